@@ -1,0 +1,22 @@
+// The engine layer's public surface. Game code imports from here.
+export * from "./adapter";
+export * from "./clock";
+export * from "./random";
+export * from "./time-zone";
+export * from "./math";
+export { EventTarget } from "./event-target";
+export { Event } from "./event";
+export { Component, registerComponent, getComponentClass, getComponentClassName, type ComponentClass } from "./component";
+export { Node, NodeEventType, Layers, find } from "./node";
+export { Scene } from "./scene";
+export { director, Director, DirectorEvent, type EngineSystem, type SystemPhase } from "./director";
+export { game, Game, GameEvent as EngineGameEvent, type SceneFactory } from "./game";
+export { view, View, ViewEvent, ResolutionPolicy } from "./view";
+export { sys, Sys, OS, Platform } from "./sys";
+export { MemoryStorage } from "./storage";
+export { registerReset } from "./resets";
+export { runtime, createWebSocket, httpRequest } from "./runtime";
+export { setupEngine, type EngineSetup } from "./setup";
+export { startRealLoop } from "./loop";
+export { UITransform, uiTransformOf } from "./ui/UITransform";
+export { EventHandler } from "./event-handler";

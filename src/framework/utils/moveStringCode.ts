@@ -1,0 +1,86 @@
+/**
+ * The wire-text shift: the 16-bit unit at every even position is raised by k and the one at every
+ * odd position lowered by k, modulo 65536. moveStringCode(moveStringCode(s, k), -k) === s.
+ *
+ * Frames are shifted whole, so this runs over every byte of traffic: pure-ASCII text whose shifted
+ * form stays ASCII goes through native encoders four bytes at a time; anything else takes the
+ * per-unit path, which is exact for every input, lone surrogates included.
+ */
+export function moveStringCode(text: string, k: number): string {
+  const shift = toSignedShift(k);
+  if (shift === 0 || text.length === 0) return text;
+  return shiftAsciiText(text, shift) ?? shiftUnits(text, shift);
+}
+
+/**
+ * The same shift for text that is ASCII before and after it; null when it is not, so the caller
+ * can escape the text or take the general path.
+ */
+export function shiftAsciiText(text: string, k: number): string | null {
+  const n = text.length;
+  const bytes = new Uint8Array(n);
+  // One byte per unit only when every unit is ASCII; anything else stops the encoder early.
+  if (encoder.encodeInto(text, bytes).read !== n) return null;
+  return shiftAsciiBytes(bytes, k) ? asciiDecoder.decode(bytes) : null;
+}
+
+/**
+ * Shifts ASCII bytes in place, even positions up and odd ones down. False when a byte would leave
+ * 0..0x7F; the bytes are then spoilt and the caller takes another path.
+ */
+export function shiftAsciiBytes(bytes: Uint8Array, k: number): boolean {
+  const shift = toSignedShift(k);
+  if (shift <= -0x80 || shift >= 0x80) return false;
+  const n = bytes.length;
+  // Bytes that leave 0..0x7F (an overflow, or a borrow into the neighbour) all end with the top bit set.
+  let spill = 0;
+  const wordCount = bytes.byteOffset % 4 === 0 ? n >>> 2 : 0;
+  const words = new Uint32Array(bytes.buffer, bytes.byteOffset, wordCount);
+  const delta = shift * WORD_DELTA;
+  for (let i = 0; i < wordCount; i++) {
+    const w = (words[i] + delta) >>> 0;
+    spill |= w;
+    words[i] = w;
+  }
+  for (let i = wordCount << 2; i < n; i++) {
+    const b = bytes[i] + ((i & 1) === 0 ? shift : -shift);
+    spill |= b < 0 ? 0x80 : b;
+    bytes[i] = b;
+  }
+  return (spill & 0x80808080) === 0;
+}
+
+/** The result of shiftAsciiBytes as text (ASCII bytes decode one to one). */
+export function asciiBytesToText(bytes: Uint8Array): string {
+  return asciiDecoder.decode(bytes);
+}
+
+const encoder = new TextEncoder();
+const asciiDecoder = new TextDecoder();
+
+/** Adds +1 to the even bytes and -1 to the odd bytes of a 32-bit word, for the host's byte order. */
+const WORD_DELTA = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1
+  ? 0x00010001 - 0x01000100
+  : 0x01000100 - 0x00010001;
+
+const CHUNK = 8192;
+
+function shiftUnits(text: string, shift: number): string {
+  const n = text.length;
+  const units = new Uint16Array(n); // stores wrap modulo 65536
+  for (let i = 0; i < n; i += 2) units[i] = text.charCodeAt(i) + shift;
+  for (let i = 1; i < n; i += 2) units[i] = text.charCodeAt(i) - shift;
+  let out = "";
+  for (let i = 0; i < n; i += CHUNK) {
+    out += String.fromCharCode.apply(null, units.subarray(i, i + CHUNK) as unknown as number[]);
+  }
+  return out;
+}
+
+/** k as a whole shift in -32768..32767 (the same result modulo 65536). */
+function toSignedShift(k: number): number {
+  const t = Math.trunc(k);
+  if (!Number.isFinite(t)) return 0;
+  const m = ((t % 65536) + 65536) % 65536;
+  return m >= 32768 ? m - 65536 : m;
+}

@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { ManualClock, MemoryStorage, Node, RandomSource, game, director, setupEngine, type Scene, type SceneFactory } from "../src/engine";
+import { Label, RichText, UITransform, input } from "../src/engine";
 import type { DeviceInfo, WebSocketFactory } from "../src/engine";
 import { FileAssetSource } from "../src/engine/node/fs-assets";
 
@@ -21,6 +22,7 @@ export class Rig {
   readonly clock: ManualClock;
   readonly random: RandomSource;
   readonly storage: MemoryStorage;
+  private nextTouchId = 1000;
 
   constructor(options: RigOptions = {}) {
     game.teardown();
@@ -65,9 +67,53 @@ export class Rig {
     const s = director.getScene();
     return s ? s.getChildByPath(path) : null;
   }
+  /**
+   * Taps the centre of a node as a finger would: a touch start and end there, dispatched by one frame.
+   * Whatever lies on top at that point gets it. False when the node is missing, destroyed, inactive
+   * or has no UITransform.
+   */
+  tap(target: string | Node): boolean {
+    const node = typeof target === "string" ? this.find(target) : target;
+    const t = node?.isValid && node.activeInHierarchy ? node.getComponent(UITransform) : null;
+    if (!t) return false;
+    const c = t.convertToWorldSpaceAR(t.getLocalRect().center);
+    const id = this.nextTouchId++;
+    input.queueTouch("touch-start", id, c.x, c.y);
+    input.queueTouch("touch-end", id, c.x, c.y);
+    this.step(1);
+    return true;
+  }
+  /** One touch event ("start", "move", "end", "cancel" or the full "touch-..." name) at a design point, then a frame. */
+  touch(type: string, x: number, y: number, id = 0): void {
+    input.queueTouch(type.startsWith("touch-") ? type : `touch-${type}`, id, x, y);
+    this.step(1);
+  }
+  /** A wheel turn at a design point, then a frame. */
+  wheel(x: number, y: number, dy: number): void {
+    input.queueWheel(x, y, dy);
+    this.step(1);
+  }
+  /** The plain text of the label or rich text at the path, or null. */
+  text(path: string): string | null {
+    const node = this.find(path);
+    if (!node) return null;
+    const label = node.getComponent(Label);
+    if (label) return label.string;
+    const rich = node.getComponent(RichText);
+    return rich ? rich.plainText : null;
+  }
   dispose(): void {
     game.teardown();
   }
+}
+
+/** A node with a UITransform of the given size, centred on (x, y) of its parent (tests build UI trees with it). */
+export function uiNode(name: string, parent: Node | null, width = 100, height = 100, x = 0, y = 0): Node {
+  const node = new Node(name);
+  node.addComponent(UITransform)!.setContentSize(width, height);
+  node.setPosition(x, y);
+  parent?.addChild(node);
+  return node;
 }
 
 /** Lets queued microtasks and I/O callbacks run. */

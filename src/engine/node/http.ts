@@ -1,0 +1,16 @@
+import type { HttpTransport } from "../adapter";
+
+/** Plain HTTP over Node's fetch; a network failure or timeout settles with null. */
+export const nodeHttp: HttpTransport = async (method, url, body, timeoutMs) => {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), Math.max(1, timeoutMs));
+  try {
+    const res = await fetch(url, { method, body: method === "POST" ? (body ?? "") : undefined, signal: abort.signal });
+    return { status: res.status, text: await res.text() };
+  } catch (e) {
+    console.warn(`[engine] HTTP ${method} ${url} failed: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+};

@@ -1,0 +1,143 @@
+import { mkdtempSync, readFileSync, existsSync, writeFileSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { WebSocketServer } from "ws";
+import { WS_OPEN, type WebSocketLike } from "../adapter";
+import { ManualClock } from "../clock";
+import { director } from "../director";
+import { game } from "../game";
+import { sys } from "../sys";
+import { FileStorage } from "./FileStorage";
+import { setupNodeHost, STORAGE_FILE } from "./host";
+import { nodeHttp } from "./http";
+import { createNodeWebSocket } from "./ws-socket";
+
+const tempDir = () => mkdtempSync(join(tmpdir(), "engine-node-"));
+const cleanups: (() => void)[] = [];
+afterEach(() => {
+  for (const c of cleanups.splice(0)) c();
+  game.teardown();
+  vi.restoreAllMocks();
+});
+
+describe("FileStorage", () => {
+  it("keeps values across instances and writes through on every change", () => {
+    const file = join(tempDir(), "nested", "store.json");
+    const a = new FileStorage(file);
+    expect(a.setItem("token", "abc")).toBe(true);
+    a.setItem("gone", "x");
+    a.removeItem("gone");
+    const b = new FileStorage(file);
+    expect([b.getItem("token"), b.getItem("gone"), b.keys()]).toEqual(["abc", null, ["token"]]);
+    b.clear();
+    expect(new FileStorage(file).keys()).toEqual([]);
+  });
+
+  it.each([["not JSON", "{ torn"], ["not an object", "[1,2]"]])("starts empty on a file that is %s and keeps it aside", (_n, content) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const file = join(tempDir(), "store.json");
+    writeFileSync(file, content);
+    const s = new FileStorage(file);
+    expect(s.keys()).toEqual([]);
+    expect(readFileSync(`${file}.bad`, "utf8")).toBe(content);
+    expect(s.setItem("k", "v")).toBe(true);
+    expect(new FileStorage(file).getItem("k")).toBe("v");
+  });
+
+  it("reports a failed write and keeps memory as the file has it", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const dir = tempDir();
+    const blocker = join(dir, "file");
+    writeFileSync(blocker, "");
+    // A path under a plain file cannot be created.
+    const s = new FileStorage(join(blocker, "store.json"));
+    expect(s.setItem("k", "v")).toBe(false);
+    expect(s.getItem("k")).toBeNull();
+  });
+});
+
+describe("Node sockets and HTTP", () => {
+  it("exchanges text as strings and binary as ArrayBuffers with a ws server", async () => {
+    const server = new WebSocketServer({ port: 0, host: "127.0.0.1" });
+    cleanups.push(() => server.close());
+    await new Promise<void>((r) => server.once("listening", () => r()));
+    server.on("connection", (peer) => peer.on("message", (data, isBinary) => peer.send(data, { binary: isBinary })));
+    const port = (server.address() as AddressInfo).port;
+    const ws = createNodeWebSocket(`ws://127.0.0.1:${port}`)!;
+    const got: unknown[] = [];
+    await new Promise<void>((resolve) => {
+      ws.onopen = () => {
+        expect(ws.readyState).toBe(WS_OPEN);
+        ws.send("hi");
+        ws.send(new Uint8Array([1, 2]));
+      };
+      ws.onmessage = (ev) => {
+        got.push(ev.data);
+        if (got.length === 2) ws.close(1000, "done");
+      };
+      ws.onclose = (ev) => {
+        expect(ev.code).toBe(1000);
+        resolve();
+      };
+    });
+    expect(got[0]).toBe("hi");
+    expect([...new Uint8Array(got[1] as ArrayBuffer)]).toEqual([1, 2]);
+  });
+
+  it("reports a failed connection through onerror and onclose, and a bad URL as null", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(createNodeWebSocket("not a url")).toBeNull();
+    const ws: WebSocketLike = createNodeWebSocket("ws://127.0.0.1:1")!;
+    ws.send("early");
+    const events: string[] = [];
+    await new Promise<void>((resolve) => {
+      ws.onerror = () => events.push("error");
+      ws.onclose = () => {
+        events.push("close");
+        resolve();
+      };
+    });
+    expect(events).toEqual(["error", "close"]);
+  });
+
+  it("answers HTTP with status and text, and a dead address with null", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const server = createServer((req, res) => {
+      let body = "";
+      req.on("data", (c) => (body += c));
+      req.on("end", () => res.writeHead(201).end(`${req.method} ${body}`));
+    });
+    cleanups.push(() => server.close());
+    await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
+    const port = (server.address() as AddressInfo).port;
+    expect(await nodeHttp("POST", `http://127.0.0.1:${port}/x`, "payload", 5000)).toEqual({ status: 201, text: "POST payload" });
+    expect(await nodeHttp("GET", "http://127.0.0.1:1/", null, 5000)).toBeNull();
+  });
+});
+
+describe("setupNodeHost", () => {
+  it("keeps storage in a file under the storage folder", () => {
+    const dir = tempDir();
+    const host = setupNodeHost({ assetsRoot: dir, storageDir: dir, realClock: false });
+    cleanups.push(host.stop);
+    expect(host.clock).toBeInstanceOf(ManualClock);
+    sys.localStorage.setItem("k", "v");
+    expect(existsSync(join(dir, STORAGE_FILE))).toBe(true);
+    expect(new FileStorage(join(dir, STORAGE_FILE)).getItem("k")).toBe("v");
+  });
+
+  it("runs frames in real time until stopped", async () => {
+    const host = setupNodeHost({ assetsRoot: tempDir() });
+    cleanups.push(host.stop);
+    const start = director.getTotalFrames();
+    await vi.waitFor(() => expect(director.getTotalFrames()).toBeGreaterThan(start + 2), { timeout: 5000, interval: 20 });
+    host.stop();
+    const stopped = director.getTotalFrames();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(director.getTotalFrames()).toBe(stopped);
+  });
+});

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Component, Node, Scene, director, game, registerComponent } from "./index";
+import { Component, Node, Scene, director, game, registerComponent, tween } from "./index";
 import { Rig } from "../../test/rig";
 
 const log: string[] = [];
@@ -169,12 +169,17 @@ describe("restart", () => {
     const firstNode = first.getChildByName("n")!;
     rig.clock.setInterval(() => log.push("tick"), 100);
     firstNode.getComponent(Probe)!.schedule(() => log.push("sched"), 0.1);
+    const moving = { x: 0 };
+    tween(moving).to(1, { x: 100 }).start();
+    rig.step(1);
     const done = game.restart();
     rig.step(1);
     await done;
     rig.step(1);
     log.length = 0;
+    const xAtRestart = moving.x;
     rig.advance(500);
+    expect(moving.x).toBe(xAtRestart);
     expect(boots).toBe(2);
     expect(firstNode.isValid).toBe(false);
     expect(director.getScene()).not.toBe(first);

@@ -1,0 +1,27 @@
+// The framework services' public surface.
+export { Frame } from "./Frame";
+export * from "./FrameSlots";
+export * from "./helpers";
+export { GameManager } from "./GameManager";
+export { EventManager, type EventListener, type EventListenerRecord } from "./events/EventManager";
+export { GameEvent } from "./events/GameEvent";
+export { TimerManager, CATCH_UP_TICKS_PER_FRAME } from "./timer/TimerManager";
+export { Timer, type TimerCallback } from "./timer/Timer";
+export { StorageManager } from "./storage/StorageManager";
+export type { StorageSecurity } from "./storage/StorageSecurity";
+export { StorageSecurityCrypto } from "./storage/StorageSecurityCrypto";
+export { EncryptUtil } from "./storage/EncryptUtil";
+export { ResLoader, resLoader } from "./res/ResLoader";
+export { Logger } from "./log/Logger";
+export { LogType, LogTypeNames } from "./log/LogType";
+export { GameConfig, type GameConfigData, type GameConfigBundle } from "./config/GameConfig";
+export { HttpClient, type HttpResponse, type HttpCallback } from "./http/HttpClient";
+export { SECONDS_PER_DAY } from "./utils/constants";
+export { Helper } from "./utils/Helper";
+export { StringUtil } from "./utils/StringUtil";
+export { ArrayUtil } from "./utils/ArrayUtil";
+export { MathUtil } from "./utils/MathUtil";
+export { RandomManager } from "./utils/RandomManager";
+export { AsyncQueue, type AsyncCallback, type AsyncTask, type NextFunction } from "./utils/AsyncQueue";
+export { protectClick } from "./utils/protectClick";
+export { moveStringCode } from "./utils/moveStringCode";

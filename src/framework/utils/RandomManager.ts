@@ -1,0 +1,73 @@
+import { runtime } from "../../engine";
+
+/**
+ * Random numbers for game code. Draws come from the engine's one seedable source, so a seeded run
+ * repeats exactly.
+ */
+export class RandomManager {
+  private static instance: RandomManager | null = null;
+
+  static Instance(): RandomManager {
+    return (RandomManager.instance ??= new RandomManager());
+  }
+
+  /** Uniform in [0, 1). */
+  random(): number {
+    return runtime.random.next();
+  }
+
+  getRandomFloat(min = 0, max = 1): number {
+    return min + this.random() * (max - min);
+  }
+
+  /**
+   * A whole number between the bounds, both rounded up first. Mode 1: min inclusive, max exclusive;
+   * 2: both inclusive; 3: both exclusive. Equal bounds give that number.
+   */
+  getRandomInt(min: number, max: number, mode = 1): number {
+    const lo = Math.ceil(min);
+    const hi = Math.ceil(max);
+    if (lo === hi) return lo;
+    switch (mode) {
+      case 2:
+        return lo + Math.floor(this.random() * (hi - lo + 1));
+      case 3:
+        return lo + 1 + Math.floor(this.random() * Math.max(0, hi - lo - 1));
+      default:
+        return lo + Math.floor(this.random() * (hi - lo));
+    }
+  }
+
+  /** 0 to n - 1. */
+  getRandomNumber(n: number): number {
+    return this.getRandomInt(0, n);
+  }
+
+  /** `count` draws between min and max, both inclusive. */
+  getRandomListByMinMax(min: number, max: number, count: number): number[] {
+    const out: number[] = [];
+    for (let i = 0; i < count; i++) out.push(this.getRandomInt(min, max, 2));
+    return out;
+  }
+
+  /** `count` elements drawn without putting back, in drawing order. */
+  getRandomListByObject<T>(list: readonly T[], count: number): T[] {
+    const pool = list.slice();
+    const out: T[] = [];
+    while (out.length < count && pool.length > 0) {
+      out.push(pool.splice(this.getRandomInt(0, pool.length), 1)[0]);
+    }
+    return out;
+  }
+
+  /** A random element; null for an absent or empty list. */
+  getRandomObject<T>(list: readonly T[] | null | undefined): T | null {
+    if (!list || list.length === 0) return null;
+    return list[this.getRandomInt(0, list.length)];
+  }
+
+  /** base plus `getRandomInt(-range, range)`. */
+  getRangeNumber(base: number, range: number): number {
+    return base + this.getRandomInt(-range, range);
+  }
+}

@@ -193,8 +193,8 @@ describe("Helper", () => {
   it("toasts a shortage with the item's name, or the result code for an unknown item", () => {
     rig = new Rig({ assets: false });
     const toasts: unknown[][] = [];
+    Frame.gui = { toast: (...args: unknown[]) => toasts.push(args) } as unknown as typeof Frame.gui;
     Frame.languageManager = { current: "zht", getLangById: (id: number | string) => `name-${id}` };
-    Frame.languageManager = { getLangById: (id: number | string) => `name-${id}` };
     TableManager.setTable("item", { "1": { id: 1, name: 2000010 } });
     Helper.tipGoodsNotEnough(1);
     Helper.tipGoodsNotEnough(99999999);

@@ -4,25 +4,34 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { runResets } from "../../engine/resets";
 import { TableManager, type TableData } from "../TableManager";
 import { checkTables, formatProblem } from "./check";
+import { Rig } from "../../../test/rig";
+import { JsonAsset, type Asset } from "../../engine";
+import { resLoader } from "../../framework/res/ResLoader";
 import { ROW_CLASSES, TableGiftLevel, TableGuide, TableRechargeGift, TableRoomTheme, isNone } from "./index";
 
 const ROOT = join(__dirname, "../../..");
 
-/** Every file of the "table" folder by name. Start-up will hand these over through the resource loader instead. */
-function loadTableFiles(): Record<string, unknown> {
-  const dir = join(ROOT, "assets/bundle/table");
-  const tables: Record<string, unknown> = {};
-  for (const file of readdirSync(dir).filter((f) => f.endsWith(".json"))) {
-    tables[file.replace(/\.json$/, "")] = JSON.parse(readFileSync(join(dir, file), "utf8"));
+/** Every JSON asset of the "table" folder by name, loaded the way start-up loads them. */
+async function loadTableFiles(): Promise<Record<string, unknown>> {
+  const rig = new Rig();
+  try {
+    const assets = await new Promise<Asset[]>((resolve) =>
+      resLoader.loadDir("bundle", TableManager.path, JsonAsset, (_err: Error | null, list: Asset[] | null) => resolve(list ?? [])),
+    );
+    const tables: Record<string, unknown> = {};
+    for (const a of assets) tables[a.name] = (a as JsonAsset).json;
+    expect(Object.keys(tables).length).toBe(readdirSync(join(ROOT, "assets/bundle/table")).filter((f) => f.endsWith(".json")).length);
+    return tables;
+  } finally {
+    rig.dispose();
   }
-  return tables;
 }
 
 const texts = JSON.parse(readFileSync(join(ROOT, "assets/bundle/language/json/zht.json"), "utf8")) as Record<string, string>;
 let tables: Record<string, unknown>;
 
-beforeAll(() => {
-  tables = loadTableFiles();
+beforeAll(async () => {
+  tables = await loadTableFiles();
 });
 
 /** A deep copy of the committed tables, so a fixture can break one of them. */

@@ -1,0 +1,45 @@
+import { runtime } from "../engine";
+import { NetTimer } from "./NetTimer";
+import { REQUEST_TIMEOUT_MS, type QueuedRequest, type RequestQueue } from "./protocol/RequestQueue";
+
+/**
+ * Watches the longest-waiting sent request of a queue and reports its command once it has waited
+ * the limit, counted from its own send. One report per busy spell: none again until the queue empties.
+ */
+export class RequestWatch<W> {
+  private readonly timer = new NetTimer();
+  private reported = false;
+
+  constructor(
+    private readonly queue: RequestQueue<W>,
+    private readonly onLate: (cmd: number) => void,
+    private readonly limitMs: number = REQUEST_TIMEOUT_MS,
+  ) {}
+
+  /** Re-arms for the queue as it is now; call after every change of it. */
+  update(): void {
+    this.timer.stop();
+    if (this.queue.size === 0) this.reported = false;
+    if (this.reported) return;
+    const oldest = this.oldestSent();
+    if (!oldest || oldest.sentAt === null) return;
+    const wait = Math.max(0, oldest.sentAt + this.limitMs - runtime.clock.now());
+    this.timer.once(wait, () => {
+      // Every change of the queue re-arms the timer, so the entry it was armed for still waits.
+      this.reported = true;
+      this.onLate(oldest.cmd);
+    });
+  }
+
+  stop(): void {
+    this.timer.stop();
+  }
+
+  private oldestSent(): QueuedRequest<W> | null {
+    let oldest: QueuedRequest<W> | null = null;
+    for (const e of this.queue.list()) {
+      if (e.waiter !== null && e.sentAt !== null && (!oldest || e.sentAt < (oldest.sentAt as number))) oldest = e;
+    }
+    return oldest;
+  }
+}

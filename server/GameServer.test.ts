@@ -92,6 +92,19 @@ describe("GameServer", () => {
     expect(await other.next()).toMatchObject({ cmd: NetCmd.JIAOSE_CREATE, code: NetCode.SUCCESS });
     expect(session.player).toEqual({ name: "test" });
   });
+
+  it("tells close listeners which session ended", async () => {
+    const ended = new Promise<number>((resolve) => server.onSessionClosed((s) => resolve(s.id)));
+    const [session] = server.sessions;
+    client.close();
+    expect(await ended).toBe(session?.id);
+  });
+
+  it("reports a port already taken through start() rather than throwing", async () => {
+    const second = new GameServer({ port: server.port, log: (line) => log.push(line) });
+    await expect(second.start()).rejects.toThrow(/EADDRINUSE/);
+    await second.stop();
+  });
 });
 
 describe("fault hooks", () => {

@@ -76,6 +76,7 @@ export class GameServer<P = unknown> {
   private readonly handlers = new Map<number, CommandHandler<P>>();
   private readonly live = new Set<Session<P>>();
   private readonly sessionWaiters: ((s: Session<P>) => void)[] = [];
+  private readonly closeListeners: ((s: Session<P>) => void)[] = [];
   private http: Server | null = null;
   private wss: WebSocketServer | null = null;
   private nextId = 1;
@@ -95,6 +96,12 @@ export class GameServer<P = unknown> {
   /** Registers the handler of a command, replacing any earlier one. */
   handle(cmd: number, handler: CommandHandler<P>): this {
     this.handlers.set(cmd, handler);
+    return this;
+  }
+
+  /** Runs after a session's socket has closed (its queued requests may still be served). */
+  onSessionClosed(listener: (session: Session<P>) => void): this {
+    this.closeListeners.push(listener);
     return this;
   }
 
@@ -125,6 +132,8 @@ export class GameServer<P = unknown> {
     const http = createServer((req, res) => this.serveHttp(req, res));
     const wss = new WebSocketServer({ server: http, maxPayload: this.maxPayload });
     wss.on("connection", (socket) => this.accept(socket));
+    // The socket server repeats its HTTP server's errors; a failed listen is reported by start()'s promise.
+    wss.on("error", (err: Error) => this.log(`game server error: ${err.message}`));
     this.http = http;
     this.wss = wss;
     return new Promise((resolve, reject) => {
@@ -191,6 +200,13 @@ export class GameServer<P = unknown> {
     socket.on("close", (code: number) => {
       this.live.delete(session);
       this.log(`session ${session.id} closed (${code})`);
+      for (const listener of this.closeListeners) {
+        try {
+          listener(session);
+        } catch (err) {
+          this.log(`session ${session.id}: close listener failed: ${err instanceof Error ? err.message : String(err)}`);
+        }
+      }
     });
     socket.on("error", (err: Error) => this.log(`session ${session.id} socket error: ${err.message}`));
     for (const resolve of this.sessionWaiters.splice(0)) resolve(session);

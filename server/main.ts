@@ -1,5 +1,5 @@
 import { parseServerArgs, USAGE } from "./args";
-import { GameServer } from "./GameServer";
+import { createSandboxServer } from "./app";
 
 const parsed = parseServerArgs(process.argv.slice(2));
 if (!parsed.ok) {
@@ -8,7 +8,7 @@ if (!parsed.ok) {
 }
 
 const { port, testMode, dataDir } = parsed.args;
-const server = new GameServer({ port, testMode, dataDir, log: (line) => console.log(line) });
+const { server } = createSandboxServer({ port, testMode, dataDir, log: (line) => console.log(line) });
 
 server.start().catch((err: unknown) => {
   console.error(`game server could not start: ${err instanceof Error ? err.message : String(err)}`);

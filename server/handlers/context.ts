@@ -1,0 +1,66 @@
+import { NetCode } from "../../src/net/NetCode";
+import type { Session } from "../Session";
+import type { SandboxEnv } from "../sandbox/env";
+import type { PlayerState } from "../sandbox/model";
+import { completePlayer } from "../sandbox/player";
+import type { SandboxTables } from "../sandbox/tables";
+import { toSeconds, type Clock } from "../sandbox/time";
+import { PlayerStore, type AccountRecord } from "../store/PlayerStore";
+
+/** What a session holds once its account has logged in. */
+export interface SandboxSession {
+  accountId: string;
+}
+
+export interface SandboxContextOptions {
+  tables: SandboxTables;
+  clock: Clock;
+  serverId: number;
+  testMode: boolean;
+  dataDir: string | null;
+  log: (line: string) => void;
+}
+
+/** The sandbox behind the handlers: tables, clock, store, and the session-to-player lookups. */
+export class SandboxContext {
+  readonly tables: SandboxTables;
+  readonly store: PlayerStore;
+  readonly serverId: number;
+  readonly testMode: boolean;
+  readonly log: (line: string) => void;
+  private readonly clock: Clock;
+
+  constructor(options: SandboxContextOptions) {
+    this.tables = options.tables;
+    this.clock = options.clock;
+    this.serverId = options.serverId;
+    this.testMode = options.testMode;
+    this.log = options.log;
+    const now = toSeconds(this.clock());
+    // The opening time is not known before the store is read; completing records needs only the tables.
+    const loadEnv: SandboxEnv = { tables: this.tables, now, serverOpenTime: now, serverId: this.serverId };
+    this.store = PlayerStore.open({
+      dataDir: options.dataDir,
+      now,
+      complete: (raw) => completePlayer(loadEnv, raw),
+      log: this.log,
+    });
+  }
+
+  /** The tables and the clock as of now. */
+  env(): SandboxEnv {
+    return { tables: this.tables, now: toSeconds(this.clock()), serverOpenTime: this.store.serverOpenTime, serverId: this.serverId };
+  }
+
+  account(session: Session<SandboxSession>): AccountRecord | null {
+    return session.player ? this.store.account(session.player.accountId) : null;
+  }
+
+  /** The session's role, or the code to refuse with: no login yet, or no role yet. */
+  role(session: Session<SandboxSession>): { player: PlayerState } | { code: number } {
+    const account = this.account(session);
+    if (!account) return { code: NetCode.VALIDATE_FAIL };
+    const player = this.store.player(account.pk);
+    return player ? { player } : { code: NetCode.NOT_EXIST };
+  }
+}

@@ -1,0 +1,106 @@
+import { NetCmd } from "../../src/net/NetCmd";
+import { NetCode } from "../../src/net/NetCode";
+import { NetKey } from "../../src/net/NetKey";
+import type { WireObject } from "../../src/net/protocol/wireTypes";
+import type { GameServer, HandlerReply } from "../GameServer";
+import type { Session } from "../Session";
+import { countTimeAway, dailyReset, markAway } from "../sandbox/daily";
+import { createPlayer } from "../sandbox/player";
+import { roleReply } from "../sandbox/role";
+import type { AccountRecord } from "../store/PlayerStore";
+import type { SandboxContext, SandboxSession } from "./context";
+
+/** The developer account names the console accepts: letters and digits, 5 to 30 long. */
+const DEV_ACCOUNT = /^[A-Za-z0-9]{5,30}$/;
+const MAX_TOKEN_LENGTH = 256;
+const MAX_ROLE_NAME_LENGTH = 30;
+
+export function isDevAccountName(text: string): boolean {
+  return DEV_ACCOUNT.test(text);
+}
+
+function isWholeOrAbsent(value: unknown): boolean {
+  return value === undefined || (typeof value === "number" && Number.isInteger(value));
+}
+
+/**
+ * Which account a login token opens: a token the server issued, or, in test mode only, a developer
+ * account name (a new one gets its account here).
+ */
+function findAccount(ctx: SandboxContext, token: string, now: number): AccountRecord | null {
+  const issued = ctx.store.accountByToken(token);
+  if (issued) return issued;
+  if (!ctx.testMode || !isDevAccountName(token)) return null;
+  return ctx.store.accountByDevName(token) ?? ctx.store.createAccount(token, now);
+}
+
+/** Another session on the same account is told it was replaced and loses its login. */
+function replaceOtherSessions(server: GameServer<SandboxSession>, account: AccountRecord, current: Session<SandboxSession>): void {
+  for (const other of server.sessions) {
+    if (other === current || other.player?.accountId !== account.id) continue;
+    other.player = null;
+    server.push({ cmd: NetCmd.SYSTEM_COMMAND, data: { [NetKey.SYSTEM_CMD]: NetCmd.SYS_REPLACE } }, other);
+  }
+}
+
+function accountLogin(server: GameServer<SandboxSession>, ctx: SandboxContext, session: Session<SandboxSession>, data: WireObject): HandlerReply {
+  const token = data[NetKey.TOKEN];
+  if (typeof token !== "string" || token.trim() === "" || token.length > MAX_TOKEN_LENGTH
+    || ![data[NetKey.AGENT], data[NetKey.SERVER_ID], data[NetKey.VERSION]].every(isWholeOrAbsent)) {
+    return { code: NetCode.ILLEGAL };
+  }
+  const env = ctx.env();
+  const account = findAccount(ctx, token, env.now);
+  if (!account) {
+    ctx.log(`session ${session.id}: account login refused`);
+    return { code: NetCode.VALIDATE_FAIL };
+  }
+  replaceOtherSessions(server, account, session);
+  session.player = { accountId: account.id };
+  const player = ctx.store.player(account.pk);
+  if (player) {
+    dailyReset(player, env);
+    countTimeAway(player, env);
+  }
+  ctx.store.save();
+  ctx.log(`session ${session.id}: account ${account.id} logged in${player ? `, role ${player.pk}` : ", no role yet"}`);
+  const reply: WireObject = { [NetKey.TOKEN]: account.token };
+  if (player) reply[NetKey.PK] = player.pk;
+  return { data: reply };
+}
+
+function createRole(ctx: SandboxContext, session: Session<SandboxSession>, data: WireObject): HandlerReply {
+  const account = ctx.account(session);
+  if (!account) return { code: NetCode.VALIDATE_FAIL };
+  if (account.pk !== null) return { code: NetCode.HAS_EXIST };
+  const raw = data[NetKey.NAME];
+  const name = typeof raw === "string" ? raw.trim() : "";
+  if (name === "") return { code: NetCode.ILLEGAL };
+  if ([...name].length > MAX_ROLE_NAME_LENGTH) return { code: NetCode.OUT_LENTH };
+  const env = ctx.env();
+  const player = ctx.store.addPlayer(account, (pk) => createPlayer(env, pk, name));
+  ctx.store.save();
+  ctx.log(`session ${session.id}: role ${player.pk} created`);
+  return { data: { [NetKey.PK]: player.pk, [NetKey.NAME]: player.name } };
+}
+
+function getRole(ctx: SandboxContext, session: Session<SandboxSession>): HandlerReply {
+  const role = ctx.role(session);
+  if ("code" in role) return { code: role.code };
+  const env = ctx.env();
+  if (dailyReset(role.player, env)) ctx.store.save();
+  return { data: roleReply(env, role.player) };
+}
+
+/** Account login (1000), role creation (1100) and the role fetch (1101); the time away starts when a session ends. */
+export function registerLoginHandlers(server: GameServer<SandboxSession>, ctx: SandboxContext): void {
+  server.handle(NetCmd.ZHANGHAO_DENGLU, (session, data) => accountLogin(server, ctx, session, data));
+  server.handle(NetCmd.JIAOSE_CREATE, (session, data) => createRole(ctx, session, data));
+  server.handle(NetCmd.JIAOSE_GET, (session) => getRole(ctx, session));
+  server.onSessionClosed((session) => {
+    const role = ctx.role(session);
+    if ("code" in role) return;
+    markAway(role.player, ctx.env());
+    ctx.store.save();
+  });
+}

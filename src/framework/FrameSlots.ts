@@ -36,6 +36,9 @@ export interface FrameGui {
   flyEffect(iconOrItemId: number | string, fromNode: Node, toNode: Node, offset: Vec3 | undefined, delay: number): void;
   /** 0 hides the input blocker, a positive value shows it that long, a negative one until hidden. */
   blockInput(seconds: number): void;
+  /** The wait indicator, for callers outside the GUI (network, platform, native bridge). */
+  waitOpen(): void;
+  waitClose(): void;
 }
 
 /** The language manager. */

@@ -1,0 +1,55 @@
+import { Component, registerComponent, ResolutionPolicy, Size, view } from "../../engine";
+import { UITransform, uiTransformOf } from "../../engine/ui/UITransform";
+import { Logger } from "../log/Logger";
+
+export interface FitResult {
+  width: number;
+  height: number;
+  /** True when fitted by width (a relatively taller screen), false when fitted by height. */
+  portrait: boolean;
+}
+
+/** The design size stretched to the window's aspect: a wider window keeps the height, else the width. */
+export function fitDesignSize(design: Size, frame: Size): FitResult {
+  if (!(design.width > 0 && design.height > 0 && frame.width > 0 && frame.height > 0)) {
+    return { width: design.width, height: design.height, portrait: true };
+  }
+  // A second fit of an already fitted size must land on the same side despite rounding.
+  if (frame.width * design.height > design.width * frame.height * (1 + 1e-9)) {
+    return { width: (design.height * frame.width) / frame.height, height: design.height, portrait: false };
+  }
+  return { width: design.width, height: (design.width * frame.height) / frame.width, portrait: true };
+}
+
+/** On the GUI root node: fits the design resolution to the screen once and sizes the root to it. */
+export class GUI extends Component {
+  portrait = true;
+  portraitDrz = new Size(1080, 1920);
+  landscapeDrz = new Size(1920, 1080);
+  transform: UITransform | null = null;
+
+  onLoad(): void {
+    this.transform = uiTransformOf(this.node);
+    this.resize();
+  }
+
+  /** Fits the engine's current design size to the window; gives the result. */
+  resize(): FitResult {
+    const design = view.getDesignResolutionSize();
+    const frame = view.getFrameSize();
+    const long = Math.max(design.width, design.height);
+    const short = Math.min(design.width, design.height);
+    this.portraitDrz = new Size(short, long);
+    this.landscapeDrz = new Size(long, short);
+    const fit = fitDesignSize(design, frame);
+    this.portrait = fit.portrait;
+    view.setDesignResolutionSize(fit.width, fit.height, ResolutionPolicy.UNKNOWN);
+    this.transform?.setContentSize(fit.width, fit.height);
+    Logger.logView(
+      `design ${design.width}x${design.height}, screen ${frame.width}x${frame.height}, final ${fit.width}x${fit.height}`,
+      "screen fit",
+    );
+    return fit;
+  }
+}
+registerComponent("GUI", GUI);

@@ -1,0 +1,56 @@
+/**
+ * What the systems call on services that other areas provide (analytics, the platform's role
+ * reports, badges, the beginner guide). Each slot is filled by its provider when it loads; an empty
+ * slot makes the call a no-op, so the systems run before those areas exist and in tests.
+ */
+
+/** Role report kinds, sent as their number in text form. */
+export enum RoleReportType {
+  QIDONG = 1,
+  TUICHU = 2,
+  SHENGJI = 3,
+  JIANJUE = 4,
+}
+
+/** The analytics events the systems send; argument order as the events list them. */
+export interface SystemAnalytics {
+  event_jinbibianhua(amount: number): void;
+  event_zuanshibianhua(amount: number): void;
+  event_yanjiudianbianhua(amount: number): void;
+  event_daojubianhua(itemId: number, amount: number): void;
+  event_zhuche(accountId: string, roleId: string, serverId: number, createTime: number): void;
+  event_denglu(accountId: string, roleId: string, serverId: number, level: number): void;
+  event_dengjibianhua(level: number): void;
+  userProfile(roleId: string, serverId: number, level: number, createTime: number, logoutTime: number): void;
+  onProfileSignOff(): void;
+}
+
+/** The platform's role reports (static helper over the chosen wrapper). */
+export interface RoleReports {
+  createRole(serverId: number, serverName: string, roleId: string, roleName: string, roleCreateTime: number): void;
+  upgradeRole(serverId: number, serverName: string, roleId: string, roleName: string, roleLevel: number): void;
+  submitExtendData(roleName: string, roleId: string, roleLevel: number, roleCreateTime: number, zoneId: number, zoneName: string): void;
+  reportOptData(roleName: string, roleId: string, roleLevel: number, type: RoleReportType, extra1?: string, extra2?: string): void;
+}
+
+/** The badge tree. */
+export interface BadgeHook {
+  updateAllStatus(): void;
+}
+
+/** The beginner guide's running step; -1 when none. */
+export interface GuideHook {
+  teachStep: number;
+}
+
+export const SystemHooks: {
+  analytics: SystemAnalytics | null;
+  reports: RoleReports | null;
+  badges: BadgeHook | null;
+  guide: GuideHook | null;
+} = {
+  analytics: null,
+  reports: null,
+  badges: null,
+  guide: null,
+};

@@ -1,0 +1,7 @@
+// Message classes of the game-server commands and the records their replies carry.
+export { RequestBase, compactData, type RequestData } from "./RequestBase";
+export { ResponseBase, parseReply, replyCode } from "./ResponseBase";
+export * from "./records/index";
+export * from "./MessageZhangHao";
+export * from "./MessageJiaoSe";
+export * from "./MessageGM";

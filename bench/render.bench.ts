@@ -1,0 +1,236 @@
+import { Color, Label, ManualClock, Node, Scene, Sprite, SpriteFrame, UITransform, director, game, setTextMeasurer, setupEngine } from "../src/engine";
+import { CanvasRenderer } from "../src/engine/web/canvas-renderer";
+import { canvasTextMeasurer } from "../src/engine/web/canvas-measure";
+import type { DrawCommand } from "../src/engine/web/draw-commands";
+import { buildDrawList } from "../src/engine/web/draw-list";
+import { flippedRect } from "../src/engine/web/geometry";
+import { ImageCache } from "../src/engine/web/image-cache";
+
+// Node-only modules are imported inside run(): this file is also bundled into the benchmark page.
+
+const PANELS = 40;
+const PER_PANEL = 49;
+const NODES = PANELS * (PER_PANEL + 1);
+const FRAMES = 120;
+const ROUNDS = 3;
+
+export interface RenderFigures {
+  nodes: number;
+  commands: number;
+  frames: number;
+  engineMs: number;
+  buildMs: number;
+  bareMs: number;
+}
+
+/** 40 panels of 49 children, every other child a label: placeholder boxes and texts over the whole screen. */
+function buildTree(): Scene {
+  const scene = new Scene("bench");
+  const add = (name: string, parent: Node, w: number, h: number, x: number, y: number): Node => {
+    const n = new Node(name);
+    n.addComponent(UITransform)!.setContentSize(w, h);
+    n.setPosition(x, y);
+    parent.addChild(n);
+    return n;
+  };
+  const frameOf = (path: string) => {
+    const f = SpriteFrame.withSize(path.split("/").pop()!, 10, 10);
+    f.path = path;
+    return f;
+  };
+  for (let p = 0; p < PANELS; p++) {
+    const panel = add(`panel${p}`, scene, 250, 180, 140 + (p % 4) * 265, 100 + Math.floor(p / 4) * 190);
+    const bg = panel.addComponent(Sprite)!;
+    bg.sizeMode = Sprite.SizeMode.CUSTOM;
+    bg.spriteFrame = frameOf(`bench/panel_${p % 7}`);
+    for (let i = 0; i < PER_PANEL; i++) {
+      const n = add(`c${i}`, panel, 34, 24, -105 + (i % 7) * 35, -72 + Math.floor(i / 7) * 24);
+      if (i % 2) {
+        const lab = n.addComponent(Label)!;
+        Object.assign(lab, { fontSize: 14, lineHeight: 16, overflow: Label.Overflow.CLAMP, horizontalAlign: 1, verticalAlign: 1 });
+        lab.color = new Color(250, 250, 250, 255);
+        lab.string = i % 3 ? `${p * 100 + i}` : "金幣";
+      } else {
+        const s = n.addComponent(Sprite)!;
+        s.sizeMode = Sprite.SizeMode.CUSTOM;
+        s.spriteFrame = frameOf(`bench/icon_${i % 11}`);
+      }
+    }
+  }
+  return scene;
+}
+
+/** The same boxes and texts as plain canvas calls at fixed screen positions: the least a frame could cost. */
+function bareFrame(ctx: CanvasRenderingContext2D, list: readonly DrawCommand[]): () => void {
+  const ops: (() => void)[] = [];
+  for (const c of list) {
+    if (c.kind === "box") {
+      const r = flippedRect(c.rect);
+      const x = c.m.tx + r.x;
+      const y = 1920 - c.m.ty + r.y;
+      ops.push(() => {
+        ctx.fillStyle = c.fill;
+        ctx.fillRect(x, y, r.w, r.h);
+        if (c.border) {
+          ctx.strokeStyle = c.border;
+          ctx.lineWidth = 2;
+          ctx.strokeRect(x + 1, y + 1, r.w - 2, r.h - 2);
+        }
+        if (c.caption) {
+          ctx.font = c.captionFont;
+          ctx.fillStyle = c.captionColor;
+          ctx.fillText(c.caption, x + 6, y + 6);
+        }
+      });
+    } else if (c.kind === "text") {
+      for (const s of c.spans) {
+        const x = c.m.tx + s.x;
+        const y = 1920 - c.m.ty - s.y;
+        ops.push(() => {
+          ctx.font = s.font;
+          ctx.textAlign = s.align;
+          ctx.fillStyle = s.color;
+          ctx.fillText(s.text, x, y);
+        });
+      }
+    }
+  }
+  return () => {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.fillStyle = "#000000";
+    ctx.fillRect(0, 0, 1080, 1920);
+    ctx.textBaseline = "top";
+    for (const op of ops) op();
+  };
+}
+
+/** Runs inside the page: times the engine's frame (draw list + canvas) and the bare loop, alternating rounds. */
+export function measureInPage(): RenderFigures {
+  const canvas = document.createElement("canvas");
+  canvas.width = 1080;
+  canvas.height = 1920;
+  document.body.appendChild(canvas);
+  const ctx = canvas.getContext("2d")!;
+  game.teardown();
+  setupEngine({ clock: new ManualClock() });
+  setTextMeasurer(canvasTextMeasurer(ctx));
+  const scene = buildTree();
+  director.runScene(scene);
+  const images = new ImageCache();
+  const renderer = new CanvasRenderer(ctx, images);
+  const target = { pixelScale: 1, designHeight: 1920, pixelWidth: 1080, pixelHeight: 1920 };
+  const list: DrawCommand[] = [];
+  const engine = () => {
+    buildDrawList(scene, { probe: images.probe }, list);
+    renderer.render(list, target);
+  };
+  const build = () => buildDrawList(scene, { probe: images.probe }, list);
+  engine();
+  const bare = bareFrame(ctx, list);
+  const commands = list.length;
+  // Reading a pixel waits for the canvas to finish, so deferred drawing is counted in its own frame.
+  const time = (fn: () => void) => {
+    const t0 = performance.now();
+    for (let i = 0; i < FRAMES; i++) {
+      fn();
+      ctx.getImageData(0, 0, 1, 1);
+    }
+    return performance.now() - t0;
+  };
+  time(engine);
+  time(bare);
+  let engineMs = 0;
+  let bareMs = 0;
+  let buildMs = 0;
+  for (let r = 0; r < ROUNDS; r++) {
+    engineMs += time(engine);
+    bareMs += time(bare);
+    const t0 = performance.now();
+    for (let i = 0; i < FRAMES; i++) build();
+    buildMs += performance.now() - t0;
+  }
+  game.teardown();
+  return { nodes: NODES, commands, frames: FRAMES * ROUNDS, engineMs, buildMs, bareMs };
+}
+
+/** A Chromium on PATH (Debian's package); never a downloaded one. */
+async function findChromium(): Promise<string | null> {
+  const { accessSync, constants } = await import("node:fs");
+  const { delimiter, join } = await import("node:path");
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      const file = join(dir, name);
+      try {
+        accessSync(file, constants.X_OK);
+        return file;
+      } catch {
+        // Not here.
+      }
+    }
+  }
+  return null;
+}
+
+/** Bundles measureInPage for the browser with the same bundler the client build uses. */
+async function pageScript(): Promise<string> {
+  const { mkdtempSync, rmSync, writeFileSync } = await import("node:fs");
+  const { tmpdir } = await import("node:os");
+  const { join } = await import("node:path");
+  const { fileURLToPath } = await import("node:url");
+  const { build } = await import("vite");
+  const dir = mkdtempSync(join(tmpdir(), "render-bench-"));
+  try {
+    const entry = join(dir, "entry.ts");
+    const self = fileURLToPath(import.meta.url);
+    writeFileSync(entry, `import { measureInPage } from ${JSON.stringify(self)};\n(window as unknown as { benchResult: unknown }).benchResult = measureInPage();\n`);
+    const out = await build({
+      configFile: false,
+      logLevel: "silent",
+      root: fileURLToPath(new URL("..", import.meta.url)),
+      build: {
+        write: false,
+        minify: false,
+        lib: { entry, formats: ["es"], fileName: "bench" },
+        rollupOptions: { external: [/^node:/, "vite", "playwright-core"] },
+      },
+    });
+    const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => ("output" in o ? o.output : []));
+    const chunk = outputs.find((o) => o.type === "chunk" && o.isEntry);
+    if (!chunk || chunk.type !== "chunk") throw new Error("the bundler produced no entry chunk");
+    return chunk.code;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export async function run(): Promise<void> {
+  const executablePath = await findChromium();
+  if (!executablePath) {
+    console.log("skipped: no headless Chromium found on PATH (Debian: apt-get install chromium)");
+    return;
+  }
+  const { mkdtempSync, rmSync } = await import("node:fs");
+  const { tmpdir } = await import("node:os");
+  const { join } = await import("node:path");
+  const { chromium } = await import("playwright-core");
+  const code = await pageScript();
+  const profile = mkdtempSync(join(tmpdir(), "render-bench-profile-"));
+  const args = ["--headless", "--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+  if (process.getuid?.() === 0) args.push("--no-sandbox");
+  const context = await chromium.launchPersistentContext(profile, { executablePath, headless: true, args });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.setContent("<!doctype html><html><body></body></html>");
+    await page.addScriptTag({ type: "module", content: code });
+    await page.waitForFunction(() => "benchResult" in window, null, { timeout: 120000 });
+    const r = (await page.evaluate(() => (window as unknown as { benchResult: RenderFigures }).benchResult)) as RenderFigures;
+    const per = (ms: number) => (ms / r.frames).toFixed(3);
+    console.log(`work: ${r.nodes} nodes (${r.commands} draw commands) at 1080 x 1920, ${r.frames} frames, headless Chromium, software canvas`);
+    console.log(`engine frame (draw list + canvas): ${per(r.engineMs)} ms/frame, of which draw list ${per(r.buildMs)} ms`);
+    console.log(`bare canvas loop, same boxes and texts: ${per(r.bareMs)} ms/frame`);
+    console.log(`ratio (engine / bare): ${(r.engineMs / Math.max(r.bareMs, 1e-6)).toFixed(2)}x`);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,217 @@
+import type { BoxCommand, DrawCommand, ImageCommand, Placed, RadialFill, TextCommand, TextSpan } from "./draw-commands";
+import { canvasMatrix, flippedRect } from "./geometry";
+import type { ImageCache } from "./image-cache";
+import { slicePatches } from "./nine-slice";
+
+/** Half the side of the rect an inverted mask clips against: far past any screen. */
+const FAR = 1e6;
+/** Gap between a placeholder's corner caption and its edges, in design units. */
+const CAPTION_INSET = 6;
+
+export interface FrameTarget {
+  /** Canvas pixels per design unit. */
+  pixelScale: number;
+  designHeight: number;
+  pixelWidth: number;
+  pixelHeight: number;
+}
+
+/** Plays a draw list onto a 2D canvas. Every command sets the state it needs; clips nest with save/restore. */
+export class CanvasRenderer {
+  background = "#000000";
+  private target: FrameTarget = { pixelScale: 1, designHeight: 0, pixelWidth: 0, pixelHeight: 0 };
+  private font = "";
+
+  constructor(
+    private readonly ctx: CanvasRenderingContext2D,
+    private readonly images: ImageCache,
+  ) {}
+
+  render(list: readonly DrawCommand[], target: FrameTarget): void {
+    const ctx = this.ctx;
+    this.target = target;
+    this.font = "";
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = this.background;
+    ctx.fillRect(0, 0, target.pixelWidth, target.pixelHeight);
+    let depth = 0;
+    for (const cmd of list) {
+      try {
+        switch (cmd.kind) {
+          case "clip-push":
+            ctx.save();
+            depth++;
+            this.place(cmd);
+            ctx.beginPath();
+            if (cmd.inverted) ctx.rect(-FAR, -FAR, 2 * FAR, 2 * FAR);
+            this.shapePath(cmd, cmd.shape);
+            ctx.clip(cmd.inverted ? "evenodd" : "nonzero");
+            break;
+          case "clip-pop":
+            if (depth > 0) {
+              this.restore();
+              depth--;
+            }
+            break;
+          case "box":
+            this.box(cmd);
+            break;
+          case "image":
+            this.image(cmd);
+            break;
+          case "text":
+            this.text(cmd);
+            break;
+        }
+      } catch (e) {
+        console.error(`[engine] drawing "${cmd.node.name}" failed`, e);
+      }
+    }
+    while (depth-- > 0) this.restore();
+  }
+
+  private place(cmd: Placed): void {
+    const t = this.target;
+    const [a, b, c, d, e, f] = canvasMatrix(cmd.m, t.pixelScale, t.designHeight);
+    this.ctx.setTransform(a, b, c, d, e, f);
+    this.ctx.globalAlpha = Math.min(1, cmd.alpha);
+  }
+
+  private shapePath(cmd: Placed, shape: "rect" | "ellipse"): void {
+    const r = flippedRect(cmd.rect);
+    if (shape === "ellipse") {
+      this.ctx.moveTo(r.x + r.w, r.y + r.h / 2);
+      this.ctx.ellipse(r.x + r.w / 2, r.y + r.h / 2, Math.abs(r.w / 2), Math.abs(r.h / 2), 0, 0, Math.PI * 2);
+    } else {
+      this.ctx.rect(r.x, r.y, r.w, r.h);
+    }
+  }
+
+  /** Cuts to a pie: counter-clockwise in node space is clockwise-reversed once y points down. */
+  private radialClip(cmd: Placed, fill: RadialFill): void {
+    const r = flippedRect(cmd.rect);
+    const cx = r.x + r.w / 2;
+    const cy = r.y + r.h / 2;
+    const radius = Math.hypot(r.w, r.h);
+    const a0 = -fill.start * Math.PI * 2;
+    const a1 = -(fill.start + fill.range) * Math.PI * 2;
+    this.ctx.beginPath();
+    this.ctx.moveTo(cx, cy);
+    this.ctx.arc(cx, cy, radius, a0, a1, fill.range > 0);
+    this.ctx.closePath();
+    this.ctx.clip();
+  }
+
+  private box(cmd: BoxCommand): void {
+    const ctx = this.ctx;
+    const r = flippedRect(cmd.rect);
+    this.place(cmd);
+    const saved = !!cmd.radial || !!cmd.caption;
+    if (saved) ctx.save();
+    if (cmd.radial) this.radialClip(cmd, cmd.radial);
+    ctx.fillStyle = cmd.fill;
+    ctx.fillRect(r.x, r.y, r.w, r.h);
+    if (cmd.border && r.w > 4 && r.h > 4) {
+      ctx.strokeStyle = cmd.border;
+      ctx.lineWidth = 2;
+      ctx.strokeRect(r.x + 1, r.y + 1, r.w - 2, r.h - 2);
+    }
+    if (cmd.caption) {
+      ctx.beginPath();
+      ctx.rect(r.x, r.y, r.w, r.h);
+      ctx.clip();
+      this.setFont(cmd.captionFont);
+      ctx.fillStyle = cmd.captionColor;
+      const centred = cmd.captionAt === "center";
+      ctx.textAlign = centred ? "center" : "left";
+      ctx.textBaseline = centred ? "middle" : "top";
+      if (centred) ctx.fillText(cmd.caption, r.x + r.w / 2, r.y + r.h / 2);
+      else ctx.fillText(cmd.caption, r.x + CAPTION_INSET, r.y + CAPTION_INSET);
+    }
+    if (saved) this.restore();
+  }
+
+  private image(cmd: ImageCommand): void {
+    const bitmap = this.images.bitmap(cmd.image);
+    if (!bitmap) return;
+    const ctx = this.ctx;
+    const d = flippedRect(cmd.rect);
+    const s = cmd.source;
+    this.place(cmd);
+    const saved = !!cmd.radial || cmd.grayscale;
+    if (saved) ctx.save();
+    if (cmd.radial) this.radialClip(cmd, cmd.radial);
+    if (cmd.grayscale) ctx.filter = "grayscale(1)";
+    if (cmd.slice) {
+      for (const p of slicePatches({ x: s.x, y: s.y, w: s.width, h: s.height }, d, cmd.slice)) {
+        ctx.drawImage(bitmap, p.sx, p.sy, p.sw, p.sh, p.dx, p.dy, p.dw, p.dh);
+      }
+    } else if (s.width > 0 && s.height > 0 && d.w !== 0 && d.h !== 0) {
+      ctx.drawImage(bitmap, s.x, s.y, s.width, s.height, d.x, d.y, d.w, d.h);
+    }
+    if (saved) this.restore();
+  }
+
+  private text(cmd: TextCommand): void {
+    const ctx = this.ctx;
+    this.place(cmd);
+    if (cmd.clip) {
+      ctx.save();
+      const r = flippedRect(cmd.rect);
+      ctx.beginPath();
+      ctx.rect(r.x, r.y, r.w, r.h);
+      ctx.clip();
+    }
+    ctx.textBaseline = "middle";
+    for (const span of cmd.spans) this.span(span);
+    if (cmd.clip) this.restore();
+  }
+
+  /** Restores the canvas state; the font it brings back is not known, so the next text sets its own. */
+  private restore(): void {
+    this.ctx.restore();
+    this.font = "";
+  }
+
+  private setFont(font: string): void {
+    // Font strings are parsed on every assignment; texts in a row often share one.
+    if (font === this.font) return;
+    this.ctx.font = font;
+    this.font = font;
+  }
+
+  private span(s: TextSpan): void {
+    const ctx = this.ctx;
+    const y = -s.y;
+    this.setFont(s.font);
+    ctx.textAlign = s.align;
+    if (s.shadow) {
+      // Shadow offsets ignore the transform: they are canvas pixels, y down.
+      const k = this.target.pixelScale;
+      ctx.shadowColor = s.shadow.color;
+      ctx.shadowBlur = s.shadow.blur * k;
+      ctx.shadowOffsetX = s.shadow.x * k;
+      ctx.shadowOffsetY = -s.shadow.y * k;
+    }
+    if (s.outline && s.outline.width > 0) {
+      ctx.strokeStyle = s.outline.color;
+      ctx.lineWidth = s.outline.width * 2;
+      ctx.lineJoin = "round";
+      ctx.strokeText(s.text, s.x, y);
+    }
+    ctx.fillStyle = s.color;
+    ctx.fillText(s.text, s.x, y);
+    if (s.shadow) {
+      ctx.shadowColor = "transparent";
+      ctx.shadowBlur = 0;
+      ctx.shadowOffsetX = 0;
+      ctx.shadowOffsetY = 0;
+    }
+    if (s.underline) {
+      const w = ctx.measureText(s.text).width;
+      const x0 = s.align === "center" ? s.x - w / 2 : s.align === "right" ? s.x - w : s.x;
+      ctx.fillRect(x0, y + s.size * 0.55, w, Math.max(1, s.size / 15));
+    }
+  }
+}

@@ -1,0 +1,78 @@
+import { Mat2D, Rect } from "../math";
+import type { Node } from "../node";
+import { Skeleton } from "../skeleton/Skeleton";
+import { Label } from "../ui/Label";
+import { Mask, MaskType } from "../ui/Mask";
+import { RichText } from "../ui/RichText";
+import { Sprite } from "../ui/Sprite";
+import { UIOpacity } from "../ui/UIOpacity";
+import { UITransform } from "../ui/UITransform";
+import type { DrawCommand } from "./draw-commands";
+import { cornersOf } from "./geometry";
+import { bytesProbe, placeholderBox, spriteCommand, type ImageProbe } from "./sprite-draw";
+import { labelCommand, richTextCommand } from "./text-draw";
+
+export interface DrawListOptions {
+  /** Says which images can be drawn now; the browser passes its decoder's state. */
+  probe?: ImageProbe;
+}
+
+/** Size of a skeleton stand-in on a node that has no size of its own. */
+const SKELETON_BOX = new Rect(-50, -50, 100, 100);
+const WHITE = { r: 255, g: 255, b: 255 };
+
+/**
+ * The running tree as draw commands, in drawing order: a node's own renderers in component order,
+ * then its children in sibling order. Inactive nodes, disabled renderers and subtrees at zero
+ * opacity are left out; UIOpacity multiplies down the tree; a Mask cuts its children to its shape.
+ */
+export function buildDrawList(root: Node | null, options: DrawListOptions = {}, out: DrawCommand[] = []): DrawCommand[] {
+  out.length = 0;
+  if (root) visit(root, new Mat2D(), 1, options.probe ?? bytesProbe, out);
+  return out;
+}
+
+function visit(node: Node, parent: Mat2D, parentOpacity: number, probe: ImageProbe, out: DrawCommand[]): void {
+  if (!node.activeInHierarchy) return;
+  let opacity = parentOpacity;
+  let mask: Mask | null = null;
+  let transform: UITransform | null = null;
+  for (const c of node.components) {
+    if (c instanceof UITransform) transform = c;
+    else if (!c.enabled) continue;
+    else if (c instanceof UIOpacity) opacity *= c.opacity / 255;
+    else if (c instanceof Mask) mask ??= c;
+  }
+  if (opacity <= 0) return;
+  const m = parent.multiply(node.getLocalMatrix());
+  const rect = transform ? transform.getLocalRect() : new Rect();
+
+  // An image stencil is the mask's shape, not a picture of its own.
+  const stencil = mask?.type === MaskType.IMAGE_STENCIL;
+  for (const c of node.components) {
+    if (!c.enabled) continue;
+    let cmd: DrawCommand | null = null;
+    if (c instanceof Sprite) cmd = stencil ? null : spriteCommand(c, node, m, rect, opacity, probe);
+    else if (c instanceof Label) cmd = labelCommand(c, node, m, rect, opacity);
+    else if (c instanceof RichText) cmd = richTextCommand(c, node, m, rect, opacity);
+    else if (c instanceof Skeleton) cmd = skeletonBox(c, node, m, rect, opacity);
+    if (cmd) out.push(cmd);
+  }
+
+  const children = node.children;
+  if (!children.length) return;
+  if (mask) {
+    const shape = mask.type === MaskType.ELLIPSE ? "ellipse" : "rect";
+    out.push({ kind: "clip-push", node, m, rect, corners: cornersOf(m, rect), alpha: opacity, shape, inverted: mask.inverted });
+  }
+  for (const child of children) visit(child, m, opacity, probe, out);
+  if (mask) out.push({ kind: "clip-pop", node });
+}
+
+/** Skeletons are not drawn from bones: a box names the animation playing, so a tester sees it change. */
+function skeletonBox(s: Skeleton, node: Node, m: Mat2D, nodeRect: Rect, opacity: number): DrawCommand {
+  const rect = nodeRect.width > 0 && nodeRect.height > 0 ? nodeRect : SKELETON_BOX;
+  const name = s.skeletonData?.name || node.name;
+  const caption = s.animation || name;
+  return placeholderBox({ node, m, rect, corners: cornersOf(m, rect), alpha: opacity * 0.85 }, `skeleton:${name}`, WHITE, false, null, caption, "center");
+}

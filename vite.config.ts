@@ -1,0 +1,80 @@
+import { readFileSync, readdirSync, statSync } from "node:fs";
+import { extname, join, relative, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import { defineConfig, type Plugin } from "vite";
+
+const ASSETS_ROOT = fileURLToPath(new URL("./assets/", import.meta.url));
+/** Where the page looks for the game's assets, beside itself. */
+const ASSETS_URL_DIR = "assets";
+/** The file list FetchAssetSource reads first (its ASSET_INDEX_FILE). */
+const ASSET_INDEX_FILE = "index.json";
+
+/** Every file under assets/, relative with "/" separators, sorted; the list file itself is left out. */
+function listAssets(): string[] {
+  const out: string[] = [];
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const full = join(dir, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else out.push(relative(ASSETS_ROOT, full).split(sep).join("/"));
+    }
+  };
+  walk(ASSETS_ROOT);
+  return out.filter((f) => f !== ASSET_INDEX_FILE).sort();
+}
+
+const TYPES: Record<string, string> = {
+  ".json": "application/json; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".wav": "audio/wav",
+  ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
+  ".ttf": "font/ttf",
+};
+
+/**
+ * The game's asset tree reaches the browser as plain files under assets/ beside the page, with a
+ * file list (assets/index.json) the page reads first: copied into the build, served live in dev.
+ */
+function gameAssets(): Plugin {
+  return {
+    name: "game-assets",
+    configureServer(server) {
+      server.middlewares.use(`/${ASSETS_URL_DIR}`, (req, res, next) => {
+        const path = decodeURIComponent((req.url ?? "").split("?")[0]).replace(/^\/+/, "");
+        const files = listAssets();
+        if (path === ASSET_INDEX_FILE) {
+          res.setHeader("Content-Type", TYPES[".json"]);
+          res.end(JSON.stringify(files));
+        } else if (files.includes(path)) {
+          res.setHeader("Content-Type", TYPES[extname(path).toLowerCase()] ?? "application/octet-stream");
+          res.end(readFileSync(join(ASSETS_ROOT, path)));
+        } else {
+          next();
+        }
+      });
+    },
+    generateBundle() {
+      const files = listAssets();
+      for (const f of files) this.emitFile({ type: "asset", fileName: `${ASSETS_URL_DIR}/${f}`, source: readFileSync(join(ASSETS_ROOT, f)) });
+      this.emitFile({ type: "asset", fileName: `${ASSETS_URL_DIR}/${ASSET_INDEX_FILE}`, source: JSON.stringify(files) });
+    },
+  };
+}
+
+export default defineConfig({
+  root: fileURLToPath(new URL("./web/", import.meta.url)),
+  // Relative URLs, so the built page works from whatever path the server puts it under.
+  base: "./",
+  publicDir: false,
+  plugins: [gameAssets()],
+  build: {
+    outDir: fileURLToPath(new URL("./dist/", import.meta.url)),
+    emptyOutDir: true,
+    // The bundle's own files go apart from the game's assets/ folder.
+    assetsDir: "static",
+    target: "es2022",
+  },
+});

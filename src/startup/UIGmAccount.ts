@@ -1,0 +1,52 @@
+import { registerComponent } from "../engine";
+import { ButtonEventType, type Button } from "../engine/ui/Button";
+import { EditBoxEventType, type EditBox } from "../engine/ui/EditBox";
+import { GameEvent } from "../framework/events/GameEvent";
+import { ViewBase } from "../framework/gui/view/ViewBase";
+import { closeViewByNode, emitEvent, showToast } from "../framework/helpers";
+import { isValidAccount } from "./gmAccount";
+
+export const ACCOUNT_RULE_TOAST = "只能由字母数字组成，且长度范围5-30";
+export const ACCOUNT_EMPTY_TOAST = "请输入有效账号";
+
+/** The developer account entry of a build without a platform login and without a stored token. */
+export class UIGmAccount extends ViewBase {
+  btnReg: Button | null = null;
+  editBoxAcc: EditBox | null = null;
+  /** The last account text that passed the rule. */
+  accountKey = "";
+
+  override start(): void {
+    this.btnReg?.node.on(ButtonEventType.CLICK, this.onBtnOkClicked, this);
+    this.editBoxAcc?.node.on(EditBoxEventType.EDITING_DID_ENDED, this.onEditBoxChange, this);
+  }
+
+  override onDestroy(): void {
+    this.btnReg?.node?.off(ButtonEventType.CLICK, this.onBtnOkClicked, this);
+    this.editBoxAcc?.node?.off(EditBoxEventType.EDITING_DID_ENDED, this.onEditBoxChange, this);
+    super.onDestroy();
+  }
+
+  /** A text that breaks the rule empties the box; the last good one stays. */
+  onEditBoxChange(): void {
+    const box = this.editBoxAcc;
+    if (!box) return;
+    const text = box.string;
+    if (isValidAccount(text)) {
+      this.accountKey = text;
+      return;
+    }
+    box.string = "";
+    showToast(ACCOUNT_RULE_TOAST);
+  }
+
+  onBtnOkClicked(): void {
+    if (!this.accountKey) {
+      showToast(ACCOUNT_EMPTY_TOAST);
+      return;
+    }
+    emitEvent(GameEvent.GAME_LOGIN, this.accountKey);
+    closeViewByNode(this.node);
+  }
+}
+registerComponent("UIGmAccount", UIGmAccount);

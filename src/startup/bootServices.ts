@@ -1,0 +1,89 @@
+import { Game, Node, OS, ViewEvent, director, game, sys, view } from "../engine";
+import { TableManager } from "../data/TableManager";
+import { AudioManager } from "../framework/audio/AudioManager";
+import { GameEvent } from "../framework/events/GameEvent";
+import { Frame } from "../framework/Frame";
+import { GameManager } from "../framework/GameManager";
+import { LanguageManager } from "../framework/gui/language/LanguageManager";
+import { LayerManager } from "../framework/gui/LayerManager";
+import { UI_CONFIG } from "../framework/gui/UIConfig";
+import { emitEvent } from "../framework/helpers";
+import { Logger } from "../framework/log/Logger";
+import { StorageSecurityCrypto } from "../framework/storage/StorageSecurityCrypto";
+import { TimerManager } from "../framework/timer/TimerManager";
+import { SocketManager } from "../net/SocketManager";
+import { GameSys } from "../systems/GameSys";
+import { RedPointManager } from "../systems/redpoint/RedPointManager";
+import { CameraManager } from "../street/CameraManager";
+import { Config } from "./Config";
+import { currentPlatform, setCurrentPlatform } from "./currentPlatform";
+import { StartupHooks } from "./hooks";
+import { SceneManager } from "./SceneManager";
+
+export const PERSIST_ROOT_NAME = "PersistRootNode";
+const DEFAULT_FRAME_RATE = 60;
+
+/** What the boot hands the services: the scene's two layer roots and the app event handlers. */
+export interface BootTarget {
+  scene: Node;
+  gameRoot: Node;
+  guiRoot: Node;
+  onShow(): void;
+  onHide(): void;
+  onClose(): void;
+}
+
+/**
+ * Builds every service, in an order that matters: the storage gets its cipher before anything reads
+ * a stored value, so the audio settings are read under the key they were saved under. Gives the
+ * persistent root node.
+ */
+export function buildServices(target: BootTarget): Node {
+  const persist = new Node(PERSIST_ROOT_NAME);
+  target.scene.addChild(persist);
+  director.addPersistRootNode(persist);
+  Logger.init();
+  Frame.storageManager.init(new StorageSecurityCrypto());
+
+  const audio = persist.addComponent(AudioManager)!;
+  Frame.audioManager = audio;
+  audio.load();
+  const timers = persist.addComponent(TimerManager)!;
+  Frame.timerManager = timers;
+  timers.setZeroUpdateHandler(() => GameSys.zeroUpdate());
+  Frame.languageManager = new LanguageManager();
+  Frame.game = new GameManager(target.gameRoot);
+  const gui = new LayerManager(target.guiRoot);
+  gui.init(UI_CONFIG);
+  Frame.gui = gui;
+  SceneManager.Instance().init();
+  CameraManager.Instance().init();
+
+  game.on(Game.EVENT_SHOW, target.onShow, target);
+  game.on(Game.EVENT_HIDE, target.onHide, target);
+  game.on(Game.EVENT_CLOSE, target.onClose, target);
+  game.setFrameRate(Config.Instance.game?.frameRate || DEFAULT_FRAME_RATE);
+  forwardScreenEvents();
+  SocketManager.Instance.createServer();
+  selectPlatform();
+  RedPointManager.Instance().init();
+  TableManager.setGlobalInitListener(() => emitEvent(GameEvent.GLOBAL_INIT_OK));
+  return persist;
+}
+
+/** Window size and full-screen changes mean nothing on a phone; the orientation does. */
+function forwardScreenEvents(): void {
+  if (!sys.isMobile) {
+    view.on(ViewEvent.WINDOW_RESIZE, () => emitEvent(GameEvent.GAME_RESIZE));
+    view.on(ViewEvent.FULLSCREEN_CHANGE, () => emitEvent(GameEvent.GAME_FULL_SCREEN));
+  }
+  view.on(ViewEvent.ORIENTATION_CHANGE, () => emitEvent(GameEvent.GAME_ORIENTATION));
+}
+
+/** A wrapper only with the platform flag, and only natively on Android. */
+function selectPlatform(): void {
+  if (!Config.Instance.OPEN_PLATFORM) return;
+  const native = sys.isNative && sys.os === OS.ANDROID;
+  setCurrentPlatform(native ? (StartupHooks.createPlatform?.(Config.AGENT) ?? null) : null);
+  console.log("select platform is " + (currentPlatform ? currentPlatform.name() : "unknown"));
+}

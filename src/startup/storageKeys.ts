@@ -1,0 +1,2 @@
+/** Per player: set once the intro comic has been seen. */
+export const KEY_COMIC = "comic";

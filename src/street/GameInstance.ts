@@ -1,0 +1,36 @@
+/** What the registry drives of each world manager. */
+export interface WorldManager {
+  update(dt: number): void;
+  destory(): void;
+}
+
+const ORDER = ["EntityManager", "CameraManager", "SceneManager", "JumpManager", "StreetRoomManager", "RedPointManager"] as const;
+
+/**
+ * The six world managers, each slot filled by its manager's own singleton when its unit loads, and
+ * their per-frame update and tear-down in one fixed order. Managers not built yet leave their slot
+ * empty and are skipped.
+ */
+export class GameInstance {
+  static EntityManager: WorldManager | null = null;
+  static CameraManager: WorldManager | null = null;
+  static SceneManager: WorldManager | null = null;
+  static JumpManager: WorldManager | null = null;
+  static StreetRoomManager: WorldManager | null = null;
+  static RedPointManager: WorldManager | null = null;
+
+  static update(dt: number): void {
+    for (const slot of ORDER) GameInstance[slot]?.update(dt);
+  }
+
+  /** Every manager is torn down even when one before it fails. */
+  static destory(): void {
+    for (const slot of ORDER) {
+      try {
+        GameInstance[slot]?.destory();
+      } catch (e) {
+        console.error(`${slot}.destory failed`, e);
+      }
+    }
+  }
+}

@@ -1,0 +1,28 @@
+import { registerReset } from "../../engine";
+import { SystemHooks } from "../hooks";
+
+/** The guide's first step. */
+const FIRST_STEP = 1;
+
+/** Stand-in of the beginner guide until it is built: it keeps the step the role reply sets and shows nothing. */
+export class TeachManager {
+  private static instance: TeachManager | null = null;
+
+  static Instance(): TeachManager {
+    return (TeachManager.instance ??= new TeachManager());
+  }
+
+  /** The running step; -1 when no guide runs. */
+  teachStep = FIRST_STEP;
+
+  init(): void {
+    this.teachStep = FIRST_STEP;
+  }
+
+  destory(): void {
+    this.teachStep = FIRST_STEP;
+  }
+}
+
+SystemHooks.guide = TeachManager.Instance();
+registerReset("TeachManager", () => TeachManager.Instance().destory());

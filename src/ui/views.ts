@@ -1,0 +1,13 @@
+// Every view and widget class the game opens by name: loading this list registers them all, so the
+// boot can open any view of the view table. Later screens add their modules here.
+import "../framework/gui/widgets/index";
+import "../framework/gui/language/index";
+import "../framework/spine/index";
+import "../startup/UIFirstPage";
+import "../startup/Loading";
+import "../startup/LoadingBtnClick";
+import "../startup/UILoadingWeb";
+import "../startup/LblWebDscWidget";
+import "../startup/UIComic";
+import "../startup/UIGmAccount";
+import "../startup/UIGmMain";

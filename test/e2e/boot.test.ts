@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { readFileSync } from "node:fs";
+import { MemoryStorage, sys, type AssetSource } from "../../src/engine";
+import { FileAssetSource } from "../../src/engine/node/fs-assets";
+import { GloablConst } from "../../src/data/GloablConst";
+import { AudioManager } from "../../src/framework/audio/AudioManager";
+import { GameConfig } from "../../src/framework/config/GameConfig";
+import { GameEvent } from "../../src/framework/events/GameEvent";
+import { Frame } from "../../src/framework/Frame";
+import { emitEvent } from "../../src/framework/helpers";
+import { StorageSecurityCrypto } from "../../src/framework/storage/StorageSecurityCrypto";
+import type { NetNode } from "../../src/net/NetNode";
+import { CONFIG_RETRY_MS, type Main } from "../../src/startup/Main";
+import { ASSETS_ROOT } from "../rig";
+import { ClientRig } from "./clientRig";
+
+const CONFIG_FILE = "resources/config.json";
+
+let client: ClientRig | null = null;
+afterEach(async () => {
+  await client?.dispose();
+  client = null;
+});
+
+const atStartScreen = (c: ClientRig) => c.until(() => c.loading()?.node.activeInHierarchy === true, "the start screen");
+
+/** Writes device-wide values the way the game stores them, before a boot. */
+function seedStorage(values: Record<string, string>): MemoryStorage {
+  const storage = new MemoryStorage();
+  const config = new GameConfig(JSON.parse(readFileSync(`${ASSETS_ROOT}${CONFIG_FILE}`, "utf8")));
+  const before = sys.localStorage;
+  sys.localStorage = storage;
+  Frame.storageManager.init(new StorageSecurityCrypto(config));
+  for (const [key, value] of Object.entries(values)) Frame.storageManager.setData(key, value, false);
+  Frame.storageManager.init(null);
+  sys.localStorage = before;
+  return storage;
+}
+
+/** The real asset tree with the configuration file missing until `show`. */
+class LateConfigSource implements AssetSource {
+  private hidden = true;
+  private readonly inner = new FileAssetSource(ASSETS_ROOT);
+  show(): void {
+    this.hidden = false;
+  }
+  list(): readonly string[] {
+    return this.inner.list().filter((f) => !(this.hidden && f === CONFIG_FILE));
+  }
+  readText(path: string): Promise<string | null> {
+    return this.hidden && path === CONFIG_FILE ? Promise.resolve(null) : this.inner.readText(path);
+  }
+}
+
+/** What a boot leaves registered: listeners by event, frame timers, wall-clock timers, reply handlers by command. */
+function registrations(c: ClientRig) {
+  const events = Object.fromEntries([...Frame.eventManager.events].map(([name, list]) => [name, list.length]));
+  const lists = (c.node as unknown as { _listener: { lists: Map<number, unknown[]> } } | null)?._listener.lists;
+  const handlers = Object.fromEntries([...(lists ?? new Map<number, unknown[]>())].map(([cmd, list]) => [cmd, list.length]));
+  return { events, frameTimers: Frame.timerManager!.times.size, wallTimers: c.rig.clock.pendingTimers(), handlers };
+}
+
+describe("boot", () => {
+  it("reads the audio settings of one boot in the next, under the storage cipher, and picks no platform off Android", async () => {
+    const storage = new MemoryStorage();
+    client = await ClientRig.start({ storage });
+    await atStartScreen(client);
+    const lines = vi.mocked(console.log).mock.calls.map((args) => String(args[0]));
+    expect(lines).toContain("select platform is unknown");
+    const audio = Frame.audioManager as AudioManager;
+    audio.volumeMusic = 0.25;
+    audio.switchEffect = false;
+    await client.dispose();
+
+    client = await ClientRig.start({ storage });
+    await atStartScreen(client);
+    const again = Frame.audioManager as AudioManager;
+    expect([again.volumeMusic, again.switchEffect]).toEqual([0.25, false]);
+  });
+
+  it("waits for a configuration asset that appears later, asking again only after a delay", async () => {
+    const source = new LateConfigSource();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    client = await ClientRig.start({ assets: source });
+    const retries = () => vi.mocked(console.warn).mock.calls.filter((args) => String(args[0]).includes("configuration asset did not load")).length;
+    await client.until(() => retries() === 1, "the first failed load");
+    await client.rig.settle(0);
+    expect(retries()).toBe(1);
+    await client.run(CONFIG_RETRY_MS * 3);
+    expect(retries()).toBeGreaterThan(1);
+    expect(Frame.gui).toBeNull();
+
+    source.show();
+    await atStartScreen(client);
+    expect(Frame.config?.game).not.toBeNull();
+  });
+
+  it("boots in zht whatever language was stored", async () => {
+    client = await ClientRig.start({ storage: seedStorage({ [GloablConst.KEY_LANGUAGE]: "en" }) });
+    await atStartScreen(client);
+    await client.run(100);
+    expect(Frame.languageManager?.current).toBe("zht");
+    expect(client.rig.text("Canvas/gui/LayerPopUp/Loading/Btn_Go/Lbl_Btn")).toBe("進入樂園");
+  });
+
+  it("leaves one set of listeners, timers and reply handlers after a restart", async () => {
+    client = await ClientRig.start();
+    await atStartScreen(client);
+    await client.run(500);
+    const first = registrations(client);
+    const firstMain = client.rig.find("Canvas")!.getComponent("Main") as Main;
+    expect(Object.keys(first.handlers).length).toBeGreaterThan(0);
+
+    emitEvent(GameEvent.GAME_RESTART);
+    await client.until(() => !firstMain.isValid, "the restart");
+    await atStartScreen(client);
+    await client.run(500);
+    expect(registrations(client)).toEqual(first);
+    expect((client.node as NetNode).isConnected()).toBe(false);
+  });
+});

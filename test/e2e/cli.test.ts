@@ -1,0 +1,55 @@
+import { execFile } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createSandboxServer } from "../../server/app";
+import type { GameServer } from "../../server/GameServer";
+import type { SandboxSession } from "../../server/handlers/context";
+
+const ROOT = fileURLToPath(new URL("../../", import.meta.url));
+const TSX = join(ROOT, "node_modules/.bin/tsx");
+const run = promisify(execFile);
+
+let dir: string;
+let server: GameServer<SandboxSession>;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), "client-cli-"));
+  server = createSandboxServer({ port: 0, testMode: true, dataDir: join(dir, "server") }).server;
+  await server.start();
+});
+
+afterAll(async () => {
+  await server.stop();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+async function client(seconds: number, ...extra: string[]): Promise<string[]> {
+  const args = ["tools/client.ts", "--url", server.url, "--account", "abc12", "--storage", join(dir, "client"), "--seconds", String(seconds), ...extra];
+  const { stdout } = await run(TSX, args, { cwd: ROOT, timeout: (seconds + 30) * 1000 });
+  return stdout.split("\n").filter((line) => line !== "");
+}
+
+describe("npm run client", () => {
+  it("logs a new player in through the account view and the comic, and the next run straight to the street", async () => {
+    expect(await client(20)).toEqual([
+      "scene LoginScene",
+      "view UIGmAccount",
+      "player coins 500 diamonds 100 level 1",
+      "view UIComic",
+      "scene MainCityScene",
+    ]);
+    const second = await client(8, "--trace");
+    expect(second.filter((line) => !line.startsWith("->") && !line.startsWith("<-"))).toEqual([
+      "scene LoginScene",
+      "player coins 500 diamonds 100 level 1",
+      "scene MainCityScene",
+    ]);
+    const login = second.find((line) => line.startsWith('-> {"cmd":1000'));
+    expect(login).toContain('"token":"***"');
+    expect(second.join("\n")).not.toContain("abc12");
+  }, 90_000);
+});

@@ -1,0 +1,105 @@
+import { vi } from "vitest";
+import { createSandboxServer } from "../../server/app";
+import type { GameServer } from "../../server/GameServer";
+import type { SandboxSession } from "../../server/handlers/context";
+import { game, MemoryStorage, runtime, type AssetSource, type DeviceInfo } from "../../src/engine";
+import { FileAssetSource } from "../../src/engine/node/fs-assets";
+import { UIID } from "../../src/framework/gui/UIID";
+import { getView } from "../../src/framework/helpers";
+import type { NetNode } from "../../src/net/NetNode";
+import { SocketManager } from "../../src/net/SocketManager";
+import { Config } from "../../src/startup/Config";
+import { createFirstScene } from "../../src/startup/firstScene";
+import type { Loading } from "../../src/startup/Loading";
+import { ClientDriver } from "../../tools/client/driver";
+import { SocketTap, sleep } from "../net/linkRig";
+import { ASSETS_ROOT, flushAsync, Rig } from "../rig";
+
+export interface ClientRigOptions {
+  /** Start the stand-in server in test mode (with a data folder when given). */
+  server?: boolean;
+  dataDir?: string;
+  /** Shared by the boots of one test, as a device's storage is. */
+  storage?: MemoryStorage;
+  device?: Partial<DeviceInfo>;
+  assets?: AssetSource;
+  /** Play the boot as the headless client does, with this account. */
+  account?: string;
+}
+
+/** Engine milliseconds per step while waiting: a few frames, then real I/O gets its turn. */
+const STEP_MS = 50;
+
+/**
+ * The real client booted from its first scene on the test rig (manual clock, real assets, real
+ * sockets), optionally against the stand-in server and played by the headless client's driver.
+ */
+export class ClientRig {
+  readonly rig: Rig;
+  readonly tap = new SocketTap();
+  readonly lines: string[] = [];
+  readonly storage: MemoryStorage;
+  server: GameServer<SandboxSession> | null = null;
+  private driver: ClientDriver | null = null;
+
+  private constructor(private readonly options: ClientRigOptions) {
+    this.storage = options.storage ?? new MemoryStorage();
+    this.rig = new Rig({ storage: this.storage, device: options.device, createWebSocket: this.tap.factory });
+    runtime.assets = options.assets ?? new FileAssetSource(ASSETS_ROOT);
+  }
+
+  static async start(options: ClientRigOptions = {}): Promise<ClientRig> {
+    // The game's log lines are not what these tests look at.
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const client = new ClientRig(options);
+    if (options.server) {
+      client.server = createSandboxServer({ port: 0, testMode: true, dataDir: options.dataDir ?? null }).server;
+      await client.server.start();
+      Config.SERVER_ADDRESS = client.server.url;
+    }
+    if (options.account) {
+      client.driver = new ClientDriver(options.account, (line) => client.lines.push(line));
+      client.driver.attach();
+    }
+    await game.run(createFirstScene);
+    return client;
+  }
+
+  get node(): NetNode | null {
+    return SocketManager.Instance.getNetNode();
+  }
+
+  /** The start screen's component once it is open. */
+  loading(): Loading | null {
+    return (getView(UIID.Loading)?.getComponent("Loading") as Loading | null) ?? null;
+  }
+
+  /** Runs the engine `ms` milliseconds, letting I/O run between steps. */
+  async run(ms: number): Promise<void> {
+    for (let t = 0; t < ms; t += STEP_MS) await this.step();
+  }
+
+  /** Runs until the condition holds; fails naming what it waited for. */
+  async until(cond: () => boolean, what: string, limitMs = 30000): Promise<void> {
+    for (let t = 0; t <= limitMs; t += STEP_MS) {
+      if (cond()) return;
+      await this.step();
+    }
+    throw new Error(`gave up waiting for ${what}`);
+  }
+
+  async dispose(): Promise<void> {
+    this.driver?.detach();
+    this.rig.dispose();
+    Config.SERVER_ADDRESS = null;
+    await this.server?.stop();
+    vi.restoreAllMocks();
+  }
+
+  private async step(): Promise<void> {
+    this.rig.advance(STEP_MS);
+    await flushAsync();
+    await sleep(1);
+  }
+}

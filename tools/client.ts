@@ -1,0 +1,43 @@
+// The headless client: the real game booted in Node against a game server, logging in through the
+// developer account view. It prints one line per scene change (and, with --trace, every frame).
+import { fileURLToPath } from "node:url";
+import { game } from "../src/engine";
+import { setupNodeHost } from "../src/engine/node/host";
+import { Config } from "../src/startup/Config";
+import { createFirstScene } from "../src/startup/firstScene";
+import { CLIENT_USAGE, parseClientArgs } from "./client/args";
+import { ClientDriver } from "./client/driver";
+import { traceSockets } from "./client/trace";
+
+const ASSETS_ROOT = fileURLToPath(new URL("../assets/", import.meta.url));
+
+const parsed = parseClientArgs(process.argv.slice(2));
+if (!parsed.ok) {
+  console.error(`${parsed.error}\n${CLIENT_USAGE}`);
+  process.exit(2);
+}
+const { url, account, storageDir, seconds, trace } = parsed.args;
+
+const out = (line: string): void => {
+  process.stdout.write(line + "\n");
+};
+// The game's own log lines would bury the client's; warnings and errors still reach stderr.
+console.log = () => {};
+console.info = () => {};
+console.debug = () => {};
+
+Config.SERVER_ADDRESS = url;
+const host = setupNodeHost({ assetsRoot: ASSETS_ROOT, storageDir: storageDir ?? undefined });
+if (trace) traceSockets(out);
+new ClientDriver(account, out).attach();
+
+const finish = (code: number): void => {
+  host.stop();
+  game.teardown();
+  process.exit(code);
+};
+if (seconds !== null) setTimeout(() => finish(0), seconds * 1000);
+process.on("SIGINT", () => finish(0));
+process.on("SIGTERM", () => finish(0));
+
+await game.run(createFirstScene);

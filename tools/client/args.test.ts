@@ -1,0 +1,21 @@
+import { describe, expect, it } from "vitest";
+import { parseClientArgs } from "./args";
+
+describe("client arguments", () => {
+  it("reads every flag", () => {
+    const parsed = parseClientArgs(["--url", "ws://127.0.0.1:8123", "--account", "abc12", "--storage", "d", "--seconds", "15", "--trace"]);
+    expect(parsed).toEqual({ ok: true, args: { url: "ws://127.0.0.1:8123", account: "abc12", storageDir: "d", seconds: 15, trace: true } });
+    expect(parseClientArgs(["--url", "ws://h:1", "--account", "a"])).toMatchObject({ ok: true, args: { storageDir: null, seconds: null, trace: false } });
+  });
+
+  it.each([
+    [["--account", "a"], "--url ws://HOST:PORT is needed"],
+    [["--url", "http://h:1", "--account", "a"], "--url ws://HOST:PORT is needed"],
+    [["--url", "ws://h:1"], "--account NAME is needed"],
+    [["--url", "ws://h:1", "--account", "a", "--seconds", "0"], "bad number of seconds: 0"],
+    [["--url", "--account", "a"], "--url needs a value"],
+    [["--url", "ws://h:1", "--account", "a", "--port", "1"], "unknown argument: --port"],
+  ])("refuses %j", (argv, error) => {
+    expect(parseClientArgs(argv)).toEqual({ ok: false, error });
+  });
+});

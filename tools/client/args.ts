@@ -1,0 +1,36 @@
+export interface ClientArgs {
+  url: string;
+  account: string;
+  storageDir: string | null;
+  /** How long the run lasts; null runs until interrupted. */
+  seconds: number | null;
+  trace: boolean;
+}
+
+export const CLIENT_USAGE = "usage: npm run client -- --url ws://HOST:PORT --account NAME [--storage DIR] [--seconds N] [--trace]";
+
+/** Reads the command line of `npm run client`; an error text for anything missing or unknown. */
+export function parseClientArgs(argv: readonly string[]): { ok: true; args: ClientArgs } | { ok: false; error: string } {
+  const args: ClientArgs = { url: "", account: "", storageDir: null, seconds: null, trace: false };
+  for (let i = 0; i < argv.length; i++) {
+    const flag = argv[i];
+    if (flag === "--trace") {
+      args.trace = true;
+      continue;
+    }
+    if (!["--url", "--account", "--storage", "--seconds"].includes(flag)) return { ok: false, error: `unknown argument: ${flag}` };
+    const value = argv[++i];
+    if (value === undefined || value.startsWith("--")) return { ok: false, error: `${flag} needs a value` };
+    if (flag === "--url") args.url = value;
+    else if (flag === "--account") args.account = value;
+    else if (flag === "--storage") args.storageDir = value;
+    else {
+      const seconds = Number(value);
+      if (!(seconds > 0)) return { ok: false, error: `bad number of seconds: ${value}` };
+      args.seconds = seconds;
+    }
+  }
+  if (!/^wss?:\/\/[^/\s]+/.test(args.url)) return { ok: false, error: "--url ws://HOST:PORT is needed" };
+  if (!args.account) return { ok: false, error: "--account NAME is needed" };
+  return { ok: true, args };
+}

@@ -1,0 +1,94 @@
+import { director, DirectorEvent, game } from "../../src/engine";
+import { UIID } from "../../src/framework/gui/UIID";
+import { getView } from "../../src/framework/helpers";
+import { consentApplies } from "../../src/startup/consent";
+import type { Loading } from "../../src/startup/Loading";
+import { SceneManager } from "../../src/startup/SceneManager";
+import type { UIComic } from "../../src/startup/UIComic";
+import type { UIGmAccount } from "../../src/startup/UIGmAccount";
+import { GameSys } from "../../src/systems/GameSys";
+import { tapNode } from "./tap";
+
+/** Milliseconds between two presses of the same control, so a press has time to take effect. */
+const PRESS_INTERVAL_MS = 400;
+/** The views the client reports as they open. */
+const REPORTED_VIEWS: readonly UIID[] = [UIID.UIGmAccount, UIID.UIComic];
+
+/**
+ * Plays the boot the way a tester would: presses start, types the account into the developer
+ * account view, taps through the intro comic. Reports one line per scene change, per reported view
+ * opening, and the player's resources once logged in.
+ */
+export class ClientDriver {
+  private lastScene: object | null = null;
+  private readonly openViews = new Set<UIID>();
+  private loggedIn = false;
+  private readonly pressedAt = new Map<string, number>();
+
+  constructor(
+    private readonly account: string,
+    private readonly print: (line: string) => void,
+  ) {}
+
+  /** Watches every frame from now on, across restarts. */
+  attach(): void {
+    director.on(DirectorEvent.AFTER_UPDATE, this.onFrame, this);
+  }
+
+  detach(): void {
+    director.off(DirectorEvent.AFTER_UPDATE, this.onFrame, this);
+  }
+
+  onFrame(): void {
+    this.report();
+    this.play();
+  }
+
+  /** The login comes first: its reply and the street can land between two frames. */
+  private report(): void {
+    const player = GameSys.playerDataSys;
+    const logged = !!player?.isLogined();
+    if (logged && !this.loggedIn) {
+      this.print(`player coins ${player.getJinBi()} diamonds ${player.getZuanShi()} level ${player.getLevel()}`);
+    }
+    this.loggedIn = logged;
+    const scene = SceneManager.Instance().getRunningScene();
+    if (scene && scene !== this.lastScene) this.print(`scene ${scene.constructor.name}`);
+    this.lastScene = scene;
+    for (const id of REPORTED_VIEWS) {
+      const open = getView(id) !== null;
+      if (open && !this.openViews.has(id)) this.print(`view ${UIID[id]}`);
+      if (open) this.openViews.add(id);
+      else this.openViews.delete(id);
+    }
+  }
+
+  private play(): void {
+    const account = getView(UIID.UIGmAccount)?.getComponent("UIGmAccount") as UIGmAccount | null;
+    if (account?.editBoxAcc && account.btnReg && this.mayPress("account")) {
+      const box = account.editBoxAcc;
+      box.focus();
+      box.setString(this.account);
+      box.endEditing();
+      tapNode(account.btnReg.node);
+      return;
+    }
+    const loading = getView(UIID.Loading)?.getComponent("Loading") as Loading | null;
+    if (loading && !loading.bClickedStart && loading.Btn_Go?.node.active && this.mayPress("start")) {
+      const box = loading.Toggle_Select;
+      if (consentApplies() && box && !box.active) tapNode(box.parent);
+      else tapNode(loading.Btn_Go.node);
+      return;
+    }
+    const comic = getView(UIID.UIComic)?.getComponent("UIComic") as UIComic | null;
+    if (comic && this.mayPress("comic")) tapNode(comic.node.getChildByName("Btn_Jump"));
+  }
+
+  private mayPress(control: string): boolean {
+    const now = game.totalTime;
+    const last = this.pressedAt.get(control);
+    if (last !== undefined && now - last < PRESS_INTERVAL_MS) return false;
+    this.pressedAt.set(control, now);
+    return true;
+  }
+}

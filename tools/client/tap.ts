@@ -1,0 +1,15 @@
+import { input, type Node } from "../../src/engine";
+import { UITransform } from "../../src/engine/ui/UITransform";
+
+let nextTouchId = 5000;
+
+/** Queues a finger tap on the centre of a node; the next frame delivers it. False when the node cannot be tapped. */
+export function tapNode(node: Node | null | undefined): boolean {
+  const t = node?.isValid && node.activeInHierarchy ? node.getComponent(UITransform) : null;
+  if (!t) return false;
+  const c = t.convertToWorldSpaceAR(t.getLocalRect().center);
+  const id = nextTouchId++;
+  input.queueTouch("touch-start", id, c.x, c.y);
+  input.queueTouch("touch-end", id, c.x, c.y);
+  return true;
+}

@@ -1,0 +1,57 @@
+import { runtime, type WebSocketLike } from "../../src/engine";
+import { decodeWireText } from "../../src/net/protocol/wireText";
+
+/** Keys whose values are secrets and never printed. */
+const SECRET_KEYS = new Set(["token"]);
+
+/** A frame's text as printed: unshifted, secrets masked. */
+export function traceText(wire: string): string {
+  const text = decodeWireText(wire);
+  try {
+    return JSON.stringify(JSON.parse(text), (key, value: unknown) => (SECRET_KEYS.has(key) ? "***" : value));
+  } catch {
+    return text;
+  }
+}
+
+/** From now on every game-server socket prints each text frame it sends ("->") and receives ("<-"). */
+export function traceSockets(print: (line: string) => void): void {
+  const inner = runtime.createWebSocket;
+  runtime.createWebSocket = (url) => {
+    const ws = inner(url);
+    return ws ? traced(ws, print) : null;
+  };
+}
+
+function traced(inner: WebSocketLike, print: (line: string) => void): WebSocketLike {
+  const outer: WebSocketLike = {
+    get readyState() {
+      return inner.readyState;
+    },
+    get binaryType() {
+      return inner.binaryType;
+    },
+    set binaryType(t: string) {
+      inner.binaryType = t;
+    },
+    onopen: null,
+    onmessage: null,
+    onerror: null,
+    onclose: null,
+    send(data) {
+      if (typeof data === "string") print("-> " + traceText(data));
+      inner.send(data);
+    },
+    close(code, reason) {
+      inner.close(code, reason);
+    },
+  };
+  inner.onopen = (ev) => outer.onopen?.(ev);
+  inner.onmessage = (ev) => {
+    if (typeof ev.data === "string") print("<- " + traceText(ev.data));
+    outer.onmessage?.(ev);
+  };
+  inner.onerror = (ev) => outer.onerror?.(ev);
+  inner.onclose = (ev) => outer.onclose?.(ev);
+  return outer;
+}

@@ -76,5 +76,9 @@ export default defineConfig({
     // The bundle's own files go apart from the game's assets/ folder.
     assetsDir: "static",
     target: "es2022",
+    // Class names reach the log ("changeScene MainCityScene") and name lookups; minifying must keep them.
+    rolldownOptions: { output: { keepNames: true } },
+    // The game is one bundle on purpose: it all loads before the first scene anyway.
+    chunkSizeWarningLimit: 4096,
   },
 });

@@ -20,6 +20,7 @@ import { FetchAssetSource } from "./fetch-assets";
 import { ImageCache } from "./image-cache";
 import { attachPointerInput } from "./pointer-input";
 import { fitScreen, type ScreenFit } from "./screen-fit";
+import { installTestHook } from "./test-hook";
 import { WebAudioBackend } from "./web-audio";
 import { createBrowserWebSocket } from "./web-socket";
 import { browserStorage } from "./web-storage";
@@ -113,6 +114,7 @@ export async function setupWebHost(options: WebHostOptions): Promise<WebHost> {
     if (active instanceof HTMLElement && active !== document.body && active !== canvas) active.blur();
   };
   const detachInput = attachPointerInput(canvas, onGesture);
+  installTestHook(canvas);
   const onResize = () => draw();
   const onVisibility = () => (document.hidden ? game.hostHide() : game.hostShow());
   const onPageHide = () => game.hostClose();

@@ -7,3 +7,4 @@ export { ImageCache } from "./image-cache";
 export { FetchAssetSource, ASSET_INDEX_FILE } from "./fetch-assets";
 export { fitScreen, clientToDesign, type ScreenFit } from "./screen-fit";
 export { WebAudioBackend } from "./web-audio";
+export { findBySuffix, type EngineTestHook } from "./test-hook";

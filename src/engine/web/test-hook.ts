@@ -1,0 +1,59 @@
+import { director } from "../director";
+import type { Node } from "../node";
+import { Label } from "../ui/Label";
+import { RichText } from "../ui/RichText";
+import { UITransform } from "../ui/UITransform";
+import { view } from "../view";
+import { designToClient } from "./screen-fit";
+
+/** What browser tests may ask the running page, as `window.__engine`. */
+export interface EngineTestHook {
+  /** The page (CSS pixel) box of the last active node whose path ends with `path` ("Loading/Btn_Go"), or null. */
+  rect(path: string): { x: number; y: number; width: number; height: number } | null;
+  /** The plain text of that node's label or rich text, or null. */
+  text(path: string): string | null;
+}
+
+/** The last active node in tree order (the one drawn on top) whose names end with the path's segments. */
+export function findBySuffix(root: Node | null, path: string): Node | null {
+  const want = path.split("/").filter(Boolean);
+  if (!root || want.length === 0) return null;
+  let found: Node | null = null;
+  const endsWith = (n: Node) => {
+    let p: Node | null = n;
+    for (let i = want.length - 1; i >= 0; i--, p = p.parent) if (!p || p.name !== want[i]) return false;
+    return true;
+  };
+  const walk = (n: Node) => {
+    if (!n.activeInHierarchy) return;
+    if (endsWith(n)) found = n;
+    for (const c of n.children) walk(c);
+  };
+  walk(root);
+  return found;
+}
+
+/** Installs `window.__engine` for a page opened with ?test=1; nothing otherwise. */
+export function installTestHook(canvas: HTMLCanvasElement): void {
+  if (new URLSearchParams(window.location.search).get("test") !== "1") return;
+  const find = (path: string) => findBySuffix(director.getScene(), path);
+  const hook: EngineTestHook = {
+    rect(path) {
+      const t = find(path)?.getComponent(UITransform);
+      if (!t) return null;
+      const area = canvas.getBoundingClientRect();
+      const design = view.getDesignResolutionSize();
+      const pts = t.getWorldCorners().map((c) => designToClient(c.x, c.y, area, design));
+      const xs = pts.map((p) => p.x);
+      const ys = pts.map((p) => p.y);
+      const x = Math.min(...xs);
+      const y = Math.min(...ys);
+      return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+    },
+    text(path) {
+      const n = find(path);
+      return n?.getComponent(Label)?.string ?? n?.getComponent(RichText)?.plainText ?? null;
+    },
+  };
+  (window as unknown as { __engine: EngineTestHook }).__engine = hook;
+}

@@ -1,0 +1,82 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { BrowserContext, Page } from "playwright-core";
+import type { EngineTestHook } from "../../src/engine/web/test-hook";
+
+/** Screenshots stay here after the run (git-ignored) for people and CI to look at. */
+export const ARTIFACTS = fileURLToPath(new URL("../../test-artifacts/browser/", import.meta.url));
+
+type Rect = NonNullable<ReturnType<EngineTestHook["rect"]>>;
+declare global {
+  interface Window {
+    __engine?: EngineTestHook;
+  }
+}
+
+/** One game page with its console kept, driven through the page's test hook. */
+export class GamePage {
+  readonly console: string[] = [];
+  readonly errors: string[] = [];
+
+  private constructor(readonly page: Page) {
+    page.on("console", (m) => this.console.push(m.text()));
+    page.on("pageerror", (e) => this.errors.push(e.message));
+  }
+
+  static async open(context: BrowserContext, url: string): Promise<GamePage> {
+    const gp = new GamePage(await context.newPage());
+    const target = new URL(url);
+    target.searchParams.set("test", "1");
+    await gp.page.goto(target.href);
+    await gp.page.waitForFunction(() => window.__engine !== undefined);
+    return gp;
+  }
+
+  /** Waits until the node is shown with a size, and gives its page box. */
+  async waitFor(path: string, timeout = 15000): Promise<Rect> {
+    const handle = await this.page.waitForFunction(
+      (p) => {
+        const r = window.__engine?.rect(p);
+        return r && r.width > 0 && r.height > 0 ? r : null;
+      },
+      path,
+      { timeout },
+    );
+    return (await handle.jsonValue()) as Rect;
+  }
+
+  async rect(path: string): Promise<Rect | null> {
+    return this.page.evaluate((p) => window.__engine?.rect(p) ?? null, path);
+  }
+
+  async text(path: string): Promise<string | null> {
+    return this.page.evaluate((p) => window.__engine?.text(p) ?? null, path);
+  }
+
+  /** Clicks the middle of the node as a person would (it must be on screen). */
+  async tap(path: string): Promise<void> {
+    const r = await this.waitFor(path);
+    await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  }
+
+  /** Clicks an edit box, waits for its text field to take the focus, then types. */
+  async type(path: string, text: string): Promise<void> {
+    await this.tap(path);
+    await this.page.waitForFunction(() => document.activeElement instanceof HTMLInputElement);
+    await this.page.keyboard.type(text);
+  }
+
+  async waitForConsole(pattern: RegExp, timeout = 15000): Promise<void> {
+    const started = Date.now();
+    while (!this.console.some((l) => pattern.test(l))) {
+      if (Date.now() - started > timeout) throw new Error(`no console line matched ${pattern}; last lines:\n${this.console.slice(-20).join("\n")}`);
+      await this.page.waitForTimeout(50);
+    }
+  }
+
+  async shot(name: string): Promise<void> {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await this.page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+  }
+}

@@ -1,7 +1,8 @@
 import { readFileSync, readdirSync, statSync } from "node:fs";
-import { extname, join, relative, sep } from "node:path";
+import { join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
+import { contentTypeOf } from "./server/static.ts";
 
 const ASSETS_ROOT = fileURLToPath(new URL("./assets/", import.meta.url));
 /** Where the page looks for the game's assets, beside itself. */
@@ -23,17 +24,6 @@ function listAssets(): string[] {
   return out.filter((f) => f !== ASSET_INDEX_FILE).sort();
 }
 
-const TYPES: Record<string, string> = {
-  ".json": "application/json; charset=utf-8",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".wav": "audio/wav",
-  ".mp3": "audio/mpeg",
-  ".ogg": "audio/ogg",
-  ".ttf": "font/ttf",
-};
-
 /**
  * The game's asset tree reaches the browser as plain files under assets/ beside the page, with a
  * file list (assets/index.json) the page reads first: copied into the build, served live in dev.
@@ -46,10 +36,10 @@ function gameAssets(): Plugin {
         const path = decodeURIComponent((req.url ?? "").split("?")[0]).replace(/^\/+/, "");
         const files = listAssets();
         if (path === ASSET_INDEX_FILE) {
-          res.setHeader("Content-Type", TYPES[".json"]);
+          res.setHeader("Content-Type", contentTypeOf(ASSET_INDEX_FILE));
           res.end(JSON.stringify(files));
         } else if (files.includes(path)) {
-          res.setHeader("Content-Type", TYPES[extname(path).toLowerCase()] ?? "application/octet-stream");
+          res.setHeader("Content-Type", contentTypeOf(path));
           res.end(readFileSync(join(ASSETS_ROOT, path)));
         } else {
           next();

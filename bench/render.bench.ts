@@ -153,24 +153,6 @@ export function measureInPage(): RenderFigures {
   return { nodes: NODES, commands, frames: FRAMES * ROUNDS, engineMs, buildMs, bareMs };
 }
 
-/** A Chromium on PATH (Debian's package); never a downloaded one. */
-async function findChromium(): Promise<string | null> {
-  const { accessSync, constants } = await import("node:fs");
-  const { delimiter, join } = await import("node:path");
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      const file = join(dir, name);
-      try {
-        accessSync(file, constants.X_OK);
-        return file;
-      } catch {
-        // Not here.
-      }
-    }
-  }
-  return null;
-}
-
 /** Bundles measureInPage for the browser with the same bundler the client build uses. */
 async function pageScript(): Promise<string> {
   const { mkdtempSync, rmSync, writeFileSync } = await import("node:fs");
@@ -204,20 +186,15 @@ async function pageScript(): Promise<string> {
 }
 
 export async function run(): Promise<void> {
-  const executablePath = await findChromium();
+  const { findChromium, launchChromium, INSTALL_HINT } = await import("../test/browser/chromium");
+  const executablePath = findChromium();
   if (!executablePath) {
-    console.log("skipped: no headless Chromium found on PATH (Debian: apt-get install chromium)");
+    console.log(`skipped: no headless Chromium found (${INSTALL_HINT})`);
     return;
   }
-  const { mkdtempSync, rmSync } = await import("node:fs");
-  const { tmpdir } = await import("node:os");
-  const { join } = await import("node:path");
-  const { chromium } = await import("playwright-core");
   const code = await pageScript();
-  const profile = mkdtempSync(join(tmpdir(), "render-bench-profile-"));
-  const args = ["--headless", "--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
-  if (process.getuid?.() === 0) args.push("--no-sandbox");
-  const context = await chromium.launchPersistentContext(profile, { executablePath, headless: true, args });
+  const browser = await launchChromium(executablePath);
+  const context = browser.context;
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.setContent("<!doctype html><html><body></body></html>");
@@ -230,7 +207,6 @@ export async function run(): Promise<void> {
     console.log(`bare canvas loop, same boxes and texts: ${per(r.bareMs)} ms/frame`);
     console.log(`ratio (engine / bare): ${(r.engineMs / Math.max(r.bareMs, 1e-6)).toFixed(2)}x`);
   } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
+    await browser.close();
   }
 }

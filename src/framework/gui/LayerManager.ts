@@ -17,11 +17,11 @@ import { LayerPopup } from "./layers/LayerPopup";
 import { LayerUI } from "./layers/LayerUI";
 import { removeGameNode } from "./layers/MapBase";
 import { LayerType, type MapLayerType } from "./LayerType";
-import { getPrefabPath, type UIConfigEntry, type UIConfigTable } from "./UIConfig";
+import { prefabNodeById } from "./prefabs";
+import type { UIConfigEntry, UIConfigTable } from "./UIConfig";
 import { UIID } from "./UIID";
 import { DelegateComponent } from "./view/DelegateComponent";
 import type { ViewCallbacks } from "./view/ViewParams";
-import { ViewUtil } from "./widgets/ViewUtil";
 // The widget resChangePop makes by name, and the label its prefab counts with.
 import "./widgets/LabelChange";
 import "./widgets/ResChangePop";
@@ -244,8 +244,7 @@ export class LayerManager implements FrameGui, LayerHost {
   }
 
   resChangePop(itemId: number, parent: Node, fromValue: number, toValue: number | undefined, scale: number, offset: Vec3, background: number): void {
-    const path = getPrefabPath(UIID.ResChangePop);
-    const node = path ? ViewUtil.createPrefabNode(path) : null;
+    const node = prefabNodeById(UIID.ResChangePop);
     if (!node || !parent?.isValid) return;
     parent.addChild(node);
     const pop = node.getComponent("ResChangePop") as (Component & ResChangeWidget) | null;

@@ -1,12 +1,30 @@
 import { instantiate, Prefab, type Node } from "../../engine";
 import { resLoader } from "../res/ResLoader";
+import { getPrefabPath } from "./UIConfig";
+
+/** The prefab from its bundle (the default one when none is named), loaded first when needed; null when it cannot be. */
+export async function loadPrefab(path: string, bundle?: string): Promise<Prefab | null> {
+  const name = bundle ?? resLoader.defaultBundleName;
+  return resLoader.get(path, Prefab, name) ?? (await resLoader.loadAsync(name, path, Prefab));
+}
 
 /**
  * A new instance of a view prefab from its bundle (the default one when none is named), loading it
  * first when needed; null when it cannot be loaded.
  */
 export async function instantiateAsync(path: string, bundle?: string): Promise<Node | null> {
-  const name = bundle ?? resLoader.defaultBundleName;
-  const prefab = resLoader.get(path, Prefab, name) ?? (await resLoader.loadAsync(name, path, Prefab));
+  const prefab = await loadPrefab(path, bundle);
   return prefab ? instantiate(prefab) : null;
+}
+
+/** An instance of a prefab the default bundle already holds; null otherwise (nothing is loaded). */
+export function cachedPrefabNode(path: string): Node | null {
+  const prefab = resLoader.get(path, Prefab);
+  return prefab ? instantiate(prefab) : null;
+}
+
+/** `cachedPrefabNode` of the prefab of a view id. */
+export function prefabNodeById(uiid: number): Node | null {
+  const path = getPrefabPath(uiid);
+  return path ? cachedPrefabNode(path) : null;
 }

@@ -101,4 +101,18 @@ describe("HttpClient", () => {
     sent[0].answer({ status: 200, text: "AB" });
     expect(await bin).toEqual({ bSuccess: true, res: new Uint8Array([65, 66]) });
   });
+
+  it("drops requests in flight on reset: their late answers reach nobody", async () => {
+    const { client, sent } = setup();
+    const got: unknown[] = [];
+    client.get("api/old", (r) => got.push(r));
+    client.reset();
+    sent[0].answer({ status: 200, text: "{}" });
+    await flushAsync();
+    expect(got).toEqual([]);
+    client.get("http://game.test/api/old", (r) => got.push(r));
+    sent[1].answer({ status: 200, text: "1" });
+    await flushAsync();
+    expect(got).toEqual([{ bSuccess: true, res: 1 }]);
+  });
 });

@@ -111,14 +111,13 @@ export class HttpClient {
       fail(HttpErrorType.UNKNOWN_ERROR);
       return;
     }
-    let settled = false;
     const entry: InFlight = {
       timer: -1,
       settle: (response) => {
-        if (settled) return;
-        settled = true;
+        // Settled already, or dropped by a reset: a late answer must not reach the old caller.
+        if (this.inFlight.get(full) !== entry) return;
+        this.inFlight.delete(full);
         if (entry.timer !== -1) runtime.clock.clearTimer(entry.timer);
-        if (this.inFlight.get(full) === entry) this.inFlight.delete(full);
         try {
           callback?.(response);
         } catch (e) {

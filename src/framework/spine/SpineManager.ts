@@ -54,9 +54,7 @@ export class SpineManager implements FrameSpineManager {
   }
 
   private load(path: string): Promise<SkeletonData | null> {
-    return new Promise((resolve) => {
-      resLoader.load(path, SkeletonData, (err: Error | null, data: SkeletonData | null) => resolve(err ? null : data));
-    });
+    return resLoader.loadAsync(path, SkeletonData);
   }
 }
 

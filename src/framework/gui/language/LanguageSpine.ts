@@ -44,9 +44,7 @@ export class LanguageSpine extends Component {
   }
 
   private async swap(path: string): Promise<void> {
-    const data = await new Promise<SkeletonData | null>((resolve) => {
-      resLoader.load(path, SkeletonData, (err: Error | null, asset: SkeletonData | null) => resolve(err ? null : asset));
-    });
+    const data = await resLoader.loadAsync(path, SkeletonData);
     if (!data) {
       console.error("LanguageSpine, " + this._dataID + " is not exist");
       return;

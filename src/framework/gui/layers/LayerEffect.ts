@@ -1,4 +1,5 @@
 import { Node, type Component, type Vec3 } from "../../../engine";
+import { prefabNodeById } from "../prefabs";
 import { getPrefabPath } from "../UIConfig";
 import { UIID } from "../UIID";
 import { ViewUtil } from "../widgets/ViewUtil";
@@ -28,8 +29,7 @@ export class LayerEffect extends Node {
 
   /** A flying icon from one node to another; nothing flies when its prefab is not loaded. */
   flyEffect(iconOrItemId: number | string, fromNode: Node, toNode: Node, offset?: Vec3, delay = 0): void {
-    const path = getPrefabPath(UIID.FlyEffect);
-    const node = path ? ViewUtil.createPrefabNode(path) : null;
+    const node = prefabNodeById(UIID.FlyEffect);
     if (!node) return;
     this.addChild(node);
     (node.getComponent("FlyEffect") as (Component & FlyWidget) | null)?.init(iconOrItemId, fromNode, toNode, offset, delay);

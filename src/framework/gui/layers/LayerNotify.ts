@@ -1,8 +1,7 @@
 import { Node, type Component } from "../../../engine";
 import { BlockInputEvents } from "../../../engine/input/BlockInputEvents";
-import { getPrefabPath } from "../UIConfig";
+import { prefabNodeById } from "../prefabs";
 import { UIID } from "../UIID";
-import { ViewUtil } from "../widgets/ViewUtil";
 // The widgets this layer makes by name.
 import "../language/LanguageLabel";
 import "../widgets/Block";
@@ -26,11 +25,6 @@ const SHARED_WAIT = Symbol("shared wait");
 
 function widget<T>(node: Node | null, name: string): (Component & T) | null {
   return node ? (node.getComponent(name) as (Component & T) | null) : null;
-}
-
-function prefabNode(uiid: UIID): Node | null {
-  const path = getPrefabPath(uiid);
-  return path ? ViewUtil.createPrefabNode(path) : null;
 }
 
 /**
@@ -76,7 +70,7 @@ export class LayerNotify extends Node {
 
   /** 0 hides the blocker; a positive value shows it that many seconds, a negative one until hidden. */
   blockInput(seconds: number): void {
-    this.blockNode ??= prefabNode(UIID.Block);
+    this.blockNode ??= prefabNodeById(UIID.Block);
     const node = this.blockNode;
     if (!node) return;
     if (seconds === 0) {
@@ -92,7 +86,7 @@ export class LayerNotify extends Node {
 
   private refreshWait(): void {
     if (this.waitHolders.size > 0) {
-      this.wait ??= prefabNode(UIID.Wait);
+      this.wait ??= prefabNodeById(UIID.Wait);
       if (!this.wait) return;
       if (this.wait.parent !== this) this.addChild(this.wait);
       if (this.black) this.black.enabled = true;
@@ -103,7 +97,7 @@ export class LayerNotify extends Node {
   }
 
   private makeToast(): ToastWidget | null {
-    const node = prefabNode(UIID.Notify);
+    const node = prefabNodeById(UIID.Notify);
     if (!node) return null;
     this.addChild(node);
     return widget<ToastWidget>(node, "Notify");

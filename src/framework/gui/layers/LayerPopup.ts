@@ -3,7 +3,8 @@ import type { EventTouch } from "../../../engine/input/EventTouch";
 import { UIOpacity } from "../../../engine/ui/UIOpacity";
 import { GameEvent } from "../../events/GameEvent";
 import { emitEvent } from "../../helpers";
-import { getPrefabPath, type UIConfigEntry } from "../UIConfig";
+import { prefabNodeById } from "../prefabs";
+import type { UIConfigEntry } from "../UIConfig";
 import { UIID } from "../UIID";
 import type { ViewParams } from "../view/ViewParams";
 import { ViewUtil } from "../widgets/ViewUtil";
@@ -110,7 +111,6 @@ export class LayerPopup extends LayerUI {
   }
 
   private makeMask(): Node | null {
-    const path = getPrefabPath(UIID.Mask);
-    return path ? ViewUtil.createPrefabNode(path) : null;
+    return prefabNodeById(UIID.Mask);
   }
 }

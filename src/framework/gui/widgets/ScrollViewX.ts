@@ -1,10 +1,10 @@
-import { Component, registerComponent, Size, type Node } from "../../../engine";
+import { clamp, Component, registerComponent, Size, type Node } from "../../../engine";
 import { instantiate } from "../../../engine/prefab/instantiate";
-import { Prefab } from "../../../engine/prefab/Prefab";
+import type { Prefab } from "../../../engine/prefab/Prefab";
 import { Layout, LayoutHorizontalDirection, LayoutVerticalDirection } from "../../../engine/ui/Layout";
 import { ScrollView } from "../../../engine/ui/ScrollView";
 import { uiTransformOf, type UITransform } from "../../../engine/ui/UITransform";
-import { resLoader } from "../../res/ResLoader";
+import { loadPrefab } from "../prefabs";
 import { getPrefabPath } from "../UIConfig";
 import { ScrollViewXItemBase } from "./ScrollViewXItemBase";
 
@@ -149,16 +149,4 @@ function clearChildren(node: Node): void {
     child.removeFromParent();
     child.destroy();
   }
-}
-
-function clamp(v: number, lo: number, hi: number): number {
-  return Math.min(hi, Math.max(lo, v));
-}
-
-function loadPrefab(path: string): Promise<Prefab | null> {
-  const cached = resLoader.get(path, Prefab);
-  if (cached) return Promise.resolve(cached);
-  return new Promise((resolve) => {
-    resLoader.load(path, Prefab, (err: Error | null, prefab: Prefab | null) => resolve(err ? null : prefab));
-  });
 }

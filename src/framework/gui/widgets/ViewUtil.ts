@@ -2,12 +2,11 @@ import { Size, Vec3, type Node } from "../../../engine";
 import { Animation, AnimationEventType } from "../../../engine/animation/Animation";
 import { AnimationClip } from "../../../engine/animation/AnimationClip";
 import type { AnimationState } from "../../../engine/animation/AnimationState";
-import { Prefab } from "../../../engine/prefab/Prefab";
-import { instantiate } from "../../../engine/prefab/instantiate";
 import type { Button } from "../../../engine/ui/Button";
 import { SpriteFrame } from "../../../engine/ui/SpriteFrame";
 import { uiTransformOf } from "../../../engine/ui/UITransform";
 import { resLoader } from "../../res/ResLoader";
+import { cachedPrefabNode, instantiateAsync } from "../prefabs";
 
 /** What the touch helpers read of a touch (or touch event). */
 export interface UILocated {
@@ -35,26 +34,19 @@ export class ViewUtil {
 
   /** An instance of a prefab the default bundle already holds; null otherwise (nothing is loaded). */
   static createPrefabNode(path: string): Node | null {
-    const prefab = resLoader.get(path, Prefab);
-    return prefab ? instantiate(prefab) : null;
+    return cachedPrefabNode(path);
   }
 
   /** An instance, loading the prefab first when needed; null (logged) when it cannot load. */
   static async createPrefabNodeAsync(path: string): Promise<Node | null> {
-    const cached = ViewUtil.createPrefabNode(path);
-    if (cached) return cached;
-    const prefab = await loadPrefab(path);
-    if (!prefab) {
-      console.error("createPrefabNodeAsync: load fail-->" + path);
-      return null;
-    }
-    return instantiate(prefab);
+    const node = await instantiateAsync(path);
+    if (!node) console.error("createPrefabNodeAsync: load fail-->" + path);
+    return node;
   }
 
   /** Loads the prefab and hands a new instance to the callback; a load error is logged and calls nothing. */
   static loadPrefabNode(path: string, callback: (node: Node) => void): void {
-    void loadPrefab(path).then((prefab) => {
-      const node = prefab ? instantiate(prefab) : null;
+    void instantiateAsync(path).then((node) => {
       if (!node) {
         console.error("loadPrefabNode: load fail-->" + path);
         return;
@@ -136,12 +128,6 @@ export class ViewUtil {
     }
     return out;
   }
-}
-
-function loadPrefab(path: string): Promise<Prefab | null> {
-  return new Promise((resolve) => {
-    resLoader.load(path, Prefab, (err: Error | null, prefab: Prefab | null) => resolve(err ? null : prefab));
-  });
 }
 
 function setButtonSprite(button: Button, state: ButtonSpriteState, imagePath: string): void {

@@ -1,27 +1,18 @@
-import { readFileSync, readdirSync, statSync } from "node:fs";
-import { join, relative, sep } from "node:path";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import { contentTypeOf } from "./server/static.ts";
+import { FileAssetSource } from "./src/engine/node/fs-assets.ts";
+import { ASSET_INDEX_FILE } from "./src/engine/web/fetch-assets.ts";
 
 const ASSETS_ROOT = fileURLToPath(new URL("./assets/", import.meta.url));
 /** Where the page looks for the game's assets, beside itself. */
 const ASSETS_URL_DIR = "assets";
-/** The file list FetchAssetSource reads first (its ASSET_INDEX_FILE). */
-const ASSET_INDEX_FILE = "index.json";
 
-/** Every file under assets/, relative with "/" separators, sorted; the list file itself is left out. */
+/** Every file under assets/ as the headless client sees it, read afresh; the list file itself is left out. */
 function listAssets(): string[] {
-  const out: string[] = [];
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir)) {
-      const full = join(dir, name);
-      if (statSync(full).isDirectory()) walk(full);
-      else out.push(relative(ASSETS_ROOT, full).split(sep).join("/"));
-    }
-  };
-  walk(ASSETS_ROOT);
-  return out.filter((f) => f !== ASSET_INDEX_FILE).sort();
+  return new FileAssetSource(ASSETS_ROOT).list().filter((f) => f !== ASSET_INDEX_FILE);
 }
 
 /**

@@ -23,8 +23,9 @@ export class EventTarget {
 
   once<F extends Listener>(type: string, cb: F, target?: unknown): F {
     this.on(type, cb, target);
-    const list = this.listeners.get(type)!;
-    list[list.length - 1].once = true;
+    // The entry may already exist (on() does not add it twice); mark that one, not the list's last.
+    const entry = this.listeners.get(type)!.find((e) => e.cb === cb && e.target === target && !e.removed);
+    if (entry) entry.once = true;
     return cb;
   }
 

@@ -115,9 +115,10 @@ export class Game extends EventTarget {
 
   /** Drops everything the running game holds (restart, and tests between cases). */
   teardown(): void {
-    runtime.clock.clearAll();
     director.reset();
     runResets();
+    // Last, so timers set by onDisable/onDestroy of the torn-down tree do not outlive it.
+    runtime.clock.clearAll();
     // Listeners of the app and window belong to the booted game; the next boot adds its own.
     this.removeAllListeners();
     view.removeAllListeners();

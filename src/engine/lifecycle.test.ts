@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Component, Node, Scene, director, game, registerComponent, tween } from "./index";
+import { Component, Node, Scene, createWebSocket, director, game, httpRequest, registerComponent, tween } from "./index";
+import type { WebSocketLike } from "./adapter";
 import { Rig } from "../../test/rig";
 
 const log: string[] = [];
@@ -185,5 +186,40 @@ describe("restart", () => {
     expect(director.getScene()).not.toBe(first);
     expect(log.filter((l) => l === "tick" || l === "sched")).toEqual([]);
     expect(log.every((l) => l.startsWith("boot2"))).toBe(true);
+  });
+
+  it("drops timers that the torn-down tree sets while it is destroyed", async () => {
+    rig = new Rig({ assets: false });
+    class SavesOnDestroy extends Component {
+      onDestroy() {
+        rig.clock.setTimeout(() => log.push("late save"), 50);
+      }
+    }
+    await rig.boot(() => {
+      const s = new Scene("s");
+      s.addChild(new Node("n"));
+      s.getChildByName("n")!.addComponent(SavesOnDestroy);
+      return s;
+    });
+    const done = game.restart();
+    rig.step(1);
+    await done;
+    rig.advance(500);
+    expect(log).toEqual([]);
+  });
+});
+
+describe("engine set-up", () => {
+  it("does not hand a later set-up the sockets and HTTP of an earlier one", async () => {
+    const opened: string[] = [];
+    const socket = (url: string): WebSocketLike => {
+      opened.push(url);
+      return {} as WebSocketLike;
+    };
+    new Rig({ assets: false, createWebSocket: socket });
+    rig = new Rig({ assets: false });
+    expect(createWebSocket("ws://x")).toBe(null);
+    expect(await httpRequest("GET", "http://x", null, 10)).toBe(null);
+    expect(opened).toEqual([]);
   });
 });

@@ -2,6 +2,13 @@ import type { AssetSource, HttpTransport, NativeCall, WebSocketFactory } from ".
 import { Clock, ManualClock } from "./clock";
 import { RandomSource } from "./random";
 
+/** Stand-ins until a host sets up its own: no sockets, no HTTP. */
+export const noWebSocket: WebSocketFactory = () => {
+  console.warn("[engine] no WebSocket factory set up");
+  return null;
+};
+export const noHttp: HttpTransport = async () => null;
+
 /**
  * The host services the engine was set up with. Engine modules read them from here; game code reaches
  * them through the engine's own objects (game, sys, assetManager, createWebSocket ...).
@@ -17,11 +24,8 @@ export const runtime: {
   clock: new ManualClock(),
   random: new RandomSource(1),
   assets: null,
-  createWebSocket: () => {
-    console.warn("[engine] no WebSocket factory set up");
-    return null;
-  },
-  http: async () => null,
+  createWebSocket: noWebSocket,
+  http: noHttp,
   nativeCall: null,
 };
 

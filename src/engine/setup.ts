@@ -3,7 +3,7 @@ import type { Clock } from "./clock";
 import { ManualClock } from "./clock";
 import { game } from "./game";
 import { RandomSource } from "./random";
-import { runtime } from "./runtime";
+import { noHttp, noWebSocket, runtime } from "./runtime";
 import { MemoryStorage } from "./storage";
 import { sys } from "./sys";
 
@@ -32,8 +32,9 @@ export function setupEngine(setup: EngineSetup): void {
   runtime.clock = setup.clock;
   runtime.random = setup.random ?? new RandomSource(1);
   runtime.assets = setup.assets ?? null;
-  if (setup.createWebSocket) runtime.createWebSocket = setup.createWebSocket;
-  if (setup.http) runtime.http = setup.http;
+  // A host that brings none gets none, not the previous set-up's (tests set up many times).
+  runtime.createWebSocket = setup.createWebSocket ?? noWebSocket;
+  runtime.http = setup.http ?? noHttp;
   runtime.nativeCall = setup.nativeCall ?? null;
   sys.configure({ ...headlessDevice, ...setup.device }, setup.storage ?? new MemoryStorage());
   if (setup.clock instanceof ManualClock) {

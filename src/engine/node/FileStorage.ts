@@ -28,12 +28,17 @@ export class FileStorage implements StorageBackend {
   }
 
   removeItem(key: string): void {
-    if (this.map.delete(key)) this.write();
+    const old = this.map.get(key);
+    if (old === undefined) return;
+    this.map.delete(key);
+    // The file still has it, so the next run would too: keep memory saying the same.
+    if (!this.write()) this.map.set(key, old);
   }
 
   clear(): void {
-    this.map.clear();
-    this.write();
+    const old = this.map;
+    this.map = new Map();
+    if (!this.write()) this.map = old;
   }
 
   keys(): string[] {

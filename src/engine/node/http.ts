@@ -8,7 +8,8 @@ export const nodeHttp: HttpTransport = async (method, url, body, timeoutMs) => {
     const res = await fetch(url, { method, body: method === "POST" ? (body ?? "") : undefined, signal: abort.signal });
     return { status: res.status, text: await res.text() };
   } catch (e) {
-    console.warn(`[engine] HTTP ${method} ${url} failed: ${e instanceof Error ? e.message : String(e)}`);
+    // The query may carry a session's token: the log gets the address only.
+    console.warn(`[engine] HTTP ${method} ${url.split(/[?#]/, 1)[0]} failed: ${e instanceof Error ? e.message : String(e)}`);
     return null;
   } finally {
     clearTimeout(timer);

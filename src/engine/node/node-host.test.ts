@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, existsSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -57,6 +57,18 @@ describe("FileStorage", () => {
     expect(s.setItem("k", "v")).toBe(false);
     expect(s.getItem("k")).toBeNull();
   });
+
+  it("keeps a value whose removal could not be written, as the next run will read it", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const file = join(tempDir(), "store.json");
+    const s = new FileStorage(file);
+    s.setItem("token", "abc");
+    // A folder where the temporary file goes makes every later write fail.
+    mkdirSync(`${file}.tmp`);
+    s.removeItem("token");
+    s.clear();
+    expect([s.getItem("token"), new FileStorage(file).getItem("token")]).toEqual(["abc", "abc"]);
+  });
 });
 
 describe("Node sockets and HTTP", () => {
@@ -104,8 +116,8 @@ describe("Node sockets and HTTP", () => {
     expect(events).toEqual(["error", "close"]);
   });
 
-  it("answers HTTP with status and text, and a dead address with null", async () => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
+  it("answers HTTP with status and text, and a dead address with null, logged without its query", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const server = createServer((req, res) => {
       let body = "";
       req.on("data", (c) => (body += c));
@@ -115,7 +127,8 @@ describe("Node sockets and HTTP", () => {
     await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
     const port = (server.address() as AddressInfo).port;
     expect(await nodeHttp("POST", `http://127.0.0.1:${port}/x`, "payload", 5000)).toEqual({ status: 201, text: "POST payload" });
-    expect(await nodeHttp("GET", "http://127.0.0.1:1/", null, 5000)).toBeNull();
+    expect(await nodeHttp("GET", "http://127.0.0.1:1/login?token=secret", null, 5000)).toBeNull();
+    expect(warn.mock.calls.flat().join(" ")).not.toContain("secret");
   });
 });
 

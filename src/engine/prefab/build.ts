@@ -2,11 +2,8 @@ import type { Asset } from "../assets/Asset";
 import { Component, getComponentClass, type ComponentClass } from "../component";
 import { Node } from "../node";
 import { uiTransformOf } from "../ui/UITransform";
-import { isObject, isUnsafeKey, type Json } from "./format";
+import { COMPONENT_BASE_FIELDS, isObject, isUnsafeKey, type Json } from "./format";
 import { resolveValue, type BuiltBinding, type ValueScope } from "./values";
-
-/** Fields of every component that a file may not set. */
-const RESERVED = new Set(["node", "_enabled", "_loaded", "_started", "_enabledCalled", "_valid"]);
 
 interface PendingProps {
   comp: Component;
@@ -125,7 +122,7 @@ function numbers(v: unknown, count: number, bad: (field: string) => void, field:
 function assignProps(scope: ValueScope, p: PendingProps): void {
   const target = p.comp as unknown as Record<string, unknown>;
   for (const [key, raw] of Object.entries(p.props)) {
-    if (RESERVED.has(key) || isUnsafeKey(key) || !(key in target)) {
+    if (COMPONENT_BASE_FIELDS.has(key) || isUnsafeKey(key) || !(key in target)) {
       scope.report(`${scope.label}: ${p.type} has no property "${key}" at ${p.at}; ignored`);
       continue;
     }

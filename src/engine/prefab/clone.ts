@@ -2,9 +2,8 @@ import { Asset } from "../assets/Asset";
 import { Component, getComponentClass, getComponentClassName, type ComponentClass } from "../component";
 import { EventHandler } from "../event-handler";
 import { Node } from "../node";
+import { COMPONENT_BASE_FIELDS } from "./format";
 
-/** Base fields of every component; the copy gets its own (only the enabled flag is carried over). */
-const BASE_FIELDS = new Set(["node", "_enabled", "_loaded", "_started", "_enabledCalled", "_valid"]);
 
 /**
  * Deep copy of a live subtree. Components are made anew through the registry and get the source's
@@ -81,7 +80,8 @@ export function cloneNode(source: Node): Node {
   for (const [src, dst] of pairs) {
     const from = src as unknown as Record<string, unknown>;
     const to = dst as unknown as Record<string, unknown>;
-    for (const key of Object.keys(from)) if (!BASE_FIELDS.has(key)) to[key] = copyValue(from[key]);
+    for (const key of Object.keys(from)) if (!COMPONENT_BASE_FIELDS.has(key)) to[key] = copyValue(from[key]);
+    // Of the base fields only the enabled flag carries over.
     dst._enabled = src._enabled;
   }
   return root;

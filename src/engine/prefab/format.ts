@@ -1,4 +1,5 @@
 /** Shapes of the JSON prefab format (see README.md). Everything read from a file is checked before use. */
+import { isJsonObject as isObject, type Json } from "../animation/json-file";
 
 export interface PrefabComponentData {
   type: string;
@@ -19,11 +20,10 @@ export interface PrefabNodeData {
   children?: PrefabNodeData[];
 }
 
-export type Json = Record<string, unknown>;
+export { isObject, type Json };
 
-export function isObject(v: unknown): v is Json {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
+/** Base fields of every component: a file never sets them, and a copy gets its own. */
+export const COMPONENT_BASE_FIELDS: ReadonlySet<string> = new Set(["node", "_enabled", "_loaded", "_started", "_enabledCalled", "_valid"]);
 
 /** Keys never copied from a file onto an object. */
 export function isUnsafeKey(key: string): boolean {

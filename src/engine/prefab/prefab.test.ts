@@ -78,7 +78,7 @@ const PANEL = {
 const BAD = {
   name: "Bad",
   position: "left",
-  components: [{ type: "PanelView", props: { okButton: { $node: "Nowhere" }, title: { $comp: "Child", type: "Label" }, icon: { $asset: "img/icon", type: "Sprite" }, typo: 1 } }],
+  components: [{ type: "PanelView", props: { okButton: { $node: "Nowhere" }, title: { $comp: "Child", type: "Label" }, icon: { $asset: "img/icon", type: "Sprite" }, typo: 1, node: { $node: "Child" } } }],
   children: [
     {
       name: "Child",
@@ -186,6 +186,7 @@ describe("bad prefab input", () => {
     expect(broken.target).toBeNull();
     expect(unhandled.target).toBe(root);
     expect(child.components.length).toBe(1);
+    expect(view.node).toBe(root);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     const log = warnings();
     for (const expected of [
@@ -195,6 +196,7 @@ describe("bad prefab input", () => {
       "[engine] prefab gui/Bad: bad position at Bad; ignored",
       '[engine] prefab gui/Bad: PanelView has no property "typo" at Bad; ignored',
       '[engine] prefab gui/Bad: PanelView has no property "__proto__" at Bad; ignored',
+      '[engine] prefab gui/Bad: PanelView has no property "node" at Bad; ignored',
     ]) {
       expect(log).toContain(expected);
     }

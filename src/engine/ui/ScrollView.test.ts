@@ -124,6 +124,17 @@ describe("ScrollView dragging", () => {
     expect(clicks).toBe(1);
     expect(sv.getScrollOffset().y).toBeGreaterThan(0);
   });
+
+  it("takes new drags after the item a touch started on is destroyed before the touch ends", async () => {
+    const { content, sv } = await scrollView(400, 1200, { horizontal: false, inertia: false });
+    const item = uiNode("item", content, 400, 400, 200, -200);
+    item.addComponent(Button);
+    rig.touch("start", 200, 200, 1);
+    item.destroy();
+    rig.touch("end", 200, 200, 1);
+    drag([200, 100], [200, 300]);
+    expect(sv.getScrollOffset().y).toBe(200);
+  });
 });
 
 describe("PageView", () => {

@@ -143,7 +143,7 @@ export class ScrollView extends Component {
 
   update(dt: number): void {
     const a = this._auto;
-    const g = this.geometry();
+    const g = a ? this.geometry() : null;
     if (!a || !g) return;
     this._autoElapsed += dt;
     const t = a.duration > 0 ? Math.min(1, this._autoElapsed / a.duration) : 1;
@@ -248,7 +248,7 @@ export class ScrollView extends Component {
   }
 
   protected onTouchStart(event: EventTouch): void {
-    if (event.simulate || this._touchId !== null || !this.geometry()) return;
+    if (event.simulate || this.holdsOtherTouch(event) || !this.geometry()) return;
     this._touchId = event.getID();
     this._dragging = false;
     this._moved = 0;
@@ -289,6 +289,18 @@ export class ScrollView extends Component {
     if (!this._dragging) return;
     this._dragging = false;
     this.onRelease(this._vx, this._vy);
+  }
+
+  /**
+   * A touch is held while it is still on the screen. Its end never reaches us when the node it
+   * started on was destroyed or hidden meanwhile, so a touch that is gone no longer counts.
+   */
+  private holdsOtherTouch(event: EventTouch): boolean {
+    const held = this._touchId;
+    if (held === null || held === event.getID()) return false;
+    if (event.getAllTouches().some((t) => t.id === held)) return true;
+    this._dragging = false;
+    return false;
   }
 
   /** Offset after dragging by `by`: resisted past the edges when elastic, held at them otherwise. */

@@ -107,7 +107,8 @@ export class HttpClient {
     let full = this.fullUrl(url);
     if (method === "GET" && query) full += (full.includes("?") ? "&" : "?") + query;
     if (this.inFlight.has(full)) {
-      console.warn("warn: " + full + " is requesting!");
+      // The query may carry a token: the log gets the address only.
+      console.warn("warn: " + full.split(/[?#]/, 1)[0] + " is requesting!");
       fail(HttpErrorType.UNKNOWN_ERROR);
       return;
     }

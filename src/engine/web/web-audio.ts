@@ -50,7 +50,7 @@ export class WebAudioBackend implements AudioBackend {
       const at = voice.loop ? options.offset % Math.max(buffer.duration, 1e-6) : options.offset;
       if (at >= buffer.duration && !voice.loop) return;
       voice.source = this.start(ctx, buffer, gain, voice.loop, at);
-    });
+    }).catch(logPlayFailure);
   }
 
   pause(id: number): void {
@@ -87,7 +87,7 @@ export class WebAudioBackend implements AudioBackend {
       gain.connect(ctx.destination);
       const src = this.start(ctx, buffer, gain, false, 0);
       src.onended = () => gain.disconnect();
-    });
+    }).catch(logPlayFailure);
   }
 
   setSuspended(suspended: boolean): void {
@@ -143,4 +143,8 @@ function stopSource(src: AudioBufferSourceNode | null): void {
     // Already ended.
   }
   src.disconnect();
+}
+
+function logPlayFailure(e: unknown): void {
+  console.error("[engine] audio playback failed", e);
 }

@@ -262,7 +262,8 @@ function toList<T>(targets: T | T[]): T[] {
   return Array.isArray(targets) ? targets : [targets];
 }
 
-function rawToText(raw: RawData): string {
+/** A received message as text, whichever form the socket library handed it in. */
+export function rawToText(raw: RawData): string {
   if (Array.isArray(raw)) return Buffer.concat(raw).toString("utf8");
   if (raw instanceof ArrayBuffer) return Buffer.from(raw).toString("utf8");
   return raw.toString("utf8");

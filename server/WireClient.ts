@@ -3,6 +3,7 @@ import { encodeFrame, makeEnvelope } from "../src/net/protocol/envelope";
 import { decodeReply, type DecodeResult } from "../src/net/protocol/frameDecoder";
 import type { ReplyRecord } from "../src/net/protocol/ReplyRecord";
 import type { WireObject } from "../src/net/protocol/wireTypes";
+import { rawToText } from "./GameServer";
 
 /** A bare wire client for server tests: sends envelopes, hands out incoming frames in order. */
 export class WireClient {
@@ -12,7 +13,7 @@ export class WireClient {
 
   private constructor(private readonly socket: WebSocket) {
     socket.on("message", (raw: RawData) => {
-      const text = Buffer.isBuffer(raw) ? raw.toString("utf8") : Buffer.from(raw as ArrayBuffer).toString("utf8");
+      const text = rawToText(raw);
       const waiter = this.waiters.shift();
       if (waiter) waiter(text);
       else this.inbox.push(text);

@@ -2,6 +2,7 @@ import { NetCmd } from "../../src/net/NetCmd";
 import { NetCode } from "../../src/net/NetCode";
 import { NetKey } from "../../src/net/NetKey";
 import type { WireObject } from "../../src/net/protocol/wireTypes";
+import { isValidAccount } from "../../src/startup/gmAccount";
 import type { GameServer, HandlerReply } from "../GameServer";
 import type { Session } from "../Session";
 import { countTimeAway, dailyReset, markAway } from "../sandbox/daily";
@@ -10,14 +11,8 @@ import { roleReply } from "../sandbox/role";
 import type { AccountRecord } from "../store/PlayerStore";
 import type { SandboxContext, SandboxSession } from "./context";
 
-/** The developer account names the console accepts: letters and digits, 5 to 30 long. */
-const DEV_ACCOUNT = /^[A-Za-z0-9]{5,30}$/;
 const MAX_TOKEN_LENGTH = 256;
 const MAX_ROLE_NAME_LENGTH = 30;
-
-export function isDevAccountName(text: string): boolean {
-  return DEV_ACCOUNT.test(text);
-}
 
 function isWholeOrAbsent(value: unknown): boolean {
   return value === undefined || (typeof value === "number" && Number.isInteger(value));
@@ -30,7 +25,7 @@ function isWholeOrAbsent(value: unknown): boolean {
 function findAccount(ctx: SandboxContext, token: string, now: number): AccountRecord | null {
   const issued = ctx.store.accountByToken(token);
   if (issued) return issued;
-  if (!ctx.testMode || !isDevAccountName(token)) return null;
+  if (!ctx.testMode || !isValidAccount(token)) return null;
   return ctx.store.accountByDevName(token) ?? ctx.store.createAccount(token, now);
 }
 

@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { TableData, TableRowData } from "../../src/data/TableManager";
+import { parseGlobalTable, type TableData, type TableRowData } from "../../src/data/TableManager";
 import type { TableRow } from "../../src/data/tables/TableRow";
-import { parseGlobalValue, type GlobalValue } from "../../src/data/tables/global-value";
+import type { GlobalValue } from "../../src/data/tables/global-value";
 
 /** The table folder of the default bundle, the same files the client loads. */
 export const DEFAULT_TABLE_DIR = resolve(fileURLToPath(new URL(".", import.meta.url)), "../../assets/bundle/table");
@@ -35,14 +35,7 @@ export class SandboxTables {
 
   /** A typed value of the "global" table; undefined without the row. */
   global(id: number): GlobalValue | undefined {
-    if (!this.globals) {
-      this.globals = new Map();
-      const table = this.file("global");
-      for (const key of Object.keys(table)) {
-        const row = table[key];
-        this.globals.set(key, parseGlobalValue(key, row?.["data_type"], row?.["data_value"]));
-      }
-    }
+    this.globals ??= parseGlobalTable(this.file("global"));
     return this.globals.get(String(id));
   }
 

@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { join } from "node:path";
+import { isWireObject } from "../../src/net/protocol/wireTypes";
 import type { PlayerState } from "../sandbox/model";
 import { readJsonFile, writeJsonFileAtomic } from "./jsonFile";
 
@@ -36,23 +37,19 @@ export interface StoreOptions {
   log: (line: string) => void;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function isAccount(value: unknown): value is AccountRecord {
-  if (!isRecord(value)) return false;
+  if (!isWireObject(value)) return false;
   const { id, devName, token, pk, createTime } = value;
   return typeof id === "string" && typeof token === "string" && token !== "" && typeof createTime === "number"
     && (devName === null || typeof devName === "string") && (pk === null || typeof pk === "string");
 }
 
 function isStoreFile(value: unknown): boolean {
-  if (!isRecord(value) || value["version"] !== VERSION) return false;
+  if (!isWireObject(value) || value["version"] !== VERSION) return false;
   const { serverOpenTime, nextAccount, nextRole, accounts, players } = value;
   return typeof serverOpenTime === "number" && typeof nextAccount === "number" && typeof nextRole === "number"
     && Array.isArray(accounts) && accounts.every(isAccount)
-    && isRecord(players) && Object.entries(players).every(([pk, p]) => isRecord(p) && p["pk"] === pk);
+    && isWireObject(players) && Object.entries(players).every(([pk, p]) => isWireObject(p) && p["pk"] === pk);
 }
 
 /**

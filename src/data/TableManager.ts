@@ -72,10 +72,7 @@ export class TableManager {
     TableManager.global.clear();
     const table = TableManager.getTable("global");
     if (!table) return;
-    for (const key of Object.keys(table)) {
-      const row = table[key];
-      TableManager.global.set(key, parseGlobalValue(key, row?.["data_type"], row?.["data_value"]));
-    }
+    for (const [key, value] of parseGlobalTable(table)) TableManager.global.set(key, value);
     TableManager.globalInitListener?.();
   }
 
@@ -83,6 +80,16 @@ export class TableManager {
   static getGlobal<T extends GlobalValue = GlobalValue>(id: number | string): T | undefined {
     return TableManager.global.get(String(id)) as T | undefined;
   }
+}
+
+/** The typed values of a "global" table, by row id text. */
+export function parseGlobalTable(table: TableData): Map<string, GlobalValue> {
+  const values = new Map<string, GlobalValue>();
+  for (const key of Object.keys(table)) {
+    const row = table[key];
+    values.set(key, parseGlobalValue(key, row?.["data_type"], row?.["data_value"]));
+  }
+  return values;
 }
 
 /** Equality as the tables need it: a number and its decimal text are the same value. */

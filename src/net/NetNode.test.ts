@@ -133,6 +133,13 @@ describe("NetNode requests", () => {
     expect(node.requestUnique(msg(LOGIN), null, null)).toBe(true);
   });
 
+  it("fails the callback of a request made before the node has its protocol", () => {
+    const bare = new NetNode();
+    bare.request(msg(JIAOSE_GET), collect(9), null);
+    expect(bare.requestUnique(msg(LOGIN), collect(10), null)).toBe(false);
+    expect(replies).toEqual([[9, { code: NetLocalFailure.CLOSED }], [10, { code: NetLocalFailure.CLOSED }]]);
+  });
+
   it("sends a request that waits for no reply only while working, and never queues it", () => {
     node.request(msg(SHOP_BUY, {}, false), null, null);
     working();

@@ -150,9 +150,12 @@ export class NetNode {
     force: boolean,
     unique: boolean,
   ): boolean {
+    const handler: NetHandler = { thisObject: owner, callback };
     const protocol = this._protocolHelper;
     if (!protocol) {
       console.warn("net request before init; not sent");
+      // Nothing would ever answer it otherwise.
+      if (message.bWaitBack) this.failRequest(typeof message.cmd === "number" ? message.cmd : 0, handler, NetLocalFailure.CLOSED);
       return false;
     }
     const cmd = protocol.handlerRequestPackage(message);
@@ -160,7 +163,6 @@ export class NetNode {
       Logger.logNet(`request unique refused, cmd = ${cmd} is waiting`);
       return false;
     }
-    const handler: NetHandler = { thisObject: owner, callback };
     const text = encodeFrame(message);
     if (text === null) {
       console.error(`request cmd = ${cmd} cannot be written as JSON; not sent`);

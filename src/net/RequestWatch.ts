@@ -1,6 +1,6 @@
 import { runtime } from "../engine";
 import { NetTimer } from "./NetTimer";
-import { REQUEST_TIMEOUT_MS, type QueuedRequest, type RequestQueue } from "./protocol/RequestQueue";
+import { REQUEST_TIMEOUT_MS, type RequestQueue } from "./protocol/RequestQueue";
 
 /**
  * Watches the longest-waiting sent request of a queue and reports its command once it has waited
@@ -21,7 +21,7 @@ export class RequestWatch<W> {
     this.timer.stop();
     if (this.queue.size === 0) this.reported = false;
     if (this.reported) return;
-    const oldest = this.oldestSent();
+    const oldest = this.queue.oldestSent();
     if (!oldest || oldest.sentAt === null) return;
     const wait = Math.max(0, oldest.sentAt + this.limitMs - runtime.clock.now());
     this.timer.once(wait, () => {
@@ -33,13 +33,5 @@ export class RequestWatch<W> {
 
   stop(): void {
     this.timer.stop();
-  }
-
-  private oldestSent(): QueuedRequest<W> | null {
-    let oldest: QueuedRequest<W> | null = null;
-    for (const e of this.queue.list()) {
-      if (e.waiter !== null && e.sentAt !== null && (!oldest || e.sentAt < (oldest.sentAt as number))) oldest = e;
-    }
-    return oldest;
   }
 }

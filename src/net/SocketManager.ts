@@ -7,6 +7,7 @@ import { NetCode } from "./NetCode";
 import type { NetNode } from "./NetNode";
 import { NetNodeGS } from "./NetNodeGS";
 import { NetProtocolGS } from "./NetProtocolGS";
+import { parseReply } from "./parseReply";
 import { NetworkTipsGS } from "./NetworkTipsGS";
 import type {
   NetCallback,
@@ -38,22 +39,6 @@ export type GameEnvelope = {
 
 export function makeGameEnvelope(message: NetRequestMessage): GameEnvelope {
   return { cmd: message.getCMD(), bCompress: false, data: message.toJson(), bWaitBack: message.getWaitBack() };
-}
-
-/** The reply object for a successful reply, or null when its data does not read. */
-function readReply<R extends NetReplyMessage>(ReplyClass: NetReplyClass<R>, cmd: number, data: NetReplyData): R | null {
-  if (typeof data === "string") {
-    console.warn(`reply cmd = ${cmd} has no data object`);
-    return null;
-  }
-  try {
-    const reply = new ReplyClass();
-    if (reply.parseJson(data)) return reply;
-    console.warn(`reply cmd = ${cmd} did not parse`);
-  } catch (e) {
-    console.error(`reply cmd = ${cmd} could not be parsed`, e);
-  }
-  return null;
 }
 
 function configuredProtocol(): string {
@@ -211,7 +196,7 @@ export class SocketManager implements FrameSocketManager {
     }
     if (!this.getNetNode(channel)) return Promise.resolve(null);
     return new Promise<R | null>((resolve) => {
-      const callback: NetCallback = (code, data) => resolve(code === NetCode.SUCCESS ? readReply(ReplyClass, cmd, data) : null);
+      const callback: NetCallback = (code, data) => resolve(code === NetCode.SUCCESS ? parseReply(ReplyClass, data, cmd) : null);
       if (unique) {
         if (!this.requestUnique(message, callback, null, showTips, force, channel)) resolve(null);
       } else {

@@ -9,7 +9,7 @@ import { UIID } from "../framework/gui/UIID";
 import { clearViews, emitEvent, onEvent, showView } from "../framework/helpers";
 import { NetCode } from "../net/NetCode";
 import { NetCmd } from "../net/NetCmd";
-import type { NetReplyData } from "../net/NetTypes";
+import { NetNodeState, type NetReplyData } from "../net/NetTypes";
 import { SocketManager } from "../net/SocketManager";
 import { GameSys } from "../systems/GameSys";
 import { JiaoSeCreateRequest, JiaoSeGetRequest } from "../systems/message/MessageJiaoSe";
@@ -68,6 +68,12 @@ export class LoginScene extends SceneBase {
     const platform = currentPlatform;
     if (!platform || platform.isLogined()) {
       SocketManager.Instance.connectServer(Config.IP, Config.PORT);
+      // Nothing would follow a connection that could not even start: the start button comes back.
+      const node = SocketManager.Instance.getNetNode();
+      if (!node || node.state === NetNodeState.Closed) {
+        console.warn("the game-server connection could not start");
+        emitEvent(GameEvent.RESTORE_START);
+      }
       return;
     }
     emitEvent(GameEvent.RESTORE_START);

@@ -21,6 +21,7 @@ import { ClientRig } from "./clientRig";
 let client: ClientRig | null = null;
 afterEach(async () => {
   Config.Instance.OPEN_UMENG = true;
+  Config.SERVER_ADDRESS = null;
   await client?.dispose();
   client = null;
 });
@@ -78,6 +79,17 @@ describe("start screen", () => {
     expect([loading.Node_Dsc!.active, loading.Toggle_Select!.active]).toEqual([false, false]);
     loading.Btn_GoGame();
     expect(starts.count).toBe(1);
+  });
+
+  it("gives the start button back when the connection cannot even start", async () => {
+    Config.SERVER_ADDRESS = "no address";
+    client = await atStartScreen();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const loading = client.loading()!;
+    const restored = counting(GameEvent.RESTORE_START, client);
+    loading.Btn_GoGame();
+    expect(restored.count).toBe(1);
+    expect(loading.bClickedStart).toBe(false);
   });
 
   it("writes the loading progress on the first page's bar", async () => {

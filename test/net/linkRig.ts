@@ -9,6 +9,7 @@ import type { NetReplyMessage, NetRequestMessage } from "../../src/net/NetTypes"
 import type { WireObject } from "../../src/net/protocol/wireTypes";
 import { decodeWireText } from "../../src/net/protocol/wireText";
 import { SocketManager } from "../../src/net/SocketManager";
+import { wrapWebSocket } from "../../tools/client/trace";
 import { flushAsync, Rig } from "../rig";
 
 export const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
@@ -106,41 +107,19 @@ export class SocketTap {
   };
 
   private wrap(inner: WebSocketLike, failCode: number | null): WebSocketLike {
-    const tap = this;
-    const outer: WebSocketLike = {
-      get readyState() {
-        return inner.readyState;
-      },
-      get binaryType() {
-        return inner.binaryType;
-      },
-      set binaryType(t: string) {
-        inner.binaryType = t;
-      },
-      onopen: null,
-      onmessage: null,
-      onerror: null,
-      onclose: null,
-      send(data) {
-        if (typeof data === "string") tap.sent.push(decodeWireText(data));
-        inner.send(data);
-      },
-      close(code, reason) {
-        inner.close(code, reason);
-      },
-    };
+    const outer = wrapWebSocket(inner, (data) => {
+      if (typeof data === "string") this.sent.push(decodeWireText(data));
+    });
     inner.onopen = (ev) => {
       if (failCode !== null) {
         inner.close(failCode);
         return;
       }
-      tap.opens++;
+      this.opens++;
       outer.onopen?.(ev);
     };
-    inner.onmessage = (ev) => outer.onmessage?.(ev);
-    inner.onerror = (ev) => outer.onerror?.(ev);
     inner.onclose = (ev) => {
-      if (failCode !== null) tap.failed++;
+      if (failCode !== null) this.failed++;
       outer.onclose?.(ev);
     };
     return outer;

@@ -1,8 +1,9 @@
 import { runtime, type WebSocketLike } from "../../src/engine";
+import { NetKey } from "../../src/net/NetKey";
 import { decodeWireText } from "../../src/net/protocol/wireText";
 
 /** Keys whose values are secrets and never printed. */
-const SECRET_KEYS = new Set(["token"]);
+const SECRET_KEYS = new Set<string>([NetKey.TOKEN]);
 
 /** A frame's text as printed: unshifted, secrets masked. */
 export function traceText(wire: string): string {
@@ -23,7 +24,12 @@ export function traceSockets(print: (line: string) => void): void {
   };
 }
 
-function traced(inner: WebSocketLike, print: (line: string) => void): WebSocketLike {
+/**
+ * A socket in front of `inner`: the same state, and the inner socket's events passed on as they
+ * come. Every frame written goes through `onSend` first. Callers may replace the inner socket's
+ * handlers to see events first; they then pass them on through the returned socket's handlers.
+ */
+export function wrapWebSocket(inner: WebSocketLike, onSend: (data: string | ArrayBuffer | Uint8Array) => void): WebSocketLike {
   const outer: WebSocketLike = {
     get readyState() {
       return inner.readyState;
@@ -39,7 +45,7 @@ function traced(inner: WebSocketLike, print: (line: string) => void): WebSocketL
     onerror: null,
     onclose: null,
     send(data) {
-      if (typeof data === "string") print("-> " + traceText(data));
+      onSend(data);
       inner.send(data);
     },
     close(code, reason) {
@@ -47,11 +53,19 @@ function traced(inner: WebSocketLike, print: (line: string) => void): WebSocketL
     },
   };
   inner.onopen = (ev) => outer.onopen?.(ev);
+  inner.onmessage = (ev) => outer.onmessage?.(ev);
+  inner.onerror = (ev) => outer.onerror?.(ev);
+  inner.onclose = (ev) => outer.onclose?.(ev);
+  return outer;
+}
+
+function traced(inner: WebSocketLike, print: (line: string) => void): WebSocketLike {
+  const outer = wrapWebSocket(inner, (data) => {
+    if (typeof data === "string") print("-> " + traceText(data));
+  });
   inner.onmessage = (ev) => {
     if (typeof ev.data === "string") print("<- " + traceText(ev.data));
     outer.onmessage?.(ev);
   };
-  inner.onerror = (ev) => outer.onerror?.(ev);
-  inner.onclose = (ev) => outer.onclose?.(ev);
   return outer;
 }

@@ -86,13 +86,18 @@ export class RequestQueue<W> {
     return this.entries.filter((e) => e.waiter !== null && e.sentAt !== null && now - e.sentAt >= limitMs);
   }
 
-  /** Send time of the longest-waiting sent request, or null; arm the notice timer from it. */
-  oldestSentAt(): number | null {
-    let oldest: number | null = null;
+  /** The sent request that has waited longest, or null; arm the notice timer from it. */
+  oldestSent(): QueuedRequest<W> | null {
+    let oldest: QueuedRequest<W> | null = null;
     for (const e of this.entries) {
-      if (e.waiter !== null && e.sentAt !== null && (oldest === null || e.sentAt < oldest)) oldest = e.sentAt;
+      if (e.waiter !== null && e.sentAt !== null && (oldest === null || e.sentAt < (oldest.sentAt as number))) oldest = e;
     }
     return oldest;
+  }
+
+  /** Send time of the longest-waiting sent request, or null. */
+  oldestSentAt(): number | null {
+    return this.oldestSent()?.sentAt ?? null;
   }
 
   remove(entry: QueuedRequest<W>): boolean {

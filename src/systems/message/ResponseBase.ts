@@ -1,11 +1,12 @@
 import { NetCode } from "../../net/NetCode";
-import type { NetReplyClass, NetReplyData, NetReplyMessage } from "../../net/NetTypes";
+import type { NetReplyMessage } from "../../net/NetTypes";
+import { normaliseCode } from "../../net/protocol/ReplyRecord";
 import type { WireObject, WireValue } from "../../net/protocol/wireTypes";
 
-/** A reply's "code": absent, null or 0 is success; a value that is no number is a malformed reply. */
+/** A reply's "code": absent, null or 0 is success; a value that is no whole number is a malformed reply. */
 export function replyCode(raw: WireValue | undefined): number {
-  if (raw === undefined || raw === null || raw === 0) return NetCode.SUCCESS;
-  if (typeof raw === "number") return raw;
+  const code = normaliseCode(raw);
+  if (code !== null) return code;
   console.warn(`reply code ${JSON.stringify(raw)} is not a number`);
   return NetCode.ILLEGAL;
 }
@@ -23,21 +24,4 @@ export class ResponseBase implements NetReplyMessage {
   }
 }
 
-/**
- * The reply class filled from a handler's data, or null when the data is no object, carries a
- * failure code or is malformed (a record parser threw). Logged; never throws.
- */
-export function parseReply<R extends NetReplyMessage>(ReplyClass: NetReplyClass<R>, data: NetReplyData, cmd?: number): R | null {
-  const what = `reply ${ReplyClass.name}${cmd === undefined ? "" : ` cmd = ${cmd}`}`;
-  if (typeof data !== "object" || data === null || Array.isArray(data)) {
-    console.warn(`${what} has no data object`);
-    return null;
-  }
-  try {
-    const reply = new ReplyClass();
-    return reply.parseJson(data) ? reply : null;
-  } catch (e) {
-    console.error(`${what} is malformed: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
-  }
-}
+export { parseReply } from "../../net/parseReply";

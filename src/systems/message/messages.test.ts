@@ -18,6 +18,7 @@ describe("reply codes", () => {
     ["success", { code: -500 }, true, NetCode.SUCCESS],
     ["a failure", { code: -508 }, false, -508],
     ["not a number", { code: "x" }, false, NetCode.ILLEGAL],
+    ["not a whole number", { code: 1.5 }, false, NetCode.ILLEGAL],
   ])("a code that is %s", (_what, json, ok, code) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const r = new ResponseBase();

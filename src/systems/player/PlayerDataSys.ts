@@ -10,6 +10,7 @@ import { NetCmd } from "../../net/NetCmd";
 import { NetCode } from "../../net/NetCode";
 import { NetKey } from "../../net/NetKey";
 import type { NetReplyData } from "../../net/NetTypes";
+import { isWireObject } from "../../net/protocol/wireTypes";
 import { SocketManager } from "../../net/SocketManager";
 import { SystemHooks } from "../hooks";
 import {
@@ -169,8 +170,7 @@ export class PlayerDataSys extends PlayerProperties {
 
   /** Server commands, whatever their code. Only a login from another device does something. */
   responseSystemComand(_code: number, data: NetReplyData): void {
-    if (typeof data !== "object" || data === null || Array.isArray(data)) return;
-    if (data[NetKey.SYSTEM_CMD] !== NetCmd.SYS_REPLACE) return;
+    if (!isWireObject(data) || data[NetKey.SYSTEM_CMD] !== NetCmd.SYS_REPLACE) return;
     blockScreenInput(0);
     SocketManager.Instance.setReplaceBind(true);
     SystemHooks.analytics?.onProfileSignOff();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RichText, richTextPlain } from "../../src/engine";
 import { GloablConst } from "../../src/data/GloablConst";
 import { GameEvent } from "../../src/framework/events/GameEvent";
@@ -19,6 +19,10 @@ import { tapNode } from "../../tools/client/tap";
 import { ClientRig } from "./clientRig";
 
 let client: ClientRig | null = null;
+// Presses of start with no stand-in server must not reach for a real host: nothing listens here.
+beforeEach(() => {
+  Config.SERVER_ADDRESS = "ws://127.0.0.1:9";
+});
 afterEach(async () => {
   Config.Instance.OPEN_UMENG = true;
   Config.SERVER_ADDRESS = null;

@@ -1,28 +1,14 @@
-import { Component, registerComponent } from "../../../engine";
+import { registerComponent } from "../../../engine";
 import { Skeleton } from "../../../engine/skeleton/Skeleton";
 import { SkeletonData } from "../../../engine/skeleton/SkeletonData";
 import { resLoader } from "../../res/ResLoader";
 import { SpineAni } from "../../spine/SpineAni";
-import { currentLanguage } from "./currentLanguage";
+import { LanguageAssetComponent } from "./LanguageAssetComponent";
 
 /** Swaps the node's skeleton data for the current language's "language/spine/<code>/<dataID>". */
-export class LanguageSpine extends Component {
-  private _dataID = "";
+export class LanguageSpine extends LanguageAssetComponent {
   /** The animation replayed after a data swap. */
   private _defaultAnimation = "";
-  private _needUpdate = false;
-
-  get dataID(): string {
-    return this._dataID;
-  }
-  set dataID(id: string) {
-    this._dataID = id === null || id === undefined ? "" : String(id);
-    this._needUpdate = true;
-  }
-
-  updateLanguage(): void {
-    this._needUpdate = true;
-  }
 
   onLoad(): void {
     for (const skel of this.targets()) {
@@ -31,15 +17,7 @@ export class LanguageSpine extends Component {
     }
   }
 
-  start(): void {
-    this._needUpdate = true;
-  }
-
-  update(): void {
-    if (!this._needUpdate) return;
-    this._needUpdate = false;
-    const code = currentLanguage();
-    if (!code || !this._dataID) return;
+  protected show(code: string): void {
     void this.swap(`language/spine/${code}/${this._dataID}`);
   }
 

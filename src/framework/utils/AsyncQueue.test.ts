@@ -89,6 +89,16 @@ describe("AsyncQueue", () => {
     expect([called, finished]).toEqual([1, [[["x"]]]]);
   });
 
+  it.each(["clear", "step"] as const)("does not call a yieldTime wait back after %s", (how) => {
+    const { q } = setup();
+    let called = 0;
+    q.yieldTime(500, () => called++);
+    q.play();
+    q[how]();
+    rig!.clock.advanceHidden(1000);
+    expect(called).toBe(0);
+  });
+
   it("pauses while disabled and resumes when enabled again", () => {
     const { q, finished } = setup();
     q.enable = false;

@@ -26,6 +26,8 @@ export class AsyncQueue {
 
   private tasks: AsyncTask[] = [];
   private running: AsyncTask | null = null;
+  /** The wall-clock timer of a running `yieldTime` task. */
+  private yieldTimer: number | null = null;
   private _enable = true;
 
   get queues(): readonly AsyncTask[] {
@@ -95,6 +97,7 @@ export class AsyncQueue {
 
   /** Ends the running task at once, with no results, and goes on. */
   step(): void {
+    this.cancelYield();
     if (this.running) this.finish(this.running, []);
   }
 
@@ -109,6 +112,7 @@ export class AsyncQueue {
   }
 
   clear(): void {
+    this.cancelYield();
     this.tasks = [];
     this.running = null;
   }
@@ -116,11 +120,19 @@ export class AsyncQueue {
   /** Appends a task that waits ms on a wall-clock timer, calls the callback and passes its arguments on. */
   yieldTime(ms: number, callback: (() => void) | null = null): number {
     return this.push(null, (next, _params, args) => {
-      runtime.clock.setTimeout(() => {
+      this.yieldTimer = runtime.clock.setTimeout(() => {
+        this.yieldTimer = null;
         callback?.();
         next(args);
       }, ms);
     });
+  }
+
+  /** A wait that the queue no longer runs must not call back later. */
+  private cancelYield(): void {
+    if (this.yieldTimer === null) return;
+    runtime.clock.clearTimer(this.yieldTimer);
+    this.yieldTimer = null;
   }
 
   /** A function that calls the callback on its count-th call. */

@@ -1,5 +1,6 @@
 import { EventTarget } from "./event-target";
 import { ManualClock } from "./clock";
+import { notifyHostState } from "./internal";
 import { director } from "./director";
 import { runResets } from "./resets";
 import { runtime } from "./runtime";
@@ -57,11 +58,13 @@ export class Game extends EventTarget {
   }
   pause(): void {
     this.paused = true;
+    notifyHostState();
   }
   resume(): void {
     if (!this.paused) return;
     this.paused = false;
     this.onResumeTiming?.();
+    notifyHostState();
   }
 
   /** Runs one frame; the host loop (or the manual clock) calls it. */
@@ -99,6 +102,7 @@ export class Game extends EventTarget {
   hostHide(): void {
     if (this.hidden) return;
     this.hidden = true;
+    notifyHostState();
     this.emit(GameEvent.EVENT_HIDE);
   }
   /** Host side: the app came back. */
@@ -106,6 +110,7 @@ export class Game extends EventTarget {
     if (!this.hidden) return;
     this.hidden = false;
     this.onResumeTiming?.();
+    notifyHostState();
     this.emit(GameEvent.EVENT_SHOW);
   }
   /** Host side: the app is closing. */
@@ -124,6 +129,7 @@ export class Game extends EventTarget {
     view.removeAllListeners();
     view.reset();
     this.paused = false;
+    notifyHostState();
   }
 
   private async boot(): Promise<void> {

@@ -18,3 +18,19 @@ export function warnOnce(message: string): void {
   warned.add(message);
   console.warn(message);
 }
+
+/**
+ * Engine modules that follow the app's paused/hidden state (audio). Module-level, so they survive
+ * the restart that drops the game's own listeners; the game calls them on every change.
+ */
+export const hostStateWatchers = new Set<() => void>();
+
+export function notifyHostState(): void {
+  for (const watch of hostStateWatchers) {
+    try {
+      watch();
+    } catch (e) {
+      console.error("[engine] host state watcher failed", e);
+    }
+  }
+}

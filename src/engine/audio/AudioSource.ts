@@ -3,7 +3,7 @@ import { director } from "../director";
 import { game } from "../game";
 import type { AudioClip } from "./AudioClip";
 import { toBackend } from "./backend";
-import { watchHostState } from "./suspend";
+import "./suspend";
 
 export const AudioSourceEventType = {
   STARTED: "started",
@@ -86,7 +86,6 @@ export class AudioSource extends Component {
     this._playing = true;
     this._paused = false;
     this._frame = director.getTotalFrames();
-    watchHostState();
     this.startVoice();
     this.emit(AudioSourceEventType.STARTED);
   }

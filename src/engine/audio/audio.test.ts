@@ -187,6 +187,14 @@ describe("audio and the host", () => {
     expect(ops().filter((o) => o === "suspend" || o === "resume")).toEqual(["suspend", "resume", "suspend", "resume"]);
   });
 
+  it("goes silent at once on a pause made between frames, from a timer", () => {
+    rig.clock.setTimeout(() => game.pause(), 5);
+    rig.clock.advanceHidden(10);
+    expect(isAudioSuspended()).toBe(true);
+    game.resume();
+    expect(isAudioSuspended()).toBe(false);
+  });
+
   it("still follows hide and show after a restart dropped the game's listeners", async () => {
     const p = game.restart();
     rig.advance(0);

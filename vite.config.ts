@@ -24,7 +24,15 @@ function gameAssets(): Plugin {
     name: "game-assets",
     configureServer(server) {
       server.middlewares.use(`/${ASSETS_URL_DIR}`, (req, res, next) => {
-        const path = decodeURIComponent((req.url ?? "").split("?")[0]).replace(/^\/+/, "");
+        let path: string;
+        try {
+          path = decodeURIComponent((req.url ?? "").split("?")[0]).replace(/^\/+/, "");
+        } catch {
+          res.statusCode = 400;
+          res.end();
+          return;
+        }
+        // Read afresh on each request, so assets regenerated while the dev server runs are served.
         const files = listAssets();
         if (path === ASSET_INDEX_FILE) {
           res.setHeader("Content-Type", contentTypeOf(ASSET_INDEX_FILE));

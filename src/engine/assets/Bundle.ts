@@ -247,7 +247,7 @@ export class Bundle implements AssetOwner {
           deps.push(r);
           return r as T;
         } finally {
-          if (depKey) this.waits.get(key)?.delete(depKey);
+          if (depKey) this.doneWaiting(key, depKey);
         }
       },
     };
@@ -257,6 +257,14 @@ export class Bundle implements AssetOwner {
     let s = this.waits.get(key);
     if (!s) this.waits.set(key, (s = new Set()));
     return s;
+  }
+
+  /** Drops an edge once its load settled, and the asset's entry with its last edge. */
+  private doneWaiting(key: string, depKey: string): void {
+    const s = this.waits.get(key);
+    if (!s) return;
+    s.delete(depKey);
+    if (s.size === 0) this.waits.delete(key);
   }
 
   private waitsOn(from: string, to: string): boolean {

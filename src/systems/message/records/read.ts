@@ -26,11 +26,6 @@ export function readFlag(json: WireObject, key: string): boolean | undefined {
   return undefined;
 }
 
-export function readObj(json: WireObject, key: string): WireObject | undefined {
-  const v = json[key];
-  return isWireObject(v) ? v : undefined;
-}
-
 export function readArr(json: WireObject, key: string): WireValue[] | undefined {
   const v = json[key];
   return Array.isArray(v) ? v : undefined;

@@ -45,17 +45,11 @@ export class StreetPaths {
     if (!key) return null;
     let graph = this.graphs.get(key);
     if (graph) return graph;
-    graph = new UndirectedMap();
     if (group === MapPointGroup.TOURIST) {
       const t = this.maps.getAllMapPoint(mapId, MapPointGroup.TOURIST);
-      this.maps.addVertex(t?.gates, graph);
-      this.maps.addVertex(t?.points, graph);
-      this.maps.addEdge(t?.gates, graph);
-      this.maps.addEdge(t?.points, graph);
+      graph = UndirectedMap.fromSets(t?.gates, t?.points);
     } else {
-      const set = this.maps.getAllMapPoint(mapId, group, staffId);
-      this.maps.addVertex(set, graph);
-      this.maps.addEdge(set, graph);
+      graph = UndirectedMap.fromSets(this.maps.getAllMapPoint(mapId, group, staffId));
     }
     this.graphs.set(key, graph);
     return graph;

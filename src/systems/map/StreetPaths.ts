@@ -2,7 +2,7 @@ import { EntityType, MapId, MapPointGroup, MapPointType } from "../../data/Globa
 import { TableRoomMain } from "../../data/tables";
 import { Frame } from "../../framework/Frame";
 import { pickRandom } from "../../framework/helpers";
-import { GameSys } from "../GameSys";
+import { Sys } from "../registry";
 import { streetEntities } from "../street/streetEntities";
 import { pointList, type MapPoint } from "./MapPoint";
 import type { MapTableSys } from "./MapTableSys";
@@ -103,7 +103,7 @@ export class StreetPaths {
     const row = TableRoomMain.Item(point.enterId);
     if (!row) return true;
     const inside = streetEntities()?.getEntityCount(point.enterId, EntityType.TOURIST_ADULT) ?? 0;
-    return inside < row.customer_max && GameSys.streetZoneSys.isAllowEnter(point.enterId);
+    return inside < row.customer_max && Sys.streetZoneSys.isAllowEnter(point.enterId);
   }
 
   private chooseEnd(mapId: number, start: MapPoint, lists: GateLists, child: boolean, spawned: boolean): MapPoint | null {

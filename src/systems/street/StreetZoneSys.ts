@@ -1,4 +1,12 @@
+import { MapId } from "../../data/GlobalEnum";
+import { Frame } from "../../framework/Frame";
+import type { RoomData } from "../message/records/room";
 import { SystemBase } from "../SystemBase";
+
+/** The six rooms tourists may enter. */
+const ENTERABLE_ROOMS: ReadonlySet<number> = new Set([
+  MapId.RM_ERTONG, MapId.RM_ZHUTI, MapId.RM_MEISHI, MapId.RM_BINGXUE, MapId.RM_YINYUE, MapId.RM_GOUWU,
+]);
 
 /**
  * The street: rooms, bus charges and the flags through which room scenes, upgrade screens and the
@@ -6,6 +14,11 @@ import { SystemBase } from "../SystemBase";
  * the rooms and their reply handlers come with the street.
  */
 export class StreetZoneSys extends SystemBase {
+  /** Zone id → room id → room record; the street is zone 0. */
+  zoneMap = new Map<number, Map<number, RoomData>>();
+  curZoneId = 0;
+  /** 0 on the street, else the room shown. */
+  curRoomId = 0;
   /** The level-up popup waits until an upgrade animation ends. */
   delaylevelUp = false;
   /** A room's exterior upgrade plays. */
@@ -20,6 +33,27 @@ export class StreetZoneSys extends SystemBase {
     this.isRoomOutUping = false;
     this.isRoomZhuangXiu = false;
     this.isShopGiftUping = false;
+  }
+
+  getZoneMap(): Map<number, Map<number, RoomData>> {
+    return this.zoneMap;
+  }
+
+  /** A missing or zero room id means the current room, a missing zone id the current zone. */
+  getRoomData(roomId?: number, zoneId?: number): RoomData | null {
+    return this.zoneMap.get(zoneId ?? this.curZoneId)?.get(roomId || this.curRoomId) ?? null;
+  }
+
+  /** The room exists and its build has ended. */
+  checkRoomStatus(roomId: number): boolean {
+    const room = this.getRoomData(roomId);
+    if (!room) return false;
+    const end = room.time ?? 0;
+    return end === 0 || end < (Frame.timerManager?.getServerSecondTime() ?? 0);
+  }
+
+  isAllowEnter(roomId: number): boolean {
+    return ENTERABLE_ROOMS.has(roomId) && this.checkRoomStatus(roomId);
   }
 
   setRoomOutUping(on: boolean): void {

@@ -5,7 +5,7 @@ import { EntityBase } from "./entity/EntityBase";
 import { isDish, isRideCar, type DishEntity, type RideCarEntity } from "./entity/kinds";
 import { QueueManager } from "./entity/QueueManager";
 import { GameInstance, type WorldManager } from "./GameInstance";
-import type { MapPoint } from "./map/MapPoint";
+import type { MapPoint } from "../systems/map/MapPoint";
 import { STREET_ZONE_MAPS } from "./map/streetMaps";
 
 /** Makes an entity of one kind on a map; `id` is the role or fixed id. */

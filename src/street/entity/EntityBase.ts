@@ -16,13 +16,13 @@ import { cancelTimers, emitEvent, offEvent, onEvent, pickRandom } from "../../fr
 import { SystemHooks } from "../../systems/hooks";
 import { EntityManager } from "../EntityManager";
 import { GameInstance } from "../GameInstance";
-import type { MapPoint, MapPos } from "../map/MapPoint";
-import { typePoints } from "../map/mapPoints";
-import { isGateType } from "../map/pointTypes";
+import type { MapPoint } from "../../systems/map/MapPoint";
+import { MapTableSys } from "../../systems/map/MapTableSys";
+import { mapPath, typePoints } from "../map/mapAccess";
 import { ActionManager } from "./ActionManager";
 import { actionAnimationSeconds } from "./animationTimes";
 import type { EntityComponent } from "./EntityComponent";
-import type { ActionParam, ActionRequest } from "./moveParam";
+import type { ActionParam, ActionRequest, MapPos } from "./moveParam";
 import { StatusManager } from "./StatusManager";
 
 export interface Vec3Like {
@@ -295,7 +295,7 @@ export class EntityBase {
     }
     const cur = path[this.moveIdx];
     this.setPositon(cur.x, cur.y);
-    if (isGateType(cur.type)) this.enterEffect();
+    if (MapTableSys.isGate(cur.type)) this.enterEffect();
     if (cur.staffId && cur.type !== MapPointType.QUEUE && cur.type !== MapPointType.GIFT && cur.eventType) {
       emitEvent(cur.eventType, cur.staffId);
     }
@@ -308,7 +308,7 @@ export class EntityBase {
     if (path.length < 2) return;
     this.moveIdx++;
     const next = path[this.moveIdx];
-    if (isGateType(next.type)) this.missEffect();
+    if (MapTableSys.isGate(next.type)) this.missEffect();
     let target: MapPos = next;
     let status = EntityStatus.S_WALK;
     let action = EntityAction.A_WALK;
@@ -356,7 +356,7 @@ export class EntityBase {
    */
   private pullLeaderToRejoin(here: MapPoint): MapPoint[] | null {
     const leader = this.pEntityFather;
-    const rejoin = pickRandom(typePoints(this.ownerMapTag, MapPointGroup.TOURIST, MapPointType.HUIHE));
+    const rejoin = pickRandom(typePoints(this.ownerMapTag, MapPointType.HUIHE));
     if (!leader || !rejoin) return null;
     const own = this.mapPath(here.id, rejoin.id);
     if (!own) return null;
@@ -373,9 +373,8 @@ export class EntityBase {
   doActionEnd(_last: MapPoint): void {}
 
   /** A tourist path on this entity's map, or null. */
-  mapPath(from: string, to?: string | null, child = false): MapPoint[] | null {
-    const path = GameInstance.StreetRoomManager?.getMapPath(this.ownerMapTag, MapPointGroup.TOURIST, from, to, undefined, child) ?? null;
-    return path && path.length >= 2 ? path : null;
+  mapPath(from: string, to?: string, child = false): MapPoint[] | null {
+    return mapPath(this.ownerMapTag, MapPointGroup.TOURIST, from, to, undefined, child);
   }
 
   // ---- views ----
@@ -512,7 +511,7 @@ export class EntityBase {
     const em = EntityManager.Instance();
     const map = this.ownerMapTag;
     const full = em.hasFullLine(map);
-    const seats = () => typePoints(map, MapPointGroup.TOURIST, MapPointType.SIT) ?? [];
+    const seats = () => typePoints(map, MapPointType.SIT) ?? [];
     switch (map) {
       case MapId.RM_ERTONG: {
         if (this.entityType !== EntityType.TOURIST_ADULT) return false;
@@ -544,8 +543,8 @@ export class EntityBase {
 
   /** Stores the route without stepping and walks straight to its first point; with no route the walker is removed. */
   private walkRoute(fromType: MapPointType, toType: MapPointType, what: string): void {
-    const from = pickRandom(typePoints(this.ownerMapTag, MapPointGroup.TOURIST, fromType));
-    const to = pickRandom(typePoints(this.ownerMapTag, MapPointGroup.TOURIST, toType));
+    const from = pickRandom(typePoints(this.ownerMapTag, fromType));
+    const to = pickRandom(typePoints(this.ownerMapTag, toType));
     const path = from && to ? this.mapPath(from.id, to.id) : null;
     if (!path) {
       console.warn(`entity ${this.tag} on map ${this.ownerMapTag} has no ${what} route; removed`);

@@ -1,5 +1,5 @@
 import type { EntityComponentType } from "../../data/GlobalEnum";
-import type { MapPos } from "../map/MapPoint";
+import type { MapPos } from "./moveParam";
 
 /** A view of an entity (the avatar). Entities drive it; it never drives them. */
 export interface EntityComponent {

@@ -4,7 +4,7 @@ import { GameEvent } from "../../framework/events/GameEvent";
 import { emitEvent } from "../../framework/helpers";
 import { SystemHooks } from "../../systems/hooks";
 import { EntityManager } from "../EntityManager";
-import type { MapPos } from "../map/MapPoint";
+import type { MapPos } from "./moveParam";
 import type { EntityBase } from "./EntityBase";
 
 /** The entrance line whose leavers pay and whose head shows a waiting bubble. */

@@ -1,7 +1,7 @@
-import { EntityAction, EntityStatus, MapId, MapPointGroup, MapPointType } from "../../data/GlobalEnum";
+import { EntityAction, EntityStatus, MapId, MapPointType } from "../../data/GlobalEnum";
 import { Direction } from "../../data/GlobalEnum";
 import { EntityManager } from "../EntityManager";
-import { typePoints } from "../map/mapPoints";
+import { typePoints } from "../map/mapAccess";
 import type { EntityBase } from "./EntityBase";
 import { isDish, isRideCar, isStaff } from "./kinds";
 
@@ -42,7 +42,7 @@ function follow(e: EntityBase): void {
 function queuing(e: EntityBase): void {
   if (e.ownerMapTag !== MapId.RM_MEISHI || e.getMovePathPoint()?.queueId !== SEATING_QUEUE_ID) return;
   const em = EntityManager.Instance();
-  const seats = typePoints(e.ownerMapTag, MapPointGroup.TOURIST, MapPointType.SIT) ?? [];
+  const seats = typePoints(e.ownerMapTag, MapPointType.SIT) ?? [];
   const companion = e.pEntityChild;
   const free = em.getNeedFreeSeat(e.ownerMapTag, seats, companion ? 2 : 1);
   if (free.length === 0) return;

@@ -1,5 +1,5 @@
 import { EntityType, FoodControlType } from "../../data/GlobalEnum";
-import type { MapPoint } from "../map/MapPoint";
+import type { MapPoint } from "../../systems/map/MapPoint";
 import type { EntityBase } from "./EntityBase";
 
 /** What the machines and the manager use of a dish (belt, counter or plate). */

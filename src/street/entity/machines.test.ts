@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Direction, EntityAction, EntityComponentType, EntityStatus, EntityType, MapId, MapPointType } from "../../data/GlobalEnum";
 import { bootStreet, fixtureMap, pt, type StreetFixture } from "../testing/streetFixture";
-import type { MapPoint } from "../map/MapPoint";
+import type { MapPoint } from "../../systems/map/MapPoint";
 import { EntityBase } from "./EntityBase";
 import type { EntityComponent } from "./EntityComponent";
 

@@ -1,3 +1,9 @@
+/** A position in map coordinates. */
+export interface MapPos {
+  x: number;
+  y: number;
+}
+
 /** The parameter of an action request: a move target (with an optional duration) and a play-once callback. */
 export interface ActionParam {
   x?: number;

@@ -4,7 +4,7 @@ import { TableManager } from "../../data/TableManager";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
 import { bootStreet, fixtureMap, pt, type StreetFixture } from "../testing/streetFixture";
-import type { MapPoint } from "../map/MapPoint";
+import type { MapPoint } from "../../systems/map/MapPoint";
 import type { EntityBase } from "./EntityBase";
 import { QueueManager } from "./QueueManager";
 

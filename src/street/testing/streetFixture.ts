@@ -1,15 +1,16 @@
 import { Component, Node, Scene } from "../../engine";
 import { Rig } from "../../../test/rig";
 import { TableManager, type TableData } from "../../data/TableManager";
-import { MapPointGroup } from "../../data/GlobalEnum";
 import { Frame } from "../../framework/Frame";
 import { TimerManager } from "../../framework/timer/TimerManager";
 import { SystemHooks, type GuideHook } from "../../systems/hooks";
 import { loadTables } from "../../systems/testing/sysFixture";
 import { EntityManager } from "../EntityManager";
 import { GameInstance } from "../GameInstance";
-import type { MapPoint, MapPos } from "../map/MapPoint";
-import { allPoints, onePoint } from "../map/mapPoints";
+import type { MapPoint } from "../../systems/map/MapPoint";
+import { MapTableSys } from "../../systems/map/MapTableSys";
+import { GameSys } from "../../systems/GameSys";
+import type { MapPos } from "../entity/moveParam";
 import type { StreetRoomWorld } from "../StreetRoomWorld";
 
 /** Drives the world registry each frame, after the timers, as the start-up component does. */
@@ -19,7 +20,7 @@ class WorldDriver extends Component {
   }
 }
 
-/** A street-room stand-in for tests: fixed map, shortest path along `nextIds`, no views, no offsets. */
+/** A street-room stand-in for tests: no views, no offsets. */
 export class FixtureWorld implements StreetRoomWorld {
   curMapId = -1;
   update(): void {}
@@ -29,28 +30,6 @@ export class FixtureWorld implements StreetRoomWorld {
   }
   getPosOffset(): MapPos {
     return { x: 0, y: 0 };
-  }
-  getMapPath(mapId: number, group: MapPointGroup, from: string, to?: string | null, staffId?: number): MapPoint[] | null {
-    const start = onePoint(mapId, group, from, staffId);
-    const end = to ? onePoint(mapId, group, to, staffId) : null;
-    if (!start || !end) return null;
-    const byId = new Map(allPoints(mapId, group, staffId).map((p) => [p.id, p]));
-    const parent = new Map<string, string | null>([[start.id, null]]);
-    const queue = [start.id];
-    while (queue.length) {
-      const id = queue.shift()!;
-      if (id === end.id) break;
-      for (const n of byId.get(id)?.nextIds ?? []) {
-        if (!parent.has(n) && byId.has(n)) {
-          parent.set(n, id);
-          queue.push(n);
-        }
-      }
-    }
-    if (!parent.has(end.id)) return null;
-    const path: MapPoint[] = [];
-    for (let id: string | null = end.id; id !== null; id = parent.get(id) ?? null) path.unshift(byId.get(id)!);
-    return path.length >= 2 ? path : null;
   }
 }
 
@@ -77,7 +56,8 @@ export function fixtureMap(mapId: number, gates: MapPoint[], points: MapPoint[],
 
 /**
  * A running scene with the timer manager and the world driver, the queue and role tables, the
- * given map data (the real one when none), a test street-room world and a guide at step -1.
+ * given map data (the real one when none) with its reader, a test street-room world and a guide
+ * at step -1.
  */
 export async function bootStreet(options: { seed?: number; map?: TableData; world?: StreetRoomWorld } = {}): Promise<StreetFixture> {
   const rig = new Rig({ assets: false, seed: options.seed ?? 1 });
@@ -89,6 +69,9 @@ export async function bootStreet(options: { seed?: number; map?: TableData; worl
   loadTables("queue", "entity_role", "room_main");
   if (options.map) TableManager.setTable("map", options.map);
   else loadTables("map");
+  const maps = new MapTableSys();
+  GameSys.mapTableSys = maps;
+  if (!options.map) maps.init();
   const guide: GuideHook = { teachStep: -1 };
   SystemHooks.guide = guide;
   const world = new FixtureWorld();
@@ -104,6 +87,7 @@ export async function bootStreet(options: { seed?: number; map?: TableData; worl
     step: (frames = 1) => rig.step(frames),
     dispose() {
       em.destory();
+      maps.uninit();
       GameInstance.StreetRoomManager = before;
       SystemHooks.guide = null;
       rig.dispose();

@@ -157,8 +157,15 @@ export class EntityManager implements WorldManager {
 
   /** Steps every entity of every map (ascending id), moves those that change map, then runs every line's timer. */
   update(dt: number): void {
-    for (const [, kinds] of this.sortedMaps()) {
-      for (const group of [...kinds.values()]) this.stepList(group.logicList, dt);
+    // Maps and kinds made during the pass (an entity moving to a new map) are visited in it too.
+    let last = -Infinity;
+    for (let map = this.mapAfter(last); map; map = this.mapAfter(last)) {
+      last = Number(map[0]);
+      const done = new Set<KindGroup>();
+      for (let g = this.kindLeft(map[1], done); g; g = this.kindLeft(map[1], done)) {
+        done.add(g);
+        this.stepList(g.logicList, dt);
+      }
     }
     for (const [, lines] of this.sortedQueueMaps()) for (const line of [...lines.values()]) line.updateLogic(dt);
   }
@@ -364,6 +371,20 @@ export class EntityManager implements WorldManager {
     return this.getEntities(mapId, EntityType.FOOD)
       .filter(isDish)
       .sort((a, b) => Number(a.tag) - Number(b.tag));
+  }
+
+  private mapAfter(id: number): [string, Map<string, KindGroup>] | null {
+    let best: [string, Map<string, KindGroup>] | null = null;
+    for (const entry of this.tMapGroup) {
+      const n = Number(entry[0]);
+      if (n > id && (!best || n < Number(best[0]))) best = entry;
+    }
+    return best;
+  }
+
+  private kindLeft(kinds: Map<string, KindGroup>, done: Set<KindGroup>): KindGroup | null {
+    for (const g of kinds.values()) if (!done.has(g)) return g;
+    return null;
   }
 
   private sortedMaps(): [string, Map<string, KindGroup>][] {

@@ -17,7 +17,7 @@ import { SystemHooks } from "../../systems/hooks";
 import { EntityManager } from "../EntityManager";
 import { GameInstance } from "../GameInstance";
 import type { MapPoint } from "../../systems/map/MapPoint";
-import { MapTableSys } from "../../systems/map/MapTableSys";
+import { UndirectedMap } from "../../systems/map/UndirectedMap";
 import { mapPath, typePoints } from "../map/mapAccess";
 import { ActionManager } from "./ActionManager";
 import { actionAnimationSeconds } from "./animationTimes";
@@ -295,7 +295,7 @@ export class EntityBase {
     }
     const cur = path[this.moveIdx];
     this.setPositon(cur.x, cur.y);
-    if (MapTableSys.isGate(cur.type)) this.enterEffect();
+    if (UndirectedMap.isGate(cur.type)) this.enterEffect();
     if (cur.staffId && cur.type !== MapPointType.QUEUE && cur.type !== MapPointType.GIFT && cur.eventType) {
       emitEvent(cur.eventType, cur.staffId);
     }
@@ -308,7 +308,7 @@ export class EntityBase {
     if (path.length < 2) return;
     this.moveIdx++;
     const next = path[this.moveIdx];
-    if (MapTableSys.isGate(next.type)) this.missEffect();
+    if (UndirectedMap.isGate(next.type)) this.missEffect();
     let target: MapPos = next;
     let status = EntityStatus.S_WALK;
     let action = EntityAction.A_WALK;

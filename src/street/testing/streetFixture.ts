@@ -8,8 +8,9 @@ import { loadTables } from "../../systems/testing/sysFixture";
 import { EntityManager } from "../EntityManager";
 import { GameInstance } from "../GameInstance";
 import type { MapPoint } from "../../systems/map/MapPoint";
-import { MapTableSys } from "../../systems/map/MapTableSys";
+// The registry first: the map reader's path choice reads it back at load.
 import { GameSys } from "../../systems/GameSys";
+import { MapTableSys } from "../../systems/map/MapTableSys";
 import type { MapPos } from "../entity/moveParam";
 import type { StreetRoomWorld } from "../StreetRoomWorld";
 

@@ -63,6 +63,8 @@ describe("walking a path", () => {
     { name: "slide at 2.5 times the speed", b: pt("B", 300, 0, { type: MapPointType.SLIP }), frames: 120 },
     { name: "pose on the same spot: no move, on after 1.5 s", b: pt("B", 0, 0, { type: MapPointType.POSE }), frames: 90 },
     { name: "a leg of no length arrives at once", b: pt("B", 0, 0), frames: 1 },
+    { name: "souvenir point: walk, then 1 s of hand-out", b: pt("B", 60, 0, { type: MapPointType.GIFT }), frames: 120 },
+    { name: "wait point: walk, then its wait time", b: pt("B", 60, 0, { type: MapPointType.WAIT, waitTime: 2000 }), frames: 180 },
   ];
   it.each(cases)("$name", async ({ b, frames, stillFor }) => {
     const f = await world();

@@ -39,6 +39,16 @@ export interface QueueCheck {
 
 const DEG = 180 / Math.PI;
 
+/** Status and action of the leg toward a point, by its type; others are walked. */
+const NEXT_LEG: Partial<Record<number, [EntityStatus, EntityAction]>> = {
+  [MapPointType.JUMP]: [EntityStatus.S_PLAY, EntityAction.A_JUMP],
+  [MapPointType.CLIMB]: [EntityStatus.S_PLAY, EntityAction.A_CLIMB],
+  [MapPointType.SLIP]: [EntityStatus.S_PLAY, EntityAction.A_SLIP],
+  [MapPointType.GIFT]: [EntityStatus.S_GIFT, EntityAction.A_WALK],
+  [MapPointType.WAIT]: [EntityStatus.S_WAIT, EntityAction.A_WALK],
+  [MapPointType.POSE]: [EntityStatus.S_PLAY, EntityAction.A_POSE],
+};
+
 /**
  * Base of every walker: identity, map, position and facing, the status and action requests its two
  * machines apply one frame late, the path it follows point by point, an optional companion, its
@@ -310,41 +320,15 @@ export class EntityBase {
     const next = path[this.moveIdx];
     if (UndirectedMap.isGate(next.type)) this.missEffect();
     let target: MapPos = next;
-    let status = EntityStatus.S_WALK;
-    let action = EntityAction.A_WALK;
-    switch (next.type) {
-      case MapPointType.QUEUE: {
-        const check = this.doCheckQueuePoint(next);
-        if (check.visit || !check.quePos) {
-          this.doVisitRoom();
-          return;
-        }
-        target = check.quePos;
-        status = EntityStatus.S_QUEUE;
-        break;
+    let [status, action] = NEXT_LEG[next.type ?? MapPointType.NORMAL] ?? [EntityStatus.S_WALK, EntityAction.A_WALK];
+    if (next.type === MapPointType.QUEUE) {
+      const check = this.doCheckQueuePoint(next);
+      if (check.visit || !check.quePos) {
+        this.doVisitRoom();
+        return;
       }
-      case MapPointType.JUMP:
-        status = EntityStatus.S_PLAY;
-        action = EntityAction.A_JUMP;
-        break;
-      case MapPointType.CLIMB:
-        status = EntityStatus.S_PLAY;
-        action = EntityAction.A_CLIMB;
-        break;
-      case MapPointType.SLIP:
-        status = EntityStatus.S_PLAY;
-        action = EntityAction.A_SLIP;
-        break;
-      case MapPointType.GIFT:
-        status = EntityStatus.S_GIFT;
-        break;
-      case MapPointType.WAIT:
-        status = EntityStatus.S_WAIT;
-        break;
-      case MapPointType.POSE:
-        status = EntityStatus.S_PLAY;
-        action = EntityAction.A_POSE;
-        break;
+      target = check.quePos;
+      [status, action] = [EntityStatus.S_QUEUE, EntityAction.A_WALK];
     }
     this.changeStatus(status);
     this.changeAction(action, { x: target.x, y: target.y });

@@ -193,3 +193,27 @@ describe("following", () => {
     expect([child.xdir, child.ydir]).toEqual([xdir, ydir]);
   });
 });
+
+describe("a souvenir point passed by a companion", () => {
+  const gift = pt("G", 100, 0, { type: MapPointType.GIFT, nextIds: ["X", "H"] });
+  const points = [pt("A", 0, 0, { nextIds: ["G"] }), gift, pt("X", 200, 0), pt("R", 0, 300, { type: MapPointType.REST, nextIds: ["H"] }), pt("H", 100, 300, { type: MapPointType.HUIHE })];
+  it.each([
+    { following: false, leaderTo: "H", ownNext: "H" },
+    { following: true, leaderTo: null, ownNext: "X" },
+  ])("pulls the leader to the companion's rejoin point unless it follows (following: $following)", async ({ following, leaderTo, ownNext }) => {
+    fx = await bootStreet({ map: fixtureMap(MAP, [], points) });
+    const f = fx;
+    const leader = f.em.addEntity(MAP, EntityType.NONE, 0);
+    const child = f.em.addEntity(MAP, EntityType.NONE, 0);
+    child.pEntityFather = leader;
+    leader.setChild(child);
+    leader.setMovePath([points[0], points[3]], false);
+    leader.moveIdx = 1;
+    child.status = following ? EntityStatus.S_FOLLOW : EntityStatus.S_WALK;
+    child.movePath = [points[0], gift, points[2]];
+    child.moveIdx = 1;
+    child.checkNextPoint();
+    expect(child.movePath[child.moveIdx].id).toBe(ownNext);
+    expect(leader.movePath?.[leader.movePath.length - 1].id === "H" ? "H" : null).toBe(leaderTo);
+  });
+});

@@ -110,6 +110,13 @@ describe("registry", () => {
     expect(f.em.getZoneEntityCount(999, EntityType.TOURIST_ADULT)).toBe(0);
   });
 
+  it("knows fixed-id kinds by their id, which still uses up a tag number", async () => {
+    const f = await world();
+    f.em.entityTag = 7;
+    const staff = f.em.addEntity(MapId.RM_MEISHI, EntityType.STAFF, 403004);
+    expect([staff.tag, f.em.getEntity("403004"), f.em.generateEntityTag()]).toEqual(["403004", staff, "ET_9"]);
+  });
+
   it("numbers tags from 1 again after 50000", async () => {
     const f = await world();
     f.em.entityTag = 49999;

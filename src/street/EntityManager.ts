@@ -41,12 +41,16 @@ const KIND_KEYS: Readonly<Record<number, string>> = {
 };
 const MAX_TAG = 50000;
 
+/** Kinds whose entities are known by their fixed id rather than an "ET_" tag. */
+const FIXED_ID_KINDS: ReadonlySet<EntityType> = new Set([EntityType.STAFF, EntityType.ROOM_CAR, EntityType.FOOD, EntityType.BUS, EntityType.NPC]);
+
 /** A plain walker of the given kind, until that kind registers its own class. */
 function plainEntity(type: EntityType): EntityFactory {
   return (mapId, id) => {
     const e = new EntityBase(mapId);
     e.entityType = type;
     e.entityId = id;
+    if (FIXED_ID_KINDS.has(type)) e.tag = String(id);
     return e;
   };
 }

@@ -13,6 +13,7 @@ import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
 import { UIID } from "../../framework/gui/UIID";
 import { cancelTimers, emitEvent, offEvent, onEvent, pickRandom } from "../../framework/helpers";
+import { GameSys } from "../../systems/GameSys";
 import { SystemHooks } from "../../systems/hooks";
 import { EntityManager } from "../EntityManager";
 import { GameInstance } from "../GameInstance";
@@ -22,6 +23,7 @@ import { mapPath, typePoints } from "../map/mapAccess";
 import { ActionManager } from "./ActionManager";
 import { actionAnimationSeconds } from "./animationTimes";
 import type { EntityComponent } from "./EntityComponent";
+import { isStaff } from "./kinds";
 import type { ActionParam, ActionRequest, MapPos } from "./moveParam";
 import { StatusManager } from "./StatusManager";
 
@@ -38,6 +40,11 @@ export interface QueueCheck {
 }
 
 const DEG = 180 / Math.PI;
+/** The shopping room's upper floor and its first look that shows the floor's staff. */
+const UPPER_FLOOR_FURNITURE = 106205;
+const UPPER_FLOOR_FIRST_LOOK = 10620504;
+/** Each room's shop owner, shown only once the room has recruited one. */
+export const SHOP_OWNER_STAFF: ReadonlySet<number> = new Set([401002, 402002, 403002, 404002, 405002, 406002]);
 
 /** Status and action of the leg toward a point, by its type; others are walked. */
 const NEXT_LEG: Partial<Record<number, [EntityStatus, EntityAction]>> = {
@@ -443,8 +450,16 @@ export class EntityBase {
     this.pEntityChild?.avatar()?.missEffect();
   }
 
+  /** Shown only on the map on screen; upper-floor entities of the shopping room and shop owners only once their room has them. */
   isCanShowLayer(): boolean {
-    return GameInstance.StreetRoomManager?.getCurMapId() === this.ownerMapTag;
+    if (GameInstance.StreetRoomManager?.getCurMapId() !== this.ownerMapTag) return false;
+    const room = GameSys.streetZoneSys?.getRoomData(this.ownerMapTag);
+    if (this.sortLayer === 1 && this.ownerMapTag === MapId.RM_GOUWU) {
+      const floor = room?.furnitureMap.get(UPPER_FLOOR_FURNITURE);
+      if (!floor || (floor.showId ?? 0) < UPPER_FLOOR_FIRST_LOOK) return false;
+    }
+    if (isStaff(this) && SHOP_OWNER_STAFF.has(this.staffId) && !room?.shopOwnerData?.id) return false;
+    return true;
   }
   onMapChange(_event: string, tag?: string): void {
     if (tag !== undefined && tag !== null && tag !== this.tag) return;
@@ -457,15 +472,21 @@ export class EntityBase {
 
   // ---- souvenirs ----
 
-  /** Shows a souvenir in the hand; only with an avatar. A positive id is used as given. */
+  /**
+   * Takes a souvenir: a positive id as given, else a random one of the room's shop owner (0 when it
+   * has none). The avatar shows it when there is one; the simulation does not depend on views.
+   */
   getGift(giftId?: number): number {
-    const avatar = this.avatar();
-    if (!avatar) return 0;
-    if (giftId !== undefined && giftId > 0) {
-      this.giftId = giftId;
-      avatar.setGift(giftId);
+    let id = giftId !== undefined && giftId > 0 ? giftId : 0;
+    if (!id) {
+      const gifts = GameSys.streetZoneSys?.getRoomData(this.ownerMapTag)?.shopOwnerData?.giftMap;
+      id = pickRandom(gifts ? [...gifts.keys()] : null) ?? 0;
     }
-    return this.giftId;
+    if (id > 0) {
+      this.giftId = id;
+      this.avatar()?.setGift(id);
+    }
+    return id;
   }
   cleanGift(): void {
     this.giftId = 0;

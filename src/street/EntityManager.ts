@@ -1,3 +1,4 @@
+import { registerReset } from "../engine/resets";
 import { EntityType, FoodControlType, MapId } from "../data/GlobalEnum";
 import { TableEntityRole } from "../data/tables";
 import { Frame } from "../framework/Frame";
@@ -115,8 +116,9 @@ export class EntityManager implements WorldManager {
 
   getEntity(tag: string | null | undefined, mapId?: number): EntityBase | null {
     if (!tag) return null;
-    for (const [mapKey, kinds] of this.sortedMaps()) {
-      if (mapId !== undefined && mapKey !== String(mapId)) continue;
+    const maps = mapId === undefined ? this.sortedMaps().map((m) => m[1]) : [this.tMapGroup.get(String(mapId))];
+    for (const kinds of maps) {
+      if (!kinds) continue;
       for (const group of kinds.values()) {
         const e = group.logicMap.get(tag);
         if (e) return e;
@@ -454,3 +456,5 @@ export class EntityManager implements WorldManager {
 }
 
 GameInstance.EntityManager = EntityManager.Instance();
+// An engine restart in the same process starts from an empty world.
+registerReset("EntityManager", () => EntityManager.Instance().destory());

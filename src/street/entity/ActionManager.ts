@@ -155,10 +155,8 @@ export class ActionManager {
           if (point?.staffId && point.eventType) emitEvent(point.eventType, point.staffId);
           if (em.getQueue(e)?.getConfig()?.id === WAITING_QUEUE_ID) emitEvent(GameEvent.AVATAR_WAITING, e.tag);
         } else {
-          const line = em.getQueue(e);
-          const ahead = line ? line.getQueue()[line.indexOf(e.tag) - 1] : undefined;
-          const front = ahead ? em.getEntity(ahead, e.ownerMapTag) : null;
-          if (front) e.calculateDir(front.position.x, front.position.y);
+          const head = em.getEntity(em.getQueue(e)?.top(), e.ownerMapTag);
+          if (head) e.calculateDir(head.position.x, head.position.y);
         }
         e.changeAction(EntityAction.A_IDLE);
         return;

@@ -427,6 +427,7 @@ export class EntityBase {
    * simulation runs the same with or without views.
    */
   changeAvatarAction(loop = true, callback?: () => void, track = 0): void {
+    if (this.entityType === EntityType.ROOM_CAR) return;
     const avatar = this.avatar();
     if (avatar) avatar.changeAction(loop, callback, track);
     else if (!loop && callback) this.actionManager.completeAfter(actionAnimationSeconds(this.getRoleRes(), this.action), callback);

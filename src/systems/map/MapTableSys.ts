@@ -2,14 +2,9 @@ import { MapId, MapPointGroup } from "../../data/GlobalEnum";
 import { TableManager } from "../../data/TableManager";
 import type { GameSystem } from "../SystemBase";
 import { GROUP_KEY, isMapPoint, pointList, type MapData, type MapPoint, type MapPointSet, type MapTable, type MapTouristGroup } from "./MapPoint";
+import { buildGatePathCache, lookupGatePath, type GatePathCache } from "./gatePaths";
 import { StreetPaths } from "./StreetPaths";
 import { UndirectedMap } from "./UndirectedMap";
-
-/** A cached gate-to-gate path and whether it may be handed out the other way round. */
-interface CachedPath {
-  readonly path: readonly MapPoint[];
-  readonly reversible: boolean;
-}
 
 /**
  * Reads the map point table "map.json" by map and group, builds the point graphs, and keeps the
@@ -18,7 +13,7 @@ interface CachedPath {
  */
 export class MapTableSys implements GameSystem {
   /** Map id text → key "from_to" → path. Only the street is filled. */
-  readonly totalGatePathMap = new Map<string, Map<string, CachedPath>>();
+  readonly totalGatePathMap = new Map<string, GatePathCache>();
   /** Path choice over the graphs (start, end and cache use). */
   readonly paths = new StreetPaths(this);
 
@@ -84,23 +79,17 @@ export class MapTableSys implements GameSystem {
 
   /** Every point as a vertex under its key. */
   addVertex(points: MapPointSet | null | undefined, graph: UndirectedMap): void {
-    for (const p of pointList(points)) graph.addVertex(p.id, p);
+    for (const [key, p] of Object.entries(points ?? {})) if (isMapPoint(p)) graph.addVertex(key, p);
   }
 
   /** For every point in file order, each of its `nextIds` in order. */
   addEdge(points: MapPointSet | null | undefined, graph: UndirectedMap): void {
-    for (const p of pointList(points)) for (const next of p.nextIds ?? []) graph.addEdge(p.id, next);
+    for (const [key, p] of Object.entries(points ?? {})) if (isMapPoint(p)) for (const next of p.nextIds ?? []) graph.addEdge(key, next);
   }
 
   /** The cached path between two street gates in the wanted direction, as a new list, or null. */
   getStreetPath(from: string, to: string, mapId: number = MapId.ST_LEYUAN): MapPoint[] | null {
-    const cache = this.totalGatePathMap.get(String(mapId));
-    if (!cache) return null;
-    const forward = cache.get(`${from}_${to}`);
-    if (forward) return orient(forward.path, from);
-    const backward = cache.get(`${to}_${from}`);
-    if (backward?.reversible) return orient(backward.path, from);
-    return null;
+    return lookupGatePath(this.totalGatePathMap.get(String(mapId)), from, to);
   }
 
   formatPath(path: readonly MapPoint[] | null | undefined): string {
@@ -114,26 +103,14 @@ export class MapTableSys implements GameSystem {
     return this.getMapTable(mapId)?.building ?? null;
   }
 
-  /**
-   * Each ordered pair of street gates once: a pair already found either way round is skipped when
-   * the stored path may be walked backwards; otherwise this direction is searched and kept.
-   */
+  /** The street's gate-to-gate paths, each pair searched once per direction it can be walked. */
   initStreetPath(): void {
     const mapId = MapId.ST_LEYUAN;
     const key = String(mapId);
     this.totalGatePathMap.delete(key);
     const gates = pointList(this.getAllMapPoint(mapId, MapPointGroup.TOURIST)?.gates);
     const graph = this.paths.getGraph(mapId, MapPointGroup.TOURIST);
-    const cache = new Map<string, CachedPath>();
-    if (graph) {
-      for (const i of gates) {
-        for (const n of gates) {
-          if (i.id === n.id || cache.has(`${i.id}_${n.id}`) || cache.get(`${n.id}_${i.id}`)?.reversible) continue;
-          const path = graph.findPath(i.id, n.id);
-          if (path.length >= 2) cache.set(`${i.id}_${n.id}`, { path, reversible: graph.isReversible(path) });
-        }
-      }
-    }
+    const cache = graph ? buildGatePathCache(gates, graph) : new Map();
     if (cache.size > 0) this.totalGatePathMap.set(key, cache);
     console.log(`StreetGatePath size = ${this.totalGatePathMap.size}`);
   }
@@ -141,11 +118,4 @@ export class MapTableSys implements GameSystem {
 
 function validPoint(p: MapPoint | undefined): MapPoint | null {
   return p && isMapPoint(p) ? p : null;
-}
-
-/** A copy of the path beginning at `from` (reversed when stored the other way round). */
-function orient(path: readonly MapPoint[], from: string): MapPoint[] {
-  const copy = path.slice();
-  if (copy[0]?.id !== from) copy.reverse();
-  return copy;
 }

@@ -2,7 +2,7 @@ import { EntityType, MapId, MapPointGroup, MapPointType } from "../../data/Globa
 import { TableRoomMain } from "../../data/tables";
 import { Frame } from "../../framework/Frame";
 import { pickRandom } from "../../framework/helpers";
-import { GameSys } from "../GameSys";
+import { Sys } from "../registry";
 import { streetEntities } from "../street/streetEntities";
 import { pointList, type MapPoint } from "./MapPoint";
 import type { MapTableSys } from "./MapTableSys";
@@ -45,17 +45,11 @@ export class StreetPaths {
     if (!key) return null;
     let graph = this.graphs.get(key);
     if (graph) return graph;
-    graph = new UndirectedMap();
     if (group === MapPointGroup.TOURIST) {
       const t = this.maps.getAllMapPoint(mapId, MapPointGroup.TOURIST);
-      this.maps.addVertex(t?.gates, graph);
-      this.maps.addVertex(t?.points, graph);
-      this.maps.addEdge(t?.gates, graph);
-      this.maps.addEdge(t?.points, graph);
+      graph = UndirectedMap.fromSets(t?.gates, t?.points);
     } else {
-      const set = this.maps.getAllMapPoint(mapId, group, staffId);
-      this.maps.addVertex(set, graph);
-      this.maps.addEdge(set, graph);
+      graph = UndirectedMap.fromSets(this.maps.getAllMapPoint(mapId, group, staffId));
     }
     this.graphs.set(key, graph);
     return graph;
@@ -109,7 +103,7 @@ export class StreetPaths {
     const row = TableRoomMain.Item(point.enterId);
     if (!row) return true;
     const inside = streetEntities()?.getEntityCount(point.enterId, EntityType.TOURIST_ADULT) ?? 0;
-    return inside < row.customer_max && GameSys.streetZoneSys.isAllowEnter(point.enterId);
+    return inside < row.customer_max && Sys.streetZoneSys.isAllowEnter(point.enterId);
   }
 
   private chooseEnd(mapId: number, start: MapPoint, lists: GateLists, child: boolean, spawned: boolean): MapPoint | null {

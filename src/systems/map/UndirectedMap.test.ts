@@ -5,10 +5,7 @@ import { UndirectedMap } from "./UndirectedMap";
 
 /** A graph of the given points, vertices and edges in file order. */
 function graphOf(points: MapPoint[]): UndirectedMap {
-  const g = new UndirectedMap();
-  for (const p of points) g.addVertex(p.id, p);
-  for (const p of points) for (const n of p.nextIds ?? []) g.addEdge(p.id, n);
-  return g;
+  return UndirectedMap.fromSets(Object.fromEntries(points.map((q) => [q.id, q])));
 }
 
 const p = (id: string, type: number, nextIds: string[] = []): MapPoint => ({ id, x: 0, y: 0, type, nextIds });

@@ -1,5 +1,5 @@
 import { MapPointType } from "../../data/GlobalEnum";
-import type { MapPoint } from "./MapPoint";
+import { pointList, type MapPoint, type MapPointSet } from "./MapPoint";
 
 const GATES: ReadonlySet<number> = new Set([MapPointType.BORN, MapPointType.ENTER, MapPointType.MISS]);
 const ONE_WAY: ReadonlySet<number> = new Set([
@@ -29,6 +29,14 @@ export class MapNode {
  */
 export class UndirectedMap {
   readonly nodeMap = new Map<string, MapNode>();
+
+  /** The graph of point sets: every point as a vertex, then every point's `nextIds`, each in file order. */
+  static fromSets(...sets: (MapPointSet | null | undefined)[]): UndirectedMap {
+    const g = new UndirectedMap();
+    for (const set of sets) for (const p of pointList(set)) g.addVertex(p.id, p);
+    for (const set of sets) for (const p of pointList(set)) for (const next of p.nextIds ?? []) g.addEdge(p.id, next);
+    return g;
+  }
 
   static isGate(type: number | undefined): boolean {
     return type !== undefined && GATES.has(type);

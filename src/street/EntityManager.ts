@@ -7,7 +7,7 @@ import { isDish, isRideCar, type DishEntity, type RideCarEntity } from "./entity
 import { QueueManager } from "./entity/QueueManager";
 import { GameInstance, type WorldManager } from "./GameInstance";
 import type { MapPoint } from "../systems/map/MapPoint";
-import { STREET_ZONE_MAPS } from "./map/streetMaps";
+import { getStreetMapIds } from "../systems/street/streetCommon";
 
 /** Makes an entity of one kind on a map; `id` is the role or fixed id. */
 export type EntityFactory = (mapId: number, id: number) => EntityBase;
@@ -138,8 +138,7 @@ export class EntityManager implements WorldManager {
   }
 
   getZoneEntityCount(zoneId?: number, type?: EntityType): number {
-    const maps = STREET_ZONE_MAPS[zoneId ?? MapId.ST_LEYUAN];
-    return maps ? maps.reduce((n, m) => n + this.getEntityCount(m, type), 0) : 0;
+    return getStreetMapIds(zoneId ?? MapId.ST_LEYUAN).reduce((n, m) => n + this.getEntityCount(m, type), 0);
   }
 
   getTypeKey(type: EntityType): string {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { EntityComponentType, EntityType, MapId } from "../../data/GlobalEnum";
+import { EntityType, MapId } from "../../data/GlobalEnum";
 import { FurnitureData, GiftData, RoomData, ShopOwnerData } from "../../systems/message/records/room";
 import { GameSys } from "../../systems/GameSys";
-import { bootStreet, fixtureMap, type StreetFixture } from "../testing/streetFixture";
+import { bootStreet, fixtureMap, stubView, type StreetFixture } from "../testing/streetFixture";
 import type { EntityBase } from "./EntityBase";
 import type { EntityComponent } from "./EntityComponent";
 import type { StaffEntity } from "./kinds";
@@ -16,26 +16,9 @@ afterEach(() => {
 
 /** A view that notes where it is put and what it holds. */
 function view(): EntityComponent & { at: number[]; gift: number } {
-  const none = () => {};
-  const v = {
-    componentType: EntityComponentType.AVATAR,
-    isDestroyed: false,
-    at: [] as number[],
-    gift: 0,
-    setPosition: (p: { x: number; y: number }) => (v.at = [p.x, p.y]),
-    setGift: (id: number) => (v.gift = id),
-    destroy: none,
-    setDir: none,
-    changeAction: none,
-    forceChangeAvatarAction: none,
-    runAni: none,
-    show: none,
-    hide: none,
-    toHideLayer: none,
-    toShowLayer: none,
-    enterEffect: none,
-    missEffect: none,
-  };
+  const v = Object.assign(stubView(), { at: [] as number[], gift: 0 });
+  v.setPosition = (p) => void (v.at = [p.x, p.y]);
+  v.setGift = (id) => void (v.gift = id);
   return v;
 }
 

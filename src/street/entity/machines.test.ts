@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Direction, EntityAction, EntityComponentType, EntityStatus, EntityType, MapId, MapPointType } from "../../data/GlobalEnum";
-import { bootStreet, fixtureMap, pt, type StreetFixture } from "../testing/streetFixture";
+import { Direction, EntityAction, EntityStatus, EntityType, MapId, MapPointType } from "../../data/GlobalEnum";
+import { bootStreet, fixtureMap, pt, stubView, type StreetFixture } from "../testing/streetFixture";
 import type { MapPoint } from "../../systems/map/MapPoint";
 import { EntityBase } from "./EntityBase";
-import type { EntityComponent } from "./EntityComponent";
 
 let fx: StreetFixture | null = null;
 afterEach(() => {
@@ -132,24 +131,7 @@ describe("animations played once", () => {
     const f = await world();
     const w = walker(f);
     const ends: (() => void)[] = [];
-    const none = () => {};
-    const avatar: EntityComponent = {
-      componentType: EntityComponentType.AVATAR,
-      isDestroyed: false,
-      changeAction: (_loop, cb) => void (cb && ends.push(cb)),
-      destroy: none,
-      setPosition: none,
-      setDir: none,
-      forceChangeAvatarAction: none,
-      runAni: none,
-      show: none,
-      hide: none,
-      toHideLayer: none,
-      toShowLayer: none,
-      enterEffect: none,
-      missEffect: none,
-      setGift: none,
-    };
+    const avatar = stubView({ changeAction: (_loop, cb) => void (cb && ends.push(cb)) });
     w.addEntityComponent(avatar);
     w.changeAction(EntityAction.A_CLEAN);
     f.step(600);

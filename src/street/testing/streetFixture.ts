@@ -11,7 +11,9 @@ import type { MapPoint } from "../../systems/map/MapPoint";
 // The registry first: the map reader's path choice reads it back at load.
 import { GameSys } from "../../systems/GameSys";
 import { MapTableSys } from "../../systems/map/MapTableSys";
+import type { EntityComponent } from "../entity/EntityComponent";
 import type { MapPos } from "../entity/moveParam";
+import { EntityComponentType } from "../../data/GlobalEnum";
 import type { StreetRoomWorld } from "../StreetRoomWorld";
 
 /** Drives the world registry each frame, after the timers, as the start-up component does. */
@@ -32,6 +34,29 @@ export class FixtureWorld implements StreetRoomWorld {
   getPosOffset(): MapPos {
     return { x: 0, y: 0 };
   }
+}
+
+/** An avatar stand-in that does nothing but what `parts` give. */
+export function stubView(parts: Partial<EntityComponent> = {}): EntityComponent {
+  const none = () => {};
+  return {
+    componentType: EntityComponentType.AVATAR,
+    isDestroyed: false,
+    destroy: none,
+    setPosition: none,
+    setDir: none,
+    changeAction: none,
+    forceChangeAvatarAction: none,
+    runAni: none,
+    show: none,
+    hide: none,
+    toHideLayer: none,
+    toShowLayer: none,
+    enterEffect: none,
+    missEffect: none,
+    setGift: none,
+    ...parts,
+  };
 }
 
 export interface StreetFixture {

@@ -322,7 +322,6 @@ export class EntityBase {
     } else if (cur.type === MapPointType.TOURIST_DROP) {
       emitEvent(GameEvent.ROOM_DROP_COIN, { roomId: this.ownerMapTag });
     }
-    if (path.length < 2) return;
     this.moveIdx++;
     const next = path[this.moveIdx];
     if (UndirectedMap.isGate(next.type)) this.missEffect();

@@ -5,6 +5,7 @@ import { Frame } from "../framework/Frame";
 import { EntityBase } from "./entity/EntityBase";
 import { isDish, isRideCar, type DishEntity, type RideCarEntity } from "./entity/kinds";
 import { QueueManager } from "./entity/QueueManager";
+import { SeatBook } from "./entity/SeatBook";
 import { GameInstance, type WorldManager } from "./GameInstance";
 import type { MapPoint } from "../systems/map/MapPoint";
 import { getStreetMapIds } from "../systems/street/streetCommon";
@@ -71,7 +72,11 @@ export class EntityManager implements WorldManager {
   entityTag = 0;
   readonly tMapGroup = new Map<string, Map<string, KindGroup>>();
   readonly tQueueGroup = new Map<string, Map<string, QueueManager>>();
-  readonly tSeatGroup = new Map<string, Map<string, string | null>>();
+  private readonly seats = new SeatBook();
+  /** Map id → point id → tag of the holder, or null when free; in the order seats were first reserved. */
+  get tSeatGroup(): Map<string, Map<string, string | null>> {
+    return this.seats.maps;
+  }
   private tTouristCfgList: TouristCfgList | null = null;
   private readonly factories = new Map<EntityType, EntityFactory>();
   private pass: Pass | null = null;
@@ -258,8 +263,7 @@ export class EntityManager implements WorldManager {
   // ---- seats ----
 
   isFreeSeat(mapId: number, pointId: string): boolean {
-    const holder = this.tSeatGroup.get(String(mapId))?.get(pointId);
-    return holder === undefined || holder === null || holder === "" || holder === "-1";
+    return this.seats.isFree(mapId, pointId);
   }
 
   /**
@@ -267,34 +271,16 @@ export class EntityManager implements WorldManager {
    * enough free, else as many drawn at random; empty when too few are free.
    */
   getNeedFreeSeat(mapId: number, points: readonly MapPoint[], needed = 1): MapPoint[] {
-    const free = points.filter((p) => this.isFreeSeat(mapId, p.id));
-    if (free.length < needed || needed < 1) return [];
-    const rand = Frame.randomManager;
-    if (needed === 1) return [free[rand.getRandomInt(0, free.length)]];
-    const tables = new Map<number, MapPoint[]>();
-    for (const p of free) {
-      if (!p.params?.length) continue;
-      const t = Number(p.params[0]);
-      let g = tables.get(t);
-      if (!g) tables.set(t, (g = []));
-      g.push(p);
-    }
-    for (const g of tables.values()) if (g.length >= needed) return g.slice(0, needed);
-    return rand.getRandomListByObject(free, needed);
+    return this.seats.needFree(mapId, points, needed);
   }
 
   /** The point becomes the entity's seat; a seat it held on that map before is given up. */
   enterSeat(entity: EntityBase, pointId: string): void {
-    const mapKey = String(entity.ownerMapTag);
-    let seats = this.tSeatGroup.get(mapKey);
-    if (!seats) this.tSeatGroup.set(mapKey, (seats = new Map()));
-    for (const [id, holder] of seats) if (holder === entity.tag && id !== pointId) seats.set(id, null);
-    seats.set(pointId, entity.tag);
+    this.seats.enter(entity.ownerMapTag, pointId, entity.tag);
   }
 
   getSeat(entity: EntityBase): string | null {
-    for (const [id, holder] of this.tSeatGroup.get(String(entity.ownerMapTag)) ?? []) if (holder === entity.tag) return id;
-    return null;
+    return this.seats.held(entity.ownerMapTag, entity.tag);
   }
 
   clearSeat(entity: EntityBase | null | undefined): void {
@@ -303,14 +289,7 @@ export class EntityManager implements WorldManager {
 
   /** Frees the first seat, in reservation order, that the tag holds on the map. */
   clearSeatByTag(mapId: number, tag: string): void {
-    const seats = this.tSeatGroup.get(String(mapId));
-    if (!seats) return;
-    for (const [id, holder] of seats) {
-      if (holder === tag) {
-        seats.set(id, null);
-        return;
-      }
-    }
+    this.seats.freeFirst(mapId, tag);
   }
 
   // ---- tourist roles ----
@@ -365,7 +344,7 @@ export class EntityManager implements WorldManager {
     for (const kinds of this.tMapGroup.values()) for (const g of kinds.values()) for (const e of g.logicList) e.destroy();
     this.tMapGroup.clear();
     this.tQueueGroup.clear();
-    this.tSeatGroup.clear();
+    this.seats.clear();
     this.tTouristCfgList = null;
     this.pass = null;
   }
@@ -445,13 +424,9 @@ export class EntityManager implements WorldManager {
   }
 
   private freeSeats(tag: string): void {
-    for (const [mapKey, seats] of this.tSeatGroup) {
-      const mapId = Number(mapKey);
-      const plate = mapId === MapId.RM_MEISHI ? this.getEatFoodEntityByOwnTag(mapId, tag) : null;
-      if (plate?.needClean) continue;
-      for (const [id, holder] of seats) if (holder === tag) seats.set(id, null);
-    }
+    this.seats.freeAll(tag, (mapId) => mapId === MapId.RM_MEISHI && !!this.getEatFoodEntityByOwnTag(mapId, tag)?.needClean);
   }
+
 }
 
 GameInstance.EntityManager = EntityManager.Instance();

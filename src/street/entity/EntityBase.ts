@@ -8,35 +8,28 @@ import {
   MapPointGroup,
   MapPointType,
 } from "../../data/GlobalEnum";
-import { TableEntityRole, TableQueue } from "../../data/tables";
+import { TableEntityRole } from "../../data/tables";
 import { GameEvent } from "../../framework/events/GameEvent";
-import { Frame } from "../../framework/Frame";
 import { UIID } from "../../framework/gui/UIID";
 import { cancelTimers, emitEvent, offEvent, onEvent, pickRandom } from "../../framework/helpers";
 import { GameSys } from "../../systems/GameSys";
-import { SystemHooks } from "../../systems/hooks";
 import { EntityManager } from "../EntityManager";
 import { GameInstance } from "../GameInstance";
 import type { MapPoint } from "../../systems/map/MapPoint";
 import { UndirectedMap } from "../../systems/map/UndirectedMap";
-import { mapPath, typePoints } from "../map/mapAccess";
+import { mapPath } from "../map/mapAccess";
 import { ActionManager } from "./ActionManager";
 import { actionAnimationSeconds } from "./animationTimes";
 import type { EntityComponent } from "./EntityComponent";
 import { isStaff } from "./kinds";
 import type { ActionParam, ActionRequest, MapPos } from "./moveParam";
+import { checkQueuePoint, pullLeaderToRejoin, walkRoute, type QueueCheck } from "./roomRoutes";
 import { StatusManager } from "./StatusManager";
 
 export interface Vec3Like {
   x: number;
   y: number;
   z: number;
-}
-
-/** A queue point's verdict: the place in line, or skip the attraction. */
-export interface QueueCheck {
-  quePos: MapPos | null;
-  visit: boolean;
 }
 
 const DEG = 180 / Math.PI;
@@ -317,7 +310,7 @@ export class EntityBase {
       emitEvent(cur.eventType, cur.staffId);
     }
     if (cur.type === MapPointType.GIFT && this.pEntityFather && this.status !== EntityStatus.S_FOLLOW) {
-      const joined = this.pullLeaderToRejoin(cur);
+      const joined = pullLeaderToRejoin(this, cur);
       if (joined) path = joined;
     } else if (cur.type === MapPointType.TOURIST_DROP) {
       emitEvent(GameEvent.ROOM_DROP_COIN, { roomId: this.ownerMapTag });
@@ -338,25 +331,6 @@ export class EntityBase {
     }
     this.changeStatus(status);
     this.changeAction(action, { x: target.x, y: target.y });
-  }
-
-  /**
-   * A companion that walked on its own passes a souvenir point: both meet at one rejoin point. Gives
-   * the companion's new path (starting here), or null when there is none.
-   */
-  private pullLeaderToRejoin(here: MapPoint): MapPoint[] | null {
-    const leader = this.pEntityFather;
-    const rejoin = pickRandom(typePoints(this.ownerMapTag, MapPointType.HUIHE));
-    if (!leader || !rejoin) return null;
-    const own = this.mapPath(here.id, rejoin.id);
-    if (!own) return null;
-    this.movePath = own;
-    this.moveIdx = 0;
-    const from = leader.getMovePathPoint();
-    const theirs = from ? this.mapPath(from.id, rejoin.id) : null;
-    if (theirs) leader.setMovePath(theirs, true);
-    if (this.ownerMapTag === MapId.RM_ZHUTI) EntityManager.Instance().clearSeat(leader);
-    return own;
   }
 
   /** End of the path; the base stands. */
@@ -497,67 +471,14 @@ export class EntityBase {
 
   /** Join the line at the point, or skip the room's attraction. */
   doCheckQueuePoint(point: MapPoint): QueueCheck {
-    const em = EntityManager.Instance();
-    const row = TableQueue.Item(point.queueId);
-    const guideStep = SystemHooks.guide?.teachStep ?? -1;
-    const rand = Frame.randomManager;
-    if (guideStep === -1 && row?.type === 0 && rand.getRandomInt(0, 100) < 2) return { quePos: null, visit: true };
-    if (this.visitsInstead(row?.time ?? -1)) return { quePos: null, visit: true };
-    const line = em.enterQueue(this, point);
-    if (!line) return { quePos: null, visit: true };
-    const quePos = line.getQueuePos(point.x, point.y, this.position.x, this.position.y, this.tag);
-    if (point.staffId) emitEvent(GameEvent.STAFF_QUEUE_ID, point);
-    if (point.params && point.params.length) emitEvent(GameEvent.ROOMCAR_QUEUE_ID, point);
-    return { quePos, visit: false };
+    return checkQueuePoint(this, point);
   }
-
-  /** The rooms' own reasons to skip the line at a point. */
-  private visitsInstead(rowTime: number): boolean {
-    const em = EntityManager.Instance();
-    const map = this.ownerMapTag;
-    const full = em.hasFullLine(map);
-    const seats = () => typePoints(map, MapPointType.SIT) ?? [];
-    switch (map) {
-      case MapId.RM_ERTONG: {
-        if (this.entityType !== EntityType.TOURIST_ADULT) return false;
-        const child = this.pEntityChild;
-        if (!child || child.entityType === EntityType.TOURIST_ADULT) return true;
-        return full;
-      }
-      case MapId.RM_ZHUTI:
-        if (!(rowTime > 0)) return false;
-        if (this.pEntityChild && !seats().some((p) => em.isFreeSeat(map, p.id))) return true;
-        return full;
-      case MapId.RM_MEISHI:
-        if (!(rowTime > 0)) return false;
-        if (em.getNeedFreeSeat(map, seats(), this.pEntityChild ? 2 : 1).length === 0) return true;
-        return full;
-      default:
-        return false;
-    }
-  }
-
   /** The short route: a random visit point to a random rejoin point. */
   doVisitRoom(): void {
-    this.walkRoute(MapPointType.VISIT, MapPointType.HUIHE, "visit");
+    walkRoute(this, MapPointType.VISIT, MapPointType.HUIHE, "visit");
   }
   /** The way out: a random leave point to a random door. */
   doLeaveRoom(): void {
-    this.walkRoute(MapPointType.LEAVE, MapPointType.ENTER, "leave");
-  }
-
-  /** Stores the route without stepping and walks straight to its first point; with no route the walker is removed. */
-  private walkRoute(fromType: MapPointType, toType: MapPointType, what: string): void {
-    const from = pickRandom(typePoints(this.ownerMapTag, fromType));
-    const to = pickRandom(typePoints(this.ownerMapTag, toType));
-    const path = from && to ? this.mapPath(from.id, to.id) : null;
-    if (!path) {
-      console.warn(`entity ${this.tag} on map ${this.ownerMapTag} has no ${what} route; removed`);
-      this.setDestory();
-      return;
-    }
-    this.setMovePath(path, false);
-    this.changeStatus(EntityStatus.S_WALK);
-    this.changeAction(EntityAction.A_WALK, { x: path[0].x, y: path[0].y });
+    walkRoute(this, MapPointType.LEAVE, MapPointType.ENTER, "leave");
   }
 }

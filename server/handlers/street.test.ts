@@ -338,6 +338,71 @@ describe("renovation and souvenirs", () => {
   });
 });
 
+describe("themes and the shop owner", () => {
+  it("unlocks the next theme once every furniture stands at the limit, then shows and rewards themes", async () => {
+    const player = await Player.join(await startServer());
+    await withOwner(player);
+    await player.dev("addintproperty,jinbi|10000000");
+    await player.dev("addintproperty,jinianpinscore|100");
+    const furniture = Array.from({ length: 12 }, (_, i) => 101201 + i);
+    for (const id of furniture) for (let level = 0; level < 10; level++) await player.ok(NetCmd.JIEQU_FURNITURE_UPLEVEL, { room_id: FIRST_ROOM, id });
+    const limited = await player.ask(NetCmd.JIEQU_FURNITURE_UPLEVEL, { room_id: FIRST_ROOM, id: 101201 });
+    expect(limited.code).toBe(NetCode.LEVEL_NOT_ENOUGH);
+    const income = Number((await player.room(FIRST_ROOM))?.["time_output"]);
+
+    const theme = (await player.ok(NetCmd.JIEQU_UNLOCK_THEME, { room_id: FIRST_ROOM })).data;
+    expect(theme).toMatchObject({ theme: 101102, theme_list: [101101, 101102], cost_list: [{ id: 1, number: 2000 }] });
+    expect(Number(theme["time_output"])).toBeGreaterThan(income);
+    await player.ok(NetCmd.JIEQU_FURNITURE_UPLEVEL, { room_id: FIRST_ROOM, id: 101201 });
+
+    const gold = (await player.role()).props["jinbi"] ?? 0;
+    const reward = (await player.ok(NetCmd.JIEQU_THEME_REWARDS, { room_id: FIRST_ROOM, theme: 101102 })).data;
+    expect(reward).toMatchObject({ reward_list: [{ id: 2, number: 40 }, { id: 1, number: 2000 }], rewards: [101102] });
+    expect((await player.role()).props["jinbi"]).toBe(gold + 2000);
+    expect((await player.ok(NetCmd.JIEQU_USE_THEME, { room_id: FIRST_ROOM, theme: 101101 })).data["theme"]).toBe(101101);
+    const refused: [number, WireObject, number][] = [
+      [NetCmd.JIEQU_THEME_REWARDS, { room_id: FIRST_ROOM, theme: 101102 }, NetCode.HAS_GET],
+      [NetCmd.JIEQU_THEME_REWARDS, { room_id: FIRST_ROOM, theme: 101103 }, NetCode.NOT_EXIST],
+      [NetCmd.JIEQU_USE_THEME, { room_id: FIRST_ROOM, theme: 101105 }, NetCode.NOT_EXIST],
+      [NetCmd.JIEQU_UNLOCK_THEME, { room_id: FIRST_ROOM }, NetCode.NOT_FINISH],
+    ];
+    for (const [cmd, data, code] of refused) expect((await player.ask(cmd, data)).code, JSON.stringify(data)).toBe(code);
+  });
+
+  it("recruits once, opens slots and souvenirs for their price, and ends a research by advertisement", async () => {
+    const player = await Player.join(await startServer());
+    const room = { room_id: FIRST_ROOM };
+    expect((await player.ask(NetCmd.JIEQU_UNLOCK_GIFT, { ...room, id: 301002 })).code).toBe(NetCode.NO_SHOPOWNER);
+    const recruited = (await player.ok(NetCmd.JIEQU_RECRUIT_OWNER, room)).data;
+    expect(recruited["shop_owner"]).toMatchObject({ id: 401001, level: 1, slot_list: [0], cost_get_yjd: 4, cost_yjd_limit: 100 });
+    const refused: [number, WireObject, number, number?][] = [
+      [NetCmd.JIEQU_RECRUIT_OWNER, room, NetCode.HAS_SHOPOWNER],
+      [NetCmd.JIEQU_UNLOCK_SLOT, { ...room, slot: 0 }, NetCode.SLOT_HAS_UNLOCK],
+      [NetCmd.JIEQU_UNLOCK_SLOT, { ...room, slot: 1 }, NetCode.GIFT_NOT_ENOUGH],
+      [NetCmd.JIEQU_UNLOCK_SLOT, { ...room, slot: 6 }, NetCode.ILLEGAL],
+      [NetCmd.JIEQU_UNLOCK_GIFT, { ...room, id: 301002 }, NetCode.GOODS_NOT_ENOUGH, 11],
+      [NetCmd.JIEQU_UNLOCK_GIFT, { ...room, id: 302001 }, NetCode.NOT_EXIST],
+      [NetCmd.JIEQU_UNLOCK_GIFT, { ...room, id: 301001 }, NetCode.HAS_EXIST],
+      [NetCmd.JIEQU_END_RESEARCH_GIFT, { ...room, id: 301001 }, NetCode.GIFT_STATUS_ERROR],
+    ];
+    for (const [cmd, data, code, id] of refused) {
+      const answer = await player.ask(cmd, data);
+      expect(answer.code, JSON.stringify(data)).toBe(code);
+      if (id !== undefined) expect(answer.id).toBe(id);
+    }
+
+    await player.dev("addwupin,11|5");
+    const unlocked = (await player.ok(NetCmd.JIEQU_UNLOCK_GIFT, { ...room, id: 301002 })).data;
+    expect(unlocked).toMatchObject({ data: { id: 301002, slot: -1 }, cost_list: [{ id: 11, number: 5 }], shop_owner: { exp: 1 } });
+    await player.dev("addintproperty,yanjiudian|10000");
+    await player.ok(NetCmd.JIEQU_RESEARCH_GIFT, { ...room, id: 301001 });
+    expect((await player.ask(NetCmd.JIEQU_RESEARCH_GIFT, { ...room, id: 301002 })).code).toBe(NetCode.NO_FREE_SLOT);
+    const ended = (await player.ok(NetCmd.JIEQU_END_RESEARCH_GIFT, { ...room, id: 301001 })).data;
+    expect(ended).toMatchObject({ gift_data: { id: 301001, level: 30100101, slot: -1, time: 0 }, ad_data: { id: 790009, number: 1 } });
+    await player.ok(NetCmd.JIEQU_RESEARCH_GIFT, { ...room, id: 301002 });
+  });
+});
+
 describe("persistence", () => {
   it("keeps rooms, piles, clerk points and pick-ups across a restart on the same data folder", async () => {
     const server = await startServer();

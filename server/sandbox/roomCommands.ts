@@ -76,7 +76,8 @@ export function upgradeFurniture(player: PlayerState, env: SandboxEnv, roomId: u
   const next = env.tables.row(TableFurnitureLevel, current.next);
   if (!next) return refuse(NetCode.HAS_MAX);
   const theme = newestTheme(env, room);
-  if (!theme || next.level > theme.furniture_lvlimit || next.need_theme > theme.level) return refuse(NetCode.LEVEL_NOT_ENOUGH);
+  // A level row's theme level is what upgrading from it asks for.
+  if (!theme || next.level > theme.furniture_lvlimit || current.need_theme > theme.level) return refuse(NetCode.LEVEL_NOT_ENOUGH);
   const cost = goodsOf(current.cost);
   const short = charge(player, env, cost);
   if (short) return short;

@@ -39,7 +39,6 @@ export class PaymentLimiter {
   /** Takes one payment if the room's allowance has one left now. */
   take(env: SandboxEnv, pk: string, roomId: number): boolean {
     const { burst, perSecond } = paymentAllowance(env, roomId);
-    if (burst <= 0) return false;
     const key = `${pk}:${roomId}`;
     const bucket = this.buckets.get(key) ?? { tokens: burst, at: env.now };
     const elapsed = Math.max(0, env.now - bucket.at);
@@ -71,6 +70,7 @@ function clerkPoints(room: RoomState): { [key: string]: number }[] {
 export function touristPays(player: PlayerState, env: SandboxEnv, limiter: PaymentLimiter, roomId: unknown): StreetResult {
   const room = openRoom(player, env, roomId);
   if ("code" in room) return room;
+  if (paymentAllowance(env, room.roomId).burst <= 0) return refuse(NetCode.REFUSE);
   if (!limiter.take(env, player.pk, room.roomId)) return refuse(NetCode.CD_TIME_NOT_ENOUGH);
   room.jinbi = clampCount(room.jinbi + paymentGold(env, player, room));
   const { costGetYjd, costYjdLimit } = room.owner;

@@ -297,8 +297,9 @@ describe("the bus", () => {
 });
 
 describe("income while online", () => {
-  it("pays the open rooms' income each minute and pushes the new gold", async () => {
+  it("pays the open rooms' income each minute, pushes the new gold and lets clerks gather research points", async () => {
     const player = await Player.join(await startServer());
+    await withOwner(player);
     await player.ok(NetCmd.JIEQU_PICK_JINBI, { room_id: FIRST_ROOM });
     const gold = (await player.role()).props["jinbi"] ?? 0;
     const perMinute = Number((await player.room(FIRST_ROOM))?.["time_output"]);
@@ -308,6 +309,12 @@ describe("income while online", () => {
     const push = pushes.find((f) => f.cmd === NetCmd.JIEQU_ONLINE_JINBIINCOME_NOTIFY);
     expect(push?.data).toEqual({ key: "jinbi", value: gold + 2 * perMinute });
     expect((await player.role()).props["jinbi"]).toBe(gold + 2 * perMinute);
+    // 720 points an hour is one every 5 s; the payment adds the owner's 4.
+    const paid = (await player.ok(NetCmd.JIEQU_TOURIST_COST, { room_id: FIRST_ROOM })).data;
+    expect(points(paid)).toEqual([28, 28, 28, 28]);
+    now += 3_600_000;
+    const capped = (await player.ok(NetCmd.JIEQU_PICK_YANJIUDIAN, { room_id: FIRST_ROOM })).data;
+    expect(points(capped)).toEqual([100, 100, 100, 100]);
   });
 });
 

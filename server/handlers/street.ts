@@ -6,7 +6,6 @@ import type { GameServer, HandlerReply } from "../GameServer";
 import type { Session } from "../Session";
 import { busWire, buyBusCharges, callBus, refillBus } from "../sandbox/bus";
 import type { SandboxEnv } from "../sandbox/env";
-import { addProp } from "../sandbox/goods";
 import type { PlayerState } from "../sandbox/model";
 import {
   endResearchGift, finishGift, recruit, researchGift, unlockGift, unlockSlot,
@@ -15,8 +14,8 @@ import { levelUpPush } from "../sandbox/props";
 import {
   claimThemeReward, cutRibbon, endRoomBuild, unlockRoom, unlockTheme, upgradeFurniture, useTheme,
 } from "../sandbox/roomCommands";
-import { streetIncomePerMinute } from "../sandbox/rooms";
-import { isOpen, type StreetResult } from "../sandbox/streetResult";
+import { clerksWork, payOnlineIncome, secondsPerClerkPoint } from "../sandbox/online";
+import type { StreetResult } from "../sandbox/streetResult";
 import { PaymentLimiter, pickGold, pickResearchPoints, touristPays } from "../sandbox/tourists";
 import type { SandboxContext, SandboxSession } from "./context";
 
@@ -26,12 +25,13 @@ const MINUTE = 60;
 type StreetCommand = (player: PlayerState, env: SandboxEnv, data: WireObject) => StreetResult;
 
 /**
- * What runs while a player is online: bus charges refill (pushed as JIEQU_BUS_COUNT_NOTIFY) and the
- * open rooms' income per minute is paid into the gold (pushed as JIEQU_ONLINE_JINBIINCOME_NOTIFY).
- * Income counts from the session's first settlement; time away is paid by the offline income.
+ * What runs while a player is online: bus charges refill (pushed as JIEQU_BUS_COUNT_NOTIFY), the open
+ * rooms' income is paid each minute (pushed as JIEQU_ONLINE_JINBIINCOME_NOTIFY) and clerks gather
+ * research points, which the next payment or pick-up reports. Both count from the session's first
+ * settlement; time away is paid by the offline income.
  */
 class OnlineClock {
-  private readonly incomeFrom = new WeakMap<Session<SandboxSession>, number>();
+  private readonly since = new WeakMap<Session<SandboxSession>, { income: number; work: number }>();
   private timer: NodeJS.Timeout | null = null;
 
   constructor(private readonly server: GameServer<SandboxSession>, private readonly ctx: SandboxContext) {}
@@ -47,21 +47,27 @@ class OnlineClock {
       this.server.push({ cmd: NetCmd.JIEQU_BUS_COUNT_NOTIFY, data: busWire(player) }, session);
       changed = true;
     }
-    const from = this.incomeFrom.get(session);
-    if (from === undefined) {
-      this.incomeFrom.set(session, env.now);
-    } else if (env.now - from >= MINUTE) {
-      const minutes = Math.floor((env.now - from) / MINUTE);
-      this.incomeFrom.set(session, from + minutes * MINUTE);
-      const perMinute = streetIncomePerMinute(env, player, player.rooms.filter((r) => isOpen(r, env.now)));
-      if (perMinute > 0) {
-        addProp(player, PlayerAttrKey.JinBi, perMinute * minutes);
+    const since = this.since.get(session);
+    if (!since) {
+      this.since.set(session, { income: env.now, work: env.now });
+      return changed;
+    }
+    const minutes = Math.floor((env.now - since.income) / MINUTE);
+    if (minutes > 0) {
+      since.income += minutes * MINUTE;
+      if (payOnlineIncome(env, player, minutes) > 0) {
         this.server.push({
           cmd: NetCmd.JIEQU_ONLINE_JINBIINCOME_NOTIFY,
           data: { [NetKey.KEY]: PlayerAttrKey.JinBi, [NetKey.VALUE]: player.props[PlayerAttrKey.JinBi] ?? 0 },
         }, session);
         changed = true;
       }
+    }
+    const step = secondsPerClerkPoint(env);
+    const points = step === null ? 0 : Math.floor((env.now - since.work) / step);
+    if (step !== null && points > 0) {
+      since.work += points * step;
+      changed = clerksWork(env, player, points) || changed;
     }
     return changed;
   }

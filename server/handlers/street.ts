@@ -5,6 +5,7 @@ import type { WireObject } from "../../src/net/protocol/wireTypes";
 import type { GameServer, HandlerReply } from "../GameServer";
 import type { Session } from "../Session";
 import { busWire, buyBusCharges, callBus, refillBus } from "../sandbox/bus";
+import { dailyReset } from "../sandbox/daily";
 import type { SandboxEnv } from "../sandbox/env";
 import type { PlayerState } from "../sandbox/model";
 import {
@@ -110,8 +111,11 @@ function serve(
 ): HandlerReply {
   const role = ctx.role(session);
   if ("code" in role) return { code: role.code };
-  if (clock.settle(session)) ctx.store.save();
-  const result = command(role.player, ctx.env(), data);
+  const env = ctx.env();
+  // A session that stays online past midnight gets the new day's counts (advertisement views) too.
+  const reset = dailyReset(role.player, env);
+  if (clock.settle(session) || reset) ctx.store.save();
+  const result = command(role.player, env, data);
   if (!("data" in result)) {
     ctx.log(`session ${session.id}: street command refused (${result.code})`);
     return result.id === undefined ? { code: result.code } : { code: result.code, id: result.id };

@@ -28,8 +28,8 @@ type StreetCommand = (player: PlayerState, env: SandboxEnv, data: WireObject) =>
 /**
  * What runs while a player is online: bus charges refill (pushed as JIEQU_BUS_COUNT_NOTIFY), the open
  * rooms' income is paid each minute (pushed as JIEQU_ONLINE_JINBIINCOME_NOTIFY) and clerks gather
- * research points, which the next payment or pick-up reports. Both count from the session's first
- * settlement; time away is paid by the offline income.
+ * research points, which the next payment or pick-up reports. Income and research count from the
+ * session's first settlement; time away is paid by the offline income.
  */
 class OnlineClock {
   private readonly since = new WeakMap<Session<SandboxSession>, { income: number; work: number }>();

@@ -82,14 +82,16 @@ export class StoreDb {
       db.exec("BEGIN EXCLUSIVE; COMMIT");
       const version = db.pragma("user_version", { simple: true }) as number;
       if (version > SCHEMA_VERSION) throw new Error(`${path ?? "database"} was written by a newer server (layout ${version})`);
-      db.exec(`
-        CREATE TABLE IF NOT EXISTS meta (id INTEGER PRIMARY KEY CHECK (id = 1), server_open_time INTEGER NOT NULL,
-          next_account INTEGER NOT NULL, next_role INTEGER NOT NULL);
-        CREATE TABLE IF NOT EXISTS accounts (id TEXT PRIMARY KEY, dev_name TEXT UNIQUE, token_hash TEXT NOT NULL UNIQUE,
-          pk TEXT, create_time INTEGER NOT NULL);
-        CREATE TABLE IF NOT EXISTS players (pk TEXT PRIMARY KEY, state TEXT NOT NULL);
-        PRAGMA user_version = ${SCHEMA_VERSION};
-      `);
+      if (version < SCHEMA_VERSION) {
+        db.exec(`
+          CREATE TABLE IF NOT EXISTS meta (id INTEGER PRIMARY KEY CHECK (id = 1), server_open_time INTEGER NOT NULL,
+            next_account INTEGER NOT NULL, next_role INTEGER NOT NULL);
+          CREATE TABLE IF NOT EXISTS accounts (id TEXT PRIMARY KEY, dev_name TEXT UNIQUE, token_hash TEXT NOT NULL UNIQUE,
+            pk TEXT, create_time INTEGER NOT NULL);
+          CREATE TABLE IF NOT EXISTS players (pk TEXT PRIMARY KEY, state TEXT NOT NULL);
+          PRAGMA user_version = ${SCHEMA_VERSION};
+        `);
+      }
       // Tests run out of space this way, as on a full disk.
       if (maxPages !== undefined) db.pragma(`max_page_count = ${Math.floor(maxPages)}`);
       return new StoreDb(db);

@@ -196,13 +196,12 @@ describe("tourist payments and pick-ups", () => {
     const one = Number((await player.ok(NetCmd.JIEQU_TOURIST_COST, { room_id: FIRST_ROOM })).data["jinbi"]);
     await player.ok(NetCmd.JIEQU_PICK_JINBI, { room_id: FIRST_ROOM });
 
-    const send = async (times: number): Promise<number[]> => {
-      for (let i = 0; i < times; i++) player.client.request(NetCmd.JIEQU_TOURIST_COST, { room_id: FIRST_ROOM });
-      const codes: number[] = [];
-      for (let i = 0; i < times; i++) codes.push((await player.reply(NetCmd.JIEQU_TOURIST_COST)).code);
-      return codes;
-    };
-    const codes = await send(1000);
+    // Pipelined in bursts the server queues (it drops a session with more waiting); the clock stands still.
+    const codes: number[] = [];
+    for (let burst = 0; burst < 10; burst++) {
+      for (let i = 0; i < 100; i++) player.client.request(NetCmd.JIEQU_TOURIST_COST, { room_id: FIRST_ROOM });
+      for (let i = 0; i < 100; i++) codes.push((await player.reply(NetCmd.JIEQU_TOURIST_COST)).code);
+    }
     const paid = codes.filter((c) => c === NetCode.SUCCESS).length;
     // Seven visitors fit in the first room; each may have a companion who pays too.
     expect(paid).toBeGreaterThan(0);

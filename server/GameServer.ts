@@ -235,16 +235,14 @@ export class GameServer<P = unknown> {
   }
 
   private accept(socket: WebSocket, address: string): void {
-    let queue: RequestQueue<string | null> | null = null;
-    const session = new Session<P>(this.nextId++, socket, this.log, {
+    const session: Session<P> = new Session<P>(this.nextId++, socket, this.log, {
       maxBufferedBytes: this.limits.maxBufferedBytes,
-      onShed: () => queue?.clear(),
+      onShed: () => requests.clear(),
     });
-    queue = new RequestQueue<string | null>(
+    const requests = new RequestQueue<string | null>(
       (text) => this.serve(session, text),
       (err) => this.log(`session ${session.id}: serving a frame failed: ${String(err)}`),
     );
-    const requests = queue;
     let endedNow = (): void => {};
     const ended = new Promise<void>((resolve) => (endedNow = resolve));
     this.ending.add(ended);

@@ -2,6 +2,7 @@ import { GameServer, type GameServerOptions } from "./GameServer";
 import { SandboxContext, type SandboxSession } from "./handlers/context";
 import { registerDevHandlers } from "./handlers/dev";
 import { registerLoginHandlers } from "./handlers/login";
+import { registerStreetHandlers } from "./handlers/street";
 import { oneLineLog } from "./logText";
 import { defaultTables, type SandboxTables } from "./sandbox/tables";
 import type { Clock } from "./sandbox/time";
@@ -35,5 +36,6 @@ export function createSandboxServer(options: SandboxServerOptions = {}): { serve
   const server = new GameServer<SandboxSession>({ ...options, log, commitScope: ctx.store, onStopped: () => ctx.store.close() });
   registerLoginHandlers(server, ctx);
   registerDevHandlers(server, ctx);
+  registerStreetHandlers(server, ctx);
   return { server, ctx };
 }

@@ -10,7 +10,7 @@ import type { WireObject } from "../../net/protocol/wireTypes";
 import { SocketManager } from "../../net/SocketManager";
 import { GameInstance } from "../../street/GameInstance";
 import { GameSys } from "../GameSys";
-import { JieQuTouristCostResponse } from "../message/MessageJieQu";
+import { JieQuFurnitureUpLevelResponse, JieQuTouristCostResponse, JieQuUnlockSlotResponse } from "../message/MessageJieQu";
 import { SkinData } from "../message/records/progress";
 import { bootSystems, feed, loadTables, recordEvents, type SysFixture } from "../testing/sysFixture";
 import { SkinShowStatus } from "./streetMeasures";
@@ -164,6 +164,29 @@ describe("bus charges", () => {
     feed(NetCmd.JIEQU_BUS_COUNT_NOTIFY, { value: 6 });
     expect([zone().busCount, zone().busAddTime]).toEqual([6, 0]);
     expect(seen).toHaveLength(2);
+  });
+});
+
+describe("record updates and sums", () => {
+  it("apply the screens' replies to the room and add up the street's income", () => {
+    const future = fx.timers.getServerSecondTime() + 600;
+    streetData([
+      room(101000, { time_output: 100, staff: [{ id: 401003 }, { id: 401004 }], shop_owner: { id: 401001, slot_list: [0], list: [{ id: 301001, slot: 0 }] } }),
+      room(102000, { time: future, time_output: 50, staff: [{ id: 402003 }] }),
+    ]);
+    GameSys.playerDataSys.setProperty("shijianshouyi_wfb", 2000);
+    expect([zone().getStreetRoomTotalInCome(), zone().getStreetRoomTotalYanJiuDianIncome()]).toEqual([120 + 60, 2 * 720]);
+    expect(zone().checkShopOwnerHasFreeSlot(101000)).toBe(false);
+    const slot = new JieQuUnlockSlotResponse();
+    slot.parseJson({ room_id: 101000, slot: 1 });
+    zone().updateShopOwnerSlot(slot);
+    zone().updateShopOwnerSlot(slot);
+    expect(zone().getRoomData(101000)?.shopOwnerData?.slotList).toEqual([0, 1]);
+    expect(zone().checkShopOwnerHasFreeSlot(101000)).toBe(true);
+    const up = new JieQuFurnitureUpLevelResponse();
+    up.parseJson({ room_id: 101000, time_output: 140, jiaju: furnitureAt(101201, 3) });
+    zone().updateJiaJu(up);
+    expect([zone().getRoomData(101000)?.timeOutput, zone().getRoomJiaJuTotalLevel(101000)]).toEqual([140, 0]);
   });
 });
 

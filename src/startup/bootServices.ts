@@ -16,6 +16,8 @@ import { GameSys } from "../systems/GameSys";
 import { RedPointManager } from "../systems/redpoint/RedPointManager";
 import { CameraManager } from "../street/CameraManager";
 import "../street/EntityManager";
+import "../street/entity/EntityTourist";
+import "../street/StreetRoomManager";
 import { Config } from "./Config";
 import { currentPlatform, setCurrentPlatform } from "./currentPlatform";
 import { StartupHooks } from "./hooks";

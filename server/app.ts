@@ -1,6 +1,7 @@
 import { GameServer, type GameServerOptions } from "./GameServer";
 import { SandboxContext, type SandboxSession } from "./handlers/context";
 import { registerDevHandlers } from "./handlers/dev";
+import { registerFeatureHandlers } from "./handlers/features";
 import { registerLoginHandlers } from "./handlers/login";
 import { defaultTables, type SandboxTables } from "./sandbox/tables";
 import type { Clock } from "./sandbox/time";
@@ -28,5 +29,6 @@ export function createSandboxServer(options: SandboxServerOptions = {}): { serve
   });
   registerLoginHandlers(server, ctx);
   registerDevHandlers(server, ctx);
+  registerFeatureHandlers(server, ctx);
   return { server, ctx };
 }

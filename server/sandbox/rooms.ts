@@ -142,7 +142,7 @@ function furnitureWire(f: FurnitureState): WireObject {
   return { [NetKey.ID]: f.id, [NetKey.CLASS_ID]: f.classId, [NetKey.LEVEL]: f.level, [NetKey.SHOW_ID]: f.showId };
 }
 
-function staffWire(s: StaffState): WireObject {
+export function staffWire(s: StaffState): WireObject {
   return {
     [NetKey.ID]: s.id, [NetKey.SHOW_ID]: s.showId, [NetKey.HEAD]: s.head, [NetKey.BODY]: s.body,
     [NetKey.SHIPIN]: s.shipin, [NetKey.YANJIUDIAN]: s.yanjiudian,

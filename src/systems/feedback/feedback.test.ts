@@ -43,7 +43,7 @@ async function overlay(path: string): Promise<Node> {
 
 describe("the tap effect", () => {
   let below: string[];
-  let effects: Node[];
+  let effects: readonly Node[];
 
   beforeEach(async () => {
     below = [];

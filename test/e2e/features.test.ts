@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { CostType } from "../../src/data/GlobalEnum";
 import { GameEvent } from "../../src/framework/events/GameEvent";
-import { emitEvent } from "../../src/framework/helpers";
+import { emitEvent, onEvent } from "../../src/framework/helpers";
 import { NetCmd } from "../../src/net/NetCmd";
+import { CostType, RewardStatus } from "../../src/data/GlobalEnum";
 import { GameSys } from "../../src/systems/GameSys";
+import { SystemHooks } from "../../src/systems/hooks";
+import type { MiniGameEndPlay } from "../../src/systems/minigame/MiniGameSys";
 import { systemsSnapshot } from "../../src/systems/testing/snapshot";
 import { ClientRig } from "./clientRig";
 
@@ -54,5 +56,34 @@ describe("feature systems against the stand-in server", () => {
     const fresh = state();
     for (const key of Object.keys(fresh)) expect([key, reconnected[key]]).toEqual([key, fresh[key]]);
     expect(GameSys.bagSys.getItemNum(200301)).toBe(1);
+  });
+
+  it("a chest, a mini-game play and the daily task it completes go through the systems", async () => {
+    client = await ClientRig.start({ server: true, account: "abc12" });
+    const c = client;
+    await c.until(() => c.lines.includes(STREET), "the street");
+    const jumps: number[] = [];
+    SystemHooks.router = { jumpTo: (id) => jumps.push(id) };
+    try {
+      const box = await GameSys.treasureBoxSys.requestOpen(CostType.AD);
+      expect([box?.baodiOpenCount, GameSys.treasureBoxSys.getBaodiOpenCount(), GameSys.guangGaoSys.getData(790001)?.times]).toEqual([1, 1, 1]);
+
+      let ended: MiniGameEndPlay | null = null;
+      onEvent<MiniGameEndPlay>(GameEvent.MINI_GAME_ENDPLAY, (_e, r) => (ended = r), c);
+      expect(GameSys.miniGameSys.requestStartPlay(GameSys.miniGameSys.gameId, CostType.FREE)).toBe(true);
+      await c.until(() => jumps.length === 1, "the game screen");
+      expect(GameSys.miniGameSys.requestEndPlay(1000)).toBe(true);
+      await c.until(() => ended !== null, "the score");
+      expect([ended!.star, GameSys.miniGameSys.playTimes]).toEqual([3, 1]);
+      await c.until(() => GameSys.dailyTaskSys.mapTask.get(620006)?.status === RewardStatus.CanGet, "the task push");
+
+      const gold = GameSys.playerDataSys.getJinBi();
+      const claim = await GameSys.dailyTaskSys.requestGetReward(620006);
+      expect([claim?.exp, GameSys.dailyTaskSys.exp, GameSys.dailyTaskSys.mapTask.get(620006)?.status]).toEqual([15, 15, RewardStatus.Done]);
+      expect(GameSys.playerDataSys.getJinBi()).toBe(gold + 3000);
+      expect(await GameSys.dailyTaskSys.requestGetReward(620006)).toBeNull();
+    } finally {
+      SystemHooks.router = null;
+    }
   });
 });

@@ -43,7 +43,8 @@ export class FingerClick extends ViewBase {
     const release = () => {
       if (effect.node?.isValid) effect.node.active = false;
     };
-    const entry = effect.setAnimation(0, TAP_ANIMATION, false);
+    // Until the effect has its skeleton data it just shows for a moment, without a warning per tap.
+    const entry = effect.skeletonData?.findAnimation(TAP_ANIMATION) ? effect.setAnimation(0, TAP_ANIMATION, false) : null;
     if (entry) effect.setTrackCompleteListener(entry, release);
     else scheduleOnce(this, FALLBACK_SECONDS, release);
   }

@@ -45,6 +45,8 @@ export interface BadgeHook {
   updateAllStatus(): void;
   /** Refreshes one key's subtree; unknown keys do nothing. */
   updateStatus(key: string): void;
+  /** Arms a room's one-shot badge refreshes at its build end (server seconds). */
+  registerAllTimer(roomId: number, endSecond: number): void;
   /** Refreshes the shop badge once an advertisement's cool-down of `delaySeconds` has run out. */
   registerGuangGaoTimer(adId: number, delaySeconds: number): void;
 }

@@ -8,7 +8,7 @@ import { dailyReset } from "../sandbox/daily";
 import type { SandboxEnv } from "../sandbox/env";
 import type { PlayerState } from "../sandbox/model";
 import { endMiniGame, startMiniGame } from "../sandbox/miniGamePlay";
-import type { Outcome } from "../sandbox/pay";
+import type { Outcome } from "../sandbox/outcome";
 import { creditDailyCards } from "../sandbox/shopBuy";
 import { buyShopItem } from "../sandbox/shopBuy";
 import { signIn } from "../sandbox/signIn";

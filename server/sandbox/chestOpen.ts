@@ -3,11 +3,12 @@ import { TableTreasureBox } from "../../src/data/tables";
 import { NetCode } from "../../src/net/NetCode";
 import { NetKey } from "../../src/net/NetKey";
 import type { WireObject } from "../../src/net/protocol/wireTypes";
-import { adWire, checkAd, recordAdView } from "./ads";
 import type { SandboxEnv } from "./env";
 import { goodsOf, goodsWire, type Goods } from "./goods";
 import type { PlayerState } from "./model";
-import { grant, lacking, refuse, take, times, type Outcome } from "./pay";
+import { grant } from "./goods";
+import { refused, refusedWith, times, type Outcome } from "./outcome";
+import { adRefusal, adWire, charge, recordAdView } from "./pay";
 
 const NORMAL_POOL_GLOBAL = 205;
 const ADVANCED_POOLS_GLOBAL = 206;
@@ -40,22 +41,21 @@ function drawPrize(player: PlayerState, env: SandboxEnv, pools: readonly number[
 /** BAOXIANG_OPEN: with keys (several at once) or one by advertisement; every full pity count makes an advanced chest. */
 export function openChest(player: PlayerState, env: SandboxEnv, type: unknown, numberRaw: unknown): Outcome {
   const number = numberRaw === undefined ? 1 : numberRaw;
-  if (typeof number !== "number" || !Number.isInteger(number) || number < 1 || number > MAX_OPEN_NUMBER) return refuse(NetCode.ILLEGAL);
+  if (typeof number !== "number" || !Number.isInteger(number) || number < 1 || number > MAX_OPEN_NUMBER) return refusedWith(NetCode.ILLEGAL);
   const adId = env.tables.globalInt(AD_GLOBAL, -1);
   let cost: Goods[] = [];
   if (type === CostType.RES) {
     const [id, num] = env.tables.globalInts(KEY_GLOBAL);
     cost = id !== undefined && num !== undefined ? times([{ id, num }], number) : [];
-    const short = lacking(player, cost);
-    if (short !== null) return refuse(NetCode.GOODS_NOT_ENOUGH, short);
+    const short = charge(player, env, cost);
+    if (short) return refused(short);
   } else if (type === CostType.AD) {
-    if (number !== 1) return refuse(NetCode.ILLEGAL);
-    const can = checkAd(player, env, adId);
-    if (can !== NetCode.SUCCESS) return refuse(can);
+    if (number !== 1) return refusedWith(NetCode.ILLEGAL);
+    const no = adRefusal(player, env, adId);
+    if (no) return refused(no);
   } else {
-    return refuse(NetCode.TYPE_ERROR);
+    return refusedWith(NetCode.TYPE_ERROR);
   }
-  take(player, cost);
   const pity = env.tables.globalInt(PITY_GLOBAL, 10);
   const normal = [env.tables.globalInt(NORMAL_POOL_GLOBAL, 1)];
   const advanced = env.tables.globalInts(ADVANCED_POOLS_GLOBAL);

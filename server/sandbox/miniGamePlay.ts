@@ -3,11 +3,12 @@ import { TableAdvertisement, TableSmallGame } from "../../src/data/tables";
 import { NetCode } from "../../src/net/NetCode";
 import { NetKey } from "../../src/net/NetKey";
 import type { WireObject } from "../../src/net/protocol/wireTypes";
-import { adWire, checkAd, recordAdView } from "./ads";
 import type { SandboxEnv } from "./env";
 import { goodsWire, type Goods } from "./goods";
 import type { PlayerState } from "./model";
-import { grant, lacking, refuse, take, type Outcome } from "./pay";
+import { grant } from "./goods";
+import { refused, refusedWith, type Outcome } from "./outcome";
+import { adRefusal, adWire, charge, recordAdView } from "./pay";
 import { streetIncomePerMinute } from "./rooms";
 
 const DIAMOND = 2;
@@ -24,28 +25,27 @@ export function startMiniGame(player: PlayerState, env: SandboxEnv, gameId: unkn
   const game = player.miniGame;
   if (gameId !== game.gameId) return { ok: false, code: NetCode.GAME_REFRESHED, data: { [NetKey.GAME_ID]: game.gameId } };
   const row = env.tables.row(TableSmallGame, game.gameId);
-  if (!row) return refuse(NetCode.CONFIG_ERROR);
+  if (!row) return refusedWith(NetCode.CONFIG_ERROR);
   const { free, total } = playsOf(row);
-  if (game.number >= total) return refuse(NetCode.TIMES_NOT_ENOUGH);
+  if (game.number >= total) return refusedWith(NetCode.TIMES_NOT_ENOUGH);
   if (type === CostType.FREE) {
-    if (game.number >= free) return refuse(NetCode.TYPE_ERROR);
+    if (game.number >= free) return refusedWith(NetCode.TYPE_ERROR);
   } else if (type === CostType.AD || type === CostType.RES) {
-    if (game.number < free) return refuse(NetCode.TYPE_ERROR);
+    if (game.number < free) return refusedWith(NetCode.TYPE_ERROR);
   } else {
-    return refuse(NetCode.TYPE_ERROR);
+    return refusedWith(NetCode.TYPE_ERROR);
   }
   let cost: Goods[] = [];
   if (type === CostType.AD) {
-    const can = checkAd(player, env, row.ad_id);
-    if (can !== NetCode.SUCCESS) return refuse(can);
+    const no = adRefusal(player, env, row.ad_id);
+    if (no) return refused(no);
   } else if (type === CostType.RES) {
     const price = env.tables.row(TableAdvertisement, row.ad_id)?.cost ?? -1;
-    if (price < 0) return refuse(NetCode.TYPE_ERROR);
+    if (price < 0) return refusedWith(NetCode.TYPE_ERROR);
     cost = [{ id: DIAMOND, num: price }];
-    const short = lacking(player, cost);
-    if (short !== null) return refuse(NetCode.GOODS_NOT_ENOUGH, short);
+    const short = charge(player, env, cost);
+    if (short) return refused(short);
   }
-  take(player, cost);
   if (type === CostType.AD) recordAdView(player, env, row.ad_id);
   game.number += 1;
   game.play = { gameId: game.gameId, type, cost: cost.map((g) => ({ ...g })) };
@@ -67,13 +67,13 @@ export function scorePlay(row: TableSmallGame, remaining: number): { star: numbe
  * game's own length, and the server scores it.
  */
 export function endMiniGame(player: PlayerState, env: SandboxEnv, remaining: unknown): Outcome {
-  if (typeof remaining !== "number" || !Number.isFinite(remaining)) return refuse(NetCode.ILLEGAL);
+  if (typeof remaining !== "number" || !Number.isFinite(remaining)) return refusedWith(NetCode.ILLEGAL);
   const game = player.miniGame;
   const play = game.play;
-  if (!play) return refuse(NetCode.HAS_END);
+  if (!play) return refusedWith(NetCode.HAS_END);
   const row = env.tables.row(TableSmallGame, play.gameId);
   game.play = null;
-  if (!row) return refuse(NetCode.CONFIG_ERROR);
+  if (!row) return refusedWith(NetCode.CONFIG_ERROR);
   const { star, mult } = scorePlay(row, remaining);
   const ratio = play.type === CostType.FREE ? row.reward_ratio : row.reward_ratio_ad;
   const gold = Math.floor(mult * Math.max(MIN_GOLD_PER_MULT, streetIncomePerMinute(env, player)) * ratio);

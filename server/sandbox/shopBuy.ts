@@ -3,11 +3,12 @@ import { TableShoppingMall } from "../../src/data/tables";
 import { NetCode } from "../../src/net/NetCode";
 import { NetKey } from "../../src/net/NetKey";
 import type { WireObject } from "../../src/net/protocol/wireTypes";
-import { adWire, checkAd, recordAdView } from "./ads";
 import type { SandboxEnv } from "./env";
 import { goodsOf, goodsWire, type Goods } from "./goods";
 import type { PlayerState, ShopRecordState } from "./model";
-import { grant, lacking, refuse, take, times, type Outcome } from "./pay";
+import { grant } from "./goods";
+import { refused, refusedWith, times, type Outcome } from "./outcome";
+import { adRefusal, adWire, charge, recordAdView } from "./pay";
 import { DAY_SECONDS, dayStart } from "./time";
 
 const NO_LIMIT = -1;
@@ -40,29 +41,28 @@ function recordOf(player: PlayerState, env: SandboxEnv, row: TableShoppingMall):
 /** SHOP_BUY: free, resource and advertisement entries; real-money entries are paid through the store. */
 export function buyShopItem(player: PlayerState, env: SandboxEnv, shopId: unknown, numberRaw: unknown): Outcome {
   const row = typeof shopId === "number" ? env.tables.row(TableShoppingMall, shopId) : null;
-  if (!row) return refuse(NetCode.CONFIG_ERROR);
+  if (!row) return refusedWith(NetCode.CONFIG_ERROR);
   const number = numberRaw === undefined ? 1 : numberRaw;
-  if (typeof number !== "number" || !Number.isInteger(number) || number < 1 || number > MAX_BUY_NUMBER) return refuse(NetCode.ILLEGAL);
+  if (typeof number !== "number" || !Number.isInteger(number) || number < 1 || number > MAX_BUY_NUMBER) return refusedWith(NetCode.ILLEGAL);
   if (row.cost_type === CostType.MONEY) {
     const record = player.shop.find((r) => r.id === row.id);
     return { ok: true, data: { [NetKey.SHOP_DATA]: record ? shopRecordWire(record) : { [NetKey.ID]: row.id, [NetKey.NUMBER]: 0, [NetKey.TIME]: 0, [NetKey.GET_TIME]: 0 } } };
   }
-  if (row.cost_type !== CostType.RES && number !== 1) return refuse(NetCode.ILLEGAL);
+  if (row.cost_type !== CostType.RES && number !== 1) return refusedWith(NetCode.ILLEGAL);
   const existing = player.shop.find((r) => r.id === row.id);
-  if (row.limit_num !== NO_LIMIT && (existing?.number ?? 0) + number > row.limit_num) return refuse(NetCode.HAS_BUY_MAX);
+  if (row.limit_num !== NO_LIMIT && (existing?.number ?? 0) + number > row.limit_num) return refusedWith(NetCode.HAS_BUY_MAX);
   let cost: Goods[] = [];
   if (row.cost_type === CostType.RES) {
     cost = times(goodsOf(row.cost), number);
-    const short = lacking(player, cost);
-    if (short !== null) return refuse(NetCode.GOODS_NOT_ENOUGH, short);
+    const short = charge(player, env, cost);
+    if (short) return refused(short);
   } else if (row.cost_type === CostType.AD) {
-    const can = checkAd(player, env, row.ad_id);
-    if (can !== NetCode.SUCCESS) return refuse(can);
+    const no = adRefusal(player, env, row.ad_id);
+    if (no) return refused(no);
   } else if (row.cost_type !== CostType.FREE) {
-    return refuse(NetCode.TYPE_ERROR);
+    return refusedWith(NetCode.TYPE_ERROR);
   }
   const reward = times(goodsOf(row.reward), number);
-  take(player, cost);
   grant(player, env, reward);
   const ad = row.cost_type === CostType.AD ? recordAdView(player, env, row.ad_id) : null;
   const record = recordOf(player, env, row);

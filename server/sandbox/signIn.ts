@@ -3,11 +3,12 @@ import { TableSignReward } from "../../src/data/tables";
 import { NetCode } from "../../src/net/NetCode";
 import { NetKey } from "../../src/net/NetKey";
 import type { WireObject } from "../../src/net/protocol/wireTypes";
-import { adWire, checkAd, recordAdView } from "./ads";
 import type { SandboxEnv } from "./env";
 import { goodsOf, goodsWire } from "./goods";
 import type { PlayerState } from "./model";
-import { grant, refuse, type Outcome } from "./pay";
+import { grant } from "./goods";
+import { refused, refusedWith, type Outcome } from "./outcome";
+import { adRefusal, adWire, recordAdView } from "./pay";
 import { signReply } from "./tasks";
 
 /** Claims per entry: the free one, then two by advertisement. */
@@ -24,23 +25,23 @@ function cycle(env: SandboxEnv, type: number): TableSignReward[] {
  */
 export function signIn(player: PlayerState, env: SandboxEnv, rowId: unknown, costType: unknown): Outcome {
   const row = typeof rowId === "number" ? env.tables.row(TableSignReward, rowId) : null;
-  if (!row) return refuse(NetCode.CONFIG_ERROR);
+  if (!row) return refusedWith(NetCode.CONFIG_ERROR);
   const sign = player.sign;
   const index = cycle(env, sign.type).findIndex((r) => r.id === row.id);
-  if (row.type !== sign.type || index < 0) return refuse(NetCode.CAN_NOT_GET);
+  if (row.type !== sign.type || index < 0) return refusedWith(NetCode.CAN_NOT_GET);
   const record = sign.record[index] ?? 0;
-  if (record >= MAX_SIGN) return refuse(NetCode.HAS_GET_ALL);
+  if (record >= MAX_SIGN) return refusedWith(NetCode.HAS_GET_ALL);
   if (record === 0) {
-    if (costType !== CostType.FREE) return refuse(NetCode.TYPE_ERROR);
-    if (!sign.status) return refuse(NetCode.HAS_GET);
-    if (index > 0 && (sign.record[index - 1] ?? 0) === 0) return refuse(NetCode.CAN_NOT_GET);
+    if (costType !== CostType.FREE) return refusedWith(NetCode.TYPE_ERROR);
+    if (!sign.status) return refusedWith(NetCode.HAS_GET);
+    if (index > 0 && (sign.record[index - 1] ?? 0) === 0) return refusedWith(NetCode.CAN_NOT_GET);
   } else if (costType !== CostType.AD) {
-    return refuse(NetCode.TYPE_ERROR);
+    return refusedWith(NetCode.TYPE_ERROR);
   }
   const adId = env.tables.globalInt(SIGN_AD_GLOBAL, -1);
   if (record > 0) {
-    const can = checkAd(player, env, adId);
-    if (can !== NetCode.SUCCESS) return refuse(can);
+    const no = adRefusal(player, env, adId);
+    if (no) return refused(no);
   }
   const reward = goodsOf(record === 0 ? row.reward : record === 1 ? row.reward2 : row.reward3);
   grant(player, env, reward);

@@ -5,7 +5,8 @@ import type { WireObject } from "../../src/net/protocol/wireTypes";
 import type { SandboxEnv } from "./env";
 import { goodsWire, type Goods } from "./goods";
 import type { PlayerState, SkinState, StaffState } from "./model";
-import { lacking, refuse, take, type Outcome } from "./pay";
+import { refused, refusedWith, type Outcome } from "./outcome";
+import { charge } from "./pay";
 import { staffWire } from "./rooms";
 
 type Slot = "head" | "body" | "shipin";
@@ -21,21 +22,19 @@ function priceOf(column: readonly number[]): Goods[] {
   return id !== undefined && id !== -1 && num !== undefined && num > 0 ? [{ id, num }] : [];
 }
 
-function pay(player: PlayerState, cost: Goods[]): Outcome | null {
-  const short = lacking(player, cost);
-  if (short !== null) return refuse(NetCode.GOODS_NOT_ENOUGH, short);
-  take(player, cost);
-  return null;
+function pay(player: PlayerState, env: SandboxEnv, cost: Goods[]): Outcome | null {
+  const short = charge(player, env, cost);
+  return short ? refused(short) : null;
 }
 
 /** PIFU_UNLOCK: a skin not owned yet, for its price. */
 export function unlockSkin(player: PlayerState, env: SandboxEnv, skinId: unknown): Outcome {
   const row = typeof skinId === "number" ? env.tables.row(TableSkin, skinId) : null;
-  if (!row) return refuse(NetCode.CONFIG_ERROR);
-  if (player.skins.some((s) => s.id === row.id)) return refuse(NetCode.HAS_EXIST);
+  if (!row) return refusedWith(NetCode.CONFIG_ERROR);
+  if (player.skins.some((s) => s.id === row.id)) return refusedWith(NetCode.HAS_EXIST);
   const cost = priceOf(row.need_item);
-  const refused = pay(player, cost);
-  if (refused) return refused;
+  const no = pay(player, env, cost);
+  if (no) return no;
   const skin: SkinState = { id: row.id, level: row.level_begin, user: 0 };
   player.skins.push(skin);
   return { ok: true, data: { [NetKey.SKIN_DATA]: skinWire(skin), [NetKey.COST_LIST]: goodsWire(cost) } };
@@ -44,12 +43,12 @@ export function unlockSkin(player: PlayerState, env: SandboxEnv, skinId: unknown
 /** PIFU_LEVELUP: an owned skin to its next level, for that level's price. */
 export function levelUpSkin(player: PlayerState, env: SandboxEnv, skinId: unknown): Outcome {
   const skin = player.skins.find((s) => s.id === skinId);
-  if (!skin) return refuse(NetCode.NOT_EXIST);
+  if (!skin) return refusedWith(NetCode.NOT_EXIST);
   const level = env.tables.row(TableSkinLevel, skin.level);
-  if (!level || level.next === -1 || !env.tables.row(TableSkinLevel, level.next)) return refuse(NetCode.HAS_MAX);
+  if (!level || level.next === -1 || !env.tables.row(TableSkinLevel, level.next)) return refusedWith(NetCode.HAS_MAX);
   const cost = priceOf(level.need_item);
-  const refused = pay(player, cost);
-  if (refused) return refused;
+  const no = pay(player, env, cost);
+  if (no) return no;
   skin.level = level.next;
   return { ok: true, data: { [NetKey.SKIN_DATA]: skinWire(skin), [NetKey.COST_LIST]: goodsWire(cost) } };
 }
@@ -58,14 +57,14 @@ export function levelUpSkin(player: PlayerState, env: SandboxEnv, skinId: unknow
 function dressing(player: PlayerState, env: SandboxEnv, data: WireObject): { staff: StaffState; skin: SkinState; slot: Slot; row: TableStaff } | Outcome {
   const skin = player.skins.find((s) => s.id === data[NetKey.ID]);
   const skinRow = skin ? env.tables.row(TableSkin, skin.id) : null;
-  if (!skin || !skinRow) return refuse(NetCode.NOT_EXIST);
+  if (!skin || !skinRow) return refusedWith(NetCode.NOT_EXIST);
   const user = data[NetKey.USER];
   const room = player.rooms.find((r) => r.roomId === data[NetKey.ROOM_ID]);
   const staff = room?.staff.find((s) => s.id === user);
   const row = env.tables.row(TableStaff, staff?.id);
-  if (!staff || !row) return refuse(NetCode.NOT_FOUND_STAFF);
+  if (!staff || !row) return refusedWith(NetCode.NOT_FOUND_STAFF);
   const slot = SLOTS[skinRow.skin_position];
-  if (!slot || skinRow.staff_id !== staff.id) return refuse(NetCode.TYPE_NOT_MATCH);
+  if (!slot || skinRow.staff_id !== staff.id) return refusedWith(NetCode.TYPE_NOT_MATCH);
   return { staff, skin, slot, row };
 }
 
@@ -90,9 +89,9 @@ export function takeOffSkin(player: PlayerState, env: SandboxEnv, data: WireObje
   const found = dressing(player, env, data);
   if ("ok" in found) return found;
   const { staff, skin, slot, row } = found;
-  if (staff[slot] !== skin.id) return refuse(NetCode.NOT_EXIST);
+  if (staff[slot] !== skin.id) return refusedWith(NetCode.NOT_EXIST);
   const initial = row.skin_initial[Object.values(SLOTS).indexOf(slot)];
-  if (initial === undefined || initial === skin.id) return refuse(NetCode.CAN_NOT_DESTORY);
+  if (initial === undefined || initial === skin.id) return refusedWith(NetCode.CAN_NOT_DESTORY);
   staff[slot] = initial;
   skin.user = 0;
   const back = player.skins.find((s) => s.id === initial);

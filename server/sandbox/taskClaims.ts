@@ -5,7 +5,8 @@ import { NetKey } from "../../src/net/NetKey";
 import type { SandboxEnv } from "./env";
 import { goodsOf, goodsWire, type Goods } from "./goods";
 import type { PlayerState, TaskState } from "./model";
-import { grant, refuse, type Outcome } from "./pay";
+import { grant } from "./goods";
+import { refusedWith, type Outcome } from "./outcome";
 
 /** The activity points a daily task's reward carries, kept apart from the goods. */
 const ACTIVITY_ID = 50;
@@ -22,9 +23,9 @@ function split(reward: readonly Goods[]): { activity: number; goods: Goods[] } {
 export function claimDailyTask(player: PlayerState, env: SandboxEnv, taskId: unknown): Outcome {
   const task = player.daily.tasks.find((t) => t.id === taskId);
   const row = task ? env.tables.row(TableTaskDaily, task.id) : null;
-  if (!task || !row) return refuse(NetCode.NOT_EXIST);
-  if (task.status === RewardStatus.Done) return refuse(NetCode.HAS_GET);
-  if (task.status !== RewardStatus.CanGet) return refuse(NetCode.NOT_FINISH);
+  if (!task || !row) return refusedWith(NetCode.NOT_EXIST);
+  if (task.status === RewardStatus.Done) return refusedWith(NetCode.HAS_GET);
+  if (task.status !== RewardStatus.CanGet) return refusedWith(NetCode.NOT_FINISH);
   const { activity, goods } = split(goodsOf(row.reward));
   grant(player, env, goods);
   player.daily.exp += activity;
@@ -37,10 +38,10 @@ export function claimActivityChest(player: PlayerState, env: SandboxEnv, indexRa
   const chests = env.tables.globalPairs(ACTIVITY_CHESTS_GLOBAL);
   const index = typeof indexRaw === "number" && Number.isInteger(indexRaw) ? indexRaw : -1;
   const chest = chests[index];
-  if (!chest) return refuse(NetCode.NOT_EXIST);
-  if (player.daily.taken.includes(index)) return refuse(NetCode.HAS_GET);
+  if (!chest) return refusedWith(NetCode.NOT_EXIST);
+  if (player.daily.taken.includes(index)) return refusedWith(NetCode.HAS_GET);
   const [need = Infinity, id, num] = chest;
-  if (player.daily.exp < need) return refuse(NetCode.EXP_NOT_ENOUGH);
+  if (player.daily.exp < need) return refusedWith(NetCode.EXP_NOT_ENOUGH);
   const goods: Goods[] = id !== undefined && num !== undefined && num > 0 ? [{ id, num }] : [];
   grant(player, env, goods);
   player.daily.taken.push(index);
@@ -51,9 +52,9 @@ export function claimActivityChest(player: PlayerState, env: SandboxEnv, indexRa
 export function claimAchievement(player: PlayerState, env: SandboxEnv, taskId: unknown): Outcome {
   const task = player.achievements.find((t) => t.id === taskId);
   const row = task ? env.tables.row(TableTaskMain, task.id) : null;
-  if (!task || !row) return refuse(NetCode.NOT_EXIST);
-  if (task.status === RewardStatus.Done) return refuse(NetCode.HAS_GET);
-  if (task.status !== RewardStatus.CanGet) return refuse(NetCode.NOT_FINISH);
+  if (!task || !row) return refusedWith(NetCode.NOT_EXIST);
+  if (task.status === RewardStatus.Done) return refusedWith(NetCode.HAS_GET);
+  if (task.status !== RewardStatus.CanGet) return refusedWith(NetCode.NOT_FINISH);
   const goods = goodsOf(row.reward);
   grant(player, env, goods);
   task.status = RewardStatus.Done;

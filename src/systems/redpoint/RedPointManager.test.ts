@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { roleReply } from "../../../server/sandbox/role";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
 import { emitEvent } from "../../framework/helpers";
@@ -7,36 +6,28 @@ import { NetCmd } from "../../net/NetCmd";
 import { GameSys } from "../GameSys";
 import { SystemHooks } from "../hooks";
 import { loginWith, sandboxPlayer } from "../testing/sandboxLogin";
-import { StreetStandIn } from "../testing/streetStandIn";
 import { bootSystems, feed, recordEvents, type SysFixture } from "../testing/sysFixture";
-import { streetSource } from "./checks/streetReads";
 import { RedPointKey as K } from "./RedPointKey";
 import { RedPointManager } from "./RedPointManager";
 
 let fx: SysFixture;
 let badges: RedPointManager;
-let street: StreetStandIn;
-const realSource = streetSource.get;
 
 beforeEach(async () => {
   fx = await bootSystems({ allTables: true });
   badges = RedPointManager.Instance();
   badges.init();
   SystemHooks.badges = badges;
-  street = new StreetStandIn();
-  streetSource.get = () => street;
 });
 afterEach(() => {
-  streetSource.get = realSource;
   badges.destory();
   fx.dispose();
 });
 
-/** Logs in a new role of the stand-in server (changed first by `edit`) and gives the street its rooms. */
+/** Logs in a new role of the stand-in server, changed first by `edit`. */
 function login(edit: (p: ReturnType<typeof sandboxPlayer>["player"], now: number) => void = () => {}): void {
   const { player, env } = sandboxPlayer();
   edit(player, env.now);
-  street = StreetStandIn.fromRoleReply(roleReply(env, player));
   loginWith(player, env);
 }
 
@@ -61,8 +52,6 @@ describe("after a login", () => {
       const room = p.rooms.find((r) => r.roomId === 101000)!;
       room.time = end;
     });
-    // The street reply arms the room's timers at its build end.
-    badges.registerAllTimer(101000, end);
     expect([on(K.ZHUANGXIU_ERTONG), on(K.DIANZHANG_ERTONG), on(K.ZHUANGXIU)]).toEqual([false, false, false]);
     const refreshes = recordEvents([GameEvent.REFRESH_RED_POINT]);
     const wait = (end - Frame.timerManager!.getServerSecondTime()) * 1000;

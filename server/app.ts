@@ -2,6 +2,7 @@ import { GameServer, type GameServerOptions } from "./GameServer";
 import { SandboxContext, type SandboxSession } from "./handlers/context";
 import { registerDevHandlers } from "./handlers/dev";
 import { registerLoginHandlers } from "./handlers/login";
+import { registerRechargeHandlers } from "./handlers/recharge";
 import { defaultTables, type SandboxTables } from "./sandbox/tables";
 import type { Clock } from "./sandbox/time";
 
@@ -28,5 +29,6 @@ export function createSandboxServer(options: SandboxServerOptions = {}): { serve
   });
   registerLoginHandlers(server, ctx);
   registerDevHandlers(server, ctx);
+  registerRechargeHandlers(server, ctx);
   return { server, ctx };
 }

@@ -23,9 +23,10 @@ const firstRecharge: OrderProduct = {
     return player.rechargeFirst.number > 0 ? NetCode.HAS_BUY_MAX : NetCode.SUCCESS;
   },
   deliver(player, env, order) {
-    const row = env.tables.row(TableRechargeFirst, order.productId);
-    const rewards = goodsOf(row?.reward_day1);
-    player.rechargeFirst = { number: Math.max(1, player.rechargeFirst.number), time: env.now };
+    // The offer is bought once: a second paid order completes without goods.
+    const first = player.rechargeFirst.number <= 0;
+    const rewards = first ? goodsOf(env.tables.row(TableRechargeFirst, order.productId)?.reward_day1) : [];
+    if (first) player.rechargeFirst = { number: 1, time: env.now };
     grant(player, env, rewards);
     return {
       cmd: NetCmd.RECHARGE_FIRST_RECHARGE_NOTIFY,

@@ -16,6 +16,7 @@ import { GameSys } from "../systems/GameSys";
 import { RedPointManager } from "../systems/redpoint/RedPointManager";
 import { CameraManager } from "../street/CameraManager";
 import { installPlatformServices } from "../platform";
+import "../street/EntityManager";
 import { Config } from "./Config";
 import { currentPlatform, setCurrentPlatform } from "./currentPlatform";
 import { StartupHooks } from "./hooks";

@@ -8,7 +8,7 @@ import { bootSystems, feed, type SysFixture } from "../testing/sysFixture";
 const NOW = 1_750_050_000;
 let fx: SysFixture;
 beforeEach(async () => {
-  fx = await bootSystems({ allTables: true });
+  fx = await bootSystems("all");
   Frame.timerManager!.setServerTime(NOW * 1000);
 });
 afterEach(() => fx.dispose());

@@ -13,7 +13,7 @@ import type { MiniGameEndPlay } from "./MiniGameSys";
 let fx: SysFixture;
 let jumps: number[];
 beforeEach(async () => {
-  fx = await bootSystems({ allTables: true });
+  fx = await bootSystems("all");
   jumps = [];
   SystemHooks.router = { jumpTo: (id) => jumps.push(id) };
   fx.gui.open.add(UIID.UIGameStartMain);

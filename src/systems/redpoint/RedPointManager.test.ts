@@ -14,7 +14,7 @@ let fx: SysFixture;
 let badges: RedPointManager;
 
 beforeEach(async () => {
-  fx = await bootSystems({ allTables: true });
+  fx = await bootSystems("all");
   badges = RedPointManager.Instance();
   badges.init();
   SystemHooks.badges = badges;

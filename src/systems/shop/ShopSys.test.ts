@@ -16,7 +16,7 @@ const D0 = 1_750_032_000;
 
 let fx: SysFixture;
 beforeEach(async () => {
-  fx = await bootSystems({ allTables: true });
+  fx = await bootSystems("all");
   Frame.timerManager!.setServerTime((D0 + 12 * 3600) * 1000);
   GameSys.playerDataSys.setProperty("zuanshi", 100);
 });

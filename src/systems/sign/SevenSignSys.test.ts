@@ -10,7 +10,7 @@ import { SIGN_CLAIMED_TEXT } from "./SevenSignSys";
 
 let fx: SysFixture;
 beforeEach(async () => {
-  fx = await bootSystems({ allTables: true });
+  fx = await bootSystems("all");
 });
 afterEach(() => fx.dispose());
 

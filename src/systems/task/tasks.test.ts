@@ -9,7 +9,7 @@ import { RedPointKey } from "../redpoint/RedPointKey";
 import { bootSystems, feed, recordEvents, type SysFixture } from "../testing/sysFixture";
 
 let fx: SysFixture;
-beforeEach(async () => (fx = await bootSystems({ allTables: true })));
+beforeEach(async () => (fx = await bootSystems("all")));
 afterEach(() => fx.dispose());
 
 const { Open, CanGet, Done } = RewardStatus;

@@ -92,10 +92,10 @@ export interface SysFixture {
 
 /**
  * A running scene with the timer manager, a GUI spy, a game-server channel without a socket (so
- * handlers bind and replies can be fed through it), spy hooks, the tables the systems read, and
- * the systems initialised.
+ * handlers bind and replies can be fed through it), spy hooks, the tables the systems read (and the
+ * extra ones named, or "all" of them), and the systems initialised.
  */
-export async function bootSystems(options: { allTables?: boolean } = {}): Promise<SysFixture> {
+export async function bootSystems(extraTables: readonly string[] | "all" = []): Promise<SysFixture> {
   const rig = new Rig({ assets: false });
   const scene = await rig.boot(() => new Scene("s"));
   const persist = new Node("PersistRootNode");
@@ -105,8 +105,8 @@ export async function bootSystems(options: { allTables?: boolean } = {}): Promis
   const gui = new GuiSpy();
   Frame.gui = gui;
   SocketManager.Instance.setNetNode(new NetNode());
-  if (options.allTables) loadAllTables();
-  else loadTables("guide", "player_level", "system_open");
+  if (extraTables === "all") loadAllTables();
+  else loadTables("guide", "player_level", "system_open", ...extraTables);
   const hookCalls: [string, ...unknown[]][] = [];
   const guide: GuideHook = { teachStep: 1 };
   SystemHooks.analytics = spyHook<SystemAnalytics>(hookCalls);

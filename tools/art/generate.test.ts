@@ -1,20 +1,11 @@
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { imageSize } from "../../src/engine/assets/ImageAsset";
-import { BUNDLE_DIR, generateArt, writeArt } from "./generate";
+import { artFiles, BUNDLE_DIR, generateArt, writeArt } from "./generate";
 
 const ROOT = join(__dirname, "../..");
-
-/** Art files under a root's bundle: every sprite frame and every vector image. */
-function artFiles(root: string): string[] {
-  return readdirSync(join(root, BUNDLE_DIR), { recursive: true, encoding: "utf8" })
-    .map((f) => f.replace(/\\/g, "/"))
-    .filter((f) => f.endsWith(".frame.json") || f.endsWith(".svg"))
-    .map((f) => `${BUNDLE_DIR}/${f}`)
-    .sort();
-}
 
 describe("the art generator", () => {
   it("reproduces the committed art byte for byte, and no frame or image exists beside it", () => {

@@ -4,7 +4,7 @@
  *
  *   npx tsx tools/art/generate.ts [output root, default: the repository]
  */
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { commonFrames, commonKit } from "./kit/common";
@@ -41,7 +41,19 @@ export function generateArt(): Map<string, string> {
   return files;
 }
 
+/** Art files under a root's bundle (sprite frames and vector images), repository-relative and sorted. */
+export function artFiles(root: string): string[] {
+  return readdirSync(join(root, BUNDLE_DIR), { recursive: true, encoding: "utf8" })
+    .map((f) => f.replace(/\\/g, "/"))
+    .filter((f) => f.endsWith(".frame.json") || f.endsWith(".svg"))
+    .map((f) => `${BUNDLE_DIR}/${f}`)
+    .sort();
+}
+
+/** Writes the art and removes frames and images it no longer draws: the generator owns them all. */
 export function writeArt(root: string, files: Map<string, string>): void {
+  mkdirSync(join(root, BUNDLE_DIR), { recursive: true });
+  for (const old of artFiles(root)) if (!files.has(old)) rmSync(join(root, old));
   for (const [path, content] of files) {
     const target = join(root, path);
     mkdirSync(dirname(target), { recursive: true });

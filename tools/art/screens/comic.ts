@@ -2,7 +2,8 @@ import { shopFront } from "../draw/buildings";
 import { person } from "../draw/people";
 import { bunting, cloud, sky, sun, tree } from "../draw/scenery";
 import { bus } from "../draw/vehicles";
-import { art, type Art } from "../lib/art";
+import { kit } from "../kit/common";
+import { alias, art, type Art } from "../lib/art";
 import { INK, SCENE, SURFACE, TONES } from "../lib/palette";
 import { Defs, el, g, n, roundRectPath, starPath } from "../lib/svg";
 import { LOADING } from "./loading";
@@ -151,15 +152,16 @@ function letter(d: Defs): string[] {
     ),
     ...lines,
     el("path", { d: roundRectPath(790, 60, 130, 150, 10), fill: TONES.red.base, stroke: INK.white, "stroke-width": 8, "stroke-dasharray": "12 6" }),
-    el("path", { d: "M855 100L830 160H880Z", fill: INK.white }),
-    el("path", { d: "M855 175a12 12 0 1 0 0.1 0", fill: INK.white }),
+    // A heart on the stamp: the letter is from family.
+    el("path", { d: "M855 175C810 145 815 100 840 100C850 100 855 110 855 115C855 110 860 100 870 100C895 100 900 145 855 175Z", fill: INK.white }),
   ];
 }
 
 export function comicScreens(): Art[] {
   return [
     art(`${LOADING}/UIComic_BG`, 64, 64, (d) => [el("rect", { width: 64, height: 64, fill: d.vertical("comic-bg", "#3b2b5c", "#6a3f6b") })]),
-    art(`${LOADING}/NodeStep2`, 980, 1180, letter),
+    alias(`${LOADING}/NodeStep2`, kit("dim")),
+    art(`${LOADING}/UIComic_Letter`, 980, 1180, letter),
     comicPanel(1, busyPast),
     comicPanel(2, closedToday),
     comicPanel(3, handOver),

@@ -9,44 +9,52 @@ import { Defs, el, g, polygonPath, roundRectPath, starPath, text } from "../lib/
 /** Screen pictures of the first page and the start screen. */
 export const LOADING = "gui/loading/texture";
 
-const W = 1080;
+/** The backdrop is twice the design width, so a landscape window shows more street instead of a close-up. */
+const W = 2160;
 const H = 1920;
+/** Where the portrait screen's 1080 columns start. */
+const MID = 540;
 
 /** The street in front of the park on a sunny day: rides behind, a row of shops, a plaza in front. */
 function backdrop(d: Defs): string[] {
-  const shops = [
-    { wall: "#ffe2b8", awning: TONES.red },
-    { wall: "#d9f2ff", awning: TONES.blue },
-    { wall: "#fff1a8", awning: TONES.green },
-    { wall: "#ffd9ea", awning: TONES.purple },
-  ];
+  const walls = ["#ffe2b8", "#d9f2ff", "#fff1a8", "#ffd9ea", "#d8f7e8", "#ffe2b8", "#d9f2ff", "#fff1a8"];
+  const awnings = [TONES.orange, TONES.teal, TONES.red, TONES.blue, TONES.green, TONES.purple, TONES.pink, TONES.yellow];
   const tiles: string[] = [];
   for (let row = 0; row < 9; row++) {
-    for (let col = 0; col < 10; col++) {
+    for (let col = 0; col < 19; col++) {
       if ((row + col) % 2) tiles.push(el("rect", { x: col * 120 - (row % 2) * 60, y: 1370 + row * 64, width: 120, height: 64, fill: "#f7e3bb" }));
     }
   }
+  const flowers = [80, 300, 520, 760, 980, 1200, 1420, 1640, 1860, 2080];
   return [
     sky(d, W, H),
-    sun(d, 860, 250, 90),
-    cloud(200, 230, 90),
-    cloud(640, 130, 60, 0.85),
-    cloud(930, 520, 70, 0.9),
-    ferrisWheel(250, 720, 230),
-    coaster(560, 1080, 980, 640),
-    tent(820, 1010, 260, 220),
+    sun(d, MID + 860, 250, 90),
+    cloud(MID + 200, 230, 90),
+    cloud(MID + 640, 130, 60, 0.85),
+    cloud(MID + 930, 520, 70, 0.9),
+    cloud(180, 420, 80, 0.9),
+    cloud(1980, 300, 90, 0.9),
+    ferrisWheel(MID + 250, 720, 230),
+    coaster(MID + 560, MID + 1080, 980, 640),
+    coaster(1620, 2160, 980, 700),
+    tent(MID + 820, 1010, 260, 220),
+    tent(200, 1010, 220, 180),
     hills(W, 930, 90, SCENE.grass),
-    bunting(-20, 1010, 1100, 1010, 40, 14),
-    ...shops.map((s, i) => shopFront(i * 270, 1360, 270, 360, s)),
+    bunting(-20, 1010, W + 20, 1010, 40, 28),
+    ...walls.map((wall, i) => shopFront(i * 270, 1360, 270, 360, { wall, awning: awnings[i] })),
     el("rect", { y: 1350, width: W, height: 570, fill: SCENE.road }),
     ...tiles,
     el("rect", { y: 1350, width: W, height: 18, fill: SCENE.roadEdge }),
-    tree(60, 1480, 150),
-    tree(1020, 1500, 160),
-    person(190, 1560, 150, { shirt: TONES.blue.base }),
-    person(900, 1600, 140, { shirt: TONES.pink.base, hair: "#3a2414", facing: -1 }),
-    el("path", { d: "M0 1800Q540 1740 1080 1800V1920H0Z", fill: SCENE.grass }),
-    ...[80, 300, 520, 760, 980].map((x, i) => el("circle", { cx: x, cy: 1830 + (i % 2) * 20, r: 16, fill: [TONES.red.base, TONES.yellow.base, TONES.pink.base][i % 3] })),
+    tree(MID + 60, 1480, 150),
+    tree(MID + 1020, 1500, 160),
+    tree(200, 1520, 170),
+    tree(1960, 1490, 150),
+    person(MID + 190, 1560, 150, { shirt: TONES.blue.base }),
+    person(MID + 900, 1600, 140, { shirt: TONES.pink.base, hair: "#3a2414", facing: -1 }),
+    person(380, 1640, 140, { shirt: TONES.green.base, facing: -1 }),
+    person(1800, 1620, 150, { shirt: TONES.purple.base }),
+    el("path", { d: `M0 1800Q${MID} 1740 1080 1780T${W} 1800V1920H0Z`, fill: SCENE.grass }),
+    ...flowers.map((x, i) => el("circle", { cx: x, cy: 1830 + (i % 2) * 20, r: 16, fill: [TONES.red.base, TONES.yellow.base, TONES.pink.base][i % 3] })),
   ];
 }
 

@@ -76,7 +76,12 @@ describe.skipIf(!executable)("the screens at every window size", () => {
       await gp.tap("UILoadingWeb/Panel/Btn_Close");
       await gp.page.waitForFunction(() => !window.__engine?.rect("UILoadingWeb/Panel"));
 
-      if (!(await gp.rect("Btn_Toggle/Toggle_Select"))) await gp.tap("Loading/Node_Dsc/Btn_Toggle");
+      // Unticked, the start button is pressed and answers with a toast; ticked, it goes on to the account view.
+      expect(await gp.rect("Btn_Toggle/Toggle_Select")).toBeNull();
+      await gp.tap("Loading/Btn_Go");
+      await gp.waitFor("Notify/ImgBanner");
+      await shot("02-toast");
+      await gp.tap("Loading/Node_Dsc/Btn_Toggle");
       await gp.tap("Loading/Btn_Go");
       await gp.waitFor("UIGmAccount/Panel/editBoxAcc");
       await gp.page.waitForTimeout(300);
@@ -94,6 +99,8 @@ describe.skipIf(!executable)("the screens at every window size", () => {
       expect(fit!.textWidth).toBeLessThanOrEqual(fit!.boxWidth + 0.5);
       await shot("06-account-typed");
       await gp.tap("UIGmAccount/Panel/btnReg");
+      // The loading bar shows while the game's folders load; too quick to catch every time.
+      if (await gp.waitFor("UIFirstPage/NodeBar/ProgressBar", 2000).catch(() => null)) await shot("06-loading-bar");
 
       // The intro comic, a page at a time.
       await gp.waitFor("UIComic/NodeStep1/Img_3", 20000);

@@ -1,3 +1,5 @@
+import { FALLBACK_FAMILIES } from "../../../src/engine/web/fonts";
+
 /**
  * The one palette and font of the game's look: a bright, friendly theme park. Every drawing takes
  * its colours from here, so new families match the rest without choosing colours of their own.
@@ -61,6 +63,6 @@ export const SCENE = {
   grayHair: "#e9e4dc",
 };
 
-/** One font choice for drawn lettering: a heavy rounded sans, falling back to the CJK fonts the labels use. */
-export const FONT = '"Noto Sans CJK TC", "Noto Sans TC", "PingFang TC", "Microsoft JhengHei", sans-serif';
+/** One font choice: drawn lettering uses the same families, in the same order, as the labels and text fields. */
+export const FONT = FALLBACK_FAMILIES;
 export const FONT_WEIGHT = 900;

@@ -23,6 +23,8 @@ export interface SystemAnalytics {
   event_dengjibianhua(level: number): void;
   userProfile(roleId: string, serverId: number, level: number, createTime: number, logoutTime: number): void;
   onProfileSignOff(): void;
+  /** A real-money purchase: the store's product text and the count. */
+  event_fufeigoumai(productId: string, count: number): void;
 }
 
 /** The platform's role reports (static helper over the chosen wrapper). */

@@ -14,7 +14,9 @@ import { TimerManager } from "../framework/timer/TimerManager";
 import { SocketManager } from "../net/SocketManager";
 import { GameSys } from "../systems/GameSys";
 import { RedPointManager } from "../systems/redpoint/RedPointManager";
+import "../systems/feedback/index";
 import { CameraManager } from "../street/CameraManager";
+import { installPlatformServices } from "../platform";
 import "../street/EntityManager";
 import "../street/entity/EntityTourist";
 import "../street/StreetRoomManager";
@@ -68,6 +70,7 @@ export function buildServices(target: BootTarget): Node {
   game.setFrameRate(Config.Instance.game?.frameRate || DEFAULT_FRAME_RATE);
   forwardScreenEvents();
   SocketManager.Instance.createServer();
+  installPlatformServices();
   selectPlatform();
   RedPointManager.Instance().init();
   TableManager.setGlobalInitListener(() => emitEvent(GameEvent.GLOBAL_INIT_OK));

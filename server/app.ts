@@ -2,6 +2,7 @@ import { GameServer, type GameServerOptions } from "./GameServer";
 import { SandboxContext, type SandboxSession } from "./handlers/context";
 import { registerDevHandlers } from "./handlers/dev";
 import { registerLoginHandlers } from "./handlers/login";
+import { registerOfflineHandlers } from "./handlers/offline";
 import { registerStreetHandlers } from "./handlers/street";
 import { oneLineLog } from "./logText";
 import { defaultTables, type SandboxTables } from "./sandbox/tables";
@@ -37,5 +38,6 @@ export function createSandboxServer(options: SandboxServerOptions = {}): { serve
   registerLoginHandlers(server, ctx);
   registerDevHandlers(server, ctx);
   registerStreetHandlers(server, ctx);
+  registerOfflineHandlers(server, ctx);
   return { server, ctx };
 }

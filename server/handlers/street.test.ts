@@ -293,6 +293,18 @@ describe("the bus", () => {
     const byAd = (await player.ok(NetCmd.JIEQU_BUY_BUS_COUNT, { type: CostType.AD })).data;
     expect(byAd).toMatchObject({ value: 10, cost_list: [], ad_data: { id: 790011, number: 1 } });
   });
+
+  it("advertisement claims use up the ad-free cards the player holds, then count as watched", async () => {
+    const player = await Player.join(await startServer());
+    await player.dev("addwupin,200201|2");
+    await player.dev("addintproperty,level|3");
+    await player.dev("addintproperty,jinbi|60000");
+    await player.ok(NetCmd.JIEQU_UNLOCK_ROOM, { room_id: 103000 });
+    const finished = (await player.ok(NetCmd.JIEQU_END_ROOM_BUILD, { room_id: 103000 })).data;
+    const bus = (await player.ok(NetCmd.JIEQU_BUY_BUS_COUNT, { type: CostType.AD })).data;
+    const watched = (await player.ok(NetCmd.JIEQU_BUY_BUS_COUNT, { type: CostType.AD })).data;
+    expect([finished["cost_list"], bus["cost_list"], watched["cost_list"]]).toEqual([[{ id: 200201, number: 1 }], [{ id: 200201, number: 1 }], []]);
+  });
 });
 
 describe("income while online", () => {

@@ -3,9 +3,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { NetCmd } from "../src/net/NetCmd";
-import { HEARTBEAT_TEXT } from "../src/net/protocol/envelope";
+import { encodeFrame, HEARTBEAT_TEXT, makeEnvelope } from "../src/net/protocol/envelope";
 import { encodeWireText } from "../src/net/protocol/wireText";
 import { createSandboxServer } from "../server/app";
+import { GameServer } from "../server/GameServer";
+import { maskedTextFrame, neverReader } from "../server/rawClient";
 import type { SandboxEnv } from "../server/sandbox/env";
 import { completePlayer, createPlayer } from "../server/sandbox/player";
 import { defaultTables } from "../server/sandbox/tables";
@@ -95,9 +97,52 @@ async function heartbeatUnderBurst(): Promise<void> {
   await server.stop();
 }
 
+/**
+ * Heartbeat round trips while a client that never reads asks for role-sized replies: all requests at
+ * once (`batch` 0), or `batch` requests every 2 ms, below the queue bound, so the unread replies pile up.
+ */
+async function heartbeatBesideNeverReader(batch: number): Promise<void> {
+  const shed: string[] = [];
+  const server = new GameServer({ port: 0, log: (line) => line.includes("closed by the server") && shed.push(line) });
+  server.handle(NetCmd.JIAOSE_GET, () => ({ data: { blob: "x".repeat(6000) } }));
+  await server.start();
+  const probe = await WireClient.connect(server.url);
+  const flood = await neverReader(server.port);
+  const requests = 50_000;
+  const frame = maskedTextFrame(encodeFrame(makeEnvelope(NetCmd.JIAOSE_GET, {}, true))!);
+  const rssBefore = process.memoryUsage().rss;
+  let rssPeak = rssBefore;
+  let sent = 0;
+  const write = (count: number): void => {
+    flood.write(Buffer.concat(Array.from({ length: count }, () => frame)));
+    sent += count;
+  };
+  const trickle = batch > 0 ? setInterval(() => sent < requests && write(batch), 2) : null;
+  if (batch === 0) write(requests);
+  const trips: number[] = [];
+  while (server.sessions.length > 1 && trips.length < 200_000) {
+    const start = performance.now();
+    probe.sendText(encodeWireText(HEARTBEAT_TEXT));
+    await probe.next();
+    trips.push(performance.now() - start);
+    rssPeak = Math.max(rssPeak, process.memoryUsage().rss);
+  }
+  if (trickle) clearInterval(trickle);
+  const pace = batch === 0 ? "at once" : `${batch} every 2 ms`;
+  console.log(`heartbeat round trip while a client that never reads asks for 6 KB replies, ${pace} (${sent} sent):`);
+  console.log(`  ${trips.length} heartbeats until it was closed: median ${median(trips).toFixed(2)} ms, slowest ${Math.max(...trips).toFixed(2)} ms;`
+    + ` resident memory grew by ${((rssPeak - rssBefore) / (1 << 20)).toFixed(1)} MB`);
+  console.log(`  ${shed[0] ?? "it was never closed"}`);
+  flood.destroy();
+  probe.close();
+  await server.stop();
+}
+
 export async function run(): Promise<void> {
   await storeCost();
   await heartbeatUnderBurst();
+  await heartbeatBesideNeverReader(0);
+  await heartbeatBesideNeverReader(4);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) await run();

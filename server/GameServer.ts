@@ -92,7 +92,7 @@ export class GameServer<P = unknown> {
   private httpHandler: HttpHandler | null;
   private readonly handlers = new Map<number, CommandHandler<P>>();
   private readonly live = new Set<Session<P>>();
-  /** Promises of the sessions still ending (their queue and close listeners). */
+  /** One promise per session until it has ended: closed, queue served, close listeners run. */
   private readonly ending = new Set<Promise<void>>();
   private readonly perAddress = new Map<string, number>();
   private idleTimer: NodeJS.Timeout | null = null;
@@ -235,16 +235,17 @@ export class GameServer<P = unknown> {
   }
 
   private accept(socket: WebSocket, address: string): void {
-    let queue: RequestQueue<string | null> | null = null;
-    const session = new Session<P>(this.nextId++, socket, this.log, {
+    const session: Session<P> = new Session<P>(this.nextId++, socket, this.log, {
       maxBufferedBytes: this.limits.maxBufferedBytes,
-      onShed: () => queue?.clear(),
+      onShed: () => requests.clear(),
     });
-    queue = new RequestQueue<string | null>(
+    const requests = new RequestQueue<string | null>(
       (text) => this.serve(session, text),
       (err) => this.log(`session ${session.id}: serving a frame failed: ${String(err)}`),
     );
-    const requests = queue;
+    let endedNow = (): void => {};
+    const ended = new Promise<void>((resolve) => (endedNow = resolve));
+    this.ending.add(ended);
     this.live.add(session);
     this.perAddress.set(address, (this.perAddress.get(address) ?? 0) + 1);
     this.log(`session ${session.id} open`);
@@ -267,9 +268,10 @@ export class GameServer<P = unknown> {
       else this.perAddress.delete(address);
       this.capLogged = false;
       this.log(`session ${session.id} closed (${code})`);
-      const ended = requests.whenIdle().then(() => this.sessionEnded(session));
-      this.ending.add(ended);
-      void ended.finally(() => this.ending.delete(ended));
+      void requests.whenIdle().then(() => this.sessionEnded(session)).finally(() => {
+        this.ending.delete(ended);
+        endedNow();
+      });
     });
     socket.on("error", (err: Error) => this.log(`session ${session.id} socket error: ${err.message}`));
     for (const resolve of this.sessionWaiters.splice(0)) resolve(session);

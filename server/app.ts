@@ -3,6 +3,7 @@ import { SandboxContext, type SandboxSession } from "./handlers/context";
 import { registerDevHandlers } from "./handlers/dev";
 import { registerLoginHandlers } from "./handlers/login";
 import { registerOfflineHandlers } from "./handlers/offline";
+import { registerRechargeHandlers } from "./handlers/recharge";
 import { registerStreetHandlers } from "./handlers/street";
 import { oneLineLog } from "./logText";
 import { defaultTables, type SandboxTables } from "./sandbox/tables";
@@ -38,6 +39,7 @@ export function createSandboxServer(options: SandboxServerOptions = {}): { serve
   registerLoginHandlers(server, ctx);
   registerDevHandlers(server, ctx);
   registerStreetHandlers(server, ctx);
+  registerRechargeHandlers(server, ctx);
   registerOfflineHandlers(server, ctx);
   return { server, ctx };
 }

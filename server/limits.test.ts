@@ -1,4 +1,3 @@
-import { connect as tcpConnect, type Socket } from "node:net";
 import { afterEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { NetCmd } from "../src/net/NetCmd";
@@ -7,6 +6,7 @@ import { encodeWireText } from "../src/net/protocol/wireText";
 import { GameServer } from "./GameServer";
 import type { ServerLimits } from "./limits";
 import { isPageOrigin } from "./origin";
+import { maskedTextFrame, neverReader } from "./rawClient";
 import { WireClient } from "./WireClient";
 
 const running: GameServer[] = [];
@@ -36,34 +36,6 @@ async function client(server: GameServer): Promise<WireClient> {
   const c = await WireClient.connect(server.url);
   sockets.push(c);
   return c;
-}
-
-/** Frames the client's masked text frames by hand, for a peer that writes without ever reading. */
-function maskedTextFrame(text: string): Buffer {
-  const payload = Buffer.from(text, "utf8");
-  const length = payload.length;
-  const head = length < 126 ? Buffer.from([0x81, 0x80 | length])
-    : Buffer.from([0x81, 0x80 | 126, length >> 8, length & 0xff]);
-  const mask = Buffer.from([1, 2, 3, 4]);
-  const body = Buffer.alloc(length);
-  for (let i = 0; i < length; i++) body[i] = payload[i]! ^ mask[i % 4]!;
-  return Buffer.concat([head, mask, body]);
-}
-
-/** A raw connection that upgrades, then only writes: it never reads a byte the server sends. */
-function neverReader(port: number): Promise<Socket> {
-  return new Promise((resolve, reject) => {
-    const socket = tcpConnect(port, "127.0.0.1", () => {
-      socket.write(`GET / HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n`
-        + "Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n");
-      socket.once("data", () => {
-        socket.pause();
-        resolve(socket);
-      });
-    });
-    socket.on("error", reject);
-    sockets.push({ close: () => socket.destroy() });
-  });
 }
 
 function waitFor(test: () => boolean): Promise<void> {
@@ -98,6 +70,7 @@ describe("session bounds", () => {
   it("closes a socket that never reads before its replies pile up, and serves another session meanwhile", async () => {
     const { server, served } = await startServer({ maxBufferedBytes: 64 << 10, maxQueuedRequests: 100_000 }, 4000);
     const flood = await neverReader(server.port);
+    sockets.push({ close: () => flood.destroy() });
     const frame = maskedTextFrame(encodeFrame(makeEnvelope(NetCmd.JIAOSE_GET, {}, true))!);
     const requests = 20_000;
     flood.write(Buffer.concat(Array.from({ length: requests }, () => frame)));
@@ -106,6 +79,7 @@ describe("session bounds", () => {
     const other = await client(server);
     other.sendText(encodeWireText(HEARTBEAT_TEXT));
     expect((await other.next()).cmd).toBe(NetCmd.HEARTBEAT);
+    expect(log.some((l) => l.includes("closed by the server"))).toBe(false);
 
     await waitFor(() => server.sessions.length === 1);
     // It was shed for what it left unread, long before every request had been answered.

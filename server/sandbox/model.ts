@@ -32,8 +32,21 @@ export interface PlayerState {
   miniGame: { gameId: number; number: number };
   rechargeFirst: { number: number; time: number };
   rechargeGift: { number: number; time: number; status: boolean };
+  /** Real-money orders the server issued, kept after delivery so that none is delivered twice. */
+  orders: OrderState[];
   erhe: ErHeState;
   hexiao: HeXiaoState;
+}
+
+export interface OrderState {
+  id: string;
+  /** The row bought (recharge_first, recharge_gift or shopping_mall). */
+  productId: number;
+  payId: number;
+  /** "open" until paid and delivered ("done") or dropped ("removed"). */
+  status: "open" | "done" | "removed";
+  /** Server seconds it was issued. */
+  time: number;
 }
 
 export interface FurnitureState {

@@ -47,6 +47,7 @@ export function createPlayer(env: SandboxEnv, pk: string, name: string): PlayerS
     miniGame: todaysMiniGame(env),
     rechargeFirst: { number: 0, time: 0 },
     rechargeGift: { number: 0, time: giftCycleEnd(env, env.now), status: true },
+    orders: [],
     erhe: initialErHe(env),
     hexiao: initialHeXiao(env),
   };

@@ -1,3 +1,4 @@
+import { chmodSync } from "node:fs";
 import Database from "better-sqlite3";
 import type { Database as SqliteDatabase, Statement } from "better-sqlite3";
 
@@ -74,6 +75,8 @@ export class StoreDb {
     const db = new Database(path ?? ":memory:", { timeout: 0 });
     try {
       if (path !== null) {
+        // Only the server's own user reads the accounts; SQLite gives its side files the same mode.
+        chmodSync(path, 0o600);
         // Exclusive before WAL: the lock is kept by this connection and no shared-memory file is needed.
         db.pragma("locking_mode = EXCLUSIVE");
         db.pragma("journal_mode = WAL");

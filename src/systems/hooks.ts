@@ -30,6 +30,8 @@ export interface SystemAnalytics {
   event_game_fanpai?(costTime: number, star: number, count: number): void;
   event_game_huogui?(costTime: number, star: number, count: number): void;
   event_game_jiemi?(costTime: number, star: number, count: number): void;
+  /** A real-money purchase: the store's product text and the count. */
+  event_fufeigoumai(productId: string, count: number): void;
 }
 
 /** The platform's role reports (static helper over the chosen wrapper). */
@@ -45,6 +47,8 @@ export interface BadgeHook {
   updateAllStatus(): void;
   /** Refreshes one key's subtree; unknown keys do nothing. */
   updateStatus(key: string): void;
+  /** Refreshes a room's badges once its build has ended. */
+  registerAllTimer?(roomId: number, endSecond: number): void;
   /** Refreshes the shop badge once an advertisement's cool-down of `delaySeconds` has run out. */
   registerGuangGaoTimer(adId: number, delaySeconds: number): void;
 }

@@ -6,7 +6,7 @@ import { Frame } from "../../framework/Frame";
 import { cancelTimers, offEvent, onEvent, scheduleOnce, showToast } from "../../framework/helpers";
 import { NetCode } from "../../net/NetCode";
 import { AgentType, Config } from "../../startup/Config";
-import { currentPlatform, type PlatformWrapper } from "../../startup/currentPlatform";
+import { currentPlatform } from "../../startup/currentPlatform";
 import { Sys } from "../registry";
 
 /** What the gate needs of a platform: a rewarded advertisement that ends in "FINISH_REWARD_AD". */
@@ -31,10 +31,7 @@ export function setRewardAdStandIn(shower: RewardAdShower | null): void {
 /** Who shows the advertisement: the stand-in, or the platform wrapper of a Google build; else none. */
 function adShower(): RewardAdShower | null {
   if (standIn) return standIn;
-  // Wrappers built before rewarded ads existed may lack the call; they count as no platform.
-  const platform = currentPlatform as (PlatformWrapper & Partial<RewardAdShower>) | null;
-  if (!platform || Config.AGENT !== AgentType.Google || typeof platform.showRewardAd !== "function") return null;
-  return platform as RewardAdShower;
+  return currentPlatform && Config.AGENT === AgentType.Google ? currentPlatform : null;
 }
 
 /** The lifetime card or an ad-free card replaces the advertisement. */

@@ -13,3 +13,4 @@ export * from "./MessageRenWu";
 export * from "./MessagePiFu";
 export * from "./MessageBaoXiang";
 export * from "./MessageMiniGame";
+export * from "./MessageJieQu";

@@ -118,6 +118,8 @@ export class PlayerDataSys extends PlayerProperties {
     this.bLogined = true;
     if (reply.pk) this.setPk(reply.pk);
     else console.warn("role reply without a role key; the account login's key stays");
+    // This player's pending purchase orders, merged with any reported before the key was known.
+    Sys.rechargeSys.loadOrderList();
     const tm = Frame.timerManager;
     if (reply.sysytemTime !== undefined) tm?.setServerTime(reply.sysytemTime);
     if (reply.serverOpenTime !== undefined) tm?.setServerOpenTime(reply.serverOpenTime);

@@ -92,10 +92,10 @@ export interface SysFixture {
 
 /**
  * A running scene with the timer manager, a GUI spy, a game-server channel without a socket (so
- * handlers bind and replies can be fed through it), spy hooks, the tables the systems read, and
- * the systems initialised.
+ * handlers bind and replies can be fed through it), spy hooks, the tables the systems read (and the
+ * extra ones named), and the systems initialised.
  */
-export async function bootSystems(): Promise<SysFixture> {
+export async function bootSystems(extraTables: readonly string[] = []): Promise<SysFixture> {
   const rig = new Rig({ assets: false });
   const scene = await rig.boot(() => new Scene("s"));
   const persist = new Node("PersistRootNode");
@@ -105,7 +105,7 @@ export async function bootSystems(): Promise<SysFixture> {
   const gui = new GuiSpy();
   Frame.gui = gui;
   SocketManager.Instance.setNetNode(new NetNode());
-  loadTables("guide", "player_level", "system_open");
+  loadTables("guide", "player_level", "system_open", ...extraTables);
   const hookCalls: [string, ...unknown[]][] = [];
   const guide: GuideHook = { teachStep: 1 };
   SystemHooks.analytics = spyHook<SystemAnalytics>(hookCalls);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { flushAsync } from "../../../test/rig";
 import { TableManager } from "../../data/TableManager";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { UIID } from "../../framework/gui/UIID";
@@ -79,8 +80,7 @@ describe("the bus-call control", () => {
     });
     const seen = recordEvents([GameEvent.BUS_COUNT_CHANGE]);
     for (let i = 0; i < 20; i++) taps.addCount();
-    await Promise.resolve();
-    await Promise.resolve();
+    await flushAsync();
     expect([street().busCount, street().busAddTime, seen]).toEqual([3, 1_767_000_000, [GameEvent.BUS_COUNT_CHANGE]]);
   });
 });

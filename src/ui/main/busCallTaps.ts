@@ -4,9 +4,14 @@ import { cancelTimers, emitEvent, getGlobalConfig, hasView, scheduleRepeat, show
 import { SocketManager } from "../../net/SocketManager";
 import { Sys } from "../../systems/registry";
 import { JieQuCallBusRequest, JieQuCallBusResponse } from "../../systems/message/MessageJieQu";
+import { TeachManager } from "../../systems/teach/TeachManager";
 
+const GLOBAL_REFILL_SECONDS = 504;
+const GLOBAL_MAX_CHARGES = 505;
 const GLOBAL_TAPS_PER_CALL = 506;
 const GLOBAL_TAPS_PER_SECOND = 507;
+/** The guide step that has the player call the bus by holding the control. */
+const GUIDE_CALL_STEP = 3024;
 
 /** What one counted tap did. */
 export type BusTap = "refill" | "tap" | "called" | "queued";
@@ -21,6 +26,16 @@ export interface BusCallTapsOptions {
 function globalCount(id: number, fallback: number): number {
   const value = Number(getGlobalConfig(id));
   return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** The refill bar of the next charge: seconds to go and the fill; full, with nothing to go, at the maximum. */
+export function busRefillBar(nowSecond: number): { remaining: number; progress: number } {
+  const street = Sys.streetZoneSys;
+  const cold = globalCount(GLOBAL_REFILL_SECONDS, 60);
+  if (street.busCount >= globalCount(GLOBAL_MAX_CHARGES, 5)) return { remaining: 0, progress: 1 };
+  const waited = (((nowSecond - street.busAddTime) % cold) + cold) % cold;
+  const remaining = Math.min(cold - waited, cold);
+  return { remaining, progress: 1 - remaining / cold };
 }
 
 /**
@@ -73,6 +88,12 @@ export class BusCallTaps {
     if (this.options.busFree()) {
       emitEvent(GameEvent.CALL_BUS);
       outcome = "called";
+      if (TeachManager.Instance().teachStep === GUIDE_CALL_STEP) {
+        // The guided call ends the hold, so that it spends one charge only.
+        this.pressed = false;
+        this.stopRepeat();
+        emitEvent(GameEvent.TEACH_NEXT_STEP);
+      }
     } else {
       street.callBusCount += 1;
       outcome = "queued";

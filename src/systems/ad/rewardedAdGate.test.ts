@@ -187,11 +187,15 @@ describe("the rewarded-ad gate", () => {
     expect([g.press(), sends]).toEqual(["sent", 2]);
   });
 
-  it("a reward that arrives after the button's view went away grants nothing", () => {
+  it("a reward that arrives after the button went away grants nothing; another button of its view still works", () => {
     const a = gate(BUILD_AD);
+    let siblingSends = 0;
+    const sibling = new RewardedAdGate({ owner: a.owner, adId: () => OFFLINE_AD, send: () => void siblingSends++ });
     a.gate.press();
     a.gate.dispose();
     pass(1000);
-    expect(a.sends()).toBe(0);
+    sibling.press();
+    pass(1000);
+    expect([a.sends(), siblingSends]).toEqual([0, 1]);
   });
 });

@@ -76,9 +76,12 @@ export class RewardedAdGate {
   private waiting = false;
   private disposed = false;
 
+  private readonly rewardListener = (_e: string, adId: unknown): void => this.onReward(adId);
+  private readonly returnListener = (): void => this.onReturn();
+
   constructor(private readonly options: RewardedAdGateOptions) {
-    onEvent<unknown>(GameEvent.FINISH_REWARD_AD, (_e, adId) => this.onReward(adId), options.owner);
-    onEvent(GameEvent.GAME_SHOW, () => this.onReturn(), options.owner);
+    onEvent(GameEvent.FINISH_REWARD_AD, this.rewardListener, options.owner);
+    onEvent(GameEvent.GAME_SHOW, this.returnListener, options.owner);
   }
 
   /** Whether the wait indicator is up for this gate's advertisement. */
@@ -102,8 +105,9 @@ export class RewardedAdGate {
     this.disposed = true;
     this.endWait();
     if (starter === this) starter = null;
-    offEvent(this.options.owner, GameEvent.FINISH_REWARD_AD);
-    offEvent(this.options.owner, GameEvent.GAME_SHOW);
+    // Only this gate's listeners: the owner may carry other gates.
+    offEvent(this.options.owner, GameEvent.FINISH_REWARD_AD, this.rewardListener);
+    offEvent(this.options.owner, GameEvent.GAME_SHOW, this.returnListener);
   }
 
   private allowed(): boolean {

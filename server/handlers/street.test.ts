@@ -358,6 +358,20 @@ describe("renovation and souvenirs", () => {
   });
 });
 
+describe("level-ups", () => {
+  it("a street command whose score reaches the next level pushes the level-up, with its rewards, before its reply", async () => {
+    const player = await Player.join(await startServer());
+    const before = (await player.role()).props;
+    await player.dev(`addintproperty,jinianpinscore|${20 - (before["jinianpinscore"] ?? 0)}`);
+    await player.dev(`addintproperty,zhuangxiuscore|${494 - (before["zhuangxiuscore"] ?? 0)}`);
+    const upgraded = await player.ok(NetCmd.JIEQU_FURNITURE_UPLEVEL, { room_id: FIRST_ROOM, id: 101201 });
+    expect(upgraded.pushes.filter((f) => f.cmd === NetCmd.JIAOSE_NOTIFY_LEVELUP).map((f) => f.data))
+      .toEqual([{ level: 2, reward_list: [{ id: 11, number: 5 }, { id: 12, number: 5 }, { id: 13, number: 5 }] }]);
+    const props = (await player.role()).props;
+    expect([props["level"], props["offlineincometime"], props["suncoin"]]).toEqual([2, 7500, (before["suncoin"] ?? 0) + 5]);
+  });
+});
+
 describe("themes and the shop owner", () => {
   it("unlocks the next theme once every furniture stands at the limit, then shows and rewards themes", async () => {
     const player = await Player.join(await startServer());

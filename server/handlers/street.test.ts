@@ -298,14 +298,16 @@ describe("the bus", () => {
 
   it("advertisement claims use up the ad-free cards the player holds, then count as watched", async () => {
     const player = await Player.join(await startServer());
-    await player.dev("addwupin,200201|2");
+    await player.dev("addwupin,200201|3");
     await player.dev("addintproperty,level|3");
     await player.dev("addintproperty,jinbi|60000");
     await player.ok(NetCmd.JIEQU_UNLOCK_ROOM, { room_id: 103000 });
     const finished = (await player.ok(NetCmd.JIEQU_END_ROOM_BUILD, { room_id: 103000 })).data;
     const bus = (await player.ok(NetCmd.JIEQU_BUY_BUS_COUNT, { type: CostType.AD })).data;
+    const chest = (await player.ok(NetCmd.BAOXIANG_OPEN, { type: CostType.AD, number: 1 })).data;
     const watched = (await player.ok(NetCmd.JIEQU_BUY_BUS_COUNT, { type: CostType.AD })).data;
-    expect([finished["cost_list"], bus["cost_list"], watched["cost_list"]]).toEqual([[{ id: 200201, number: 1 }], [{ id: 200201, number: 1 }], []]);
+    const card = [{ id: 200201, number: 1 }];
+    expect([finished["cost_list"], bus["cost_list"], chest["cost_list"], watched["cost_list"]]).toEqual([card, card, card, []]);
   });
 });
 

@@ -23,15 +23,14 @@ export interface SystemAnalytics {
   event_dengjibianhua(level: number): void;
   userProfile(roleId: string, serverId: number, level: number, createTime: number, logoutTime: number): void;
   onProfileSignOff(): void;
-  // Feature events; optional so that a provider without them stays silent.
-  event_qiandao?(signId: number, index: number): void;
-  event_guanggao_zuanshishangdian?(): void;
-  event_guanggao_ziyuanshangdian?(): void;
-  event_game_fanpai?(costTime: number, star: number, count: number): void;
-  event_game_huogui?(costTime: number, star: number, count: number): void;
-  event_game_jiemi?(costTime: number, star: number, count: number): void;
   /** A real-money purchase: the store's product text and the count. */
   event_fufeigoumai(productId: string, count: number): void;
+  event_qiandao(signId: number, index: number): void;
+  event_guanggao_zuanshishangdian(): void;
+  event_guanggao_ziyuanshangdian(): void;
+  event_game_fanpai(costTime: number, star: number, count: number): void;
+  event_game_huogui(costTime: number, star: number, count: number): void;
+  event_game_jiemi(costTime: number, star: number, count: number): void;
 }
 
 /** The platform's role reports (static helper over the chosen wrapper). */
@@ -47,8 +46,8 @@ export interface BadgeHook {
   updateAllStatus(): void;
   /** Refreshes one key's subtree; unknown keys do nothing. */
   updateStatus(key: string): void;
-  /** Refreshes a room's badges once its build has ended. */
-  registerAllTimer?(roomId: number, endSecond: number): void;
+  /** Arms a room's one-shot badge refreshes at its build end (server seconds). */
+  registerAllTimer(roomId: number, endSecond: number): void;
   /** Refreshes the shop badge once an advertisement's cool-down of `delaySeconds` has run out. */
   registerGuangGaoTimer(adId: number, delaySeconds: number): void;
 }

@@ -113,9 +113,9 @@ export class MiniGameSys extends SystemBase {
     if (row) {
       const playMs = Math.floor(1000 * (row.time - this.remainTime));
       const a = SystemHooks.analytics;
-      if (row.small_game_type === 1) a?.event_game_fanpai?.(playMs, reply.star, 1);
-      else if (row.small_game_type === 2) a?.event_game_huogui?.(playMs, reply.star, 1);
-      else if (row.small_game_type === 3) a?.event_game_jiemi?.(playMs, reply.star, 1);
+      if (row.small_game_type === 1) a?.event_game_fanpai(playMs, reply.star, 1);
+      else if (row.small_game_type === 2) a?.event_game_huogui(playMs, reply.star, 1);
+      else if (row.small_game_type === 3) a?.event_game_jiemi(playMs, reply.star, 1);
     }
     emitEvent(GameEvent.MINI_GAME_ENDPLAY, { star: reply.star, mult: reply.mult, list: reply.rewardsList } satisfies MiniGameEndPlay);
   }

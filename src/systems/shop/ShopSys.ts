@@ -33,11 +33,6 @@ export interface DailyTipData {
   credited: boolean;
 }
 
-/** What the shop needs of the purchase system. */
-interface ProductBuyer {
-  buyProduct(shopId: number, payId: number): void;
-}
-
 /**
  * The shop as the client sees it: sale windows, purchase records, the month and lifetime cards and
  * the daily card rewards still to be shown. Costs are checked by the server.
@@ -140,9 +135,7 @@ export class ShopSys extends SystemBase {
     const row = TableShoppingMall.Item(shopId);
     if (!row) console.warn(`shop buy reply for shop id ${shopId} without a shopping_mall row; applied as sent`);
     if (row?.cost_type === CostType.MONEY) {
-      const buyer = Sys.rechargeSys as unknown as Partial<ProductBuyer>;
-      if (buyer.buyProduct) buyer.buyProduct(row.id, row.pay_id);
-      else console.warn(`shop id ${shopId}: no purchase system to start the store purchase`);
+      Sys.rechargeSys.buyProduct(row.id, row.pay_id);
       return;
     }
     this.storeRecord(reply.shopData);
@@ -151,8 +144,8 @@ export class ShopSys extends SystemBase {
     Sys.guangGaoSys.updateData(reply.adData);
     this.announce(shopId);
     if (row?.cost_type === CostType.AD) {
-      if (row.pag_id === ShopPageId.DIAMOND) SystemHooks.analytics?.event_guanggao_zuanshishangdian?.();
-      else if (row.pag_id === ShopPageId.RES) SystemHooks.analytics?.event_guanggao_ziyuanshangdian?.();
+      if (row.pag_id === ShopPageId.DIAMOND) SystemHooks.analytics?.event_guanggao_zuanshishangdian();
+      else if (row.pag_id === ShopPageId.RES) SystemHooks.analytics?.event_guanggao_ziyuanshangdian();
     }
   }
 

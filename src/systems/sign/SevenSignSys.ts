@@ -91,7 +91,7 @@ export class SevenSignSys extends SystemBase {
         return false;
       }
     }
-    SystemHooks.analytics?.event_qiandao?.(row.id, index);
+    SystemHooks.analytics?.event_qiandao(row.id, index);
     const req = new SevenSignSignRequest();
     req.id = row.id;
     req.type = costType;

@@ -19,7 +19,7 @@ export function rp_check_dianzhang(roomId: number): boolean {
     if (owner.slotList.includes(t)) continue;
     if ((row.need[t] ?? Infinity) <= gifts && affordable(row.cost[t])) return true;
   }
-  const freeSlot = streetSource.get().checkShopOwnerHasFreeSlot?.(roomId) ?? false;
+  const freeSlot = streetSource.get().checkShopOwnerHasFreeSlot(roomId);
   const now = serverNow();
   for (const giftId of row.gift_list) {
     const gift = owner.giftMap.get(giftId);

@@ -10,12 +10,12 @@ export interface StreetReads {
   checkShopOwnerHasFreeSlot(roomId: number, zoneId?: number): boolean;
 }
 
-/** Where the room badges read the street; tests may point it elsewhere. */
-export const streetSource: { get: () => Partial<StreetReads> } = {
-  get: () => Sys.streetZoneSys as unknown as Partial<StreetReads>,
+/** Where the room badges read the street. */
+export const streetSource: { get: () => StreetReads } = {
+  get: () => Sys.streetZoneSys,
 };
 
-/** The room's record, or null without one (or before the street can answer). */
+/** The room's record, or null without one. */
 export function roomOf(roomId: number): RoomData | null {
-  return streetSource.get().getRoomData?.(roomId) ?? null;
+  return streetSource.get().getRoomData(roomId);
 }

@@ -10,7 +10,7 @@ export function rp_check_zhuangnxiu(roomId: number): boolean {
   const theme = TableRoomTheme.Item(room.themeList[room.themeList.length - 1]);
   if (!theme) return false;
   const street = streetSource.get();
-  if (street.getRenSkinUpStatus?.(roomId)) {
+  if (street.getRenSkinUpStatus(roomId)) {
     const player = Sys.playerDataSys;
     const [needZx, needGift] = theme.unlock_need;
     return affordable(theme.cost)
@@ -18,7 +18,7 @@ export function rp_check_zhuangnxiu(roomId: number): boolean {
       && player.getZhuangXiuScore() >= (needZx?.[1] ?? 0)
       && player.getJiNianPinScore() >= (needGift?.[1] ?? 0);
   }
-  const allBuilt = street.checkRoomFurnitureUnlock?.(roomId) ?? false;
+  const allBuilt = street.checkRoomFurnitureUnlock(roomId);
   for (const furniture of room.furnitureMap.values()) {
     const level = TableFurnitureLevel.Item(furniture.level);
     if (!level || level.next === -1) continue;

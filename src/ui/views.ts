@@ -1,6 +1,8 @@
 // Every view and widget class the game opens by name: loading this list registers them all, so the
 // boot can open any view of the view table. Later screens add their modules here.
 import "../framework/gui/widgets/index";
+import "../framework/gui/widgets/Item";
+import "../framework/gui/widgets/UIGetGoods";
 import "../framework/gui/language/index";
 import "../framework/spine/index";
 import "../startup/UIFirstPage";

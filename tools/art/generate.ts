@@ -8,6 +8,7 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { commonFrames, commonKit } from "./kit/common";
+import { itemArt } from "./kit/items";
 import { frameJson, type Art } from "./lib/art";
 import { accountScreen } from "./screens/account";
 import { comicScreens } from "./screens/comic";
@@ -25,6 +26,7 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "first page and start screen", build: loadingScreens },
   { name: "account view", build: accountScreen },
   { name: "intro comic", build: comicScreens },
+  { name: "item cells and received goods", build: itemArt },
 ];
 
 /** The generated files: repository-relative path to file text. Two pictures on one path is a mistake in a family. */

@@ -31,6 +31,8 @@ export interface SystemAnalytics {
   event_game_fanpai(costTime: number, star: number, count: number): void;
   event_game_huogui(costTime: number, star: number, count: number): void;
   event_game_jiemi(costTime: number, star: number, count: number): void;
+  /** The beginner guide showed a step. */
+  event_yindaojindu(guideId: number): void;
 }
 
 /** The platform's role reports (static helper over the chosen wrapper). */
@@ -60,6 +62,8 @@ export interface RouterHook {
 /** The beginner guide's running step; -1 when none. */
 export interface GuideHook {
   teachStep: number;
+  /** The step a login's saved value resumes from; a guide may keep a step it is showing. */
+  resumeFrom?(step: number): void;
 }
 
 export const SystemHooks: {

@@ -13,6 +13,7 @@ import { frameJson, type Art } from "./lib/art";
 import { accountScreen } from "./screens/account";
 import { comicScreens } from "./screens/comic";
 import { loadingScreens } from "./screens/loading";
+import { teachScreens } from "./screens/teach";
 
 export const BUNDLE_DIR = "assets/bundle";
 
@@ -27,6 +28,7 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "account view", build: accountScreen },
   { name: "intro comic", build: comicScreens },
   { name: "item cells and received goods", build: itemArt },
+  { name: "beginner guide", build: teachScreens },
 ];
 
 /** The generated files: repository-relative path to file text. Two pictures on one path is a mistake in a family. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { input, instantiate, Node, NodeEventType, Prefab, Scene, SkeletonData, type Skeleton } from "../../engine";
 import { Rig, uiNode } from "../../../test/rig";
 import { GameEvent } from "../../framework/events/GameEvent";
@@ -78,8 +78,9 @@ describe("the tap effect", () => {
   });
 
   it("while the guide overlay is up touches reach the view but show no effect", () => {
-    TeachManager.Instance().bOpen = true;
+    const open = vi.spyOn(TeachManager.Instance(), "isOpen").mockReturnValue(true);
     rig.touch("start", 300, 700, 1);
+    open.mockRestore();
     expect([active(), below]).toEqual([0, [NodeEventType.TOUCH_START]]);
   });
 });

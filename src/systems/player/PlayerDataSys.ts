@@ -195,7 +195,10 @@ export class PlayerDataSys extends PlayerProperties {
       saved = FIRST_SAVE;
     }
     const guide = SystemHooks.guide;
-    if (guide) guide.teachStep = guideStepAfter(saved);
+    if (!guide) return;
+    const step = guideStepAfter(saved);
+    if (guide.resumeFrom) guide.resumeFrom(step);
+    else guide.teachStep = step;
   }
 
   /** At once, after a room's exterior upgrade, or left to the screen whose upgrade is playing. */

@@ -1,10 +1,23 @@
-import { registerReset } from "../../engine";
+import { registerReset, Vec3, type Node } from "../../engine";
+import { TableGuide } from "../../data/tables/config";
+import { UIID } from "../../framework/gui/UIID";
+import { clearViews, showViewAsync } from "../../framework/helpers";
+import { GameSys } from "../GameSys";
 import { SystemHooks } from "../hooks";
+import { UITeach } from "./UITeach";
+import "./UITeachShowMain";
 
 /** The guide's first step. */
-const FIRST_STEP = 1;
+export const FIRST_STEP = 1;
+/** No guide runs. */
+export const NO_STEP = -1;
+/** Seconds a shown step swallows touches before its target may be tapped. */
+export const SHOW_DELAY = 0.4;
 
-/** Stand-in of the beginner guide until it is built: it keeps the step the role reply sets and shows nothing. */
+/**
+ * The beginner guide: the running step and the overlay that points at the node each step's owner
+ * names. Screens own the steps; the overlay advances on "TEACH_NEXT_STEP".
+ */
 export class TeachManager {
   private static instance: TeachManager | null = null;
 
@@ -12,23 +25,105 @@ export class TeachManager {
     return (TeachManager.instance ??= new TeachManager());
   }
 
-  /** The running step; -1 when no guide runs. */
-  teachStep = FIRST_STEP;
-  /** The guide overlay is up. */
-  bOpen = false;
+  private _teachStep = NO_STEP;
+  /** The row of the current step (or of the step last shown); null when the step has no row. */
+  curTeachCfg: TableGuide | null = null;
+  /** The step last shown. */
+  showTeachStep = NO_STEP;
+  /** Whether the completion event advances the step. */
+  bAddStep = true;
+  /** The finger and target stay after a tap on the target. */
+  keepFinger = false;
+  /** Added once to the next finger position, then zeroed. */
+  dtpos = new Vec3(0, 0, 0);
+  /** Set by the call-bus control, read by the street view at step 3031. */
+  timeout_3031 = false;
+  uiTeach: UITeach | null = null;
+  /** The overlay is being opened. */
+  private opening = false;
+
+  get teachStep(): number {
+    return this._teachStep;
+  }
+  set teachStep(step: number) {
+    this._teachStep = step;
+    this.curTeachCfg = TableGuide.Item(step);
+  }
 
   init(): void {
     this.teachStep = FIRST_STEP;
-    this.bOpen = false;
+    if (this.uiTeach || this.opening) return;
+    this.opening = true;
+    void showViewAsync(UIID.UITeach).then((node) => {
+      this.opening = false;
+      const view = node?.getComponent(UITeach) ?? null;
+      if (!view) return;
+      this.uiTeach = view;
+      view.onPause();
+    });
+  }
+
+  /**
+   * The login's resume point. A replayed role reply (a reconnect) must not pull the guide out of a
+   * step it is showing: the step on screen stays until it completes.
+   */
+  resumeFrom(step: number): void {
+    if (this.isOpen() && this.showTeachStep === this._teachStep && this._teachStep !== NO_STEP) return;
+    this.teachStep = step;
+  }
+
+  showTeach(step: number, target: Node | null = null, delay = SHOW_DELAY, addStep = true): void {
+    if (step === this.showTeachStep) return;
+    this.curTeachCfg = TableGuide.Item(step);
+    if (!this.curTeachCfg) {
+      console.error("errror teach step not exist: " + step);
+      return;
+    }
+    SystemHooks.analytics?.event_yindaojindu(step);
+    this.showTeachStep = step;
+    this.bAddStep = addStep;
+    const ui = this.uiTeach;
+    if (!ui) return;
+    ui.onResume();
+    ui.setInfo(target, delay);
+  }
+
+  setKeepFinger(): void {
+    this.keepFinger = true;
+  }
+
+  hideFinger(): void {
+    this.keepFinger = false;
+    this.uiTeach?.hideFinger();
+  }
+
+  saveTeach(): void {
+    GameSys.playerDataSys.requestGuideFinish(this._teachStep);
+  }
+
+  showScrollFinger(fromNode: Node, toNode: Node, delay = SHOW_DELAY): void {
+    this.uiTeach?.showScrollFinger(fromNode, toNode, delay);
+  }
+
+  hideScrollFinger(): void {
+    this.uiTeach?.hideScrollFinger();
   }
 
   isOpen(): boolean {
-    return this.bOpen;
+    return this.uiTeach?.isOpen() ?? false;
   }
 
   destory(): void {
-    this.teachStep = FIRST_STEP;
-    this.bOpen = false;
+    clearViews(true, "LayerGuide");
+    this.uiTeach = null;
+    this.opening = false;
+    this._teachStep = NO_STEP;
+    this.curTeachCfg = null;
+    this.showTeachStep = NO_STEP;
+    this.bAddStep = true;
+    this.keepFinger = false;
+    this.dtpos = new Vec3(0, 0, 0);
+    this.timeout_3031 = false;
   }
 }
 

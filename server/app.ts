@@ -2,6 +2,7 @@ import { GameServer, type GameServerOptions } from "./GameServer";
 import { SandboxContext, type SandboxSession } from "./handlers/context";
 import { registerDevHandlers } from "./handlers/dev";
 import { registerFeatureHandlers } from "./handlers/features";
+import { registerGuideHandlers } from "./handlers/guide";
 import { registerLoginHandlers } from "./handlers/login";
 import { registerOfflineHandlers } from "./handlers/offline";
 import { registerRechargeHandlers } from "./handlers/recharge";
@@ -43,5 +44,6 @@ export function createSandboxServer(options: SandboxServerOptions = {}): { serve
   registerRechargeHandlers(server, ctx);
   registerFeatureHandlers(server, ctx);
   registerOfflineHandlers(server, ctx);
+  registerGuideHandlers(server, ctx);
   return { server, ctx };
 }

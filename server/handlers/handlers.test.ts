@@ -232,6 +232,23 @@ describe("login", () => {
   });
 });
 
+describe("guide save", () => {
+  it("a new player starts at the first step; a saved step is kept across logins and refused values change nothing", async () => {
+    const server = await startServer();
+    const client = await newPlayer(server);
+    expect(property(await role(client), "guide")).toBe(0);
+    const saved = await ask(client, NetCmd.JIAOSE_GUIDE_FINISH, { number: 12 });
+    expect([saved.reply.code, dataOf(saved.reply)["number"]]).toEqual([NetCode.SUCCESS, 12]);
+    for (const bad of [999999, "12", 1.5]) {
+      expect((await ask(client, NetCmd.JIAOSE_GUIDE_FINISH, { number: bad })).reply.code).toBe(NetCode.ILLEGAL);
+    }
+    client.close();
+    const back = await connect(server);
+    await login(back, "abc12");
+    expect(property(await role(back), "guide")).toBe(12);
+  });
+});
+
 describe("developer command", () => {
   it("is refused without test mode and changes nothing", async () => {
     const first = await newPlayer(await startServer(true));

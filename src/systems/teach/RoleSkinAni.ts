@@ -72,8 +72,9 @@ export class RoleSkinAni extends ViewBase {
       const used = skin?.layer[0]?.length ?? 0;
       this.partsOf(kind).forEach((part, k) => {
         part.premultipliedAlpha = false;
+        // Every part waits hidden for its own load: one that fails must not show the last portrait's part.
+        part.node.active = false;
         if (k < used && k < names.length) loads.push({ part, path: prefix + names[k] });
-        else part.node.active = false;
       });
     }
     void this.runQueue(loads, serial, id);
@@ -142,6 +143,11 @@ export class RoleSkinAni extends ViewBase {
     if (kind === SkinPosition.BODY) return this.BodyList;
     if (kind === SkinPosition.HEAD) return this.HeadList;
     return this.OtherList;
+  }
+
+  /** The parts drawn now. */
+  allPartsShown(): Skeleton[] {
+    return this.allParts().filter((p) => p.node.active);
   }
 
   private allParts(): Skeleton[] {

@@ -36,13 +36,9 @@ export class UITeach extends ViewBase {
     onEvent(GameEvent.TEACH_RESUME, () => this.onResume(), this);
     // The overlay is paused as soon as it loads: the shield must already listen when a step shows it.
     this.listenShield(true);
-    return true;
-  }
-
-  override start(): void {
-    this.listenShield(true);
     this.hideGuide();
     this.hideFinger();
+    return true;
   }
 
   onPause(): void {

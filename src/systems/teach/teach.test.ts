@@ -15,6 +15,9 @@ import { SystemHooks } from "../hooks";
 import { loadTables } from "../testing/sysFixture";
 import { TeachManager } from "./TeachManager";
 import type { UITeach } from "./UITeach";
+import { RoleSkinAni } from "./RoleSkinAni";
+import { Skeleton } from "../../engine/skeleton/Skeleton";
+import { instantiateAsync } from "../../framework/gui/prefabs";
 
 const TEXTURES = ["finger", "finger_ring", "board", "name_plate", "show_main", "cover"].map((n) => `gui/teach/texture/${n}.frame.json`);
 
@@ -174,5 +177,95 @@ describe("completing steps", () => {
     fx.rig.advance(200);
     fx.rig.step(2);
     expect([tm.teachStep, hasView(UIID.UITeachShowMain)]).toEqual([12, false]);
+  });
+});
+
+describe("dialogue panel", () => {
+  /** Shows a dialogue step (no target) and gives the panel's button node. */
+  function dialogueStep(step: number): Node {
+    tm.teachStep = step;
+    tm.showTeach(step, null, 0);
+    return ui.uiTeachGuide!.BtnFull!.node;
+  }
+  const line = () => ui.uiTeachGuide!.Lrl_Dsc!.langID;
+
+  it("at 15006 two lines take two taps after the locks; the first-recharge offer opens before the guide moves on, once", () => {
+    const order: string[] = [];
+    SystemHooks.router = { jumpTo: (id) => order.push(`jump ${id}`) };
+    onEvent(GameEvent.TEACH_NEXT_STEP, () => order.push("next"), order);
+    const btn = dialogueStep(15006);
+    fx.rig.step(1);
+    expect([ui.uiTeachGuide!.node.active, line()]).toEqual([true, 8001369]);
+    fx.rig.tap(btn);
+    expect(line()).toBe(8001369);
+    fx.rig.advance(500);
+    fx.rig.tap(btn);
+    expect(line()).toBe(8001378);
+    fx.rig.tap(btn);
+    expect(order).toEqual([]);
+    fx.rig.advance(500);
+    fx.rig.tap(btn);
+    fx.rig.advance(500);
+    fx.rig.tap(btn);
+    expect([order, ui.uiTeachGuide!.node.active]).toEqual([["jump 26", "next"], false]);
+    offEvent(order);
+    SystemHooks.router = null;
+  });
+
+  it("direction 2 mirrors the board while the name still reads; a following direction 1 restores both", () => {
+    const scales = () => [ui.uiTeachGuide!.NodeBoard!.scale.x, ui.uiTeachGuide!.Lbl_Name!.node.scale.x];
+    dialogueStep(6);
+    const mirrored = scales();
+    dialogueStep(4);
+    expect([mirrored, scales()]).toEqual([[-1, -1], [1, 1]]);
+  });
+});
+
+describe("portrait", () => {
+  const skel = (name: string) => JSON.stringify({ skins: ["default", "skin_1", "skin_2"], animations: { idle: 1, measure: 1, [name]: 1 } });
+  const staffFiles = (prefix: string, parts: string[]) => Object.fromEntries(parts.map((p) => [`bundle/${prefix}${p}.skel.json`, skel(p)]));
+
+  async function portraitWith(files: Record<string, string>): Promise<RoleSkinAni> {
+    fx.rig.dispose();
+    fx = await bootGui({}, { ...UI_CONFIG }, { ...realPrefab("gui/teach/UITeach", ...TEXTURES), ...files });
+    loadTables("guide", "staff", "skin", "entity_role");
+    const node = await instantiateAsync("gui/teach/UITeach");
+    fx.root.addChild(node!);
+    return node!.getComponentInChildren(RoleSkinAni)!;
+  }
+  const under = (p: RoleSkinAni, layer: "NodeBack" | "NodeMiddle" | "NodeFront") =>
+    p[layer]!.children.filter((n) => n.active).map((n) => n.getComponent(Skeleton)!.skeletonData!.name.split("_").pop());
+
+  it("a head skin with layers [30, 10] puts head first in front and head2 first at the back, and hides the third head part", async () => {
+    const p = await portraitWith(staffFiles("role/staff/staff_401002_", ["body", "head", "head2", "other"]));
+    p.setInfo(401002, -1);
+    expect(p.node.active).toBe(false);
+    await fx.rig.settle(6);
+    expect([p.node.active, p.node.scale.x]).toEqual([true, -1]);
+    expect({ back: under(p, "NodeBack"), middle: under(p, "NodeMiddle"), front: under(p, "NodeFront") }).toEqual({
+      back: ["head2"],
+      middle: ["body"],
+      front: ["head", "other"],
+    });
+    expect([p.HeadList[2]!.node.active, p.BodyList[0]!.animation, p.BodyList[0]!.skin]).toEqual([false, "idle", "skin_1"]);
+  });
+
+  it("a part that fails to load settles and the rest still show; a newer portrait drops the older one's loads", async () => {
+    const p = await portraitWith({
+      ...staffFiles("role/staff/staff_401002_", ["body", "head", "other"]),
+      ...staffFiles("role/staff/staff_401003_", ["body", "head", "head2", "other"]),
+    });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    p.setInfo(401002);
+    p.setInfo(401003);
+    await fx.rig.settle(8);
+    const names = p.allPartsShown().map((s) => s.skeletonData!.name);
+    expect(p.node.active).toBe(true);
+    expect(names.length).toBe(4);
+    expect(names.every((n) => n.includes("401003"))).toBe(true);
+    p.setInfo(401002);
+    await fx.rig.settle(8);
+    expect([p.node.active, p.HeadList[1]!.node.active, p.allPartsShown().length]).toEqual([true, false, 3]);
   });
 });

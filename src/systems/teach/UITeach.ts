@@ -34,6 +34,10 @@ export class UITeach extends ViewBase {
     onEvent(GameEvent.TEACH_NEXT_STEP, () => this.onNextStep(), this);
     onEvent(GameEvent.TEACH_PAUSE, () => this.onPause(), this);
     onEvent(GameEvent.TEACH_RESUME, () => this.onResume(), this);
+    // A new window size moves the target: point at it again.
+    onEvent(GameEvent.GAME_RESIZE, () => {
+      if (this.enableTouch && this.targetNode) this.pointAt(this.targetNode);
+    }, this);
     // The overlay is paused as soon as it loads: the shield must already listen when a step shows it.
     this.listenShield(true);
     this.hideGuide();

@@ -120,6 +120,20 @@ describe("tween values", () => {
     expect(o.x).toBeCloseTo(0.8, 12);
   });
 
+  type Round = (o: { x: number }, done: () => void) => Tween<{ x: number }>;
+  it.each<[string, number, Round]>([
+    ["a wiggle of four 0.06 s steps three times, then a 1 s rest", 1.72, (o, done) =>
+      tween(o).to(0.06, { x: -10 }).to(0.06, { x: 0 }).to(0.06, { x: 10 }).to(0.06, { x: 0 }).union().repeat(3).delay(1).call(done).union()],
+    ["0.05 s and 0.07 s side by side", 0.07, (o, done) => tween(o).parallel(tween().to(0.05, { x: 1 }), tween().delay(0.07)).call(done).union()],
+    ["a set, then a 0.05 s delay", 0.05, (o, done) => tween(o).set({ x: 1 }).delay(0.05).call(done).union()],
+  ])("endless rounds of %s keep their period at 60 fps", (_name, period, round) => {
+    const o = { x: 0 };
+    let rounds = 0;
+    round(o, () => rounds++).repeatForever().start();
+    for (let i = 0; i < 60 * 60; i++) game.frame(1 / 60);
+    expect(rounds).toBe(Math.floor(60 / period + 1e-9));
+  });
+
   it("a property that cannot be interpolated is skipped and the rest still move", () => {
     const o = { x: 0, label: "a" };
     tween(o).to(0.5, { x: 2, label: "b" }).start();

@@ -130,6 +130,17 @@ describe("Node sockets and HTTP", () => {
     expect(await nodeHttp("GET", "http://127.0.0.1:1/login?token=secret", null, 5000)).toBeNull();
     expect(warn.mock.calls.flat().join(" ")).not.toContain("secret");
   });
+
+  it("sends the given headers and hands a binary answer over byte for byte", async () => {
+    const bytes = Uint8Array.from({ length: 256 }, (_, i) => 255 - i);
+    const server = createServer((req, res) => res.writeHead(200).end(req.url === "/bin" ? bytes : String(req.headers["x-game"])));
+    cleanups.push(() => server.close());
+    await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
+    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    expect(await nodeHttp("GET", `${base}/h`, null, 5000, { headers: { "X-Game": "street" } })).toEqual({ status: 200, text: "street" });
+    const bin = await nodeHttp("GET", `${base}/bin`, null, 5000, { binary: true });
+    expect(bin?.bytes).toEqual(bytes);
+  });
 });
 
 describe("setupNodeHost", () => {

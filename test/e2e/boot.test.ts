@@ -7,7 +7,8 @@ import { AudioManager } from "../../src/framework/audio/AudioManager";
 import { GameConfig } from "../../src/framework/config/GameConfig";
 import { GameEvent } from "../../src/framework/events/GameEvent";
 import { Frame } from "../../src/framework/Frame";
-import { emitEvent } from "../../src/framework/helpers";
+import { addZoomListener, emitEvent } from "../../src/framework/helpers";
+import { ZoomScaleManager } from "../../src/framework/ZoomScaleManager";
 import { StorageSecurityCrypto } from "../../src/framework/storage/StorageSecurityCrypto";
 import type { NetNode } from "../../src/net/NetNode";
 import { CONFIG_RETRY_MS, type Main } from "../../src/startup/Main";
@@ -93,6 +94,23 @@ describe("boot", () => {
     source.show();
     await atStartScreen(client);
     expect(Frame.config?.game).not.toBeNull();
+  });
+
+  it("fills every facade slot, and again after a restart, so press feedback works in the game", async () => {
+    const emptySlots = () => Object.entries(Frame).filter(([, service]) => service === null || service === undefined).map(([slot]) => slot);
+    client = await ClientRig.start();
+    await atStartScreen(client);
+    expect(emptySlots()).toEqual([]);
+    const button = client.rig.find("Canvas/gui/LayerPopUp/Loading/Btn_Go")!;
+    addZoomListener(button, 1.5);
+    expect(Frame.zoomScaleManager).toBeInstanceOf(ZoomScaleManager);
+    expect((Frame.zoomScaleManager as ZoomScaleManager).isListened(button)).toBe(true);
+
+    const firstMain = client.rig.find("Canvas")!.getComponent("Main") as Main;
+    emitEvent(GameEvent.GAME_RESTART);
+    await client.until(() => !firstMain.isValid, "the restart");
+    await atStartScreen(client);
+    expect(emptySlots()).toEqual([]);
   });
 
   it("boots in zht whatever language was stored", async () => {

@@ -29,7 +29,10 @@ console.debug = () => {};
 Config.SERVER_ADDRESS = url;
 const host = setupNodeHost({ assetsRoot: ASSETS_ROOT, storageDir: storageDir ?? undefined });
 if (trace) traceSockets(out);
-new ClientDriver(account, out).attach();
+new ClientDriver(account, out, (reason) => {
+  console.error(`client: ${reason}`);
+  finish(1);
+}).attach();
 
 const finish = (code: number): void => {
   host.stop();

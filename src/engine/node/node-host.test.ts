@@ -47,6 +47,17 @@ describe("FileStorage", () => {
     expect(new FileStorage(file).getItem("k")).toBe("v");
   });
 
+  it("keeps each unreadable file aside under its own name, so a second corruption loses nothing", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const file = join(tempDir(), "store.json");
+    for (const content of ["{ first", "{ second", "{ third"]) {
+      writeFileSync(file, content);
+      new FileStorage(file);
+    }
+    expect([`${file}.bad`, `${file}.bad.1`, `${file}.bad.2`].map((f) => readFileSync(f, "utf8"))).toEqual(["{ first", "{ second", "{ third"]);
+    expect(warn.mock.calls.at(-1)?.[0]).toContain(`kept as ${file}.bad.2`);
+  });
+
   it("reports a failed write and keeps memory as the file has it", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const dir = tempDir();

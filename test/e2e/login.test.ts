@@ -113,6 +113,21 @@ describe("login against the stand-in server", () => {
     expect(all.slice(firstTry)).toEqual([LOGIN, GET_ROLE]);
   });
 
+  it("takes a role reply without a role key as a failure: the start button comes back and the street is never entered", async () => {
+    client = await ClientRig.start({ server: true, account: ACCOUNT });
+    const c = client;
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    c.server!.handle(GET_ROLE, () => ({ data: { int_property: [{ key: "jinbi", value: 0 }] } }));
+    let restored = 0;
+    await c.until(() => c.loading() !== null, "the start screen");
+    onEvent(GameEvent.RESTORE_START, () => restored++, c);
+    await c.until(() => c.gaveUp !== null, "the driver to give up");
+    expect(restored).toBeGreaterThan(0);
+    expect(c.loading()?.bClickedStart).toBe(false);
+    expect([GameSys.playerDataSys.isLogined(), c.lines.includes(STREET)]).toEqual([false, false]);
+    expect(error).toHaveBeenCalledWith("role reply without a valid role key; not applied");
+  });
+
   it("the headless client's driver gives up with a clear reason after a few refused logins", async () => {
     client = await ClientRig.start({ server: true, account: ACCOUNT });
     const c = client;

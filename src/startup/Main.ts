@@ -1,4 +1,4 @@
-import { Component, director, game, registerComponent, runtime, type Node } from "../engine";
+import { Component, director, game, registerComponent, type Node } from "../engine";
 import { JsonAsset } from "../engine/assets/JsonAsset";
 import { GloablConst } from "../data/GloablConst";
 import { CustomButton } from "../framework/audio/CustomButton";

@@ -3,6 +3,7 @@
 import { fileURLToPath } from "node:url";
 import { game } from "../src/engine";
 import { setupNodeHost } from "../src/engine/node/host";
+import { Logger } from "../src/framework/log/Logger";
 import { Config } from "../src/startup/Config";
 import { createFirstScene } from "../src/startup/firstScene";
 import { CLIENT_USAGE, parseClientArgs } from "./client/args";
@@ -28,7 +29,10 @@ console.debug = () => {};
 
 Config.SERVER_ADDRESS = url;
 const host = setupNodeHost({ assetsRoot: ASSETS_ROOT, storageDir: storageDir ?? undefined });
-if (trace) traceSockets(out);
+if (trace) {
+  traceSockets(out);
+  Logger.setDebug(true);
+}
 new ClientDriver(account, out, (reason) => {
   console.error(`client: ${reason}`);
   finish(1);

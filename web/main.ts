@@ -1,5 +1,6 @@
 import { game } from "../src/engine";
 import { setupWebHost } from "../src/engine/web";
+import { Logger } from "../src/framework/log/Logger";
 import { Config } from "../src/startup/Config";
 import { createFirstScene } from "../src/startup/firstScene";
 
@@ -7,6 +8,8 @@ import { createFirstScene } from "../src/startup/firstScene";
 // one that served the page, on the same port.
 const canvas = document.getElementById("game");
 if (canvas instanceof HTMLCanvasElement) {
+  // Reply bodies and other debug lines only when asked for with ?debug=1.
+  Logger.setDebug(new URLSearchParams(location.search).get("debug") === "1");
   Config.SERVER_ADDRESS = `${location.protocol === "https:" ? "wss" : "ws"}://${location.host}/`;
   await setupWebHost({ canvas });
   await game.run(createFirstScene);

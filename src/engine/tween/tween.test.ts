@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Color, Node, Scene, Vec3, director, game } from "../index";
 import { Rig } from "../../../test/rig";
 import { Tween, easingNames, getEasing, tween } from "./index";
@@ -10,7 +10,10 @@ beforeEach(async () => {
   rig = new Rig({ assets: false });
   scene = await rig.boot(() => new Scene("s"));
 });
-afterEach(() => rig.dispose());
+afterEach(() => {
+  rig.dispose();
+  vi.restoreAllMocks();
+});
 
 function addNode(name = "n"): Node {
   const n = new Node(name);
@@ -47,8 +50,10 @@ describe("easings", () => {
     for (let t = 0; t <= 1; t += 0.05) expect(getEasing("bounceOut")(t)).toBeLessThanOrEqual(1 + 1e-12);
   });
 
-  it("an unknown easing name falls back to linear", () => {
+  it("an unknown easing name falls back to linear, with a warning", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(getEasing("wobbly")(0.3)).toBe(0.3);
+    expect(warn).toHaveBeenCalledWith('[engine] tween: unknown easing "wobbly", using linear');
   });
 });
 
@@ -135,10 +140,12 @@ describe("tween values", () => {
   });
 
   it("a property that cannot be interpolated is skipped and the rest still move", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const o = { x: 0, label: "a" };
     tween(o).to(0.5, { x: 2, label: "b" }).start();
     rig.step(30);
     expect(o).toEqual({ x: 2, label: "a" });
+    expect(warn).toHaveBeenCalledWith('[engine] tween: property "label" cannot be tweened from a to b');
   });
 });
 

@@ -270,10 +270,12 @@ describe("closing and clearing", () => {
 
   it("a view reopened after a clear during its load gets its own open, not the stale one", async () => {
     await boot();
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
     fx.source.hold(chest);
     const stale = fx.gui.openViewAsync(UIID.UIChestMain);
     await flushAsync();
     fx.gui.clear();
+    expect(log).toHaveBeenCalledWith(`remove ${chest} is error`);
     const fresh = fx.gui.openViewAsync(UIID.UIChestMain);
     fx.source.release(chest);
     await fx.rig.settle();

@@ -67,8 +67,7 @@ describe("shiftAsciiText", () => {
 
 describe("shiftAsciiBytes", () => {
   it.each([0, 1, 2, 3])("shifts a view at byte offset %i of its buffer like the unit-by-unit shift", (offset) => {
-    const text = long.slice(0, 41);
-    for (const k of [1, -2]) {
+    for (const [text, k] of [41, 3, 2, 1].flatMap((n) => [[long.slice(0, n), 1], [long.slice(0, n), -2]] as const)) {
       const buffer = new Uint8Array(offset + text.length + 3).fill(0x55);
       const view = buffer.subarray(offset, offset + text.length);
       view.set(new TextEncoder().encode(text));

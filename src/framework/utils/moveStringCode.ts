@@ -38,7 +38,8 @@ export function shiftAsciiBytes(bytes: Uint8Array, k: number): boolean {
   const head = Math.min(n, (4 - (bytes.byteOffset & 3)) & 3);
   for (let i = 0; i < head; i++) spill |= shiftByte(bytes, i, shift);
   const wordCount = (n - head) >>> 2;
-  const words = new Uint32Array(bytes.buffer, bytes.byteOffset + head, wordCount);
+  // No words when the view ends before its first boundary: its end may be unaligned too.
+  const words = wordCount > 0 ? new Uint32Array(bytes.buffer, bytes.byteOffset + head, wordCount) : EMPTY_WORDS;
   // A word that starts at an odd position has its even and odd bytes the other way round.
   const delta = ((head & 1) === 0 ? shift : -shift) * WORD_DELTA;
   for (let i = 0; i < wordCount; i++) {
@@ -63,6 +64,7 @@ export function asciiBytesToText(bytes: Uint8Array): string {
 }
 
 const encoder = new TextEncoder();
+const EMPTY_WORDS = new Uint32Array(0);
 const asciiDecoder = new TextDecoder();
 
 /** Adds +1 to the even bytes and -1 to the odd bytes of a 32-bit word, for the host's byte order. */

@@ -1,4 +1,4 @@
-/** Loading the configuration tables through TableManager (store, typed globals, every row-class map) against a bare JSON.parse of the same bytes. */
+/** Loading the configuration tables through TableManager (store, typed globals), and then reading every row of every row class, against a bare JSON.parse of the same bytes. */
 import { readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
@@ -27,7 +27,15 @@ export async function run(): Promise<void> {
   const parseOnly = timeIt(ROUNDS, () => {
     for (const [, text] of files) JSON.parse(text);
   });
-  const throughManager = timeIt(ROUNDS, () => {
+  // What start-up does: each file parsed once and stored, the global values typed; row objects are
+  // made when code first reads them.
+  const load = timeIt(ROUNDS, () => {
+    runResets();
+    for (const [name, text] of files) TableManager.setTable(name, JSON.parse(text) as TableData);
+    TableManager.initGlobalMap();
+  });
+  // Reading every row of every row class once, after a load: the most first reads can ever cost.
+  const everyRow = timeIt(ROUNDS, () => {
     runResets();
     for (const [name, text] of files) TableManager.setTable(name, JSON.parse(text) as TableData);
     TableManager.initGlobalMap();
@@ -35,10 +43,11 @@ export async function run(): Promise<void> {
     for (const cls of ROW_CLASSES) rows += Object.keys(cls.Table()).length;
   });
   runResets();
+  const ratio = (ms: number) => `${(ms / parseOnly).toFixed(2)}x`;
   console.log(
-    `tables: ${files.length} files, ${(bytes / 1024).toFixed(0)} KiB, ${rows} rows; ` +
-      `TableManager load ${throughManager.toFixed(1)} ms vs JSON.parse ${parseOnly.toFixed(1)} ms ` +
-      `(ratio ${(throughManager / parseOnly).toFixed(2)}x, mean of ${ROUNDS})`,
+    `tables: ${files.length} files, ${(bytes / 1024).toFixed(0)} KiB, ${rows} rows; JSON.parse ${parseOnly.toFixed(1)} ms; ` +
+      `TableManager load ${load.toFixed(1)} ms (ratio ${ratio(load)}); ` +
+      `load then every row read ${everyRow.toFixed(1)} ms (ratio ${ratio(everyRow)}); mean of ${ROUNDS}`,
   );
 }
 

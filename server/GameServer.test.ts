@@ -3,6 +3,7 @@ import { NetCmd } from "../src/net/NetCmd";
 import { NetCode } from "../src/net/NetCode";
 import { encodeWireText } from "../src/net/protocol/wireText";
 import { HEARTBEAT_TEXT } from "../src/net/protocol/envelope";
+import type { CommitScope } from "./commitScope";
 import { FailureCode, GameServer } from "./GameServer";
 import { WireClient } from "./WireClient";
 
@@ -104,6 +105,33 @@ describe("GameServer", () => {
     const second = new GameServer({ port: server.port, log: (line) => log.push(line) });
     await expect(second.start()).rejects.toThrow(/EADDRINUSE/);
     await second.stop();
+  });
+});
+
+describe("commit scope", () => {
+  it("sends a handler's pushes and reply only once its change is kept, and a failure code in their place otherwise", async () => {
+    await server.stop();
+    let keep = true;
+    const scope: CommitScope = {
+      async run(work) {
+        const value = await work();
+        return keep ? { kind: "done", value } : { kind: "uncommitted" };
+      },
+    };
+    server = new GameServer({ port: 0, commitScope: scope, log: (line) => log.push(line) });
+    server.handle(NetCmd.SHOP_BUY, (session) => {
+      server.push({ cmd: NetCmd.BEIBAO_NOTIFY, data: { n: 1 } }, session);
+      return { data: { ok: true } };
+    });
+    await server.start();
+    client = await WireClient.connect(server.url);
+    client.request(NetCmd.SHOP_BUY);
+    expect((await client.next()).cmd).toBe(NetCmd.BEIBAO_NOTIFY);
+    expect(await client.next()).toMatchObject({ cmd: NetCmd.SHOP_BUY, code: NetCode.SUCCESS });
+    keep = false;
+    client.request(NetCmd.SHOP_BUY);
+    // The push of the change not kept never goes out: the failure is the next frame.
+    expect(await client.next()).toEqual({ cmd: NetCmd.SHOP_BUY, code: FailureCode.NOT_KEPT, data: {} });
   });
 });
 

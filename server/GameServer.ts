@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
+import type { AddressInfo, Socket } from "node:net";
 import { WebSocketServer, type RawData, type WebSocket } from "ws";
 import { NetCmd } from "../src/net/NetCmd";
 import { NetCode } from "../src/net/NetCode";
@@ -7,7 +7,12 @@ import type { RequestEnvelope } from "../src/net/protocol/envelope";
 import { decodeRequest } from "../src/net/protocol/frameDecoder";
 import { makeReply, type ReplyRecord } from "../src/net/protocol/ReplyRecord";
 import type { WireObject } from "../src/net/protocol/wireTypes";
+import { NO_STORE, type CommitScope } from "./commitScope";
 import { ReplyFaults } from "./faults";
+import { DEFAULT_LIMITS, type ServerLimits } from "./limits";
+import { oneLineLog } from "./logText";
+import { isPageOrigin } from "./origin";
+import { RequestQueue } from "./requestQueue";
 import { Session } from "./Session";
 
 /** Codes the server answers with when it cannot serve a request. */
@@ -18,6 +23,8 @@ export const FailureCode = {
   MALFORMED_REQUEST: NetCode.ILLEGAL,
   /** The handler threw or its promise rejected. */
   HANDLER_ERROR: NetCode.REFUSE,
+  /** The request's change could not be written down, so it was undone. */
+  NOT_KEPT: NetCode.REFUSE,
 } as const;
 
 /** What a handler answers; code defaults to SUCCESS and data to {}. */
@@ -53,15 +60,23 @@ export interface GameServerOptions {
   dataDir?: string | null;
   /** Serves plain HTTP requests on the same port (static files); without one they get 404. */
   httpHandler?: HttpHandler | null;
+  /** Every line has its control characters escaped on the way. */
   log?: (line: string) => void;
-  /** Largest accepted frame in bytes. */
-  maxPayload?: number;
+  limits?: Partial<ServerLimits>;
+  /** Where what a handler or a session end changes is kept; without one nothing is written. */
+  commitScope?: CommitScope;
+  /** Runs once the server has stopped and the last session has ended. */
+  onStopped?: () => void;
 }
 
 /**
  * The stand-in game server's core: a WebSocket endpoint speaking the client's wire (shifted JSON
  * envelopes in, {cmd, code, data} out), one session per socket, a handler per command, and
- * fault hooks for tests. Requests of one session are served one after another, in arrival order.
+ * fault hooks for tests. Requests of one session are served one after another, in arrival order,
+ * without holding up other sessions. Each handler runs in the commit scope: its change is kept before
+ * its reply (and what it pushed to its own session) goes out, or undone and answered with a failure.
+ * Sessions are bounded (queued requests, unsent bytes, frame size, idle time) and counted (in all and
+ * per address); the upgrade refuses a browser page of any other origin than this server's own.
  */
 export class GameServer<P = unknown> {
   readonly testMode: boolean;
@@ -71,10 +86,17 @@ export class GameServer<P = unknown> {
   private readonly host: string;
   private readonly requestedPort: number;
   private readonly log: (line: string) => void;
-  private readonly maxPayload: number;
+  private readonly limits: ServerLimits;
+  private readonly scope: CommitScope;
+  private readonly onStopped: () => void;
   private httpHandler: HttpHandler | null;
   private readonly handlers = new Map<number, CommandHandler<P>>();
   private readonly live = new Set<Session<P>>();
+  /** One promise per session until it has ended: closed, queue served, close listeners run. */
+  private readonly ending = new Set<Promise<void>>();
+  private readonly perAddress = new Map<string, number>();
+  private idleTimer: NodeJS.Timeout | null = null;
+  private capLogged = false;
   private readonly sessionWaiters: ((s: Session<P>) => void)[] = [];
   private readonly closeListeners: ((s: Session<P>) => void)[] = [];
   private http: Server | null = null;
@@ -88,8 +110,10 @@ export class GameServer<P = unknown> {
     this.testMode = options.testMode ?? false;
     this.dataDir = options.dataDir ?? null;
     this.httpHandler = options.httpHandler ?? null;
-    this.log = options.log ?? (() => {});
-    this.maxPayload = options.maxPayload ?? 1 << 20;
+    this.log = oneLineLog(options.log ?? (() => {}));
+    this.limits = { ...DEFAULT_LIMITS, ...options.limits };
+    this.scope = options.commitScope ?? NO_STORE;
+    this.onStopped = options.onStopped ?? (() => {});
     this.handle(NetCmd.HEARTBEAT, () => ({}));
   }
 
@@ -99,7 +123,7 @@ export class GameServer<P = unknown> {
     return this;
   }
 
-  /** Runs after a session's socket has closed (its queued requests may still be served). */
+  /** Runs after a session's socket has closed and its queued requests were served, in the commit scope. */
   onSessionClosed(listener: (session: Session<P>) => void): this {
     this.closeListeners.push(listener);
     return this;
@@ -130,12 +154,12 @@ export class GameServer<P = unknown> {
   start(): Promise<number> {
     if (this.http) return Promise.resolve(this.boundPort);
     const http = createServer((req, res) => this.serveHttp(req, res));
-    const wss = new WebSocketServer({ server: http, maxPayload: this.maxPayload });
-    wss.on("connection", (socket) => this.accept(socket));
-    // The socket server repeats its HTTP server's errors; a failed listen is reported by start()'s promise.
-    wss.on("error", (err: Error) => this.log(`game server error: ${err.message}`));
+    const wss = new WebSocketServer({ noServer: true, maxPayload: this.limits.maxPayload, clientTracking: false });
+    http.on("upgrade", (req: IncomingMessage, socket: Socket, head: Buffer) => this.upgrade(wss, req, socket, head));
     this.http = http;
     this.wss = wss;
+    this.idleTimer = setInterval(() => this.checkIdle(), Math.max(1, Math.floor(this.limits.idleTimeoutMs / 2)));
+    this.idleTimer.unref();
     return new Promise((resolve, reject) => {
       http.once("error", reject);
       http.listen(this.requestedPort, this.host, () => {
@@ -147,18 +171,21 @@ export class GameServer<P = unknown> {
     });
   }
 
-  /** Drops every session and stops listening. */
+  /** Drops every session, lets each finish ending (queued requests, close listeners), stops listening. */
   async stop(): Promise<void> {
     const { http, wss } = this;
     if (!http || !wss) return;
     this.http = null;
     this.wss = null;
+    if (this.idleTimer) clearInterval(this.idleTimer);
+    this.idleTimer = null;
     for (const s of this.live) s.cut();
-    this.live.clear();
-    await new Promise<void>((resolve) => wss.close(() => resolve()));
     const closed = new Promise<void>((resolve) => http.close(() => resolve()));
     http.closeAllConnections();
+    await new Promise<void>((resolve) => wss.close(() => resolve()));
     await closed;
+    while (this.ending.size > 0) await Promise.all([...this.ending]);
+    this.onStopped();
   }
 
   /** Sends a frame nobody asked for to the given sessions (all by default). */
@@ -186,30 +213,91 @@ export class GameServer<P = unknown> {
     }
   }
 
-  private accept(socket: WebSocket): void {
-    const session = new Session<P>(this.nextId++, socket, this.log);
+  /** Refuses an upgrade over the caps or from a foreign page before any WebSocket exists. */
+  private upgrade(wss: WebSocketServer, req: IncomingMessage, socket: Socket, head: Buffer): void {
+    const origin = req.headers.origin;
+    if (origin !== undefined && !isPageOrigin(origin, this.host, this.boundPort)) {
+      this.log(`connection refused: foreign origin ${origin}`);
+      refuseUpgrade(socket, 403, "Forbidden");
+      return;
+    }
+    const address = req.socket.remoteAddress ?? "";
+    const full = this.live.size >= this.limits.maxConnections ? "connection cap"
+      : (this.perAddress.get(address) ?? 0) >= this.limits.maxConnectionsPerAddress ? `connection cap of ${address}` : null;
+    if (full !== null) {
+      // A flood of refusals is logged once until a session ends.
+      if (!this.capLogged) this.log(`connection refused: ${full} reached`);
+      this.capLogged = true;
+      refuseUpgrade(socket, 503, "Service Unavailable");
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, address));
+  }
+
+  private accept(socket: WebSocket, address: string): void {
+    const session: Session<P> = new Session<P>(this.nextId++, socket, this.log, {
+      maxBufferedBytes: this.limits.maxBufferedBytes,
+      onShed: () => requests.clear(),
+    });
+    const requests = new RequestQueue<string | null>(
+      (text) => this.serve(session, text),
+      (err) => this.log(`session ${session.id}: serving a frame failed: ${String(err)}`),
+    );
+    let endedNow = (): void => {};
+    const ended = new Promise<void>((resolve) => (endedNow = resolve));
+    this.ending.add(ended);
     this.live.add(session);
+    this.perAddress.set(address, (this.perAddress.get(address) ?? 0) + 1);
     this.log(`session ${session.id} open`);
-    let queue = Promise.resolve();
     socket.on("message", (raw: RawData, isBinary: boolean) => {
-      const text = isBinary ? null : rawToText(raw);
-      queue = queue
-        .then(() => this.serve(session, text))
-        .catch((err: unknown) => this.log(`session ${session.id}: serving a frame failed: ${String(err)}`));
+      session.heardFrom = true;
+      if (session.shed !== null) return;
+      if (requests.length >= this.limits.maxQueuedRequests) {
+        session.shedLoad(`more than ${this.limits.maxQueuedRequests} requests waiting`);
+        return;
+      }
+      requests.push(isBinary ? null : rawToText(raw));
+    });
+    socket.on("pong", () => {
+      session.heardFrom = true;
     });
     socket.on("close", (code: number) => {
       this.live.delete(session);
+      const left = (this.perAddress.get(address) ?? 1) - 1;
+      if (left > 0) this.perAddress.set(address, left);
+      else this.perAddress.delete(address);
+      this.capLogged = false;
       this.log(`session ${session.id} closed (${code})`);
-      for (const listener of this.closeListeners) {
-        try {
-          listener(session);
-        } catch (err) {
-          this.log(`session ${session.id}: close listener failed: ${err instanceof Error ? err.message : String(err)}`);
-        }
-      }
+      void requests.whenIdle().then(() => this.sessionEnded(session)).finally(() => {
+        this.ending.delete(ended);
+        endedNow();
+      });
     });
     socket.on("error", (err: Error) => this.log(`session ${session.id} socket error: ${err.message}`));
     for (const resolve of this.sessionWaiters.splice(0)) resolve(session);
+  }
+
+  private async sessionEnded(session: Session<P>): Promise<void> {
+    for (const listener of this.closeListeners) {
+      const result = await this.scope.run(() => listener(session));
+      if (result.kind === "threw") {
+        const err = result.error;
+        this.log(`session ${session.id}: close listener failed: ${err instanceof Error ? err.message : String(err)}`);
+      }
+    }
+  }
+
+  /** Drops sessions that sent nothing and answered no ping since the last check. */
+  private checkIdle(): void {
+    for (const session of this.live) {
+      if (!session.heardFrom) {
+        this.log(`session ${session.id} dropped: idle for ${this.limits.idleTimeoutMs} ms`);
+        session.cut();
+        continue;
+      }
+      session.heardFrom = false;
+      session.ping();
+    }
   }
 
   private async serve(session: Session<P>, text: string | null): Promise<void> {
@@ -226,14 +314,21 @@ export class GameServer<P = unknown> {
       if (request.bWaitBack) this.reply(session, makeReply(request.cmd, FailureCode.UNKNOWN_COMMAND));
       return;
     }
-    let answer: HandlerReply | void;
-    try {
-      answer = await handler(session, request.data, request);
-    } catch (err) {
+    session.hold();
+    const result = await this.scope.run(() => handler(session, request.data, request));
+    session.release(result.kind === "done");
+    if (result.kind === "threw") {
+      const err = result.error;
       this.log(`session ${session.id}: handler of cmd=${request.cmd} failed: ${err instanceof Error ? err.message : String(err)}`);
       if (request.bWaitBack) this.reply(session, makeReply(request.cmd, FailureCode.HANDLER_ERROR));
       return;
     }
+    if (result.kind === "uncommitted") {
+      this.log(`session ${session.id}: the change of cmd=${request.cmd} was not kept`);
+      if (request.bWaitBack) this.reply(session, makeReply(request.cmd, FailureCode.NOT_KEPT));
+      return;
+    }
+    const answer = result.value;
     if (answer) {
       this.reply(session, makeReply(request.cmd, answer.code ?? NetCode.SUCCESS, answer.data ?? {}, answer.id));
     } else if (request.bWaitBack) {
@@ -256,6 +351,12 @@ export class GameServer<P = unknown> {
     if (fault.delayMs !== undefined && fault.delayMs > 0) session.sendLater(out, fault.delayMs);
     else session.send(out);
   }
+}
+
+/** Answers an upgrade with a plain HTTP refusal and closes the connection. */
+function refuseUpgrade(socket: Socket, status: number, text: string): void {
+  if (socket.writable) socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  socket.destroySoon();
 }
 
 function toList<T>(targets: T | T[]): T[] {

@@ -1,6 +1,7 @@
 import { WebSocket } from "ws";
 import { encodeFrame } from "../src/net/protocol/envelope";
 import type { ReplyRecord } from "../src/net/protocol/ReplyRecord";
+import { ServerCloseCode } from "./limits";
 
 /** Close codes a peer may send in a close frame (1004-1006 and 1015 are reserved for local use). */
 export function isSendableCloseCode(code: number): boolean {
@@ -8,17 +9,41 @@ export function isSendableCloseCode(code: number): boolean {
     || (code >= 3000 && code <= 4999);
 }
 
+/** How long a session being shed may take to close before its socket is dropped. */
+const SHED_GRACE_MS = 1000;
+
+export interface SessionOptions {
+  /** Unsent bytes the socket may hold before the session is shed. */
+  maxBufferedBytes: number;
+  /** Called once when the session is shed, before its socket closes. */
+  onShed: () => void;
+}
+
 /** One client connection, with a place for the player who logged in on it. */
 export class Session<P = unknown> {
   player: P | null = null;
+  /** Set by any frame or pong from the peer; the idle check clears it. */
+  heardFrom = true;
   private readonly timers = new Set<NodeJS.Timeout>();
+  private held: string[] | null = null;
+  private shedReason: string | null = null;
 
-  constructor(readonly id: number, private readonly socket: WebSocket, private readonly log: (line: string) => void) {
+  constructor(
+    readonly id: number,
+    private readonly socket: WebSocket,
+    private readonly log: (line: string) => void,
+    private readonly options: SessionOptions = { maxBufferedBytes: Infinity, onShed: () => {} },
+  ) {
     socket.on("close", () => this.clearTimers());
   }
 
   get isOpen(): boolean {
-    return this.socket.readyState === WebSocket.OPEN;
+    return this.socket.readyState === WebSocket.OPEN && this.shedReason === null;
+  }
+
+  /** Why the session is being closed by the server for load, or null. */
+  get shed(): string | null {
+    return this.shedReason;
   }
 
   /** Writes a frame as {cmd, code, data} on the wire; false when the socket is gone. */
@@ -34,8 +59,25 @@ export class Session<P = unknown> {
   /** Sends text as it is, unencoded (tests use it to send garbage). */
   sendText(text: string): boolean {
     if (!this.isOpen) return false;
+    if (this.held) {
+      this.held.push(text);
+      return true;
+    }
     this.socket.send(text);
+    if (this.socket.bufferedAmount > this.options.maxBufferedBytes) this.shedLoad(`more than ${this.options.maxBufferedBytes} reply bytes unread`);
     return true;
+  }
+
+  /** Keeps what is sent from now on until `release`, so nothing goes out before a change is kept. */
+  hold(): void {
+    this.held ??= [];
+  }
+
+  /** Ends a hold: sends what was held, or drops it when `send` is false. */
+  release(send: boolean): void {
+    const held = this.held ?? [];
+    this.held = null;
+    if (send) for (const text of held) this.sendText(text);
   }
 
   /** Sends the frame after `ms`, unless the socket has closed by then. */
@@ -45,6 +87,27 @@ export class Session<P = unknown> {
       this.send(frame);
     }, ms);
     this.timers.add(timer);
+  }
+
+  /**
+   * Closes a session that takes more than the server can hold for it, once: logged with the reason,
+   * closed with a policy-violation frame, and dropped if the close does not get through soon.
+   */
+  shedLoad(reason: string, code: number = ServerCloseCode.OVERLOADED): void {
+    if (this.shedReason !== null) return;
+    this.shedReason = reason;
+    this.held = null;
+    this.log(`session ${this.id} closed by the server (${code}): ${reason}`);
+    this.options.onShed();
+    this.socket.close(code, reason);
+    const timer = setTimeout(() => this.cut(), SHED_GRACE_MS);
+    timer.unref();
+    this.timers.add(timer);
+  }
+
+  /** Asks the peer for a pong (which the idle check counts as hearing from it). */
+  ping(): void {
+    if (this.socket.readyState === WebSocket.OPEN) this.socket.ping();
   }
 
   /** A normal close with a close frame carrying the code. */

@@ -2,6 +2,8 @@ import { GameServer, type GameServerOptions } from "./GameServer";
 import { SandboxContext, type SandboxSession } from "./handlers/context";
 import { registerDevHandlers } from "./handlers/dev";
 import { registerLoginHandlers } from "./handlers/login";
+import { registerStreetHandlers } from "./handlers/street";
+import { oneLineLog } from "./logText";
 import { defaultTables, type SandboxTables } from "./sandbox/tables";
 import type { Clock } from "./sandbox/time";
 
@@ -12,21 +14,28 @@ export interface SandboxServerOptions extends GameServerOptions {
   tables?: SandboxTables;
   clock?: Clock;
   serverId?: number;
+  /** Caps the store's database at this many pages (tests run it out of space with it). */
+  storeMaxPages?: number;
 }
 
-/** The stand-in game server with the sandbox player model behind its handlers. */
+/**
+ * The stand-in game server with the sandbox player model behind its handlers. Throws when the data
+ * folder cannot be used or another server holds it.
+ */
 export function createSandboxServer(options: SandboxServerOptions = {}): { server: GameServer<SandboxSession>; ctx: SandboxContext } {
-  const log = options.log ?? (() => {});
-  const server = new GameServer<SandboxSession>({ ...options, log });
+  const log = oneLineLog(options.log ?? (() => {}));
   const ctx = new SandboxContext({
     tables: options.tables ?? defaultTables(),
     clock: options.clock ?? Date.now,
     serverId: options.serverId ?? SANDBOX_SERVER_ID,
-    testMode: server.testMode,
-    dataDir: server.dataDir,
+    testMode: options.testMode ?? false,
+    dataDir: options.dataDir ?? null,
+    maxPages: options.storeMaxPages,
     log,
   });
+  const server = new GameServer<SandboxSession>({ ...options, log, commitScope: ctx.store, onStopped: () => ctx.store.close() });
   registerLoginHandlers(server, ctx);
   registerDevHandlers(server, ctx);
+  registerStreetHandlers(server, ctx);
   return { server, ctx };
 }

@@ -8,7 +8,14 @@ if (!parsed.ok) {
 }
 
 const { port, testMode, dataDir } = parsed.args;
-const { server } = createSandboxServer({ port, testMode, dataDir, log: (line) => console.log(line) });
+let created: ReturnType<typeof createSandboxServer>;
+try {
+  created = createSandboxServer({ port, testMode, dataDir, log: (line) => console.log(line) });
+} catch (err) {
+  console.error(`game server could not start: ${err instanceof Error ? err.message : String(err)}`);
+  process.exit(1);
+}
+const { server } = created;
 
 server.start().catch((err: unknown) => {
   console.error(`game server could not start: ${err instanceof Error ? err.message : String(err)}`);

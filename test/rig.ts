@@ -120,3 +120,13 @@ export function uiNode(name: string, parent: Node | null, width = 100, height = 
 export async function flushAsync(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
 }
+
+/**
+ * Lets real asset reads settle, without running frames, until the condition holds or `limitMs` of
+ * wall time pass; bounded by time rather than rounds so a loaded machine does not fail a test.
+ */
+export async function settleUntil(condition: () => boolean, limitMs = 10_000): Promise<boolean> {
+  const end = Date.now() + limitMs;
+  while (!condition() && Date.now() < end) await flushAsync();
+  return condition();
+}

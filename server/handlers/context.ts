@@ -19,9 +19,22 @@ export interface SandboxContextOptions {
   testMode: boolean;
   dataDir: string | null;
   log: (line: string) => void;
+  maxPages?: number;
 }
 
-/** The sandbox behind the handlers: tables, clock, store, and the session-to-player lookups. */
+/**
+ * The sandbox behind the handlers: tables, clock, store, and the session-to-player lookups.
+ *
+ * How a handler keeps what it changes: it gets the player through `role(session)` (or
+ * `store.player(pk)`), changes the `PlayerState` in place and may call `store.save()`. Every handler
+ * and every session-end listener runs as one unit of work of the store: each player it fetched is
+ * compared with how it was when fetched, and all that changed (players, accounts, counters) is
+ * written in one transaction after the handler returns and before its reply and its pushes to its
+ * own session go out. When that write fails, or the handler throws, the players and accounts are put
+ * back as they were and the request is answered with a failure code. So inside a handler `save()` is
+ * only a marker; change players only while handling a request or a session end, and never keep a
+ * `PlayerState` across requests (fetch it again).
+ */
 export class SandboxContext {
   readonly tables: SandboxTables;
   readonly store: PlayerStore;
@@ -44,6 +57,7 @@ export class SandboxContext {
       now,
       complete: (raw) => completePlayer(loadEnv, raw),
       log: this.log,
+      maxPages: options.maxPages,
     });
   }
 

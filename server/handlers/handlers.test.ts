@@ -1,3 +1,4 @@
+import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -6,7 +7,7 @@ import { NetCmd } from "../../src/net/NetCmd";
 import { NetCode } from "../../src/net/NetCode";
 import type { ReplyRecord } from "../../src/net/protocol/ReplyRecord";
 import { isWireObject, type WireObject } from "../../src/net/protocol/wireTypes";
-import { createSandboxServer } from "../app";
+import { createSandboxServer, type SandboxServerOptions } from "../app";
 import type { GameServer } from "../GameServer";
 import { WireClient } from "../WireClient";
 import type { SandboxSession } from "./context";
@@ -30,8 +31,8 @@ afterEach(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-async function startServer(testMode = true): Promise<GameServer<SandboxSession>> {
-  const { server } = createSandboxServer({ port: 0, testMode, dataDir: dir, clock: () => now, log: (line) => log.push(line) });
+async function startServer(testMode = true, extra: SandboxServerOptions = {}): Promise<GameServer<SandboxSession>> {
+  const { server } = createSandboxServer({ port: 0, testMode, dataDir: dir, clock: () => now, log: (line) => log.push(line), ...extra });
   await server.start();
   running.push(server);
   return server;
@@ -235,6 +236,15 @@ describe("developer command", () => {
     expect((await ask(client, NetCmd.GM_GAMECOMAND, { key: 42 })).reply.code).toBe(NetCode.ILLEGAL);
   });
 
+  it("logs a command text with a line break as one line", async () => {
+    const client = await newPlayer(await startServer());
+    const key = "addintproperty,nosuch\ngame server listening on ws://forged|5";
+    expect((await ask(client, NetCmd.GM_GAMECOMAND, { key })).reply.code).toBe(NetCode.NOT_EXIST);
+    const refused = log.filter((line) => line.includes("console command refused"));
+    expect(refused).toEqual([expect.stringContaining("no whole-number property nosuch\\ngame server listening on ws://forged")]);
+    expect(log.every((line) => !/[\n\r]/.test(line))).toBe(true);
+  });
+
   it("pushes each level gained before its reply", async () => {
     const client = await newPlayer(await startServer());
     const { reply, pushes } = await ask(client, NetCmd.GM_GAMECOMAND, { key: "addintproperty,level|2" });
@@ -246,6 +256,88 @@ describe("developer command", () => {
     const data = await role(client);
     expect(property(data, "level")).toBe(3);
     expect(property(data, "suncoin")).toBe(10);
+  });
+});
+
+/** Whether this machine lets the tests mount a small tmpfs (as root on Linux). */
+function canMountTmpfs(): boolean {
+  if (process.platform !== "linux" || process.getuid?.() !== 0) return false;
+  const probe = mkdtempSync(join(tmpdir(), "tmpfs-probe-"));
+  try {
+    execFileSync("mount", ["-t", "tmpfs", "-o", "size=64k", "tmpfs", probe], { stdio: "ignore" });
+    execFileSync("umount", [probe], { stdio: "ignore" });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    rmSync(probe, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Creates roles and changes their gold until the store runs out of room, then restarts with room
+ * and checks that every change answered with success is there and every other one was refused.
+ */
+async function fillAndRestart(full: SandboxServerOptions, makeRoom = (): void => {}): Promise<void> {
+  const server = await startServer(true, full);
+  const acknowledged = new Map<string, { pk: unknown; gold: number }>();
+  const refused: string[] = [];
+  const codes = new Set<number>();
+  for (let i = 0; i < 60; i++) {
+    const name = `fill${i}x`;
+    const client = await connect(server);
+    const logged = (await login(client, name)).reply.code;
+    const created = logged === NetCode.SUCCESS ? (await ask(client, NetCmd.JIAOSE_CREATE, { name: "test" })).reply : null;
+    for (const code of [logged, created?.code]) if (code !== undefined) codes.add(code);
+    if (!created || created.code !== NetCode.SUCCESS) {
+      refused.push(name);
+      client.close();
+      continue;
+    }
+    const paid = (await ask(client, NetCmd.GM_GAMECOMAND, { key: `addintproperty,jinbi|${i + 1}` })).reply.code;
+    codes.add(paid);
+    acknowledged.set(name, { pk: dataOf(created)["pk"], gold: paid === NetCode.SUCCESS ? 500 + i + 1 : 500 });
+    client.close();
+  }
+  expect([...codes].sort()).toEqual([NetCode.REFUSE, NetCode.SUCCESS].sort());
+  expect(refused.length).toBeGreaterThan(0);
+  expect(acknowledged.size).toBeGreaterThan(0);
+  expect(log.some((line) => line.includes("was not kept"))).toBe(true);
+  await running.pop()!.stop();
+
+  makeRoom();
+  const later = await startServer(true);
+  for (const [name, kept] of acknowledged) {
+    const client = await connect(later);
+    expect(dataOf((await login(client, name)).reply)["pk"]).toBe(kept.pk);
+    expect(property(await role(client), "jinbi")).toBe(kept.gold);
+    client.close();
+  }
+  for (const name of refused) {
+    const client = await connect(later);
+    expect(dataOf((await login(client, name)).reply)["pk"]).toBeUndefined();
+    client.close();
+  }
+}
+
+describe("keeping players", () => {
+  it("loses no acknowledged change when the store runs out of room, and refuses the rest with a failure code", async () => {
+    await fillAndRestart({ storeMaxPages: 40 });
+  });
+
+  it.runIf(canMountTmpfs())("does the same on a tiny disk that fills up", async () => {
+    execFileSync("mount", ["-t", "tmpfs", "-o", "size=512k", "tmpfs", dir], { stdio: "ignore" });
+    try {
+      await fillAndRestart({}, () => execFileSync("mount", ["-o", "remount,size=8m", dir], { stdio: "ignore" }));
+    } finally {
+      for (const s of running.splice(0)) await s.stop();
+      execFileSync("umount", ["-l", dir], { stdio: "ignore" });
+    }
+  });
+
+  it("refuses to start on a data folder another server is using", async () => {
+    await startServer();
+    expect(() => createSandboxServer({ port: 0, dataDir: dir })).toThrow(/in use by another server/);
   });
 });
 

@@ -59,7 +59,7 @@ function accountLogin(server: GameServer<SandboxSession>, ctx: SandboxContext, s
   }
   ctx.store.save();
   ctx.log(`session ${session.id}: account ${account.id} logged in${player ? `, role ${player.pk}` : ", no role yet"}`);
-  const reply: WireObject = { [NetKey.TOKEN]: account.token };
+  const reply: WireObject = { [NetKey.TOKEN]: ctx.store.tokenOf(account) };
   if (player) reply[NetKey.PK] = player.pk;
   return { data: reply };
 }

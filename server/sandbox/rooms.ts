@@ -7,6 +7,7 @@ import type { WireObject } from "../../src/net/protocol/wireTypes";
 import type { SandboxEnv } from "./env";
 import { addProp } from "./goods";
 import type { FurnitureState, GiftState, OwnerState, PlayerState, RoomState, StaffState } from "./model";
+import { applyOwnerAbilities, giftWire, ownerBaseWire } from "./owner";
 import { amountOf, idsOf, type SandboxTables } from "./tables";
 
 const GLOBAL_BUS_MAX = 505;
@@ -62,7 +63,7 @@ function initialStaff(env: SandboxEnv, staff: TableStaff): StaffState {
   return { id: staff.id, showId: staff.resource, ...worn, yanjiudian: 0 };
 }
 
-function emptyOwner(): OwnerState {
+export function emptyOwner(): OwnerState {
   return { id: 0, level: 0, showId: 0, slotList: [], exp: 0, costYjdLimit: 0, costGetYjd: 0, jnpTimeChange: 0, gifts: [] };
 }
 
@@ -105,6 +106,7 @@ export function recruitOwner(env: SandboxEnv, player: PlayerState, room: RoomSta
     .map((level) => ({ id: level.gift_id, level: level.id, time: 0, slot: -1 }));
   const slots = Math.max(0, row.slot_initial);
   room.owner = { ...emptyOwner(), id: row.id, level: row.level_initial, showId: row.id, slotList: [...Array(slots).keys()], gifts };
+  applyOwnerAbilities(env, room.owner);
   for (const gift of gifts) addProp(player, PlayerAttrKey.JiNianPinScore, giftScore(env, gift.level));
   return true;
 }
@@ -132,33 +134,25 @@ export function giftScore(env: SandboxEnv, giftLevelId: number): number {
   return amountOf(env.tables.row(TableGiftLevel, giftLevelId)?.output_show, ResourceId.JiNianPinScore);
 }
 
-/** The street's gold per minute with the player's income bonus, as the client computes it. */
-export function streetIncomePerMinute(env: SandboxEnv, player: PlayerState): number {
+/** The street's gold per minute with the player's income bonus, as the client computes it (over the given rooms). */
+export function streetIncomePerMinute(env: SandboxEnv, player: PlayerState, rooms: readonly RoomState[] = player.rooms): number {
   const bonus = player.props[PlayerAttrKey.ShiJianShouYi_WFB] ?? 0;
-  return player.rooms.reduce((sum, room) => sum + Math.floor(roomTimeOutput(env, room) * (1 + bonus / WFB)), 0);
+  return rooms.reduce((sum, room) => sum + Math.floor(roomTimeOutput(env, room) * (1 + bonus / WFB)), 0);
 }
 
-function furnitureWire(f: FurnitureState): WireObject {
+export function furnitureWire(f: FurnitureState): WireObject {
   return { [NetKey.ID]: f.id, [NetKey.CLASS_ID]: f.classId, [NetKey.LEVEL]: f.level, [NetKey.SHOW_ID]: f.showId };
 }
 
-function staffWire(s: StaffState): WireObject {
+export function staffWire(s: StaffState): WireObject {
   return {
     [NetKey.ID]: s.id, [NetKey.SHOW_ID]: s.showId, [NetKey.HEAD]: s.head, [NetKey.BODY]: s.body,
     [NetKey.SHIPIN]: s.shipin, [NetKey.YANJIUDIAN]: s.yanjiudian,
   };
 }
 
-function giftWire(g: GiftState): WireObject {
-  return { [NetKey.ID]: g.id, [NetKey.LEVEL]: g.level, [NetKey.TIME]: g.time, [NetKey.SLOT]: g.slot };
-}
-
-function ownerWire(o: OwnerState): WireObject {
-  return {
-    [NetKey.ID]: o.id, [NetKey.LEVEL]: o.level, [NetKey.SHOW_ID]: o.showId, [NetKey.SLOT_LIST]: [...o.slotList],
-    [NetKey.EXP]: o.exp, [NetKey.COST_YJD_LIMIT]: o.costYjdLimit, [NetKey.COST_GET_YJD]: o.costGetYjd,
-    [NetKey.JNP_TIME_CHANGE]: o.jnpTimeChange, [NetKey.LIST]: o.gifts.map(giftWire),
-  };
+export function ownerWire(o: OwnerState): WireObject {
+  return { ...ownerBaseWire(o), [NetKey.LIST]: o.gifts.map(giftWire) };
 }
 
 /** A whole room record as replies carry it. */

@@ -1,5 +1,4 @@
-import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, writeSync } from "node:fs";
-import { dirname } from "node:path";
+import { existsSync, readFileSync, renameSync } from "node:fs";
 
 export type ReadResult =
   | { kind: "missing" }
@@ -28,21 +27,4 @@ export function readJsonFile(path: string, accept: (value: unknown) => boolean, 
   } catch {
     return { kind: "corrupt", reason, keptAs: null };
   }
-}
-
-/**
- * Writes JSON so that the file holds either the old or the new content, never a part: the text goes
- * to a temporary file beside it, is flushed to disk, and replaces the file by a rename.
- */
-export function writeJsonFileAtomic(path: string, value: unknown): void {
-  mkdirSync(dirname(path), { recursive: true });
-  const temp = `${path}.tmp-${process.pid}`;
-  const fd = openSync(temp, "w", 0o600);
-  try {
-    writeSync(fd, JSON.stringify(value));
-    fsyncSync(fd);
-  } finally {
-    closeSync(fd);
-  }
-  renameSync(temp, path);
 }

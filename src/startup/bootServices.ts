@@ -17,6 +17,7 @@ import { SocketManager } from "../net/SocketManager";
 import { GameSys } from "../systems/GameSys";
 import { RedPointManager } from "../systems/redpoint/RedPointManager";
 import { CameraManager } from "../street/CameraManager";
+import "../street/EntityManager";
 import { Config } from "./Config";
 import { currentPlatform, setCurrentPlatform } from "./currentPlatform";
 import { StartupHooks } from "./hooks";

@@ -1,3 +1,6 @@
+import type { EntityManager } from "./EntityManager";
+import type { StreetRoomWorld } from "./StreetRoomWorld";
+
 /** What the registry drives of each world manager. */
 export interface WorldManager {
   update(dt: number): void;
@@ -12,11 +15,11 @@ const ORDER = ["EntityManager", "CameraManager", "SceneManager", "JumpManager", 
  * empty and are skipped.
  */
 export class GameInstance {
-  static EntityManager: WorldManager | null = null;
+  static EntityManager: EntityManager | null = null;
   static CameraManager: WorldManager | null = null;
   static SceneManager: WorldManager | null = null;
   static JumpManager: WorldManager | null = null;
-  static StreetRoomManager: WorldManager | null = null;
+  static StreetRoomManager: StreetRoomWorld | null = null;
   static RedPointManager: WorldManager | null = null;
 
   static update(dt: number): void {

@@ -36,6 +36,8 @@ export interface RoleReports {
 /** The badge tree. */
 export interface BadgeHook {
   updateAllStatus(): void;
+  /** Refreshes a room's badges once its build has ended. */
+  registerAllTimer?(roomId: number, endSecond: number): void;
 }
 
 /** The beginner guide's running step; -1 when none. */

@@ -12,7 +12,7 @@ import type { Ctx } from "./build/context";
 import { buildDoubleMergeItems, buildDoubleMergeTasks, buildMergeInitial, buildMergeItems, buildMiniGames } from "./build/games";
 import { buildGuide } from "./build/guide";
 import { buildItems, buildPlayerLevels } from "./build/items";
-import { buildMapPlaceholder } from "./build/map";
+import { buildMap, formatMap } from "./build/map";
 import { buildPeople } from "./build/people";
 import { buildRooms } from "./build/rooms";
 import { buildAdvertisements, buildPay, buildRechargeFirst, buildRechargeGift, buildShoppingMall } from "./build/shop";
@@ -62,7 +62,7 @@ export function generateFiles(): Map<string, string> {
   const tables = buildAllTables(ctx);
   const files = new Map<string, string>();
   for (const name of Object.keys(tables).sort()) files.set(`${TABLE_DIR}/${name}.json`, formatTable(tables[name] ?? {}));
-  files.set(`${TABLE_DIR}/map.json`, formatJson(buildMapPlaceholder()));
+  files.set(`${TABLE_DIR}/map.json`, formatMap(buildMap()));
   files.set(TEXTS_FILE, formatJson(ctx.texts.toSource()));
   return files;
 }

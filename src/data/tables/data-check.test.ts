@@ -7,6 +7,7 @@ import { checkTables, formatProblem } from "./check";
 import { Rig } from "../../../test/rig";
 import { JsonAsset, type Asset } from "../../engine";
 import { resLoader } from "../../framework/res/ResLoader";
+import { formatMapProblem, lintMaps } from "../../systems/map/mapLint";
 import { ROW_CLASSES, TableGiftLevel, TableGuide, TableRechargeGift, TableRoomTheme, isNone } from "./index";
 
 const ROOT = join(__dirname, "../../..");
@@ -48,6 +49,10 @@ describe("the committed table files", () => {
 
   it("pass the data check: columns, kinds, cross-references and language ids", () => {
     expect(checkTables(tables, texts).map(formatProblem)).toEqual([]);
+  });
+
+  it("pass the map lint: ids, areas, edges, queues, doors, staff points and every walked route", () => {
+    expect(lintMaps({ map: tables["map"], queue: tables["queue"], staff: tables["staff"] }).map(formatMapProblem)).toEqual([]);
   });
 
   it("read through the row classes once stored in the table manager", () => {

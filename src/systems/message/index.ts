@@ -5,3 +5,4 @@ export * from "./records/index";
 export * from "./MessageZhangHao";
 export * from "./MessageJiaoSe";
 export * from "./MessageGM";
+export * from "./MessageJieQu";

@@ -1,7 +1,7 @@
 // Shared set-up of the GUI, language and audio tests: the engine rig with the real assets, the
 // default bundle, and the services the start-up would have made.
 import { Node, Scene } from "../../../engine";
-import { Rig, flushAsync, type RigOptions } from "../../../../test/rig";
+import { Rig, flushAsync, settleUntil, type RigOptions } from "../../../../test/rig";
 import { Frame } from "../../Frame";
 import { resLoader } from "../../res/ResLoader";
 import { TimerManager } from "../../timer/TimerManager";
@@ -37,12 +37,12 @@ export async function bootFramework(options: RigOptions = {}): Promise<Framework
 export async function switchLanguage(kit: FrameworkKit, code: string): Promise<void> {
   let done = false;
   kit.lang.setLanguage(code, () => (done = true));
-  for (let i = 0; i < 1000 && !done; i++) await flushAsync();
-  if (!done) throw new Error(`language ${code} did not load`);
+  if (!(await settleUntil(() => done))) throw new Error(`language ${code} did not load`);
 }
 
-/** Lets asset loads settle, without running frames, until the condition holds; false when it never does. */
-export async function flushUntil(condition: () => boolean, rounds = 1000): Promise<boolean> {
+/** Lets asset loads settle, without running frames, until the condition holds (or `rounds` flushes pass); false when it never does. */
+export async function flushUntil(condition: () => boolean, rounds?: number): Promise<boolean> {
+  if (rounds === undefined) return settleUntil(condition);
   for (let i = 0; i < rounds && !condition(); i++) await flushAsync();
   return condition();
 }

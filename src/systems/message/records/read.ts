@@ -47,10 +47,30 @@ export function parseRecords<T>(array: WireValue | undefined, parse: (json: Wire
   return out;
 }
 
-/** Records of a list by their id; the later of two with the same id wins. */
-export function mapRecords<T extends { id?: number }>(array: WireValue | undefined, parse: (json: WireObject) => T | null): Map<number, T> {
+/** The elements of a list, or the entries of an object keyed by id; list elements have no key. */
+export function keyedEntries(value: WireValue | undefined): [string | undefined, WireValue][] {
+  if (Array.isArray(value)) return value.map((v) => [undefined, v]);
+  if (isWireObject(value)) return Object.entries(value);
+  return [];
+}
+
+/** A numeric object key as an id, for records sent keyed by id without repeating it. */
+export function keyId(key: string | undefined): number | undefined {
+  return key !== undefined && /^\d+$/.test(key) ? Number(key) : undefined;
+}
+
+/**
+ * Records by their id, from a list or from an object keyed by id (a record without its own id takes
+ * the key); the later of two with the same id wins.
+ */
+export function mapRecords<T extends { id?: number }>(value: WireValue | undefined, parse: (json: WireObject) => T | null): Map<number, T> {
   const map = new Map<number, T>();
-  for (const rec of parseRecords(array, parse)) if (rec.id !== undefined) map.set(rec.id, rec);
+  for (const [key, item] of keyedEntries(value)) {
+    const rec = isWireObject(item) ? parse(item) : null;
+    if (!rec) continue;
+    rec.id ??= keyId(key);
+    if (rec.id !== undefined) map.set(rec.id, rec);
+  }
   return map;
 }
 

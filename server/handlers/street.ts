@@ -1,0 +1,155 @@
+import { PlayerAttrKey } from "../../src/data/GlobalEnum";
+import { NetCmd } from "../../src/net/NetCmd";
+import { NetKey } from "../../src/net/NetKey";
+import type { WireObject } from "../../src/net/protocol/wireTypes";
+import type { GameServer, HandlerReply } from "../GameServer";
+import type { Session } from "../Session";
+import { busWire, buyBusCharges, callBus, refillBus } from "../sandbox/bus";
+import { dailyReset } from "../sandbox/daily";
+import type { SandboxEnv } from "../sandbox/env";
+import type { PlayerState } from "../sandbox/model";
+import {
+  endResearchGift, finishGift, recruit, researchGift, unlockGift, unlockSlot,
+} from "../sandbox/ownerCommands";
+import { levelUpPush } from "../sandbox/props";
+import {
+  claimThemeReward, cutRibbon, endRoomBuild, unlockRoom, unlockTheme, upgradeFurniture, useTheme,
+} from "../sandbox/roomCommands";
+import { clerksWork, payOnlineIncome, secondsPerClerkPoint } from "../sandbox/online";
+import type { StreetResult } from "../sandbox/streetResult";
+import { PaymentLimiter, pickGold, pickResearchPoints, touristPays } from "../sandbox/tourists";
+import type { SandboxContext, SandboxSession } from "./context";
+
+const TICK_MS = 1000;
+const MINUTE = 60;
+
+type StreetCommand = (player: PlayerState, env: SandboxEnv, data: WireObject) => StreetResult;
+
+/**
+ * What runs while a player is online: bus charges refill (pushed as JIEQU_BUS_COUNT_NOTIFY), the open
+ * rooms' income is paid each minute (pushed as JIEQU_ONLINE_JINBIINCOME_NOTIFY) and clerks gather
+ * research points, which the next payment or pick-up reports. Income and research count from the
+ * session's first settlement; time away is paid by the offline income.
+ */
+class OnlineClock {
+  private readonly since = new WeakMap<Session<SandboxSession>, { income: number; work: number }>();
+  private timer: NodeJS.Timeout | null = null;
+
+  constructor(private readonly server: GameServer<SandboxSession>, private readonly ctx: SandboxContext) {}
+
+  /** Brings one session's player up to now; true when anything changed. */
+  settle(session: Session<SandboxSession>): boolean {
+    const role = this.ctx.role(session);
+    if ("code" in role) return false;
+    const { player } = role;
+    const env = this.ctx.env();
+    let changed = false;
+    if (refillBus(player, env)) {
+      this.server.push({ cmd: NetCmd.JIEQU_BUS_COUNT_NOTIFY, data: busWire(player) }, session);
+      changed = true;
+    }
+    const since = this.since.get(session);
+    if (!since) {
+      this.since.set(session, { income: env.now, work: env.now });
+      return changed;
+    }
+    const minutes = Math.floor((env.now - since.income) / MINUTE);
+    if (minutes > 0) {
+      since.income += minutes * MINUTE;
+      if (payOnlineIncome(env, player, minutes) > 0) {
+        this.server.push({
+          cmd: NetCmd.JIEQU_ONLINE_JINBIINCOME_NOTIFY,
+          data: { [NetKey.KEY]: PlayerAttrKey.JinBi, [NetKey.VALUE]: player.props[PlayerAttrKey.JinBi] ?? 0 },
+        }, session);
+        changed = true;
+      }
+    }
+    const step = secondsPerClerkPoint(env);
+    const points = step === null ? 0 : Math.floor((env.now - since.work) / step);
+    if (step !== null && points > 0) {
+      since.work += points * step;
+      changed = clerksWork(env, player, points) || changed;
+    }
+    return changed;
+  }
+
+  /** Runs once a second while any session is connected. */
+  watch(): void {
+    const next = (): void => {
+      void this.server.nextSession().then(() => {
+        this.start();
+        next();
+      });
+    };
+    next();
+    this.server.onSessionClosed(() => {
+      if (this.server.sessions.length === 0) this.stop();
+    });
+  }
+
+  private start(): void {
+    if (this.timer) return;
+    this.timer = setInterval(() => this.tick(), TICK_MS);
+    this.timer.unref();
+  }
+
+  private stop(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private tick(): void {
+    let changed = false;
+    for (const session of this.server.sessions) changed = this.settle(session) || changed;
+    if (changed) this.ctx.store.save();
+  }
+}
+
+function serve(
+  server: GameServer<SandboxSession>, ctx: SandboxContext, clock: OnlineClock,
+  session: Session<SandboxSession>, data: WireObject, command: StreetCommand,
+): HandlerReply {
+  const role = ctx.role(session);
+  if ("code" in role) return { code: role.code };
+  const env = ctx.env();
+  // A session that stays online past midnight gets the new day's counts (advertisement views) too.
+  const reset = dailyReset(role.player, env);
+  if (clock.settle(session) || reset) ctx.store.save();
+  const result = command(role.player, env, data);
+  if (!("data" in result)) {
+    ctx.log(`session ${session.id}: street command refused (${result.code})`);
+    return result.id === undefined ? { code: result.code } : { code: result.code, id: result.id };
+  }
+  ctx.store.save();
+  for (const up of result.levelUps) server.push({ cmd: NetCmd.JIAOSE_NOTIFY_LEVELUP, data: levelUpPush(up) }, session);
+  return { data: result.data };
+}
+
+/** The street commands (2001 to 2021) and the online pushes. */
+export function registerStreetHandlers(server: GameServer<SandboxSession>, ctx: SandboxContext): void {
+  const limiter = new PaymentLimiter();
+  const clock = new OnlineClock(server, ctx);
+  clock.watch();
+  const room = (data: WireObject): unknown => data[NetKey.ROOM_ID];
+  const commands: [number, StreetCommand][] = [
+    [NetCmd.JIEQU_FURNITURE_UPLEVEL, (p, env, d) => upgradeFurniture(p, env, room(d), d[NetKey.ID])],
+    [NetCmd.JIEQU_UNLOCK_THEME, (p, env, d) => unlockTheme(p, env, room(d))],
+    [NetCmd.JIEQU_UNLOCK_SLOT, (p, env, d) => unlockSlot(p, env, room(d), d[NetKey.SLOT])],
+    [NetCmd.JIEQU_RESEARCH_GIFT, (p, env, d) => researchGift(p, env, room(d), d[NetKey.ID])],
+    [NetCmd.JIEQU_FINISH_GIFT, (p, env, d) => finishGift(p, env, room(d), d[NetKey.ID])],
+    [NetCmd.JIEQU_UNLOCK_ROOM, (p, env, d) => unlockRoom(p, env, room(d))],
+    [NetCmd.JIEQU_RECRUIT_OWNER, (p, env, d) => recruit(p, env, room(d))],
+    [NetCmd.JIEQU_USE_THEME, (p, env, d) => useTheme(p, env, room(d), d[NetKey.THEME])],
+    [NetCmd.JIEQU_PICK_JINBI, (p, env, d) => pickGold(p, env, room(d))],
+    [NetCmd.JIEQU_PICK_YANJIUDIAN, (p, env, d) => pickResearchPoints(p, env, room(d))],
+    [NetCmd.JIEQU_UNLOCK_GIFT, (p, env, d) => unlockGift(p, env, room(d), d[NetKey.ID])],
+    [NetCmd.JIEQU_END_RESEARCH_GIFT, (p, env, d) => endResearchGift(p, env, room(d), d[NetKey.ID])],
+    [NetCmd.JIEQU_TOURIST_COST, (p, env, d) => touristPays(p, env, limiter, room(d))],
+    [NetCmd.JIEQU_ROOM_JIANCAI, (p, env, d) => cutRibbon(p, env, room(d))],
+    [NetCmd.JIEQU_THEME_REWARDS, (p, env, d) => claimThemeReward(p, env, room(d), d[NetKey.THEME])],
+    [NetCmd.JIEQU_END_ROOM_BUILD, (p, env, d) => endRoomBuild(p, env, room(d))],
+    [NetCmd.JIEQU_CALL_BUS, (p, env) => callBus(p, env)],
+    [NetCmd.JIEQU_BUY_BUS_COUNT, (p, env, d) => buyBusCharges(p, env, d[NetKey.TYPE])],
+  ];
+  for (const [cmd, command] of commands) server.handle(cmd, (session, data) => serve(server, ctx, clock, session, data, command));
+}

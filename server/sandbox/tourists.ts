@@ -1,0 +1,102 @@
+import { PlayerAttrKey } from "../../src/data/GlobalEnum";
+import { TableRoomMain } from "../../src/data/tables";
+import { NetCode } from "../../src/net/NetCode";
+import { NetKey } from "../../src/net/NetKey";
+import type { SandboxEnv } from "./env";
+import { addProp, clampCount } from "./goods";
+import type { PlayerState, RoomState } from "./model";
+import { refuse } from "./pay";
+import { roomPrice } from "./rooms";
+import { done, findRoom, openRoom, type StreetResult } from "./streetResult";
+
+/** The longest a tourist stays in a room, in seconds. */
+const GLOBAL_LONGEST_STAY = 20;
+/** A tourist and the companion it came with can both pay on one visit. */
+const PAYERS_PER_VISITOR = 2;
+const WFB = 10_000;
+
+/**
+ * Payments a room may take: its visitors at once (`customer_max` adults and their companions) can pay
+ * together, and a full house turns over no faster than once per longest stay. A token bucket of that
+ * size, refilled at that rate, so a client that claims payments in a loop earns what a full room earns.
+ */
+export function paymentAllowance(env: SandboxEnv, roomId: number): { burst: number; perSecond: number } {
+  const visitors = Math.max(0, env.tables.row(TableRoomMain, roomId)?.customer_max ?? 0);
+  const burst = visitors * PAYERS_PER_VISITOR;
+  const stay = Math.max(1, env.tables.globalInt(GLOBAL_LONGEST_STAY, 30));
+  return { burst, perSecond: burst / stay };
+}
+
+interface Bucket {
+  tokens: number;
+  at: number;
+}
+
+/** Per player and room, in memory: a new session of the same player continues the same bucket. */
+export class PaymentLimiter {
+  private readonly buckets = new Map<string, Bucket>();
+
+  /** Takes one payment if the room's allowance has one left now. */
+  take(env: SandboxEnv, pk: string, roomId: number): boolean {
+    const { burst, perSecond } = paymentAllowance(env, roomId);
+    const key = `${pk}:${roomId}`;
+    const bucket = this.buckets.get(key) ?? { tokens: burst, at: env.now };
+    const elapsed = Math.max(0, env.now - bucket.at);
+    bucket.tokens = Math.min(burst, bucket.tokens + elapsed * perSecond);
+    bucket.at = env.now;
+    this.buckets.set(key, bucket);
+    if (bucket.tokens < 1) return false;
+    bucket.tokens -= 1;
+    return true;
+  }
+}
+
+/** Gold one payment leaves in a room: its coin price with the player's goods-price and revenue bonuses. */
+export function paymentGold(env: SandboxEnv, player: PlayerState, room: RoomState): number {
+  const price = player.props[PlayerAttrKey.ShangPinJiaGe_WFB] ?? 0;
+  const revenue = player.props[PlayerAttrKey.YingYeShouYi_WFB] ?? 0;
+  return Math.floor(roomPrice(env, room) * (1 + price / WFB) * (1 + revenue / WFB));
+}
+
+function clerkPoints(room: RoomState): { [key: string]: number }[] {
+  return room.staff.map((s) => ({ [NetKey.ID]: s.id, [NetKey.YANJIUDIAN]: s.yanjiudian }));
+}
+
+/**
+ * JIEQU_TOURIST_COST: a tourist paid in the room. The server alone decides the worth: the room's coin
+ * pile grows by one payment and each clerk gains the owner's research points up to its cap. The reply
+ * carries the amounts now held, not the change.
+ */
+export function touristPays(player: PlayerState, env: SandboxEnv, limiter: PaymentLimiter, roomId: unknown): StreetResult {
+  const room = openRoom(player, env, roomId);
+  if ("code" in room) return room;
+  if (paymentAllowance(env, room.roomId).burst <= 0) return refuse(NetCode.REFUSE);
+  if (!limiter.take(env, player.pk, room.roomId)) return refuse(NetCode.CD_TIME_NOT_ENOUGH);
+  room.jinbi = clampCount(room.jinbi + paymentGold(env, player, room));
+  const { costGetYjd, costYjdLimit } = room.owner;
+  for (const clerk of room.staff) {
+    if (clerk.yanjiudian < costYjdLimit) clerk.yanjiudian = Math.min(costYjdLimit, clerk.yanjiudian + costGetYjd);
+  }
+  return done(player, env, { [NetKey.ROOM_ID]: room.roomId, [NetKey.JINBI]: room.jinbi, [NetKey.STAFF]: clerkPoints(room) });
+}
+
+/** JIEQU_PICK_JINBI: the room's whole coin pile goes to the player; the reply says how much. */
+export function pickGold(player: PlayerState, env: SandboxEnv, roomId: unknown): StreetResult {
+  const room = findRoom(player, roomId);
+  if (!room) return refuse(NetCode.ROOM_NOT_EXIST);
+  const picked = room.jinbi;
+  room.jinbi = 0;
+  addProp(player, PlayerAttrKey.JinBi, picked);
+  return done(player, env, { [NetKey.ROOM_ID]: room.roomId, [NetKey.JINBI]: picked });
+}
+
+/** JIEQU_PICK_YANJIUDIAN: every clerk's research points go to the player; the reply lists each share and the total. */
+export function pickResearchPoints(player: PlayerState, env: SandboxEnv, roomId: unknown): StreetResult {
+  const room = findRoom(player, roomId);
+  if (!room) return refuse(NetCode.ROOM_NOT_EXIST);
+  const shares = clerkPoints(room).filter((share) => (share[NetKey.YANJIUDIAN] ?? 0) > 0);
+  const total = room.staff.reduce((sum, s) => sum + s.yanjiudian, 0);
+  for (const clerk of room.staff) clerk.yanjiudian = 0;
+  addProp(player, PlayerAttrKey.YanJiuDian, total);
+  return done(player, env, { [NetKey.ROOM_ID]: room.roomId, [NetKey.YANJIUDIAN]: total, [NetKey.STAFF]: shares });
+}

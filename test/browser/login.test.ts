@@ -121,4 +121,25 @@ describe.skipIf(!executable)("browser client", () => {
       await new Promise<void>((resolve) => files.close(() => resolve()));
     }
   }, 60000);
+
+  it("comes back to the start screen after a restart while the server is gone, from the files read before", async () => {
+    const files: Server = createServer(createStaticHandler(root));
+    await new Promise<void>((resolve) => files.listen(0, "127.0.0.1", resolve));
+    const gp = await GamePage.open(browser.context, `http://127.0.0.1:${(files.address() as AddressInfo).port}/`);
+    try {
+      await gp.waitFor("Loading/Btn_Go");
+      files.closeAllConnections();
+      await new Promise<void>((resolve) => files.close(() => resolve()));
+      if (!(await gp.rect("Btn_Toggle/Toggle_Select"))) await gp.tap("Loading/Node_Dsc/Btn_Toggle");
+      await gp.tap("Loading/Btn_Go");
+      await gp.waitFor("Alert/Panel/BtnOk", 20000);
+      gp.console.length = 0;
+      await gp.tap("Alert/Panel/BtnOk");
+      await gp.waitForConsole(/changeScene LoginScene/, 20000);
+      await gp.waitFor("Loading/Btn_Go");
+      await gp.shot("11-start-screen-server-gone");
+    } finally {
+      await gp.page.close();
+    }
+  }, 60000);
 });

@@ -127,6 +127,8 @@ function cacheOf<T extends TableRow>(ctor: RowCtor<T>): RowCache<T> {
 }
 
 function rowOf<T extends TableRow>(ctor: RowCtor<T>, cache: RowCache<T>, key: string): T | null {
+  // Once the whole map exists it holds every row, those read before included.
+  if (cache.all) return Object.hasOwn(cache.all, key) ? cache.all[key] : null;
   let row = cache.rows.get(key);
   if (row) return row;
   const data = cache.source && Object.hasOwn(cache.source, key) ? cache.source[key] : undefined;
@@ -140,8 +142,10 @@ function tableOf<T extends TableRow>(ctor: RowCtor<T>): Record<string, T> {
   const cache = cacheOf(ctor);
   if (!cache.all) {
     const all = Object.create(null) as Record<string, T>;
-    if (cache.source) for (const key of Object.keys(cache.source)) all[key] = rowOf(ctor, cache, key) ?? new ctor({});
+    const source = cache.source;
+    if (source) for (const key of Object.keys(source)) all[key] = cache.rows.get(key) ?? new ctor(source[key] ?? {});
     cache.all = all;
+    cache.rows.clear();
   }
   return cache.all;
 }

@@ -59,6 +59,8 @@ export default defineConfig({
   base: "./",
   publicDir: false,
   plugins: [gameAssets()],
+  // The build setting GAME_BUILD ("local" unless "store"), read by web/main.ts.
+  define: { __GAME_BUILD__: JSON.stringify(process.env.GAME_BUILD ?? "local") },
   build: {
     outDir: fileURLToPath(new URL("./dist/", import.meta.url)),
     emptyOutDir: true,

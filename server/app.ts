@@ -1,7 +1,9 @@
 import { GameServer, type GameServerOptions } from "./GameServer";
 import { SandboxContext, type SandboxSession } from "./handlers/context";
 import { registerDevHandlers } from "./handlers/dev";
+import { registerFeatureHandlers } from "./handlers/features";
 import { registerLoginHandlers } from "./handlers/login";
+import { registerRechargeHandlers } from "./handlers/recharge";
 import { registerStreetHandlers } from "./handlers/street";
 import { oneLineLog } from "./logText";
 import { defaultTables, type SandboxTables } from "./sandbox/tables";
@@ -37,5 +39,7 @@ export function createSandboxServer(options: SandboxServerOptions = {}): { serve
   registerLoginHandlers(server, ctx);
   registerDevHandlers(server, ctx);
   registerStreetHandlers(server, ctx);
+  registerRechargeHandlers(server, ctx);
+  registerFeatureHandlers(server, ctx);
   return { server, ctx };
 }

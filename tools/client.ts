@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { game } from "../src/engine";
 import { setupNodeHost } from "../src/engine/node/host";
 import { Logger } from "../src/framework/log/Logger";
-import { Config } from "../src/startup/Config";
+import { Config, parseBuildFlavour } from "../src/startup/Config";
 import { createFirstScene } from "../src/startup/firstScene";
 import { CLIENT_USAGE, parseClientArgs } from "./client/args";
 import { ClientDriver } from "./client/driver";
@@ -28,6 +28,9 @@ console.info = () => {};
 console.debug = () => {};
 
 Config.SERVER_ADDRESS = url;
+Config.BUILD = parseBuildFlavour(process.env.GAME_BUILD);
+// The developer account login it plays through exists only on a server in test mode.
+Config.SERVER_TEST_MODE = true;
 const host = setupNodeHost({ assetsRoot: ASSETS_ROOT, storageDir: storageDir ?? undefined });
 if (trace) {
   traceSockets(out);

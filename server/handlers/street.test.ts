@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CostType } from "../../src/data/GlobalEnum";
+import { TableRoomMain } from "../../src/data/tables";
 import { NetCmd } from "../../src/net/NetCmd";
 import { NetCode } from "../../src/net/NetCode";
 import type { ReplyRecord } from "../../src/net/protocol/ReplyRecord";
@@ -203,9 +204,10 @@ describe("tourist payments and pick-ups", () => {
       for (let i = 0; i < 100; i++) codes.push((await player.reply(NetCmd.JIEQU_TOURIST_COST)).code);
     }
     const paid = codes.filter((c) => c === NetCode.SUCCESS).length;
-    // Seven visitors fit in the first room; each may have a companion who pays too.
+    // The room's visitors at once, each with a companion who may pay too.
+    const visitors = new SandboxTables(DEFAULT_TABLE_DIR).row(TableRoomMain, FIRST_ROOM)?.customer_max ?? 0;
     expect(paid).toBeGreaterThan(0);
-    expect(paid).toBeLessThanOrEqual(2 * 7);
+    expect(paid).toBeLessThanOrEqual(2 * visitors);
     expect(codes.filter((c) => c !== NetCode.SUCCESS).every((c) => c === NetCode.CD_TIME_NOT_ENOUGH)).toBe(true);
     expect((await player.room(FIRST_ROOM))?.["jinbi"]).toBe(paid * one);
 

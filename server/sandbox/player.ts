@@ -43,10 +43,12 @@ export function createPlayer(env: SandboxEnv, pk: string, name: string): PlayerS
     sign: initialSign(env),
     skins: initialSkins(env, rooms),
     box: freshBox(env),
+    boxOpened: 0,
     shop: [],
     miniGame: todaysMiniGame(env),
     rechargeFirst: { number: 0, time: 0 },
     rechargeGift: { number: 0, time: giftCycleEnd(env, env.now), status: true },
+    orders: [],
     erhe: initialErHe(env),
     hexiao: initialHeXiao(env),
   };

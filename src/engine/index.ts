@@ -16,6 +16,7 @@ export { sys, Sys, OS, Platform } from "./sys";
 export { MemoryStorage } from "./storage";
 export { registerReset } from "./resets";
 export { runtime, createWebSocket, httpRequest } from "./runtime";
+export { native, type NativeCallbackTable } from "./native";
 export { setupEngine, type EngineSetup } from "./setup";
 export { startRealLoop } from "./loop";
 export { UITransform, uiTransformOf } from "./ui/UITransform";

@@ -2,6 +2,7 @@ import { Frame } from "../framework/Frame";
 import type { FrameConfig } from "../framework/FrameSlots";
 import type { GameConfig } from "../framework/config/GameConfig";
 import { GameSys } from "../systems/GameSys";
+import { linkScheme, secureAddress } from "./linkScheme";
 import { SERVER_TABLE } from "./serverTable";
 
 /** The platform channel a build belongs to; sent as "agent". */
@@ -11,9 +12,21 @@ export enum AgentType {
   Google = 102,
 }
 
-/** Server index of a plain build and of the store build. */
+/** Server index of a plain build and of the store build; the local build uses the first (loopback) row. */
 const DEFAULT_SERVER = 0;
 const GOOGLE_SERVER = 2;
+const LOCAL_SERVER = 0;
+
+/**
+ * What a build is made for: "local" runs against the local stand-in server without a platform
+ * channel; "store" is the store channel's build with its agent's defaults.
+ */
+export type BuildFlavour = "local" | "store";
+
+/** The build setting GAME_BUILD as a flavour: "store" for the store build, anything else local. */
+export function parseBuildFlavour(value: string | undefined | null): BuildFlavour {
+  return value?.trim().toLowerCase() === "store" ? "store" : "local";
+}
 
 /**
  * What a build decides: its agent, protocol version, feature flags and game server. The flags are
@@ -26,7 +39,17 @@ export class Config implements FrameConfig<GameConfig> {
   static PORT = 0;
   static URL = "";
   static SEVER_ID = 0;
+  /** The link scheme on loopback; every other host is reached over "wss". */
   static PROTOCAL = "ws";
+  /** Chosen by the build (see the README); the store flavour unless a host says otherwise. */
+  static BUILD: BuildFlavour = "store";
+  /** A local build's server runs in test mode: the build gets the test tools and test purchases. */
+  static SERVER_TEST_MODE = false;
+  /**
+   * SHA-256 digests (hex) of the update manifests this build accepts; an update whose manifest matches
+   * none is refused. Empty: no downloaded update is ever applied.
+   */
+  static HOTUPDATE_MANIFEST_SHA256: readonly string[] = [];
   /**
    * A full game-server address that replaces the table's host and port, for hosts that name the
    * server themselves (the headless client, a local browser build); null for the table's.
@@ -48,14 +71,21 @@ export class Config implements FrameConfig<GameConfig> {
 
   /** The socket manager reads the scheme through the facade. */
   get PROTOCAL(): string {
-    return Config.PROTOCAL;
+    return linkScheme(Config.IP, Config.PROTOCAL);
   }
 
   /** Applies the agent's defaults and picks the game server; called once the configuration asset loaded. */
   static initConnectInfo(): void {
     const config = Config.Instance;
     let index = DEFAULT_SERVER;
-    if (Config.AGENT === AgentType.Google) {
+    if (Config.BUILD === "local") {
+      Config.AGENT = AgentType.None;
+      config.OPEN_PLATFORM = false;
+      config.OPEN_HOTUPDATE = false;
+      config.AUTO_ENTER_GAME = false;
+      config.OPEN_TEST = Config.SERVER_TEST_MODE;
+      index = LOCAL_SERVER;
+    } else if (Config.AGENT === AgentType.Google) {
       config.AUTO_ENTER_GAME = true;
       config.OPEN_PLATFORM = true;
       config.OPEN_HOTUPDATE = true;
@@ -71,9 +101,10 @@ export class Config implements FrameConfig<GameConfig> {
     }
     if (Config.SERVER_ADDRESS) {
       // A port of 0 makes the socket manager use the address as it stands.
-      Config.IP = Config.SERVER_ADDRESS;
+      const address = secureAddress(Config.SERVER_ADDRESS) ?? Config.SERVER_ADDRESS;
+      Config.IP = address;
       Config.PORT = 0;
-      Config.URL = Config.SERVER_ADDRESS;
+      Config.URL = address;
       return;
     }
     Config.URL = Config.IP + ":" + Config.PORT;

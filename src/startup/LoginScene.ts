@@ -18,6 +18,7 @@ import { parseReply } from "../systems/message/ResponseBase";
 import { Config } from "./Config";
 import { currentPlatform } from "./currentPlatform";
 import { StartupHooks } from "./hooks";
+import { attachHotUpdate } from "./hotupdate/HotUpdate";
 import { SceneBase } from "./SceneBase";
 
 /** The name every new role gets. */
@@ -50,9 +51,10 @@ export class LoginScene extends SceneBase {
     onEvent(GameEvent.GAME_START, this.onGameStart, this);
     GameSys.init();
     showView(UIID.UIFirstPage, null, {
-      onAdded: () => {
+      onAdded: (page) => {
         // A native build with hot update lets the updater open the start screen.
-        if (!(sys.isNative && Config.Instance.OPEN_HOTUPDATE)) showView(UIID.Loading);
+        if (sys.isNative && Config.Instance.OPEN_HOTUPDATE) attachHotUpdate(page);
+        else showView(UIID.Loading);
         if (Frame.audioManager instanceof AudioManager) Frame.audioManager.playSceneMusic();
       },
     });

@@ -16,7 +16,9 @@ import { ZoomScaleManager } from "../framework/ZoomScaleManager";
 import { SocketManager } from "../net/SocketManager";
 import { GameSys } from "../systems/GameSys";
 import { RedPointManager } from "../systems/redpoint/RedPointManager";
+import "../systems/feedback/index";
 import { CameraManager } from "../street/CameraManager";
+import { installPlatformServices } from "../platform";
 import "../street/EntityManager";
 import { Config } from "./Config";
 import { currentPlatform, setCurrentPlatform } from "./currentPlatform";
@@ -72,6 +74,7 @@ export function buildServices(target: BootTarget): Node {
   game.setFrameRate(Config.Instance.game?.frameRate || DEFAULT_FRAME_RATE);
   forwardScreenEvents();
   SocketManager.Instance.createServer();
+  installPlatformServices();
   selectPlatform();
   RedPointManager.Instance().init();
   TableManager.setGlobalInitListener(() => emitEvent(GameEvent.GLOBAL_INIT_OK));

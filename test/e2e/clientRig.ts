@@ -2,7 +2,7 @@ import { vi } from "vitest";
 import { createSandboxServer } from "../../server/app";
 import type { GameServer } from "../../server/GameServer";
 import type { SandboxSession } from "../../server/handlers/context";
-import { game, MemoryStorage, runtime, type AssetSource, type DeviceInfo } from "../../src/engine";
+import { game, MemoryStorage, runtime, sys, type AssetSource, type DeviceInfo, type StorageBackend } from "../../src/engine";
 import { FileAssetSource } from "../../src/engine/node/fs-assets";
 import { UIID } from "../../src/framework/gui/UIID";
 import { getView } from "../../src/framework/helpers";
@@ -19,8 +19,8 @@ export interface ClientRigOptions {
   /** Start the stand-in server in test mode (with a data folder when given). */
   server?: boolean;
   dataDir?: string;
-  /** Shared by the boots of one test, as a device's storage is. */
-  storage?: MemoryStorage;
+  /** Shared by the boots of one test, as a device's storage is (memory unless a file backend is given). */
+  storage?: StorageBackend;
   device?: Partial<DeviceInfo>;
   assets?: AssetSource;
   /** Play the boot as the headless client does, with this account. */
@@ -40,13 +40,16 @@ export class ClientRig {
   readonly lines: string[] = [];
   /** Why the driver stopped playing, once it has. */
   gaveUp: string | null = null;
-  readonly storage: MemoryStorage;
+  readonly storage: StorageBackend;
   server: GameServer<SandboxSession> | null = null;
   private driver: ClientDriver | null = null;
 
   private constructor(private readonly options: ClientRigOptions) {
     this.storage = options.storage ?? new MemoryStorage();
-    this.rig = new Rig({ storage: this.storage, device: options.device, createWebSocket: this.tap.factory });
+    const memory = this.storage instanceof MemoryStorage ? this.storage : undefined;
+    this.rig = new Rig({ storage: memory, device: options.device, createWebSocket: this.tap.factory });
+    // Another backend (a file, as the headless client keeps) replaces the rig's memory store.
+    if (!memory) sys.localStorage = this.storage;
     runtime.assets = options.assets ?? new FileAssetSource(ASSETS_ROOT);
   }
 

@@ -1,5 +1,6 @@
 import { MapId, MapPointGroup } from "../../data/GlobalEnum";
 import { TableManager } from "../../data/TableManager";
+import { Logger } from "../../framework/log/Logger";
 import type { GameSystem } from "../SystemBase";
 import { GROUP_KEY, isMapPoint, pointList, type MapData, type MapPoint, type MapPointSet, type MapTable, type MapTouristGroup } from "./MapPoint";
 import { buildGatePathCache, lookupGatePath, type GatePathCache } from "./gatePaths";
@@ -112,7 +113,7 @@ export class MapTableSys implements GameSystem {
     const graph = this.paths.getGraph(mapId, MapPointGroup.TOURIST);
     const cache = graph ? buildGatePathCache(gates, graph) : new Map();
     if (cache.size > 0) this.totalGatePathMap.set(key, cache);
-    console.log(`StreetGatePath size = ${this.totalGatePathMap.size}`);
+    Logger.logConfig(`StreetGatePath size = ${this.totalGatePathMap.size}`);
   }
 }
 

@@ -48,6 +48,8 @@ describe("the map lint", () => {
     // Cutting the bus stop's one-way stretch leaves its gate pairs without paths.
     ["a street gate pair", (m) => (touristPoint(m, "200000", "P112").nextIds = []), "map 200000 group tourist point G18: no path to gate G1"],
     ["a guide leg", (m) => (m["200000"]!.guide!["G9"]!.nextIds = []), "map 200000 group guide point G8: no path to G10"],
+    // A shortcut past the take-away counter: the split still reaches the seat look-up, but through one line only.
+    ["a route that skips a line", (m) => (touristPoint(m, "103000", "P5").nextIds = ["P7", "P41"]), "map 103000 group tourist point P4: path to P8 misses a QUEUE point"],
   ])("reports %s that cannot be walked", (_label, change, problem) => {
     expect(lintWith(change)).toContain(`map.json ${problem}`);
   });

@@ -30,8 +30,11 @@ const GUIDE_LEGS: [string, string][] = [["G1", "G2"], ["G2", "G3"], ["G1", "G11"
 
 /** Points of a room a route starts or ends at. */
 type Select = (room: Room) => MapPoint[];
-/** A route the room's tourists walk: from each selected start to each selected end. */
-type Route = readonly [Select, Select];
+/**
+ * A route the room's tourists walk: from each selected start to each selected end, passing a point of
+ * each listed type on the way (a type listed twice needs two such points).
+ */
+type Route = readonly [from: Select, to: Select, via?: readonly number[]];
 
 const ofType =
   (...types: number[]): Select =>
@@ -54,7 +57,6 @@ const seatsThen =
 
 /** Every room: spawn to split, the visit route, the way out and the souvenir's pull to the rejoin point. */
 const COMMON: Route[] = [
-  [ofType(T.BORN), ofType(T.FENKAI)],
   [ofType(T.VISIT), ofType(T.HUIHE)],
   [ofType(T.LEAVE), ofType(T.ENTER)],
   [ofType(T.GIFT), ofType(T.HUIHE)],
@@ -63,36 +65,44 @@ const COMMON: Route[] = [
 /** What each room's behaviours walk after the split. */
 const ROOM_ROUTES: Readonly<Record<string, Route[]>> = {
   "101000": [
-    [firstBranch, ofType(T.HUIHE)],
+    [ofType(T.BORN), ofType(T.FENKAI), [T.QUEUE]],
+    [firstBranch, ofType(T.HUIHE), [T.QUEUE, T.JUMP, T.POSE, T.CLIMB, T.QUEUE, T.WAIT, T.SLIP, T.GIFT]],
     [ofType(T.FENKAI), sideBranches],
     [ofType(T.REST), ofType(T.HUIHE)],
   ],
   "102000": [
-    [firstBranch, ofType(T.SHANGCHE)],
+    [ofType(T.BORN), ofType(T.FENKAI), [T.QUEUE]],
+    [firstBranch, ofType(T.SHANGCHE), [T.QUEUE]],
     [ofType(T.FENKAI), ofType(T.SIT, T.REST)],
     [ofType(T.SIT, T.REST), ofType(T.HUIHE)],
-    [ofType(T.XIACHE), ofType(T.HUIHE)],
+    [ofType(T.XIACHE), ofType(T.HUIHE), [T.GIFT]],
   ],
   "103000": [
-    [ofType(T.FENKAI), ofType(T.LOOK_SEAT)],
+    [ofType(T.BORN), ofType(T.FENKAI), [T.QUEUE]],
+    [ofType(T.FENKAI), ofType(T.LOOK_SEAT), [T.QUEUE, T.QUEUE]],
     [ofType(T.LOOK_SEAT), ofType(T.SIT)],
     [ofType(T.SIT), ofType(T.HUIHE)],
   ],
   "104000": [
-    [ofType(T.FENKAI), ofType(T.WATCH)],
-    [ofType(T.WATCH), ofType(T.WATCH, T.CAMERA, T.HUIHE)],
+    [ofType(T.BORN), ofType(T.FENKAI)],
+    [ofType(T.FENKAI), ofType(T.WATCH), [T.TOURIST_DROP]],
+    [ofType(T.WATCH), ofType(T.WATCH, T.CAMERA)],
+    [ofType(T.WATCH), ofType(T.HUIHE), [T.GIFT]],
     [ofType(T.CAMERA), ofType(T.WATCH, T.HUIHE)],
   ],
   "105000": [
-    [ofType(T.FENKAI), choiceTargets(T.FENKAI)],
+    [ofType(T.BORN), ofType(T.FENKAI)],
+    [ofType(T.FENKAI), choiceTargets(T.FENKAI), [T.TOURIST_DROP]],
     [ofType(T.CHOOSE), choiceTargets(T.CHOOSE)],
     [ofType(T.WATCH_VOCAL), ofType(T.CHOOSE)],
     [seatsThen(true), ofType(T.LOOK_SEAT)],
     [seatsThen(false), ofType(T.HUIHE)],
   ],
   "106000": [
+    [ofType(T.BORN), ofType(T.FENKAI)],
     [ofType(T.FENKAI), ofType(T.WATCH, T.SIT, T.HUAZHUANG)],
-    [ofType(T.WATCH), ofType(T.WATCH, T.HUIHE)],
+    [ofType(T.WATCH), ofType(T.WATCH)],
+    [ofType(T.WATCH), ofType(T.HUIHE), [T.GIFT, T.TOURIST_DROP]],
     [ofType(T.SIT, T.HUAZHUANG), ofType(T.WATCH)],
   ],
 };
@@ -148,9 +158,9 @@ export function lintMaps(tables: MapLintTables): MapProblem[] {
     for (const staffId of roomStaff) {
       if (!pointList(data.staff?.[staffId]).some((p) => p.type === T.BORN)) report(mapId, `staff ${staffId}`, "-", "staff member without a born point");
     }
-    for (const [from, to] of [...COMMON, ...(ROOM_ROUTES[mapId] ?? [])]) {
+    for (const [from, to, via] of [...COMMON, ...(ROOM_ROUTES[mapId] ?? [])]) {
       const ends = to(room);
-      for (const a of from(room)) for (const b of ends) if (a.id !== b.id && room.graph.findPath(a.id, b.id).length < 2) report(mapId, "tourist", a.id, `no path to ${b.id}`);
+      for (const a of from(room)) for (const b of ends) if (a.id !== b.id) checkRoute(room, a, b, via ?? [], report);
     }
     checkRoomExtras(room, data, report);
   }
@@ -196,6 +206,19 @@ function checkSet(
       else if (!p.enterGates?.length) report(mapId, group, key, "door without arrival gates");
       else for (const g of p.enterGates) if (!(g in (target.tourist?.gates ?? {}))) report(mapId, group, key, `arrival gate ${g} is no gate of map ${String(p.enterId)}`);
     }
+  }
+}
+
+/** A path from a to b exists and passes a point of each type listed. */
+function checkRoute(room: Room, a: MapPoint, b: MapPoint, via: readonly number[], report: Report): void {
+  const path = room.graph.findPath(a.id, b.id);
+  if (path.length < 2) {
+    report(room.mapId, "tourist", a.id, `no path to ${b.id}`);
+    return;
+  }
+  for (const type of new Set(via)) {
+    const needed = via.filter((t) => t === type).length;
+    if (path.filter((p) => p.type === type).length < needed) report(room.mapId, "tourist", a.id, `path to ${b.id} misses a ${T[type]} point`);
   }
 }
 

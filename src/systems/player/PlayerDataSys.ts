@@ -123,6 +123,8 @@ export class PlayerDataSys extends PlayerProperties {
     }
     this.bLogined = true;
     this.setPk(pk);
+    // This player's pending purchase orders, merged with any reported before the key was known.
+    Sys.rechargeSys.loadOrderList();
     const tm = Frame.timerManager;
     if (reply.sysytemTime !== undefined) tm?.setServerTime(reply.sysytemTime);
     if (reply.serverOpenTime !== undefined) tm?.setServerOpenTime(reply.serverOpenTime);

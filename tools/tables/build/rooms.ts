@@ -62,7 +62,7 @@ function roomRow(ctx: Ctx, room: Room): Row {
     shopowner: ownerId(room.n),
     clerk: clerkIds(room),
     is_built: room.n === 1 ? 1 : 0,
-    customer_max: ctx.rng.int(6, 10),
+    customer_max: ctx.rng.int(20, 26),
     icon_work1: `img/street/room${room.n}_work1`,
     icon_work2: `img/street/room${room.n}_work2`,
   };

@@ -1,0 +1,155 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { NetCmd } from "../../src/net/NetCmd";
+import { NetCode } from "../../src/net/NetCode";
+import type { ReplyRecord } from "../../src/net/protocol/ReplyRecord";
+import type { WireObject } from "../../src/net/protocol/wireTypes";
+import { createSandboxServer } from "../app";
+import type { GameServer } from "../GameServer";
+import { WireClient } from "../WireClient";
+import type { SandboxSession } from "./context";
+
+const START = 1_750_000_000_000;
+let dir: string;
+const running: GameServer<SandboxSession>[] = [];
+const clients: WireClient[] = [];
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), "recharge-"));
+});
+afterEach(async () => {
+  for (const c of clients.splice(0)) c.close();
+  for (const s of running.splice(0)) await s.stop();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+async function start(testMode = true): Promise<GameServer<SandboxSession>> {
+  const { server } = createSandboxServer({ port: 0, testMode, dataDir: dir, clock: () => START });
+  await server.start();
+  running.push(server);
+  return server;
+}
+
+/** Frames up to and including the reply of a request; what came before it first. */
+async function ask(client: WireClient, cmd: number, data: WireObject = {}): Promise<ReplyRecord[]> {
+  client.request(cmd, data);
+  const frames: ReplyRecord[] = [];
+  for (;;) {
+    const frame = await client.next();
+    frames.push(frame);
+    if (frame.cmd === cmd) return frames;
+  }
+}
+
+/** Sends a request that waits for no reply, then what the server pushed before the next role reply. */
+async function tell(client: WireClient, cmd: number, data: WireObject): Promise<ReplyRecord[]> {
+  client.request(cmd, data, false);
+  return (await ask(client, NetCmd.JIAOSE_GET)).slice(0, -1);
+}
+
+/** The login token the server issued at the last login. */
+let issuedToken = "";
+
+/** A logged-in player with a role (created the first time), by developer account name or issued token. */
+async function player(server: GameServer<SandboxSession>, account = "buyer01"): Promise<WireClient> {
+  const client = await WireClient.connect(server.url);
+  clients.push(client);
+  const [login] = (await ask(client, NetCmd.ZHANGHAO_DENGLU, { agent: 100, token: account, server_id: 8000, version: 100 })).slice(-1);
+  const data = login.data as WireObject;
+  issuedToken = String(data.token);
+  if (!data.pk) await ask(client, NetCmd.JIAOSE_CREATE, { name: "test" });
+  return client;
+}
+
+async function order(client: WireClient, productId: number, payId: number): Promise<ReplyRecord> {
+  return (await ask(client, NetCmd.RECHARGE_GETORDER, { product_id: productId, pay_id: payId, agent: 100 })).slice(-1)[0];
+}
+
+const summary = (frames: ReplyRecord[]) => frames.map((f) => [f.cmd, f.data]);
+const gold = async (client: WireClient): Promise<unknown> => {
+  const role = (await ask(client, NetCmd.JIAOSE_GET)).slice(-1)[0].data as { int_property: { key: string; value: number }[] };
+  return role.int_property.find((p) => p.key === "jinbi")?.value;
+};
+
+describe("real-money orders", () => {
+  it("a test purchase of the first-recharge offer delivers its first day once, however often it is confirmed", async () => {
+    const server = await start();
+    const client = await player(server);
+    const before = (await gold(client)) as number;
+    const reply = await order(client, 801001, 800401);
+    const id = (reply.data as WireObject).order_id;
+    expect(reply.code).toBe(NetCode.SUCCESS);
+    expect((reply.data as WireObject).product_id).toBe("801001_800401");
+    const first = await tell(client, NetCmd.RECHARGE_TEST_BUY, { order_id: id, product_id: 801001, pay_id: 800401 });
+    expect(summary(first)).toEqual([
+      [NetCmd.RECHARGE_FIRST_RECHARGE_NOTIFY, { number: 1, time: START / 1000, reward_list: [{ id: 220001, number: 1 }, { id: 1, number: 30000 }] }],
+      [NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY, { order_id: id }],
+    ]);
+    const again = [
+      ...(await tell(client, NetCmd.RECHARGE_TEST_BUY, { order_id: id, product_id: 801001, pay_id: 800401 })),
+      ...(await tell(client, NetCmd.RECHARGE_CHECK_ORDER, { order_id: id, token: "t", name: "pkg", product_id: "801001_800401" })),
+    ];
+    expect(summary(again)).toEqual([[NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY, { order_id: id }], [NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY, { order_id: id }]]);
+    expect(await gold(client)).toBe(before + 30000);
+    expect((await order(client, 801001, 800401)).code).toBe(NetCode.HAS_BUY_MAX);
+  });
+
+  it("outside test mode refuses the test purchase; a store check with a token completes the order", async () => {
+    await player(await start());
+    await running.pop()!.stop();
+    // Outside test mode the account logs in with the token the server issued.
+    const client = await player(await start(false), issuedToken);
+    const id = (await order(client, 801001, 800401)).data as WireObject;
+    expect(await tell(client, NetCmd.RECHARGE_TEST_BUY, { order_id: id.order_id, product_id: 801001, pay_id: 800401 })).toEqual([]);
+    expect(await tell(client, NetCmd.RECHARGE_CHECK_ORDER, { order_id: id.order_id, token: "", name: "pkg", product_id: "801001_800401" })).toEqual([]);
+    const paid = await tell(client, NetCmd.RECHARGE_CHECK_ORDER, { order_id: id.order_id, token: "store-token", name: "pkg", product_id: "801001_800401" });
+    expect(paid.map((f) => f.cmd)).toEqual([NetCmd.RECHARGE_FIRST_RECHARGE_NOTIFY, NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY]);
+  });
+
+  it.each([
+    ["an unknown row", 123, 800401, NetCode.NOT_EXIST],
+    ["the right row at another price", 801001, 800501, NetCode.NOT_EXIST],
+    ["a money gift that is not the current one", 802009, 800502, NetCode.CAN_NOT_GET],
+    ["a gift that is not sold for money", 802001, 800401, NetCode.NOT_EXIST],
+  ])("refuses an order for %s", async (_what, productId, payId, code) => {
+    const client = await player(await start());
+    expect((await order(client, productId, payId)).code).toBe(code);
+  });
+
+  it("a dropped order is forgotten, and one of another player is not touched", async () => {
+    const server = await start();
+    const other = await player(server, "other01");
+    const theirs = ((await order(other, 801001, 800401)).data as WireObject).order_id;
+    const client = await player(server);
+    const mine = ((await order(client, 801001, 800401)).data as WireObject).order_id;
+    expect(summary(await tell(client, NetCmd.RECHARGE_REMOVE_ORDER, { order_id: mine }))).toEqual([[NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY, { order_id: mine }]]);
+    expect(await tell(client, NetCmd.RECHARGE_TEST_BUY, { order_id: theirs, product_id: 801001, pay_id: 800401 })).toEqual([]);
+  });
+});
+
+describe("the cyclic-recharge gifts", () => {
+  it("free gifts are given at once, a money gift only through its paid order", async () => {
+    const client = await player(await start());
+    const free = (await ask(client, NetCmd.RECHARGE_GIFT_BUY)).slice(-1)[0];
+    expect(free.data).toMatchObject({ number: 1, reward_list: [{ id: 200101, number: 1 }] });
+    const ad = (await ask(client, NetCmd.RECHARGE_GIFT_BUY)).slice(-1)[0];
+    expect(ad.data).toMatchObject({ number: 2, ad_data: { id: 790010, number: 1, time: START / 1000 } });
+    const money = (await ask(client, NetCmd.RECHARGE_GIFT_BUY)).slice(-1)[0];
+    expect(money.data).toMatchObject({ number: 2 });
+    const id = ((await order(client, 802003, 800501)).data as WireObject).order_id;
+    const paid = await tell(client, NetCmd.RECHARGE_TEST_BUY, { order_id: id, product_id: 802003, pay_id: 800501 });
+    expect(summary(paid)[0]).toEqual([NetCmd.RECHARGE_GIFT_RECHARGE_NOTIFY, expect.objectContaining({ number: 3, reward_list: [{ id: 2, number: 60 }, { id: 210022, number: 5 }] })]);
+  });
+});
+
+describe("the first-recharge claims", () => {
+  it("are refused before the purchase and on the day it was bought", async () => {
+    const client = await player(await start());
+    expect((await ask(client, NetCmd.RECHARGE_FIRST_GETAWARD)).slice(-1)[0].code).toBe(NetCode.NOT_BUY);
+    const id = ((await order(client, 801001, 800401)).data as WireObject).order_id;
+    await tell(client, NetCmd.RECHARGE_TEST_BUY, { order_id: id, product_id: 801001, pay_id: 800401 });
+    expect((await ask(client, NetCmd.RECHARGE_FIRST_GETAWARD)).slice(-1)[0].code).toBe(NetCode.HAS_GET);
+  });
+});

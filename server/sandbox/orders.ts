@@ -1,0 +1,108 @@
+import { CostType } from "../../src/data/GlobalEnum";
+import { TableRechargeFirst, TableRechargeGift } from "../../src/data/tables";
+import { NetCmd } from "../../src/net/NetCmd";
+import { NetCode } from "../../src/net/NetCode";
+import { NetKey } from "../../src/net/NetKey";
+import type { PushFrame } from "../GameServer";
+import type { SandboxEnv } from "./env";
+import { goodsOf, goodsWire, grant } from "./goods";
+import type { OrderState, PlayerState } from "./model";
+
+/** One kind of row that can be bought with money: when it sells, and what its payment delivers. */
+export interface OrderProduct {
+  /** null when the row is not of this kind; else SUCCESS or the code to refuse the order with. */
+  accept(player: PlayerState, env: SandboxEnv, productId: number, payId: number): number | null;
+  /** Applies the goods of a paid order and gives the push that tells the client. */
+  deliver(player: PlayerState, env: SandboxEnv, order: OrderState): PushFrame;
+}
+
+const firstRecharge: OrderProduct = {
+  accept(player, env, productId, payId) {
+    const row = env.tables.row(TableRechargeFirst, productId);
+    if (!row || row.pay_id !== payId) return null;
+    return player.rechargeFirst.number > 0 ? NetCode.HAS_BUY_MAX : NetCode.SUCCESS;
+  },
+  deliver(player, env, order) {
+    // The offer is bought once: a second paid order completes without goods.
+    const first = player.rechargeFirst.number <= 0;
+    const rewards = first ? goodsOf(env.tables.row(TableRechargeFirst, order.productId)?.reward_day1) : [];
+    if (first) player.rechargeFirst = { number: 1, time: env.now };
+    grant(player, env, rewards);
+    return {
+      cmd: NetCmd.RECHARGE_FIRST_RECHARGE_NOTIFY,
+      data: { [NetKey.NUMBER]: player.rechargeFirst.number, [NetKey.TIME]: player.rechargeFirst.time, [NetKey.REWARD_LIST]: goodsWire(rewards) },
+    };
+  },
+};
+
+/** The position of a gift in the chain. */
+function giftIndex(env: SandboxEnv, productId: number): number {
+  return env.tables.rows(TableRechargeGift).findIndex((r) => r.id === productId);
+}
+
+const cyclicGift: OrderProduct = {
+  accept(player, env, productId, payId) {
+    const row = env.tables.row(TableRechargeGift, productId);
+    if (!row || row.cost[0] !== CostType.MONEY || row.cost[1] !== payId) return null;
+    const gift = player.rechargeGift;
+    if (!gift.status || env.now >= gift.time) return NetCode.HAS_END;
+    return giftIndex(env, productId) === gift.number ? NetCode.SUCCESS : NetCode.CAN_NOT_GET;
+  },
+  deliver(player, env, order) {
+    const row = env.tables.row(TableRechargeGift, order.productId);
+    const rewards = goodsOf(row?.reward);
+    const index = giftIndex(env, order.productId);
+    if (index === player.rechargeGift.number) player.rechargeGift.number = index + 1;
+    grant(player, env, rewards);
+    return {
+      cmd: NetCmd.RECHARGE_GIFT_RECHARGE_NOTIFY,
+      data: { [NetKey.NUMBER]: player.rechargeGift.number, [NetKey.TIME]: player.rechargeGift.time, [NetKey.REWARD_LIST]: goodsWire(rewards) },
+    };
+  },
+};
+
+/** The kinds of rows sold for money; the shop adds its own entries here. */
+export const ORDER_PRODUCTS: OrderProduct[] = [firstRecharge, cyclicGift];
+
+function productOf(player: PlayerState, env: SandboxEnv, productId: number, payId: number): { product: OrderProduct; code: number } | null {
+  for (const product of ORDER_PRODUCTS) {
+    const code = product.accept(player, env, productId, payId);
+    if (code !== null) return { product, code };
+  }
+  return null;
+}
+
+/** A new order for the row at the pay row's price, or the code to refuse with. */
+export function issueOrder(player: PlayerState, env: SandboxEnv, productId: number, payId: number): OrderState | { code: number } {
+  const found = productOf(player, env, productId, payId);
+  if (!found) return { code: NetCode.NOT_EXIST };
+  if (found.code !== NetCode.SUCCESS) return { code: found.code };
+  const order: OrderState = { id: `${player.pk}-${player.orders.length + 1}`, productId, payId, status: "open", time: env.now };
+  player.orders.push(order);
+  return order;
+}
+
+/** The store's product text of an order. */
+export function productText(order: OrderState): string {
+  return `${order.productId}_${order.payId}`;
+}
+
+export function findOrder(player: PlayerState, orderId: unknown): OrderState | null {
+  return typeof orderId === "string" ? (player.orders.find((o) => o.id === orderId) ?? null) : null;
+}
+
+/**
+ * Completes a paid order: the goods of an open one are delivered (the push that tells the client
+ * comes back); a dropped one that is paid after all is delivered too; a completed one never again.
+ */
+export function completeOrder(player: PlayerState, env: SandboxEnv, order: OrderState): PushFrame | null {
+  if (order.status === "done") return null;
+  const found = ORDER_PRODUCTS.find((p) => p.accept(player, env, order.productId, order.payId) !== null);
+  order.status = "done";
+  return found ? found.deliver(player, env, order) : null;
+}
+
+/** The push that lets the client forget an order. */
+export function removeOrderPush(order: OrderState): PushFrame {
+  return { cmd: NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY, data: { [NetKey.ORDER_ID]: order.id } };
+}

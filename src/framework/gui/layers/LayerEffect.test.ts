@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node, Vec3 } from "../../../engine";
 import { bootViews, type GuiFixture } from "../testing/guiFixture";
+// The overlay and the run tip carry components of the feature systems.
+import "../../../systems/feedback/FingerClick";
+import "../../../systems/feedback/UIRunTip";
 
 let fx: GuiFixture;
 

@@ -239,8 +239,12 @@ export class Bundle implements AssetOwner {
 
   /** Lets a parser load dependencies; a load that would wait on itself is refused. */
   private context(key: string, deps: Asset[]): LoadContext {
+    const self = this;
     return {
       bundle: this.name,
+      get abandoned() {
+        return self.removed;
+      },
       load: async <T extends Asset>(path: string, type: AssetClass<T>): Promise<T | null> => {
         const target = this.index.resolve(path, type);
         const depKey = typeof target === "string" ? null : target.key;
@@ -290,7 +294,8 @@ export class Bundle implements AssetOwner {
 
   private fail(message: string, warn = true): Error {
     const text = `bundle "${this.name}"${message.startsWith(":") ? "" : " "}${message}`;
-    if (warn) console.warn(`[engine] ${text}`);
+    // A removed bundle (restart, teardown) still settles what it had in flight, without a word.
+    if (warn && !this.removed) console.warn(`[engine] ${text}`);
     return new Error(text);
   }
 }

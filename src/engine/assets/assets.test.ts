@@ -161,16 +161,19 @@ describe("bundle loading", () => {
     expect((await bundle()).get("table/a")).toBeNull();
   });
 
-  it("settles a request in flight with an error when its bundle is removed", async () => {
-    boot();
+  it("settles a request in flight with an error when its bundle is removed, warning nothing: the removal was meant", async () => {
+    boot({ ...FILES, "bundle/img/pic.frame.json": { width: 3, height: 2, image: "img/icon" } });
     const b = await bundle();
     const pending = load(b, "table/a", JsonAsset);
+    const frame = load(b, "img/pic", SpriteFrame);
     assetManager.removeBundle(b);
     const [err, a] = await pending;
     expect(err).toBeInstanceOf(Error);
     expect(a).toBeNull();
+    expect((await frame)[1]).toBeNull();
     expect(b.getLoadedAssets()).toEqual([]);
     expect((await load(b, "table/b"))[0]).toBeInstanceOf(Error);
+    expect(warnings()).toEqual([]);
   });
 });
 

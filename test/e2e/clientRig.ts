@@ -64,7 +64,7 @@ export class ClientRig {
       Config.SERVER_ADDRESS = client.server.url;
     }
     if (options.account) {
-      client.driver = new ClientDriver(options.account, (line) => client.lines.push(line), (reason) => (client.gaveUp = reason));
+      client.driver = new ClientDriver(options.account, (line) => client.lines.push(line), null, (reason) => (client.gaveUp = reason));
       client.driver.attach();
     }
     await game.run(createFirstScene);

@@ -18,6 +18,7 @@ import "../systems/feedback/index";
 import { CameraManager } from "../street/CameraManager";
 import { installPlatformServices } from "../platform";
 import "../street/EntityManager";
+import "../street/JumpManager";
 import { Config } from "./Config";
 import { currentPlatform, setCurrentPlatform } from "./currentPlatform";
 import { StartupHooks } from "./hooks";

@@ -18,6 +18,8 @@ import "../systems/feedback/index";
 import { CameraManager } from "../street/CameraManager";
 import { installPlatformServices } from "../platform";
 import "../street/EntityManager";
+import "../street/entity/EntityTourist";
+import "../street/StreetRoomManager";
 import "../street/JumpManager";
 import { Config } from "./Config";
 import { currentPlatform, setCurrentPlatform } from "./currentPlatform";

@@ -20,6 +20,7 @@ import { JumpManager, type RoomEntryParams } from "./JumpManager";
 import { COMING_SOON_TEXT } from "./jump/unbuiltViews";
 import { MainCityScene } from "./MainCityScene";
 import { RoomScene } from "./RoomScene";
+import { StreetRoomManager } from "./StreetRoomManager";
 import type { StreetRoomWorld } from "./StreetRoomWorld";
 import { FixtureWorld } from "./testing/streetFixture";
 
@@ -463,6 +464,15 @@ describe("screens not in the game yet", () => {
       return [name, trace];
     });
     expect(seen).toEqual(cases.map(([name, , , want]) => [name, want]));
+  });
+
+  it("a room is entered through the street-room manager, which takes the room as the current one", () => {
+    login();
+    at(0);
+    GameInstance.StreetRoomManager = StreetRoomManager.Instance();
+    built().jumpToRoom(YINYUE, { openUi: UIID.UIShopOwnerMain, toId: 305002 });
+    expect(trace).toEqual([["scene", "RoomScene", { roomId: YINYUE, openUi: UIID.UIShopOwnerMain, toId: 305002 }]]);
+    expect(zone().getCurRoomId()).toBe(YINYUE);
   });
 
   it("a room cannot be entered before the street-room manager is in", () => {

@@ -17,6 +17,8 @@ import { RedPointManager } from "../systems/redpoint/RedPointManager";
 import { CameraManager } from "../street/CameraManager";
 import { installPlatformServices } from "../platform";
 import "../street/EntityManager";
+import "../street/entity/EntityTourist";
+import "../street/StreetRoomManager";
 import { Config } from "./Config";
 import { currentPlatform, setCurrentPlatform } from "./currentPlatform";
 import { StartupHooks } from "./hooks";

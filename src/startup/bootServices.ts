@@ -19,6 +19,7 @@ import { installPlatformServices } from "../platform";
 import "../street/EntityManager";
 import "../street/entity/EntityTourist";
 import "../street/StreetRoomManager";
+import "../street/registerKinds";
 import { Config } from "./Config";
 import { currentPlatform, setCurrentPlatform } from "./currentPlatform";
 import { StartupHooks } from "./hooks";

@@ -64,7 +64,6 @@ export class EntityFood extends EntityBase implements DishEntity {
       return;
     }
     this.curPoint = start;
-    if (this.controlType === FoodControlType.EAT) this.deskIndx = Number(start.params?.[0] ?? -1);
     this.jumpTo(start);
     if (this.controlType !== FoodControlType.EAT) this.startToNext();
   }

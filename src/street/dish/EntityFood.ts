@@ -193,16 +193,14 @@ export class EntityFood extends EntityBase implements DishEntity {
   }
 
   checkNextPoint(): void {
-    if (this.controlType === FoodControlType.MAKE) this.index++;
     const type = this.curPoint?.type ?? MapPointType.NORMAL;
-    if (type === MapPointType.MISS) {
-      this.index = 0;
-      this.giftId = 0;
-      this.updateShow();
-      const first = this.getNextPoint();
-      if (first) {
-        this.curPoint = first;
-        this.jumpTo(first);
+    if (this.controlType === FoodControlType.MAKE) {
+      this.index = this.curPoint ? [...this.pathMap.keys()].indexOf(this.curPoint.id) : 0;
+      // The end of the belt clears the dish; the empty dish takes its step back to the start out of
+      // sight, so the belt keeps one dish per point (a jump would put two on the first point).
+      if (type === MapPointType.MISS) {
+        this.giftId = 0;
+        this.updateShow();
       }
       this.startToNext();
       return;

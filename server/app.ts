@@ -1,6 +1,7 @@
 import { GameServer, type GameServerOptions } from "./GameServer";
 import { SandboxContext, type SandboxSession } from "./handlers/context";
 import { registerDevHandlers } from "./handlers/dev";
+import { registerFeatureHandlers } from "./handlers/features";
 import { registerLoginHandlers } from "./handlers/login";
 import { registerRechargeHandlers } from "./handlers/recharge";
 import { registerStreetHandlers } from "./handlers/street";
@@ -39,5 +40,6 @@ export function createSandboxServer(options: SandboxServerOptions = {}): { serve
   registerDevHandlers(server, ctx);
   registerStreetHandlers(server, ctx);
   registerRechargeHandlers(server, ctx);
+  registerFeatureHandlers(server, ctx);
   return { server, ctx };
 }

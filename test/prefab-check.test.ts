@@ -1,7 +1,7 @@
-import { readdirSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { checkPrefab, Prefab, Scene } from "../src/engine";
+import { checkPrefab, Prefab, Scene, SpriteFrame } from "../src/engine";
 import { resLoader } from "../src/framework/res/ResLoader";
 import { ASSETS_ROOT, Rig } from "./rig";
 
@@ -27,6 +27,21 @@ const prefabs = readdirSync(`${ASSETS_ROOT}${BUNDLE}`, { recursive: true, encodi
   .filter((f) => f.endsWith(".prefab.json"))
   .map((f) => f.slice(0, -".prefab.json".length))
   .sort();
+
+/** Every sprite frame a prefab file names, anywhere in it (sprites, button states, component fields). */
+function framesNamed(path: string): string[] {
+  const found = new Set<string>();
+  const walk = (v: unknown): void => {
+    if (Array.isArray(v)) v.forEach(walk);
+    else if (v && typeof v === "object") {
+      const o = v as Record<string, unknown>;
+      if (typeof o.$asset === "string" && o.type === "SpriteFrame") found.add(o.$asset);
+      Object.values(o).forEach(walk);
+    }
+  };
+  walk(JSON.parse(readFileSync(`${ASSETS_ROOT}${BUNDLE}/${path}.prefab.json`, "utf8")));
+  return [...found].sort();
+}
 
 const importFailures: string[] = [];
 let rig: Rig;
@@ -55,5 +70,15 @@ describe("prefabs", () => {
     const prefab = await resLoader.loadAsync(BUNDLE, path, Prefab);
     expect(prefab, `prefab ${path} does not load`).not.toBeNull();
     expect(checkPrefab(prefab!)).toEqual([]);
+  });
+
+  it.each(prefabs)("%s names only sprite frames with a drawn image behind them", async (path) => {
+    const missing: string[] = [];
+    for (const framePath of framesNamed(path)) {
+      const frame = await resLoader.loadAsync(BUNDLE, framePath, SpriteFrame);
+      const image = frame?.texture?.image;
+      if (!image?.decoded) missing.push(framePath);
+    }
+    expect(missing).toEqual([]);
   });
 });

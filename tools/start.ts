@@ -53,25 +53,49 @@ export function portFromEnv(value: string | undefined): number | null {
   return Number.isInteger(port) && port >= 0 && port <= 65535 ? port : null;
 }
 
+export interface LocalOptions {
+  port: number;
+  /** Where the client is built and served from. */
+  outDir: string;
+  dataDir: string;
+  log: (line: string) => void;
+}
+
+/**
+ * Takes the port first and only then builds the client into the folder it serves, so a second start
+ * while one runs stops at the taken port and leaves the running one's files alone.
+ */
+export async function serveLocal(o: LocalOptions): Promise<{ site: Awaited<ReturnType<typeof startSite>> } | { error: string }> {
+  mkdirSync(o.dataDir, { recursive: true });
+  let site: Awaited<ReturnType<typeof startSite>>;
+  try {
+    site = await startSite({ port: o.port, root: o.outDir, dataDir: o.dataDir, log: o.log });
+  } catch (err) {
+    const code = (err as NodeJS.ErrnoException).code;
+    return { error: code === "EADDRINUSE" ? `port ${o.port} is in use (set PORT to use another)` : err instanceof Error ? err.message : String(err) };
+  }
+  try {
+    o.log("building the browser client ...");
+    await buildClient(o.outDir);
+  } catch (err) {
+    await site.server.stop();
+    throw err;
+  }
+  return { site };
+}
+
 async function main(): Promise<void> {
   const port = portFromEnv(process.env.PORT);
   if (port === null) {
     console.error(`bad PORT: ${process.env.PORT ?? ""} (a number from 0 to 65535)`);
     process.exit(2);
   }
-  console.log("building the browser client ...");
-  const root = await buildClient();
-  const dataDir = resolve(REPO, ".data");
-  mkdirSync(dataDir, { recursive: true });
-  let site: Awaited<ReturnType<typeof startSite>>;
-  try {
-    site = await startSite({ port, root, dataDir, log: (line) => console.log(line) });
-  } catch (err) {
-    const code = (err as NodeJS.ErrnoException).code;
-    const why = code === "EADDRINUSE" ? `port ${port} is in use (set PORT to use another)` : err instanceof Error ? err.message : String(err);
-    console.error(`could not start the server: ${why}`);
+  const started = await serveLocal({ port, outDir: resolve(REPO, "dist"), dataDir: resolve(REPO, ".data"), log: (line) => console.log(line) });
+  if ("error" in started) {
+    console.error(`could not start the server: ${started.error}`);
     process.exit(1);
   }
+  const { site } = started;
   console.log(`\nopen ${site.url} in a browser (Ctrl-C stops the server)\n`);
 
   let stopping = false;

@@ -10,6 +10,7 @@ import { createPlayer } from "../sandbox/player";
 import { roleReply } from "../sandbox/role";
 import type { AccountRecord } from "../store/PlayerStore";
 import type { SandboxContext, SandboxSession } from "./context";
+import { startDay } from "./features";
 
 const MAX_TOKEN_LENGTH = 256;
 const MAX_ROLE_NAME_LENGTH = 30;
@@ -79,11 +80,12 @@ function createRole(ctx: SandboxContext, session: Session<SandboxSession>, data:
   return { data: { [NetKey.PK]: player.pk, [NetKey.NAME]: player.name } };
 }
 
-function getRole(ctx: SandboxContext, session: Session<SandboxSession>): HandlerReply {
+function getRole(server: GameServer<SandboxSession>, ctx: SandboxContext, session: Session<SandboxSession>): HandlerReply {
   const role = ctx.role(session);
   if ("code" in role) return { code: role.code };
   const env = ctx.env();
-  if (dailyReset(role.player, env)) ctx.store.save();
+  // The day's card rewards are pushed before the role reply that already counts them.
+  startDay(server, ctx, session, role.player, env);
   return { data: roleReply(env, role.player) };
 }
 
@@ -91,7 +93,7 @@ function getRole(ctx: SandboxContext, session: Session<SandboxSession>): Handler
 export function registerLoginHandlers(server: GameServer<SandboxSession>, ctx: SandboxContext): void {
   server.handle(NetCmd.ZHANGHAO_DENGLU, (session, data) => accountLogin(server, ctx, session, data));
   server.handle(NetCmd.JIAOSE_CREATE, (session, data) => createRole(ctx, session, data));
-  server.handle(NetCmd.JIAOSE_GET, (session) => getRole(ctx, session));
+  server.handle(NetCmd.JIAOSE_GET, (session) => getRole(server, ctx, session));
   server.onSessionClosed((session) => {
     const role = ctx.role(session);
     if ("code" in role) return;

@@ -319,6 +319,38 @@ describe("income while online", () => {
   });
 });
 
+describe("the online clock between requests", () => {
+  it("pushes the minute's income only once it is kept, and pays it again after a failed write", async () => {
+    const { server, ctx } = createSandboxServer({ port: 0, testMode: true, dataDir: dir, clock: () => now });
+    await server.start();
+    servers.push(server);
+    const player = await Player.join(server);
+    await withOwner(player);
+    await player.ok(NetCmd.JIEQU_PICK_JINBI, { room_id: FIRST_ROOM });
+    const gold = (await player.role()).props["jinbi"] ?? 0;
+    const perMinute = Number((await player.room(FIRST_ROOM))?.["time_output"]);
+    const db = (ctx.store as unknown as { db: { write: (changes: unknown) => void } }).db;
+    const write = db.write.bind(db);
+    db.write = () => {
+      throw new Error("disk full");
+    };
+    now += 60_000;
+    const next = player.client.next();
+    const early = await Promise.race([next, new Promise<null>((resolve) => setTimeout(() => resolve(null), 2_500))]);
+    expect(early).toBeNull();
+    db.write = write;
+    const push = await next;
+    expect(push.cmd).toBe(NetCmd.JIEQU_ONLINE_JINBIINCOME_NOTIFY);
+    expect(push.data).toEqual({ key: "jinbi", value: gold + perMinute });
+    await server.stop();
+    servers.splice(servers.indexOf(server), 1);
+    // What was pushed is what the server kept.
+    const reread = createSandboxServer({ port: 0, testMode: true, dataDir: dir, clock: () => now }).ctx.store;
+    expect(reread.player(reread.accountByDevName("abc12")?.pk ?? null)?.props["jinbi"]).toBe(gold + perMinute);
+    reread.close();
+  }, 20_000);
+});
+
 describe("renovation and souvenirs", () => {
   it("upgrades furniture for its cost and researches a souvenir in a slot until it is collected", async () => {
     const player = await Player.join(await startServer());

@@ -4,6 +4,7 @@ import { freshBox, todaysMiniGame } from "./games";
 import type { PlayerState } from "./model";
 import { renewGiftCycle, resetAdCounts, resetShopLimits } from "./offers";
 import { streetIncomePerMinute } from "./rooms";
+import { nextSignCycle } from "./signIn";
 import { freshDailyTasks } from "./tasks";
 import { dayStart } from "./time";
 
@@ -16,6 +17,7 @@ export function dailyReset(player: PlayerState, env: SandboxEnv): boolean {
   player.day = today;
   resetAdCounts(player);
   player.daily = freshDailyTasks(env, player.props[PlayerAttrKey.Level] ?? 1);
+  nextSignCycle(player, env);
   player.sign.status = true;
   player.miniGame = todaysMiniGame(env);
   player.box = freshBox(env, player.box.number);

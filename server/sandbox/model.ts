@@ -28,8 +28,10 @@ export interface PlayerState {
   sign: SignState;
   skins: SkinState[];
   box: { time: number; number: number };
+  /** Chests opened in all; seeds the prize draw. */
+  boxOpened: number;
   shop: ShopRecordState[];
-  miniGame: { gameId: number; number: number };
+  miniGame: MiniGameState;
   rechargeFirst: { number: number; time: number };
   rechargeGift: { number: number; time: number; status: boolean };
   /** Real-money orders the server issued, kept after delivery so that none is delivered twice. */
@@ -133,6 +135,14 @@ export interface SkinState {
   id: number;
   level: number;
   user: number;
+}
+
+export interface MiniGameState {
+  gameId: number;
+  /** Plays started today. */
+  number: number;
+  /** The play started and not yet reported, with how it was paid. */
+  play?: { gameId: number; type: number; cost?: { id: number; num: number }[] } | null;
 }
 
 export interface ShopRecordState {

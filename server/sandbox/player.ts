@@ -43,6 +43,7 @@ export function createPlayer(env: SandboxEnv, pk: string, name: string): PlayerS
     sign: initialSign(env),
     skins: initialSkins(env, rooms),
     box: freshBox(env),
+    boxOpened: 0,
     shop: [],
     miniGame: todaysMiniGame(env),
     rechargeFirst: { number: 0, time: 0 },

@@ -3,11 +3,13 @@ import { ButtonEventType, type Button } from "../engine/ui/Button";
 import { EditBoxEventType, type EditBox } from "../engine/ui/EditBox";
 import { GameEvent } from "../framework/events/GameEvent";
 import { ViewBase } from "../framework/gui/view/ViewBase";
-import { closeViewByNode, emitEvent, showToast } from "../framework/helpers";
+import { closeViewByNode, emitEvent, getLangText, showToast } from "../framework/helpers";
 import { isValidAccount } from "./gmAccount";
 
 export const ACCOUNT_RULE_TOAST = "只能由字母数字组成，且长度范围5-30";
 export const ACCOUNT_EMPTY_TOAST = "请输入有效账号";
+/** The edit box's placeholder; the view's title and its line on the name rule are set by the prefab. */
+export const ACCOUNT_PLACEHOLDER_TEXT = 952;
 
 /** The developer account entry of a build without a platform login and without a stored token. */
 export class UIGmAccount extends ViewBase {
@@ -17,6 +19,7 @@ export class UIGmAccount extends ViewBase {
   accountKey = "";
 
   override start(): void {
+    if (this.editBoxAcc) this.editBoxAcc.placeholder = getLangText(ACCOUNT_PLACEHOLDER_TEXT);
     this.btnReg?.node.on(ButtonEventType.CLICK, this.onBtnOkClicked, this);
     this.editBoxAcc?.node.on(EditBoxEventType.EDITING_DID_ENDED, this.onEditBoxChange, this);
   }

@@ -14,6 +14,7 @@ import { TimerManager } from "../framework/timer/TimerManager";
 import { SocketManager } from "../net/SocketManager";
 import { GameSys } from "../systems/GameSys";
 import { RedPointManager } from "../systems/redpoint/RedPointManager";
+import "../systems/feedback/index";
 import { CameraManager } from "../street/CameraManager";
 import { installPlatformServices } from "../platform";
 import "../street/EntityManager";

@@ -25,6 +25,12 @@ export interface SystemAnalytics {
   onProfileSignOff(): void;
   /** A real-money purchase: the store's product text and the count. */
   event_fufeigoumai(productId: string, count: number): void;
+  event_qiandao(signId: number, index: number): void;
+  event_guanggao_zuanshishangdian(): void;
+  event_guanggao_ziyuanshangdian(): void;
+  event_game_fanpai(costTime: number, star: number, count: number): void;
+  event_game_huogui(costTime: number, star: number, count: number): void;
+  event_game_jiemi(costTime: number, star: number, count: number): void;
 }
 
 /** The platform's role reports (static helper over the chosen wrapper). */
@@ -38,8 +44,17 @@ export interface RoleReports {
 /** The badge tree. */
 export interface BadgeHook {
   updateAllStatus(): void;
-  /** Refreshes a room's badges once its build has ended. */
-  registerAllTimer?(roomId: number, endSecond: number): void;
+  /** Refreshes one key's subtree; unknown keys do nothing. */
+  updateStatus(key: string): void;
+  /** Arms a room's one-shot badge refreshes at its build end (server seconds). */
+  registerAllTimer(roomId: number, endSecond: number): void;
+  /** Refreshes the shop badge once an advertisement's cool-down of `delaySeconds` has run out. */
+  registerGuangGaoTimer(adId: number, delaySeconds: number): void;
+}
+
+/** The navigation router: opens a system's screen by its `SystemId`. */
+export interface RouterHook {
+  jumpTo(systemId: number): void;
 }
 
 /** The beginner guide's running step; -1 when none. */
@@ -52,9 +67,11 @@ export const SystemHooks: {
   reports: RoleReports | null;
   badges: BadgeHook | null;
   guide: GuideHook | null;
+  router: RouterHook | null;
 } = {
   analytics: null,
   reports: null,
   badges: null,
   guide: null,
+  router: null,
 };

@@ -33,13 +33,22 @@ export interface Browser {
 }
 
 /** A headless Chromium with a fresh profile that is removed on close. */
-export async function launchChromium(executablePath: string, options: { userAgent?: string } = {}): Promise<Browser> {
+export interface LaunchOptions {
+  userAgent?: string;
+  /** The window's CSS size; 540 x 960 unless given. */
+  viewport?: { width: number; height: number };
+  /** A phone: touch events, a mobile viewport and a dense display. */
+  touch?: boolean;
+}
+
+export async function launchChromium(executablePath: string, options: LaunchOptions = {}): Promise<Browser> {
   const profile = mkdtempSync(join(tmpdir(), "browser-test-profile-"));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     headless: true,
-    viewport: { width: 540, height: 960 },
+    viewport: options.viewport ?? { width: 540, height: 960 },
     userAgent: options.userAgent,
+    ...(options.touch ? { hasTouch: true, isMobile: true, deviceScaleFactor: 3 } : {}),
     args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
   });
   return {

@@ -19,6 +19,9 @@ export class GamePage {
   readonly console: string[] = [];
   readonly errors: string[] = [];
 
+  /** Taps go through the touch screen (a phone) instead of the mouse. */
+  touch = false;
+
   private constructor(readonly page: Page) {
     page.on("console", (m) => this.console.push(m.text()));
     page.on("pageerror", (e) => this.errors.push(e.message));
@@ -50,14 +53,27 @@ export class GamePage {
     return this.page.evaluate((p) => window.__engine?.rect(p) ?? null, path);
   }
 
+  async runRect(path: string, fragment: string): Promise<Rect | null> {
+    return this.page.evaluate(([p, f]) => window.__engine?.runRect(p, f) ?? null, [path, fragment] as const);
+  }
+
+  async textFit(path: string): Promise<ReturnType<EngineTestHook["textFit"]>> {
+    return this.page.evaluate((p) => window.__engine?.textFit(p) ?? null, path);
+  }
+
   async text(path: string): Promise<string | null> {
     return this.page.evaluate((p) => window.__engine?.text(p) ?? null, path);
   }
 
-  /** Clicks the middle of the node as a person would (it must be on screen). */
+  /** Clicks (or on a phone taps) the middle of the node as a person would (it must be on screen). */
   async tap(path: string): Promise<void> {
     const r = await this.waitFor(path);
-    await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    await this.tapAt(r.x + r.width / 2, r.y + r.height / 2);
+  }
+
+  async tapAt(x: number, y: number): Promise<void> {
+    if (this.touch) await this.page.touchscreen.tap(x, y);
+    else await this.page.mouse.click(x, y);
   }
 
   /** Clicks an edit box, waits for its text field to take the focus, then types. */

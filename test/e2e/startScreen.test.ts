@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RichText, richTextPlain } from "../../src/engine";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { Label, RichText, richTextPlain, uiTransformOf } from "../../src/engine";
 import { GloablConst } from "../../src/data/GloablConst";
 import { GameEvent } from "../../src/framework/events/GameEvent";
 import { Frame } from "../../src/framework/Frame";
@@ -12,10 +14,11 @@ import { SceneManager } from "../../src/startup/SceneManager";
 import { KEY_COMIC } from "../../src/startup/storageKeys";
 import type { UIComic } from "../../src/startup/UIComic";
 import type { UIFirstPage } from "../../src/startup/UIFirstPage";
-import { ACCOUNT_RULE_TOAST, type UIGmAccount } from "../../src/startup/UIGmAccount";
+import { ACCOUNT_PLACEHOLDER_TEXT, ACCOUNT_RULE_TOAST, type UIGmAccount } from "../../src/startup/UIGmAccount";
 import type { UILoadingWeb } from "../../src/startup/UILoadingWeb";
 import { MainCityScene } from "../../src/street/MainCityScene";
 import { tapNode } from "../../tools/client/tap";
+import { ASSETS_ROOT } from "../rig";
 import { ClientRig } from "./clientRig";
 
 let client: ClientRig | null = null;
@@ -135,6 +138,22 @@ describe("developer account view", () => {
     view.editBoxAcc!.string = text;
     view.onEditBoxChange();
     expect([view.accountKey, view.editBoxAcc!.string, toasts.mock.calls.length]).toEqual(ok ? [text, text, 0] : ["", "", 1]);
+  });
+
+  it("says what a name may be and shows a placeholder before anything is typed; the longest text shrinks to its box", async () => {
+    client = await atStartScreen();
+    const view = await open<UIGmAccount>(client, UIID.UIGmAccount, "UIGmAccount");
+    const texts = JSON.parse(readFileSync(join(ASSETS_ROOT, "bundle/language/json/zht.json"), "utf8")) as Record<string, string>;
+    const label = (path: string) => view.node.getChildByPath(path)!.getComponent(Label)!;
+    expect(label("Panel/Lbl_Hint").string).toBe(texts["951"]);
+    expect(label("Panel/Lbl_Title").string).toBe(texts["950"]);
+    const placeholder = label("Panel/editBoxAcc/PLACEHOLDER_LABEL");
+    expect([placeholder.string, placeholder.node.active]).toEqual([texts[String(ACCOUNT_PLACEHOLDER_TEXT)], true]);
+    // As long as the box takes (the rule allows 30; the box must hold whatever was typed).
+    view.editBoxAcc!.string = "W".repeat(view.editBoxAcc!.maxLength);
+    const typed = label("Panel/editBoxAcc/TEXT_LABEL");
+    expect(typed.textWidth).toBeLessThanOrEqual(uiTransformOf(typed.node).width);
+    expect(typed.actualFontSize).toBeLessThan(typed.fontSize);
   });
 
   it("logs in with the last good account when a bad one follows it", async () => {

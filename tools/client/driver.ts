@@ -7,6 +7,7 @@ import { SceneManager } from "../../src/startup/SceneManager";
 import type { UIComic } from "../../src/startup/UIComic";
 import type { UIGmAccount } from "../../src/startup/UIGmAccount";
 import { GameSys } from "../../src/systems/GameSys";
+import type { StreetPlayer } from "./play";
 import { tapNode } from "./tap";
 
 /** Milliseconds between two presses of the same control, so a press has time to take effect. */
@@ -28,6 +29,7 @@ export class ClientDriver {
   constructor(
     private readonly account: string,
     private readonly print: (line: string) => void,
+    private readonly player: StreetPlayer | null = null,
   ) {}
 
   /** Watches every frame from now on, across restarts. */
@@ -42,6 +44,7 @@ export class ClientDriver {
   onFrame(): void {
     this.report();
     this.play();
+    this.player?.onFrame();
   }
 
   /** The login comes first: its reply and the street can land between two frames. */

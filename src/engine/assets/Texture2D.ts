@@ -1,5 +1,5 @@
 import { Asset } from "./Asset";
-import { ImageAsset } from "./ImageAsset";
+import { IMAGE_EXTENSIONS, ImageAsset } from "./ImageAsset";
 import { registerAssetType } from "./registry";
 
 /** A drawable texture over an image; it holds a reference on the image. */
@@ -24,7 +24,7 @@ export class Texture2D extends Asset {
 
 registerAssetType(Texture2D, {
   name: "Texture2D",
-  extensions: [".png", ".jpg", ".jpeg"],
+  extensions: IMAGE_EXTENSIONS,
   read: "none",
   async parse(path, _data, deps) {
     const image = await deps.load(path, ImageAsset);

@@ -22,7 +22,7 @@ registerAssetType(SpriteFrame, {
 registerAssetType(SpriteFrame, {
   name: "SpriteFrame",
   extensions: [".frame.json"],
-  parse(path, text) {
+  async parse(path, text, deps) {
     const meta = parseJson(text);
     const w = meta?.width;
     const h = meta?.height;
@@ -30,7 +30,19 @@ registerAssetType(SpriteFrame, {
       console.warn(`[engine] sprite frame "${path}.frame.json" needs a width and a height`);
       return null;
     }
-    return SpriteFrame.withSize(path.split("/").pop() ?? path, w, h);
+    const frame = SpriteFrame.withSize(path.split("/").pop() ?? path, w, h);
+    const border = meta?.border;
+    if (Array.isArray(border) && border.length === 4 && border.every((v) => typeof v === "number" && v >= 0)) {
+      [frame.insetLeft, frame.insetRight, frame.insetTop, frame.insetBottom] = border as number[];
+    }
+    // A frame whose picture is missing still loads, so its node shows as a plain box instead of failing the view.
+    const image = meta?.image;
+    if (typeof image === "string" && image) {
+      const texture = await deps.load(image, Texture2D);
+      if (texture) frame.texture = texture;
+      else console.warn(`[engine] sprite frame "${path}": image "${image}" is missing`);
+    }
+    return frame;
   },
 });
 

@@ -41,7 +41,7 @@ export class EditBox extends Component {
     host = h;
   }
 
-  placeholder = "";
+  private _placeholder = "";
   /** Longest text kept; 0 or less means no limit. */
   maxLength = 20;
   inputMode: Values<typeof EditBoxInputMode> = EditBoxInputMode.ANY;
@@ -55,6 +55,15 @@ export class EditBox extends Component {
   editingReturn: EventHandler[] = [];
   private _string = "";
   private _editing = false;
+
+  /** Shown while the box is empty; a change shows at once. */
+  get placeholder(): string {
+    return this._placeholder;
+  }
+  set placeholder(text: string) {
+    this._placeholder = String(text ?? "");
+    this.showText();
+  }
 
   get string(): string {
     return this._string;
@@ -134,7 +143,7 @@ export class EditBox extends Component {
       this.textLabel.node.active = !empty;
     }
     if (this.placeholderLabel?.isValid) {
-      this.placeholderLabel.string = this.placeholder;
+      this.placeholderLabel.string = this._placeholder;
       this.placeholderLabel.node.active = empty;
     }
   }

@@ -25,6 +25,7 @@ export { ProgressBar, ProgressBarMode } from "./ProgressBar";
 export { Slider, SliderDirection, SliderEventType } from "./Slider";
 export { Mask, MaskType } from "./Mask";
 export { Widget, WidgetAlignMode, WidgetAlignFlags } from "./Widget";
+export { DesignRoot } from "./DesignRoot";
 export { UIOpacity, effectiveOpacity } from "./UIOpacity";
 export { ParticleSystem2D, ParticleEventType } from "./ParticleSystem2D";
 export { NodePool } from "./NodePool";

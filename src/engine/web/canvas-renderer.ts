@@ -20,7 +20,20 @@ export interface FrameTarget {
 export class CanvasRenderer {
   background = "#000000";
   private target: FrameTarget = { pixelScale: 1, designHeight: 0, pixelWidth: 0, pixelHeight: 0 };
+  // The canvas state last set, so a command that needs the same state sets nothing: every assignment
+  // is parsed by the canvas (colours and fonts are strings) even when it changes nothing.
   private font = "";
+  private fill = "";
+  private alpha = -1;
+  private align = "";
+  private baseline = "";
+  private readonly matrix = [NaN, 0, 0, 0, 0, 0];
+  /**
+   * Offset, in the current node's units, from the transform the canvas holds to the node's own: nodes
+   * that differ from the last one only by a translation reuse its transform and shift their shapes.
+   */
+  private ox = 0;
+  private oy = 0;
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
@@ -30,7 +43,7 @@ export class CanvasRenderer {
   render(list: readonly DrawCommand[], target: FrameTarget): void {
     const ctx = this.ctx;
     this.target = target;
-    this.font = "";
+    this.forget();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = this.background;
@@ -74,12 +87,54 @@ export class CanvasRenderer {
   private place(cmd: Placed): void {
     const t = this.target;
     const [a, b, c, d, e, f] = canvasMatrix(cmd.m, t.pixelScale, t.designHeight);
-    this.ctx.setTransform(a, b, c, d, e, f);
-    this.ctx.globalAlpha = Math.min(1, cmd.alpha);
+    const m = this.matrix;
+    if (b === 0 && c === 0 && m[1] === 0 && m[2] === 0 && m[0] === a && m[3] === d && a !== 0 && d !== 0) {
+      this.ox = (e - m[4]) / a;
+      this.oy = (f - m[5]) / d;
+    } else {
+      this.ctx.setTransform(a, b, c, d, e, f);
+      m[0] = a;
+      m[1] = b;
+      m[2] = c;
+      m[3] = d;
+      m[4] = e;
+      m[5] = f;
+      this.ox = 0;
+      this.oy = 0;
+    }
+    const alpha = Math.min(1, cmd.alpha);
+    if (alpha !== this.alpha) this.ctx.globalAlpha = this.alpha = alpha;
+  }
+
+  /** The placed node's rect in drawing space (y down), shifted onto the transform the canvas holds. */
+  private local(rect: Placed["rect"]): { x: number; y: number; w: number; h: number } {
+    const r = flippedRect(rect);
+    r.x += this.ox;
+    r.y += this.oy;
+    return r;
+  }
+
+  private setFill(style: string): void {
+    if (style !== this.fill) this.ctx.fillStyle = this.fill = style;
+  }
+
+  private setAlign(align: CanvasTextAlign, baseline: CanvasTextBaseline): void {
+    if (align !== this.align) this.ctx.textAlign = this.align = align;
+    if (baseline !== this.baseline) this.ctx.textBaseline = this.baseline = baseline;
+  }
+
+  /** After a restore (or at the start of a frame) the canvas state is not known: the next command sets all it needs. */
+  private forget(): void {
+    this.font = "";
+    this.fill = "";
+    this.alpha = -1;
+    this.align = "";
+    this.baseline = "";
+    this.matrix[0] = NaN;
   }
 
   private shapePath(cmd: Placed, shape: "rect" | "ellipse"): void {
-    const r = flippedRect(cmd.rect);
+    const r = this.local(cmd.rect);
     if (shape === "ellipse") {
       this.ctx.moveTo(r.x + r.w, r.y + r.h / 2);
       this.ctx.ellipse(r.x + r.w / 2, r.y + r.h / 2, Math.abs(r.w / 2), Math.abs(r.h / 2), 0, 0, Math.PI * 2);
@@ -90,7 +145,7 @@ export class CanvasRenderer {
 
   /** Cuts to a pie: counter-clockwise in node space is clockwise-reversed once y points down. */
   private radialClip(cmd: Placed, fill: RadialFill): void {
-    const r = flippedRect(cmd.rect);
+    const r = this.local(cmd.rect);
     const cx = r.x + r.w / 2;
     const cy = r.y + r.h / 2;
     const radius = Math.hypot(r.w, r.h);
@@ -105,12 +160,12 @@ export class CanvasRenderer {
 
   private box(cmd: BoxCommand): void {
     const ctx = this.ctx;
-    const r = flippedRect(cmd.rect);
     this.place(cmd);
+    const r = this.local(cmd.rect);
     const saved = !!cmd.radial || !!cmd.caption;
     if (saved) ctx.save();
     if (cmd.radial) this.radialClip(cmd, cmd.radial);
-    ctx.fillStyle = cmd.fill;
+    this.setFill(cmd.fill);
     ctx.fillRect(r.x, r.y, r.w, r.h);
     if (cmd.border && r.w > 4 && r.h > 4) {
       ctx.strokeStyle = cmd.border;
@@ -122,10 +177,9 @@ export class CanvasRenderer {
       ctx.rect(r.x, r.y, r.w, r.h);
       ctx.clip();
       this.setFont(cmd.captionFont);
-      ctx.fillStyle = cmd.captionColor;
+      this.setFill(cmd.captionColor);
       const centred = cmd.captionAt === "center";
-      ctx.textAlign = centred ? "center" : "left";
-      ctx.textBaseline = centred ? "middle" : "top";
+      this.setAlign(centred ? "center" : "left", centred ? "middle" : "top");
       if (centred) ctx.fillText(cmd.caption, r.x + r.w / 2, r.y + r.h / 2);
       else ctx.fillText(cmd.caption, r.x + CAPTION_INSET, r.y + CAPTION_INSET);
     }
@@ -136,9 +190,9 @@ export class CanvasRenderer {
     const bitmap = this.images.bitmap(cmd.image);
     if (!bitmap) return;
     const ctx = this.ctx;
-    const d = flippedRect(cmd.rect);
     const s = cmd.source;
     this.place(cmd);
+    const d = this.local(cmd.rect);
     const saved = !!cmd.radial || cmd.grayscale;
     if (saved) ctx.save();
     if (cmd.radial) this.radialClip(cmd, cmd.radial);
@@ -158,20 +212,18 @@ export class CanvasRenderer {
     this.place(cmd);
     if (cmd.clip) {
       ctx.save();
-      const r = flippedRect(cmd.rect);
+      const r = this.local(cmd.rect);
       ctx.beginPath();
       ctx.rect(r.x, r.y, r.w, r.h);
       ctx.clip();
     }
-    ctx.textBaseline = "middle";
     for (const span of cmd.spans) this.span(span);
     if (cmd.clip) this.restore();
   }
 
-  /** Restores the canvas state; the font it brings back is not known, so the next text sets its own. */
   private restore(): void {
     this.ctx.restore();
-    this.font = "";
+    this.forget();
   }
 
   private setFont(font: string): void {
@@ -183,9 +235,10 @@ export class CanvasRenderer {
 
   private span(s: TextSpan): void {
     const ctx = this.ctx;
-    const y = -s.y;
+    const x = s.x + this.ox;
+    const y = -s.y + this.oy;
     this.setFont(s.font);
-    ctx.textAlign = s.align;
+    this.setAlign(s.align, "middle");
     if (s.shadow) {
       // Shadow offsets ignore the transform: they are canvas pixels, y down.
       const k = this.target.pixelScale;
@@ -198,10 +251,10 @@ export class CanvasRenderer {
       ctx.strokeStyle = s.outline.color;
       ctx.lineWidth = s.outline.width * 2;
       ctx.lineJoin = "round";
-      ctx.strokeText(s.text, s.x, y);
+      ctx.strokeText(s.text, x, y);
     }
-    ctx.fillStyle = s.color;
-    ctx.fillText(s.text, s.x, y);
+    this.setFill(s.color);
+    ctx.fillText(s.text, x, y);
     if (s.shadow) {
       ctx.shadowColor = "transparent";
       ctx.shadowBlur = 0;
@@ -210,7 +263,7 @@ export class CanvasRenderer {
     }
     if (s.underline) {
       const w = ctx.measureText(s.text).width;
-      const x0 = s.align === "center" ? s.x - w / 2 : s.align === "right" ? s.x - w : s.x;
+      const x0 = s.align === "center" ? x - w / 2 : s.align === "right" ? x - w : x;
       ctx.fillRect(x0, y + s.size * 0.55, w, Math.max(1, s.size / 15));
     }
   }

@@ -6,8 +6,21 @@ export interface Rgb {
   b: number;
 }
 
+const rgbStrings = new Map<number, string>();
+
+/** Built once per colour: labels and boxes ask for theirs every frame. */
 export function cssRgb(c: Rgb): string {
-  return `rgb(${Math.round(c.r)},${Math.round(c.g)},${Math.round(c.b)})`;
+  const r = Math.min(255, Math.max(0, Math.round(c.r)));
+  const g = Math.min(255, Math.max(0, Math.round(c.g)));
+  const b = Math.min(255, Math.max(0, Math.round(c.b)));
+  const key = (r << 16) | (g << 8) | b;
+  let s = rgbStrings.get(key);
+  if (s === undefined) {
+    if (rgbStrings.size >= 4096) rgbStrings.clear();
+    s = `rgb(${r},${g},${b})`;
+    rgbStrings.set(key, s);
+  }
+  return s;
 }
 
 /** Channel-wise product, as a tint colour darkens what it is laid over. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Color, ImageAsset, Label, Mask, Node, RichText, Scene, Skeleton, SkeletonData, Sprite, SpriteFrame, Texture2D, UIOpacity } from "../index";
 import { Rig, uiNode } from "../../../test/rig";
 import type { BoxCommand, DrawCommand, ImageCommand, TextCommand } from "./draw-commands";
@@ -8,10 +8,15 @@ import type { ImageProbe } from "./sprite-draw";
 let rig: Rig;
 let scene: Scene;
 beforeEach(async () => {
+  // Placeholder boxes warn about their missing images; the warnings are checked where they matter.
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   rig = new Rig({ assets: false });
   scene = await rig.boot(() => new Scene("s"));
 });
-afterEach(() => rig.dispose());
+afterEach(() => {
+  rig.dispose();
+  vi.restoreAllMocks();
+});
 
 function frame(path: string, w = 100, h = 100): SpriteFrame {
   const f = SpriteFrame.withSize(path.split("/").pop()!, w, h);
@@ -143,10 +148,22 @@ describe("draw list: sprites", () => {
     sprite("a", scene, "gui/shop/btn_buy");
     sprite("b", scene, "gui/shop/btn_buy");
     sprite("c", scene, "gui/shop/btn_sell");
-    const [a, b, c] = boxes(buildDrawList(scene));
+    const [a, b, c] = boxes(buildDrawList(scene, { debug: true }));
     expect(a.fill).toBe(b.fill);
     expect(c.fill).not.toBe(a.fill);
     expect([a.caption, c.caption]).toEqual(["btn_buy", "btn_sell"]);
+  });
+
+  it("outside debug drawing, a missing image is a neutral box without a caption, warned about once", () => {
+    const warn = vi.mocked(console.warn);
+    const s = sprite("a", scene, "gui/shop/btn_missing_once");
+    s.color = new Color(200, 30, 30, 255);
+    sprite("b", scene, "gui/shop/btn_other_missing");
+    const first = boxes(buildDrawList(scene));
+    buildDrawList(scene);
+    expect(first.map((b) => b.caption)).toEqual(["", ""]);
+    expect(first[0].fill).toBe(first[1].fill);
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes("btn_missing_once"))).toHaveLength(1);
   });
 
   it("multiplies the placeholder by the sprite's colour and greys it when grayscale", () => {
@@ -154,7 +171,7 @@ describe("draw list: sprites", () => {
     tinted.color = new Color(0, 0, 0, 255);
     const gray = sprite("g", scene, "gui/red_thing");
     gray.grayscale = true;
-    const [t, g] = boxes(buildDrawList(scene));
+    const [t, g] = boxes(buildDrawList(scene, { debug: true }));
     expect(t.fill).toBe("rgb(0,0,0)");
     const [r, gg, bb] = g.fill.match(/\d+/g)!.map(Number);
     expect(r === gg && gg === bb).toBe(true);
@@ -259,9 +276,10 @@ describe("draw list: texts and stand-ins", () => {
     const sk = n.addComponent(Skeleton)!;
     sk.skeletonData = SkeletonData.parse({ animations: { idle: 1, walk: 2 } }, "role");
     sk.setAnimation(0, "idle", true);
-    expect(boxes(buildDrawList(scene))[0].caption).toBe("idle");
+    expect(boxes(buildDrawList(scene, { debug: true }))[0].caption).toBe("idle");
     sk.setAnimation(0, "walk", true);
-    const [box] = boxes(buildDrawList(scene));
+    const [box] = boxes(buildDrawList(scene, { debug: true }));
     expect([box.caption, box.rect.width, box.rect.height]).toEqual(["walk", 80, 120]);
+    expect(buildDrawList(scene)).toEqual([]);
   });
 });

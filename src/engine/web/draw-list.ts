@@ -15,6 +15,14 @@ import { labelCommand, richTextCommand } from "./text-draw";
 export interface DrawListOptions {
   /** Says which images can be drawn now; the browser passes its decoder's state. */
   probe?: ImageProbe;
+  /** Debug drawing (the page opened with ?debug=1): placeholders tinted and captioned with their frame's name, skeletons as named boxes. */
+  debug?: boolean;
+}
+
+interface Pass {
+  probe: ImageProbe;
+  debug: boolean;
+  out: DrawCommand[];
 }
 
 /** Size of a skeleton stand-in on a node that has no size of its own. */
@@ -28,11 +36,11 @@ const WHITE = { r: 255, g: 255, b: 255 };
  */
 export function buildDrawList(root: Node | null, options: DrawListOptions = {}, out: DrawCommand[] = []): DrawCommand[] {
   out.length = 0;
-  if (root) visit(root, new Mat2D(), 1, options.probe ?? bytesProbe, out);
+  if (root) visit(root, new Mat2D(), 1, { probe: options.probe ?? bytesProbe, debug: !!options.debug, out });
   return out;
 }
 
-function visit(node: Node, parent: Mat2D, parentOpacity: number, probe: ImageProbe, out: DrawCommand[]): void {
+function visit(node: Node, parent: Mat2D, parentOpacity: number, pass: Pass): void {
   if (!node.activeInHierarchy) return;
   let opacity = parentOpacity;
   let mask: Mask | null = null;
@@ -52,24 +60,24 @@ function visit(node: Node, parent: Mat2D, parentOpacity: number, probe: ImagePro
   for (const c of node.components) {
     if (!c.enabled) continue;
     let cmd: DrawCommand | null = null;
-    if (c instanceof Sprite) cmd = stencil ? null : spriteCommand(c, node, m, rect, opacity, probe);
+    if (c instanceof Sprite) cmd = stencil ? null : spriteCommand(c, node, m, rect, opacity, pass.probe, pass.debug);
     else if (c instanceof Label) cmd = labelCommand(c, node, m, rect, opacity);
     else if (c instanceof RichText) cmd = richTextCommand(c, node, m, rect, opacity);
-    else if (c instanceof Skeleton) cmd = skeletonBox(c, node, m, rect, opacity);
-    if (cmd) out.push(cmd);
+    else if (c instanceof Skeleton && pass.debug) cmd = skeletonBox(c, node, m, rect, opacity);
+    if (cmd) pass.out.push(cmd);
   }
 
   const children = node.children;
   if (!children.length) return;
   if (mask) {
     const shape = mask.type === MaskType.ELLIPSE ? "ellipse" : "rect";
-    out.push({ kind: "clip-push", node, m, rect, corners: cornersOf(m, rect), alpha: opacity, shape, inverted: mask.inverted });
+    pass.out.push({ kind: "clip-push", node, m, rect, corners: cornersOf(m, rect), alpha: opacity, shape, inverted: mask.inverted });
   }
-  for (const child of children) visit(child, m, opacity, probe, out);
-  if (mask) out.push({ kind: "clip-pop", node });
+  for (const child of children) visit(child, m, opacity, pass);
+  if (mask) pass.out.push({ kind: "clip-pop", node });
 }
 
-/** Skeletons are not drawn from bones: a box names the animation playing, so a tester sees it change. */
+/** Skeletons are not drawn from bones: in debug drawing a box names the animation playing, so a tester sees it change. */
 function skeletonBox(s: Skeleton, node: Node, m: Mat2D, nodeRect: Rect, opacity: number): DrawCommand {
   const rect = nodeRect.width > 0 && nodeRect.height > 0 ? nodeRect : SKELETON_BOX;
   const name = s.skeletonData?.name || node.name;

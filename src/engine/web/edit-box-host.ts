@@ -50,6 +50,8 @@ export class DomEditBoxHost implements EditBoxHost {
       width: `${Math.max(40, width)}px`,
       height: `${Math.max(20, height)}px`,
       fontSize: `${Math.max(12, fontSize)}px`,
+      // Rounded like the game's fields; a text longer than the field scrolls inside it, never past its edge.
+      borderRadius: `${Math.max(4, height * 0.28)}px`,
     });
   }
 
@@ -64,10 +66,10 @@ export class DomEditBoxHost implements EditBoxHost {
       boxSizing: "border-box",
       margin: "0",
       padding: "0 0.4em",
-      border: "2px solid #4a90d9",
-      borderRadius: "6px",
-      background: "#ffffff",
-      color: "#111111",
+      border: "3px solid #f0b45c",
+      background: "#fffdf6",
+      color: "#6b3f1d",
+      overflow: "hidden",
       outline: "none",
       zIndex: "10",
       fontFamily: FALLBACK_FAMILIES,

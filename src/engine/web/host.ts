@@ -76,6 +76,7 @@ export async function setupWebHost(options: WebHostOptions): Promise<WebHost> {
   const images = new ImageCache();
   const renderer = ctx ? new CanvasRenderer(ctx, images) : null;
   const list: DrawCommand[] = [];
+  const debug = new URLSearchParams(window.location.search).get("debug") === "1";
   let fit: ScreenFit | null = null;
   let fitKey = "";
 
@@ -101,7 +102,7 @@ export async function setupWebHost(options: WebHostOptions): Promise<WebHost> {
   const draw = () => {
     const f = refit();
     if (!renderer) return;
-    buildDrawList(director.getScene(), { probe: images.probe }, list);
+    buildDrawList(director.getScene(), { probe: images.probe, debug }, list);
     renderer.render(list, { pixelScale: f.pixelScale, designHeight: view.getDesignResolutionSize().height, pixelWidth: f.pixelWidth, pixelHeight: f.pixelHeight });
   };
   director.addSystem({ name: RENDER_SYSTEM, phase: "draw", tick: draw });

@@ -1,9 +1,9 @@
-import type { ImageAsset } from "../assets/ImageAsset";
+import { isSvg, type ImageAsset } from "../assets/ImageAsset";
 import type { ImageProbe, ImageState } from "./sprite-draw";
 
 interface Entry {
   state: ImageState;
-  bitmap: ImageBitmap | null;
+  bitmap: CanvasImageSource | null;
 }
 
 /**
@@ -15,7 +15,7 @@ export class ImageCache {
 
   readonly probe: ImageProbe = (image) => this.entry(image).state;
 
-  bitmap(image: ImageAsset): ImageBitmap | null {
+  bitmap(image: ImageAsset): CanvasImageSource | null {
     return this.entries.get(image)?.bitmap ?? null;
   }
 
@@ -28,7 +28,7 @@ export class ImageCache {
     if (!bytes || !image.decoded || typeof createImageBitmap !== "function") return e;
     e.state = "pending";
     const entry = e;
-    createImageBitmap(new Blob([new Uint8Array(bytes)]))
+    decode(bytes)
       .then((bitmap) => {
         entry.bitmap = bitmap;
         entry.state = "ready";
@@ -38,5 +38,20 @@ export class ImageCache {
         console.warn(`[engine] image "${image.path || image.name}" could not be decoded; drawn as a placeholder`, err);
       });
     return e;
+  }
+}
+
+/** A bitmap for the canvas; vector images are drawn once at their own size through an image element. */
+async function decode(bytes: Uint8Array): Promise<CanvasImageSource> {
+  if (!isSvg(bytes)) return createImageBitmap(new Blob([new Uint8Array(bytes)]));
+  const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: "image/svg+xml" }));
+  try {
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    // Rasterised once, so a frame does not redraw the vector image on every draw.
+    return await createImageBitmap(img).catch(() => img);
+  } finally {
+    URL.revokeObjectURL(url);
   }
 }

@@ -8,10 +8,11 @@ const DESIGN = { width: 1080, height: 1920 };
 describe("screen fit", () => {
   it.each([
     ["a tall phone", 390, 844, 1, [390, 693, 0, 75]],
-    ["a wide desktop", 1920, 1080, 1, [607, 1080, 656, 0]],
+    ["a wide desktop", 1920, 1080, 1, [608, 1080, 656, 0]],
     ["the design size", 1080, 1920, 1, [1080, 1920, 0, 0]],
-  ])("fits the whole design into %s, centred", (_name, w, h, dpr, [cw, ch, left, top]) => {
-    const f = fitScreen(w, h, DESIGN, dpr);
+    ["a window of the widened design's shape, to the last pixel", 390, 844, 1, [390, 844, 0, 0], { width: 1080, height: (1080 * 844) / 390 }],
+  ])("fits the whole design into %s, centred", (_name, w, h, dpr, [cw, ch, left, top], design = DESIGN) => {
+    const f = fitScreen(w, h, design, dpr);
     expect([f.cssWidth, f.cssHeight, f.left, f.top]).toEqual([cw, ch, left, top]);
     expect(f.cssWidth <= w && f.cssHeight <= h).toBe(true);
   });

@@ -20,8 +20,9 @@ export function fitScreen(windowWidth: number, windowHeight: number, design: { w
   const w = Math.max(1, windowWidth);
   const h = Math.max(1, windowHeight);
   const scale = Math.min(w / design.width, h / design.height);
-  const cssWidth = Math.floor(design.width * scale);
-  const cssHeight = Math.floor(design.height * scale);
+  // Rounded, not floored: a design widened to the window's shape must fill it, not leave a line of black.
+  const cssWidth = Math.min(w, Math.round(design.width * scale));
+  const cssHeight = Math.min(h, Math.round(design.height * scale));
   const ratio = Math.min(MAX_PIXEL_RATIO, Math.max(1, devicePixelRatio || 1));
   const pixelWidth = Math.max(1, Math.round(cssWidth * ratio));
   const pixelHeight = Math.max(1, Math.round(cssHeight * ratio));

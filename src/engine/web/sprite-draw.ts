@@ -22,7 +22,10 @@ export function fillSpan(start: number, range: number): [number, number] {
   return a <= b ? [a, b] : [b, a];
 }
 
-/** Draws a sprite's frame over its node rect: the image when it can be drawn, else a tinted placeholder box. */
+/**
+ * Draws a sprite's frame over its node rect: the image when it can be drawn, else a placeholder box:
+ * neutral and silent in play (with one warning per frame), tinted and captioned in debug drawing.
+ */
 export function spriteCommand(
   sprite: Sprite,
   node: Node,
@@ -30,6 +33,7 @@ export function spriteCommand(
   nodeRect: Rect,
   opacity: number,
   probe: ImageProbe,
+  debug = false,
 ): ImageCommand | BoxCommand | null {
   const frame = sprite.spriteFrame;
   if (!frame || !frame.isValid) return null;
@@ -63,7 +67,20 @@ export function spriteCommand(
     return { kind: "image", ...placed, image, source, slice, grayscale: sprite.grayscale, radial };
   }
   const path = frame.path || frame.name || node.name;
-  return placeholderBox(placed, path, tint, sprite.grayscale, radial);
+  if (debug) return placeholderBox(placed, path, tint, sprite.grayscale, radial);
+  warnMissing(path);
+  return { kind: "box", ...placed, fill: NEUTRAL_FILL, border: NEUTRAL_BORDER, caption: "", captionColor: "", captionFont: "", captionAt: "corner", radial };
+}
+
+const NEUTRAL_FILL = "rgb(222,226,232)";
+const NEUTRAL_BORDER = "rgb(190,196,206)";
+const warned = new Set<string>();
+
+/** Once per frame path for the page's life: the box is drawn every frame. */
+function warnMissing(path: string): void {
+  if (warned.has(path)) return;
+  warned.add(path);
+  console.warn(`[engine] sprite frame "${path}" has no image; drawn as a plain box`);
 }
 
 /** A flat box tinted from `path`, captioned with its last segment. */

@@ -12,6 +12,10 @@ export interface EngineTestHook {
   rect(path: string): { x: number; y: number; width: number; height: number } | null;
   /** The plain text of that node's label or rich text, or null. */
   text(path: string): string | null;
+  /** The page box of the first run of that node's rich text whose text contains `fragment` (a link), or null. */
+  runRect(path: string, fragment: string): { x: number; y: number; width: number; height: number } | null;
+  /** How that node's label fits its box: the drawn size and width of its text against the box width, or null. */
+  textFit(path: string): { fontSize: number; textWidth: number; boxWidth: number } | null;
 }
 
 /** The last active node in tree order (the one drawn on top) whose names end with the path's segments. */
@@ -37,18 +41,41 @@ export function findBySuffix(root: Node | null, path: string): Node | null {
 export function installTestHook(canvas: HTMLCanvasElement): void {
   if (new URLSearchParams(window.location.search).get("test") !== "1") return;
   const find = (path: string) => findBySuffix(director.getScene(), path);
+  /** The page box around world (design) points. */
+  const pageBox = (corners: readonly { x: number; y: number }[]) => {
+    const area = canvas.getBoundingClientRect();
+    const design = view.getDesignResolutionSize();
+    const pts = corners.map((c) => designToClient(c.x, c.y, area, design));
+    const xs = pts.map((p) => p.x);
+    const ys = pts.map((p) => p.y);
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+  };
   const hook: EngineTestHook = {
     rect(path) {
       const t = find(path)?.getComponent(UITransform);
-      if (!t) return null;
-      const area = canvas.getBoundingClientRect();
-      const design = view.getDesignResolutionSize();
-      const pts = t.getWorldCorners().map((c) => designToClient(c.x, c.y, area, design));
-      const xs = pts.map((p) => p.x);
-      const ys = pts.map((p) => p.y);
-      const x = Math.min(...xs);
-      const y = Math.min(...ys);
-      return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+      return t ? pageBox(t.getWorldCorners()) : null;
+    },
+    runRect(path, fragment) {
+      const n = find(path);
+      const rich = n?.getComponent(RichText);
+      const t = n?.getComponent(UITransform);
+      const run = rich?.runs.find((r) => r.text.includes(fragment));
+      if (!rich || !t || !run) return null;
+      const r = t.getLocalRect();
+      const top = r.yMax - run.line * rich.lineHeight;
+      const local = [
+        { x: r.x + run.x, y: top - rich.lineHeight },
+        { x: r.x + run.x + run.width, y: top },
+      ];
+      return pageBox(local.map((p) => t.convertToWorldSpaceAR(p)));
+    },
+    textFit(path) {
+      const n = find(path);
+      const label = n?.getComponent(Label);
+      const t = n?.getComponent(UITransform);
+      return label && t ? { fontSize: label.actualFontSize, textWidth: label.textWidth, boxWidth: t.width } : null;
     },
     text(path) {
       const n = find(path);

@@ -43,8 +43,9 @@ export class GUI extends Component {
     this.landscapeDrz = new Size(long, short);
     const fit = fitDesignSize(design, frame);
     this.portrait = fit.portrait;
-    view.setDesignResolutionSize(fit.width, fit.height, ResolutionPolicy.UNKNOWN);
+    // The root takes its size first: what follows the design size (the scene root, widgets) reads it.
     this.transform?.setContentSize(fit.width, fit.height);
+    view.setDesignResolutionSize(fit.width, fit.height, ResolutionPolicy.UNKNOWN);
     Logger.logView(
       `design ${design.width}x${design.height}, screen ${frame.width}x${frame.height}, final ${fit.width}x${fit.height}`,
       "screen fit",

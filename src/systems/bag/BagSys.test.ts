@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ItemCategory } from "../../data/GlobalEnum";
 import { GameSys } from "../GameSys";
 import { GoodsData } from "../message/records/GoodsData";
-import { bootSystems, type SysFixture } from "../testing/sysFixture";
+import { NetCmd } from "../../net/NetCmd";
+import { NetCode } from "../../net/NetCode";
+import { bootSystems, feed, loadAllTables, type SysFixture } from "../testing/sysFixture";
 import { BagSys } from "./BagSys";
 
 let fx: SysFixture;
@@ -50,5 +52,45 @@ describe("counts", () => {
     GameSys.bagSys.addItemNum(210005, 2);
     GameSys.uninit();
     expect(GameSys.bagSys.getItemNum(210005)).toBe(0);
+  });
+});
+
+describe("bag data and configuration rows", () => {
+  beforeEach(() => loadAllTables());
+
+  it("the login's bag replaces the old one, each entry under the kind its id gives", () => {
+    GameSys.bagSys.addItemNum(200102, 9);
+    feed(NetCmd.BEIBAO_GETDATA, {
+      type_list: [
+        { type: 0, wupin_list: [{ id: 200101, arg: 3 }, { id: 210005, arg: 2 }, { id: 2, arg: 40 }] },
+        { type: 2, wupin_list: [] },
+      ],
+    });
+    const bag = GameSys.bagSys;
+    expect([bag.getItemNum(200101), bag.getItemNum(210005), bag.getItemNum(200102)]).toEqual([3, 2, 0]);
+    expect(bag.getBagByType(ItemCategory.SKIN_SUIPIAN)?.has(210005)).toBe(true);
+    expect(bag.getBagByType(ItemCategory.SKIN)?.size).toBe(0);
+    expect(GameSys.playerDataSys.getZuanShi()).toBe(40);
+  });
+
+  it("a failed bag reply and the item push change nothing", () => {
+    GameSys.bagSys.addItemNum(200101, 1);
+    feed(NetCmd.BEIBAO_GETDATA, { type_list: [] }, NetCode.REFUSE);
+    feed(NetCmd.BEIBAO_NOTIFY, { id: 200101, arg: 50 });
+    expect(GameSys.bagSys.getItemNum(200101)).toBe(1);
+  });
+
+  it.each<[number, string | null]>([
+    [200101, "item"], [210001, "item"], [1, "item"], [501001, "skin"], [50100100, "skin"], [59999990, null], [209999, null],
+  ])("the configuration row of %i is the %s row", (id, kind) => {
+    const row = BagSys.getItemConfig(id);
+    if (kind === null) return expect(row).toBeNull();
+    expect(row?.data["id"]).toBe(kind === "skin" && id >= 50000000 ? 501001 : id);
+  });
+
+  it("counts the ad-free card of global value 9", () => {
+    expect(GameSys.bagSys.getAdCardId()).toBe(200201);
+    GameSys.bagSys.addItemNum(200201, 2);
+    expect(GameSys.bagSys.getAdCardNum()).toBe(2);
   });
 });

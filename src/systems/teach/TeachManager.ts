@@ -14,13 +14,21 @@ export class TeachManager {
 
   /** The running step; -1 when no guide runs. */
   teachStep = FIRST_STEP;
+  /** The guide overlay is up. */
+  bOpen = false;
 
   init(): void {
     this.teachStep = FIRST_STEP;
+    this.bOpen = false;
+  }
+
+  isOpen(): boolean {
+    return this.bOpen;
   }
 
   destory(): void {
     this.teachStep = FIRST_STEP;
+    this.bOpen = false;
   }
 }
 

@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { Node, Scene, type Vec3 } from "../../engine";
 import { ASSETS_ROOT, Rig } from "../../../test/rig";
 import { TableManager, type TableData } from "../../data/TableManager";
@@ -93,9 +93,9 @@ export interface SysFixture {
 /**
  * A running scene with the timer manager, a GUI spy, a game-server channel without a socket (so
  * handlers bind and replies can be fed through it), spy hooks, the tables the systems read (and the
- * extra ones named), and the systems initialised.
+ * extra ones named, or "all" of them), and the systems initialised.
  */
-export async function bootSystems(extraTables: readonly string[] = []): Promise<SysFixture> {
+export async function bootSystems(extraTables: readonly string[] | "all" = []): Promise<SysFixture> {
   const rig = new Rig({ assets: false });
   const scene = await rig.boot(() => new Scene("s"));
   const persist = new Node("PersistRootNode");
@@ -105,7 +105,8 @@ export async function bootSystems(extraTables: readonly string[] = []): Promise<
   const gui = new GuiSpy();
   Frame.gui = gui;
   SocketManager.Instance.setNetNode(new NetNode());
-  loadTables("guide", "player_level", "system_open", ...extraTables);
+  if (extraTables === "all") loadAllTables();
+  else loadTables("guide", "player_level", "system_open", ...extraTables);
   const hookCalls: [string, ...unknown[]][] = [];
   const guide: GuideHook = { teachStep: 1 };
   SystemHooks.analytics = spyHook<SystemAnalytics>(hookCalls);
@@ -132,4 +133,11 @@ export async function bootSystems(extraTables: readonly string[] = []): Promise<
 /** Feeds a reply (or push) to the handlers bound for its command. */
 export function feed(cmd: number, data: WireObject, code: number = NetCode.SUCCESS): void {
   SocketManager.Instance.doListenExcute(cmd, code, data);
+}
+
+/** Every table of the real asset tree, with the typed global values. */
+export function loadAllTables(): void {
+  const names = readdirSync(`${ASSETS_ROOT}bundle/table`).filter((f) => f.endsWith(".json")).map((f) => f.slice(0, -".json".length));
+  loadTables(...names);
+  TableManager.initGlobalMap();
 }

@@ -1,0 +1,114 @@
+import { CostType, LimitPeriod } from "../../src/data/GlobalEnum";
+import { TableShoppingMall } from "../../src/data/tables";
+import { NetCode } from "../../src/net/NetCode";
+import { NetKey } from "../../src/net/NetKey";
+import type { WireObject } from "../../src/net/protocol/wireTypes";
+import type { SandboxEnv } from "./env";
+import { goodsOf, goodsWire, type Goods } from "./goods";
+import type { PlayerState, ShopRecordState } from "./model";
+import { grant } from "./goods";
+import { refused, refusedWith, times, type Outcome } from "./outcome";
+import { adRefusal, adWire, charge, recordAdView } from "./pay";
+import { DAY_SECONDS, dayStart } from "./time";
+
+const NO_LIMIT = -1;
+/** Units one resource purchase may ask for. */
+export const MAX_BUY_NUMBER = 99;
+export const MONTH_CARD_ID = 704201;
+export const LIFETIME_CARD_ID = 704202;
+
+export function shopRecordWire(r: ShopRecordState): WireObject {
+  return { [NetKey.ID]: r.id, [NetKey.NUMBER]: r.number, [NetKey.TIME]: r.time, [NetKey.GET_TIME]: r.getTime };
+}
+
+/** The second a limited entry's count starts again; 0 for limits that never reset. */
+function periodEnd(env: SandboxEnv, period: number): number {
+  const tomorrow = dayStart(env.now) + DAY_SECONDS;
+  if (period === LimitPeriod.LIMIT_TIME_DAY) return tomorrow;
+  if (period === LimitPeriod.LIMIT_TIME_WEEK) return tomorrow + 6 * DAY_SECONDS;
+  return 0;
+}
+
+function recordOf(player: PlayerState, env: SandboxEnv, row: TableShoppingMall): ShopRecordState {
+  let record = player.shop.find((r) => r.id === row.id);
+  if (!record) {
+    record = { id: row.id, number: 0, time: periodEnd(env, row.limit_time), getTime: 0 };
+    player.shop.push(record);
+  }
+  return record;
+}
+
+/** SHOP_BUY: free, resource and advertisement entries; real-money entries are paid through the store. */
+export function buyShopItem(player: PlayerState, env: SandboxEnv, shopId: unknown, numberRaw: unknown): Outcome {
+  const row = typeof shopId === "number" ? env.tables.row(TableShoppingMall, shopId) : null;
+  if (!row) return refusedWith(NetCode.CONFIG_ERROR);
+  const number = numberRaw === undefined ? 1 : numberRaw;
+  if (typeof number !== "number" || !Number.isInteger(number) || number < 1 || number > MAX_BUY_NUMBER) return refusedWith(NetCode.ILLEGAL);
+  if (row.cost_type === CostType.MONEY) {
+    const record = player.shop.find((r) => r.id === row.id);
+    return { ok: true, data: { [NetKey.SHOP_DATA]: record ? shopRecordWire(record) : { [NetKey.ID]: row.id, [NetKey.NUMBER]: 0, [NetKey.TIME]: 0, [NetKey.GET_TIME]: 0 } } };
+  }
+  if (row.cost_type !== CostType.RES && number !== 1) return refusedWith(NetCode.ILLEGAL);
+  const existing = player.shop.find((r) => r.id === row.id);
+  if (row.limit_num !== NO_LIMIT && (existing?.number ?? 0) + number > row.limit_num) return refusedWith(NetCode.HAS_BUY_MAX);
+  let cost: Goods[] = [];
+  if (row.cost_type === CostType.RES) {
+    cost = times(goodsOf(row.cost), number);
+    const short = charge(player, env, cost);
+    if (short) return refused(short);
+  } else if (row.cost_type === CostType.AD) {
+    const no = adRefusal(player, env, row.ad_id);
+    if (no) return refused(no);
+  } else if (row.cost_type !== CostType.FREE) {
+    return refusedWith(NetCode.TYPE_ERROR);
+  }
+  const reward = times(goodsOf(row.reward), number);
+  grant(player, env, reward);
+  const ad = row.cost_type === CostType.AD ? recordAdView(player, env, row.ad_id) : null;
+  const record = recordOf(player, env, row);
+  record.number += number;
+  record.getTime = env.now;
+  const data: WireObject = {
+    [NetKey.COST_LIST]: goodsWire(cost),
+    [NetKey.REWARD_LIST]: goodsWire(reward),
+    [NetKey.SHOP_DATA]: shopRecordWire(record),
+  };
+  if (ad) data[NetKey.AD_DATA] = adWire(ad);
+  return { ok: true, data };
+}
+
+/**
+ * A real-money entry paid in the store: its goods, and for the cards the card record (the month card
+ * runs its days on from today or from its current end). The SHOP_RECHARGE_NOTIFY data.
+ */
+export function deliverPurchase(player: PlayerState, env: SandboxEnv, shopId: number): WireObject | null {
+  const row = env.tables.row(TableShoppingMall, shopId);
+  if (!row || row.cost_type !== CostType.MONEY) return null;
+  const record = recordOf(player, env, row);
+  record.number += 1;
+  record.getTime = env.now;
+  if (row.id === MONTH_CARD_ID) record.time = Math.max(record.time, dayStart(env.now)) + Math.max(0, row.day) * DAY_SECONDS;
+  const reward = goodsOf(row.reward);
+  grant(player, env, reward);
+  return { [NetKey.SHOP_DATA]: shopRecordWire(record), [NetKey.REWARD_LIST]: goodsWire(reward), [NetKey.COST_LIST]: [] };
+}
+
+/**
+ * A new day's card rewards: credited now, each announced by a SHOP_DAILY_NOTIFY push. Cards:
+ * the lifetime card, and the month card while its end lies after today's start.
+ */
+export function creditDailyCards(player: PlayerState, env: SandboxEnv): WireObject[] {
+  const today = dayStart(env.now);
+  const pushes: WireObject[] = [];
+  for (const record of player.shop) {
+    const active = record.id === LIFETIME_CARD_ID || (record.id === MONTH_CARD_ID && record.time > today);
+    if (!active || record.getTime >= today) continue;
+    const row = env.tables.row(TableShoppingMall, record.id);
+    if (!row) continue;
+    const reward = goodsOf(row.reward_daily);
+    grant(player, env, reward);
+    record.getTime = env.now;
+    pushes.push({ [NetKey.SHOP_DATA]: shopRecordWire(record), [NetKey.REWARD_LIST]: goodsWire(reward) });
+  }
+  return pushes;
+}

@@ -1,0 +1,69 @@
+/**
+ * Draws every picture of the game into assets/bundle/ as an SVG image with the sprite frame that
+ * shows it (`<path>.svg` + `<path>.frame.json`). Deterministic: run it twice, get the same bytes.
+ *
+ *   npx tsx tools/art/generate.ts [output root, default: the repository]
+ */
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { commonFrames, commonKit } from "./kit/common";
+import { frameJson, type Art } from "./lib/art";
+import { accountScreen } from "./screens/account";
+import { comicScreens } from "./screens/comic";
+import { loadingScreens } from "./screens/loading";
+
+export const BUNDLE_DIR = "assets/bundle";
+
+/**
+ * The families of pictures, each a module of its own drawing from the shared palette and shapes.
+ * A new family (buildings, rooms, furniture, people, dishes, vehicles) is one more entry here.
+ */
+export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
+  { name: "common kit", build: commonKit },
+  { name: "common views", build: commonFrames },
+  { name: "first page and start screen", build: loadingScreens },
+  { name: "account view", build: accountScreen },
+  { name: "intro comic", build: comicScreens },
+];
+
+/** The generated files: repository-relative path to file text. Two pictures on one path is a mistake in a family. */
+export function generateArt(): Map<string, string> {
+  const files = new Map<string, string>();
+  for (const family of FAMILIES) {
+    for (const a of family.build()) {
+      const frame = `${BUNDLE_DIR}/${a.path}.frame.json`;
+      if (files.has(frame)) throw new Error(`${family.name}: "${a.path}" is drawn twice`);
+      files.set(frame, frameJson(a));
+      if (a.svg) files.set(`${BUNDLE_DIR}/${a.path}.svg`, a.svg);
+    }
+  }
+  return files;
+}
+
+/** Art files under a root's bundle (sprite frames and vector images), repository-relative and sorted. */
+export function artFiles(root: string): string[] {
+  return readdirSync(join(root, BUNDLE_DIR), { recursive: true, encoding: "utf8" })
+    .map((f) => f.replace(/\\/g, "/"))
+    .filter((f) => f.endsWith(".frame.json") || f.endsWith(".svg"))
+    .map((f) => `${BUNDLE_DIR}/${f}`)
+    .sort();
+}
+
+/** Writes the art and removes frames and images it no longer draws: the generator owns them all. */
+export function writeArt(root: string, files: Map<string, string>): void {
+  mkdirSync(join(root, BUNDLE_DIR), { recursive: true });
+  for (const old of artFiles(root)) if (!files.has(old)) rmSync(join(root, old));
+  for (const [path, content] of files) {
+    const target = join(root, path);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, content);
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const root = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), "../.."));
+  const files = generateArt();
+  writeArt(root, files);
+  console.log(`wrote ${files.size} files under ${join(root, BUNDLE_DIR)}`);
+}

@@ -22,6 +22,7 @@ import { installPlatformServices } from "../platform";
 import "../street/EntityManager";
 import "../street/entity/EntityTourist";
 import "../street/StreetRoomManager";
+import "../street/registerKinds";
 import "../street/JumpManager";
 import { Config } from "./Config";
 import { currentPlatform, setCurrentPlatform } from "./currentPlatform";

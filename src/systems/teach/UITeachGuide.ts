@@ -69,7 +69,7 @@ export class UITeachGuide extends ViewBase {
     }
     this.node.active = false;
     if (SystemHooks.guide?.teachStep === FIRST_RECHARGE_STEP) {
-      if (SystemHooks.router) SystemHooks.router.jumpTo(SystemId.ShouChong);
+      if (SystemHooks.router) SystemHooks.router.jumpTo(SystemId.ShouChong, false);
       else showView(UIID.UIFirstRecharge);
     }
     emitEvent(GameEvent.TEACH_NEXT_STEP);

@@ -191,7 +191,8 @@ describe("dialogue panel", () => {
 
   it("at 15006 two lines take two taps after the locks; the first-recharge offer opens before the guide moves on, once", () => {
     const order: string[] = [];
-    SystemHooks.router = { jumpTo: (id) => order.push(`jump ${id}`) };
+    const router = SystemHooks.router;
+    SystemHooks.router = { jumpTo: (id, showTip) => order.push(`jump ${id} ${String(showTip)}`) };
     onEvent(GameEvent.TEACH_NEXT_STEP, () => order.push("next"), order);
     const btn = dialogueStep(15006);
     fx.rig.step(1);
@@ -207,9 +208,9 @@ describe("dialogue panel", () => {
     fx.rig.tap(btn);
     fx.rig.advance(500);
     fx.rig.tap(btn);
-    expect([order, ui.uiTeachGuide!.node.active]).toEqual([["jump 26", "next"], false]);
+    expect([order, ui.uiTeachGuide!.node.active]).toEqual([["jump 26 false", "next"], false]);
     offEvent(order);
-    SystemHooks.router = null;
+    SystemHooks.router = router;
   });
 
   it("direction 2 mirrors the board while the name still reads; a following direction 1 restores both", () => {

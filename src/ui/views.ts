@@ -3,6 +3,7 @@
 import "../framework/gui/widgets/index";
 import "../framework/gui/widgets/Item";
 import "../framework/gui/widgets/UIGetGoods";
+import "../framework/gui/widgets/RewardBox";
 import "../framework/gui/language/index";
 import "../framework/spine/index";
 import "../startup/UIFirstPage";

@@ -19,7 +19,7 @@ import { CameraManager } from "../CameraManager";
 import { GameInstance } from "../GameInstance";
 import { RoomCoin } from "./RoomCoin";
 import { loadSkeletonInto, loadSpriteInto } from "./loadInto";
-import { tableAssetPath } from "./assetPath";
+import { checkedAssetPath, tableAssetPath } from "./assetPath";
 import { mapViewWorld } from "./mapViewWorld";
 
 const MAX_COINS = 30;
@@ -308,7 +308,7 @@ export class StreetRoomBase extends ViewBase {
       const gift = gifts[pool.splice(at, 1)[0]!];
       const icon = TableGift.Item(gift?.id)?.icon;
       const sprite = sprites[i]!;
-      const path = icon ? tableAssetPath("", icon) : null;
+      const path = icon ? checkedAssetPath(icon) : null;
       if (!path) continue;
       sprite.node.active = true;
       void loadSpriteInto(sprite, path);

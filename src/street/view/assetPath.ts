@@ -1,11 +1,9 @@
 /**
- * An asset path built from table data: a folder and a name joined by one "/". A result that could
- * leave the asset root (absolute, a drive or scheme, a ".." or empty segment, a backslash) is
- * refused and logged, so a bad row never reaches outside the bundle.
+ * An asset path built from table data. One that could leave the asset root (absolute, a drive or
+ * scheme, a ".." or empty segment, a backslash) is refused and logged, so a bad row never reaches
+ * outside the bundle.
  */
-export function tableAssetPath(folder: string, name: string): string | null {
-  const f = folder === "" || folder.endsWith("/") ? folder : folder + "/";
-  const path = f + name;
+export function checkedAssetPath(path: string): string | null {
   const bad =
     path === "" ||
     path.startsWith("/") ||
@@ -18,4 +16,10 @@ export function tableAssetPath(folder: string, name: string): string | null {
     return null;
   }
   return path;
+}
+
+/** A file of a folder named by table data: the two joined by one "/", then checked. */
+export function tableAssetPath(folder: string, name: string): string | null {
+  const f = folder === "" || folder.endsWith("/") ? folder : folder + "/";
+  return checkedAssetPath(f + name);
 }

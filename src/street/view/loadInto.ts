@@ -1,4 +1,4 @@
-import { Skeleton, SkeletonData, type Sprite } from "../../engine";
+import { SkeletonData, type Skeleton, type Sprite } from "../../engine";
 import { resLoader } from "../../framework/res/ResLoader";
 
 /**
@@ -18,14 +18,17 @@ export async function loadSpriteInto(sprite: Sprite, path: string): Promise<bool
   return true;
 }
 
-/** Loads skeleton data into a skeleton; dropped when the skeleton went meanwhile. True when set. */
-export async function loadSkeletonInto(ani: Skeleton, path: string): Promise<boolean> {
+/**
+ * Loads skeleton data into a skeleton; dropped when the skeleton, or the view that asked for it
+ * (`owner`), went meanwhile. True when set.
+ */
+export async function loadSkeletonInto(ani: Skeleton, path: string, owner?: { readonly isValid: boolean }): Promise<boolean> {
   const data = await resLoader.loadAsync(path, SkeletonData);
   if (!data) {
     console.warn(`skeleton "${path}" cannot be loaded`);
     return false;
   }
-  if (!ani.isValid || !ani.node.isValid) return false;
+  if (!ani.isValid || (owner && !owner.isValid)) return false;
   ani.skeletonData = data;
   return true;
 }

@@ -2,7 +2,7 @@ import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { NetCmd } from "../../src/net/NetCmd";
 import { NetKey } from "../../src/net/NetKey";
 import type { WireObject } from "../../src/net/protocol/wireTypes";
-import type { GameServer, HandlerReply } from "../GameServer";
+import type { GameServer, HandlerReply, PushFrame } from "../GameServer";
 import type { Session } from "../Session";
 import { busWire, buyBusCharges, callBus, refillBus } from "../sandbox/bus";
 import { dailyReset } from "../sandbox/daily";
@@ -37,15 +37,15 @@ class OnlineClock {
 
   constructor(private readonly server: GameServer<SandboxSession>, private readonly ctx: SandboxContext) {}
 
-  /** Brings one session's player up to now; true when anything changed. */
-  settle(session: Session<SandboxSession>): boolean {
+  /** Brings one session's player up to now, adding the pushes that tells to `pushes`; true when anything changed. */
+  settle(session: Session<SandboxSession>, pushes: PushFrame[]): boolean {
     const role = this.ctx.role(session);
     if ("code" in role) return false;
     const { player } = role;
     const env = this.ctx.env();
     let changed = false;
     if (refillBus(player, env)) {
-      this.server.push({ cmd: NetCmd.JIEQU_BUS_COUNT_NOTIFY, data: busWire(player) }, session);
+      pushes.push({ cmd: NetCmd.JIEQU_BUS_COUNT_NOTIFY, data: busWire(player) });
       changed = true;
     }
     const since = this.since.get(session);
@@ -57,10 +57,10 @@ class OnlineClock {
     if (minutes > 0) {
       since.income += minutes * MINUTE;
       if (payOnlineIncome(env, player, minutes) > 0) {
-        this.server.push({
+        pushes.push({
           cmd: NetCmd.JIEQU_ONLINE_JINBIINCOME_NOTIFY,
           data: { [NetKey.KEY]: PlayerAttrKey.JinBi, [NetKey.VALUE]: player.props[PlayerAttrKey.JinBi] ?? 0 },
-        }, session);
+        });
         changed = true;
       }
     }
@@ -89,7 +89,7 @@ class OnlineClock {
 
   private start(): void {
     if (this.timer) return;
-    this.timer = setInterval(() => this.tick(), TICK_MS);
+    this.timer = setInterval(() => void this.tick(), TICK_MS);
     this.timer.unref();
   }
 
@@ -98,10 +98,23 @@ class OnlineClock {
     this.timer = null;
   }
 
-  private tick(): void {
-    let changed = false;
-    for (const session of this.server.sessions) changed = this.settle(session) || changed;
-    if (changed) this.ctx.store.save();
+  /** Each session's settlement is one unit of work, as a request is; its pushes go out only once it is kept. */
+  private async tick(): Promise<void> {
+    for (const session of [...this.server.sessions]) {
+      const pushes: PushFrame[] = [];
+      const before = this.since.get(session);
+      const mark = before ? { ...before } : undefined;
+      const result = await this.ctx.store.run(() => {
+        if (this.settle(session, pushes)) this.ctx.store.save();
+      });
+      if (result.kind !== "done") {
+        // The player was put back, so the time it was paid for is paid again next time.
+        if (mark) this.since.set(session, mark);
+        this.ctx.log(`session ${session.id}: the online settlement was not kept`);
+        continue;
+      }
+      for (const frame of pushes) this.server.push(frame, session);
+    }
   }
 }
 
@@ -114,7 +127,10 @@ function serve(
   const env = ctx.env();
   // A session that stays online past midnight gets the new day's counts (advertisement views) too.
   const reset = dailyReset(role.player, env);
-  if (clock.settle(session) || reset) ctx.store.save();
+  const pushes: PushFrame[] = [];
+  if (clock.settle(session, pushes) || reset) ctx.store.save();
+  // The session is held while a request runs, so these go out only if the change is kept.
+  for (const frame of pushes) server.push(frame, session);
   const result = command(role.player, env, data);
   if (!("data" in result)) {
     ctx.log(`session ${session.id}: street command refused (${result.code})`);

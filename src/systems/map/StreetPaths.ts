@@ -19,9 +19,6 @@ export interface GateLists {
 /** Start of a tourist path at a random spawn or exit gate. */
 export const BORN_MISS = "born_miss";
 
-/** Draws before giving up on a random end that is refused each time. */
-const MAX_DRAWS = 32;
-
 /**
  * Path choice for every walker: which graph, which start and which end, and the street's gate-pair
  * cache. Graphs are built on first use and kept; a staff graph holds one staff member's points.
@@ -124,14 +121,9 @@ export class StreetPaths {
     return this.drawAllowed(exits);
   }
 
-  /** A random candidate that may be entered; drawn again when refused, up to a bound. */
+  /** A random candidate among those that may be entered, so a refused end is never drawn; null when none may. */
   private drawAllowed(list: readonly MapPoint[]): MapPoint | null {
-    for (let i = 0; i < MAX_DRAWS && list.length > 0; i++) {
-      const p = pickRandom(list);
-      if (p && this.isAllowEnter(p)) return p;
-    }
-    if (list.length > 0) console.warn("getMapPath: every end drawn was refused");
-    return null;
+    return pickRandom(list.filter((p) => this.isAllowEnter(p)));
   }
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, Sprite, UITransform } from "../../engine";
-import { MapId } from "../../data/GlobalEnum";
+import { Node, Sprite, UITransform, type EventMouse, type EventTouch } from "../../engine";
+import { MapId, ViewFitMode } from "../../data/GlobalEnum";
 import { GloablConst } from "../../data/GloablConst";
 import { TableFurnitureLevel } from "../../data/tables";
 import { GameEvent } from "../../framework/events/GameEvent";
@@ -13,6 +13,8 @@ import { SocketManager } from "../../net/SocketManager";
 import { GameSys } from "../../systems/GameSys";
 import { bootSystems, feed, loadTables, recordEvents, type SysFixture } from "../../systems/testing/sysFixture";
 import { GameInstance } from "../GameInstance";
+import { CameraManager } from "../CameraManager";
+import { SystemHooks } from "../../systems/hooks";
 import { FixtureWorld } from "../testing/streetFixture";
 import { RoomCoin } from "./RoomCoin";
 import { StreetRoomBase } from "./StreetRoomBase";
@@ -172,5 +174,34 @@ describe("asset paths from table data", () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     expect(tableAssetPath(folder, name)).toBe(want);
     expect(err).toHaveBeenCalledTimes(want === null ? 1 : 0);
+  });
+});
+
+describe("camera input", () => {
+  it("the wheel zooms in steps of 0.03 within range, one finger pans; with the guide open only the pan works", () => {
+    enterRoom();
+    view = makeView();
+    fx.rig.step(1);
+    const cam = CameraManager.Instance();
+    const layer = new Node("MapMain");
+    cam.init(layer);
+    cam.setViewSize({ width: 1500, height: 2000 }, ViewFitMode.WIDTH);
+    layer.setScale(0.8, 0.8, 1);
+    const wheel = (y: number) => view.onNodeWheel({ getScrollY: () => y } as unknown as EventMouse);
+    const drag = (dx: number) => view.onNodeMove({ getAllTouches: () => [{}], getDelta: () => ({ x: dx, y: 0 }) } as unknown as EventTouch);
+    wheel(-1);
+    expect(layer.scale.x).toBeCloseTo(0.83, 6);
+    wheel(1);
+    wheel(1);
+    expect(layer.scale.x).toBeCloseTo(0.77, 6);
+    const guide = { teachStep: 3, isOpen: () => true };
+    SystemHooks.guide = guide;
+    wheel(-1);
+    expect(layer.scale.x).toBeCloseTo(0.77, 6);
+    const x = cam.focusPositon.x;
+    drag(-20);
+    expect(cam.focusPositon.x).toBeCloseTo(x - 20, 6);
+    cam.reset();
+    cam.init(null);
   });
 });

@@ -28,7 +28,8 @@ const SOUND_UNLOCK = 305;
 const FIREWORKS = "spine/yanhua/yanhua";
 
 function guideOpen(): boolean {
-  return !!(SystemHooks.guide as { isOpen?: boolean } | null)?.isOpen;
+  const guide = SystemHooks.guide as { isOpen?(): boolean } | null;
+  return typeof guide?.isOpen === "function" && guide.isOpen();
 }
 
 /** Pulse 1.2, 1, 1.1, 1 over 0.4 s; a mirrored node stays mirrored. */
@@ -82,7 +83,8 @@ export class StreetRoomBase extends ViewBase {
   override start(): void {
     const world = mapViewWorld();
     world?.setNode?.(this.streetRoomId, this.rootNode, this.backNode, this.sortNode, this.sortNode2, this.topNode);
-    if (!world?.setNode) CameraManager.Instance().updateScaleFocus();
+    // The map is current now: the camera takes its saved framing.
+    CameraManager.Instance().updateScaleFocus();
     if (Frame.gui?.has(UIID.UIRenovationMain)) CameraManager.Instance().openDecoration(false);
   }
 

@@ -8,11 +8,13 @@ import { ROOM_VIEW_IDS } from "./roomViewIds";
 import { showRoomBack } from "./view/roomBack";
 import { clearPlayLayers } from "./leaveScene";
 import { Frame } from "../framework/Frame";
+import type { Node } from "../engine";
 
 /** A room scene: shows the room's map view, lays its coins, and offers the way back; clears up when left. */
 export class RoomScene extends SceneBase {
   private roomId = 0;
   private event: string | undefined;
+  private back: Node | null = null;
 
   constructor() {
     super();
@@ -32,12 +34,14 @@ export class RoomScene extends SceneBase {
       if (!node) return;
       emitEvent(GameEvent.ROOM_INIT_DROP_RES);
       if (this.event) emitEvent(this.event);
-      showRoomBack(this.roomId);
+      this.back = showRoomBack(this.roomId);
     });
   }
 
   override exit(): void {
     super.exit();
+    if (this.back?.isValid) this.back.destroy();
+    this.back = null;
     CameraManager.Instance().reset();
     clearPlayLayers();
   }

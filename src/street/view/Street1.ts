@@ -66,6 +66,8 @@ export class Street1 extends StreetRoomBase {
     onEvent(GameEvent.HAS_CLOSE_ALL_POPUP, this.checkShowRoomOpenTip, this);
     onEvent(GameEvent.STREET_ROOMSKIN_UPDATE, this.eventStreeRoomUpdate, this);
     onEvent(GameEvent.MOVE_CAMERA_TO_ROOM, this.onMoveCameraToRoom, this);
+    // The street's data may arrive after the view opened (a fresh login): show the rooms it brings.
+    onEvent(GameEvent.UPDATE_MAX_TOURIST_NUM, this.refreshBuildings, this);
     const em = EntityManager.Instance();
     const street = MapId.ST_LEYUAN;
     if (!em.getEntity(String(GloablConst.BUS_ENTITY_ID), street)) em.addEntity(street, EntityType.BUS, GloablConst.BUS_ENTITY_ID);
@@ -187,6 +189,14 @@ export class Street1 extends StreetRoomBase {
   override update(dt: number): void {
     super.update(dt);
     for (const c of [...this.countdowns.values()]) this.tickCountdown(c);
+  }
+
+  /** Every building's state again, keeping running countdowns. */
+  refreshBuildings(): void {
+    for (const [name, id] of BUILDINGS.slice(0, 7)) {
+      const node = this.sortNode?.getChildByName(name);
+      if (node && !this.countdowns.has(id)) this.setRoomButtonStatus(node, id);
+    }
   }
 
   updateRoomDetailsShow(): void {

@@ -10,9 +10,9 @@ import { loadSpriteInto } from "./loadInto";
  * The way back from a room to the street, until the bottom bar is built: a round button in the
  * lower left corner on the UI layer. The street then puts the camera on the room's building at once.
  */
-export function showRoomBack(roomId: number): void {
+export function showRoomBack(roomId: number): Node | null {
   const layer = (Frame.gui as { ui?: Node } | null)?.ui;
-  if (!layer) return;
+  if (!layer) return null;
   const btn = new Node("RoomBack");
   btn.addComponent(UITransform)!.setContentSize(140, 140);
   const sprite = btn.addComponent(Sprite)!;
@@ -31,4 +31,5 @@ export function showRoomBack(roomId: number): void {
     SceneManager.Instance().changeScene(MainCityScene);
   });
   layer.addChild(btn);
+  return btn;
 }

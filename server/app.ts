@@ -3,6 +3,7 @@ import { SandboxContext, type SandboxSession } from "./handlers/context";
 import { registerDevHandlers } from "./handlers/dev";
 import { registerFeatureHandlers } from "./handlers/features";
 import { registerLoginHandlers } from "./handlers/login";
+import { registerOfflineHandlers } from "./handlers/offline";
 import { registerRechargeHandlers } from "./handlers/recharge";
 import { registerStreetHandlers } from "./handlers/street";
 import { oneLineLog } from "./logText";
@@ -41,5 +42,6 @@ export function createSandboxServer(options: SandboxServerOptions = {}): { serve
   registerStreetHandlers(server, ctx);
   registerRechargeHandlers(server, ctx);
   registerFeatureHandlers(server, ctx);
+  registerOfflineHandlers(server, ctx);
   return { server, ctx };
 }

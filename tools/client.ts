@@ -1,12 +1,15 @@
 // The headless client: the real game booted in Node against a game server, logging in through the
-// developer account view. It prints one line per scene change (and, with --trace, every frame).
+// developer account view. It prints one line per scene change (and, with --trace, every frame);
+// with --play it stays in the street and plays it.
 import { fileURLToPath } from "node:url";
 import { game } from "../src/engine";
 import { setupNodeHost } from "../src/engine/node/host";
+import { Logger } from "../src/framework/log/Logger";
 import { Config, parseBuildFlavour } from "../src/startup/Config";
 import { createFirstScene } from "../src/startup/firstScene";
 import { CLIENT_USAGE, parseClientArgs } from "./client/args";
 import { ClientDriver } from "./client/driver";
+import { StreetPlayer } from "./client/play";
 import { traceSockets } from "./client/trace";
 
 const ASSETS_ROOT = fileURLToPath(new URL("../assets/", import.meta.url));
@@ -16,7 +19,7 @@ if (!parsed.ok) {
   console.error(`${parsed.error}\n${CLIENT_USAGE}`);
   process.exit(2);
 }
-const { url, account, storageDir, seconds, trace } = parsed.args;
+const { url, account, storageDir, seconds, trace, play } = parsed.args;
 
 const out = (line: string): void => {
   process.stdout.write(line + "\n");
@@ -31,16 +34,28 @@ Config.BUILD = parseBuildFlavour(process.env.GAME_BUILD);
 // The developer account login it plays through exists only on a server in test mode.
 Config.SERVER_TEST_MODE = true;
 const host = setupNodeHost({ assetsRoot: ASSETS_ROOT, storageDir: storageDir ?? undefined });
-if (trace) traceSockets(out);
-new ClientDriver(account, out).attach();
+if (trace) {
+  traceSockets(out);
+  Logger.setDebug(true);
+}
+const player = play ? new StreetPlayer(out) : null;
+new ClientDriver(account, out, player, (reason) => {
+  console.error(`client: ${reason}`);
+  void finish(1);
+}).attach();
 
-const finish = (code: number): void => {
+let finishing = false;
+const finish = async (code: number): Promise<void> => {
+  if (finishing) return;
+  finishing = true;
+  // A stuck link must not keep the process from ending.
+  if (player) await Promise.race([player.finish(), new Promise((resolve) => setTimeout(resolve, 10_000))]);
   host.stop();
   game.teardown();
   process.exit(code);
 };
-if (seconds !== null) setTimeout(() => finish(0), seconds * 1000);
-process.on("SIGINT", () => finish(0));
-process.on("SIGTERM", () => finish(0));
+if (seconds !== null) setTimeout(() => void finish(0), seconds * 1000);
+process.on("SIGINT", () => void finish(0));
+process.on("SIGTERM", () => void finish(0));
 
 await game.run(createFirstScene);

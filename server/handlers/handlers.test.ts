@@ -88,6 +88,18 @@ async function newPlayer(server: GameServer<SandboxSession>, name = "abc12"): Pr
   return client;
 }
 
+/** A new player that leaves and logs in again an hour later. */
+async function backAfterAnHour(server: GameServer<SandboxSession>): Promise<WireClient> {
+  const client = await newPlayer(server);
+  client.close();
+  await client.closed();
+  await waitFor(() => log.some((line) => line.includes("closed")));
+  now += 3600_000;
+  const back = await connect(server);
+  await login(back, "abc12");
+  return back;
+}
+
 describe("login", () => {
   it("takes a new account through account login, role creation and the role fetch", async () => {
     const client = await connect(await startServer());
@@ -183,18 +195,30 @@ describe("login", () => {
   });
 
   it("offers the gold earned while away at the next login", async () => {
-    const server = await startServer();
-    const client = await newPlayer(server);
-    client.close();
-    await client.closed();
-    await waitFor(() => log.some((line) => line.includes("closed")));
-    now += 3600_000;
-    const back = await connect(server);
-    await login(back, "abc12");
+    const back = await backAfterAnHour(await startServer());
     const data = await role(back);
     expect(data["offline_jinbi"]).toBe(600);
     expect(property(data, "offlinetotaltime")).toBe(3600);
     expect(property(data, "xiaxian")).toBe(START / 1000);
+  });
+
+  it("pays the gold earned while away once, doubled by an advertisement, and keeps the claim over a restart", async () => {
+    let server = await startServer();
+    let back = await backAfterAnHour(server);
+    const gold = Number(property(await role(back), "jinbi"));
+    const claim = await ask(back, NetCmd.JIAOSE_GET_OFFLINE_REAWARD, { type: 2 });
+    expect(dataOf(claim.reply)).toMatchObject({
+      offline_jinbi: 0, reward_list: [{ id: 1, number: 1200 }], cost_list: [], ad_data: { id: 790005, number: 1, time: now / 1000 },
+    });
+    expect((await ask(back, NetCmd.JIAOSE_GET_OFFLINE_REAWARD, { type: 2 })).reply.code).toBe(NetCode.CAN_NOT_GET);
+    back.close();
+    await server.stop();
+    running.splice(running.indexOf(server), 1);
+    server = await startServer();
+    back = await connect(server);
+    await login(back, "abc12");
+    const data = await role(back);
+    expect([data["offline_jinbi"], property(data, "jinbi"), property(data, "offlinetotaltime")]).toEqual([0, gold + 1200, 0]);
   });
 
   it("writes neither tokens nor developer names to the log", async () => {

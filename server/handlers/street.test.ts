@@ -295,6 +295,20 @@ describe("the bus", () => {
     const byAd = (await player.ok(NetCmd.JIEQU_BUY_BUS_COUNT, { type: CostType.AD })).data;
     expect(byAd).toMatchObject({ value: 10, cost_list: [], ad_data: { id: 790011, number: 1 } });
   });
+
+  it("advertisement claims use up the ad-free cards the player holds, then count as watched", async () => {
+    const player = await Player.join(await startServer());
+    await player.dev("addwupin,200201|3");
+    await player.dev("addintproperty,level|3");
+    await player.dev("addintproperty,jinbi|60000");
+    await player.ok(NetCmd.JIEQU_UNLOCK_ROOM, { room_id: 103000 });
+    const finished = (await player.ok(NetCmd.JIEQU_END_ROOM_BUILD, { room_id: 103000 })).data;
+    const bus = (await player.ok(NetCmd.JIEQU_BUY_BUS_COUNT, { type: CostType.AD })).data;
+    const chest = (await player.ok(NetCmd.BAOXIANG_OPEN, { type: CostType.AD, number: 1 })).data;
+    const watched = (await player.ok(NetCmd.JIEQU_BUY_BUS_COUNT, { type: CostType.AD })).data;
+    const card = [{ id: 200201, number: 1 }];
+    expect([finished["cost_list"], bus["cost_list"], chest["cost_list"], watched["cost_list"]]).toEqual([card, card, card, []]);
+  });
 });
 
 describe("income while online", () => {
@@ -317,6 +331,38 @@ describe("income while online", () => {
     const capped = (await player.ok(NetCmd.JIEQU_PICK_YANJIUDIAN, { room_id: FIRST_ROOM })).data;
     expect(points(capped)).toEqual([100, 100, 100, 100]);
   });
+});
+
+describe("the online clock between requests", () => {
+  it("pushes the minute's income only once it is kept, and pays it again after a failed write", async () => {
+    const { server, ctx } = createSandboxServer({ port: 0, testMode: true, dataDir: dir, clock: () => now });
+    await server.start();
+    servers.push(server);
+    const player = await Player.join(server);
+    await withOwner(player);
+    await player.ok(NetCmd.JIEQU_PICK_JINBI, { room_id: FIRST_ROOM });
+    const gold = (await player.role()).props["jinbi"] ?? 0;
+    const perMinute = Number((await player.room(FIRST_ROOM))?.["time_output"]);
+    const db = (ctx.store as unknown as { db: { write: (changes: unknown) => void } }).db;
+    const write = db.write.bind(db);
+    db.write = () => {
+      throw new Error("disk full");
+    };
+    now += 60_000;
+    const next = player.client.next();
+    const early = await Promise.race([next, new Promise<null>((resolve) => setTimeout(() => resolve(null), 2_500))]);
+    expect(early).toBeNull();
+    db.write = write;
+    const push = await next;
+    expect(push.cmd).toBe(NetCmd.JIEQU_ONLINE_JINBIINCOME_NOTIFY);
+    expect(push.data).toEqual({ key: "jinbi", value: gold + perMinute });
+    await server.stop();
+    servers.splice(servers.indexOf(server), 1);
+    // What was pushed is what the server kept.
+    const reread = createSandboxServer({ port: 0, testMode: true, dataDir: dir, clock: () => now }).ctx.store;
+    expect(reread.player(reread.accountByDevName("abc12")?.pk ?? null)?.props["jinbi"]).toBe(gold + perMinute);
+    reread.close();
+  }, 20_000);
 });
 
 describe("renovation and souvenirs", () => {
@@ -343,6 +389,20 @@ describe("renovation and souvenirs", () => {
     expect(finished).toMatchObject({ gift_data: { id: 301001, level: 30100101, slot: -1, time: 0 }, reward_list: [{ id: 30, number: 1 }] });
     props = (await player.role()).props;
     expect(props["jinianpinscore"]).toBe((before["jinianpinscore"] ?? 0) + 1);
+  });
+});
+
+describe("level-ups", () => {
+  it("a street command whose score reaches the next level pushes the level-up, with its rewards, before its reply", async () => {
+    const player = await Player.join(await startServer());
+    const before = (await player.role()).props;
+    await player.dev(`addintproperty,jinianpinscore|${20 - (before["jinianpinscore"] ?? 0)}`);
+    await player.dev(`addintproperty,zhuangxiuscore|${494 - (before["zhuangxiuscore"] ?? 0)}`);
+    const upgraded = await player.ok(NetCmd.JIEQU_FURNITURE_UPLEVEL, { room_id: FIRST_ROOM, id: 101201 });
+    expect(upgraded.pushes.filter((f) => f.cmd === NetCmd.JIAOSE_NOTIFY_LEVELUP).map((f) => f.data))
+      .toEqual([{ level: 2, reward_list: [{ id: 11, number: 5 }, { id: 12, number: 5 }, { id: 13, number: 5 }] }]);
+    const props = (await player.role()).props;
+    expect([props["level"], props["offlineincometime"], props["suncoin"]]).toEqual([2, 7500, (before["suncoin"] ?? 0) + 5]);
   });
 });
 

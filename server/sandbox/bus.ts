@@ -6,7 +6,8 @@ import type { WireObject } from "../../src/net/protocol/wireTypes";
 import type { SandboxEnv } from "./env";
 import { goodsWire, type Goods } from "./goods";
 import type { PlayerState } from "./model";
-import { adRefusal, adWire, charge, recordAdView, refuse } from "./pay";
+import { spendAdView } from "./adSpend";
+import { adWire, charge, refuse } from "./pay";
 import { done, type StreetResult } from "./streetResult";
 
 const GLOBAL_REFILL_SECONDS = 504;
@@ -59,9 +60,10 @@ export function buyBusCharges(player: PlayerState, env: SandboxEnv, type: unknow
     const short = charge(player, env, cost);
     if (short) return short;
   } else if (type === CostType.AD) {
-    const refusal = adRefusal(player, env, adId);
-    if (refusal) return refusal;
-    data[NetKey.AD_DATA] = adWire(recordAdView(player, env, adId));
+    const spent = spendAdView(player, env, adId);
+    if ("code" in spent) return spent;
+    data[NetKey.AD_DATA] = adWire(spent.ad);
+    cost = spent.cost;
   } else {
     return refuse(NetCode.TYPE_ERROR);
   }

@@ -5,10 +5,11 @@ import { NetKey } from "../../src/net/NetKey";
 import type { WireObject } from "../../src/net/protocol/wireTypes";
 import type { SandboxEnv } from "./env";
 import { goodsOf, goodsWire, type Goods } from "./goods";
-import type { PlayerState } from "./model";
+import type { AdState, PlayerState } from "./model";
 import { grant } from "./goods";
 import { refused, refusedWith, times, type Outcome } from "./outcome";
-import { adRefusal, adWire, charge, recordAdView } from "./pay";
+import { spendAdView } from "./adSpend";
+import { adWire, charge } from "./pay";
 
 const NORMAL_POOL_GLOBAL = 205;
 const ADVANCED_POOLS_GLOBAL = 206;
@@ -44,6 +45,7 @@ export function openChest(player: PlayerState, env: SandboxEnv, type: unknown, n
   if (typeof number !== "number" || !Number.isInteger(number) || number < 1 || number > MAX_OPEN_NUMBER) return refusedWith(NetCode.ILLEGAL);
   const adId = env.tables.globalInt(AD_GLOBAL, -1);
   let cost: Goods[] = [];
+  let ad: AdState | null = null;
   if (type === CostType.RES) {
     const [id, num] = env.tables.globalInts(KEY_GLOBAL);
     cost = id !== undefined && num !== undefined ? times([{ id, num }], number) : [];
@@ -51,8 +53,9 @@ export function openChest(player: PlayerState, env: SandboxEnv, type: unknown, n
     if (short) return refused(short);
   } else if (type === CostType.AD) {
     if (number !== 1) return refusedWith(NetCode.ILLEGAL);
-    const no = adRefusal(player, env, adId);
-    if (no) return refused(no);
+    const spent = spendAdView(player, env, adId);
+    if ("code" in spent) return refused(spent);
+    ({ ad, cost } = spent);
   } else {
     return refusedWith(NetCode.TYPE_ERROR);
   }
@@ -76,7 +79,7 @@ export function openChest(player: PlayerState, env: SandboxEnv, type: unknown, n
     [NetKey.NUMBER]: player.box.number,
     [NetKey.LIST]: stats,
   };
-  if (type === CostType.AD) data[NetKey.AD_DATA] = adWire(recordAdView(player, env, adId));
+  if (ad) data[NetKey.AD_DATA] = adWire(ad);
   return { ok: true, data };
 }
 

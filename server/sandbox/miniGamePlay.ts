@@ -8,7 +8,8 @@ import { goodsWire, type Goods } from "./goods";
 import type { PlayerState } from "./model";
 import { grant } from "./goods";
 import { refused, refusedWith, type Outcome } from "./outcome";
-import { adRefusal, adWire, charge, recordAdView } from "./pay";
+import { spendAdView } from "./adSpend";
+import { adWire, charge } from "./pay";
 import { streetIncomePerMinute } from "./rooms";
 
 const DIAMOND = 2;
@@ -37,8 +38,10 @@ export function startMiniGame(player: PlayerState, env: SandboxEnv, gameId: unkn
   }
   let cost: Goods[] = [];
   if (type === CostType.AD) {
-    const no = adRefusal(player, env, row.ad_id);
-    if (no) return refused(no);
+    const spent = spendAdView(player, env, row.ad_id);
+    if ("code" in spent) return refused(spent);
+    // An ad-free card used in place of the view is reported with the play's end.
+    cost = spent.cost;
   } else if (type === CostType.RES) {
     const price = env.tables.row(TableAdvertisement, row.ad_id)?.cost ?? -1;
     if (price < 0) return refusedWith(NetCode.TYPE_ERROR);
@@ -46,7 +49,6 @@ export function startMiniGame(player: PlayerState, env: SandboxEnv, gameId: unkn
     const short = charge(player, env, cost);
     if (short) return refused(short);
   }
-  if (type === CostType.AD) recordAdView(player, env, row.ad_id);
   game.number += 1;
   game.play = { gameId: game.gameId, type, cost: cost.map((g) => ({ ...g })) };
   return { ok: true, data: { [NetKey.GAME_ID]: game.gameId, [NetKey.NUMBER]: game.number, [NetKey.TYPE]: type } };

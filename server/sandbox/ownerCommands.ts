@@ -6,7 +6,8 @@ import type { SandboxEnv } from "./env";
 import { goodsOf, goodsWire, grant, type Goods } from "./goods";
 import type { GiftState, PlayerState, RoomState } from "./model";
 import { gainOwnerExp, giftWire, ownerBaseWire } from "./owner";
-import { adRefusal, adWire, charge, recordAdView, refuse, type Refusal } from "./pay";
+import { spendAdView } from "./adSpend";
+import { adWire, charge, refuse, type Refusal } from "./pay";
 import { giftScore, ownerWire, recruitOwner } from "./rooms";
 import { done, openRoom, type StreetResult } from "./streetResult";
 
@@ -154,16 +155,14 @@ export function finishGift(player: PlayerState, env: SandboxEnv, roomId: unknown
 export function endResearchGift(player: PlayerState, env: SandboxEnv, roomId: unknown, giftId: unknown): StreetResult {
   const found = researchingGift(player, env, roomId, giftId);
   if ("code" in found) return found;
-  const adId = env.tables.globalInt(GLOBAL_FINISH_RESEARCH_AD, 0);
-  const refusal = adRefusal(player, env, adId);
-  if (refusal) return refusal;
-  const ad = recordAdView(player, env, adId);
+  const spent = spendAdView(player, env, env.tables.globalInt(GLOBAL_FINISH_RESEARCH_AD, 0));
+  if ("code" in spent) return spent;
   const rewards = completeResearch(env, player, found.room, found.gift);
   return done(player, env, {
     [NetKey.ROOM_ID]: found.room.roomId,
     [NetKey.GIFT_DATA]: giftWire(found.gift),
     [NetKey.REWARD_LIST]: goodsWire(rewards),
-    [NetKey.AD_DATA]: adWire(ad),
-    [NetKey.COST_LIST]: [],
+    [NetKey.AD_DATA]: adWire(spent.ad),
+    [NetKey.COST_LIST]: goodsWire(spent.cost),
   });
 }

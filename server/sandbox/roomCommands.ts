@@ -5,7 +5,8 @@ import { NetKey } from "../../src/net/NetKey";
 import type { SandboxEnv } from "./env";
 import { goodsOf, goodsWire, grant, type Goods } from "./goods";
 import type { PlayerState, RoomState } from "./model";
-import { adRefusal, adWire, charge, recordAdView, refuse } from "./pay";
+import { spendAdView } from "./adSpend";
+import { adWire, charge, refuse } from "./pay";
 import { builtRoom, emptyOwner, furnitureWire, roomTimeOutput, roomWire, staffWire } from "./rooms";
 import { done, findRoom, isOpen, openRoom, type StreetResult } from "./streetResult";
 import { pairsOf } from "./tables";
@@ -35,20 +36,18 @@ export function unlockRoom(player: PlayerState, env: SandboxEnv, roomId: unknown
   return done(player, env, { ...roomWire(env, room), [NetKey.COST_LIST]: goodsWire(cost) });
 }
 
-/** JIEQU_END_ROOM_BUILD: a running build ends now, paid by one view of the finish-build advertisement. */
+/** JIEQU_END_ROOM_BUILD: a running build ends now, paid by one view of the finish-build advertisement (or an ad-free card). */
 export function endRoomBuild(player: PlayerState, env: SandboxEnv, roomId: unknown): StreetResult {
   const room = findRoom(player, roomId);
   if (!room) return refuse(NetCode.ROOM_NOT_EXIST);
   if (isOpen(room, env.now)) return refuse(NetCode.HAS_DONE);
-  const adId = env.tables.globalInt(GLOBAL_FINISH_BUILD_AD, 0);
-  const refusal = adRefusal(player, env, adId);
-  if (refusal) return refusal;
-  const ad = recordAdView(player, env, adId);
+  const spent = spendAdView(player, env, env.tables.globalInt(GLOBAL_FINISH_BUILD_AD, 0));
+  if ("code" in spent) return spent;
   room.time = 0;
   return done(player, env, {
     ...roomWire(env, room),
-    [NetKey.AD_DATA]: adWire(ad),
-    [NetKey.COST_LIST]: [],
+    [NetKey.AD_DATA]: adWire(spent.ad),
+    [NetKey.COST_LIST]: goodsWire(spent.cost),
     [NetKey.VALUE]: player.props[PlayerAttrKey.ZhuangXiuScore] ?? 0,
   });
 }

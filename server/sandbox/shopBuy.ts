@@ -5,10 +5,11 @@ import { NetKey } from "../../src/net/NetKey";
 import type { WireObject } from "../../src/net/protocol/wireTypes";
 import type { SandboxEnv } from "./env";
 import { goodsOf, goodsWire, type Goods } from "./goods";
-import type { PlayerState, ShopRecordState } from "./model";
+import type { AdState, PlayerState, ShopRecordState } from "./model";
 import { grant } from "./goods";
 import { refused, refusedWith, times, type Outcome } from "./outcome";
-import { adRefusal, adWire, charge, recordAdView } from "./pay";
+import { spendAdView } from "./adSpend";
+import { adWire, charge } from "./pay";
 import { DAY_SECONDS, dayStart } from "./time";
 
 const NO_LIMIT = -1;
@@ -52,19 +53,20 @@ export function buyShopItem(player: PlayerState, env: SandboxEnv, shopId: unknow
   const existing = player.shop.find((r) => r.id === row.id);
   if (row.limit_num !== NO_LIMIT && (existing?.number ?? 0) + number > row.limit_num) return refusedWith(NetCode.HAS_BUY_MAX);
   let cost: Goods[] = [];
+  let ad: AdState | null = null;
   if (row.cost_type === CostType.RES) {
     cost = times(goodsOf(row.cost), number);
     const short = charge(player, env, cost);
     if (short) return refused(short);
   } else if (row.cost_type === CostType.AD) {
-    const no = adRefusal(player, env, row.ad_id);
-    if (no) return refused(no);
+    const spent = spendAdView(player, env, row.ad_id);
+    if ("code" in spent) return refused(spent);
+    ({ ad, cost } = spent);
   } else if (row.cost_type !== CostType.FREE) {
     return refusedWith(NetCode.TYPE_ERROR);
   }
   const reward = times(goodsOf(row.reward), number);
   grant(player, env, reward);
-  const ad = row.cost_type === CostType.AD ? recordAdView(player, env, row.ad_id) : null;
   const record = recordOf(player, env, row);
   record.number += number;
   record.getTime = env.now;

@@ -8,7 +8,8 @@ import { goodsOf, goodsWire } from "./goods";
 import type { PlayerState } from "./model";
 import { grant } from "./goods";
 import { refused, refusedWith, type Outcome } from "./outcome";
-import { adRefusal, adWire, recordAdView } from "./pay";
+import { spendAdView, type AdSpend } from "./adSpend";
+import { adWire } from "./pay";
 import { signReply } from "./tasks";
 
 /** Claims per entry: the free one, then two by advertisement. */
@@ -39,17 +40,19 @@ export function signIn(player: PlayerState, env: SandboxEnv, rowId: unknown, cos
     return refusedWith(NetCode.TYPE_ERROR);
   }
   const adId = env.tables.globalInt(SIGN_AD_GLOBAL, -1);
+  let spent: AdSpend | null = null;
   if (record > 0) {
-    const no = adRefusal(player, env, adId);
-    if (no) return refused(no);
+    const paid = spendAdView(player, env, adId);
+    if ("code" in paid) return refused(paid);
+    spent = paid;
   }
   const reward = goodsOf(record === 0 ? row.reward : record === 1 ? row.reward2 : row.reward3);
   grant(player, env, reward);
   while (sign.record.length <= index) sign.record.push(0);
   sign.record[index] = record + 1;
   if (record === 0) sign.status = false;
-  const data: WireObject = { ...signReply(player), [NetKey.REWARD_LIST]: goodsWire(reward), [NetKey.COST_LIST]: [] };
-  if (record > 0) data[NetKey.AD_DATA] = adWire(recordAdView(player, env, adId));
+  const data: WireObject = { ...signReply(player), [NetKey.REWARD_LIST]: goodsWire(reward), [NetKey.COST_LIST]: goodsWire(spent?.cost ?? []) };
+  if (spent) data[NetKey.AD_DATA] = adWire(spent.ad);
   return { ok: true, data };
 }
 

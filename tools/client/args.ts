@@ -5,17 +5,20 @@ export interface ClientArgs {
   /** How long the run lasts; null runs until interrupted. */
   seconds: number | null;
   trace: boolean;
+  /** Stay in the street and play it: tap coins and research bubbles, print a status line every 10 s. */
+  play: boolean;
 }
 
-export const CLIENT_USAGE = "usage: npm run client -- --url ws://HOST:PORT --account NAME [--storage DIR] [--seconds N] [--trace]";
+export const CLIENT_USAGE = "usage: npm run client -- --url ws://HOST:PORT --account NAME [--storage DIR] [--seconds N] [--trace] [--play]";
 
 /** Reads the command line of `npm run client`; an error text for anything missing or unknown. */
 export function parseClientArgs(argv: readonly string[]): { ok: true; args: ClientArgs } | { ok: false; error: string } {
-  const args: ClientArgs = { url: "", account: "", storageDir: null, seconds: null, trace: false };
+  const args: ClientArgs = { url: "", account: "", storageDir: null, seconds: null, trace: false, play: false };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
-    if (flag === "--trace") {
-      args.trace = true;
+    if (flag === "--trace" || flag === "--play") {
+      if (flag === "--trace") args.trace = true;
+      else args.play = true;
       continue;
     }
     if (!["--url", "--account", "--storage", "--seconds"].includes(flag)) return { ok: false, error: `unknown argument: ${flag}` };

@@ -5,11 +5,10 @@ import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
 import { emitEvent, framesToSeconds, getGlobalConfig, onEvent, scheduleOnce } from "../../framework/helpers";
 import { GameSys } from "../../systems/GameSys";
-import { SystemHooks } from "../../systems/hooks";
 import type { MapPoint } from "../../systems/map/MapPoint";
 import { EntityBase } from "../entity/EntityBase";
 import { GameInstance } from "../GameInstance";
-import { nonReentrant, walkGuide } from "./guideWalk";
+import { oncePerStep, walkGuide } from "./guideWalk";
 
 export const BUS_ID = MapId.ST_LEYUAN + 200;
 const BUS_SPEED = 500;
@@ -56,7 +55,7 @@ export class EntityBus extends EntityBase {
   }
 
   init(): void {
-    onEvent(GameEvent.TEACH_NEXT_STEP, nonReentrant(() => this.checkTeach()), this);
+    onEvent(GameEvent.TEACH_NEXT_STEP, oncePerStep((step) => this.checkTeach(step)), this);
     onEvent(GameEvent.CALL_BUS, () => this.onCallBus(), this);
     onEvent(GameEvent.STREET_LOAD_BUS, this.onStreetLoadBus, this);
     onEvent(GameEvent.GAME_LAYER_CLEAR_BEFORE, () => (this.aniBus = null), this);
@@ -138,8 +137,8 @@ export class EntityBus extends EntityBase {
   }
 
   /** The guide's own bus trip: it passes the step on and drives off. */
-  checkTeach(): void {
-    if (SystemHooks.guide?.teachStep !== GUIDE_STEP_BUS) return;
+  checkTeach(step: number): void {
+    if (step !== GUIDE_STEP_BUS) return;
     emitEvent(GameEvent.TEACH_NEXT_STEP);
     scheduleOnce(this, 1, () => Frame.audioManager?.playEffectByID(SOUND_CALL));
     scheduleOnce(this, 2.5, () => this.startMove("G2", "G3"));

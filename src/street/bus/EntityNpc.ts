@@ -8,7 +8,7 @@ import { SystemHooks } from "../../systems/hooks";
 import type { MapPoint } from "../../systems/map/MapPoint";
 import { EntityBase } from "../entity/EntityBase";
 import { EntityManager } from "../EntityManager";
-import { nonReentrant, walkGuide } from "./guideWalk";
+import { oncePerStep, walkGuide } from "./guideWalk";
 
 export const GUIDE_CHARACTER_ID = 70000;
 const OUT_OF_SIGHT = 10000;
@@ -39,7 +39,7 @@ export class EntityNpc extends EntityBase {
 
   init(params?: unknown): void {
     super.init(params);
-    onEvent(GameEvent.TEACH_NEXT_STEP, nonReentrant(() => this.checkTeach()), this);
+    onEvent(GameEvent.TEACH_NEXT_STEP, oncePerStep((step) => this.checkTeach(step)), this);
     const park = GameSys.mapTableSys?.getOneMapPoint(this.ownerMapTag, MapPointGroup.GUIDE, this.isGuide() ? "G2" : "G8");
     if (park) this.setPositon(park.x, park.y + OUT_OF_SIGHT);
     this.changeStatus(EntityStatus.S_IDLE);
@@ -72,8 +72,7 @@ export class EntityNpc extends EntityBase {
     this.enterEffect();
   }
 
-  checkTeach(): void {
-    const step = SystemHooks.guide?.teachStep;
+  checkTeach(step: number): void {
     const show = (n: number) => (SystemHooks.guide as GuideShow | null)?.showTeach?.(n);
     if (step === GUIDE_DONE_STEP) {
       EntityManager.Instance().removeEntity(this);

@@ -1,6 +1,7 @@
 import { MapId, MapPointGroup } from "../../data/GlobalEnum";
 import type { EntityBase } from "../entity/EntityBase";
 import { mapPath } from "../map/mapAccess";
+import { SystemHooks } from "../../systems/hooks";
 
 /** Takes the street's guide path between two points, jumps to its start and walks it; false when there is none. */
 export function walkGuide(e: EntityBase, from: string, to: string): boolean {
@@ -17,16 +18,16 @@ export function walkGuide(e: EntityBase, from: string, to: string): boolean {
   return true;
 }
 
-/** Runs `fn` unless the same owner is already inside it, so an event an entity re-emits cannot loop back into it. */
-export function nonReentrant(fn: () => void): () => void {
-  let inside = false;
+/**
+ * Calls `fn` with the guide step once per step: a character's own "next step" event, heard again
+ * while the guide is still on that step, neither loops nor starts the same leg twice.
+ */
+export function oncePerStep(fn: (step: number) => void): () => void {
+  let last: number | null = null;
   return () => {
-    if (inside) return;
-    inside = true;
-    try {
-      fn();
-    } finally {
-      inside = false;
-    }
+    const step = SystemHooks.guide?.teachStep;
+    if (step === undefined || step === last) return;
+    last = step;
+    fn(step);
   };
 }

@@ -1,0 +1,61 @@
+import { execFile } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
+import { afterAll, describe, expect, it } from "vitest";
+import { createSandboxServer } from "../../server/app";
+import { PlayerAttrKey } from "../../src/data/GlobalEnum";
+
+const ROOT = fileURLToPath(new URL("../../", import.meta.url));
+const TSX = join(ROOT, "node_modules/.bin/tsx");
+const run = promisify(execFile);
+const SECONDS = 60;
+
+const dir = mkdtempSync(join(tmpdir(), "client-play-"));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+interface Status {
+  tourists: Map<number, number>;
+  coins: number;
+  roomCoins: number;
+}
+
+function parseStatus(line: string): Status {
+  const m = /tourists (.*) coins (\d+) room-coins (\d+)$/.exec(line);
+  if (!m) throw new Error(`not a status line: ${line}`);
+  const tourists = new Map(m[1].split(" ").map((pair) => pair.split(":").map(Number) as [number, number]));
+  return { tourists, coins: Number(m[2]), roomCoins: Number(m[3]) };
+}
+
+describe("npm run client --play", () => {
+  it("walks tourists, earns coins on both sides, and ends with the counts the server saved", async () => {
+    const data = join(dir, "server");
+    const { server } = createSandboxServer({ port: 0, testMode: true, dataDir: data });
+    await server.start();
+    let lines: string[];
+    try {
+      const args = ["tools/client.ts", "--url", server.url, "--account", "abc12", "--storage", join(dir, "client"), "--seconds", String(SECONDS), "--play"];
+      const { stdout } = await run(TSX, args, { cwd: ROOT, timeout: (SECONDS + 40) * 1000 });
+      lines = stdout.split("\n").filter((line) => line !== "");
+    } finally {
+      await server.stop();
+    }
+    expect(lines).toContain("owner recruited in 101000");
+    const statuses = lines.filter((l) => l.startsWith("status ")).map(parseStatus);
+    expect(statuses.length).toBeGreaterThanOrEqual(3);
+    expect(statuses.some((s) => (s.tourists.get(200000) ?? 0) > 0)).toBe(true);
+    const final = parseStatus(lines.at(-1)!);
+    expect(lines.at(-1)).toMatch(/^final /);
+    expect(final.coins).toBeGreaterThan(500);
+
+    // What the server kept, read back from its data folder.
+    const reread = createSandboxServer({ port: 0, testMode: true, dataDir: data });
+    const account = reread.ctx.store.accountByDevName("abc12");
+    const player = reread.ctx.store.player(account?.pk ?? null)!;
+    reread.ctx.store.close();
+    expect(player.props[PlayerAttrKey.JinBi]).toBe(final.coins);
+    expect(player.rooms.reduce((n, r) => n + r.jinbi, 0)).toBe(final.roomCoins);
+  }, (SECONDS + 60) * 1000);
+});

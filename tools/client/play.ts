@@ -1,0 +1,121 @@
+import { game } from "../../src/engine";
+import { EntityType, MapId } from "../../src/data/GlobalEnum";
+import { SocketManager } from "../../src/net/SocketManager";
+import { SceneManager } from "../../src/startup/SceneManager";
+import { EntityManager } from "../../src/street/EntityManager";
+import { MainCityScene } from "../../src/street/MainCityScene";
+import { StreetRoomManager } from "../../src/street/StreetRoomManager";
+import { GameSys } from "../../src/systems/GameSys";
+import {
+  JieQuPickJinBiRequest, JieQuPickJinBiResponse, JieQuRecruitOwnerRequest, JieQuRecruitOwnerResponse,
+} from "../../src/systems/message/MessageJieQu";
+import type { RoomData } from "../../src/systems/message/records/room";
+import { getStreetMapIds } from "../../src/systems/street/streetCommon";
+
+/** Game milliseconds between two status lines, and between two taps on the same room's bubble. */
+const STATUS_MS = 10_000;
+const TAP_MS = 1_000;
+
+/**
+ * Stays in the street once logged in: lets tourists come, recruits the first room's shop owner when
+ * it has none (tourists pay a room only with one), taps every room's coins and research bubbles as
+ * they appear, and prints a status line every 10 s of game time. There are no street views yet, so
+ * a tap goes through the street's own pick-up requests, which a bubble's tap calls.
+ */
+export class StreetPlayer {
+  private started = false;
+  private nextStatus = STATUS_MS;
+  private recruiting = false;
+  private readonly tappedAt = new Map<string, number>();
+
+  constructor(private readonly print: (line: string) => void) {}
+
+  onFrame(): void {
+    if (!this.started) {
+      if (!(SceneManager.Instance().getRunningScene() instanceof MainCityScene) || !GameSys.playerDataSys?.isLogined()) return;
+      this.started = true;
+      StreetRoomManager.Instance().setCanAddEntity(true);
+      this.nextStatus = game.totalTime + STATUS_MS;
+    }
+    this.recruitFirstOwner();
+    this.tapBubbles();
+    if (game.totalTime >= this.nextStatus) {
+      this.nextStatus += STATUS_MS;
+      this.print(this.status("status"));
+    }
+  }
+
+  /**
+   * Stops the street, taps the first room's coins once more and waits for that reply: the server
+   * answers a link's requests in order, so every payment and pick-up sent before it has its reply.
+   * Then prints the last line.
+   */
+  async finish(): Promise<void> {
+    if (!this.started) return;
+    const tourists = this.tourists();
+    const srm = StreetRoomManager.Instance();
+    srm.setCanAddEntity(false);
+    EntityManager.Instance().clearEntity();
+    srm.payments.clear();
+    const first = this.rooms()[0]?.roomId;
+    if (first) {
+      const req = new JieQuPickJinBiRequest();
+      req.roomId = first;
+      await SocketManager.Instance.requestAsync(req, JieQuPickJinBiResponse, false);
+    }
+    this.print(this.status("final", tourists));
+  }
+
+  private tourists(): string {
+    const em = EntityManager.Instance();
+    return getStreetMapIds(MapId.ST_LEYUAN).map((m) => `${m}:${em.getEntityCount(m, EntityType.TOURIST_ADULT)}`).join(" ");
+  }
+
+  private rooms(): RoomData[] {
+    return [...(GameSys.streetZoneSys?.getZoneMap().get(0)?.values() ?? [])];
+  }
+
+  /** One line: game seconds, tourists on each map of the street zone, the player's coins and the coins lying in rooms. */
+  status(label: string, tourists = this.tourists()): string {
+    const rooms = this.rooms().reduce((n, r) => n + (r.jinbi ?? 0), 0);
+    const seconds = Math.floor(game.totalTime / 1000);
+    return `${label} ${seconds}s tourists ${tourists} coins ${GameSys.playerDataSys.getJinBi()} room-coins ${rooms}`;
+  }
+
+  private recruitFirstOwner(): void {
+    const zone = GameSys.streetZoneSys;
+    const first = this.rooms()[0];
+    if (!first?.roomId || first.shopOwnerData?.id || this.recruiting) return;
+    this.recruiting = true;
+    const req = new JieQuRecruitOwnerRequest();
+    req.roomId = first.roomId;
+    void SocketManager.Instance.requestAsync(req, JieQuRecruitOwnerResponse).then((reply) => {
+      if (reply) {
+        GameSys.applyCost(reply.costList);
+        zone.updateShopOwner(reply);
+        this.print(`owner recruited in ${reply.roomId}`);
+      } else {
+        this.print(`owner not recruited in ${first.roomId}`);
+      }
+    });
+  }
+
+  private tapBubbles(): void {
+    const zone = GameSys.streetZoneSys;
+    for (const room of this.rooms()) {
+      const id = room.roomId;
+      if (!id) continue;
+      if ((room.jinbi ?? 0) > 0 && this.mayTap(`coin ${id}`)) zone.requestPickJinBi(id);
+      const points = [...room.staffMap.values()].some((s) => (s.yanjiudian ?? 0) > 0);
+      if (points && this.mayTap(`research ${id}`)) zone.requestPickYanJiuDian(id);
+    }
+  }
+
+  private mayTap(bubble: string): boolean {
+    const last = this.tappedAt.get(bubble);
+    if (last !== undefined && game.totalTime - last < TAP_MS) return false;
+    this.tappedAt.set(bubble, game.totalTime);
+    return true;
+  }
+}
+

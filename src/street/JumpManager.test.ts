@@ -479,7 +479,10 @@ describe("screens not in the game yet", () => {
     login();
     at(0);
     GameInstance.StreetRoomManager = new FixtureWorld();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     JumpManager.Instance().jumpTo(SystemId.RoomZhuTi);
     expect(trace).toEqual([["toast", COMING_SOON_TEXT, "T1102000"]]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("rooms cannot be entered yet"));
+    warn.mockRestore();
   });
 });

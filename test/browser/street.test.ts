@@ -89,6 +89,9 @@ describe.skipIf(!executable)("the street and rooms in the browser", () => {
       await gp.waitFor("GameRoom1/rootNode/backNode/bg", 10000);
       await gp.page.waitForTimeout(4000);
       await gp.shot("22-room1");
+      // Tourists come in over time: the room's own arrivals and those from the street.
+      await gp.page.waitForTimeout(25000);
+      await gp.shot("23-room1-later");
 
       // Back to the street: the camera stands on the children's park at once.
       gp.console.length = 0;
@@ -108,5 +111,5 @@ describe.skipIf(!executable)("the street and rooms in the browser", () => {
       await gp.page.close();
       await site.server.stop();
     }
-  }, 200000);
+  }, 240000);
 });

@@ -14,3 +14,8 @@ import "../startup/LblWebDscWidget";
 import "../startup/UIComic";
 import "../startup/UIGmAccount";
 import "../startup/UIGmMain";
+import "../framework/spine/SkeletonFigure";
+import "../street/avatar/Avatar";
+import "../street/view/RoomCoin";
+import "../street/view/Street1";
+import "../street/view/RoomViews";

@@ -12,6 +12,7 @@ import { Config } from "../../src/startup/Config";
 import { createFirstScene } from "../../src/startup/firstScene";
 import type { Loading } from "../../src/startup/Loading";
 import { ClientDriver } from "../../tools/client/driver";
+import { StreetPlayer } from "../../tools/client/play";
 import { SocketTap, sleep } from "../net/linkRig";
 import { ASSETS_ROOT, flushAsync, Rig } from "../rig";
 
@@ -25,6 +26,10 @@ export interface ClientRigOptions {
   assets?: AssetSource;
   /** Play the boot as the headless client does, with this account. */
   account?: string;
+  /** As a test build, press the start screen's skip-guide button first, so no guide step shields the screens. */
+  skipGuide?: boolean;
+  /** Once in the street, play it as `--play` does (its lines join the driver's). */
+  play?: boolean;
 }
 
 /** Engine milliseconds per step while waiting: a few frames, then real I/O gets its turn. */
@@ -43,6 +48,7 @@ export class ClientRig {
   readonly storage: StorageBackend;
   server: GameServer<SandboxSession> | null = null;
   private driver: ClientDriver | null = null;
+  private savedBuild: { build: typeof Config.BUILD; testMode: boolean; test: boolean } | null = null;
 
   private constructor(private readonly options: ClientRigOptions) {
     this.storage = options.storage ?? new MemoryStorage();
@@ -63,8 +69,15 @@ export class ClientRig {
       await client.server.start();
       Config.SERVER_ADDRESS = client.server.url;
     }
+    if (options.skipGuide) {
+      client.savedBuild = { build: Config.BUILD, testMode: Config.SERVER_TEST_MODE, test: Config.Instance.OPEN_TEST };
+      Config.BUILD = "local";
+      Config.SERVER_TEST_MODE = true;
+    }
     if (options.account) {
-      client.driver = new ClientDriver(options.account, (line) => client.lines.push(line), null, (reason) => (client.gaveUp = reason));
+      const print = (line: string) => client.lines.push(line);
+      const player = options.play ? new StreetPlayer(print) : null;
+      client.driver = new ClientDriver(options.account, print, player, (reason) => (client.gaveUp = reason), options.skipGuide);
       client.driver.attach();
     }
     await game.run(createFirstScene);
@@ -98,6 +111,11 @@ export class ClientRig {
     this.driver?.detach();
     this.rig.dispose();
     Config.SERVER_ADDRESS = null;
+    if (this.savedBuild) {
+      Config.BUILD = this.savedBuild.build;
+      Config.SERVER_TEST_MODE = this.savedBuild.testMode;
+      Config.Instance.OPEN_TEST = this.savedBuild.test;
+    }
     await this.server?.stop();
     vi.restoreAllMocks();
   }

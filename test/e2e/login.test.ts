@@ -34,8 +34,8 @@ function sent(c: ClientRig, from = 0): { cmd: number; data: Record<string, unkno
 }
 const cmds = (c: ClientRig, from = 0) => sent(c, from).map((f) => f.cmd);
 
-async function toStreet(): Promise<ClientRig> {
-  const c = await ClientRig.start({ server: true, account: ACCOUNT });
+async function toStreet(skipGuide = false): Promise<ClientRig> {
+  const c = await ClientRig.start({ server: true, account: ACCOUNT, skipGuide });
   await c.until(() => c.lines.includes(STREET), "the street");
   return c;
 }
@@ -141,7 +141,8 @@ describe("login against the stand-in server", () => {
   });
 
   it("runs console commands: a done one fetches the role again, a refused one says fail", async () => {
-    client = await toStreet();
+    // The guide's shield would take the console's taps.
+    client = await toStreet(true);
     const c = client;
     const toasts = vi.spyOn(LayerManager.prototype, "toast");
     showView(UIID.UIGmMain);

@@ -30,6 +30,7 @@ export class ClientDriver {
   /** Presses of each login control since the last login. */
   private readonly tries = new Map<string, number>();
   private stopped = false;
+  private guideSkipped = false;
 
   constructor(
     private readonly account: string,
@@ -37,6 +38,8 @@ export class ClientDriver {
     private readonly player: StreetPlayer | null = null,
     /** Told once, when logins keep being refused; the driver presses nothing more. */
     private readonly giveUp: (reason: string) => void = () => {},
+    /** Press the start screen's skip-guide test button before starting: the player counts as past the guide. */
+    private readonly skipGuide = false,
   ) {}
 
   /** Watches every frame from now on, across restarts. */
@@ -88,6 +91,11 @@ export class ClientDriver {
     }
     const loading = getView(UIID.Loading)?.getComponent("Loading") as Loading | null;
     if (loading && !loading.bClickedStart && loading.Btn_Go?.node.active && this.mayPress("start")) {
+      // One press: a build without the test buttons starts with the guide.
+      if (this.skipGuide && !this.guideSkipped) {
+        this.guideSkipped = true;
+        if (tapNode(loading.BtnSkipTeach)) return;
+      }
       const box = loading.Toggle_Select;
       if (consentApplies() && box && !box.active) tapNode(box.parent);
       else if (this.mayTryLogin("start")) tapNode(loading.Btn_Go.node);

@@ -93,9 +93,11 @@ export class RoleSkinAni extends ViewBase {
   /** One load after another; a part that fails stays hidden and the queue goes on. */
   private async runQueue(loads: PartLoad[], serial: number, id: number): Promise<void> {
     for (const { part, path } of loads) {
+      // A portrait taken down meanwhile loads nothing more.
+      if (serial !== this.serial || !this.node.isValid) return;
       await this.loadInto(part, path, serial);
-      if (serial !== this.serial) return;
     }
+    if (serial !== this.serial) return;
     if (!this.node.isValid) return;
     this.placeLayers(true);
     const anim = OWN_ANIMATION[id] ?? IDLE;

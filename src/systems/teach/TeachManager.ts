@@ -1,6 +1,7 @@
 import { registerReset, Vec3, type Node } from "../../engine";
 import { TableGuide } from "../../data/tables/config";
 import { UIID } from "../../framework/gui/UIID";
+import { Frame } from "../../framework/Frame";
 import { clearViews, showViewAsync } from "../../framework/helpers";
 import { GameSys } from "../GameSys";
 import { SystemHooks } from "../hooks";
@@ -114,7 +115,8 @@ export class TeachManager {
   }
 
   destory(): void {
-    clearViews(true, "LayerGuide");
+    // Before the GUI exists (or after it is gone) there is no guide layer to clear.
+    if (Frame.gui) clearViews(true, "LayerGuide");
     this.uiTeach = null;
     this.opening = false;
     this._teachStep = NO_STEP;

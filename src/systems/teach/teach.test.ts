@@ -1,3 +1,4 @@
+import { existsSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, NodeEventType } from "../../engine";
 import { Button } from "../../engine/ui/Button";
@@ -20,6 +21,10 @@ import { Skeleton } from "../../engine/skeleton/Skeleton";
 import { instantiateAsync } from "../../framework/gui/prefabs";
 
 const TEXTURES = ["finger", "finger_ring", "board", "name_plate", "show_main", "cover"].map((n) => `gui/teach/texture/${n}.frame.json`);
+/** The two speakers' portraits: the guide character and the children's-room owner. */
+const SPEAKERS = ["role/npc/role_main", ...["body", "head", "head2", "head3", "other", "other2", "other3"].map((p) => `role/staff/staff_401002_${p}`)]
+  .map((n) => `${n}.skel.json`)
+  .filter((f) => existsSync(`assets/bundle/${f}`));
 
 let fx: GuiFixture;
 let tm: TeachManager;
@@ -31,7 +36,7 @@ let events: string[];
 const screen = (x: number, y: number): [number, number] => [x + 540, y + 960];
 
 beforeEach(async () => {
-  fx = await bootGui({}, { ...UI_CONFIG }, { ...realPrefab("gui/teach/UITeach", ...TEXTURES), ...realPrefab("gui/teach/UITeachShowMain") });
+  fx = await bootGui({}, { ...UI_CONFIG }, { ...realPrefab("gui/teach/UITeach", ...TEXTURES, ...SPEAKERS), ...realPrefab("gui/teach/UITeachShowMain") });
   loadTables("guide", "player_level", "system_open", "staff", "skin", "entity_role");
   Frame.languageManager = { getLangById: (id) => `T${String(id)}`, current: "en" };
   SocketManager.Instance.setNetNode(new NetNode());
@@ -256,8 +261,8 @@ describe("portrait", () => {
       ...staffFiles("role/staff/staff_401002_", ["body", "head", "other"]),
       ...staffFiles("role/staff/staff_401003_", ["body", "head", "head2", "other"]),
     });
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     p.setInfo(401002);
     p.setInfo(401003);
     await fx.rig.settle(8);
@@ -268,5 +273,8 @@ describe("portrait", () => {
     p.setInfo(401002);
     await fx.rig.settle(8);
     expect([p.node.active, p.HeadList[1]!.node.active, p.allPartsShown().length]).toEqual([true, false, 3]);
+    const logged = [...error.mock.calls, ...warn.mock.calls].map((args) => String(args[0]));
+    expect(logged.length).toBeGreaterThan(0);
+    expect(logged.every((l) => l.includes("staff_401002_head2"))).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { instantiate, Prefab, type Node } from "../../../engine";
 import { Label } from "../../../engine/ui/Label";
 import { uiTransformOf } from "../../../engine/ui/UITransform";
@@ -22,6 +22,7 @@ const FRAMES = [
   "img/common/common_icon_frame2.frame.json",
   "img/item/item_1.frame.json",
   "img/item/item_2.frame.json",
+  "img/item/item_210001.frame.json",
   "img/item/item_present.frame.json",
   "gui/common/texture/item_piece.frame.json",
   "gui/common/texture/item_mask.frame.json",
@@ -44,6 +45,7 @@ beforeEach(async () => {
 afterEach(() => {
   offEvent(events);
   SystemHooks.guide = null;
+  vi.restoreAllMocks();
   fx.rig.dispose();
 });
 
@@ -74,18 +76,25 @@ describe("Item", () => {
   ])("a count of %d shows %s", async (num, shown) => {
     const item = await cell();
     item.init({ id: 1, num });
+    await fx.rig.settle();
     expect(countText(item)).toBe(shown);
   });
 
   it("a skin fragment shows the fragment mark, a whole skin and a resource do not", async () => {
     const ids = { fragment: 210001, skin: Number(Object.keys(TableManager.getTable("skin") ?? {})[0]), coin: 1 };
     const marks: Record<string, boolean> = {};
+    // Skin icons are not drawn yet: the skin's cell says so and keeps its frame.
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     for (const [name, id] of Object.entries(ids)) {
       const item = await cell();
       item.init({ id });
+      await fx.rig.settle();
       marks[name] = item.ImgPiece!.active;
     }
     expect(marks).toEqual({ fragment: true, skin: false, coin: false });
+    const logged = [...error.mock.calls, ...warn.mock.calls].map((args) => String(args[0]));
+    expect(logged.every((l) => l.includes("img/skin/"))).toBe(true);
   });
 
   it("sized to 0.6 of the default it is drawn at 0.6 with its icon fitted to 80 % of the unscaled cell", async () => {
@@ -109,11 +118,13 @@ describe("Item", () => {
     const later = await cell();
     later.init({ id: 1, size: { w: 150, h: 150 } });
     expect(size(later.node)).toEqual([150, 150]);
+    await fx.rig.settle();
   });
 
   it("an id without configuration leaves the cell as the prefab shows it", async () => {
     const item = await cell();
     item.init({ id: 987654321, num: 5, size: { w: 100, h: 100 } });
+    await fx.rig.settle();
     expect([item.id, size(item.node), item.LabNum!.node.active]).toEqual([0, [300, 300], false]);
   });
 });

@@ -96,7 +96,8 @@ export class UIGetGoods extends ViewBase {
     }
     if (this.ImgLight) this.ImgLight.node.active = false;
 
-    const entry = this.AniTitle?.setAnimation(0, "get", false) ?? null;
+    // Without its skeleton the title shows at once.
+    const entry = this.AniTitle?.skeletonData ? this.AniTitle.setAnimation(0, "get", false) : null;
     if (entry && this.AniTitle) {
       entry.timeScale = 2;
       this.AniTitle.setCompleteListener(() => {

@@ -71,12 +71,15 @@ export class CameraManager implements WorldManager {
     if (size) {
       const width = mode === ViewFitMode.HEIGHT ? (size.height * d.width) / d.height : size.width;
       const height = mode === ViewFitMode.WIDTH ? (width * d.height) / d.width : size.height;
-      this.viewSize.width = this.oldViewSize.width = width;
-      this.viewSize.height = this.oldViewSize.height = height;
+      this.oldViewSize.width = width;
+      this.oldViewSize.height = height;
+      // A map entered at a kept zoom is drawn at that scale: its move limits come from the drawn size.
+      this.viewSize.width = width * this.layerScaleX;
+      this.viewSize.height = height * this.layerScaleY;
     }
     this.updateMoveRange();
-    const w = this.viewSize.width;
-    const h = this.viewSize.height;
+    const w = this.oldViewSize.width;
+    const h = this.oldViewSize.height;
     this.scaleRange.max = 1;
     this.scaleRange.min = w > 0 && h > 0 ? (Math.max(d.width / w, d.height / h) + 0.01) * Math.max(k, 1) : 1;
     this.decScaleFocus.x = 0;

@@ -77,7 +77,11 @@ export class EntityBus extends EntityBase {
   }
 
   startMove(from: string, to: string): void {
-    this.skeleton()?.setAnimation(0, "move", true);
+    const sk = this.skeleton();
+    // A bus handed over while standing is paused on its stop frame: a paused skeleton would never
+    // drive, nor end the "stop" that passes the guide on at G2.
+    if (sk) sk.paused = false;
+    sk?.setAnimation(0, "move", true);
     this.bFree = false;
     walkGuide(this, from, to);
   }

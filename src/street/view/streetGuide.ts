@@ -41,6 +41,12 @@ export function streetGuide(view: GuideStreet): void {
   const delayLevelUp = !!zone?.delaylevelUp;
   const building = (name: string) => view.sortNode?.getChildByName(name) ?? null;
   const show = (target?: Node | null) => teach.showTeach?.(teach.teachStep, target ?? null);
+  // The shield holds the map still, so a building the finger points at is brought on screen first
+  // (the camera gets there within the show delay).
+  const showOn = (target: Node | null) => {
+    if (target) moveCameraToNode(target, false);
+    show(target);
+  };
   const cont = (step: number) => {
     teach.teachStep = step;
     emitEvent(GameEvent.TEACH_CONTINUE_STEP);
@@ -75,7 +81,7 @@ export function streetGuide(view: GuideStreet): void {
     if (saved === 16005 && level >= 3) return cont(open(UIID.UILevelUp) ? 17001 : 17011);
   }
   if (s() === 1001) show();
-  if (s() === 2001 || s() === 3001) show(building("r1"));
+  if (s() === 2001 || s() === 3001) showOn(building("r1"));
   if (s() === 3020) delayCall(0.2, () => {
     const bus = view.sortNode?.getChildByName("NodeBus");
     if (bus) moveCameraToNode(bus, false);
@@ -87,10 +93,10 @@ export function streetGuide(view: GuideStreet): void {
       delayCall(3, () => show());
     } else show();
   }
-  if (s() === 7001) show(building("r1"));
+  if (s() === 7001) showOn(building("r1"));
   const owner = zone?.getRoomData(MapId.RM_ERTONG)?.shopOwnerData?.id ?? 0;
   if (saved === 7005 || (owner !== 0 && saved < 8001)) teach.teachStep = 8001;
-  if ([8001, 9001, 10001, 14001, 15001].includes(s())) show(building("r1"));
+  if ([8001, 9001, 10001, 14001, 15001].includes(s())) showOn(building("r1"));
   if (s() === 16001) teach.teachStep = 16002;
   if (s() === 16002 && !delayLevelUp) show();
   if (s() === 16003) {

@@ -8,6 +8,8 @@ import { TableSkin, TableStaff } from "../../data/tables/people";
 import { ViewBase } from "../../framework/gui/view/ViewBase";
 import { resLoader } from "../../framework/res/ResLoader";
 import { GameSys } from "../GameSys";
+// Each part is drawn by the figure component beside its skeleton.
+import "../../framework/spine/SkeletonFigure";
 
 /** Staff whose portrait plays an animation of its own. */
 const OWN_ANIMATION: Readonly<Record<number, string>> = { 406002: "measure", 405002: "action" };

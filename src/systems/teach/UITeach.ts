@@ -28,16 +28,15 @@ export class UITeach extends ViewBase {
   enableTouch = false;
   hasTouchStart = false;
   private shieldOn = false;
+  /** The finger's offset from the target's centre, taken from the guide's `dtpos` when the step pointed. */
+  private fingerOffset = { x: 0, y: 0 };
+  private pointing = false;
   private scrollTween: Tween<Node> | null = null;
 
   override onAdded(_params: unknown): OnAddedResult {
     onEvent(GameEvent.TEACH_NEXT_STEP, () => this.onNextStep(), this);
     onEvent(GameEvent.TEACH_PAUSE, () => this.onPause(), this);
     onEvent(GameEvent.TEACH_RESUME, () => this.onResume(), this);
-    // A new window size moves the target: point at it again.
-    onEvent(GameEvent.GAME_RESIZE, () => {
-      if (this.enableTouch && this.targetNode) this.pointAt(this.targetNode);
-    }, this);
     // The overlay is paused as soon as it loads: the shield must already listen when a step shows it.
     this.listenShield(true);
     this.hideGuide();
@@ -59,6 +58,7 @@ export class UITeach extends ViewBase {
 
   setInfo(target: Node | null, delay: number): void {
     this.targetNode = target;
+    this.pointing = false;
     this.hideFinger();
     this.hideGuide();
     this.hasTouchStart = false;
@@ -67,15 +67,33 @@ export class UITeach extends ViewBase {
     scheduleOnce(this, delay, () => this.pointAt(target));
   }
 
+  /**
+   * A target moves with the camera, a window resize or its own tween: while the step points at it,
+   * the finger and the touch rectangle follow it every frame.
+   */
+  override lateUpdate(): void {
+    const target = this.targetNode;
+    if (this.pointing && target?.isValid && this.node.active) this.placeOn(target);
+  }
+
   private pointAt(target: Node | null): void {
     this.enableTouch = true;
-    const shield = this.NodeTouch ?? this.node;
     if (!target) {
       const row = TeachManager.Instance().curTeachCfg;
       if (row && row.dialogue[0] !== -1) this.showGuide(row);
       return;
     }
     if (!target.isValid) return;
+    const guide = TeachManager.Instance();
+    this.fingerOffset = { x: guide.dtpos.x, y: guide.dtpos.y };
+    guide.dtpos = new Vec3(0, 0, 0);
+    this.pointing = true;
+    this.placeOn(target);
+  }
+
+  /** The hole, the touch rectangle and the finger on the target as it stands now. */
+  private placeOn(target: Node): void {
+    const shield = this.NodeTouch ?? this.node;
     const t = uiTransformOf(target);
     const e = uiTransformOf(shield).convertToNodeSpaceAR(t.convertToWorldSpaceAR(new Vec3(0, 0, 0)));
     const ws = target.worldScale;
@@ -90,9 +108,7 @@ export class UITeach extends ViewBase {
     const cx = e.x + w * (0.5 - t.anchorX);
     const cy = e.y + h * (0.5 - t.anchorY);
     this.targetRect = new Rect(cx - w / 2, cy - h / 2, w, h);
-    const guide = TeachManager.Instance();
-    this.showFinger({ x: cx + guide.dtpos.x, y: cy + guide.dtpos.y });
-    guide.dtpos = new Vec3(0, 0, 0);
+    this.showFinger({ x: cx + this.fingerOffset.x, y: cy + this.fingerOffset.y });
   }
 
   showGuide(row: TableGuide): void {
@@ -114,6 +130,7 @@ export class UITeach extends ViewBase {
   }
 
   hideFinger(): void {
+    this.pointing = false;
     if (this.uiTeachFinger) this.uiTeachFinger.node.active = false;
     if (this.MaskNode) this.MaskNode.active = false;
   }
@@ -198,6 +215,10 @@ export class UITeach extends ViewBase {
     guide.teachStep = row.next_id;
     if (guide.teachStep === NO_STEP) this.onPause();
     emitEvent(GameEvent.TEACH_CONTINUE_STEP);
+    // A step that no open screen has shown by now must not leave the shield up over a screen that
+    // cannot move on: the overlay steps aside until the step's owner shows it (which brings it back).
+    const step = guide.teachStep;
+    if (step !== NO_STEP && step !== guide.showTeachStep) this.onPause();
   }
 
   override onDestroy(): void {

@@ -116,7 +116,7 @@ describe("pointing at a target", () => {
     expect(log).toEqual([]);
   });
 
-  it("with keepFinger the finger stays and the target takes further taps; a destroyed target gets nothing", () => {
+  it("with keepFinger the finger stays and the target takes further taps; a hidden or destroyed target gets nothing", () => {
     const { node, log } = button();
     tm.setKeepFinger();
     tm.teachStep = 2;
@@ -128,8 +128,13 @@ describe("pointing at a target", () => {
       fx.rig.touch("end", ...screen(400, 350), id);
     }
     expect([log.filter((e) => e === "click").length, fingerAt()]).toEqual([2, [400, 350]]);
+    log.length = 0;
+    node.active = false;
+    fx.rig.touch("start", ...screen(400, 350), 3);
+    fx.rig.touch("end", ...screen(400, 350), 3);
+    expect(log).toEqual([]);
     node.destroy();
-    expect(() => fx.rig.touch("start", ...screen(400, 350), 3)).not.toThrow();
+    expect(() => fx.rig.touch("start", ...screen(400, 350), 4)).not.toThrow();
   });
 });
 
@@ -149,6 +154,22 @@ describe("completing steps", () => {
     tm.showTeach(6001, null, 0);
     emitEvent(GameEvent.TEACH_NEXT_STEP);
     expect([sent, tm.teachStep, ui.isOpen(), events.at(-1)]).toEqual([[[1109, { number: 6001 }]], -1, false, GameEvent.TEACH_CONTINUE_STEP]);
+  });
+
+  it("the shield stays for a next step its owner shows at once, and steps aside for one no screen shows until it is shown", () => {
+    const owner = {};
+    onEvent(GameEvent.TEACH_CONTINUE_STEP, () => tm.teachStep === 1001 && tm.showTeach(1001, null, 0), owner);
+    tm.teachStep = 12;
+    tm.showTeach(12, null, 0);
+    emitEvent(GameEvent.TEACH_NEXT_STEP);
+    const shown = [tm.teachStep, ui.isOpen()];
+    tm.teachStep = 2001;
+    tm.showTeach(2001, null, 0);
+    emitEvent(GameEvent.TEACH_NEXT_STEP);
+    const unshown = [tm.teachStep, ui.isOpen()];
+    tm.showTeach(2002, null, 0);
+    offEvent(owner);
+    expect([shown, unshown, ui.isOpen()]).toEqual([[1001, true], [2002, false], true]);
   });
 
   it("a step without a row logs, clears the row, leaves the overlay and its completion changes nothing", () => {
@@ -244,10 +265,11 @@ describe("portrait", () => {
 
   it("a head skin with layers [30, 10] puts head first in front and head2 first at the back, and hides the third head part", async () => {
     const p = await portraitWith(staffFiles("role/staff/staff_401002_", ["body", "head", "head2", "other"]));
+    const scale = p.node.scale.x;
     p.setInfo(401002, -1);
     expect(p.node.active).toBe(false);
     await fx.rig.settle(6);
-    expect([p.node.active, p.node.scale.x]).toEqual([true, -1]);
+    expect([p.node.active, p.node.scale.x]).toEqual([true, -scale]);
     expect({ back: under(p, "NodeBack"), middle: under(p, "NodeMiddle"), front: under(p, "NodeFront") }).toEqual({
       back: ["head2"],
       middle: ["body"],

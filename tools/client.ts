@@ -1,6 +1,6 @@
 // The headless client: the real game booted in Node against a game server, logging in through the
 // developer account view. It prints one line per scene change (and, with --trace, every frame);
-// with --play it stays in the street and plays it.
+// with --play it stays in the street and plays it, following the beginner guide where one runs.
 import { fileURLToPath } from "node:url";
 import { game } from "../src/engine";
 import { setupNodeHost } from "../src/engine/node/host";
@@ -19,7 +19,7 @@ if (!parsed.ok) {
   console.error(`${parsed.error}\n${CLIENT_USAGE}`);
   process.exit(2);
 }
-const { url, account, storageDir, seconds, trace, play } = parsed.args;
+const { url, account, storageDir, seconds, trace, play, skipGuide } = parsed.args;
 
 const out = (line: string): void => {
   process.stdout.write(line + "\n");
@@ -42,7 +42,7 @@ const player = play ? new StreetPlayer(out) : null;
 new ClientDriver(account, out, player, (reason) => {
   console.error(`client: ${reason}`);
   void finish(1);
-}).attach();
+}, skipGuide).attach();
 
 let finishing = false;
 const finish = async (code: number): Promise<void> => {

@@ -1,7 +1,7 @@
 import { vi } from "vitest";
 import { createSandboxServer } from "../../server/app";
 import type { GameServer } from "../../server/GameServer";
-import type { SandboxSession } from "../../server/handlers/context";
+import type { SandboxContext, SandboxSession } from "../../server/handlers/context";
 import { game, MemoryStorage, runtime, sys, type AssetSource, type DeviceInfo, type StorageBackend } from "../../src/engine";
 import { FileAssetSource } from "../../src/engine/node/fs-assets";
 import { UIID } from "../../src/framework/gui/UIID";
@@ -47,6 +47,8 @@ export class ClientRig {
   gaveUp: string | null = null;
   readonly storage: StorageBackend;
   server: GameServer<SandboxSession> | null = null;
+  /** The stand-in server's state, for reading back what it kept. */
+  sandbox: SandboxContext | null = null;
   private driver: ClientDriver | null = null;
   private savedBuild: { build: typeof Config.BUILD; testMode: boolean; test: boolean } | null = null;
 
@@ -65,7 +67,9 @@ export class ClientRig {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const client = new ClientRig(options);
     if (options.server) {
-      client.server = createSandboxServer({ port: 0, testMode: true, dataDir: options.dataDir ?? null }).server;
+      const sandbox = createSandboxServer({ port: 0, testMode: true, dataDir: options.dataDir ?? null });
+      client.server = sandbox.server;
+      client.sandbox = sandbox.ctx;
       await client.server.start();
       Config.SERVER_ADDRESS = client.server.url;
     }

@@ -23,7 +23,7 @@ interface Status {
 }
 
 function parseStatus(line: string): Status {
-  const m = /tourists (.*) coins (\d+) room-coins (\d+)$/.exec(line);
+  const m = /tourists (.*) coins (\d+) room-coins (\d+) guide /.exec(line);
   if (!m) throw new Error(`not a status line: ${line}`);
   const tourists = new Map(m[1].split(" ").map((pair) => pair.split(":").map(Number) as [number, number]));
   return { tourists, coins: Number(m[2]), roomCoins: Number(m[3]) };
@@ -36,7 +36,8 @@ describe("npm run client --play", () => {
     await server.start();
     let lines: string[];
     try {
-      const args = ["tools/client.ts", "--url", server.url, "--account", "abc12", "--storage", join(dir, "client"), "--seconds", String(SECONDS), "--play"];
+      // The beginner guide would lead the whole minute: this run plays past it.
+      const args = ["tools/client.ts", "--url", server.url, "--account", "abc12", "--storage", join(dir, "client"), "--seconds", String(SECONDS), "--play", "--skip-guide"];
       const { stdout } = await run(TSX, args, { cwd: ROOT, timeout: (SECONDS + 40) * 1000 });
       lines = stdout.split("\n").filter((line) => line !== "");
     } finally {

@@ -7,18 +7,21 @@ export interface ClientArgs {
   trace: boolean;
   /** Stay in the street and play it: tap coins and research bubbles, print a status line every 10 s. */
   play: boolean;
+  /** Press the start screen's skip-guide test button first: the player counts as past the beginner guide. */
+  skipGuide: boolean;
 }
 
-export const CLIENT_USAGE = "usage: npm run client -- --url ws://HOST:PORT --account NAME [--storage DIR] [--seconds N] [--trace] [--play]";
+export const CLIENT_USAGE = "usage: npm run client -- --url ws://HOST:PORT --account NAME [--storage DIR] [--seconds N] [--trace] [--play] [--skip-guide]";
 
 /** Reads the command line of `npm run client`; an error text for anything missing or unknown. */
 export function parseClientArgs(argv: readonly string[]): { ok: true; args: ClientArgs } | { ok: false; error: string } {
-  const args: ClientArgs = { url: "", account: "", storageDir: null, seconds: null, trace: false, play: false };
+  const args: ClientArgs = { url: "", account: "", storageDir: null, seconds: null, trace: false, play: false, skipGuide: false };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
-    if (flag === "--trace" || flag === "--play") {
+    if (flag === "--trace" || flag === "--play" || flag === "--skip-guide") {
       if (flag === "--trace") args.trace = true;
-      else args.play = true;
+      else if (flag === "--play") args.play = true;
+      else args.skipGuide = true;
       continue;
     }
     if (!["--url", "--account", "--storage", "--seconds"].includes(flag)) return { ok: false, error: `unknown argument: ${flag}` };

@@ -11,24 +11,29 @@ import {
 } from "../../src/systems/message/MessageJieQu";
 import type { RoomData } from "../../src/systems/message/records/room";
 import { getStreetMapIds } from "../../src/systems/street/streetCommon";
+import { GuideFollower } from "./guide";
 
 /** Game milliseconds between two status lines, and between two taps on the same room's bubble. */
 const STATUS_MS = 10_000;
 const TAP_MS = 1_000;
 
 /**
- * Stays in the street once logged in: lets tourists come, recruits the first room's shop owner when
- * it has none (tourists pay a room only with one), taps every room's coins and research bubbles as
- * they appear, and prints a status line every 10 s of game time. There are no street views yet, so
- * a tap goes through the street's own pick-up requests, which a bubble's tap calls.
+ * Stays in the street once logged in: follows the beginner guide's dialogues and finger while a
+ * guide step runs; lets tourists come, recruits the first room's shop owner when it has none and no
+ * guide leads (tourists pay a room only with one; the guide's own steps recruit it), taps every room's
+ * coins and research bubbles as they appear, and prints a status line every 10 s of game time. A
+ * bubble's tap goes through the street's own pick-up requests, which the bubble calls.
  */
 export class StreetPlayer {
   private started = false;
   private nextStatus = STATUS_MS;
   private recruiting = false;
   private readonly tappedAt = new Map<string, number>();
+  private readonly guide: GuideFollower;
 
-  constructor(private readonly print: (line: string) => void) {}
+  constructor(private readonly print: (line: string) => void) {
+    this.guide = new GuideFollower(print);
+  }
 
   onFrame(): void {
     if (!this.started) {
@@ -37,7 +42,9 @@ export class StreetPlayer {
       StreetRoomManager.Instance().setCanAddEntity(true);
       this.nextStatus = game.totalTime + STATUS_MS;
     }
-    this.recruitFirstOwner();
+    this.guide.onFrame();
+    // A shop owner in the first room moves the guide on to the owner's steps: not while it leads.
+    if (!this.guide.leads()) this.recruitFirstOwner();
     this.tapBubbles();
     if (game.totalTime >= this.nextStatus) {
       this.nextStatus += STATUS_MS;
@@ -79,7 +86,7 @@ export class StreetPlayer {
   status(label: string, tourists = this.tourists()): string {
     const rooms = this.rooms().reduce((n, r) => n + (r.jinbi ?? 0), 0);
     const seconds = Math.floor(game.totalTime / 1000);
-    return `${label} ${seconds}s tourists ${tourists} coins ${GameSys.playerDataSys.getJinBi()} room-coins ${rooms}`;
+    return `${label} ${seconds}s tourists ${tourists} coins ${GameSys.playerDataSys.getJinBi()} room-coins ${rooms} ${this.guide.status()}`;
   }
 
   private recruitFirstOwner(): void {

@@ -3,13 +3,18 @@ import { UITransform } from "../../src/engine/ui/UITransform";
 
 let nextTouchId = 5000;
 
+/** Queues a finger tap at a screen point; the next frame delivers it. */
+export function tapAt(x: number, y: number): void {
+  const id = nextTouchId++;
+  input.queueTouch("touch-start", id, x, y);
+  input.queueTouch("touch-end", id, x, y);
+}
+
 /** Queues a finger tap on the centre of a node; the next frame delivers it. False when the node cannot be tapped. */
 export function tapNode(node: Node | null | undefined): boolean {
   const t = node?.isValid && node.activeInHierarchy ? node.getComponent(UITransform) : null;
   if (!t) return false;
   const c = t.convertToWorldSpaceAR(t.getLocalRect().center);
-  const id = nextTouchId++;
-  input.queueTouch("touch-start", id, c.x, c.y);
-  input.queueTouch("touch-end", id, c.x, c.y);
+  tapAt(c.x, c.y);
   return true;
 }

@@ -1,0 +1,80 @@
+import { game, Vec3 } from "../../src/engine";
+import { uiTransformOf } from "../../src/engine/ui/UITransform";
+import { GameSys } from "../../src/systems/GameSys";
+import { NO_STEP, TeachManager } from "../../src/systems/teach/TeachManager";
+import { tapAt, tapNode } from "./tap";
+
+/** Game milliseconds between two taps, so each one has taken effect before the next. */
+const TAP_MS = 700;
+/** Game milliseconds a running step may stay unshown (a screen opening, a scene loading) before the run says it waits. */
+const WAIT_MS = 3000;
+
+/**
+ * Plays the beginner guide the way a new player does: taps through each dialogue and taps where the
+ * finger points. Prints a line per step shown, per save the server confirms and when the guide waits
+ * for a screen that does not show its step.
+ */
+export class GuideFollower {
+  private lastTap = -Infinity;
+  private shown = -1;
+  private saved: number | null = null;
+  private waiting = -1;
+  private unshownSince: number | null = null;
+
+  constructor(private readonly print: (line: string) => void) {}
+
+  private running(): boolean {
+    return TeachManager.Instance().teachStep !== NO_STEP;
+  }
+
+  /** Whether the guide leads the play: a step runs and is not one waiting for a screen it does not have. */
+  leads(): boolean {
+    return this.running() && TeachManager.Instance().teachStep !== this.waiting;
+  }
+
+  onFrame(): void {
+    this.reportSave();
+    const guide = TeachManager.Instance();
+    const ui = guide.uiTeach;
+    if (!ui?.isOpen()) {
+      const unshown = this.running() && guide.teachStep !== guide.showTeachStep;
+      this.unshownSince = unshown ? (this.unshownSince ?? game.totalTime) : null;
+      if (unshown && guide.teachStep !== this.waiting && game.totalTime - (this.unshownSince ?? 0) >= WAIT_MS) {
+        this.waiting = guide.teachStep;
+        this.print(`guide waits at step ${guide.teachStep}: no screen shows it`);
+      }
+      return;
+    }
+    this.unshownSince = null;
+    if (guide.showTeachStep !== this.shown) {
+      this.shown = guide.showTeachStep;
+      this.print(`guide step ${this.shown}`);
+    }
+    if (!ui.enableTouch || game.totalTime - this.lastTap < TAP_MS) return;
+    const panel = ui.uiTeachGuide;
+    if (panel?.node.activeInHierarchy && panel.BtnFull?.interactable) {
+      if (tapNode(panel.BtnFull.node)) this.lastTap = game.totalTime;
+      return;
+    }
+    const finger = ui.uiTeachFinger;
+    if (ui.targetNode && finger?.node.activeInHierarchy && finger.Node_Spine) {
+      // The finger's tip is the target's centre: touch the screen there, through the shield.
+      const shield = uiTransformOf(ui.NodeTouch ?? ui.node);
+      const p = shield.convertToWorldSpaceAR(new Vec3(finger.Node_Spine.position.x, finger.Node_Spine.position.y, 0));
+      tapAt(p.x, p.y);
+      this.lastTap = game.totalTime;
+    }
+  }
+
+  private reportSave(): void {
+    const saved = GameSys.playerDataSys?.isLogined() ? GameSys.playerDataSys.getGuide() : null;
+    if (saved === null || saved === this.saved) return;
+    if (this.saved !== null) this.print(`guide saved ${saved}`);
+    this.saved = saved;
+  }
+
+  /** The saved guide value and the running step, for the status lines. */
+  status(): string {
+    return `guide ${GameSys.playerDataSys?.getGuide() ?? 0} step ${TeachManager.Instance().teachStep}`;
+  }
+}

@@ -5,25 +5,14 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildClient, startSite } from "../../tools/start";
 import { findChromium, launchChromium, type Browser } from "./chromium";
 import { GamePage } from "./game-page";
+import { newPlayer } from "./newPlayer";
 
 const executable = findChromium();
 const STREET = "GameStreet1/rootNode/sortNode";
 
-/** Registers a new developer account and goes through the intro comic to the street. */
+/** A new player in the street; the guide would shield the street from the drags and taps below. */
 async function enterStreet(gp: GamePage, account: string): Promise<void> {
-  await gp.waitFor("Loading/Btn_Go");
-  // The consent line shows only where the agreement applies.
-  if ((await gp.rect("Loading/Node_Dsc/Btn_Toggle")) && !(await gp.rect("Btn_Toggle/Toggle_Select"))) await gp.tap("Loading/Node_Dsc/Btn_Toggle");
-  // The guide would shield the street from the drags and taps below.
-  await gp.tap("Loading/BtnSkipTeach");
-  await gp.tap("Loading/Btn_Go");
-  await gp.type("UIGmAccount/Panel/editBoxAcc", account);
-  await gp.tap("UIGmAccount/Panel/btnReg");
-  await gp.waitFor("UIComic/Btn_Jump", 20000);
-  for (let i = 0; i < 60 && (await gp.rect("UIComic")); i++) {
-    await gp.tap("UIComic/Btn_Jump").catch(() => {});
-    await gp.page.waitForTimeout(250);
-  }
+  await newPlayer(gp, account, true);
   await gp.waitFor(`${STREET}/r1`, 20000);
 }
 

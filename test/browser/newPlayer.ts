@@ -1,0 +1,20 @@
+import type { GamePage } from "./game-page";
+
+/**
+ * Registers a new developer account and taps through the intro comic, as a new player does: with
+ * `skipGuide` the start screen's skip-guide test button is pressed first.
+ */
+export async function newPlayer(gp: GamePage, account: string, skipGuide = false): Promise<void> {
+  await gp.waitFor("Loading/Btn_Go");
+  // The consent line shows only where the agreement applies.
+  if ((await gp.rect("Loading/Node_Dsc/Btn_Toggle")) && !(await gp.rect("Btn_Toggle/Toggle_Select"))) await gp.tap("Loading/Node_Dsc/Btn_Toggle");
+  if (skipGuide) await gp.tap("Loading/BtnSkipTeach");
+  await gp.tap("Loading/Btn_Go");
+  await gp.type("UIGmAccount/Panel/editBoxAcc", account);
+  await gp.tap("UIGmAccount/Panel/btnReg");
+  await gp.waitFor("UIComic/Btn_Jump", 20000);
+  for (let i = 0; i < 60 && (await gp.rect("UIComic")); i++) {
+    await gp.tap("UIComic/Btn_Jump").catch(() => {});
+    await gp.page.waitForTimeout(250);
+  }
+}

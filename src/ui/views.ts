@@ -11,3 +11,7 @@ import "../startup/LblWebDscWidget";
 import "../startup/UIComic";
 import "../startup/UIGmAccount";
 import "../startup/UIGmMain";
+import "./main/UIMain";
+import "./main/UIMainTop";
+import "./main/UIMainBottom";
+import "./main/ActivityBtn";

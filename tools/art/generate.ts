@@ -11,6 +11,7 @@ import { commonFrames, commonKit } from "./kit/common";
 import { frameJson, type Art } from "./lib/art";
 import { accountScreen } from "./screens/account";
 import { comicScreens } from "./screens/comic";
+import { hudScreen } from "./screens/hud";
 import { loadingScreens } from "./screens/loading";
 
 export const BUNDLE_DIR = "assets/bundle";
@@ -25,6 +26,7 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "first page and start screen", build: loadingScreens },
   { name: "account view", build: accountScreen },
   { name: "intro comic", build: comicScreens },
+  { name: "main screen", build: hudScreen },
 ];
 
 /** The generated files: repository-relative path to file text. Two pictures on one path is a mistake in a family. */

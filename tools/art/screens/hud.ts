@@ -97,6 +97,14 @@ function bars(): Art[] {
       token(d, 28, 28, 24, TONES.green, "add"),
       el("path", { d: "M28 16L28 40M16 28L40 28", ...stroke(7) }),
     ]),
+    // The picture under an offer button's animation: a gift box with a ribbon.
+    art(`${HUD}/activity_gift`, 116, 116, (d) => [
+      g({ filter: d.shadow(3, 3, 0.3) }, el("path", { d: roundRectPath(18, 46, 80, 58, 10), fill: TONES.red.base })),
+      el("path", { d: roundRectPath(12, 34, 92, 24, 8), fill: TONES.red.light }),
+      el("path", { d: "M50 34L66 34L66 104L50 104Z", fill: TONES.yellow.base }),
+      el("path", { d: "M58 34Q38 8 30 24Q26 34 58 34Q90 34 86 24Q78 8 58 34Z", fill: TONES.yellow.light, stroke: TONES.yellow.dark, "stroke-width": 3 }),
+      el("path", { d: starPath(92, 22, 10, 4, 0.4), fill: INK.white }),
+    ]),
     art(`${HUD}/activity_bg`, 140, 140, (d) => [
       el("circle", { cx: 70, cy: 70, r: 64, fill: "#3a2414", opacity: 0.35 }),
       el("circle", { cx: 70, cy: 70, r: 58, fill: d.vertical("act", SURFACE.cream, SURFACE.creamDeep) }),

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { instantiate, Node, Prefab, Scene, type Vec3 } from "../../engine";
 import type { Label } from "../../engine/ui/Label";
 import { Rig, uiNode } from "../../../test/rig";
-import { PlayerAttrKey, SceneType, SystemId } from "../../data/GlobalEnum";
+import { PlayerAttrKey, ResourceId, SceneType, SystemId } from "../../data/GlobalEnum";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
 import { UIID } from "../../framework/gui/UIID";
@@ -230,6 +230,23 @@ describe("the bottom bar", () => {
     // It swings both ways, to at most 10 degrees.
     expect([Math.min(...angles) < -8, Math.max(...angles) > 8, Math.max(...angles.map(Math.abs)) <= 10]).toEqual([true, true, true]);
     expect([badges().some(Boolean), chest.angle, bar.chestTween]).toEqual([false, 0, null]);
+  });
+
+  it("picked research points pop at the shop-owner button a second later in a room, and nowhere in the street", async () => {
+    setPlayer({ [PlayerAttrKey.Guide]: 17005 });
+    await open<UIMainBottom>("gui/main/UIMainBottom", "UIMainBottom", true);
+    emitEvent(GameEvent.ROOM_PICK_YANJIUDIAN, { yanjiudian: 30 });
+    rig.step(70);
+    const street = [...gui.pops];
+    const [node] = await open<UIMainBottom>("gui/main/UIMainBottom", "UIMainBottom", false);
+    node.parent!.children.filter((n) => n !== node && n.name === "UIMainBottom").forEach((n) => n.destroy());
+    rig.step(1);
+    emitEvent(GameEvent.ROOM_PICK_YANJIUDIAN, { yanjiudian: 30 });
+    rig.step(30);
+    const early = [...gui.pops];
+    rig.step(40);
+    expect([street, early]).toEqual([[], []]);
+    expect(gui.pops).toEqual([[ResourceId.YanJiuDian, 0, 30]]);
   });
 
   it("back returns to the street with the camera request for the room left", async () => {

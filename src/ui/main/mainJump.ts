@@ -1,22 +1,16 @@
 import type { Node } from "../../engine";
 import { GameInstance } from "../../street/GameInstance";
+import type { JumpArgs } from "../../street/JumpManager";
 import { TeachManager } from "../../systems/teach/TeachManager";
-
-/** What the main screen asks of the navigation router. */
-interface Jumper {
-  jumpTo(systemId: number, showTip?: boolean, args?: unknown): void;
-}
 
 /** What the main screen asks of the beginner guide beyond its step. */
 interface GuidePointer {
   showTeach(step: number, target?: Node | null, delay?: number): void;
 }
 
-/** Navigates by system id through the router; without one the tap is logged and does nothing. */
-export function jumpTo(systemId: number, showTip = true, args?: unknown): void {
-  const router = GameInstance.JumpManager as Partial<Jumper> | null;
-  if (typeof router?.jumpTo === "function") router.jumpTo(systemId, showTip, args);
-  else console.warn(`jumpTo ${systemId}: no navigation router`);
+/** Navigates by system id through the router. */
+export function jumpTo(systemId: number, showTip = true, args?: JumpArgs): void {
+  GameInstance.JumpManager?.jumpTo(systemId, showTip, args);
 }
 
 /** Shows a guide step's dialogue or finger when the guide can show one. */

@@ -12,7 +12,7 @@ import { TimerManager } from "../../framework/timer/TimerManager";
 import { NetNode } from "../../net/NetNode";
 import { SocketManager } from "../../net/SocketManager";
 import { SceneManager } from "../../startup/SceneManager";
-import { GameInstance, type WorldManager } from "../../street/GameInstance";
+import { JumpManager } from "../../street/JumpManager";
 import { MainCityScene } from "../../street/MainCityScene";
 import { RoomScene } from "../../street/RoomScene";
 import { GameSys } from "../../systems/GameSys";
@@ -54,13 +54,11 @@ beforeEach(async () => {
   GameSys.init();
   root = uiNode("root", scene, 1080, 1920, 540, 960);
   jumps = [];
-  const router = { update() {}, destory() {}, jumpTo: (id: number, tip?: boolean, args?: unknown) => void jumps.push([id, tip, args]) };
-  GameInstance.JumpManager = router as WorldManager;
+  vi.spyOn(JumpManager.Instance(), "jumpTo").mockImplementation((id, tip, args) => void jumps.push([id, tip, args]));
   TeachManager.Instance().teachStep = -1;
 });
 afterEach(async () => {
   await rig.settle();
-  GameInstance.JumpManager = null;
   TeachManager.Instance().destory();
   SceneManager.Instance().destory();
   vi.restoreAllMocks();
@@ -270,6 +268,22 @@ describe("the bottom bar", () => {
       [SystemId.DoubleMerge, SystemId.Shop, SystemId.Fashion, SystemId.ShoppingMall, SystemId.Task, SystemId.Chest].map((id) => [id, true]),
     );
     expect(next).toHaveLength(6);
+  });
+
+  it.each([true, false])("with the real router every button of the %s layout answers: a screen, a scene or the coming-soon toast", async (street) => {
+    vi.mocked(JumpManager.Instance().jumpTo).mockRestore();
+    setPlayer({ [PlayerAttrKey.Guide]: 17005, [PlayerAttrKey.Level]: 30 });
+    inScene(!street);
+    const [, bar] = await open<UIMainBottom>("gui/main/UIMainBottom", "UIMainBottom", street);
+    const silent: number[] = [];
+    for (const [i, node] of bar.slots().entries()) {
+      if (!node?.active) continue;
+      const before = [gui.calls.length, SceneManager.Instance().getRunningScene()];
+      rig.tap(node);
+      if (gui.calls.length === before[0] && SceneManager.Instance().getRunningScene() === before[1]) silent.push(i);
+      inScene(!street);
+    }
+    expect(silent).toEqual([]);
   });
 
   it("guide steps: a pop-in shows the slot; a room step moves on; an owner step resumes when the owner screen is open", async () => {

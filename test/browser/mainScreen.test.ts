@@ -27,7 +27,7 @@ describe.skipIf(!executable)("the street's main screen", () => {
   }, 120000);
   afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-  it.each(SIZES)("$name: the top and bottom bars sit whole and centred on the street", async (size) => {
+  it.each(SIZES)("$name: the bars sit whole and centred on the street, every button answers, and a room is entered and left through the bar", async (size) => {
     const site = await startSite({ port: 0, root, dataDir: join(work, `data-${size.name}`) });
     const browser = await launchChromium(executable!, { viewport: { width: size.width, height: size.height }, touch: size.touch });
     const gp = await GamePage.open(browser.context, site.url);
@@ -68,6 +68,28 @@ describe.skipIf(!executable)("the street's main screen", () => {
         const r = (await gp.rect(path))!;
         expect(Math.abs(r.x + r.width / 2 - size.width / 2), path).toBeLessThanOrEqual(CENTRE_SLACK);
       }
+
+      // Every street button answers: the shop enters a room (its bar has the back button, which comes
+      // back to the street), the others open their screen or say it is coming.
+      let last: string | null = null;
+      for (const i of [0, 2, 4, 5, 6]) {
+        await gp.waitFor(`${BAR}/Layout/BtnFun${i}`);
+        await gp.tap(`${BAR}/Layout/BtnFun${i}`);
+        await gp.page.waitForFunction((before) => {
+          const text = window.__engine?.text("Notify/LabContent") ?? null;
+          return text !== null && text !== before;
+        }, last, { timeout: 5000 });
+        last = await gp.text("Notify/LabContent");
+        if (i === 5) await gp.shot(`${size.name}-22-coming-soon`);
+      }
+      await gp.tap(`${BAR}/Layout/BtnFun1`);
+      await gp.waitFor(`${BAR}/Layout/BtnFun3`, 10000);
+      await gp.page.waitForTimeout(600);
+      await gp.shot(`${size.name}-21-room-main`);
+      gp.console.length = 0;
+      await gp.tap(`${BAR}/Layout/BtnFun0`);
+      await gp.waitForConsole(/changeScene MainCityScene/, 10000);
+      await gp.page.waitForFunction(() => !window.__engine?.rect("UIMainBottom/Bar/Layout/BtnFun3"));
       expect(gp.errors).toEqual([]);
     } finally {
       await browser.close();

@@ -15,3 +15,8 @@ import "./main/UIMain";
 import "./main/UIMainTop";
 import "./main/UIMainBottom";
 import "./main/ActivityBtn";
+import "../framework/spine/SkeletonFigure";
+import "../street/avatar/Avatar";
+import "../street/view/RoomCoin";
+import "../street/view/Street1";
+import "../street/view/RoomViews";

@@ -19,16 +19,16 @@ const NO_STEP = -1;
  * cyclic recharge. One whose view the game does not have yet is left out without a word; card
  * rewards are still credited.
  */
-export function checkAutoPopUp(): void {
+export function checkAutoPopUp(built: (uiid: UIID) => boolean = isViewBuilt): void {
   const guide = TeachManager.Instance();
   if (guide.isOpen()) return;
   const player = GameSys.playerDataSys;
   if (!player) return;
-  if (player.getOfflineJinbi() > 0 && player.getGuide() >= OFFLINE_GUIDE && guide.teachStep === NO_STEP && isViewBuilt(UIID.UIOfflineMain)) {
+  if (player.getOfflineJinbi() > 0 && player.getGuide() >= OFFLINE_GUIDE && guide.teachStep === NO_STEP && built(UIID.UIOfflineMain)) {
     showView(UIID.UIOfflineMain);
   }
   const shop = GameSys.shopSys;
-  const cardsShown = isViewBuilt(UIID.UIGetDaily);
+  const cardsShown = built(UIID.UIGetDaily);
   while (shop?.showDailyTip(cardsShown));
   const router = GameInstance.JumpManager;
   const rooms = StreetRoomManager.Instance();
@@ -36,13 +36,13 @@ export function checkAutoPopUp(): void {
     rooms.firstInto === 0 &&
     !GameSys.rechargeFirstSys?.isInTodayOptimized() &&
     player.checkIsOpen(SystemId.ShouChong, false) &&
-    isViewBuilt(UIID.UIFirstRecharge)
+    built(UIID.UIFirstRecharge)
   ) {
     rooms.firstInto = 1;
     router?.jumpTo(SystemId.ShouChong, false);
   }
   const cycleShown = Frame.storageManager.getBooleanData(GloablConst.KEY_CYCLE_RECHARGE);
-  if (!cycleShown && player.checkIsOpen(SystemId.CycleChongZhi, false) && isViewBuilt(UIID.UICycleRecharge)) {
+  if (!cycleShown && player.checkIsOpen(SystemId.CycleChongZhi, false) && built(UIID.UICycleRecharge)) {
     router?.jumpTo(SystemId.CycleChongZhi, false);
   }
 }

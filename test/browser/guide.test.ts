@@ -94,7 +94,25 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
       await gp.tapAt(ring.x, ring.y);
       await gp.waitForConsole(/changeScene RoomScene/, 10000);
       await gp.waitFor("GameRoom1/rootNode/backNode/bg", 10000);
-      await gp.page.waitForTimeout(1500);
+
+      // In the room the main screen's bottom bar speaks and points at its renovation button; the
+      // renovation screen is not there yet, so the guide then steps aside.
+      let barFinger = false;
+      for (let idle = 0; idle < 12; ) {
+        await gp.page.waitForTimeout(500);
+        if (await gp.rect(`${PANEL}/NodeBoard`)) {
+          idle = 0;
+          await gp.page.waitForTimeout(400);
+          await gp.tap(`${PANEL}/BtnFull`).catch(() => {});
+        } else if (await gp.rect(RING)) {
+          idle = 0;
+          if (!barFinger) await gp.shot("guide-540x960-bar-finger");
+          barFinger = true;
+          const at = centre((await gp.rect(RING))!);
+          await gp.tapAt(at.x, at.y);
+        } else idle++;
+      }
+      expect(barFinger).toBe(true);
       await gp.shot("guide-540x960-first-room");
 
       await gp.page.evaluate(() => window.__game?.showRewards([[1, 1200], [2, 20], [200101, 2], [11, 12300], [12, 5], [13, 1], [20, 9999]]));

@@ -8,10 +8,10 @@ afterEach(async () => {
   client = null;
 });
 
-/** The steps the street, its characters, the cut-in and the first room show, in the order a new player meets them. */
-const SHOWN = [1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12, 1001, 2001];
-/** The first step whose screen (the main screen's bottom bar) this client does not have yet. */
-const FIRST_UNSHOWN = 2002;
+/** The steps the street, its characters, the cut-in and the main screen's bottom bar show, in the order a new player meets them. */
+const SHOWN = [1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12, 1001, 2001, 2002, 2003];
+/** The first step whose screen (the renovation screen) this client does not have yet. */
+const FIRST_UNSHOWN = 2004;
 
 describe("the beginner guide of a new player", () => {
   it("is followed through the street's steps into the first room, is kept by the server and steps aside where no screen shows it", async () => {
@@ -21,11 +21,14 @@ describe("the beginner guide of a new player", () => {
     const c = client;
     const waits = `guide waits at step ${FIRST_UNSHOWN}: no screen shows it`;
     await c.until(() => c.lines.includes(waits), "the guide to wait for a screen", 400000);
+    // Coins picked and an owner recruited meanwhile do not move a waiting guide on.
+    await c.run(60000);
     const guide = c.lines.filter((l) => l.startsWith("guide "));
     expect(guide.filter((l) => l.startsWith("guide step ")).map((l) => Number(l.split(" ")[2]))).toEqual(SHOWN);
     expect(guide.indexOf("guide saved 12")).toBeGreaterThan(guide.indexOf("guide step 12"));
     expect(guide.at(-1)).toBe(waits);
     expect(c.lines).toContain("scene RoomScene");
+    expect(c.lines).toContain("owner recruited in 101000");
 
     const account = c.sandbox!.store.accountByDevName("guide01");
     expect(c.sandbox!.store.player(account?.pk ?? null)?.props[PlayerAttrKey.Guide]).toBe(12);

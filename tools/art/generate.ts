@@ -12,6 +12,7 @@ import { itemArt } from "./kit/items";
 import { frameJson, type Art } from "./lib/art";
 import { accountScreen } from "./screens/account";
 import { comicScreens } from "./screens/comic";
+import { hudScreen } from "./screens/hud";
 import { loadingScreens } from "./screens/loading";
 import { teachScreens } from "./screens/teach";
 import { peopleArt } from "./street/people";
@@ -32,6 +33,7 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "intro comic", build: comicScreens },
   { name: "item cells and received goods", build: itemArt },
   { name: "beginner guide", build: teachScreens },
+  { name: "main screen", build: hudScreen },
   { name: "street, shops and vehicles", build: streetArt },
   { name: "rooms and furniture", build: roomArt },
   { name: "dishes", build: dishArt },

@@ -13,6 +13,8 @@ import "./UITeachFinger";
 import "./UITeachGuide";
 
 const SHIELD_EVENTS = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL];
+/** Seconds a step may stay unshown before the overlay steps aside for it. */
+const WAIT_FOR_OWNER = 0.1;
 /** Seconds the sliding finger takes from one node to the other. */
 const SCROLL_SECONDS = 1;
 
@@ -31,6 +33,9 @@ export class UITeach extends ViewBase {
   /** The finger's offset from the target's centre, taken from the guide's `dtpos` when the step pointed. */
   private fingerOffset = { x: 0, y: 0 };
   private pointing = false;
+  /** The step the overlay stepped aside for, since no screen shows it; NO_STEP otherwise. */
+  waitingStep = NO_STEP;
+  private readonly waitTimer = {};
   private scrollTween: Tween<Node> | null = null;
 
   override onAdded(_params: unknown): OnAddedResult {
@@ -59,6 +64,7 @@ export class UITeach extends ViewBase {
   setInfo(target: Node | null, delay: number): void {
     this.targetNode = target;
     this.pointing = false;
+    this.waitingStep = NO_STEP;
     this.hideFinger();
     this.hideGuide();
     this.hasTouchStart = false;
@@ -137,6 +143,7 @@ export class UITeach extends ViewBase {
 
   showScrollFinger(fromNode: Node, toNode: Node, delay: number): void {
     this.onResume();
+    this.waitingStep = NO_STEP;
     this.targetNode = null;
     this.hideGuide();
     cancelTimers(this);
@@ -211,18 +218,28 @@ export class UITeach extends ViewBase {
     const guide = TeachManager.Instance();
     const row = guide.curTeachCfg;
     if (!guide.bAddStep || !row) return;
+    // A step waiting for a screen this client lacks is not completed by a stray event (a coin
+    // pick, a bar button) while its shield is down.
+    if (guide.teachStep === this.waitingStep) return;
     if (row.save === 1) guide.saveTeach();
     guide.teachStep = row.next_id;
     if (guide.teachStep === NO_STEP) this.onPause();
     emitEvent(GameEvent.TEACH_CONTINUE_STEP);
-    // A step that no open screen has shown by now must not leave the shield up over a screen that
-    // cannot move on: the overlay steps aside until the step's owner shows it (which brings it back).
+    // A step that no screen shows must not leave the shield up over a screen that cannot move on:
+    // when it is still unshown a moment later (past the characters' and screens' own chains of
+    // events), the overlay steps aside until its owner shows it, which brings the overlay back.
     const step = guide.teachStep;
-    if (step !== NO_STEP && step !== guide.showTeachStep) this.onPause();
+    if (step === NO_STEP || step === guide.showTeachStep) return;
+    scheduleOnce(this.waitTimer, WAIT_FOR_OWNER, () => {
+      if (guide.teachStep !== step || guide.showTeachStep === step) return;
+      this.waitingStep = step;
+      this.onPause();
+    });
   }
 
   override onDestroy(): void {
     this.scrollTween?.stop();
+    cancelTimers(this.waitTimer);
     super.onDestroy();
   }
 }

@@ -156,20 +156,25 @@ describe("completing steps", () => {
     expect([sent, tm.teachStep, ui.isOpen(), events.at(-1)]).toEqual([[[1109, { number: 6001 }]], -1, false, GameEvent.TEACH_CONTINUE_STEP]);
   });
 
-  it("the shield stays for a next step its owner shows at once, and steps aside for one no screen shows until it is shown", () => {
+  it("the shield stays for a next step its owner shows; it steps aside for one no screen shows, which no stray event completes", () => {
     const owner = {};
     onEvent(GameEvent.TEACH_CONTINUE_STEP, () => tm.teachStep === 1001 && tm.showTeach(1001, null, 0), owner);
     tm.teachStep = 12;
     tm.showTeach(12, null, 0);
     emitEvent(GameEvent.TEACH_NEXT_STEP);
+    fx.rig.advance(200);
     const shown = [tm.teachStep, ui.isOpen()];
+    offEvent(owner);
     tm.teachStep = 2001;
     tm.showTeach(2001, null, 0);
     emitEvent(GameEvent.TEACH_NEXT_STEP);
+    const atOnce = ui.isOpen();
+    fx.rig.advance(200);
+    emitEvent(GameEvent.TEACH_NEXT_STEP);
     const unshown = [tm.teachStep, ui.isOpen()];
     tm.showTeach(2002, null, 0);
-    offEvent(owner);
-    expect([shown, unshown, ui.isOpen()]).toEqual([[1001, true], [2002, false], true]);
+    emitEvent(GameEvent.TEACH_NEXT_STEP);
+    expect([shown, atOnce, unshown, ui.isOpen(), tm.teachStep]).toEqual([[1001, true], true, [2002, false], true, 2003]);
   });
 
   it("a step without a row logs, clears the row, leaves the overlay and its completion changes nothing", () => {

@@ -73,7 +73,11 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
       for (let i = 0; i < 400 && !(await gp.rect(RING)); i++) {
         const line = await gp.text(`${PANEL}/Lrl_Dsc`);
         if (line && (await gp.rect(`${PANEL}/NodeBoard`))) {
-          if (lines.at(-1) !== line) lines.push(line);
+          if (lines.at(-1) !== line) {
+            lines.push(line);
+            await gp.page.waitForTimeout(600);
+            await gp.shot(`guide-540x960-line-${lines.length}`);
+          }
           await gp.page.waitForTimeout(700);
           await gp.tap(`${PANEL}/BtnFull`).catch(() => {});
         }

@@ -29,6 +29,8 @@ export class UITeachGuide extends ViewBase {
   RoleSkinAni: RoleSkinAni | null = null;
 
   private dialogue: number[] = [];
+  /** The portrait's place beside an unmirrored board, from the prefab. */
+  private portraitX: number | null = null;
   private current = 0;
 
   setInfo(row: TableGuide): void {
@@ -48,6 +50,12 @@ export class UITeachGuide extends ViewBase {
       board?.setScale(1, board.scale.y);
     }
     const portrait = this.RoleSkinAni;
+    // The speaker stands at the end of the board where its name plate is.
+    if (portrait) {
+      this.portraitX ??= portrait.node.position.x;
+      const side = (board?.scale.x ?? 1) < 0 ? -1 : 1;
+      portrait.node.setPosition(this.portraitX * side, portrait.node.position.y);
+    }
     if (row.npc !== NO_PORTRAIT && portrait) {
       const buttons = this.BtnFull?.node;
       if (buttons) buttons.active = false;

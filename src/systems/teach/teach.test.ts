@@ -244,12 +244,15 @@ describe("dialogue panel", () => {
     SystemHooks.router = router;
   });
 
-  it("direction 2 mirrors the board while the name still reads; a following direction 1 restores both", () => {
-    const scales = () => [ui.uiTeachGuide!.NodeBoard!.scale.x, ui.uiTeachGuide!.Lbl_Name!.node.scale.x];
+  it("direction 2 mirrors the board while the name still reads, the speaker at its name's end; a following direction 1 restores them", () => {
+    const panel = ui.uiTeachGuide!;
+    const scales = () => [panel.NodeBoard!.scale.x, panel.Lbl_Name!.node.scale.x, Math.sign(panel.RoleSkinAni!.node.position.x)];
+    dialogueStep(4);
+    const plain = scales();
     dialogueStep(6);
     const mirrored = scales();
     dialogueStep(4);
-    expect([mirrored, scales()]).toEqual([[-1, -1], [1, 1]]);
+    expect([plain, mirrored, scales()]).toEqual([[1, 1, -1], [-1, -1, 1], [1, 1, -1]]);
   });
 });
 

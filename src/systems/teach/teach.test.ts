@@ -138,6 +138,38 @@ describe("pointing at a target", () => {
   });
 });
 
+describe("sliding finger", () => {
+  it("lets touches through to the screen while it runs from one node to the other; hiding it puts the shield back", () => {
+    const { node, log } = button();
+    const at = (x: number) => {
+      const n = new Node(`At${x}`);
+      uiTransformOf(n).setContentSize(10, 10);
+      n.setPosition(x, 0);
+      fx.root.addChild(n);
+      return n;
+    };
+    tm.showScrollFinger(at(-200), at(200));
+    fx.rig.advance(400);
+    fx.rig.step(1);
+    const start = fingerAt();
+    fx.rig.advance(500);
+    fx.rig.step(1);
+    const later = fingerAt()!;
+    fx.rig.touch("start", ...screen(400, 350), 1);
+    fx.rig.touch("end", ...screen(400, 350), 1);
+    const through = log.includes("click");
+    tm.hideScrollFinger();
+    const open = ui.isOpen();
+    tm.teachStep = 2;
+    tm.showTeach(2, null, 0);
+    log.length = 0;
+    fx.rig.touch("start", ...screen(400, 350), 2);
+    fx.rig.touch("end", ...screen(400, 350), 2);
+    expect([start, later[0] > -200 && later[0] < 200, through, open, log]).toEqual([[-200, 0], true, true, false, []]);
+    node.destroy();
+  });
+});
+
 describe("completing steps", () => {
   it.each([
     { step: 12, saved: [[1109, { number: 12 }]], next: 1001 },

@@ -8,7 +8,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { PrefabComponentData, PrefabNodeData } from "../../src/engine/prefab/format";
-import { ROOM_SIZE } from "../art/street/rooms";
+import { ROOM_BG_SIZE, ROOM_SIZE } from "../art/street/rooms";
 import { PIECE_SIZE, ROOM_LAYOUT } from "../art/street/roomLayout";
 import { SHOP_SIZE, STREET_SIZE } from "../art/street/street";
 
@@ -158,8 +158,8 @@ function building(name: string, id: number, x: number, y: number): N {
   );
 }
 
-function layers(bg: string, w: number, h: number, back: N[], sort: N[], top: N[]): N[] {
-  return [node("rootNode", { size: [w, h] }, node("backNode", { size: [w, h] }, sprite("bg", bg, w, h), ...back), node("sortNode", { size: [w, h] }, ...sort), node("sortNode2", { size: [w, h] }), node("topNode", { size: [w, h] }, ...top))];
+function layers(bg: string, w: number, h: number, back: N[], sort: N[], top: N[], bgSize: { width: number; height: number } = { width: w, height: h }): N[] {
+  return [node("rootNode", { size: [w, h] }, node("backNode", { size: [w, h] }, sprite("bg", bg, bgSize.width, bgSize.height), ...back), node("sortNode", { size: [w, h] }, ...sort), node("sortNode2", { size: [w, h] }), node("topNode", { size: [w, h] }, ...top))];
 }
 const LAYER_PROPS = {
   rootNode: { $node: "rootNode" },
@@ -253,7 +253,7 @@ function roomView(n: number): N {
     }
   }
   const components: PrefabComponentData[] = [{ type: `Room${n}`, props }];
-  return rooted(node(`GameRoom${n}`, { size: [w, h], components }, ...layers(`img/room/r${n}/bg`, w, h, [...back, ...gifts], sort, front)));
+  return rooted(node(`GameRoom${n}`, { size: [w, h], components }, ...layers(`img/room/r${n}/bg`, w, h, [...back, ...gifts], sort, front, ROOM_BG_SIZE)));
 }
 
 /** Every prefab this tool writes: bundle-relative path to file text. */

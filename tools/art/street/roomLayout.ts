@@ -3,7 +3,8 @@
  * centre, y up; a piece's point is the middle of its base). The places follow the room's map
  * points as the view shows them: counters behind the staff who serve at them, seats and tables
  * under the tourists who sit there, the exhibits the watchers ring. Shared by the art generator
- * (the pictures and the backdrops) and the view generator (the nodes).
+ * (the pictures and the backdrops) and the view generator (the nodes). Pieces keep within 715 units
+ * of the middle: a room's widest framing shows 1440 of its 1500.
  */
 
 export type PieceKind =
@@ -66,16 +67,16 @@ export const ROOM_LAYOUT: Readonly<Record<number, RoomLayout>> = {
     wallY: 1180, frontY: -340, doors: [0, -480],
     slots: [
       p("counter", 215, -130), p("bench", -200, 190), p("bench", -300, 60), p("shelf", -560, 470),
-      p("toybox", -420, 1100), p("plant", -660, -250), p("playground", 200, 330), p("plant", 660, -250),
-      p("lamp", -680, 700), p("lamp", 690, 700), p("plant", 670, 1090), p("shelf", -100, 1110),
+      p("toybox", -420, 1100), p("plant", -640, -250), p("playground", 200, 330), p("plant", 640, -250),
+      p("lamp", -660, 700), p("lamp", 660, 700), p("plant", 640, 1090), p("shelf", -100, 1110),
     ],
   },
   2: {
     wallY: 1180, frontY: -340, doors: [0, 480],
     slots: [
       p("counter", 215, -140), p("dining", 380, 240), p("stool", 530, 330), p("stool", 530, 170),
-      p("shelf", 330, 640), p("plant", -660, -250), p("platform", -320, 440), p("plant", 660, -250),
-      p("lamp", 690, 600), p("shelf", 450, 1100), p("lamp", 170, 1100), p("plant", 680, 900),
+      p("shelf", 330, 640), p("plant", -640, -250), p("platform", -320, 440), p("plant", 640, -250),
+      p("lamp", 660, 600), p("shelf", 450, 1100), p("lamp", 170, 1100), p("plant", 640, 900),
     ],
     track: [[-360, 520], [-520, 600], [-560, 760], [-480, 920], [-300, 1000], [-120, 960], [-40, 820], [-140, 720], [-360, 780], [-440, 650]],
   },
@@ -83,8 +84,8 @@ export const ROOM_LAYOUT: Readonly<Record<number, RoomLayout>> = {
     wallY: 1200, frontY: -410, doors: [0, -480],
     slots: [
       p("counter", 215, -220), p("dining", -380, 520), p("dining", -80, 520), p("dining", -380, 780),
-      p("dining", -80, 780), p("plant", -660, -320), p("counter", 500, 200), p("plant", 660, -320),
-      p("menu", -670, 400), p("lamp", 690, 520), p("plant", -680, 1000), p("plant", 680, 1000),
+      p("dining", -80, 780), p("plant", -640, -320), p("counter", 500, 200), p("plant", 640, -320),
+      p("menu", -655, 400), p("lamp", 660, 520), p("plant", -640, 1000), p("plant", 640, 1000),
     ],
     belt: { y: 990, x0: -560, x1: 560 },
   },
@@ -92,24 +93,24 @@ export const ROOM_LAYOUT: Readonly<Record<number, RoomLayout>> = {
     wallY: 1180, frontY: -480, doors: [0, 480],
     slots: [
       p("counter", -250, -170), p("sculpture", -360, 180), p("sculpture", 360, 180), p("sculpture", -360, 620),
-      p("sculpture", 360, 620), p("photo", 0, 470), p("counter", 600, 470), p("plant", -660, -320),
-      p("plant", 660, -320), p("lamp", -690, 1000), p("lamp", 690, 1000), p("shelf", 0, 1100),
+      p("sculpture", 360, 620), p("photo", 0, 470), p("counter", 585, 470), p("plant", -640, -320),
+      p("plant", 640, -320), p("lamp", -660, 1000), p("lamp", 660, 1000), p("shelf", 0, 1100),
     ],
   },
   5: {
     wallY: 1210, frontY: -340, doors: [0, -480],
     slots: [
-      p("counter", 600, 60), p("speaker", -670, 880), p("speaker", 670, 880), p("stool", -380, 50),
-      p("stool", 520, 270), p("rack", 360, 320), p("stage", 0, 900), p("plant", -660, -280),
-      p("plant", 660, -280), p("lamp", -690, 480), p("lamp", 690, 480), p("plant", -640, 220),
+      p("counter", 585, 60), p("speaker", -645, 880), p("speaker", 645, 880), p("stool", -380, 50),
+      p("stool", 520, 270), p("rack", 360, 320), p("stage", 0, 900), p("plant", -640, -280),
+      p("plant", 640, -280), p("lamp", -660, 480), p("lamp", 660, 480), p("plant", -640, 220),
     ],
   },
   6: {
     wallY: 1200, frontY: -340, doors: [0, 480],
     slots: [
-      p("counter", 610, 330), p("rack", -620, 200), p("rack", -330, 540), p("rack", 330, 540),
-      p("rack", -620, -150), p("dresser", 340, 1050), p("longBench", 0, 680), p("dresser", 520, 1050),
-      p("sewing", -480, 840), p("plant", -660, -280), p("plant", 660, -280), p("lamp", -130, 1100),
+      p("counter", 585, 330), p("rack", -605, 200), p("rack", -330, 540), p("rack", 330, 540),
+      p("rack", -605, -150), p("dresser", 340, 1050), p("longBench", 0, 680), p("dresser", 520, 1050),
+      p("sewing", -480, 840), p("plant", -640, -280), p("plant", 640, -280), p("lamp", -130, 1100),
     ],
   },
 };

@@ -9,6 +9,12 @@ import { PIECE_SIZE, ROOM_LAYOUT, type PieceKind } from "./roomLayout";
 
 /** A room map's size in map units; the origin is its centre. */
 export const ROOM_SIZE = { width: 1500, height: 2667 };
+/**
+ * A room's backdrop reaches past the map above and below (wall up, grass down): a tall phone's
+ * framing of the room's width shows more than the map's height.
+ */
+export const ROOM_BG_SIZE = { width: 1500, height: 3600 };
+const MARGIN = (ROOM_BG_SIZE.height - ROOM_SIZE.height) / 2;
 
 /** Floor and wall colours of each room. */
 const ROOMS: readonly { n: number; floor: string; wall: Tone }[] = [
@@ -22,17 +28,19 @@ const ROOMS: readonly { n: number; floor: string; wall: Tone }[] = [
 const THEME_TONES: Tone[] = [TONES.orange, TONES.blue, TONES.green, TONES.purple, TONES.red, TONES.teal, TONES.pink, TONES.yellow];
 
 /** Room view units (origin at the centre, y up) to backdrop pixels (origin top left, y down). */
-const toImage = (x: number, y: number): [number, number] => [x + ROOM_SIZE.width / 2, ROOM_SIZE.height / 2 - y];
+const toImage = (x: number, y: number): [number, number] => [x + ROOM_BG_SIZE.width / 2, ROOM_BG_SIZE.height / 2 - y];
 
 function roomBg(n: number, floor: string, wall: Tone): Art {
-  const { width: W, height: H } = ROOM_SIZE;
+  const { width: W, height: H } = ROOM_BG_SIZE;
+  // The map's lower edge: the kerb, grass and trees stand along it, the grass goes on below.
+  const edge = H - MARGIN;
   const layout = ROOM_LAYOUT[n]!;
   const wallBase = toImage(0, layout.wallY)[1];
   const front = toImage(0, layout.frontY)[1];
   const tiles: string[] = [];
   for (let y = wallBase + 20; y < front - 40; y += 150) for (let x = ((y - wallBase) / 150) % 2 ? 0 : 75; x < W; x += 150) tiles.push(el("rect", { x, y, width: 75, height: 75, fill: INK.white, opacity: 0.35 }));
   const paving: string[] = [];
-  for (let y = front + 60; y < H - 200; y += 90) paving.push(el("rect", { x: 0, y, width: W, height: 4, fill: SCENE.roadEdge, opacity: 0.5 }));
+  for (let y = front + 60; y < edge - 200; y += 90) paving.push(el("rect", { x: 0, y, width: W, height: 4, fill: SCENE.roadEdge, opacity: 0.5 }));
   const doorW = 220;
   const doors = layout.doors.map((x) => toImage(x, 0)[0]).sort((a, b) => a - b);
   // The shop front runs along the floor's lower edge, open at each doorway.
@@ -71,9 +79,9 @@ function roomBg(n: number, floor: string, wall: Tone): Art {
     // Outside: the pavement of the street, with a kerb, grass and trees along its far edge.
     el("rect", { y: front, width: W, height: H - front, fill: SCENE.road }),
     ...paving,
-    el("rect", { y: H - 200, width: W, height: 16, fill: SCENE.roadEdge }),
-    el("rect", { y: H - 184, width: W, height: 184, fill: SCENE.grass }),
-    ...[0.12, 0.37, 0.63, 0.88].map((k) => tree(W * k, H - 40, 110)),
+    el("rect", { y: edge - 200, width: W, height: 16, fill: SCENE.roadEdge }),
+    el("rect", { y: edge - 184, width: W, height: H - edge + 184, fill: SCENE.grass }),
+    ...[0.12, 0.37, 0.63, 0.88].map((k) => tree(W * k, edge - 40, 110)),
     ...[0.2, 0.8].map((k) => flowerBed(W * k, front + 330, wall)),
     ...doors.map((cx) => el("path", { d: roundRectPath(cx - 90, front + 40, 180, 70, 14), fill: wall.light, stroke: wall.dark, "stroke-width": 5 })),
     ...wallParts,

@@ -60,7 +60,7 @@ describe.skipIf(!executable)("every room in the browser", () => {
         }
         await gp.shot(`3${n}-room${n}`);
         gp.console.length = 0;
-        await gp.tap("RoomBack");
+        await gp.tap("UIMainBottom/Bar/Layout/BtnFun0");
         await gp.waitForConsole(/changeScene MainCityScene/, 10000);
         await gp.waitFor(`${STREET}/r1`, 10000);
       }

@@ -64,6 +64,8 @@ export async function enterStreet(gp: GamePage, account: string): Promise<void> 
   await gp.waitFor("Loading/Btn_Go");
   // The consent line shows only where the agreement applies.
   if ((await gp.rect("Loading/Node_Dsc/Btn_Toggle")) && !(await gp.rect("Btn_Toggle/Toggle_Select"))) await gp.tap("Loading/Node_Dsc/Btn_Toggle");
+  // Past the guide, so tourists come.
+  await gp.tap("Loading/BtnSkipTeach");
   await gp.tap("Loading/Btn_Go");
   await gp.type("UIGmAccount/Panel/editBoxAcc", account);
   await gp.tap("UIGmAccount/Panel/btnReg");

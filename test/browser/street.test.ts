@@ -65,7 +65,7 @@ describe.skipIf(!executable)("the street and rooms in the browser", () => {
 
       // Back to the street: the camera stands on the children's park at once.
       gp.console.length = 0;
-      await gp.tap("RoomBack");
+      await gp.tap("UIMainBottom/Bar/Layout/BtnFun0");
       await gp.waitForConsole(/changeScene MainCityScene/, 10000);
       await gp.waitFor(`${STREET}/r1`, 10000);
       await gp.page.waitForTimeout(500);

@@ -11,6 +11,7 @@ import { commonFrames, commonKit } from "./kit/common";
 import { frameJson, type Art } from "./lib/art";
 import { accountScreen } from "./screens/account";
 import { comicScreens } from "./screens/comic";
+import { hudScreen } from "./screens/hud";
 import { loadingScreens } from "./screens/loading";
 import { peopleArt } from "./street/people";
 import { dishArt, giftArt, roomArt } from "./street/rooms";
@@ -28,6 +29,7 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "first page and start screen", build: loadingScreens },
   { name: "account view", build: accountScreen },
   { name: "intro comic", build: comicScreens },
+  { name: "main screen", build: hudScreen },
   { name: "street, shops and vehicles", build: streetArt },
   { name: "rooms and furniture", build: roomArt },
   { name: "dishes", build: dishArt },

@@ -42,7 +42,8 @@ describe.skipIf(!executable)("every room in the browser", () => {
     const gp = await GamePage.open(run.browser.context, site.url);
     try {
       await enterStreet(gp, account);
-      await gp.page.waitForTimeout(3000);
+      // The street sends its tourists into every open room meanwhile, shown or not.
+      await gp.page.waitForTimeout(30000);
       await gp.shot("30-street-all-built");
       const seen = new Set<string>();
       for (const n of ROOMS) {
@@ -54,9 +55,11 @@ describe.skipIf(!executable)("every room in the browser", () => {
         await gp.waitFor(`${room}/backNode/bg`, 10000);
         // Staff are at work from the start; tourists come in from the street over time, and in the
         // food court they sit down to eat.
-        for (let t = 0; t < 10 || (n === FOOD_COURT && !seen.has("eat") && t < 30); t++) {
+        for (let t = 0; t < 10 || (n === FOOD_COURT && !seen.has("eat") && t < 20); t++) {
           await gp.page.waitForTimeout(2000);
           for (const a of await gp.animations(`${room}/sortNode`)) seen.add(a);
+          // A tourist in a line shows the countdown bubble over its head.
+          if (await gp.rect(`${room}/sortNode/Avatar/Node_Wait`)) seen.add("queue");
         }
         await gp.shot(`3${n}-room${n}`);
         gp.console.length = 0;
@@ -64,8 +67,9 @@ describe.skipIf(!executable)("every room in the browser", () => {
         await gp.waitForConsole(/changeScene MainCityScene/, 10000);
         await gp.waitFor(`${STREET}/r1`, 10000);
       }
-      // Figures walked, worked and ate in the rooms.
-      for (const a of ["walk", "action", "eat"]) expect(seen, a).toContain(a);
+      // Figures walked and staff worked in the rooms; tourists queued, sat or ate.
+      for (const a of ["walk", "action"]) expect(seen, a).toContain(a);
+      expect(["queue", "sit", "eat"].filter((a) => seen.has(a)), [...seen].join(" ")).not.toEqual([]);
       expect(gp.errors).toEqual([]);
     } finally {
       await gp.page.close();

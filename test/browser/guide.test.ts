@@ -1,14 +1,12 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildClient, startSite } from "../../tools/start";
-import { findChromium, launchChromium, type Browser } from "./chromium";
+import { describe, expect, it } from "vitest";
+import { startSite } from "../../tools/start";
+import { findChromium } from "./chromium";
 import { GamePage } from "./game-page";
 import { newPlayer } from "./newPlayer";
+import { STREET, withBuiltClient } from "./street-setup";
 
 const executable = findChromium();
-const STREET = "GameStreet1/rootNode/sortNode";
 const PANEL = "UITeach/UITeachGuide";
 const RING = "UITeach/UITeachFinger/Node_Spine/Node_Spine1/ImgRing";
 const SIZES = [
@@ -23,23 +21,11 @@ const centre = (r: Box) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 const inside = (p: { x: number; y: number }, r: Box) => p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
 
 describe.skipIf(!executable)("the beginner guide in the browser", () => {
-  let work: string;
-  let root: string;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    work = mkdtempSync(join(tmpdir(), "guide-browser-"));
-    root = await buildClient(join(work, "site"));
-    browser = await launchChromium(executable!, { viewport: { width: 540, height: 960 } });
-  }, 120000);
-  afterAll(async () => {
-    await browser?.close();
-    rmSync(work, { recursive: true, force: true });
-  });
+  const run = withBuiltClient(executable!, "guide-browser-");
 
   it("walks a new player through the street's dialogues to the finger on the first room, and shows the items received", async () => {
-    const site = await startSite({ port: 0, root, dataDir: join(work, "data") });
-    const gp = await GamePage.open(browser.context, site.url);
+    const site = await startSite({ port: 0, root: run.root, dataDir: join(run.work, "data") });
+    const gp = await GamePage.open(run.browser.context, site.url);
     /** Each window size in turn: what `look` checks, and a screenshot. */
     const atEverySize = async (screen: string, look: (size: (typeof SIZES)[number]) => Promise<void>) => {
       for (const size of SIZES) {

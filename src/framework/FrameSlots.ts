@@ -31,6 +31,8 @@ export interface FrameGui {
   removeByNode(node: Node, destroy?: boolean): void;
   /** The UI, popup, dialog and system layers, or only `layer`, leaving out `except`. */
   clear(destroy?: boolean, layer?: string | null, except?: string | null): void;
+  /** Empties the guide layer, which `clear` leaves alone. */
+  clearGuide?(destroy?: boolean): void;
   openGameViewAsync(uiidOrPath: UIIDValue | string, mapLayerType: MapLayerTypeValue, params?: unknown): Promise<Node | null>;
   clearGame(destroy?: boolean, type?: MapLayerTypeValue): void;
   toast(idOrText: number | string, ...params: unknown[]): void;

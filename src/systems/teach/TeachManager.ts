@@ -2,7 +2,7 @@ import { registerReset, Vec3, type Node } from "../../engine";
 import { TableGuide } from "../../data/tables/config";
 import { UIID } from "../../framework/gui/UIID";
 import { Frame } from "../../framework/Frame";
-import { clearViews, showViewAsync } from "../../framework/helpers";
+import { showViewAsync } from "../../framework/helpers";
 import { GameSys } from "../GameSys";
 import { SystemHooks } from "../hooks";
 import { UITeach } from "./UITeach";
@@ -42,6 +42,8 @@ export class TeachManager {
   uiTeach: UITeach | null = null;
   /** The overlay is being opened. */
   private opening = false;
+  /** A step shown before the overlay had loaded. */
+  private pendingShow: { step: number; target: Node | null; delay: number } | null = null;
 
   get teachStep(): number {
     return this._teachStep;
@@ -61,6 +63,13 @@ export class TeachManager {
       if (!view) return;
       this.uiTeach = view;
       view.onPause();
+      // A step shown while the overlay was loading is shown now.
+      const pending = this.pendingShow;
+      this.pendingShow = null;
+      if (pending && pending.step === this.showTeachStep) {
+        view.onResume();
+        view.setInfo(pending.target, pending.delay);
+      }
     });
   }
 
@@ -84,7 +93,10 @@ export class TeachManager {
     this.showTeachStep = step;
     this.bAddStep = addStep;
     const ui = this.uiTeach;
-    if (!ui) return;
+    if (!ui) {
+      this.pendingShow = { step, target, delay };
+      return;
+    }
     ui.onResume();
     ui.setInfo(target, delay);
   }
@@ -115,10 +127,10 @@ export class TeachManager {
   }
 
   destory(): void {
-    // Before the GUI exists (or after it is gone) there is no guide layer to clear.
-    if (Frame.gui) clearViews(true, "LayerGuide");
+    Frame.gui?.clearGuide?.(true);
     this.uiTeach = null;
     this.opening = false;
+    this.pendingShow = null;
     this._teachStep = NO_STEP;
     this.curTeachCfg = null;
     this.showTeachStep = NO_STEP;

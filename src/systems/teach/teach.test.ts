@@ -209,6 +209,17 @@ describe("completing steps", () => {
     expect([shown, atOnce, unshown, ui.isOpen(), tm.teachStep]).toEqual([[1001, true], true, [2002, false], true, 2003]);
   });
 
+  it("a step shown while the overlay is still loading is shown once it has loaded", async () => {
+    tm.destory();
+    await fx.rig.settle(2);
+    tm.init();
+    tm.teachStep = 4;
+    tm.showTeach(4, null, 0);
+    for (let i = 0; i < 10 && !tm.uiTeach; i++) await fx.rig.settle(1);
+    fx.rig.step(1);
+    expect([tm.isOpen(), tm.uiTeach!.uiTeachGuide!.node.active]).toEqual([true, true]);
+  });
+
   it("a step without a row logs, clears the row, leaves the overlay and its completion changes nothing", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     tm.teachStep = 2;

@@ -8,6 +8,7 @@ import { Frame } from "../../framework/Frame";
 import { UIID } from "../../framework/gui/UIID";
 import { emitEvent } from "../../framework/helpers";
 import { resLoader } from "../../framework/res/ResLoader";
+import { ZoomScaleManager } from "../../framework/ZoomScaleManager";
 import { TimerManager } from "../../framework/timer/TimerManager";
 import { NetNode } from "../../net/NetNode";
 import { SocketManager } from "../../net/SocketManager";
@@ -52,6 +53,8 @@ beforeEach(async () => {
   loadAllTables();
   resLoader.defaultBundleName = "bundle";
   GameSys.init();
+  Frame.languageManager = { getLangById: (id) => `T${String(id)}`, current: "zht" };
+  Frame.zoomScaleManager = ZoomScaleManager.Instance();
   root = uiNode("root", scene, 1080, 1920, 540, 960);
   jumps = [];
   vi.spyOn(JumpManager.Instance(), "jumpTo").mockImplementation((id, tip, args) => void jumps.push([id, tip, args]));
@@ -237,6 +240,7 @@ describe("the bottom bar", () => {
     rig.step(70);
     const street = [...gui.pops];
     const [node] = await open<UIMainBottom>("gui/main/UIMainBottom", "UIMainBottom", false);
+    await rig.settle();
     node.parent!.children.filter((n) => n !== node && n.name === "UIMainBottom").forEach((n) => n.destroy());
     rig.step(1);
     emitEvent(GameEvent.ROOM_PICK_YANJIUDIAN, { yanjiudian: 30 });

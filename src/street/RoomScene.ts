@@ -41,6 +41,7 @@ export class RoomScene extends SceneBase {
     const roomId = a.roomId ?? 0;
     this.room_id = ROOM_VIEW_IDS.get(roomId) ?? 0;
     if (this.room_id !== 0) {
+      void showGameViewAsync(UIID.RoomBg, MapLayerType.MapBackGround);
       void showGameViewAsync(this.room_id, MapLayerType.MapMain).then((node) => {
         if (node && this.isRunning()) this.openMain(a.event);
       });

@@ -202,7 +202,7 @@ describe("the room scene", () => {
     const afterRoom = [gui.of("open").map((c) => c.slice(0, 2)), [...events]];
     gui.finish(UIID.UIMain);
     await flush();
-    expect(atOnce).toEqual([[["game", UIID.GameRoom2]], [[UIID.UIStaffMain, { toId: null, roomId: 102000 }]]]);
+    expect(atOnce).toEqual([[["game", UIID.RoomBg], ["game", UIID.GameRoom2]], [[UIID.UIStaffMain, { toId: null, roomId: 102000 }]]]);
     expect(afterRoom).toEqual([[[UIID.UIMain, false]], [GameEvent.ROOM_INIT_DROP_RES]]);
     expect(events).toEqual([GameEvent.ROOM_INIT_DROP_RES, GameEvent.TEACH_NEXT_STEP]);
   });

@@ -239,10 +239,7 @@ describe("the bottom bar", () => {
     emitEvent(GameEvent.ROOM_PICK_YANJIUDIAN, { yanjiudian: 30 });
     rig.step(70);
     const street = [...gui.pops];
-    const [node] = await open<UIMainBottom>("gui/main/UIMainBottom", "UIMainBottom", false);
-    await rig.settle();
-    node.parent!.children.filter((n) => n !== node && n.name === "UIMainBottom").forEach((n) => n.destroy());
-    rig.step(1);
+    await open<UIMainBottom>("gui/main/UIMainBottom", "UIMainBottom", false);
     emitEvent(GameEvent.ROOM_PICK_YANJIUDIAN, { yanjiudian: 30 });
     rig.step(30);
     const early = [...gui.pops];

@@ -169,13 +169,18 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         if (i === 8) await gp.shot("540x960-31-coins-counting");
         await gp.page.waitForTimeout(50);
       }
-      const after = serverCoins();
+      // Tourists may pay meanwhile: the label settles on whatever the server holds by then.
+      let after = serverCoins();
+      for (let i = 0; i < 40 && digits(await gp.text(COINS)) !== after; i++) {
+        await gp.page.waitForTimeout(100);
+        after = serverCoins();
+      }
       expect(after - before.server).toBeGreaterThanOrEqual(500);
-      expect(seen.at(-1)).toBe(after);
+      expect(digits(await gp.text(COINS))).toBe(after);
       // It counts: values between the old and the new one are shown on the way.
-      expect(seen.some((n) => n > before.shown && n < after)).toBe(true);
+      expect(seen.some((n) => n > before.shown && n < before.shown + 500)).toBe(true);
       // The gain pops over the counter.
-      expect(digits(popped)).toBe(after - before.shown);
+      expect(digits(popped)).toBeGreaterThanOrEqual(500);
       expect(gp.errors).toEqual([]);
     } finally {
       await browser.close();

@@ -32,7 +32,8 @@ export interface SiteOptions {
 
 /**
  * The stand-in game server in test mode (so the developer account login works), serving the built
- * client over HTTP on the same loopback port as the game's WebSocket.
+ * client over HTTP on the same loopback port as the game's WebSocket. `ctx` is the server's state,
+ * through which a test can arrange a player.
  */
 export async function startSite(options: SiteOptions): Promise<{ server: GameServer<SandboxSession>; url: string; ctx: SandboxContext }> {
   const { server, ctx } = createSandboxServer({

@@ -96,7 +96,10 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
       let last: string | null = null;
       for (const i of [0, 2, 4, 5, 6]) {
         last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
-        if (i === 5) await gp.shot(`${size.name}-22-coming-soon`);
+        if (i === 0) {
+          await gp.page.waitForTimeout(400);
+          await gp.shot(`${size.name}-22-coming-soon`);
+        }
       }
       gp.console.length = 0;
       last = await tapForToast(gp, `${BAR}/Layout/BtnFun1`, last);

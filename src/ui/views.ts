@@ -11,3 +11,4 @@ import "../startup/LblWebDscWidget";
 import "../startup/UIComic";
 import "../startup/UIGmAccount";
 import "../startup/UIGmMain";
+import "./main/UIOfflineMain";

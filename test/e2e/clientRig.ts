@@ -19,6 +19,8 @@ export interface ClientRigOptions {
   /** Start the stand-in server in test mode (with a data folder when given). */
   server?: boolean;
   dataDir?: string;
+  /** The server's clock in milliseconds (real time when left out). */
+  serverClock?: () => number;
   /** Shared by the boots of one test, as a device's storage is (memory unless a file backend is given). */
   storage?: StorageBackend;
   device?: Partial<DeviceInfo>;
@@ -57,7 +59,7 @@ export class ClientRig {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const client = new ClientRig(options);
     if (options.server) {
-      client.server = createSandboxServer({ port: 0, testMode: true, dataDir: options.dataDir ?? null }).server;
+      client.server = createSandboxServer({ port: 0, testMode: true, dataDir: options.dataDir ?? null, clock: options.serverClock }).server;
       await client.server.start();
       Config.SERVER_ADDRESS = client.server.url;
     }

@@ -12,6 +12,7 @@ import { frameJson, type Art } from "./lib/art";
 import { accountScreen } from "./screens/account";
 import { comicScreens } from "./screens/comic";
 import { loadingScreens } from "./screens/loading";
+import { popupScreens } from "./screens/popups";
 
 export const BUNDLE_DIR = "assets/bundle";
 
@@ -25,6 +26,7 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "first page and start screen", build: loadingScreens },
   { name: "account view", build: accountScreen },
   { name: "intro comic", build: comicScreens },
+  { name: "growing-the-park popups", build: popupScreens },
 ];
 
 /** The generated files: repository-relative path to file text. Two pictures on one path is a mistake in a family. */

@@ -1,0 +1,95 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createSandboxServer } from "../../server/app";
+import type { SandboxContext } from "../../server/handlers/context";
+import { createStaticHandler } from "../../server/static";
+import { buildClient } from "../../tools/start";
+import { findChromium, launchChromium, type Browser } from "./chromium";
+import { GamePage } from "./game-page";
+
+const executable = findChromium();
+const WINDOWS_DESKTOP = "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Safari/537.36";
+const TWO_HOURS = 2 * 3600 * 1000;
+const ACCOUNT = "popupaway1";
+
+describe.skipIf(!executable)("the park's popups in the browser", () => {
+  let work: string;
+  let root: string;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    work = mkdtempSync(join(tmpdir(), "browser-popups-"));
+    root = await buildClient(join(work, "site"));
+    browser = await launchChromium(executable!, { userAgent: WINDOWS_DESKTOP });
+  }, 120000);
+  afterAll(async () => {
+    await browser?.close();
+    rmSync(work, { recursive: true, force: true });
+  });
+
+  async function site(port: number, shift: number): Promise<{ url: string; ctx: SandboxContext; stop: () => Promise<void> }> {
+    const { server, ctx } = createSandboxServer({ port, testMode: true, dataDir: join(work, "data"), httpHandler: createStaticHandler(root), clock: () => Date.now() + shift });
+    const bound = await server.start();
+    return { url: `http://127.0.0.1:${bound}/`, ctx, stop: () => server.stop() };
+  }
+
+  /** Every given node lies wholly on the canvas. */
+  async function expectOnScreen(gp: GamePage, paths: string[]): Promise<void> {
+    const canvas = (await gp.page.locator("canvas#game").boundingBox())!;
+    for (const path of paths) {
+      const r = await gp.rect(path);
+      expect(r, path).not.toBeNull();
+      expect(r!.x >= canvas.x - 0.5 && r!.y >= canvas.y - 0.5, path).toBe(true);
+      expect(r!.x + r!.width <= canvas.x + canvas.width + 0.5 && r!.y + r!.height <= canvas.y + canvas.height + 0.5, path).toBe(true);
+    }
+  }
+
+  it("the offline income popup opens after a restart with two hours passed, and its free claim closes it", async () => {
+    const first = await site(0, 0);
+    const gp = await GamePage.open(browser.context, first.url);
+    try {
+      await gp.waitFor("Loading/Btn_Go");
+      if (!(await gp.rect("Btn_Toggle/Toggle_Select"))) await gp.tap("Loading/Node_Dsc/Btn_Toggle");
+      await gp.tap("Loading/Btn_Go");
+      await gp.type("UIGmAccount/Panel/editBoxAcc", ACCOUNT);
+      await gp.page.keyboard.press("Enter");
+      await gp.tap("UIGmAccount/Panel/btnReg");
+      await gp.waitFor("UIComic/Btn_Jump", 20000);
+      for (let i = 0; i < 60 && (await gp.rect("UIComic")); i++) {
+        await gp.tap("UIComic/Btn_Jump").catch(() => {});
+        await gp.page.waitForTimeout(250);
+      }
+      await gp.waitForConsole(/changeScene MainCityScene/, 5000);
+      // The guide's first chapter done, so the street's pop-ups may run.
+      const account = first.ctx.store.accountByDevName(ACCOUNT)!;
+      first.ctx.store.player(account.pk)!.props.guide = 6001;
+      expect(first.ctx.store.save()).toBe(true);
+    } finally {
+      await gp.page.close();
+    }
+    const port = Number(new URL(first.url).port);
+    await first.stop();
+
+    const second = await site(port, TWO_HOURS);
+    const again = await GamePage.open(browser.context, second.url);
+    try {
+      await again.waitFor("Loading/Btn_Go");
+      await again.tap("Loading/Btn_Go");
+      await again.waitFor("UIOfflineMain/Panel/BtnAdGet", 20000);
+      await again.page.waitForTimeout(400);
+      await expectOnScreen(again, ["UIOfflineMain/Panel", "UIOfflineMain/Panel/Title", "UIOfflineMain/Panel/BtnGet", "UIOfflineMain/Panel/BtnAdGet"]);
+      expect(await again.text("UIOfflineMain/Panel/PBOffine/LblTime")).toBe("02:00:00");
+      const plain = await again.text("UIOfflineMain/Panel/ImgRes2/LblNum2");
+      expect(plain).toMatch(/^\+[1-9]\d*$/);
+      await again.shot("popups-01-offline-income");
+      await again.tap("UIOfflineMain/Panel/BtnGet");
+      await again.page.waitForFunction(() => !window.__engine?.rect("UIOfflineMain/Panel"));
+      expect(again.errors).toEqual([]);
+    } finally {
+      await again.page.close();
+      await second.stop();
+    }
+  }, 90000);
+});

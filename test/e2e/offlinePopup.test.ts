@@ -1,0 +1,66 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import type { Label } from "../../src/engine/ui/Label";
+import { UIID } from "../../src/framework/gui/UIID";
+import { getView } from "../../src/framework/helpers";
+import { NetCmd } from "../../src/net/NetCmd";
+import { SocketManager } from "../../src/net/SocketManager";
+import { GameSys } from "../../src/systems/GameSys";
+import { GmGameCommandRequest, GmGameCommandResponse } from "../../src/systems/message/MessageGM";
+import { tapNode } from "../../tools/client/tap";
+import { ClientRig } from "./clientRig";
+
+const STREET = "scene MainCityScene";
+const ACCOUNT = "away12";
+const TWO_HOURS = 2 * 3600 * 1000;
+
+let client: ClientRig | null = null;
+let dataDir = "";
+afterEach(async () => {
+  await client?.dispose();
+  client = null;
+  if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+});
+
+const offline = () => getView(UIID.UIOfflineMain);
+const labelAt = (path: string) => offline()?.getChildByPath(path)?.getComponent("Label") as Label | null;
+
+describe("the offline income popup after a restart", () => {
+  it("opens by itself in the street with the coins earned while away, and the free claim pays them once and closes it", async () => {
+    dataDir = mkdtempSync(join(tmpdir(), "offline-popup-"));
+    let shift = 0;
+    const serverClock = () => Date.now() + shift;
+
+    client = await ClientRig.start({ server: true, dataDir, serverClock, account: ACCOUNT });
+    const first = client;
+    await first.until(() => first.lines.includes(STREET), "the street");
+    let done = false;
+    void SocketManager.Instance.requestAsync(Object.assign(new GmGameCommandRequest(), { key: "addintproperty,guide|6001" }), GmGameCommandResponse).then(() => (done = true));
+    await first.until(() => done, "the guide set past its first chapter");
+    await first.run(500);
+    expect(offline(), "nothing waits on a first visit").toBeNull();
+    await first.dispose();
+
+    shift = TWO_HOURS;
+    client = await ClientRig.start({ server: true, dataDir, serverClock, account: ACCOUNT });
+    const c = client;
+    await c.until(() => offline() !== null, "the offline popup");
+    const gold = GameSys.playerDataSys.getOfflineJinbi();
+    expect(gold).toBeGreaterThan(0);
+    expect([labelAt("Panel/ImgRes1/LblNum1")?.string, labelAt("Panel/ImgRes2/LblNum2")?.string]).toEqual([`+${gold * 2}`, `+${gold}`]);
+    expect(offline()?.getChildByPath("Panel/PBOffine/LblTime")?.getComponent("LabelTime")).toMatchObject({ string: "02:00:00" });
+
+    const coins = GameSys.playerDataSys.getJinBi();
+    const mark = c.tap.sent.length;
+    const button = offline()!.getChildByPath("Panel/BtnGet");
+    tapNode(button);
+    await c.run(100);
+    tapNode(button);
+    await c.until(() => offline() === null, "the popup closed");
+    const sent = c.tap.sent.slice(mark).map((text) => (JSON.parse(text) as { cmd: number }).cmd);
+    expect(sent.filter((cmd) => cmd === NetCmd.JIAOSE_GET_OFFLINE_REAWARD)).toHaveLength(1);
+    expect([GameSys.playerDataSys.getJinBi() - coins, GameSys.playerDataSys.getOfflineJinbi()]).toEqual([gold, 0]);
+  }, 60000);
+});

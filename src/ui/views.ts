@@ -12,3 +12,4 @@ import "../startup/UIComic";
 import "../startup/UIGmAccount";
 import "../startup/UIGmMain";
 import "./main/UIOfflineMain";
+import "./main/UILevelUp";

@@ -76,5 +76,92 @@ function offlineFrames(): Art[] {
 
 /** Pictures of the popups that grow the park. */
 export function popupScreens(): Art[] {
-  return [adIcon(), ...offlineFrames()];
+  return [adIcon(), ...offlineFrames(), ...levelUpFrames()];
+}
+
+/** Rays of light turning behind the level badge. */
+function shine(path: string, size: number): Art {
+  const c = size / 2;
+  return art(path, size, size, (d) => {
+    const rays: string[] = [];
+    const count = 12;
+    for (let i = 0; i < count; i++) {
+      const a0 = (i / count) * Math.PI * 2;
+      const a1 = a0 + Math.PI / count;
+      rays.push(el("path", { d: polygonPath([[c, c], [c + Math.cos(a0) * c, c + Math.sin(a0) * c], [c + Math.cos(a1) * c, c + Math.sin(a1) * c]]), fill: "#fff6c0", opacity: 0.55 }));
+    }
+    return [el("circle", { cx: c, cy: c, r: c, fill: d.radial("shine-glow", [0, "#fff3a8"], [1, "rgba(255,243,168,0)"]) }), ...rays];
+  });
+}
+
+/** The big star that carries the new level number. */
+function levelBadge(path: string): Art {
+  return art(path, 300, 300, (d) => [
+    g({ filter: d.shadow(6, 5, 0.35) }, el("path", { d: starPath(150, 156, 142, 5, 0.58), fill: TONES.orange.dark, "stroke-linejoin": "round" })),
+    el("path", { d: starPath(150, 158, 122, 5, 0.58), fill: d.vertical("badge-face", TONES.yellow.light, TONES.yellow.base) }),
+    el("circle", { cx: 150, cy: 162, r: 62, fill: TONES.orange.base }),
+    el("circle", { cx: 150, cy: 162, r: 54, fill: d.vertical("badge-core", TONES.orange.light, TONES.orange.base) }),
+  ]);
+}
+
+/** A firework burst in one colour. */
+function firework(path: string, tone: (typeof TONES)[keyof typeof TONES]): Art {
+  return art(path, 240, 240, () => {
+    const parts: string[] = [];
+    for (let i = 0; i < 16; i++) {
+      const a = (i / 16) * Math.PI * 2;
+      const r0 = 34;
+      const r1 = i % 2 ? 92 : 110;
+      parts.push(el("path", { d: `M${Math.round(120 + Math.cos(a) * r0)} ${Math.round(120 + Math.sin(a) * r0)}L${Math.round(120 + Math.cos(a) * r1)} ${Math.round(120 + Math.sin(a) * r1)}`, stroke: i % 2 ? tone.light : tone.base, "stroke-width": 8, "stroke-linecap": "round" }));
+      parts.push(el("circle", { cx: Math.round(120 + Math.cos(a) * (r1 + 10)), cy: Math.round(120 + Math.sin(a) * (r1 + 10)), r: 5, fill: tone.light }));
+    }
+    return [...parts, el("circle", { cx: 120, cy: 120, r: 14, fill: "#fff6c0" })];
+  });
+}
+
+/** Ribbons and confetti falling from the top of the screen. */
+function confetti(path: string): Art {
+  const tones = [TONES.red, TONES.yellow, TONES.blue, TONES.green, TONES.pink, TONES.purple];
+  return art(path, 500, 320, () => {
+    const parts: string[] = [];
+    for (let i = 0; i < 28; i++) {
+      const x = (i * 97) % 480 + 10;
+      const y = (i * 53) % 300 + 10;
+      const tone = tones[i % tones.length]!;
+      parts.push(i % 3 === 0
+        ? el("circle", { cx: x, cy: y, r: 7, fill: tone.base })
+        : el("path", { d: roundRectPath(x, y, 12, 26, 4), fill: tone.base, transform: `rotate(${(i * 37) % 180} ${x + 6} ${y + 13})` }));
+    }
+    parts.push(el("path", { d: "M0 30C120 110 240 -10 500 60", stroke: TONES.pink.base, "stroke-width": 10, fill: "none", "stroke-linecap": "round" }));
+    parts.push(el("path", { d: "M0 90C160 20 300 160 500 100", stroke: TONES.yellow.base, "stroke-width": 10, fill: "none", "stroke-linecap": "round" }));
+    return parts;
+  });
+}
+
+/** The title ribbon over the values: stars on a red band. */
+function titleRibbon(path: string): Art {
+  return art(path, 620, 140, (d) => [
+    el("path", { d: polygonPath([[0, 40], [90, 40], [90, 124], [50, 104], [0, 124]]), fill: TONES.red.dark }),
+    el("path", { d: polygonPath([[620, 40], [530, 40], [530, 124], [570, 104], [620, 124]]), fill: TONES.red.dark }),
+    el("path", { d: roundRectPath(50, 14, 520, 96, 30), fill: d.vertical("lv-ribbon", TONES.red.light, TONES.red.base) }),
+    el("path", { d: roundRectPath(70, 22, 480, 18, 9), fill: INK.white, opacity: 0.35 }),
+    ...[[170, 62, 26], [310, 58, 34], [450, 62, 26]].map(([x, y, r]) => el("path", { d: starPath(x!, y!, r!, 5, 0.5), fill: TONES.yellow.base, stroke: TONES.orange.dark, "stroke-width": 3 })),
+  ]);
+}
+
+/** The level-up popup's frames. */
+function levelUpFrames(): Art[] {
+  const dir = "gui/common/texture";
+  return [
+    alias(`${dir}/LevelUp_Bg`, kit("mask")),
+    alias(`${dir}/LevelUp_Panel`, kit("panel")),
+    alias(`${dir}/LevelUp_Btn`, kit("btn_green")),
+    amountCard(`${dir}/LevelUp_Row`),
+    shine(`${dir}/LevelUp_Shine`, 640),
+    levelBadge(`${dir}/LevelUp_Badge`),
+    firework(`${dir}/LevelUp_Firework1`, TONES.pink),
+    firework(`${dir}/LevelUp_Firework2`, TONES.blue),
+    confetti(`${dir}/LevelUp_Confetti`),
+    titleRibbon(`${dir}/LevelUp_Title`),
+  ];
 }

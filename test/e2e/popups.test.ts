@@ -64,3 +64,31 @@ describe("the offline income popup after a restart", () => {
     expect([GameSys.playerDataSys.getJinBi() - coins, GameSys.playerDataSys.getOfflineJinbi()]).toEqual([gold, 0]);
   }, 60000);
 });
+
+describe("the level-up popup", () => {
+  const levelUp = () => getView(UIID.UILevelUp);
+  const shown = (path: string) => levelUp()?.getChildByPath(path)?.activeInHierarchy ?? false;
+
+  it("celebrates the level the server pushes with its values, shows its button last, and closes once", async () => {
+    client = await ClientRig.start({ server: true, account: "lvlup12" });
+    const c = client;
+    await c.until(() => c.lines.includes(STREET), "the street");
+    void SocketManager.Instance.requestAsync(Object.assign(new GmGameCommandRequest(), { key: "addintproperty,level|1" }), GmGameCommandResponse);
+    await c.until(() => levelUp() !== null, "the level-up popup");
+    const at = (path: string) => (levelUp()?.getChildByPath(path)?.getComponent("Label") as Label | null)?.string;
+    expect([at("Node_Level/Lbl_Level"), at("Node_Dsc/Row2/LabValue2"), at("Node_Dsc/Row4/LabValue4")]).toEqual(["2", "5%", "x5"]);
+    expect(at("Node_Dsc/Row1/LabValue1")).toMatch(/^\d\d:\d\d:\d\d$/);
+    expect([shown("Node_Level"), shown("Node_Dsc"), shown("Node_Btn"), shown("spineJiancai1")]).toEqual([false, false, false, true]);
+    await c.run(2200);
+    expect([shown("Node_Level"), shown("Img_Shine"), shown("Node_Dsc"), shown("spineTitle"), shown("Node_Btn")]).toEqual([true, true, true, true, false]);
+    await c.run(1200);
+    expect(shown("Node_Btn")).toBe(true);
+    expect(GameSys.streetZoneSys.delaylevelUp).toBe(false);
+
+    const close = levelUp()!.getChildByPath("Node_Btn/Btn_Close");
+    tapNode(close);
+    await c.until(() => levelUp() === null, "the popup closed");
+    // Without a guide step to hand over, the close stays in the street.
+    expect(c.lines.filter((l) => l === STREET)).toEqual([STREET]);
+  }, 60000);
+});

@@ -13,3 +13,4 @@ import "../startup/UIGmAccount";
 import "../startup/UIGmMain";
 import "./main/UIOfflineMain";
 import "./main/UILevelUp";
+import "./rooms/UIRoomDetails";

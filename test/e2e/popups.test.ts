@@ -4,17 +4,19 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Label } from "../../src/engine/ui/Label";
 import { UIID } from "../../src/framework/gui/UIID";
-import { getView } from "../../src/framework/helpers";
+import { closeView, getView, showView } from "../../src/framework/helpers";
 import { NetCmd } from "../../src/net/NetCmd";
 import { SocketManager } from "../../src/net/SocketManager";
 import { GameSys } from "../../src/systems/GameSys";
 import { GmGameCommandRequest, GmGameCommandResponse } from "../../src/systems/message/MessageGM";
+import { JiaoSeGetRequest, JiaoSeGetResponse } from "../../src/systems/message/MessageJiaoSe";
 import { tapNode } from "../../tools/client/tap";
 import { ClientRig } from "./clientRig";
 
 const STREET = "scene MainCityScene";
 const ACCOUNT = "away12";
 const TWO_HOURS = 2 * 3600 * 1000;
+const ROOM = 103000;
 
 let client: ClientRig | null = null;
 let dataDir = "";
@@ -90,5 +92,56 @@ describe("the level-up popup", () => {
     await c.until(() => levelUp() === null, "the popup closed");
     // Without a guide step to hand over, the close stays in the street.
     expect(c.lines.filter((l) => l === STREET)).toEqual([STREET]);
+  }, 60000);
+});
+
+describe("the room details popup", () => {
+  const details = () => getView(UIID.UIRoomDetails);
+  const active = (path: string) => details()?.getChildByPath(`Panel/${path}`)?.activeInHierarchy ?? false;
+  const text = (path: string) => (details()?.getChildByPath(`Panel/${path}`)?.getComponent("Label") as Label | null)?.string;
+  const panels = () => ["Node_Lock", "Node_Open", "Node_Opening"].filter(active);
+
+  async function command(c: ClientRig, key: string): Promise<void> {
+    let done = false;
+    void SocketManager.Instance.requestAsync(Object.assign(new GmGameCommandRequest(), { key }), GmGameCommandResponse).then(() => (done = true));
+    await c.until(() => done, key);
+  }
+
+  async function open(c: ClientRig, roomId: number): Promise<void> {
+    showView(UIID.UIRoomDetails, roomId);
+    await c.until(() => details() !== null, `the details of ${roomId}`);
+  }
+
+  it("shows what a locked room lacks, unlocks a buildable one from its button, and counts the building down from the server clock", async () => {
+    client = await ClientRig.start({ server: true, account: "rooms12" });
+    const c = client;
+    await c.until(() => c.lines.includes(STREET), "the street");
+    await open(c, ROOM);
+    expect(panels()).toEqual(["Node_Lock"]);
+    expect([text("Node_Lock/Row_Score1/PB_Score1/Lbl_Score1"), text("Node_Lock/Row_Score2/PB_Score2/Lbl_Score2")].every((t) => /^\d+(\.\d)?%$/.test(t ?? ""))).toBe(true);
+    tapNode(details()!.getChildByPath("Panel/Btn_Close"));
+    await c.until(() => details() === null, "closed by its button");
+
+    await command(c, "addintproperty,level|3");
+    await command(c, "addintproperty,jinbi|60000");
+    // One popup per level gained, each after the one before.
+    for (let i = 0; i < 3; i++) {
+      await c.until(() => getView(UIID.UILevelUp) !== null, "a level-up popup");
+      closeView(UIID.UILevelUp);
+      await c.run(200);
+    }
+    let role = false;
+    void SocketManager.Instance.requestAsync(new JiaoSeGetRequest(), JiaoSeGetResponse).then(() => (role = true));
+    await c.until(() => role, "the role with its new gold");
+    await open(c, ROOM);
+    expect([panels(), text("Node_Open/Row_Cost/Lbl_Num"), text("Node_Open/Row_Time/Lbl_TimeDsc")]).toEqual([["Node_Open"], "x50000", "00:10:00"]);
+    tapNode(details()!.getChildByPath("Panel/Node_Open/Node_Btn"));
+    await c.until(() => details() === null, "closed after the unlock");
+    expect(GameSys.streetZoneSys.getRoomData(ROOM)?.time).toBeGreaterThan(0);
+
+    await open(c, ROOM);
+    expect(panels()).toEqual(["Node_Opening"]);
+    const left = details()!.getChildByPath("Panel/Node_Opening/PB_OpenimgTime/Lbl_OpeningTime")?.getComponent("LabelTime") as Label | null;
+    expect(left?.string).toMatch(/^00:(09:[0-5]\d|10:00)$/);
   }, 60000);
 });

@@ -1,4 +1,5 @@
-import { ferrisWheel, hills, tree } from "../draw/scenery";
+import { shopFront } from "../draw/buildings";
+import { ferrisWheel, hills, tent, tree } from "../draw/scenery";
 import { kit } from "../kit/common";
 import { alias, art, type Art } from "../lib/art";
 import { INK, SCENE, SURFACE, TONES } from "../lib/palette";
@@ -76,7 +77,7 @@ function offlineFrames(): Art[] {
 
 /** Pictures of the popups that grow the park. */
 export function popupScreens(): Art[] {
-  return [adIcon(), ...offlineFrames(), ...levelUpFrames()];
+  return [adIcon(), ...offlineFrames(), ...levelUpFrames(), ...roomPictures(), ...scoreIcons(), ...scoreBars(), ...roomDetailsFrames()];
 }
 
 /** Rays of light turning behind the level badge. */
@@ -164,4 +165,108 @@ function levelUpFrames(): Art[] {
     confetti(`${dir}/LevelUp_Confetti`),
     titleRibbon(`${dir}/LevelUp_Title`),
   ];
+}
+
+/** Each shop's front as its room picture; the game centre is a tent under a wheel. */
+const ROOM_FRONTS: readonly { wall: string; awning: (typeof TONES)[keyof typeof TONES] }[] = [
+  { wall: "#ffe2b8", awning: TONES.red },
+  { wall: "#d9f2ff", awning: TONES.blue },
+  { wall: "#fff1a8", awning: TONES.green },
+  { wall: "#ffd9ea", awning: TONES.purple },
+  { wall: "#e3ffd9", awning: TONES.orange },
+  { wall: "#e9e0ff", awning: TONES.teal },
+];
+
+function roomPictures(): Art[] {
+  const pics = ROOM_FRONTS.map((s, i) => art(`img/street/room${i + 1}`, 360, 320, (d) => [
+    el("ellipse", { cx: 180, cy: 304, rx: 170, ry: 14, fill: "#000000", opacity: 0.15 }),
+    g({ filter: d.shadow(4, 3, 0.25) }, shopFront(30, 300, 300, 270, s)),
+  ]));
+  pics.push(gameCentre("img/street/room7"));
+  return pics;
+}
+
+function gameCentre(path: string): Art {
+  return art(path, 360, 320, (d) => [
+    el("ellipse", { cx: 180, cy: 304, rx: 170, ry: 14, fill: "#000000", opacity: 0.15 }),
+    g({ filter: d.shadow(4, 3, 0.25) }, ferrisWheel(250, 120, 90), tent(140, 300, 220, 200)),
+  ]);
+}
+
+/** A padlock, the mark of a room not yet within reach. */
+function lockIcon(path: string): Art {
+  return art(path, 100, 100, (d) => [
+    el("path", { d: "M30 46V34a20 20 0 0 1 40 0v12", stroke: TONES.gray.dark, "stroke-width": 10, fill: "none" }),
+    g({ filter: d.shadow(3, 2, 0.3) }, el("path", { d: roundRectPath(18, 44, 64, 48, 12), fill: d.vertical("lock", TONES.yellow.light, TONES.orange.base) })),
+    el("circle", { cx: 50, cy: 64, r: 7, fill: TONES.orange.dark }),
+    el("path", { d: "M50 66V78", stroke: TONES.orange.dark, "stroke-width": 6, "stroke-linecap": "round" }),
+  ]);
+}
+
+/** A round clock face. */
+function clockIcon(path: string): Art {
+  return art(path, 90, 90, (d) => [
+    g({ filter: d.shadow(3, 2, 0.3) }, token(d, 45, 44, 38, TONES.blue, "clock")),
+    el("circle", { cx: 45, cy: 44, r: 28, fill: INK.white }),
+    el("path", { d: "M45 26V44L58 52", stroke: TONES.blue.dark, "stroke-width": 6, "stroke-linecap": "round", fill: "none" }),
+  ]);
+}
+
+/** The score marks of the park-level rows: a thumbs-up heart for souvenirs, a paint brush for decoration. */
+function scoreIcons(): Art[] {
+  return [
+    art("img/ui_roleinfo/information_icon_dianzan", 80, 80, (d) => [
+      g({ filter: d.shadow(3, 2, 0.3) }, token(d, 40, 39, 34, TONES.pink, "like")),
+      el("path", { d: "M40 58C22 46 20 30 30 26c6-2 10 2 10 6c0-4 4-8 10-6c10 4 8 20-10 32Z", fill: INK.white }),
+    ]),
+    art("img/ui_roleinfo/information_decoration", 80, 80, (d) => [
+      g({ filter: d.shadow(3, 2, 0.3) }, token(d, 40, 39, 34, TONES.teal, "deco")),
+      el("path", { d: "M28 52L46 28L54 34L36 58Z", fill: INK.white }),
+      el("path", { d: "M46 28L52 20L60 26L54 34Z", fill: TONES.yellow.base }),
+    ]),
+  ];
+}
+
+/** The score bar fills: green when the need is met, yellow while short of it. */
+function scoreBars(): Art[] {
+  const fill = (path: string, tone: (typeof TONES)[keyof typeof TONES], id: string): Art =>
+    art(path, 80, 40, (d) => [
+      el("path", { d: roundRectPath(4, 4, 72, 32, 16), fill: d.vertical(id, tone.light, tone.base) }),
+      el("path", { d: roundRectPath(12, 8, 56, 8, 4), fill: INK.white, opacity: 0.55 }),
+    ], [20, 20, 0, 0]);
+  return [fill("img/common/common_progress_full", TONES.green, "full"), fill("img/common/common_progress_notfull", TONES.yellow, "notfull")];
+}
+
+/** The room-details popup's frames. */
+function roomDetailsFrames(): Art[] {
+  const dir = "gui/common/texture";
+  return [
+    alias(`${dir}/RoomDetails_Panel`, kit("panel")),
+    alias(`${dir}/RoomDetails_Title`, kit("title_ribbon")),
+    alias(`${dir}/RoomDetails_Close`, kit("btn_close")),
+    alias(`${dir}/RoomDetails_BtnUnlock`, kit("btn_green")),
+    alias(`${dir}/RoomDetails_BtnGo`, kit("btn_blue")),
+    alias(`${dir}/RoomDetails_BtnAd`, kit("btn_orange")),
+    alias(`${dir}/RoomDetails_BarTrack`, kit("bar_track")),
+    alias(`${dir}/RoomDetails_BarFill`, kit("bar_fill")),
+    alias(`${dir}/RoomDetails_Coin`, kit("icon_coin")),
+    amountCard(`${dir}/RoomDetails_Card`),
+    roomYard(`${dir}/RoomDetails_Yard`),
+    lockIcon(`${dir}/RoomDetails_Lock`),
+    clockIcon(`${dir}/RoomDetails_Clock`),
+    art(`${dir}/RoomDetails_Arrow`, 80, 80, () => [
+      el("path", { d: polygonPath([[14, 30], [42, 30], [42, 14], [70, 40], [42, 66], [42, 50], [14, 50]]), fill: INK.white, stroke: TONES.blue.dark, "stroke-width": 4, "stroke-linejoin": "round" }),
+    ]),
+    gameCentre(`${dir}/RoomDetails_Game`),
+  ];
+}
+
+/** The sunny lot a room's picture stands on. */
+function roomYard(path: string): Art {
+  return art(path, 720, 380, (d) => [
+    el("path", { d: roundRectPath(0, 0, 720, 380, 36), fill: d.vertical("yard-sky", SCENE.skyTop, SCENE.skyBottom) }),
+    el("clipPath", { id: "yard-clip" }, el("path", { d: roundRectPath(0, 0, 720, 380, 36) })),
+    g({ "clip-path": "url(#yard-clip)" }, hills(720, 260, 60, SCENE.grass), el("rect", { y: 320, width: 720, height: 60, fill: SCENE.road }), tree(70, 330, 70), tree(650, 326, 80)),
+    el("path", { d: roundRectPath(3, 3, 714, 374, 34), fill: "none", stroke: SURFACE.panelEdge, "stroke-width": 6 }),
+  ]);
 }

@@ -1,7 +1,6 @@
 import { registerComponent, type Node } from "../../engine";
 import type { Label } from "../../engine/ui/Label";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
-import type { Sprite } from "../../engine/ui/Sprite";
 import { Color } from "../../engine";
 import { MapId } from "../../data/GlobalEnum";
 import { TableRoomMain } from "../../data/tables/rooms";

@@ -2,6 +2,7 @@ import { game } from "../src/engine";
 import { setupWebHost } from "../src/engine/web";
 import { Config, parseBuildFlavour } from "../src/startup/Config";
 import { createFirstScene } from "../src/startup/firstScene";
+import { installViewHook } from "./viewHook";
 
 // Browser entry: wire the engine to this page, then boot the first scene. The game server is the
 // one that served the page, on the same port.
@@ -14,6 +15,7 @@ if (canvas instanceof HTMLCanvasElement) {
   // A local build is served by the stand-in server of `npm start`, which runs in test mode.
   Config.SERVER_TEST_MODE = Config.BUILD === "local";
   await setupWebHost({ canvas });
+  installViewHook();
   await game.run(createFirstScene);
 } else {
   console.error("[web] the page has no <canvas id=\"game\">");

@@ -13,6 +13,9 @@ const executable = findChromium();
 const WINDOWS_DESKTOP = "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Safari/537.36";
 const TWO_HOURS = 2 * 3600 * 1000;
 const ACCOUNT = "popupaway1";
+const UIID_ROOM_DETAILS = 79;
+const LOCKED_ROOM = 104000;
+const BUILDABLE_ROOM = 103000;
 
 describe.skipIf(!executable)("the park's popups in the browser", () => {
   let work: string;
@@ -46,7 +49,7 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
     }
   }
 
-  it("the offline income popup opens after a restart with two hours passed, and its free claim closes it", async () => {
+  it("the offline income popup opens after a restart with two hours passed, and the room details show a locked, a buildable and a building room", async () => {
     const first = await site(0, 0);
     const gp = await GamePage.open(browser.context, first.url);
     try {
@@ -64,7 +67,11 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       await gp.waitForConsole(/changeScene MainCityScene/, 5000);
       // The guide's first chapter done, so the street's pop-ups may run.
       const account = first.ctx.store.accountByDevName(ACCOUNT)!;
-      first.ctx.store.player(account.pk)!.props.guide = 6001;
+      const player = first.ctx.store.player(account.pk)!;
+      player.props.guide = 6001;
+      // Far enough for the third shop, short of the fourth.
+      player.props.level = 4;
+      player.props.jinbi = 60000;
       expect(first.ctx.store.save()).toBe(true);
     } finally {
       await gp.page.close();
@@ -86,6 +93,31 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       await again.shot("popups-01-offline-income");
       await again.tap("UIOfflineMain/Panel/BtnGet");
       await again.page.waitForFunction(() => !window.__engine?.rect("UIOfflineMain/Panel"));
+
+      const details = async (roomId: number) => {
+        await again.page.evaluate(([view, id]) => window.__views?.open(view, id), [UIID_ROOM_DETAILS, roomId] as const);
+        await again.waitFor("UIRoomDetails/Panel/Title");
+        await again.page.waitForTimeout(500);
+      };
+      const inside = ["UIRoomDetails/Panel", "UIRoomDetails/Panel/Title", "UIRoomDetails/Panel/Btn_Close"];
+      await details(LOCKED_ROOM);
+      await expectOnScreen(again, [...inside, "UIRoomDetails/Panel/Node_Lock/Row_Score2/Btn_Go2"]);
+      expect(await again.text("Node_Lock/Row_Score1/PB_Score1/Lbl_Score1")).toMatch(/%$/);
+      await again.shot("popups-02-room-locked");
+      await again.tap("UIRoomDetails/Panel/Btn_Close");
+      await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomDetails/Panel"));
+
+      await details(BUILDABLE_ROOM);
+      await expectOnScreen(again, [...inside, "UIRoomDetails/Panel/Node_Open/Node_Btn"]);
+      expect(await again.text("Node_Open/Row_Cost/Lbl_Num")).toBe("x50000");
+      await again.shot("popups-03-room-buildable");
+      await again.tap("UIRoomDetails/Panel/Node_Open/Node_Btn");
+      await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomDetails/Panel"));
+
+      await details(BUILDABLE_ROOM);
+      await expectOnScreen(again, [...inside, "UIRoomDetails/Panel/Node_Opening/Btn_AD"]);
+      expect(await again.text("Node_Opening/PB_OpenimgTime/Lbl_OpeningTime")).toMatch(/^00:(09:[0-5]\d|10:00)$/);
+      await again.shot("popups-04-room-building");
       expect(again.errors).toEqual([]);
     } finally {
       await again.page.close();

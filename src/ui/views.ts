@@ -14,3 +14,4 @@ import "../startup/UIGmMain";
 import "./main/UIOfflineMain";
 import "./main/UILevelUp";
 import "./rooms/UIRoomDetails";
+import "./rooms/UIRoomOpenTip";

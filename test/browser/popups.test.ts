@@ -14,7 +14,9 @@ const WINDOWS_DESKTOP = "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/5
 const TWO_HOURS = 2 * 3600 * 1000;
 const ACCOUNT = "popupaway1";
 const UIID_ROOM_DETAILS = 79;
+const UIID_ROOM_OPEN = 82;
 const LOCKED_ROOM = 104000;
+const BUILT_ROOM = 101000;
 const BUILDABLE_ROOM = 103000;
 
 describe.skipIf(!executable)("the park's popups in the browser", () => {
@@ -118,6 +120,23 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       await expectOnScreen(again, [...inside, "UIRoomDetails/Panel/Node_Opening/Btn_AD"]);
       expect(await again.text("Node_Opening/PB_OpenimgTime/Lbl_OpeningTime")).toMatch(/^00:(09:[0-5]\d|10:00)$/);
       await again.shot("popups-04-room-building");
+      await again.tap("UIRoomDetails/Panel/Btn_Close");
+      await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomDetails/Panel"));
+
+      // The ribbon cutting: waiting for the swipe, then in full swing.
+      await again.page.evaluate(([view, id]) => window.__views?.open(view, id), [UIID_ROOM_OPEN, BUILT_ROOM] as const);
+      await again.waitFor("UIRoomOpenTip/spine3/Art_Idle");
+      await again.page.waitForTimeout(300);
+      await expectOnScreen(again, ["UIRoomOpenTip/Di_Room", "UIRoomOpenTip/Mask", "UIRoomOpenTip/Hint"]);
+      await again.shot("popups-05-ceremony-waiting");
+      const box = (await again.rect("UIRoomOpenTip/spine3"))!;
+      await again.page.mouse.move(box.x + 10, box.y + box.height / 2);
+      await again.page.mouse.down();
+      await again.page.mouse.move(box.x + box.width - 10, box.y + box.height / 2, { steps: 8 });
+      await again.page.mouse.up();
+      await again.waitFor("UIRoomOpenTip/spine1", 8000);
+      await again.page.waitForTimeout(300);
+      await again.shot("popups-06-ceremony-playing");
       expect(again.errors).toEqual([]);
     } finally {
       await again.page.close();

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import { input } from "../../src/engine";
 import type { Label } from "../../src/engine/ui/Label";
 import { UIID } from "../../src/framework/gui/UIID";
 import { closeView, getView, showView } from "../../src/framework/helpers";
@@ -143,5 +144,49 @@ describe("the room details popup", () => {
     expect(panels()).toEqual(["Node_Opening"]);
     const left = details()!.getChildByPath("Panel/Node_Opening/PB_OpenimgTime/Lbl_OpeningTime")?.getComponent("LabelTime") as Label | null;
     expect(left?.string).toMatch(/^00:(09:[0-5]\d|10:00)$/);
+  }, 60000);
+});
+
+describe("the opening ceremony", () => {
+  const ceremony = () => getView(UIID.UIRoomOpenTip);
+  const shown = (path: string) => ceremony()?.getChildByPath(path)?.activeInHierarchy ?? false;
+  let touchId = 9000;
+
+  /** A finger dragged across the middle of the screen. */
+  function swipe(): void {
+    const id = touchId++;
+    input.queueTouch("touch-start", id, 300, 900);
+    input.queueTouch("touch-move", id, 540, 920);
+    input.queueTouch("touch-move", id, 780, 940);
+    input.queueTouch("touch-end", id, 780, 940);
+  }
+
+  it.each([
+    ["plays once from the first swipe and closes itself at its end", false],
+    ["closed by its button before its end", true],
+  ])("%s", async (_what, early) => {
+    client = await ClientRig.start({ server: true, account: early ? "cere12b" : "cere12a" });
+    const c = client;
+    await c.until(() => c.lines.includes(STREET), "the street");
+    const mark = c.tap.sent.length;
+    showView(UIID.UIRoomOpenTip, ROOM);
+    await c.until(() => ceremony() !== null, "the ceremony");
+    expect([shown("spine3/Art_Idle"), shown("spine3/Art_Cut"), shown("Hint/Lrl_Dsc"), shown("Di_Room"), shown("Di_Game")]).toEqual([true, false, true, true, false]);
+
+    swipe();
+    await c.run(300);
+    expect([shown("spine3/Art_Cut"), shown("Hint/Lrl_Dsc"), shown("spine2")]).toEqual([true, false, false]);
+    swipe();
+    await c.run(1500);
+    expect(shown("spine2")).toBe(true);
+    if (early) {
+      tapNode(ceremony()!.getChildByPath("Mask"));
+      await c.until(() => ceremony() === null, "closed by its button");
+    } else {
+      await c.until(() => shown("spine1"), "the last burst", 8000);
+      await c.until(() => ceremony() === null, "closed at its end", 8000);
+    }
+    const sent = c.tap.sent.slice(mark).map((text) => (JSON.parse(text) as { cmd: number }).cmd);
+    expect(sent.filter((cmd) => cmd === NetCmd.JIEQU_ROOM_JIANCAI)).toEqual([NetCmd.JIEQU_ROOM_JIANCAI]);
   }, 60000);
 });

@@ -77,7 +77,7 @@ function offlineFrames(): Art[] {
 
 /** Pictures of the popups that grow the park. */
 export function popupScreens(): Art[] {
-  return [adIcon(), ...offlineFrames(), ...levelUpFrames(), ...roomPictures(), ...scoreIcons(), ...scoreBars(), ...roomDetailsFrames()];
+  return [adIcon(), ...offlineFrames(), ...levelUpFrames(), ...roomPictures(), ...scoreIcons(), ...scoreBars(), ...roomDetailsFrames(), ...ceremonyFrames()];
 }
 
 /** Rays of light turning behind the level badge. */
@@ -269,4 +269,71 @@ function roomYard(path: string): Art {
     g({ "clip-path": "url(#yard-clip)" }, hills(720, 260, 60, SCENE.grass), el("rect", { y: 320, width: 720, height: 60, fill: SCENE.road }), tree(70, 330, 70), tree(650, 326, 80)),
     el("path", { d: roundRectPath(3, 3, 714, 374, 34), fill: "none", stroke: SURFACE.panelEdge, "stroke-width": 6 }),
   ]);
+}
+
+/** The red ribbon across the new room, whole with its bow, or cut in two. */
+function ribbon(path: string, cut: boolean): Art {
+  const band = (x0: number, x1: number, sag: number, id: string, d: import("../lib/svg").Defs): string =>
+    el("path", { d: `M${x0} 70Q${(x0 + x1) / 2} ${70 + sag} ${x1} 70V110Q${(x0 + x1) / 2} ${110 + sag} ${x0} 110Z`, fill: d.vertical(id, TONES.red.light, TONES.red.dark) });
+  return art(path, 1000, 240, (d) => cut
+    ? [
+        g({ transform: "rotate(18 40 90)" }, band(0, 380, 30, "rib-l", d)),
+        g({ transform: "rotate(-18 960 90)" }, band(620, 1000, 30, "rib-r", d)),
+      ]
+    : [
+        band(0, 1000, 40, "rib", d),
+        el("path", { d: polygonPath([[500, 100], [420, 40], [400, 150]]), fill: TONES.red.base, stroke: TONES.red.dark, "stroke-width": 4, "stroke-linejoin": "round" }),
+        el("path", { d: polygonPath([[500, 100], [580, 40], [600, 150]]), fill: TONES.red.base, stroke: TONES.red.dark, "stroke-width": 4, "stroke-linejoin": "round" }),
+        el("path", { d: polygonPath([[490, 110], [450, 230], [480, 214], [500, 236]]), fill: TONES.red.dark }),
+        el("path", { d: polygonPath([[510, 110], [550, 230], [520, 214], [500, 236]]), fill: TONES.red.dark }),
+        el("circle", { cx: 500, cy: 100, r: 26, fill: TONES.red.light, stroke: TONES.red.dark, "stroke-width": 4 }),
+      ]);
+}
+
+/** A bunch of balloons that rise beside the new room. */
+function balloons(path: string): Art {
+  const tones = [TONES.pink, TONES.yellow, TONES.blue, TONES.green, TONES.purple];
+  return art(path, 260, 420, (d) =>
+    tones.map((tone, i) => {
+      const cx = 50 + (i % 3) * 80 + (i > 2 ? 40 : 0);
+      const cy = 70 + (i > 2 ? 90 : 0) + (i % 2) * 20;
+      return g(
+        {},
+        el("path", { d: `M${cx} ${cy + 52}Q${cx + 10} ${cy + 160} 130 410`, stroke: INK.soft, "stroke-width": 3, fill: "none" }),
+        el("ellipse", { cx, cy, rx: 44, ry: 54, fill: d.vertical(`balloon${i}`, tone.light, tone.base) }),
+        el("ellipse", { cx: cx - 14, cy: cy - 20, rx: 10, ry: 16, fill: INK.white, opacity: 0.6 }),
+      );
+    }),
+  );
+}
+
+/** The plaza a shop opens on, or the lit hall of the game centre. */
+function ceremonyBackdrop(path: string, game: boolean): Art {
+  return art(path, 960, 760, (d) => [
+    el("path", { d: roundRectPath(0, 0, 960, 760, 48), fill: game ? d.vertical("hall", SCENE.night, TONES.purple.base) : d.vertical("plaza", SCENE.skyTop, SCENE.skyBottom) }),
+    el("clipPath", { id: "plaza-clip" }, el("path", { d: roundRectPath(0, 0, 960, 760, 48) })),
+    g(
+      { "clip-path": "url(#plaza-clip)" },
+      game ? ferrisWheel(180, 260, 150) : hills(960, 520, 90, SCENE.grass),
+      el("rect", { y: 620, width: 960, height: 140, fill: game ? TONES.purple.dark : SCENE.road }),
+      game ? "" : tree(90, 640, 90),
+      game ? "" : tree(870, 630, 100),
+    ),
+    el("path", { d: roundRectPath(4, 4, 952, 752, 44), fill: "none", stroke: SURFACE.panelEdge, "stroke-width": 8 }),
+  ]);
+}
+
+/** The opening ceremony's frames. */
+function ceremonyFrames(): Art[] {
+  const dir = "gui/common/texture";
+  return [
+    alias(`${dir}/RoomOpen_Bg`, kit("mask")),
+    alias(`${dir}/RoomOpen_Close`, kit("btn_close")),
+    alias(`${dir}/RoomOpen_Hint`, kit("toast")),
+    ribbon(`${dir}/RoomOpen_Ribbon`, false),
+    ribbon(`${dir}/RoomOpen_RibbonCut`, true),
+    balloons(`${dir}/RoomOpen_Balloons`),
+    ceremonyBackdrop(`${dir}/RoomOpen_Plaza`, false),
+    ceremonyBackdrop(`${dir}/RoomOpen_Hall`, true),
+  ];
 }

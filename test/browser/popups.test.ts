@@ -15,6 +15,7 @@ const TWO_HOURS = 2 * 3600 * 1000;
 const ACCOUNT = "popupaway1";
 const UIID_ROOM_DETAILS = 79;
 const UIID_ROOM_OPEN = 82;
+const UIID_LEVEL_UP = 55;
 const LOCKED_ROOM = 104000;
 const BUILT_ROOM = 101000;
 const BUILDABLE_ROOM = 103000;
@@ -137,6 +138,15 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       await again.waitFor("UIRoomOpenTip/spine1", 8000);
       await again.page.waitForTimeout(300);
       await again.shot("popups-06-ceremony-playing");
+      await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomOpenTip/Di_Room"), undefined, { timeout: 10000 });
+
+      // The level-up celebration of the level the role has, once its button shows.
+      await again.page.evaluate((view) => window.__views?.open(view), UIID_LEVEL_UP);
+      await again.waitFor("UILevelUp/Node_Btn/Btn_Close", 8000);
+      await again.page.waitForTimeout(600);
+      await expectOnScreen(again, ["UILevelUp/Node_Level", "UILevelUp/Node_Dsc", "UILevelUp/Node_Btn/Btn_Close", "UILevelUp/spineTitle"]);
+      expect(await again.text("UILevelUp/Node_Level/Lbl_Level")).toBe("4");
+      await again.shot("popups-07-level-up");
       expect(again.errors).toEqual([]);
     } finally {
       await again.page.close();

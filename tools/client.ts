@@ -4,6 +4,7 @@
 import { fileURLToPath } from "node:url";
 import { game } from "../src/engine";
 import { setupNodeHost } from "../src/engine/node/host";
+import { Logger } from "../src/framework/log/Logger";
 import { Config, parseBuildFlavour } from "../src/startup/Config";
 import { createFirstScene } from "../src/startup/firstScene";
 import { CLIENT_USAGE, parseClientArgs } from "./client/args";
@@ -33,9 +34,15 @@ Config.BUILD = parseBuildFlavour(process.env.GAME_BUILD);
 // The developer account login it plays through exists only on a server in test mode.
 Config.SERVER_TEST_MODE = true;
 const host = setupNodeHost({ assetsRoot: ASSETS_ROOT, storageDir: storageDir ?? undefined });
-if (trace) traceSockets(out);
+if (trace) {
+  traceSockets(out);
+  Logger.setDebug(true);
+}
 const player = play ? new StreetPlayer(out) : null;
-new ClientDriver(account, out, player).attach();
+new ClientDriver(account, out, player, (reason) => {
+  console.error(`client: ${reason}`);
+  void finish(1);
+}).attach();
 
 let finishing = false;
 const finish = async (code: number): Promise<void> => {

@@ -1,5 +1,6 @@
 import { game } from "../src/engine";
 import { setupWebHost } from "../src/engine/web";
+import { Logger } from "../src/framework/log/Logger";
 import { Config, parseBuildFlavour } from "../src/startup/Config";
 import { createFirstScene } from "../src/startup/firstScene";
 import { installViewHook } from "./viewHook";
@@ -10,6 +11,8 @@ import { installViewHook } from "./viewHook";
 declare const __GAME_BUILD__: string;
 const canvas = document.getElementById("game");
 if (canvas instanceof HTMLCanvasElement) {
+  // Reply bodies and other debug lines only when asked for with ?debug=1.
+  Logger.setDebug(new URLSearchParams(location.search).get("debug") === "1");
   Config.SERVER_ADDRESS = `${location.protocol === "https:" ? "wss" : "ws"}://${location.host}/`;
   Config.BUILD = parseBuildFlavour(__GAME_BUILD__);
   // A local build is served by the stand-in server of `npm start`, which runs in test mode.

@@ -1,11 +1,14 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { runResets } from "../engine/resets";
 import { TableManager, type TableData } from "./TableManager";
 import { TableSkinLevel } from "./tables";
 
-afterEach(() => runResets());
+afterEach(() => {
+  runResets();
+  vi.restoreAllMocks();
+});
 
 function setGlobal(rows: Array<[string, string, string]>): void {
   const table: TableData = {};
@@ -65,9 +68,13 @@ describe("TableManager global values", () => {
     ["int", "twenty", null],
     ["ints", "4|x", null],
   ])("%s %j gives %j", (type, value, expected) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     setGlobal([["7", type, value]]);
     expect(TableManager.getGlobal(7)).toEqual(expected);
     expect(TableManager.getGlobal("7")).toEqual(expected);
+    // A value that does not read as its type is named once, when the rows are parsed.
+    const bad = expected === null && type !== "text";
+    expect(warn.mock.calls).toEqual(bad ? [[`[Config] global row 7: "${value}" is not a ${type} value`]] : []);
   });
 
   it("reads the shipped rows 4 and 110 as lists of lists", () => {

@@ -35,13 +35,22 @@ export type WebSocketFactory = (url: string) => WebSocketLike | null;
 /** Plain HTTP for the few services that use it; always settles. */
 export interface HttpResponse {
   status: number;
+  /** The body as text; empty when bytes were asked for. */
   text: string;
+  /** The body as received, when the request asked for binary. */
+  bytes?: Uint8Array;
+}
+export interface HttpOptions {
+  headers?: Readonly<Record<string, string>>;
+  /** Hand the body over as bytes, untouched by any text decoding. */
+  binary?: boolean;
 }
 export type HttpTransport = (
   method: "GET" | "POST",
   url: string,
   body: string | null,
   timeoutMs: number,
+  options?: HttpOptions,
 ) => Promise<HttpResponse | null>;
 
 /**

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Component, Node, Scene, createWebSocket, director, game, httpRequest, registerComponent, tween } from "./index";
 import type { WebSocketLike } from "./adapter";
 import { Rig } from "../../test/rig";
@@ -41,6 +41,7 @@ let rig: Rig;
 afterEach(() => {
   rig?.dispose();
   log.length = 0;
+  vi.restoreAllMocks();
 });
 
 async function bootEmpty(): Promise<Scene> {
@@ -112,6 +113,7 @@ describe("component lifecycle", () => {
 
   it("treats operations on destroyed nodes as harmless no-ops", async () => {
     const scene = await bootEmpty();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const n = new Node("n");
     scene.addChild(n);
     n.destroy();
@@ -123,6 +125,12 @@ describe("component lifecycle", () => {
     expect(() => new Node("other").setParent(n)).not.toThrow();
     expect(new Node("k").setParent(n)).toBe(false);
     expect(n.addComponent("NoSuchComponent")).toBe(null);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual([
+      '[engine] addComponent on destroyed node "n"',
+      '[engine] setParent of "other" to destroyed node "n"',
+      '[engine] setParent of "k" to destroyed node "n"',
+      '[engine] addComponent on destroyed node "n"',
+    ]);
   });
 
   it("finds nodes by name and path and keeps persistent roots across scenes", async () => {
@@ -218,7 +226,9 @@ describe("engine set-up", () => {
     };
     new Rig({ assets: false, createWebSocket: socket });
     rig = new Rig({ assets: false });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(createWebSocket("ws://x")).toBe(null);
+    expect(warn).toHaveBeenCalledWith("[engine] no WebSocket factory set up");
     expect(await httpRequest("GET", "http://x", null, 10)).toBe(null);
     expect(opened).toEqual([]);
   });

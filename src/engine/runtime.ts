@@ -1,4 +1,4 @@
-import type { AssetSource, HttpTransport, NativeCall, WebSocketFactory } from "./adapter";
+import type { AssetSource, HttpOptions, HttpTransport, NativeCall, WebSocketFactory } from "./adapter";
 import { Clock, ManualClock } from "./clock";
 import { RandomSource } from "./random";
 
@@ -40,6 +40,6 @@ export function createWebSocket(url: string) {
 }
 
 /** Plain HTTP through the host; settles with null on any failure. */
-export function httpRequest(method: "GET" | "POST", url: string, body: string | null, timeoutMs: number) {
-  return runtime.http(method, url, body, timeoutMs).catch(() => null);
+export function httpRequest(method: "GET" | "POST", url: string, body: string | null, timeoutMs: number, options?: HttpOptions) {
+  return runtime.http(method, url, body, timeoutMs, options).catch(() => null);
 }

@@ -21,7 +21,8 @@ import { RandomManager } from "./utils/RandomManager";
 
 /**
  * The one way to the process-wide services. It holds no logic: each slot is filled once, at unit
- * load or by the start-up component, and read by everyone afterwards.
+ * load or by the start-up component, and read by everyone afterwards. The boot fills every slot
+ * that is not filled at unit load, whatever modules happen to be imported.
  */
 export class Frame {
   static config: FrameConfig<GameConfig> | null = null;
@@ -30,11 +31,11 @@ export class Frame {
   static storageManager: StorageManager = StorageManager.Instance();
   static log: typeof Logger = Logger;
   static httpRequest: HttpClient = HttpClient.Instance();
+  static tableManager: FrameTableManager = TableManager;
+  // Filled by the start-up component (the boot's composition root).
   static zoomScaleManager: FrameZoomScaleManager | null = null;
   static spineManager: FrameSpineManager | null = null;
-  static tableManager: FrameTableManager = TableManager;
   static socketManager: FrameSocketManager | null = null;
-  // Filled by the start-up component.
   static audioManager: FrameAudioManager | null = null;
   static timerManager: TimerManager | null = null;
   static gui: FrameGui | null = null;

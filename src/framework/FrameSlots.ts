@@ -17,6 +17,8 @@ export interface ViewCallbacks {
   onBeforeRemove?: (node: Node, next: () => void) => void;
   onRemoved?: (node: Node, params: unknown) => void;
   onLoadFailure?: () => void;
+  /** The open was passed by a clear before it showed; no failure is reported, this only lets a waiter settle. */
+  onCleared?: () => void;
 }
 
 /** The GUI manager (`LayerManager`). */

@@ -1,5 +1,4 @@
 import { Component, Node, NodeEventType } from "../engine";
-import { Frame } from "./Frame";
 import type { FrameZoomScaleManager } from "./FrameSlots";
 
 export const DEFAULT_ZOOM_FACTOR = 1.2;
@@ -59,5 +58,3 @@ export class ZoomScaleManager implements FrameZoomScaleManager {
     return node instanceof Node ? (this.records.get(node) ?? null) : null;
   }
 }
-
-Frame.zoomScaleManager = ZoomScaleManager.Instance();

@@ -148,13 +148,22 @@ describe("NetNode requests", () => {
     expect(node.requestUnique(msg(SHOP_BUY), null, null)).toBe(true);
   });
 
-  it("logs replies without the login token", () => {
+  it("logs reply bodies only at the debug level, without the login token at any depth", () => {
     Logger.init();
     const lines: string[] = [];
     vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => lines.push(JSON.stringify(args)));
     working();
-    socket.reply({ cmd: LOGIN, data: { token: "secret-token", pk: "p1" } });
-    expect(lines.some((l) => l.includes("p1"))).toBe(true);
+    socket.reply({ cmd: LOGIN, data: { token: "secret-token", pk: "p0" } });
+    expect(lines.some((l) => l.includes("p0"))).toBe(false);
+    Logger.setDebug(true);
+    try {
+      socket.reply({ cmd: LOGIN, data: { token: "secret-token", pk: "p1" } });
+      socket.reply({ cmd: LOGIN, data: { role: { list: [{ token: "secret-token" }] }, pk: "p2" } });
+      socket.reply({ cmd: LOGIN, bCompress: true, data: JSON.stringify({ token: "secret-token", pk: "p3", inner: JSON.stringify({ token: "secret-token" }) }) });
+    } finally {
+      Logger.setDebug(false);
+    }
+    for (const pk of ["p1", "p2", "p3"]) expect(lines.some((l) => l.includes(pk))).toBe(true);
     expect(lines.some((l) => l.includes("secret-token"))).toBe(false);
   });
 

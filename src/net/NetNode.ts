@@ -1,7 +1,6 @@
 import { runtime } from "../engine";
 import { Logger } from "../framework/log/Logger";
 import { NetCmd } from "./NetCmd";
-import { NetKey } from "./NetKey";
 import { NetListeners } from "./NetListeners";
 import type { NetProtocolBase } from "./NetProtocolBase";
 import type { NetCloseEvent, NetSocket } from "./NetSocket";
@@ -22,6 +21,7 @@ import { encodeFrame } from "./protocol/envelope";
 import { decodeReply } from "./protocol/frameDecoder";
 import { MAX_REQUEST, RequestQueue, type QueuedRequest } from "./protocol/RequestQueue";
 import { RequestWatch } from "./RequestWatch";
+import { maskSecrets } from "./protocol/maskSecrets";
 import { DATA_CODE, encodeWireText } from "./protocol/wireText";
 
 /** Ends the connect check; `first` runs once the link works, before the queued requests go out. */
@@ -30,11 +30,6 @@ export type NetConnectedHook = (next: NetCheckDone) => void;
 
 /** Close codes after which the link is given up at once (1006: lost without a closing handshake). */
 const NO_RECONNECT_CODES: readonly number[] = [1006, 2];
-
-/** Reply data as it may be logged: a login token never reaches the log. */
-function loggable(data: NetReplyData): NetReplyData {
-  return typeof data === "object" && NetKey.TOKEN in data ? { ...data, [NetKey.TOKEN]: "***" } : data;
-}
 
 const defaultExecuter: NetExecuter = (handler, code, data) => {
   handler.callback?.call(handler.thisObject, code, data);
@@ -336,7 +331,9 @@ export class NetNode {
       if (NetNode.bOpenHeartbeatLog) Logger.logNet("net onMessage heartbeat");
       return;
     }
-    Logger.logNet(loggable(frame.data), `net onMessage cmd = ${cmd}, code = ${frame.code}`);
+    // Bodies only at the debug level, and never with a login token in them.
+    if (Logger.debug) Logger.logNetDebug(maskSecrets(frame.data), `net onMessage cmd = ${cmd}, code = ${frame.code}`);
+    else Logger.logNet(`net onMessage cmd = ${cmd}, code = ${frame.code}`);
     const answered = this._requests.answer(cmd);
     if (answered?.waiter) this.execute(answered.waiter, frame.code, frame.data);
     this.afterQueueChange(answered ? 1 : 0);

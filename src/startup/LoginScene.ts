@@ -12,7 +12,7 @@ import { NetCmd } from "../net/NetCmd";
 import { NetNodeState, type NetReplyData } from "../net/NetTypes";
 import { SocketManager } from "../net/SocketManager";
 import { GameSys } from "../systems/GameSys";
-import { JiaoSeCreateRequest, JiaoSeGetRequest } from "../systems/message/MessageJiaoSe";
+import { JiaoSeCreateRequest, JiaoSeGetRequest, roleKeyOf } from "../systems/message/MessageJiaoSe";
 import { ZhangHaoDengLuRequest, ZhangHaoDengLuResponse } from "../systems/message/MessageZhangHao";
 import { parseReply } from "../systems/message/ResponseBase";
 import { Config } from "./Config";
@@ -157,9 +157,10 @@ export class LoginScene extends SceneBase {
     SocketManager.Instance.requestUnique(new JiaoSeGetRequest(), this.onGetJiaose, this);
   }
 
-  /** Runs before the player data system applies the role reply. */
-  onGetJiaose(code: number): void {
-    this.afterRoleStep(code, LoginStep.LOADING);
+  /** Runs before the player data system applies the role reply; one without a role key is a failure. */
+  onGetJiaose(code: number, data: NetReplyData): void {
+    if (code === NetCode.SUCCESS && roleKeyOf(data) === null) emitEvent(GameEvent.RESTORE_START);
+    else this.afterRoleStep(code, LoginStep.LOADING);
   }
 
   private sendLogin(token: string): void {

@@ -1,4 +1,4 @@
-import { Component, director, game, registerComponent, runtime, type Node } from "../engine";
+import { Component, director, game, registerComponent, type Node } from "../engine";
 import { JsonAsset } from "../engine/assets/JsonAsset";
 import { GloablConst } from "../data/GloablConst";
 import { CustomButton } from "../framework/audio/CustomButton";
@@ -12,6 +12,7 @@ import { SocketManager } from "../net/SocketManager";
 import { GameSys } from "../systems/GameSys";
 import { TeachManager } from "../systems/teach/TeachManager";
 import { GameInstance } from "../street/GameInstance";
+import { BootRetry } from "./bootRetry";
 import { buildServices } from "./bootServices";
 import { Config } from "./Config";
 import { LoginScene } from "./LoginScene";
@@ -22,8 +23,6 @@ import "../ui/views";
 
 /** The configuration asset, in the loader's default bundle as it is before the boot. */
 export const CONFIG_ASSET = "config";
-/** Milliseconds before a configuration asset that did not load is asked for again. */
-export const CONFIG_RETRY_MS = 500;
 
 /**
  * The one component of the first scene: it loads the configuration, builds every service, runs the
@@ -37,6 +36,7 @@ export class Main extends Component {
   gui: Node | null = null;
   persistRootNode: Node | null = null;
   isInited = false;
+  private configRetry: BootRetry | null = null;
 
   onLoad(): void {
     if (this.isInited) return;
@@ -58,13 +58,13 @@ export class Main extends Component {
   async loadConfig(): Promise<void> {
     const asset = await resLoader.loadAsync(CONFIG_ASSET, JsonAsset);
     if (!this.isValid) return;
+    // Asked for again, ever more slowly: nothing can be shown before it, not even a notice.
+    this.configRetry ??= new BootRetry("the configuration asset", () => void this.loadConfig(), () => this.isValid);
     if (!asset) {
-      console.warn(`the configuration asset did not load; trying again in ${CONFIG_RETRY_MS} ms`);
-      runtime.clock.setTimeout(() => {
-        if (this.isValid) void this.loadConfig();
-      }, CONFIG_RETRY_MS);
+      this.configRetry.failed();
       return;
     }
+    this.configRetry.succeeded();
     const loadedFrom = resLoader.defaultBundleName;
     const config = new GameConfig(asset);
     Config.Instance.game = config;

@@ -9,8 +9,10 @@ import { LayerManager } from "../framework/gui/LayerManager";
 import { UI_CONFIG } from "../framework/gui/UIConfig";
 import { emitEvent } from "../framework/helpers";
 import { Logger } from "../framework/log/Logger";
+import { SpineManager } from "../framework/spine/SpineManager";
 import { StorageSecurityCrypto } from "../framework/storage/StorageSecurityCrypto";
 import { TimerManager } from "../framework/timer/TimerManager";
+import { ZoomScaleManager } from "../framework/ZoomScaleManager";
 import { SocketManager } from "../net/SocketManager";
 import { GameSys } from "../systems/GameSys";
 import { RedPointManager } from "../systems/redpoint/RedPointManager";
@@ -20,6 +22,8 @@ import { installPlatformServices } from "../platform";
 import "../street/EntityManager";
 import "../street/entity/EntityTourist";
 import "../street/StreetRoomManager";
+import "../street/registerKinds";
+import "../street/JumpManager";
 import { Config } from "./Config";
 import { currentPlatform, setCurrentPlatform } from "./currentPlatform";
 import { StartupHooks } from "./hooks";
@@ -49,6 +53,10 @@ export function buildServices(target: BootTarget): Node {
   director.addPersistRootNode(persist);
   Logger.init();
   Frame.storageManager.init(new StorageSecurityCrypto());
+  // The services no other module fills for sure: the boot must not depend on what happens to be imported.
+  Frame.zoomScaleManager = ZoomScaleManager.Instance();
+  Frame.spineManager = SpineManager.Instance();
+  Frame.socketManager = SocketManager.Instance;
 
   const audio = persist.addComponent(AudioManager)!;
   Frame.audioManager = audio;

@@ -1,4 +1,3 @@
-import { runtime } from "../engine";
 import { JsonAsset } from "../engine/assets/JsonAsset";
 import { GloablConst } from "../data/GloablConst";
 import { TableManager, type TableData } from "../data/TableManager";
@@ -7,9 +6,8 @@ import { LanguageCode } from "../framework/gui/language/LanguageCode";
 import { LanguageManager } from "../framework/gui/language/LanguageManager";
 import { resLoader } from "../framework/res/ResLoader";
 import { AsyncQueue, type NextFunction } from "../framework/utils/AsyncQueue";
+import { BootRetry } from "./bootRetry";
 
-/** Milliseconds before a table folder that delivered nothing is asked for again. */
-export const TABLE_RETRY_MS = 1000;
 /** The game shows one language, whatever was stored. */
 const GAME_LANGUAGE = LanguageCode.ZHT;
 
@@ -51,19 +49,24 @@ function loadCommon(alive: () => boolean, next: NextFunction): void {
 /**
  * Every JSON asset of the table folder goes into the table store in the order the loader gives;
  * "global" is parsed as soon as it is stored. A folder that delivers nothing is asked for again
- * after a while, since nothing can run without the tables.
+ * (spaced out, then on the player's word), since nothing can run without the tables.
  */
 function loadTable(alive: () => boolean, next: NextFunction): void {
+  const retry = new BootRetry("the table folder", () => attempt(), alive);
+  const attempt = () => loadTableOnce(alive, next, retry);
+  attempt();
+}
+
+function loadTableOnce(alive: () => boolean, next: NextFunction, retry: BootRetry): void {
   resLoader.loadDir(TableManager.path, JsonAsset, (err: Error | null, assets: JsonAsset[] | null) => {
     if (!alive()) return;
     const list = assets ?? [];
-    if (err) console.error(`start-up: the table folder loaded with errors: ${err.message}`);
+    if (err) console.error(`start-up: the table folder loaded with errors: ${firstLine(err.message)}`);
     if (list.length === 0) {
-      runtime.clock.setTimeout(() => {
-        if (alive()) loadTable(alive, next);
-      }, TABLE_RETRY_MS);
+      retry.failed();
       return;
     }
+    retry.succeeded();
     for (const asset of list) {
       const json = asset.json;
       if (!json || typeof json !== "object" || Array.isArray(json)) {
@@ -75,4 +78,10 @@ function loadTable(alive: () => boolean, next: NextFunction): void {
     }
     next();
   });
+}
+
+/** The first of the "; "-joined errors of a folder load, with how many there were. */
+function firstLine(message: string): string {
+  const parts = message.split("; ");
+  return parts.length > 1 ? `${parts[0]} (and ${parts.length - 1} more)` : message;
 }

@@ -33,6 +33,7 @@ class Dish extends EntityBase implements DishEntity {
   curPoint: MapPoint | null = null;
   ownerTag = "";
   needClean = false;
+  deskIndx = -1;
   constructor(mapId: number, id: number) {
     super(mapId);
     this.tag = String(id);
@@ -42,6 +43,7 @@ class Dish extends EntityBase implements DishEntity {
     return this.giftId === 0;
   }
   doTakeOffFood(): void {}
+  addFood(): void {}
 }
 
 async function world(map = fixtureMap(MapId.RM_BINGXUE, [], [])): Promise<StreetFixture> {

@@ -199,6 +199,8 @@ export class EntityManager implements WorldManager {
           continue;
         }
         if (e.getChangeMap() && e.changeMapId !== -1) {
+          // Seats are not kept across maps, except a diner's until its plate is cleaned.
+          this.freeSeats(e.tag);
           this.unregister(e);
           this.register(e.changeMapId, e.entityType, e);
           e.excuteChangeMap();

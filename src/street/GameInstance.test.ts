@@ -10,14 +10,16 @@ afterEach(() => {
 });
 
 const SLOTS = ["CameraManager", "SceneManager", "JumpManager", "RedPointManager"] as const;
+/** The slots as the registry drives them, so that spies can stand in for any manager. */
+const slots = GameInstance as unknown as Record<(typeof SLOTS)[number], WorldManager | null>;
 
 describe("the world registry", () => {
   it("updates and tears down the six managers in their fixed order, entities first", async () => {
     fx = await bootStreet();
     const calls: string[] = [];
-    const saved = SLOTS.map((s) => GameInstance[s]);
+    const saved = SLOTS.map((s) => slots[s]);
     const spy = (name: string): WorldManager => ({ update: () => calls.push(`update ${name}`), destory: () => calls.push(`destory ${name}`) });
-    SLOTS.forEach((s) => (GameInstance[s] = spy(s)));
+    SLOTS.forEach((s) => (slots[s] = spy(s)));
     const world = GameInstance.StreetRoomManager!;
     GameInstance.StreetRoomManager = { ...world, update: () => calls.push("update StreetRoomManager"), destory: () => calls.push("destory StreetRoomManager"), getCurMapId: () => -1, getPosOffset: () => ({ x: 0, y: 0 }) };
     const e = fx.em.addEntity(MapId.ST_LEYUAN, EntityType.NONE, 0);
@@ -30,7 +32,7 @@ describe("the world registry", () => {
       GameInstance.update(1 / 60);
       GameInstance.destory();
     } finally {
-      SLOTS.forEach((s, i) => (GameInstance[s] = saved[i]));
+      SLOTS.forEach((s, i) => (slots[s] = saved[i]));
       GameInstance.StreetRoomManager = world;
     }
     expect(calls).toEqual([

@@ -1,4 +1,5 @@
 import type { EntityManager } from "./EntityManager";
+import type { JumpManager } from "./JumpManager";
 import type { StreetRoomWorld } from "./StreetRoomWorld";
 
 /** What the registry drives of each world manager. */
@@ -18,7 +19,7 @@ export class GameInstance {
   static EntityManager: EntityManager | null = null;
   static CameraManager: WorldManager | null = null;
   static SceneManager: WorldManager | null = null;
-  static JumpManager: WorldManager | null = null;
+  static JumpManager: JumpManager | null = null;
   static StreetRoomManager: StreetRoomWorld | null = null;
   static RedPointManager: WorldManager | null = null;
 

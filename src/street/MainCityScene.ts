@@ -1,10 +1,14 @@
+import { MapLayerType } from "../framework/gui/LayerType";
+import { UIID } from "../framework/gui/UIID";
 import { SceneType } from "../data/GlobalEnum";
-import { cancelTimers } from "../framework/helpers";
+import { cancelTimers, showGameViewAsync } from "../framework/helpers";
 import { SceneBase } from "../startup/SceneBase";
 import { scheduleStreetPopups } from "../ui/main/offlineAutoOpen";
+import { CameraManager } from "./CameraManager";
+import { StreetRoomManager } from "./StreetRoomManager";
 import { clearPlayLayers } from "./leaveScene";
 
-/** Stand-in of the street scene until the street is built: it shows nothing and clears up when left. */
+/** The street scene: shows the street's map view, lets tourists come and opens its pop-ups; clears up when left. */
 export class MainCityScene extends SceneBase {
   constructor() {
     super();
@@ -13,12 +17,15 @@ export class MainCityScene extends SceneBase {
 
   override enter(): void {
     super.enter();
+    void showGameViewAsync(UIID.GameStreet1, MapLayerType.MapMain);
+    StreetRoomManager.Instance().setCanAddEntity(true);
     scheduleStreetPopups(this);
   }
 
   override exit(): void {
     super.exit();
     cancelTimers(this);
+    CameraManager.Instance().reset();
     clearPlayLayers();
   }
 }

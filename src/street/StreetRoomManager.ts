@@ -21,6 +21,7 @@ import type { MapPos } from "./entity/moveParam";
 import { EntityManager } from "./EntityManager";
 import { GameInstance } from "./GameInstance";
 import { RoomScene } from "./RoomScene";
+import { ROOM_VIEW_IDS } from "./roomViewIds";
 import type { StreetRoomWorld } from "./StreetRoomWorld";
 import { TouristPayments } from "./TouristPayments";
 
@@ -39,14 +40,7 @@ const POS_OFFSETS: ReadonlyMap<number, MapPos> = new Map([
   [MapId.RM_YINYUE, { x: 0, y: 420 }],
   [MapId.RM_GOUWU, { x: 0, y: 420 }],
 ]);
-const ROOM_VIEWS: ReadonlyMap<number, UIID> = new Map([
-  [MapId.RM_ERTONG, UIID.GameRoom1],
-  [MapId.RM_ZHUTI, UIID.GameRoom2],
-  [MapId.RM_MEISHI, UIID.GameRoom3],
-  [MapId.RM_BINGXUE, UIID.GameRoom4],
-  [MapId.RM_YINYUE, UIID.GameRoom5],
-  [MapId.RM_GOUWU, UIID.GameRoom6],
-]);
+
 
 export interface ScaleFocus {
   x: number;
@@ -335,7 +329,7 @@ export class StreetRoomManager implements StreetRoomWorld {
 
   /** Opens the room's map view in the main map sub-layer, in place of what was there. */
   changeRoom(mapId: number): void {
-    const view = ROOM_VIEWS.get(mapId);
+    const view = ROOM_VIEW_IDS.get(mapId);
     if (view === undefined || !Frame.gui) return;
     Frame.gui.clearGame(true, MapLayerType.MapMain);
     void Frame.gui.openGameViewAsync(view, MapLayerType.MapMain);

@@ -84,7 +84,10 @@ describe("GameSys", () => {
     SocketManager.Instance.setNetNode(new NetNode());
     expect([GameSys._isInit, GameSys.CLOSE_TEACH, GameSys.playerDataSys === before, GameSys.playerDataSys.getJinBi()]).toEqual([false, false, false, 0]);
     expect(roleReplyEffect()).toBe(0);
+    // The restart dropped the timer manager too; the boot installs a new one after this.
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     GameSys.init();
+    expect(warn).toHaveBeenCalledWith("scheduleRepeat: the timer manager is not ready");
     expect(roleReplyEffect()).toBe(1);
     expect(GameSys.listSys.every((s, i) => i === 0 || s instanceof SystemBase)).toBe(true);
   });

@@ -52,9 +52,9 @@ export interface BadgeHook {
   registerGuangGaoTimer(adId: number, delaySeconds: number): void;
 }
 
-/** The navigation router: opens a system's screen by its `SystemId`. */
+/** The navigation router: opens a system's screen by its `SystemId`; `showTip` false keeps a shut system's toast back. */
 export interface RouterHook {
-  jumpTo(systemId: number): void;
+  jumpTo(systemId: number, showTip?: boolean): void;
 }
 
 /** The beginner guide's running step; -1 when none. */

@@ -31,6 +31,26 @@ describe.skipIf(!executable)("browser client", () => {
     rmSync(work, { recursive: true, force: true });
   });
 
+  /** The built page served as plain files, with no game server behind it. */
+  async function serveFiles(): Promise<{ url: string; stop: () => Promise<void> }> {
+    const files: Server = createServer(createStaticHandler(root));
+    await new Promise<void>((resolve) => files.listen(0, "127.0.0.1", resolve));
+    const url = `http://127.0.0.1:${(files.address() as AddressInfo).port}/`;
+    const stop = async (): Promise<void> => {
+      files.closeAllConnections();
+      await new Promise<void>((resolve) => files.close(() => resolve()));
+    };
+    return { url, stop };
+  }
+
+  /** Ticks the consent if needed and presses start, which finds no game server: the alert comes. */
+  async function pressStartForAlert(gp: GamePage): Promise<void> {
+    await gp.waitFor("Loading/Btn_Go");
+    if (!(await gp.rect("Btn_Toggle/Toggle_Select"))) await gp.tap("Loading/Node_Dsc/Btn_Toggle");
+    await gp.tap("Loading/Btn_Go");
+    await gp.waitFor("Alert/Panel/BtnOk", 20000);
+  }
+
   /** Every given node lies wholly on the canvas: nothing a person must see or press is cut off. */
   async function expectOnScreen(gp: GamePage, paths: string[]): Promise<void> {
     const canvas = await gp.page.locator("canvas#game").boundingBox();
@@ -95,14 +115,10 @@ describe.skipIf(!executable)("browser client", () => {
 
   it("shows the connection alert when no game server answers", async () => {
     // The page is served, but nothing on its port speaks the game's WebSocket.
-    const files: Server = createServer(createStaticHandler(root));
-    await new Promise<void>((resolve) => files.listen(0, "127.0.0.1", resolve));
-    const gp = await GamePage.open(browser.context, `http://127.0.0.1:${(files.address() as AddressInfo).port}/`);
+    const files = await serveFiles();
+    const gp = await GamePage.open(browser.context, files.url);
     try {
-      await gp.waitFor("Loading/Btn_Go");
-      if (!(await gp.rect("Btn_Toggle/Toggle_Select"))) await gp.tap("Loading/Node_Dsc/Btn_Toggle");
-      await gp.tap("Loading/Btn_Go");
-      await gp.waitFor("Alert/Panel/BtnOk", 20000);
+      await pressStartForAlert(gp);
       await gp.shot("10-no-server-alert");
       const texts = JSON.parse(readFileSync(join(ASSETS_ROOT, "bundle/language/json/zht.json"), "utf8")) as Record<string, string>;
       expect([texts["174"], texts["175"]]).toContain(await gp.text("Alert/Panel/ScrollContent/view/content/RichContent"));
@@ -117,8 +133,24 @@ describe.skipIf(!executable)("browser client", () => {
       expect(gp.errors).toEqual([]);
     } finally {
       await gp.page.close();
-      files.closeAllConnections();
-      await new Promise<void>((resolve) => files.close(() => resolve()));
+      await files.stop();
+    }
+  }, 60000);
+
+  it("comes back to the start screen after a restart while the server is gone, from the files read before", async () => {
+    const files = await serveFiles();
+    const gp = await GamePage.open(browser.context, files.url);
+    try {
+      await gp.waitFor("Loading/Btn_Go");
+      await files.stop();
+      await pressStartForAlert(gp);
+      gp.console.length = 0;
+      await gp.tap("Alert/Panel/BtnOk");
+      await gp.waitForConsole(/changeScene LoginScene/, 20000);
+      await gp.waitFor("Loading/Btn_Go");
+      await gp.shot("11-start-screen-server-gone");
+    } finally {
+      await gp.page.close();
     }
   }, 60000);
 });

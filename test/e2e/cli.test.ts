@@ -8,6 +8,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createSandboxServer } from "../../server/app";
 import type { GameServer } from "../../server/GameServer";
 import type { SandboxSession } from "../../server/handlers/context";
+import { NetCmd } from "../../src/net/NetCmd";
+import { NetCode } from "../../src/net/NetCode";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const TSX = join(ROOT, "node_modules/.bin/tsx");
@@ -51,5 +53,17 @@ describe("npm run client", () => {
     const login = second.find((line) => line.startsWith('-> {"cmd":1000'));
     expect(login).toContain('"token":"***"');
     expect(second.join("\n")).not.toContain("abc12");
+  }, 90_000);
+
+  it("stops with an error and exit code 1 when its logins keep being refused", async () => {
+    for (let i = 0; i < 10; i++) server.faults.failNext(NetCmd.ZHANGHAO_DENGLU, NetCode.FREEZE);
+    const args = ["tools/client.ts", "--url", server.url, "--account", "refused1", "--seconds", "60"];
+    const failure = await run(TSX, args, { cwd: ROOT, timeout: 90_000 }).then(
+      () => null,
+      (e: { code?: number; stderr?: string }) => e,
+    );
+    expect(failure?.code).toBe(1);
+    expect(failure?.stderr).toContain("client: the login was refused 3 times; giving up");
+    server.faults.clear();
   }, 90_000);
 });

@@ -40,6 +40,8 @@ export class ClientRig {
   readonly rig: Rig;
   readonly tap = new SocketTap();
   readonly lines: string[] = [];
+  /** Why the driver stopped playing, once it has. */
+  gaveUp: string | null = null;
   readonly storage: StorageBackend;
   server: GameServer<SandboxSession> | null = null;
   private driver: ClientDriver | null = null;
@@ -64,7 +66,7 @@ export class ClientRig {
       Config.SERVER_ADDRESS = client.server.url;
     }
     if (options.account) {
-      client.driver = new ClientDriver(options.account, (line) => client.lines.push(line));
+      client.driver = new ClientDriver(options.account, (line) => client.lines.push(line), null, (reason) => (client.gaveUp = reason));
       client.driver.attach();
     }
     await game.run(createFirstScene);

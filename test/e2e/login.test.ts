@@ -11,6 +11,7 @@ import { SocketManager } from "../../src/net/SocketManager";
 import { COMMAND_FAILED_TOAST, type UIGmMain } from "../../src/startup/UIGmMain";
 import { GameSys } from "../../src/systems/GameSys";
 import { GmGameCommandRequest } from "../../src/systems/message/MessageGM";
+import { MAX_LOGIN_TRIES } from "../../tools/client/driver";
 import { tapNode } from "../../tools/client/tap";
 import { ClientRig } from "./clientRig";
 
@@ -110,6 +111,33 @@ describe("login against the stand-in server", () => {
     const all = cmds(c);
     const firstTry = all.indexOf(cmd) + 1;
     expect(all.slice(firstTry)).toEqual([LOGIN, GET_ROLE]);
+  });
+
+  it("takes a role reply without a role key as a failure: the start button comes back and the street is never entered", async () => {
+    client = await ClientRig.start({ server: true, account: ACCOUNT });
+    const c = client;
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    c.server!.handle(GET_ROLE, () => ({ data: { int_property: [{ key: "jinbi", value: 0 }] } }));
+    let restored = 0;
+    await c.until(() => c.loading() !== null, "the start screen");
+    onEvent(GameEvent.RESTORE_START, () => restored++, c);
+    await c.until(() => c.gaveUp !== null, "the driver to give up");
+    expect(restored).toBeGreaterThan(0);
+    expect(c.loading()?.bClickedStart).toBe(false);
+    expect([GameSys.playerDataSys.isLogined(), c.lines.includes(STREET)]).toEqual([false, false]);
+    expect(error).toHaveBeenCalledWith("role reply without a valid role key; not applied");
+  });
+
+  it("the headless client's driver gives up with a clear reason after a few refused logins", async () => {
+    client = await ClientRig.start({ server: true, account: ACCOUNT });
+    const c = client;
+    for (let i = 0; i < 10; i++) c.server!.faults.failNext(LOGIN, NetCode.FREEZE);
+    await c.until(() => c.gaveUp !== null, "the driver to give up");
+    expect(c.gaveUp).toBe(`the login was refused ${MAX_LOGIN_TRIES} times; giving up`);
+    const tries = cmds(c).filter((cmd) => cmd === LOGIN).length;
+    await c.run(3000);
+    expect(cmds(c).filter((cmd) => cmd === LOGIN)).toHaveLength(tries);
+    expect(tries).toBe(MAX_LOGIN_TRIES);
   });
 
   it("runs console commands: a done one fetches the role again, a refused one says fail", async () => {

@@ -13,6 +13,9 @@ import { accountScreen } from "./screens/account";
 import { comicScreens } from "./screens/comic";
 import { loadingScreens } from "./screens/loading";
 import { popupScreens } from "./screens/popups";
+import { peopleArt } from "./street/people";
+import { dishArt, giftArt, roomArt } from "./street/rooms";
+import { streetArt } from "./street/street";
 
 export const BUNDLE_DIR = "assets/bundle";
 
@@ -26,6 +29,11 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "first page and start screen", build: loadingScreens },
   { name: "account view", build: accountScreen },
   { name: "intro comic", build: comicScreens },
+  { name: "street, shops and vehicles", build: streetArt },
+  { name: "rooms and furniture", build: roomArt },
+  { name: "dishes", build: dishArt },
+  { name: "souvenirs and dish icons", build: giftArt },
+  { name: "people", build: peopleArt },
   { name: "growing-the-park popups", build: popupScreens },
 ];
 
@@ -34,6 +42,12 @@ export function generateArt(): Map<string, string> {
   const files = new Map<string, string>();
   for (const family of FAMILIES) {
     for (const a of family.build()) {
+      if (a.skel !== undefined) {
+        const file = `${BUNDLE_DIR}/${a.path}.skel.json`;
+        if (files.has(file)) throw new Error(`${family.name}: skeleton "${a.path}" is made twice`);
+        files.set(file, a.skel);
+        continue;
+      }
       const frame = `${BUNDLE_DIR}/${a.path}.frame.json`;
       if (files.has(frame)) throw new Error(`${family.name}: "${a.path}" is drawn twice`);
       files.set(frame, frameJson(a));
@@ -43,11 +57,11 @@ export function generateArt(): Map<string, string> {
   return files;
 }
 
-/** Art files under a root's bundle (sprite frames and vector images), repository-relative and sorted. */
+/** Art files under a root's bundle (sprite frames, vector images, stand-in skeletons), repository-relative and sorted. */
 export function artFiles(root: string): string[] {
   return readdirSync(join(root, BUNDLE_DIR), { recursive: true, encoding: "utf8" })
     .map((f) => f.replace(/\\/g, "/"))
-    .filter((f) => f.endsWith(".frame.json") || f.endsWith(".svg"))
+    .filter((f) => f.endsWith(".frame.json") || f.endsWith(".svg") || f.endsWith(".skel.json"))
     .map((f) => `${BUNDLE_DIR}/${f}`)
     .sort();
 }

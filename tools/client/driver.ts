@@ -12,6 +12,8 @@ import { tapNode } from "./tap";
 
 /** Milliseconds between two presses of the same control, so a press has time to take effect. */
 const PRESS_INTERVAL_MS = 400;
+/** Presses of one login control (start, the account view's login) without a login between them, before giving up. */
+export const MAX_LOGIN_TRIES = 3;
 /** The views the client reports as they open. */
 const REPORTED_VIEWS: readonly UIID[] = [UIID.UIGmAccount, UIID.UIComic];
 
@@ -25,11 +27,16 @@ export class ClientDriver {
   private readonly openViews = new Set<UIID>();
   private loggedIn = false;
   private readonly pressedAt = new Map<string, number>();
+  /** Presses of each login control since the last login. */
+  private readonly tries = new Map<string, number>();
+  private stopped = false;
 
   constructor(
     private readonly account: string,
     private readonly print: (line: string) => void,
     private readonly player: StreetPlayer | null = null,
+    /** Told once, when logins keep being refused; the driver presses nothing more. */
+    private readonly giveUp: (reason: string) => void = () => {},
   ) {}
 
   /** Watches every frame from now on, across restarts. */
@@ -53,6 +60,7 @@ export class ClientDriver {
     const logged = !!player?.isLogined();
     if (logged && !this.loggedIn) {
       this.print(`player coins ${player.getJinBi()} diamonds ${player.getZuanShi()} level ${player.getLevel()}`);
+      this.tries.clear();
     }
     this.loggedIn = logged;
     const scene = SceneManager.Instance().getRunningScene();
@@ -67,8 +75,10 @@ export class ClientDriver {
   }
 
   private play(): void {
+    if (this.stopped) return;
     const account = getView(UIID.UIGmAccount)?.getComponent("UIGmAccount") as UIGmAccount | null;
     if (account?.editBoxAcc && account.btnReg && this.mayPress("account")) {
+      if (!this.mayTryLogin("account")) return;
       const box = account.editBoxAcc;
       box.focus();
       box.setString(this.account);
@@ -80,11 +90,23 @@ export class ClientDriver {
     if (loading && !loading.bClickedStart && loading.Btn_Go?.node.active && this.mayPress("start")) {
       const box = loading.Toggle_Select;
       if (consentApplies() && box && !box.active) tapNode(box.parent);
-      else tapNode(loading.Btn_Go.node);
+      else if (this.mayTryLogin("start")) tapNode(loading.Btn_Go.node);
       return;
     }
     const comic = getView(UIID.UIComic)?.getComponent("UIComic") as UIComic | null;
     if (comic && this.mayPress("comic")) tapNode(comic.node.getChildByName("Btn_Jump"));
+  }
+
+  /** Counts a login press; past the limit the driver stops and says why. */
+  private mayTryLogin(control: string): boolean {
+    const n = (this.tries.get(control) ?? 0) + 1;
+    if (n <= MAX_LOGIN_TRIES) {
+      this.tries.set(control, n);
+      return true;
+    }
+    this.stopped = true;
+    this.giveUp(`the login was refused ${MAX_LOGIN_TRIES} times; giving up`);
+    return false;
   }
 
   private mayPress(control: string): boolean {

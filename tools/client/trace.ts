@@ -1,15 +1,12 @@
 import { runtime, type WebSocketLike } from "../../src/engine";
-import { NetKey } from "../../src/net/NetKey";
+import { maskSecrets } from "../../src/net/protocol/maskSecrets";
 import { decodeWireText } from "../../src/net/protocol/wireText";
 
-/** Keys whose values are secrets and never printed. */
-const SECRET_KEYS = new Set<string>([NetKey.TOKEN]);
-
-/** A frame's text as printed: unshifted, secrets masked. */
+/** A frame's text as printed: unshifted, secrets masked at any depth and inside compressed data. */
 export function traceText(wire: string): string {
   const text = decodeWireText(wire);
   try {
-    return JSON.stringify(JSON.parse(text), (key, value: unknown) => (SECRET_KEYS.has(key) ? "***" : value));
+    return JSON.stringify(maskSecrets(JSON.parse(text)));
   } catch {
     return text;
   }

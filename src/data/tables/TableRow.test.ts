@@ -51,6 +51,18 @@ describe("row classes", () => {
     expect(TableItem.Item(5)).toBeInstanceOf(TableItem);
   });
 
+  it("make only the rows that are read until the whole map is asked for, and the same row objects then", () => {
+    storeItems();
+    const five = TableItem.Item(5);
+    expect(TableItem.table).toBeNull();
+    TableManager.setTable("item", {});
+    // The table as it was at first use stays the source.
+    expect(TableItem.Item(200101)?.name).toBe(2200101);
+    const all = TableItem.Table();
+    expect([all["5"], all["200101"]]).toEqual([five, TableItem.Item(200101)]);
+    expect(all["5"]).toBe(five);
+  });
+
   it("keep one map per class", () => {
     storeItems();
     TableManager.setTable("furniture_class", { "10120101": { id: 10120101, resource: [1011] } });

@@ -1,5 +1,5 @@
 import { registerReset } from "../../engine/resets";
-import { TableManager, type TableRowData } from "../TableManager";
+import { TableManager, type TableData, type TableRowData } from "../TableManager";
 
 /** Value kinds a column can hold; the data check validates rows against them. */
 export type ColumnKind = "int" | "num" | "str" | "int[]" | "num[]" | "str[]" | "int[][]" | "num[][]" | "str[][]";
@@ -88,7 +88,7 @@ export interface RowClassStatics<C extends Columns> {
   readonly file: string;
   readonly columns: C;
   readonly extraRefs: ExtraRefs | null;
-  /** The id-to-row map, null until `Table()` first runs. */
+  /** The id-to-row map, null until `Table()` first runs (`Item` makes single rows without it). */
   readonly table: Readonly<Record<string, TableRow>> | null;
   Table<T extends TableRow>(this: RowCtor<T>): Readonly<Record<string, T>>;
   Item<T extends TableRow>(this: RowCtor<T>, id: number | string | null | undefined): T | null;
@@ -105,19 +105,49 @@ export interface RowClassInfo {
 
 export type RowClass<C extends Columns = Columns> = (new (data?: TableRowData) => TableRow & RowOf<C>) & RowClassStatics<C>;
 
-// Built on first use and kept, even if the table is replaced later; a restart drops them.
-const maps = new Map<Function, Record<string, TableRow>>();
-registerReset("TableRow", () => maps.clear());
+/**
+ * The rows of one class: the table as it was at first use, kept even if the table is replaced
+ * later (a restart drops it). Row objects are made when first read; the whole map only when asked.
+ */
+interface RowCache<T extends TableRow> {
+  readonly source: TableData | null;
+  readonly rows: Map<string, T>;
+  all: Record<string, T> | null;
+}
+const caches = new Map<Function, RowCache<TableRow>>();
+registerReset("TableRow", () => caches.clear());
+
+function cacheOf<T extends TableRow>(ctor: RowCtor<T>): RowCache<T> {
+  let cache = caches.get(ctor) as RowCache<T> | undefined;
+  if (!cache) {
+    cache = { source: TableManager.getTable(`${ctor.file}.json`), rows: new Map(), all: null };
+    caches.set(ctor, cache);
+  }
+  return cache;
+}
+
+function rowOf<T extends TableRow>(ctor: RowCtor<T>, cache: RowCache<T>, key: string): T | null {
+  // Once the whole map exists it holds every row, those read before included.
+  if (cache.all) return Object.hasOwn(cache.all, key) ? cache.all[key] : null;
+  let row = cache.rows.get(key);
+  if (row) return row;
+  const data = cache.source && Object.hasOwn(cache.source, key) ? cache.source[key] : undefined;
+  if (!data) return null;
+  row = new ctor(data);
+  cache.rows.set(key, row);
+  return row;
+}
 
 function tableOf<T extends TableRow>(ctor: RowCtor<T>): Record<string, T> {
-  let map = maps.get(ctor) as Record<string, T> | undefined;
-  if (!map) {
-    map = Object.create(null) as Record<string, T>;
-    const table = TableManager.getTable(`${ctor.file}.json`);
-    if (table) for (const key of Object.keys(table)) map[key] = new ctor(table[key] ?? {});
-    maps.set(ctor, map);
+  const cache = cacheOf(ctor);
+  if (!cache.all) {
+    const all = Object.create(null) as Record<string, T>;
+    const source = cache.source;
+    if (source) for (const key of Object.keys(source)) all[key] = cache.rows.get(key) ?? new ctor(source[key] ?? {});
+    cache.all = all;
+    cache.rows.clear();
   }
-  return map;
+  return cache.all;
 }
 
 /**
@@ -131,7 +161,7 @@ export function rowClass<const C extends Columns>(file: string, columns: C, extr
     static readonly extraRefs = extraRefs;
 
     static get table(): Readonly<Record<string, TableRow>> | null {
-      return maps.get(this) ?? null;
+      return caches.get(this)?.all ?? null;
     }
 
     static Table<T extends TableRow>(this: RowCtor<T>): Readonly<Record<string, T>> {
@@ -140,7 +170,7 @@ export function rowClass<const C extends Columns>(file: string, columns: C, extr
 
     static Item<T extends TableRow>(this: RowCtor<T>, id: number | string | null | undefined): T | null {
       if (id === null || id === undefined) return null;
-      return tableOf(this)[String(id)] ?? null;
+      return rowOf(this, cacheOf(this), String(id));
     }
   }
   for (const key of Object.keys(columns)) {

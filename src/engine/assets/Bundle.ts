@@ -23,6 +23,8 @@ export class Bundle implements AssetOwner {
   private readonly index: BundleIndex;
   private readonly cache = new Map<string, Asset>();
   private readonly pending = new Map<string, Promise<Asset | Error>>();
+  /** Files whose last read failed, warned about already. */
+  private readonly unreadable = new Set<string>();
   /** Which in-flight load waits on which, to refuse dependency cycles instead of hanging. */
   private readonly waits = new Map<string, Set<string>>();
   private removed = false;
@@ -206,7 +208,13 @@ export class Bundle implements AssetOwner {
     } catch {
       data = null;
     }
-    if (target.format.read === "text" && data === null) return this.fail(`could not read "${target.file}"`);
+    if (target.format.read === "text" && data === null) {
+      // A source that went away is asked again and again: one warning per file until it reads again.
+      const first = !this.unreadable.has(target.file);
+      this.unreadable.add(target.file);
+      return this.fail(`could not read "${target.file}"`, first);
+    }
+    this.unreadable.delete(target.file);
     const deps: Asset[] = [];
     let asset: Asset | null;
     try {
@@ -231,8 +239,12 @@ export class Bundle implements AssetOwner {
 
   /** Lets a parser load dependencies; a load that would wait on itself is refused. */
   private context(key: string, deps: Asset[]): LoadContext {
+    const self = this;
     return {
       bundle: this.name,
+      get abandoned() {
+        return self.removed;
+      },
       load: async <T extends Asset>(path: string, type: AssetClass<T>): Promise<T | null> => {
         const target = this.index.resolve(path, type);
         const depKey = typeof target === "string" ? null : target.key;
@@ -280,9 +292,10 @@ export class Bundle implements AssetOwner {
     return false;
   }
 
-  private fail(message: string): Error {
+  private fail(message: string, warn = true): Error {
     const text = `bundle "${this.name}"${message.startsWith(":") ? "" : " "}${message}`;
-    console.warn(`[engine] ${text}`);
+    // A removed bundle (restart, teardown) still settles what it had in flight, without a word.
+    if (warn && !this.removed) console.warn(`[engine] ${text}`);
     return new Error(text);
   }
 }

@@ -55,6 +55,21 @@ function load<T extends Asset>(b: Bundle, path: string, type?: AssetClass<T>): P
 const warnings = (): string[] => warn.mock.calls.map((c: unknown[]) => String(c[0]));
 
 describe("bundle loading", () => {
+  it("warns about a file that cannot be read once, however often it is asked for, until it reads again", async () => {
+    boot();
+    const b = await bundle();
+    const readText = vi.spyOn(source, "readText");
+    readText.mockResolvedValue(null);
+    for (let i = 0; i < 3; i++) expect((await load(b, "table/a"))[1]).toBeNull();
+    expect(warnings().filter((w) => w.includes("could not read"))).toEqual(['[engine] bundle "bundle" could not read "table/a.json"']);
+    readText.mockRestore();
+    expect((await load(b, "table/a", JsonAsset))[1]?.json).toEqual({ id: 1 });
+    b.release("table/a");
+    vi.spyOn(source, "readText").mockResolvedValue(null);
+    await load(b, "table/a");
+    expect(warnings().filter((w) => w.includes("could not read"))).toHaveLength(2);
+  });
+
   it("loads a JSON asset, caches it, and loads it afresh after release", async () => {
     boot();
     const b = await bundle();
@@ -146,16 +161,19 @@ describe("bundle loading", () => {
     expect((await bundle()).get("table/a")).toBeNull();
   });
 
-  it("settles a request in flight with an error when its bundle is removed", async () => {
-    boot();
+  it("settles a request in flight with an error when its bundle is removed, warning nothing: the removal was meant", async () => {
+    boot({ ...FILES, "bundle/img/pic.frame.json": { width: 3, height: 2, image: "img/icon" } });
     const b = await bundle();
     const pending = load(b, "table/a", JsonAsset);
+    const frame = load(b, "img/pic", SpriteFrame);
     assetManager.removeBundle(b);
     const [err, a] = await pending;
     expect(err).toBeInstanceOf(Error);
     expect(a).toBeNull();
+    expect((await frame)[1]).toBeNull();
     expect(b.getLoadedAssets()).toEqual([]);
     expect((await load(b, "table/b"))[0]).toBeInstanceOf(Error);
+    expect(warnings()).toEqual([]);
   });
 });
 

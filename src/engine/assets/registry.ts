@@ -3,6 +3,8 @@ import type { Asset, AssetClass } from "./Asset";
 /** What a format's parser may load: other assets of the same bundle, held as dependencies. */
 export interface LoadContext {
   readonly bundle: string;
+  /** The bundle was removed while this asset loaded: what fails now is not worth a warning. */
+  readonly abandoned: boolean;
   /** Another asset of the bundle; the asset being parsed holds a reference on it. Null when it cannot load. */
   load<T extends Asset>(path: string, type: AssetClass<T>): Promise<T | null>;
 }

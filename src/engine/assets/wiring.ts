@@ -40,7 +40,7 @@ registerAssetType(SpriteFrame, {
     if (typeof image === "string" && image) {
       const texture = await deps.load(image, Texture2D);
       if (texture) frame.texture = texture;
-      else console.warn(`[engine] sprite frame "${path}": image "${image}" is missing`);
+      else if (!deps.abandoned) console.warn(`[engine] sprite frame "${path}": image "${image}" is missing`);
     }
     return frame;
   },

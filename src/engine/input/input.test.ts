@@ -1,10 +1,14 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { EventTouch, Mask, MaskType, Node, NodeEventType, Scene, input, type EventMouse } from "../index";
 import { BlockInputEvents } from "./BlockInputEvents";
 import { Rig, uiNode } from "../../../test/rig";
 
 let rig: Rig;
-afterEach(() => rig?.dispose());
+afterEach(() => {
+  rig?.dispose();
+  vi.restoreAllMocks();
+});
+const warnings = () => vi.spyOn(console, "warn").mockImplementation(() => {});
 
 async function boot(): Promise<Scene> {
   rig = new Rig({ assets: false });
@@ -216,6 +220,7 @@ describe("touch dispatch", () => {
 
   it("ignores malformed host events with a warning", async () => {
     const scene = await boot();
+    const warn = warnings();
     const got: string[] = [];
     uiNode("n", scene, 100, 100, 50, 50).on(NodeEventType.TOUCH_START, () => got.push("start"));
     input.queueTouch("touch-press", 1, 50, 50);
@@ -224,6 +229,11 @@ describe("touch dispatch", () => {
     rig.touch("end", 50, 50, 7);
     rig.step(1);
     expect(got).toEqual([]);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual([
+      "[engine] input.queueTouch: ignored bad touch (touch-press, 1, 50, 50)",
+      "[engine] input.queueTouch: ignored bad touch (touch-start, 1, NaN, 50)",
+      "[engine] input.queueWheel: ignored bad wheel (50, 50, Infinity)",
+    ]);
   });
 
   it("drops queued touches and global listeners on restart", async () => {
@@ -262,6 +272,7 @@ describe("synthetic dispatch", () => {
 
   it("refuses inactive or destroyed nodes and unknown types", async () => {
     const scene = await boot();
+    const warn = warnings();
     const hidden = uiNode("hidden", scene);
     hidden.active = false;
     const gone = uiNode("gone", scene);
@@ -270,5 +281,11 @@ describe("synthetic dispatch", () => {
     expect(input.dispatchTouchTo(gone, NodeEventType.TOUCH_START, { x: 0, y: 0 })).toBe(false);
     expect(input.dispatchTouchTo(null, NodeEventType.TOUCH_START, { x: 0, y: 0 })).toBe(false);
     expect(input.dispatchTouchTo(scene, "touch-press", { x: 0, y: 0 })).toBe(false);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual([
+      '[engine] input.dispatchTouchTo: node "hidden" is destroyed or inactive',
+      '[engine] input.dispatchTouchTo: node "gone" is destroyed or inactive',
+      '[engine] input.dispatchTouchTo: node "null" is destroyed or inactive',
+      '[engine] input.dispatchTouchTo: unknown touch type "touch-press"',
+    ]);
   });
 });

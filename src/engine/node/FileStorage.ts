@@ -4,7 +4,8 @@ import type { StorageBackend } from "../adapter";
 
 /**
  * Key-value storage kept in one JSON file, written through on every change so a crash loses nothing.
- * A file that cannot be parsed is moved aside to "<file>.bad" and storage starts empty.
+ * A file that cannot be parsed is moved aside to "<file>.bad" (or "<file>.bad.N" when that is taken)
+ * and storage starts empty.
  */
 export class FileStorage implements StorageBackend {
   private map = new Map<string, string>();
@@ -53,7 +54,7 @@ export class FileStorage implements StorageBackend {
       const entries = Object.entries(data).filter((e): e is [string, string] => typeof e[1] === "string");
       return new Map(entries);
     } catch (e) {
-      const bad = `${this.file}.bad`;
+      const bad = freeName(`${this.file}.bad`);
       console.warn(`[engine] storage file ${this.file} is unreadable (${e instanceof Error ? e.message : String(e)}); kept as ${bad}, starting empty`);
       try {
         renameSync(this.file, bad);
@@ -77,4 +78,12 @@ export class FileStorage implements StorageBackend {
       return false;
     }
   }
+}
+
+/** The name itself when no file has it, else the name with the first free ".N" after it. */
+function freeName(name: string): string {
+  if (!existsSync(name)) return name;
+  let n = 1;
+  while (existsSync(`${name}.${n}`)) n++;
+  return `${name}.${n}`;
 }

@@ -47,6 +47,17 @@ describe("FileStorage", () => {
     expect(new FileStorage(file).getItem("k")).toBe("v");
   });
 
+  it("keeps each unreadable file aside under its own name, so a second corruption loses nothing", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const file = join(tempDir(), "store.json");
+    for (const content of ["{ first", "{ second", "{ third"]) {
+      writeFileSync(file, content);
+      new FileStorage(file);
+    }
+    expect([`${file}.bad`, `${file}.bad.1`, `${file}.bad.2`].map((f) => readFileSync(f, "utf8"))).toEqual(["{ first", "{ second", "{ third"]);
+    expect(warn.mock.calls.at(-1)?.[0]).toContain(`kept as ${file}.bad.2`);
+  });
+
   it("reports a failed write and keeps memory as the file has it", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const dir = tempDir();
@@ -129,6 +140,17 @@ describe("Node sockets and HTTP", () => {
     expect(await nodeHttp("POST", `http://127.0.0.1:${port}/x`, "payload", 5000)).toEqual({ status: 201, text: "POST payload" });
     expect(await nodeHttp("GET", "http://127.0.0.1:1/login?token=secret", null, 5000)).toBeNull();
     expect(warn.mock.calls.flat().join(" ")).not.toContain("secret");
+  });
+
+  it("sends the given headers and hands a binary answer over byte for byte", async () => {
+    const bytes = Uint8Array.from({ length: 256 }, (_, i) => 255 - i);
+    const server = createServer((req, res) => res.writeHead(200).end(req.url === "/bin" ? bytes : String(req.headers["x-game"])));
+    cleanups.push(() => server.close());
+    await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
+    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    expect(await nodeHttp("GET", `${base}/h`, null, 5000, { headers: { "X-Game": "street" } })).toEqual({ status: 200, text: "street" });
+    const bin = await nodeHttp("GET", `${base}/bin`, null, 5000, { binary: true });
+    expect(bin?.bytes).toEqual(bytes);
   });
 });
 

@@ -14,6 +14,21 @@ export interface SkeletonEvent {
   data: { name: string };
 }
 
+/**
+ * A drawn part of the stand-in figure: a sprite frame placed at (x, y) in the skeleton's space with
+ * its size; `role` says how the part moves with the animation (body, head, arm, leg, or a prop).
+ */
+export interface SkeletonPart {
+  image: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  role: string;
+  /** Drawn instead of `image` while an up-facing animation ("b_...") plays. */
+  back?: string;
+}
+
 export interface SkeletonAnimation {
   name: string;
   /** Authored length in seconds. */
@@ -32,6 +47,7 @@ export class SkeletonData extends Asset {
   skins: string[] = ["default"];
   bones: Record<string, SkeletonBone> = {};
   animations: Record<string, SkeletonAnimation> = {};
+  parts: SkeletonPart[] = [];
 
   findAnimation(name: string): SkeletonAnimation | null {
     return Object.hasOwn(this.animations, name) ? this.animations[name] : null;
@@ -68,6 +84,14 @@ export class SkeletonData extends Asset {
         const parsed = parseAnimation(anim, spec);
         if (parsed) data.animations[anim] = parsed;
         else console.warn(`[engine] skeleton data "${name}": animation "${anim}" has no valid duration, skipped`);
+      }
+    }
+    if (Array.isArray(json.parts)) {
+      for (const p of json.parts) {
+        if (!isObj(p) || typeof p.image !== "string") continue;
+        const part: SkeletonPart = { image: p.image, x: num(p.x), y: num(p.y), width: num(p.width), height: num(p.height), role: typeof p.role === "string" ? p.role : "body" };
+        if (typeof p.back === "string") part.back = p.back;
+        data.parts.push(part);
       }
     }
     return data;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Color, Node, Scene, Vec3, director, game } from "../index";
 import { Rig } from "../../../test/rig";
 import { Tween, easingNames, getEasing, tween } from "./index";
@@ -10,7 +10,10 @@ beforeEach(async () => {
   rig = new Rig({ assets: false });
   scene = await rig.boot(() => new Scene("s"));
 });
-afterEach(() => rig.dispose());
+afterEach(() => {
+  rig.dispose();
+  vi.restoreAllMocks();
+});
 
 function addNode(name = "n"): Node {
   const n = new Node(name);
@@ -47,8 +50,10 @@ describe("easings", () => {
     for (let t = 0; t <= 1; t += 0.05) expect(getEasing("bounceOut")(t)).toBeLessThanOrEqual(1 + 1e-12);
   });
 
-  it("an unknown easing name falls back to linear", () => {
+  it("an unknown easing name falls back to linear, with a warning", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(getEasing("wobbly")(0.3)).toBe(0.3);
+    expect(warn).toHaveBeenCalledWith('[engine] tween: unknown easing "wobbly", using linear');
   });
 });
 
@@ -120,11 +125,27 @@ describe("tween values", () => {
     expect(o.x).toBeCloseTo(0.8, 12);
   });
 
+  type Round = (o: { x: number }, done: () => void) => Tween<{ x: number }>;
+  it.each<[string, number, Round]>([
+    ["a wiggle of four 0.06 s steps three times, then a 1 s rest", 1.72, (o, done) =>
+      tween(o).to(0.06, { x: -10 }).to(0.06, { x: 0 }).to(0.06, { x: 10 }).to(0.06, { x: 0 }).union().repeat(3).delay(1).call(done).union()],
+    ["0.05 s and 0.07 s side by side", 0.07, (o, done) => tween(o).parallel(tween().to(0.05, { x: 1 }), tween().delay(0.07)).call(done).union()],
+    ["a set, then a 0.05 s delay", 0.05, (o, done) => tween(o).set({ x: 1 }).delay(0.05).call(done).union()],
+  ])("endless rounds of %s keep their period at 60 fps", (_name, period, round) => {
+    const o = { x: 0 };
+    let rounds = 0;
+    round(o, () => rounds++).repeatForever().start();
+    for (let i = 0; i < 60 * 60; i++) game.frame(1 / 60);
+    expect(rounds).toBe(Math.floor(60 / period + 1e-9));
+  });
+
   it("a property that cannot be interpolated is skipped and the rest still move", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const o = { x: 0, label: "a" };
     tween(o).to(0.5, { x: 2, label: "b" }).start();
     rig.step(30);
     expect(o).toEqual({ x: 2, label: "a" });
+    expect(warn).toHaveBeenCalledWith('[engine] tween: property "label" cannot be tweened from a to b');
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Component, EventHandler, Node, NodeEventType, Scene, registerComponent } from "../index";
 import { Button, ButtonTransition } from "./Button";
 import { Sprite } from "./Sprite";
@@ -14,7 +14,10 @@ class ClickProbe extends Component {
 registerComponent("ClickProbe", ClickProbe);
 
 let rig: Rig;
-afterEach(() => rig?.dispose());
+afterEach(() => {
+  rig?.dispose();
+  vi.restoreAllMocks();
+});
 
 async function setup() {
   rig = new Rig({ assets: false });
@@ -97,10 +100,17 @@ describe("Button", () => {
     probe.onTap = () => {
       throw new Error("boom");
     };
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     let clicked = 0;
     button.node.on("click", () => clicked++);
     expect(() => rig.tap("btn")).not.toThrow();
     expect(clicked).toBe(1);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual([
+      '[engine] event binding: no component "Missing" on "bad"',
+      '[engine] event binding "ClickProbe.onTap" has no valid target',
+    ]);
+    expect(error).toHaveBeenCalledWith("[engine] handler ClickProbe.onTap failed", expect.objectContaining({ message: "boom" }));
   });
 
   it("zooms the target while pressed and returns to its scale on release", async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Scene } from "../index";
 import { Button } from "./Button";
 import { PageView } from "./PageView";
@@ -7,7 +7,10 @@ import { uiTransformOf } from "./UITransform";
 import { Rig, uiNode } from "../../../test/rig";
 
 let rig: Rig;
-afterEach(() => rig?.dispose());
+afterEach(() => {
+  rig?.dispose();
+  vi.restoreAllMocks();
+});
 
 /** A 400 x 400 scroll view centred on (200, 200) with a content of the given size, top-left aligned. */
 async function scrollView(contentW: number, contentH: number, settings: Partial<ScrollView> = {}) {
@@ -77,9 +80,11 @@ describe("ScrollView offsets", () => {
 
   it("does nothing but warn without a content", async () => {
     const { sv } = await scrollView(400, 1200);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     sv.content = null;
     expect(() => sv.scrollToBottom(0.3)).not.toThrow();
     expect(sv.getMaxScrollOffset()).toMatchObject({ x: 0, y: 0 });
+    expect(warn).toHaveBeenCalledWith('[engine] ScrollView "sv" has no content inside a view');
   });
 });
 

@@ -45,6 +45,25 @@ describe("FetchAssetSource", () => {
     expect(asked).toEqual([`http://host/assets/${ASSET_INDEX_FILE}`, "http://host/assets/gone.json"]);
   });
 
+  it("answers from the copy read earlier while the server cannot be reached, so a restart can still show the game", async () => {
+    const { fetch } = served({ [ASSET_INDEX_FILE]: JSON.stringify(["a.json", "b.json", "img.png"]), "a.json": "[1]", "b.json": "[2]", "img.png": "PNG" });
+    let down = false;
+    const src = await FetchAssetSource.open("http://host/assets/", (url) => (down ? Promise.reject(new Error("refused")) : fetch(url)));
+    expect(await src.readText("a.json")).toBe("[1]");
+    expect(await src.readBinary!("img.png")).toEqual(new TextEncoder().encode("PNG"));
+    down = true;
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(await src.readText("a.json")).toBe("[1]");
+    expect(await src.readBinary!("img.png")).toEqual(new TextEncoder().encode("PNG"));
+    expect(await src.readText("b.json")).toBeNull();
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      '[engine] asset "a.json" could not be fetched: refused; the copy read earlier is used',
+      '[engine] asset "img.png" could not be fetched: refused; the copy read earlier is used',
+      '[engine] asset "b.json" could not be fetched: refused',
+    ]);
+    warn.mockRestore();
+  });
+
   it.each([
     ["missing", {}],
     ["not JSON", { [ASSET_INDEX_FILE]: "<html>" }],

@@ -13,6 +13,8 @@ import { bootFramework, flushUntil, type FrameworkKit } from "../gui/widgets/tes
 import { AudioManager } from "./AudioManager";
 import { MAX_EFFECT_ID } from "./AudioEffectPool";
 import { CustomButton } from "./CustomButton";
+import { AudioClip } from "../../engine/audio/AudioClip";
+import { resLoader } from "../res/ResLoader";
 
 const SOUND_TABLE = JSON.parse(readFileSync(join(ASSETS_ROOT, "bundle/table/sound.json"), "utf8"));
 
@@ -169,6 +171,25 @@ describe("music", () => {
     await flushUntil(() => !audio.music.isLoading);
     expect(audio.music.clip?.path).toBe("audio/music/bgm2");
     expect(audio.music.playing).toBe(true);
+    // The superseded track is not kept loaded.
+    expect(resLoader.get("audio/music/bgm1", AudioClip)).toBeNull();
+  });
+
+  it("releases the track it replaces and one that arrives after music was switched off, but keeps a track asked for again", async () => {
+    audio.playMusic("audio/music/bgm1");
+    await flushUntil(() => audio.music.playing);
+    const first = audio.music.clip!;
+    audio.playMusic("audio/music/bgm1");
+    audio.playMusic("audio/music/bgm1");
+    await flushUntil(() => !audio.music.isLoading);
+    expect([audio.music.clip, first.isValid, first.refCount]).toEqual([first, true, 1]);
+    audio.playMusic("audio/music/bgm2");
+    await flushUntil(() => !audio.music.isLoading);
+    expect(first.isValid).toBe(false);
+    audio.playMusic("audio/music/bgm1");
+    audio.switchMusic = false;
+    await flushUntil(() => !audio.music.isLoading);
+    expect(resLoader.get("audio/music/bgm1", AudioClip)).toBeNull();
   });
 
   it("a track that fails to load clears the loading mark; the next request plays after one load", async () => {

@@ -10,8 +10,9 @@ export class AudioMusic extends AudioSource {
   private _switch = true;
   private _progress = 0;
   private _isLoading = false;
-  /** Number of the newest request. */
+  /** Number and path of the newest request. */
   private _request = 0;
+  private _requestPath = "";
 
   constructor() {
     super();
@@ -51,19 +52,27 @@ export class AudioMusic extends AudioSource {
    */
   load(path: string, callback: (() => void) | null = null, bundle: string = resLoader.defaultBundleName): void {
     const request = ++this._request;
+    this._requestPath = path;
     this._isLoading = true;
     resLoader.load(bundle, path, AudioClip, (err: Error | null, clip: AudioClip | null) => this.arrived(request, path, err ? null : clip, callback));
   }
 
   private arrived(request: number, path: string, clip: AudioClip | null, callback: (() => void) | null): void {
-    if (request !== this._request) return;
+    if (request !== this._request) {
+      // Superseded: a track nobody plays or waits for is not kept loaded.
+      if (clip && path !== this._requestPath) this.releaseUnused(clip);
+      return;
+    }
     this._isLoading = false;
     if (!clip) {
       console.warn(`music "${path}" could not be loaded`);
       return;
     }
     // Switched off while it loaded: the request is dropped like any made while off.
-    if (!this.isValid || !this._switch) return;
+    if (!this.isValid || !this._switch) {
+      this.releaseUnused(clip);
+      return;
+    }
     callback?.();
     const old = this.clip;
     this.stop();
@@ -73,6 +82,10 @@ export class AudioMusic extends AudioSource {
       old?.decRef();
     }
     this.play();
+  }
+
+  private releaseUnused(clip: AudioClip): void {
+    if (clip !== this.clip && clip.refCount === 0) clip.decRef();
   }
 
   private onEnded(source: AudioSource): void {

@@ -38,8 +38,8 @@ describe("GameConfig", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     Logger.init();
     const config = new GameConfig(shipped);
-    const [, , , , , description, value] = log.mock.calls[0];
-    expect(description).toBe("游戏配置");
+    const [line, value] = log.mock.calls[0];
+    expect(String(line).endsWith(":游戏配置")).toBe(true);
     const text = JSON.stringify(value);
     expect(text).not.toContain(config.localDataKey);
     expect(text).not.toContain(config.localDataIv);

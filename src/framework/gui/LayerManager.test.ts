@@ -242,27 +242,40 @@ describe("closing and clearing", () => {
     ]);
   });
 
-  it("clearViews during a load: the view never shows, and opening it again later works", async () => {
+  it("clearViews during a load: the view never shows, no failure is reported, and opening it again later works", async () => {
     await boot();
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const failure = vi.fn();
+    fx.gui.setOpenFailure(failure);
+    const callbacks = { onAdded: vi.fn(), onLoadFailure: vi.fn() };
+    const tip = UI_CONFIG[UIID.UIChestTip].prefab;
     fx.source.hold(chest);
+    fx.source.hold(tip);
     const p = fx.gui.openViewAsync(UIID.UIChestMain);
+    fx.gui.openView(UIID.UIChestTip, null, callbacks);
     await flushAsync();
     fx.gui.clear();
+    expect(log).toHaveBeenCalledWith(`remove ${chest} is error`);
     fx.source.release(chest);
+    fx.source.release(tip);
     await fx.rig.settle();
     expect(await p).toBeNull();
     expect(fx.gui.popup.childrenCount).toBe(0);
     expect(viewLog).not.toContain("UIChestMain:onAdded");
+    expect([failure, callbacks.onAdded, callbacks.onLoadFailure].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    fx.gui.setOpenFailure(null);
     const again = await open(UIID.UIChestMain);
     expect(again?.parent).toBe(fx.gui.popup);
   });
 
   it("a view reopened after a clear during its load gets its own open, not the stale one", async () => {
     await boot();
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
     fx.source.hold(chest);
     const stale = fx.gui.openViewAsync(UIID.UIChestMain);
     await flushAsync();
     fx.gui.clear();
+    expect(log).toHaveBeenCalledWith(`remove ${chest} is error`);
     const fresh = fx.gui.openViewAsync(UIID.UIChestMain);
     fx.source.release(chest);
     await fx.rig.settle();

@@ -101,7 +101,8 @@ export class LayerManager implements FrameGui, LayerHost {
   /** Settles with the view node once shown, or with null when the open fails or is refused. */
   openViewAsync(uiid: number, params: unknown = null): Promise<Node | null> {
     return new Promise((resolve) => {
-      const started = this.open(uiid, params, { onAdded: (node) => resolve(node), onLoadFailure: () => resolve(null) });
+      const settleNull = () => resolve(null);
+      const started = this.open(uiid, params, { onAdded: (node) => resolve(node), onLoadFailure: settleNull, onCleared: settleNull });
       if (!started) resolve(null);
     });
   }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { runtime, type HttpResponse as WireResponse } from "../../engine";
+import { runtime, type HttpOptions, type HttpResponse as WireResponse } from "../../engine";
 import { Rig, flushAsync } from "../../../test/rig";
 import { HttpClient, queryText } from "./HttpClient";
 
@@ -14,6 +14,7 @@ interface Sent {
   method: string;
   url: string;
   body: string | null;
+  options: HttpOptions | undefined;
   answer: (r: WireResponse | null) => void;
 }
 
@@ -21,7 +22,7 @@ interface Sent {
 function setup() {
   rig = new Rig({ assets: false });
   const sent: Sent[] = [];
-  runtime.http = (method, url, body) => new Promise((answer) => sent.push({ method, url, body, answer }));
+  runtime.http = (method, url, body, _ms, options) => new Promise((answer) => sent.push({ method, url, body, options, answer }));
   const client = new HttpClient();
   client.server = "http://game.test/";
   return { client, sent };
@@ -98,8 +99,20 @@ describe("HttpClient", () => {
     client.abort("api/e");
     rig!.clock.advanceHidden(60000);
     expect(await aborted).toEqual({ bSuccess: false, err: "UNKNOWN_ERROR" });
-    sent[0].answer({ status: 200, text: "AB" });
-    expect(await bin).toEqual({ bSuccess: true, res: new Uint8Array([65, 66]) });
+    const bytes = new Uint8Array([0xff, 0x00, 0xc3, 0x28, 0x80]);
+    sent[0].answer({ status: 200, text: "", bytes });
+    expect(sent[0].options?.binary).toBe(true);
+    expect(await bin).toEqual({ bSuccess: true, res: bytes });
+  });
+
+  it("sends the headers it keeps with every request", () => {
+    const { client, sent } = setup();
+    client.addHeader("Content-Type", "application/x-www-form-urlencoded");
+    client.addHeader("X-Game", "street");
+    client.post("api/c", null, { n: 1 });
+    client.getByArraybuffer("bin/d", null);
+    const want = { "Content-Type": "application/x-www-form-urlencoded", "X-Game": "street" };
+    expect(sent.map((s) => s.options?.headers)).toEqual([want, want]);
   });
 
   it("drops requests in flight on reset: their late answers reach nobody", async () => {

@@ -50,7 +50,7 @@ export class HttpClient {
   /** Prefixed to every address that is not already a full web address. */
   server = "";
   timeout = TIMEOUT_MS;
-  /** Kept for every request; the engine's transport sends no custom headers yet. */
+  /** Sent with every request. */
   readonly headers = new Map<string, string>();
   private readonly inFlight = new Map<string, InFlight>();
 
@@ -130,10 +130,11 @@ export class HttpClient {
     if (!binary) entry.timer = runtime.clock.setTimeout(() => entry.settle({ bSuccess: false, err: HttpErrorType.TIMEOUT }), this.timeout);
     // The transport's own limit is a little longer, so a time-out is reported as one, not as no network.
     const transportMs = binary ? NO_TIMEOUT_MS : this.timeout + 1000;
-    void httpRequest(method, full, method === "POST" ? query : null, transportMs).then((r) => {
+    const options = { headers: Object.fromEntries(this.headers), binary };
+    void httpRequest(method, full, method === "POST" ? query : null, transportMs, options).then((r) => {
       if (!r || r.status === 0 || r.status === 500) entry.settle({ bSuccess: false, err: HttpErrorType.NO_NETWORK });
       else if (r.status !== 200) entry.settle({ bSuccess: false, err: HttpErrorType.UNKNOWN_ERROR });
-      else entry.settle({ bSuccess: true, res: binary ? new TextEncoder().encode(r.text) : parseBody(r.text) });
+      else entry.settle({ bSuccess: true, res: binary ? (r.bytes ?? new Uint8Array(0)) : parseBody(r.text) });
     });
   }
 }

@@ -48,14 +48,28 @@ describe("Logger", () => {
     ]);
   });
 
-  it("writes style, stamp, title, location, then the description right before the value", () => {
+  it("writes stamp, title, location and the description as plain text, with no console format directives, then the value", () => {
     const log = capture();
     Logger.init();
     const value = { id: 3 };
     new Shop().buy();
     Logger.logNet(value);
-    expect(log.mock.calls[0]).toEqual(["%c%s%s%s:%s%o", "color:#3a5fcd;", "[09:05:03:007]", "[业务日志]", "[Shop->buy]", "buy", value]);
-    expect(log.mock.calls[1]).toEqual(["%c%s%s%s:%o", "color:#ee7700;", "[09:05:03:007]", "[网络日志]", expect.stringMatching(/^\[.+\]$/), value]);
+    expect(log.mock.calls[0]).toEqual(["[09:05:03:007][业务日志][Shop->buy]:buy", value]);
+    expect(log.mock.calls[1]).toEqual([expect.stringMatching(/^\[09:05:03:007\]\[网络日志\]\[.+\]:$/), value]);
+    expect(log.mock.calls.flat().some((a) => typeof a === "string" && a.includes("%"))).toBe(false);
+  });
+
+  it("writes debug lines only while debug is on, which it is not by default", () => {
+    const log = capture();
+    Logger.init();
+    expect(Logger.debug).toBe(false);
+    Logger.logNetDebug({ body: 1 }, "reply");
+    expect(log).not.toHaveBeenCalled();
+    Logger.setDebug(true);
+    Logger.logNetDebug({ body: 1 }, "reply");
+    Logger.setDebug(false);
+    Logger.logNetDebug({ body: 2 }, "reply");
+    expect(log.mock.calls).toEqual([[expect.stringMatching(/\[网络日志\].*:reply$/), { body: 1 }]]);
   });
 
   it.each([

@@ -4,6 +4,8 @@ import { LOG_ALL, LogType, LogTypeNames } from "./LogType";
 
 // The mask of open categories; everything is off until init.
 let tags = 0;
+// Debug lines (reply bodies and the like): off unless the host turns them on; a restart keeps the choice.
+let debug = false;
 registerReset("Logger", () => {
   tags = 0;
 });
@@ -25,12 +27,24 @@ export class Logger {
     tags = mask;
   }
 
+  /** Whether debug lines are written; release builds leave it off. */
+  static get debug(): boolean {
+    return debug;
+  }
+  static setDebug(on: boolean): void {
+    debug = on;
+  }
+
   static isOpen(category: LogType): boolean {
     return (tags & category) !== 0;
   }
 
   static logNet(value: unknown, description?: string): void {
     Logger.printLog(LogType.Net, value, description);
+  }
+  /** A network line only at the debug level (reply bodies). */
+  static logNetDebug(value: unknown, description?: string): void {
+    if (debug) Logger.printLog(LogType.Net, value, description);
   }
   static logModel(value: unknown, description?: string): void {
     Logger.printLog(LogType.Model, value, description);
@@ -71,10 +85,9 @@ export class Logger {
 
   private static printLog(category: LogType, value: unknown, description?: string): void {
     if (!Logger.isOpen(category)) return;
-    const { title, style } = LogTypeNames[category];
+    const { title } = LogTypeNames[category];
     const location = callerLocation(CALLER_DEPTH);
-    const stamp = Logger.getDateString();
-    if (description) console.log("%c%s%s%s:%s%o", style, stamp, `[${title}]`, location, description, value);
-    else console.log("%c%s%s%s:%o", style, stamp, `[${title}]`, location, value);
+    // Plain text: console format directives show up raw wherever the console is not a developer tool.
+    console.log(`${Logger.getDateString()}[${title}]${location}:${description ?? ""}`, value);
   }
 }

@@ -25,6 +25,8 @@ const hms = (ms: number, zone: string) => {
 describe("server clock", () => {
   it.each(["Asia/Shanghai", "America/New_York"])("reads the server time on the engine clock and finds midnight in %s", (zone) => {
     const tm = setup(zone);
+    const resets = vi.fn();
+    tm.setZeroUpdateHandler(resets);
     const midnight = localToEpoch(2026, 5, 20, zone);
     tm.setServerTime(midnight - 30000);
     expect(tm.getZeroTimeDelay()).toBe(30000);
@@ -35,6 +37,7 @@ describe("server clock", () => {
     expect(tm.getServerSecondTime()).toBe((midnight + 15000) / 1000);
     expect(tm.getDayStartSecond()).toBe(midnight / 1000);
     expect(tm.getZeroTimeDelay(2)).toBe(localToEpoch(2026, 5, 22, zone) - (midnight + 15000));
+    expect(resets).toHaveBeenCalledTimes(1);
   });
 
   it("ignores changes of the device clock", () => {

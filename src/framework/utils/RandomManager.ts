@@ -22,20 +22,19 @@ export class RandomManager {
 
   /**
    * A whole number between the bounds, both rounded up first. Mode 1: min inclusive, max exclusive;
-   * 2: both inclusive; 3: both exclusive. Equal bounds give that number.
+   * 2: both inclusive; 3: both exclusive. Equal bounds give that number; bounds in reverse order
+   * keep what each one means; bounds with no whole number strictly between them in mode 3 give min.
    */
   getRandomInt(min: number, max: number, mode = 1): number {
     const lo = Math.ceil(min);
     const hi = Math.ceil(max);
     if (lo === hi) return lo;
-    switch (mode) {
-      case 2:
-        return lo + Math.floor(this.random() * (hi - lo + 1));
-      case 3:
-        return lo + 1 + Math.floor(this.random() * Math.max(0, hi - lo - 1));
-      default:
-        return lo + Math.floor(this.random() * (hi - lo));
-    }
+    const dir = hi > lo ? 1 : -1;
+    const first = mode === 3 ? lo + dir : lo;
+    const last = mode === 2 ? hi : hi - dir;
+    const count = (last - first) * dir + 1;
+    if (count <= 0) return lo;
+    return first + dir * Math.floor(this.random() * count);
   }
 
   /** 0 to n - 1. */

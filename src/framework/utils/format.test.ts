@@ -39,6 +39,8 @@ describe("formatting", () => {
     ["{0}/{1}", [[7, 8]], "7/8"],
     ["", [1], ""],
     [null, [1], ""],
+    ["{0} and {1}", ["{1}", "x"], "{1} and x"],
+    ["{0}{2}", ["a"], "a{2}"],
   ])("formatString(%s, ...%j) is %s", (text, args, want) => {
     expect(formatString(text, ...args)).toBe(want);
   });

@@ -52,9 +52,11 @@ export function WanNumToK(n: number): string {
 export function formatString(text: string | null | undefined, ...args: unknown[]): string {
   if (!text) return "";
   const list = args.length === 1 && Array.isArray(args[0]) ? (args[0] as unknown[]) : args;
-  let out = text;
-  list.forEach((value, i) => {
-    out = out.split(`{${i}}`).join(String(value));
+  // One pass over the text, so a placeholder inside an argument's own text stays as it is.
+  return text.replace(PLACEHOLDER, (whole, index: string) => {
+    const i = Number(index);
+    return i < list.length ? String(list[i]) : whole;
   });
-  return out;
 }
+
+const PLACEHOLDER = /\{(0|[1-9]\d*)\}/g;

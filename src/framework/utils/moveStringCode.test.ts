@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { moveStringCode, shiftAsciiText } from "./moveStringCode";
+import { asciiBytesToText, moveStringCode, shiftAsciiBytes, shiftAsciiText } from "./moveStringCode";
 
 /** The shift unit by unit, as plainly as it can be written: the oracle for the fast paths. */
 function reference(text: string, k: number): string {
@@ -62,5 +62,21 @@ describe("shiftAsciiText", () => {
   it("agrees with the general shift whenever it accepts", () => {
     expect(shiftAsciiText(long, 1)).toBe(reference(long, 1));
     expect(shiftAsciiText(reference(long, 1), -1)).toBe(long);
+  });
+});
+
+describe("shiftAsciiBytes", () => {
+  it.each([0, 1, 2, 3])("shifts a view at byte offset %i of its buffer like the unit-by-unit shift", (offset) => {
+    for (const [text, k] of [41, 3, 2, 1].flatMap((n) => [[long.slice(0, n), 1], [long.slice(0, n), -2]] as const)) {
+      const buffer = new Uint8Array(offset + text.length + 3).fill(0x55);
+      const view = buffer.subarray(offset, offset + text.length);
+      view.set(new TextEncoder().encode(text));
+      expect(shiftAsciiBytes(view, k)).toBe(true);
+      expect(asciiBytesToText(view)).toBe(reference(text, k));
+      expect([...buffer.subarray(0, offset), ...buffer.subarray(offset + text.length)].every((b) => b === 0x55)).toBe(true);
+    }
+    const spilt = new Uint8Array(offset + 8).subarray(offset);
+    spilt.set([0x61, 0x61, 0x61, 0x61, 0x61, 0x00, 0x61, 0x61]);
+    expect(shiftAsciiBytes(spilt, 1)).toBe(false);
   });
 });

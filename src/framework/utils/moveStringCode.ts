@@ -34,20 +34,28 @@ export function shiftAsciiBytes(bytes: Uint8Array, k: number): boolean {
   const n = bytes.length;
   // Bytes that leave 0..0x7F (an overflow, or a borrow into the neighbour) all end with the top bit set.
   let spill = 0;
-  const wordCount = bytes.byteOffset % 4 === 0 ? n >>> 2 : 0;
-  const words = new Uint32Array(bytes.buffer, bytes.byteOffset, wordCount);
-  const delta = shift * WORD_DELTA;
+  // Single bytes up to the first 4-byte boundary of the buffer, then whole words, then the tail.
+  const head = Math.min(n, (4 - (bytes.byteOffset & 3)) & 3);
+  for (let i = 0; i < head; i++) spill |= shiftByte(bytes, i, shift);
+  const wordCount = (n - head) >>> 2;
+  // No words when the view ends before its first boundary: its end may be unaligned too.
+  const words = wordCount > 0 ? new Uint32Array(bytes.buffer, bytes.byteOffset + head, wordCount) : EMPTY_WORDS;
+  // A word that starts at an odd position has its even and odd bytes the other way round.
+  const delta = ((head & 1) === 0 ? shift : -shift) * WORD_DELTA;
   for (let i = 0; i < wordCount; i++) {
     const w = (words[i] + delta) >>> 0;
     spill |= w;
     words[i] = w;
   }
-  for (let i = wordCount << 2; i < n; i++) {
-    const b = bytes[i] + ((i & 1) === 0 ? shift : -shift);
-    spill |= b < 0 ? 0x80 : b;
-    bytes[i] = b;
-  }
+  for (let i = head + (wordCount << 2); i < n; i++) spill |= shiftByte(bytes, i, shift);
   return (spill & 0x80808080) === 0;
+}
+
+/** Shifts one byte by its position's direction; gives a value with the top bit set when it left 0..0x7F. */
+function shiftByte(bytes: Uint8Array, i: number, shift: number): number {
+  const b = bytes[i] + ((i & 1) === 0 ? shift : -shift);
+  bytes[i] = b;
+  return b < 0 ? 0x80 : b;
 }
 
 /** The result of shiftAsciiBytes as text (ASCII bytes decode one to one). */
@@ -56,6 +64,7 @@ export function asciiBytesToText(bytes: Uint8Array): string {
 }
 
 const encoder = new TextEncoder();
+const EMPTY_WORDS = new Uint32Array(0);
 const asciiDecoder = new TextDecoder();
 
 /** Adds +1 to the even bytes and -1 to the odd bytes of a 32-bit word, for the host's byte order. */

@@ -33,6 +33,11 @@ describe("RandomManager", () => {
     [[0, 3, 1], [0, 1, 2]],
     [[2.2, 2.7, 1], [3]],
     [[0.5, 3.1, 1], [1, 2, 3]],
+    [[0, 1, 1], [0]],
+    [[4, 1, 1], [2, 3, 4]],
+    [[4, 1, 3], [2, 3]],
+    [[0, 1, 3], [0]],
+    [[0.2, 1, 3], [1]],
   ])("getRandomInt(%j) draws from %j", (args, values) => {
     const r = rnd();
     const got = draws(300, () => r.getRandomInt(args[0], args[1], args[2]));

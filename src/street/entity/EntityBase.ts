@@ -230,6 +230,8 @@ export class EntityBase {
     if (x !== undefined) this.position.x = x;
     if (y !== undefined) this.position.y = y;
     if (z !== undefined) this.position.z = z;
+    // Most walkers have no view; skip the offset and the view pass for them.
+    if (this.tComponentMap.size === 0) return;
     const off = GameInstance.StreetRoomManager?.getPosOffset(this.ownerMapTag) ?? { x: 0, y: 0 };
     this.setComponentPostion({ x: this.position.x + off.x, y: this.position.y + off.y, z: this.position.z });
   }

@@ -4,6 +4,7 @@ import { EntityManager } from "../EntityManager";
 import { typePoints } from "../map/mapAccess";
 import type { EntityBase } from "./EntityBase";
 import { isDish, isRideCar, isStaff } from "./kinds";
+import { callParkedPartner } from "./roomRoutes";
 
 type StatusHandler = (e: EntityBase, dt: number) => void;
 
@@ -80,6 +81,12 @@ function boarding(e: EntityBase): void {
   car.addTourist(e);
 }
 
+/** Waiting at the rejoin point: a partner parked at the end of another branch is called here. */
+function rejoin(e: EntityBase): void {
+  const here = e.getMovePathPoint();
+  if (here) callParkedPartner(e.pEntityFather ?? e.pEntityChild, here);
+}
+
 function stop(e: EntityBase): void {
   if (isRideCar(e) && e.getAnthorCar()?.hasTourist()) e.startToNext();
 }
@@ -91,6 +98,7 @@ const HANDLERS: Partial<Record<EntityStatus, StatusHandler>> = {
   [EntityStatus.S_WAIT]: dishWait,
   [EntityStatus.S_DENGCHE]: boarding,
   [EntityStatus.S_STOP]: stop,
+  [EntityStatus.S_HUIHE]: rejoin,
 };
 
 /** What an entity does in the world; a requested status applies at the entity's next update. */

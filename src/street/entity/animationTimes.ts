@@ -38,6 +38,10 @@ const ACTION_TIME_SCALE: Readonly<Partial<Record<EntityAction, number>>> = {
   [EntityAction.A_JUMP]: 1.5,
 };
 
+export function actionTimeScale(action: EntityAction): number {
+  return ACTION_TIME_SCALE[action] ?? 1;
+}
+
 /** Lengths, in seconds, the role skeletons are authored with; used while a role's skeleton data is not loaded. */
 const AUTHORED_SECONDS: Readonly<Record<string, number>> = {
   [C.ANIM_JUMP]: 1,
@@ -64,5 +68,5 @@ export function actionAnimationSeconds(res: string, action: EntityAction): numbe
   if (!name) return 0;
   const data = res ? resLoader.get(res, SkeletonData) : null;
   const seconds = data?.findAnimation(name)?.duration ?? AUTHORED_SECONDS[name] ?? DEFAULT_SECONDS;
-  return seconds / (ACTION_TIME_SCALE[action] ?? 1);
+  return seconds / actionTimeScale(action);
 }

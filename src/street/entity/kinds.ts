@@ -12,7 +12,11 @@ export interface DishEntity extends EntityBase {
   ownerTag: string;
   /** A plate emptied by its diner and not yet cleaned. */
   needClean: boolean;
+  /** A plate's table; -1 for other dishes. */
+  deskIndx: number;
   isFree(): boolean;
+  /** Puts the dish on it: the given one, else keeps its own, else a random one of the room. */
+  addFood(giftId?: number): void;
   doTakeOffFood(): void;
 }
 

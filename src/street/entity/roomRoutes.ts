@@ -92,3 +92,19 @@ export function pullLeaderToRejoin(e: EntityBase, here: MapPoint): MapPoint[] | 
   if (e.ownerMapTag === MapId.RM_ZHUTI) EntityManager.Instance().clearSeat(leader);
   return own;
 }
+
+/**
+ * One of a pair reached the rejoin point while the other stays parked at the end of a branch that
+ * does not lead there (a parent seated while its child skipped the ride): the parked one is called
+ * to this point, so neither waits for good.
+ */
+export function callParkedPartner(partner: EntityBase | null, here: MapPoint): void {
+  if (!partner || partner.moving || partner.status === EntityStatus.S_FOLLOW || partner.status === EntityStatus.S_HUIHE) return;
+  const path = partner.movePath;
+  if (!path || partner.moveIdx < path.length - 1 || path[path.length - 1].type === MapPointType.HUIHE) return;
+  const from = path[path.length - 1];
+  const theirs = from.id === here.id ? null : partner.mapPath(from.id, here.id);
+  if (!theirs) return;
+  if (partner.ownerMapTag === MapId.RM_ZHUTI) EntityManager.Instance().clearSeat(partner);
+  partner.setMovePath(theirs, true);
+}

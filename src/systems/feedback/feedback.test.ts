@@ -11,6 +11,8 @@ import { TeachManager } from "../teach/TeachManager";
 import { GuiSpy, loadAllTables } from "../testing/sysFixture";
 import type { TipWidget } from "./TipWidget";
 import "./index";
+// The tip widget's text is a language label.
+import "../../framework/gui/language/LanguageLabel";
 
 let rig: Rig;
 let root: Node;
@@ -87,6 +89,7 @@ describe("the tap effect", () => {
 describe("achievement toasts", () => {
   let content: Node;
   beforeEach(async () => {
+    Frame.languageManager = { getLangById: (id) => `T${String(id)}`, current: "zht" };
     content = (await overlay("gui/common/UIRunTip")).getChildByName("Content")!;
   });
   const shown = () => content.children.map((n) => (n.getComponent("TipWidget") as TipWidget).task_id);

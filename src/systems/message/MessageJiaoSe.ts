@@ -1,6 +1,6 @@
 import { NetCmd } from "../../net/NetCmd";
 import { NetKey } from "../../net/NetKey";
-import type { WireObject, WireValue } from "../../net/protocol/wireTypes";
+import { isWireObject, type WireObject, type WireValue } from "../../net/protocol/wireTypes";
 import { GoodsData } from "./records/GoodsData";
 import { KeyValueData } from "./records/KeyValueData";
 import { AdData } from "./records/progress";
@@ -23,6 +23,13 @@ export class JiaoSeCreateRequest extends RequestBase {
 
 export class JiaoSeGetRequest extends RequestBase {
   override cmd: number = NetCmd.JIAOSE_GET;
+}
+
+/** The role key a role reply must carry: a text that is not blank; null when the data has none. */
+export function roleKeyOf(data: unknown): string | null {
+  if (!isWireObject(data)) return null;
+  const pk = readText(data, NetKey.PK);
+  return pk !== undefined && pk.trim() !== "" ? pk : null;
 }
 
 /** The role reply: the player's properties and, in `extra_data`, every feature's initial reply. */

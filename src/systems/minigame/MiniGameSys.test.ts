@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SystemId } from "../../data/GlobalEnum";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
 import { UIID } from "../../framework/gui/UIID";
 import { NetCmd } from "../../net/NetCmd";
 import { NetCode } from "../../net/NetCode";
+import { SocketManager } from "../../net/SocketManager";
 import { GameSys } from "../GameSys";
 import { SystemHooks } from "../hooks";
 import { bootSystems, feed, type SysFixture } from "../testing/sysFixture";
@@ -21,6 +22,7 @@ beforeEach(async () => {
 afterEach(() => {
   SystemHooks.router = null;
   fx.dispose();
+  vi.restoreAllMocks();
 });
 
 describe("starting a play", () => {
@@ -46,7 +48,9 @@ describe("the end of a play", () => {
   it("applies the score's goods quietly, reports the play time and emits the result", () => {
     const results: MiniGameEndPlay[] = [];
     Frame.eventManager.on(GameEvent.MINI_GAME_ENDPLAY, (_e, r) => results.push(r as MiniGameEndPlay), fx);
+    const sent = vi.spyOn(SocketManager.Instance, "requestUnique").mockImplementation(() => true);
     GameSys.miniGameSys.requestEndPlay(37.5);
+    expect(sent.mock.calls.map((c) => [c[0].getCMD(), c[0].toJson()])).toEqual([[NetCmd.MINIGAME_END_PLAY, { time: 37.5 }]]);
     feed(NetCmd.MINIGAME_END_PLAY, { id: 703003, value: 2, time: 3, game_id: 703003, number: 3, reward_list: [{ id: 1, number: 300 }] });
     expect(fx.hookCalls.filter((c) => c[0].startsWith("event_game"))).toEqual([["event_game_jiemi", 82_500, 2, 1]]);
     expect(results.map((r) => [r.star, r.mult, r.list.map((g) => g.num)])).toEqual([[2, 3, [300]]]);

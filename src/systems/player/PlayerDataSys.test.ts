@@ -84,6 +84,18 @@ describe("the role reply", () => {
     expect(player().getJinBi()).toBe(1000);
   });
 
+  it.each([
+    ["no pk", { pk: undefined }],
+    ["an empty pk", { pk: "" }],
+    ["a blank pk", { pk: "  " }],
+    ["a pk that is an object", { pk: { id: 1 } }],
+  ])("with %s is a failure that changes nothing", (_name, extra) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    feed(NetCmd.JIAOSE_GET, roleReply(extra as WireObject));
+    expect([player().isLogined(), player().getJinBi(), player().getPk(), fx.hookCalls]).toEqual([false, 0, null, []]);
+    expect(error).toHaveBeenCalledWith("role reply without a valid role key; not applied");
+  });
+
   it("with a failure code changes nothing", () => {
     feed(NetCmd.JIAOSE_GET, roleReply(), NetCode.REFUSE);
     expect([player().isLogined(), player().getJinBi(), fx.hookCalls]).toEqual([false, 0, []]);

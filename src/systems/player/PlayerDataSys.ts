@@ -14,7 +14,7 @@ import { isWireObject } from "../../net/protocol/wireTypes";
 import { SocketManager } from "../../net/SocketManager";
 import { SystemHooks } from "../hooks";
 import {
-  JiaoSeGetResponse, JiaoSeGuideFinishRequest, JiaoSeGuideFinishResponse, JiaoSeNotifyLevelUpResponse,
+  JiaoSeGetResponse, JiaoSeGuideFinishRequest, JiaoSeGuideFinishResponse, JiaoSeNotifyLevelUpResponse, roleKeyOf,
 } from "../message/MessageJiaoSe";
 import { parseReply } from "../message/ResponseBase";
 import { Sys } from "../registry";
@@ -115,9 +115,14 @@ export class PlayerDataSys extends PlayerProperties {
     if (code !== NetCode.SUCCESS) return;
     const reply = parseReply(JiaoSeGetResponse, data, NetCmd.JIAOSE_GET);
     if (!reply) return;
+    // A reply without the role key is no login: applying it would run the game as nobody.
+    const pk = roleKeyOf(data);
+    if (pk === null) {
+      console.error("role reply without a valid role key; not applied");
+      return;
+    }
     this.bLogined = true;
-    if (reply.pk) this.setPk(reply.pk);
-    else console.warn("role reply without a role key; the account login's key stays");
+    this.setPk(pk);
     // This player's pending purchase orders, merged with any reported before the key was known.
     Sys.rechargeSys.loadOrderList();
     const tm = Frame.timerManager;

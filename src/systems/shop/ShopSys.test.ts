@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
 import { UIID } from "../../framework/gui/UIID";
@@ -17,10 +17,14 @@ const D0 = 1_750_032_000;
 let fx: SysFixture;
 beforeEach(async () => {
   fx = await bootSystems("all");
+  Frame.languageManager = { getLangById: (id) => `T${String(id)}`, current: "zht" };
   Frame.timerManager!.setServerTime((D0 + 12 * 3600) * 1000);
   GameSys.playerDataSys.setProperty("zuanshi", 100);
 });
-afterEach(() => fx.dispose());
+afterEach(() => {
+  fx.dispose();
+  vi.restoreAllMocks();
+});
 
 const record = (id: number, num: number, time: number) => ({ id, number: num, time, get_time: 0 });
 
@@ -46,8 +50,10 @@ describe("purchase replies", () => {
   });
 
   it("a reply for a shop id without a row is still applied", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     feed(NetCmd.SHOP_BUY, { reward_list: [{ id: 2, number: 5 }], shop_data: record(799999, 1, 0) });
     expect([GameSys.playerDataSys.getZuanShi(), GameSys.shopSys.getShopData(799999)?.num]).toEqual([105, 1]);
+    expect(warn).toHaveBeenCalledWith("shop buy reply for shop id 799999 without a shopping_mall row; applied as sent");
   });
 
   it("a real-money entry stores nothing and starts one store purchase with its pay id", () => {

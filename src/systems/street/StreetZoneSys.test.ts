@@ -136,6 +136,7 @@ describe("bus charges", () => {
   const unique = () => vi.spyOn(SocketManager.Instance, "requestUnique").mockImplementation(() => true);
 
   it("by diamonds sends nothing with 9 of 10 and shows the shortage; with 10 sends the cost type", () => {
+    Frame.languageManager = { getLangById: (id) => `T${String(id)}`, current: "zht" };
     const sent = unique();
     GameSys.playerDataSys.setProperty("zuanshi", 9);
     zone().requestBuyBusCount(CostType.RES);

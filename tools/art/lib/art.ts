@@ -14,6 +14,8 @@ export interface Art {
   /** The image shown, when it is not this picture's own (`path`). */
   image?: string;
   border?: Border;
+  /** A stand-in skeleton's data instead of a picture: written as `<path>.skel.json`, no frame. */
+  skel?: string;
 }
 
 /** A picture drawn on a fresh set of defs: `draw` returns the body elements. */
@@ -33,4 +35,9 @@ export function frameJson(a: Art): string {
   const meta: Record<string, unknown> = { width: a.width, height: a.height, image: a.image ?? a.path };
   if (a.border) meta.border = [...a.border];
   return `${JSON.stringify(meta)}\n`;
+}
+
+/** A stand-in skeleton's data file, whose parts name pictures drawn beside it. */
+export function skeleton(path: string, data: object): Art {
+  return { path, width: 0, height: 0, svg: "", skel: `${JSON.stringify(data)}\n` };
 }

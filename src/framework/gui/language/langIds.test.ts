@@ -7,6 +7,7 @@ import { readFileSync, readdirSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { NetCode } from "../../../net/NetCode";
 
 const ROOT = fileURLToPath(new URL("../../../../", import.meta.url));
 const LANGS = ["zh", "zht", "en"];
@@ -76,6 +77,15 @@ describe("language ids named by code and prefabs", () => {
   it.each(LANGS)("pack %s has a text for every one", (lang) => {
     const texts = pack(lang);
     const missing = uses.filter((u) => !Object.hasOwn(texts, String(u.id))).map((u) => `${u.id} (${u.at})`);
+    expect(missing).toEqual([]);
+  });
+});
+
+describe("result codes", () => {
+  // A refused request toasts its code as a language id.
+  it.each(LANGS)("pack %s has a text for every result code", (lang) => {
+    const texts = pack(lang);
+    const missing = Object.entries(NetCode).filter(([, code]) => !texts[String(code)]).map(([name, code]) => `${name} ${code}`);
     expect(missing).toEqual([]);
   });
 });

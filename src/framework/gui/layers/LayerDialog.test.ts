@@ -81,10 +81,12 @@ describe("dialog and system queues", () => {
 
   it("keeps the queue moving when the shown view was cleared while it loaded", async () => {
     fx = await bootViews([UIID.UILevelUp, UIID.UIOfflineMain]);
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
     fx.source.hold("gui/common/UILevelUp");
     const cleared = fx.gui.openViewAsync(UIID.UILevelUp);
     const queued = fx.gui.openViewAsync(UIID.UIOfflineMain);
     fx.gui.clear();
+    expect(log).toHaveBeenCalledWith("remove gui/common/UILevelUp is error");
     fx.source.release("gui/common/UILevelUp");
     await fx.rig.settle();
     expect(await cleared).toBeNull();

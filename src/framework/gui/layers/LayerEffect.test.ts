@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node, Vec3 } from "../../../engine";
 import { bootViews, type GuiFixture } from "../testing/guiFixture";
+// The overlay and the run tip carry components of the feature systems.
+import "../../../systems/feedback/FingerClick";
+import "../../../systems/feedback/UIRunTip";
 
 let fx: GuiFixture;
 
@@ -19,6 +22,8 @@ function placed(name: string, x: number, y: number): Node {
 describe("the effect layer", () => {
   it("flies an icon from one node to another on the effect layer, then removes it", async () => {
     fx = await bootViews([]);
+    // The fixture has the frame's record but no image: the icon is named as missing.
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const from = placed("from", -300, -600);
     const to = placed("to", 300, 800);
     fx.gui.flyEffect("gui/common/texture/resBg", from, to, new Vec3(0, 10, 0), 0.2);
@@ -29,6 +34,8 @@ describe("the effect layer", () => {
     fx.rig.advance(200);
     expect(fly?.isValid).toBe(false);
     expect(fly?.position).toMatchObject({ x: 300, y: 810 });
+    await fx.rig.settle();
+    expect(error).toHaveBeenCalledWith("SETSPRITEFRAME--gui/common/texture/resBg--error");
   });
 
   it("pops a resource change under the given node, which counts, rises and goes", async () => {

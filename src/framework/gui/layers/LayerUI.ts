@@ -56,8 +56,10 @@ export class LayerUI extends Node {
   async load(vp: ViewParams, bundle?: string): Promise<void> {
     const timer = runtime.clock.setTimeout(() => this.host.loadingWaitOpen(vp), this.host.loadingTimeout());
     let shown = false;
+    let cleared = false;
     try {
       if (!vp.node?.isValid) vp.node = await this.makeNode(vp, bundle);
+      cleared = vp.node !== null && this.ui_nodes.get(vp.path) !== vp;
       if (vp.node) shown = await this.showUi(vp);
     } catch (e) {
       console.error(`open ${vp.path} failed`, e);
@@ -65,7 +67,9 @@ export class LayerUI extends Node {
       runtime.clock.clearTimer(timer);
       this.host.loadingWaitClose(vp);
     }
-    if (!shown) this.failure(vp);
+    // A view passed by a clear stops without a failure; only an awaited open is told, so it settles.
+    if (cleared) vp.callbacks?.onCleared?.();
+    else if (!shown) this.failure(vp);
     else if (vp.closeWhenShown) this.remove(vp.path, true);
   }
 

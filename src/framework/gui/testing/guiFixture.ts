@@ -1,4 +1,5 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative, sep } from "node:path";
 import { MemoryAssetSource, Node, Prefab, Scene, runtime, type AssetSource, type PrefabNodeData } from "../../../engine";
 import { uiTransformOf } from "../../../engine/ui/UITransform";
 import { ASSETS_ROOT, Rig } from "../../../../test/rig";
@@ -41,10 +42,37 @@ export class GatedSource implements AssetSource {
 
 const fileOf = (prefab: string): string => `bundle/${prefab}.prefab.json`;
 
-/** A prefab of the real asset tree with the files it refers to, for fixtures that use the real widgets. */
-export function realPrefab(prefab: string, ...assets: string[]): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const file of [fileOf(prefab), ...assets.map((a) => `bundle/${a}`)]) out[file] = readFileSync(`${ASSETS_ROOT}${file}`, "utf8");
+/** Every file of the real default bundle, by bundle-relative path without its extensions. */
+let bundleFiles: Map<string, string[]> | null = null;
+function filesByAssetPath(): Map<string, string[]> {
+  if (bundleFiles) return bundleFiles;
+  bundleFiles = new Map();
+  for (const entry of readdirSync(`${ASSETS_ROOT}bundle`, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const file = `${relative(ASSETS_ROOT, join(entry.parentPath, entry.name)).split(sep).join("/")}`;
+    const path = file.slice("bundle/".length).replace(/\.[^/]*$/, "");
+    bundleFiles.set(path, [...(bundleFiles.get(path) ?? []), file]);
+  }
+  return bundleFiles;
+}
+
+/**
+ * A prefab of the real asset tree with the files it refers to (frames, their images, other prefabs,
+ * followed through), for fixtures that use the real widgets. `assets` adds further files.
+ */
+export function realPrefab(prefab: string, ...assets: string[]): Record<string, string | Uint8Array> {
+  const out: Record<string, string | Uint8Array> = {};
+  const queue = [fileOf(prefab), ...assets.map((a) => `bundle/${a}`)];
+  for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
+    if (Object.hasOwn(out, file)) continue;
+    if (!file.endsWith(".json")) {
+      out[file] = new Uint8Array(readFileSync(`${ASSETS_ROOT}${file}`));
+      continue;
+    }
+    const text = readFileSync(`${ASSETS_ROOT}${file}`, "utf8");
+    out[file] = text;
+    for (const [, path] of text.matchAll(/"([\w-]+(?:\/[\w-]+)+)"/g)) queue.push(...(filesByAssetPath().get(path) ?? []));
+  }
   return out;
 }
 
@@ -68,9 +96,9 @@ export interface GuiFixture {
 export async function bootGui(
   prefabs: Record<string, PrefabNodeData>,
   table: UIConfigTable,
-  files: Record<string, string> = {},
+  files: Record<string, string | Uint8Array> = {},
 ): Promise<GuiFixture> {
-  const all: Record<string, string | object> = { ...files };
+  const all: Record<string, string | Uint8Array | object> = { ...files };
   for (const [path, data] of Object.entries(prefabs)) all[fileOf(path)] = data;
   const source = new GatedSource(new MemoryAssetSource(all));
   const rig = new Rig({ assets: false });
@@ -111,10 +139,10 @@ const COMMON_WIDGETS: [string, ...string[]][] = [
  * `bootGui` over a copy of the real view table (tests may replace entries), with a test view
  * prefab at the path of each given id and the mask and wait widgets loaded.
  */
-export async function bootViews(ids: UIID[], files: Record<string, string> = {}): Promise<GuiFixture> {
+export async function bootViews(ids: UIID[], files: Record<string, string | Uint8Array> = {}): Promise<GuiFixture> {
   const prefabs: Record<string, PrefabNodeData> = {};
   for (const id of ids) prefabs[UI_CONFIG[id].prefab] = viewPrefab(UIID[id]);
-  const widgetFiles = Object.assign({}, ...COMMON_WIDGETS.map(([p, ...a]) => realPrefab(p, ...a))) as Record<string, string>;
+  const widgetFiles = Object.assign({}, ...COMMON_WIDGETS.map(([p, ...a]) => realPrefab(p, ...a))) as Record<string, string | Uint8Array>;
   const fx = await bootGui(prefabs, { ...UI_CONFIG }, { ...widgetFiles, ...files });
   await preload(COMMON_WIDGETS.map(([p]) => p));
   return fx;

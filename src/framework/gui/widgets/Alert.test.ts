@@ -17,7 +17,8 @@ import type { AlertParams } from "./AlertParams";
 
 let fx: GuiFixture;
 beforeEach(async () => {
-  fx = await bootGui({}, { ...UI_CONFIG }, realPrefab("common/prefab/Alert"));
+  const frames = ["Bg", "Panel", "BtnNo", "BtnYes", "BtnOk"].map((part) => `common/texture/Alert_${part}.frame.json`);
+  fx = await bootGui({}, { ...UI_CONFIG }, realPrefab("common/prefab/Alert", ...frames));
   const lang = new LanguageManager();
   lang.setLangJson(JSON.parse(readFileSync(`${ASSETS_ROOT}bundle/language/json/zht.json`, "utf8")));
   Frame.languageManager = lang;

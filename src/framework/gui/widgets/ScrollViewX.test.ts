@@ -96,6 +96,16 @@ describe("ScrollViewX", () => {
     expect(x.itemContentSize).toBe(size);
   });
 
+  it("fills started before the item prefab loads leave only the last fill's items, even with the same array", async () => {
+    const x = list();
+    const data = entries(3);
+    await Promise.all([x.setItems(ITEM, null, 3, data), x.setItems(ITEM, null, 3, data)]);
+    expect(x.content!.children).toHaveLength(3);
+    const other = entries(2);
+    await Promise.all([x.setItems(ITEM, null, 3, data), x.setItems(ITEM, null, 3, other)]);
+    expect(x.content!.children.map((c) => c.getComponent(ListTestItem)!.data)).toEqual(other);
+  });
+
   it("selectItem reports (previous, index); with align centre it also scrolls", async () => {
     const x = list();
     await x.setItems(ITEM, null, 1, entries(10));

@@ -36,6 +36,8 @@ export class ScrollViewX extends Component {
   /** Measured on the first item ever made and kept. */
   itemContentSize: Size | null = null;
   selectChangeFunc: SelectChangeCallback | null = null;
+  /** Counts fills, so only the latest one places items once the prefab has loaded. */
+  private fillCount = 0;
 
   onLoad(): void {
     this.scrollView = this.getComponent(ScrollView);
@@ -52,6 +54,7 @@ export class ScrollViewX extends Component {
   async setItems(itemUiid: number, selIndex: number | null, perLine: number | null, dataList: readonly unknown[], _unused?: unknown): Promise<void> {
     const content = this.content;
     if (!content) return;
+    const fill = ++this.fillCount;
     clearChildren(content);
     this.totalNum = dataList?.length ?? 0;
     if (this.totalNum === 0) return;
@@ -67,7 +70,7 @@ export class ScrollViewX extends Component {
       return;
     }
     // The list may have been refilled or destroyed while the prefab loaded.
-    if (!this.isValid || this.itemArgs !== dataList) return;
+    if (!this.isValid || fill !== this.fillCount) return;
     this.itemPrefab = prefab;
 
     const t = uiTransformOf(content);

@@ -151,7 +151,9 @@ describe("FlyEffect", () => {
     return fly;
   }
 
-  it("bursts out near the source, flies to the target plus offset and goes", () => {
+  it("bursts out near the source, flies to the target plus offset and goes", async () => {
+    // No image for the item's icon here: it is named as missing.
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const from = child(kit.gui, "from");
     from.setPosition(100, 100);
     const to = child(kit.gui, "to");
@@ -169,6 +171,8 @@ describe("FlyEffect", () => {
     expect(fly.node.isValid).toBe(true);
     kit.rig.advance(200);
     expect(fly.node.isValid).toBe(false);
+    await flushUntil(() => error.mock.calls.length > 0);
+    expect(error).toHaveBeenCalledWith("SETSPRITEFRAME--img/item/coin--error");
   });
 
   it("an item id without a row flies nothing", () => {

@@ -5,6 +5,7 @@ import { Rig, flushAsync, settleUntil, type RigOptions } from "../../../../test/
 import { Frame } from "../../Frame";
 import { resLoader } from "../../res/ResLoader";
 import { TimerManager } from "../../timer/TimerManager";
+import { ZoomScaleManager } from "../../ZoomScaleManager";
 import { LanguageManager } from "../language/LanguageManager";
 
 export interface FrameworkKit {
@@ -26,6 +27,7 @@ export async function bootFramework(options: RigOptions = {}): Promise<Framework
   Frame.timerManager = root.addComponent(TimerManager);
   const lang = new LanguageManager();
   Frame.languageManager = lang;
+  Frame.zoomScaleManager = ZoomScaleManager.Instance();
   const gui = new Node("gui");
   scene.addChild(gui);
   return { rig, scene, root, lang, gui };

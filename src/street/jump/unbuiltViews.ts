@@ -1,0 +1,33 @@
+import { UIID } from "../../framework/gui/UIID";
+
+/** "{0} is coming soon": the toast shown in place of a screen that is not in the game yet. */
+export const COMING_SOON_TEXT = 3901;
+/** The room-details popup's name in that toast. */
+const ROOM_DETAILS_NAME = 3902;
+
+/**
+ * The screens the router can reach that the game does not have yet, each with the text id of its
+ * name. The router shows the coming-soon toast instead of opening them, and asks no scene to open
+ * them. A screen that gets built deletes its line here.
+ */
+export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map([
+  [UIID.UIFashionMain, 1],
+  [UIID.UIChestMain, 2],
+  [UIID.UIGameStartMain, 1900003],
+  [UIID.UITaskMain, 5],
+  [UIID.UIStaffMain, 7],
+  [UIID.UIRenovationMain, 8],
+  [UIID.UISevenSignMain, 1900009],
+  [UIID.UIFlipClearMain, 1900010],
+  [UIID.UICarPark, 1900011],
+  [UIID.UIContainerClearMain, 1900012],
+  [UIID.UIDoubleMerge, 31],
+  [UIID.UIRoleInfoMain, 1900014],
+  [UIID.UISettingMain, 9],
+  [UIID.UIOfflineMain, 1900016],
+  [UIID.UIShopOwnerMain, 109],
+  [UIID.UIShopMain, 911],
+  [UIID.UIFirstRecharge, 1900026],
+  [UIID.UICycleRecharge, 1900027],
+  [UIID.UIRoomDetails, ROOM_DETAILS_NAME],
+]);

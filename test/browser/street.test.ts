@@ -1,0 +1,115 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildClient, startSite } from "../../tools/start";
+import { findChromium, launchChromium, type Browser } from "./chromium";
+import { GamePage } from "./game-page";
+
+const executable = findChromium();
+const STREET = "GameStreet1/rootNode/sortNode";
+
+/** Registers a new developer account and goes through the intro comic to the street. */
+async function enterStreet(gp: GamePage, account: string): Promise<void> {
+  await gp.waitFor("Loading/Btn_Go");
+  // The consent line shows only where the agreement applies.
+  if ((await gp.rect("Loading/Node_Dsc/Btn_Toggle")) && !(await gp.rect("Btn_Toggle/Toggle_Select"))) await gp.tap("Loading/Node_Dsc/Btn_Toggle");
+  await gp.tap("Loading/Btn_Go");
+  await gp.type("UIGmAccount/Panel/editBoxAcc", account);
+  await gp.tap("UIGmAccount/Panel/btnReg");
+  await gp.waitFor("UIComic/Btn_Jump", 20000);
+  for (let i = 0; i < 60 && (await gp.rect("UIComic")); i++) {
+    await gp.tap("UIComic/Btn_Jump").catch(() => {});
+    await gp.page.waitForTimeout(250);
+  }
+  await gp.waitFor(`${STREET}/r1`, 20000);
+}
+
+const centre = (r: { x: number; y: number; width: number; height: number }) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+
+describe.skipIf(!executable)("the street and rooms in the browser", () => {
+  let work: string;
+  let root: string;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    work = mkdtempSync(join(tmpdir(), "street-browser-"));
+    root = await buildClient(join(work, "site"));
+    browser = await launchChromium(executable!);
+  }, 120000);
+  afterAll(async () => {
+    await browser?.close();
+    rmSync(work, { recursive: true, force: true });
+  });
+
+  it("shows the street with its buildings and walking tourists; drag, wheel, a shop and the way back", async () => {
+    const site = await startSite({ port: 0, root, dataDir: join(work, "data") });
+    const gp = await GamePage.open(browser.context, site.url);
+    try {
+      await enterStreet(gp, "streettester1");
+      await gp.waitFor(`${STREET}/Avatar`, 20000);
+      await gp.page.waitForTimeout(3000);
+      await gp.shot("20-street");
+      for (const b of ["r1", "r2", "r3", "r4", "r5", "r6", "r7", "r8"]) expect(await gp.rect(`${STREET}/${b}`), b).not.toBeNull();
+
+      // A walker moves between two looks.
+      const walker = centre((await gp.rect(`${STREET}/Avatar`))!);
+      await gp.page.waitForTimeout(1000);
+      const later = centre((await gp.rect(`${STREET}/Avatar`))!);
+      expect(Math.hypot(later.x - walker.x, later.y - walker.y)).toBeGreaterThan(0);
+
+      // A drag pans the map; the wheel zooms it, within its limits.
+      const canvas = (await gp.page.locator("canvas#game").boundingBox())!;
+      const mid = { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height / 2 };
+      const before = (await gp.rect(`${STREET}/r1`))!;
+      await gp.page.mouse.move(mid.x, mid.y);
+      await gp.page.mouse.down();
+      for (let i = 1; i <= 10; i++) await gp.page.mouse.move(mid.x + i * 8, mid.y + i * 12);
+      await gp.page.mouse.up();
+      const dragged = (await gp.rect(`${STREET}/r1`))!;
+      expect(Math.abs(dragged.x - before.x) + Math.abs(dragged.y - before.y)).toBeGreaterThan(20);
+      for (let i = 0; i < 40; i++) await gp.page.mouse.wheel(0, -100);
+      await gp.page.waitForTimeout(300);
+      const zoomed = (await gp.rect(`${STREET}/r1`))!;
+      expect(zoomed.width).toBeGreaterThan(dragged.width);
+      // At most scale 1: a 500-unit shop is at most 500 design units wide.
+      expect(zoomed.width).toBeLessThanOrEqual((500 * canvas.width) / 1080 + 1);
+      await gp.shot("21-street-zoomed");
+      for (let i = 0; i < 60; i++) await gp.page.mouse.wheel(0, 100);
+      await gp.page.waitForTimeout(300);
+      const out = (await gp.rect(`${STREET}/r1`))!;
+      expect(out.width).toBeLessThan(zoomed.width);
+      // Never smaller than the map covering the screen: 4000 units tall over the canvas height.
+      expect((out.width / 500) * 4000).toBeGreaterThanOrEqual(canvas.height - 1);
+
+      // The children's park is built from the start: a tap enters it.
+      gp.console.length = 0;
+      await gp.tap(`${STREET}/r1`);
+      await gp.waitForConsole(/changeScene RoomScene/, 10000);
+      await gp.waitFor("GameRoom1/rootNode/backNode/bg", 10000);
+      await gp.page.waitForTimeout(4000);
+      await gp.shot("22-room1");
+      // Tourists come in over time: the room's own arrivals and those from the street.
+      await gp.page.waitForTimeout(25000);
+      await gp.shot("23-room1-later");
+
+      // Back to the street: the camera stands on the children's park at once.
+      gp.console.length = 0;
+      await gp.tap("RoomBack");
+      await gp.waitForConsole(/changeScene MainCityScene/, 10000);
+      await gp.waitFor(`${STREET}/r1`, 10000);
+      await gp.page.waitForTimeout(500);
+      // The map's edge may hold the camera back from the exact centre; the building is on screen.
+      const back = centre((await gp.rect(`${STREET}/r1`))!);
+      expect(back.x).toBeGreaterThan(canvas.x);
+      expect(back.x).toBeLessThan(canvas.x + canvas.width);
+      expect(back.y).toBeGreaterThan(canvas.y);
+      expect(back.y).toBeLessThan(canvas.y + canvas.height);
+      await gp.shot("24-street-back");
+      expect(gp.errors).toEqual([]);
+    } finally {
+      await gp.page.close();
+      await site.server.stop();
+    }
+  }, 240000);
+});

@@ -18,5 +18,7 @@ import "../street/view/Street1";
 import "../street/view/RoomViews";
 import "./main/UIOfflineMain";
 import "./main/UILevelUp";
+import "./main/UICallBus";
+import "./main/UICallBusView";
 import "./rooms/UIRoomDetails";
 import "./rooms/UIRoomOpenTip";

@@ -16,6 +16,7 @@ const ACCOUNT = "popupaway1";
 const UIID_ROOM_DETAILS = 79;
 const UIID_ROOM_OPEN = 82;
 const UIID_LEVEL_UP = 55;
+const UIID_BUS_REFILL = 95;
 const LOCKED_ROOM = 104000;
 const BUILT_ROOM = 101000;
 const BUILDABLE_ROOM = 103000;
@@ -147,10 +148,65 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       await expectOnScreen(again, ["UILevelUp/Node_Level", "UILevelUp/Node_Dsc", "UILevelUp/Node_Btn/Btn_Close", "UILevelUp/spineTitle"]);
       expect(await again.text("UILevelUp/Node_Level/Lbl_Level")).toBe("4");
       await again.shot("popups-07-level-up");
+      await again.tap("UILevelUp/Node_Btn/Btn_Close");
+      await again.page.waitForFunction(() => !window.__engine?.rect("UILevelUp/Node_Level"));
+
+      // The bus-call control over the street: a held finger fills its bar and the bus drives in.
+      await again.waitFor("UICallBus/Btn");
+      await expectOnScreen(again, ["UICallBus/Btn", "UICallBus/Count", "UICallBus/ProCall"]);
+      expect(await again.text("UICallBus/Count/LabNum")).toBe("5");
+      await again.shot("popups-08-bus-control");
+      const parked = (await again.rect("sortNode/NodeBus"))!;
+      const button = (await again.rect("UICallBus/Btn"))!;
+      await again.page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
+      await again.page.mouse.down();
+      await again.page.waitForTimeout(2300);
+      await again.page.mouse.up();
+      await again.page.waitForFunction(() => window.__engine?.text("UICallBus/Count/LabNum") === "4", undefined, { timeout: 5000 });
+      // The bus drives to its stop and lets its passengers off.
+      let last = parked;
+      for (let i = 0; i < 40; i++) {
+        await again.page.waitForTimeout(250);
+        const now = (await again.rect("sortNode/NodeBus"))!;
+        if (Math.abs(now.x - last.x) < 0.5 && Math.abs(now.x - parked.x) > 20) break;
+        last = now;
+      }
+      expect(Math.abs((await again.rect("sortNode/NodeBus"))!.x - parked.x)).toBeGreaterThan(20);
+      await again.page.waitForTimeout(2500);
+      await again.shot("popups-09-bus-arrived");
+
+      await again.page.evaluate((view) => window.__views?.open(view), UIID_BUS_REFILL);
+      await again.waitFor("UICallBusView/Panel/BtnRes");
+      await again.page.waitForTimeout(300);
+      await expectOnScreen(again, ["UICallBusView/Panel", "UICallBusView/Panel/Title", "UICallBusView/Panel/BtnAd", "UICallBusView/Panel/BtnRes", "UICallBusView/Panel/BtnClose"]);
+      await again.shot("popups-10-bus-refill");
+      await again.tap("UICallBusView/Panel/BtnClose");
+      await again.page.waitForFunction(() => !window.__engine?.rect("UICallBusView/Panel"));
+
+      // The same screens at the other window sizes.
+      for (const size of [{ width: 540, height: 960 }, { width: 390, height: 844 }, { width: 1280, height: 800 }, { width: 1920, height: 1080 }]) {
+        await again.page.setViewportSize(size);
+        await again.page.waitForTimeout(400);
+        const name = `${size.width}x${size.height}`;
+        await expectOnScreen(again, ["UICallBus/Btn", "UICallBus/Count"]);
+        await again.shot(`popups-${name}-street`);
+        await details(BUILDABLE_ROOM);
+        await expectOnScreen(again, [...inside, "UIRoomDetails/Panel/Node_Opening/Btn_AD"]);
+        await again.shot(`popups-${name}-room-building`);
+        await again.tap("UIRoomDetails/Panel/Btn_Close");
+        await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomDetails/Panel"));
+        await again.page.evaluate((view) => window.__views?.open(view), UIID_BUS_REFILL);
+        await again.waitFor("UICallBusView/Panel/BtnRes");
+        await again.page.waitForTimeout(300);
+        await expectOnScreen(again, ["UICallBusView/Panel", "UICallBusView/Panel/Title"]);
+        await again.shot(`popups-${name}-bus-refill`);
+        await again.tap("UICallBusView/Panel/BtnClose");
+        await again.page.waitForFunction(() => !window.__engine?.rect("UICallBusView/Panel"));
+      }
       expect(again.errors).toEqual([]);
     } finally {
       await again.page.close();
       await second.stop();
     }
-  }, 90000);
+  }, 180000);
 });

@@ -10,6 +10,7 @@ import { fileURLToPath } from "node:url";
 import { commonFrames, commonKit } from "./kit/common";
 import { frameJson, type Art } from "./lib/art";
 import { accountScreen } from "./screens/account";
+import { busCallFrames } from "./screens/busCall";
 import { comicScreens } from "./screens/comic";
 import { loadingScreens } from "./screens/loading";
 import { popupScreens } from "./screens/popups";
@@ -35,6 +36,7 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "souvenirs and dish icons", build: giftArt },
   { name: "people", build: peopleArt },
   { name: "growing-the-park popups", build: popupScreens },
+  { name: "bus call", build: busCallFrames },
 ];
 
 /** The generated files: repository-relative path to file text. Two pictures on one path is a mistake in a family. */

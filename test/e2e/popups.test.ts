@@ -1,13 +1,14 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { input } from "../../src/engine";
 import type { Label } from "../../src/engine/ui/Label";
 import { UIID } from "../../src/framework/gui/UIID";
 import { closeView, getView, showView } from "../../src/framework/helpers";
 import { NetCmd } from "../../src/net/NetCmd";
 import { SocketManager } from "../../src/net/SocketManager";
+import { StreetRoomManager } from "../../src/street/StreetRoomManager";
 import { GameSys } from "../../src/systems/GameSys";
 import { GmGameCommandRequest, GmGameCommandResponse } from "../../src/systems/message/MessageGM";
 import { JiaoSeGetRequest, JiaoSeGetResponse } from "../../src/systems/message/MessageJiaoSe";
@@ -169,6 +170,7 @@ describe("the opening ceremony", () => {
     const c = client;
     await c.until(() => c.lines.includes(STREET), "the street");
     const mark = c.tap.sent.length;
+    const burst = vi.spyOn(StreetRoomManager.Instance(), "adddOpenRoomTourist");
     showView(UIID.UIRoomOpenTip, ROOM);
     await c.until(() => ceremony() !== null, "the ceremony");
     expect([shown("spine3/Art_Idle"), shown("spine3/Art_Cut"), shown("Hint/Lrl_Dsc"), shown("Di_Room"), shown("Di_Game")]).toEqual([true, false, true, true, false]);
@@ -188,5 +190,6 @@ describe("the opening ceremony", () => {
     }
     const sent = c.tap.sent.slice(mark).map((text) => (JSON.parse(text) as { cmd: number }).cmd);
     expect(sent.filter((cmd) => cmd === NetCmd.JIEQU_ROOM_JIANCAI)).toEqual([NetCmd.JIEQU_ROOM_JIANCAI]);
+    expect(burst).toHaveBeenCalledTimes(1);
   }, 60000);
 });

@@ -11,6 +11,7 @@ import {
 } from "../../src/systems/message/MessageJieQu";
 import type { RoomData } from "../../src/systems/message/records/room";
 import { getStreetMapIds } from "../../src/systems/street/streetCommon";
+import { ParkGrower } from "./grow";
 
 /** Game milliseconds between two status lines, and between two taps on the same room's bubble. */
 const STATUS_MS = 10_000;
@@ -19,16 +20,20 @@ const TAP_MS = 1_000;
 /**
  * Stays in the street once logged in: lets tourists come, recruits the first room's shop owner when
  * it has none (tourists pay a room only with one), taps every room's coins and research bubbles as
- * they appear, and prints a status line every 10 s of game time. There are no street views yet, so
- * a tap goes through the street's own pick-up requests, which a bubble's tap calls.
+ * they appear, builds the next shop once it can (finishing its building at once and cutting the
+ * ribbon of its opening), and prints a status line every 10 s of game time. A tap goes through the
+ * street's own pick-up requests, which a bubble's tap calls.
  */
 export class StreetPlayer {
   private started = false;
   private nextStatus = STATUS_MS;
   private recruiting = false;
   private readonly tappedAt = new Map<string, number>();
+  private readonly grower: ParkGrower;
 
-  constructor(private readonly print: (line: string) => void) {}
+  constructor(private readonly print: (line: string) => void) {
+    this.grower = new ParkGrower(print, () => EntityManager.Instance().getZoneEntityCount(MapId.ST_LEYUAN, EntityType.TOURIST_ADULT));
+  }
 
   onFrame(): void {
     if (!this.started) {
@@ -39,6 +44,7 @@ export class StreetPlayer {
     }
     this.recruitFirstOwner();
     this.tapBubbles();
+    this.grower.onFrame();
     if (game.totalTime >= this.nextStatus) {
       this.nextStatus += STATUS_MS;
       this.print(this.status("status"));

@@ -17,6 +17,7 @@ const UIID_ROOM_DETAILS = 79;
 const UIID_ROOM_OPEN = 82;
 const UIID_LEVEL_UP = 55;
 const UIID_BUS_REFILL = 95;
+const UIID_OFFLINE = 43;
 const LOCKED_ROOM = 104000;
 const BUILT_ROOM = 101000;
 const BUILDABLE_ROOM = 103000;
@@ -53,7 +54,7 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
     }
   }
 
-  it("the offline income popup opens after a restart with two hours passed, and the room details show a locked, a buildable and a building room", async () => {
+  it("the offline income popup after a restart with two hours passed, room details of a locked, a buildable and a building room, the ceremony, the level-up, the bus called and arriving, at four window sizes", async () => {
     const first = await site(0, 0);
     const gp = await GamePage.open(browser.context, first.url);
     try {
@@ -202,6 +203,32 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
         await again.shot(`popups-${name}-bus-refill`);
         await again.tap("UICallBusView/Panel/BtnClose");
         await again.page.waitForFunction(() => !window.__engine?.rect("UICallBusView/Panel"));
+        await details(LOCKED_ROOM);
+        await expectOnScreen(again, [...inside, "UIRoomDetails/Panel/Node_Lock/Row_Score2/Btn_Go2"]);
+        await again.shot(`popups-${name}-room-locked`);
+        await again.tap("UIRoomDetails/Panel/Btn_Close");
+        await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomDetails/Panel"));
+        await again.page.evaluate(([view, id]) => window.__views?.open(view, id), [UIID_ROOM_OPEN, BUILT_ROOM] as const);
+        await again.waitFor("UIRoomOpenTip/spine3/Art_Idle");
+        await again.page.waitForTimeout(300);
+        await expectOnScreen(again, ["UIRoomOpenTip/Di_Room", "UIRoomOpenTip/Mask", "UIRoomOpenTip/Hint"]);
+        await again.shot(`popups-${name}-ceremony`);
+        await again.tap("UIRoomOpenTip/Mask");
+        await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomOpenTip/Di_Room"));
+        await again.page.evaluate((view) => window.__views?.open(view), UIID_OFFLINE);
+        await again.waitFor("UIOfflineMain/Panel/BtnAdGet");
+        await again.page.waitForTimeout(300);
+        await expectOnScreen(again, ["UIOfflineMain/Panel", "UIOfflineMain/Panel/Title", "UIOfflineMain/Panel/BtnGet", "UIOfflineMain/Panel/BtnAdGet"]);
+        await again.shot(`popups-${name}-offline`);
+        await again.tap("UIOfflineMain/Panel/BtnGet");
+        await again.page.waitForFunction(() => !window.__engine?.rect("UIOfflineMain/Panel"));
+        await again.page.evaluate((view) => window.__views?.open(view), UIID_LEVEL_UP);
+        await again.waitFor("UILevelUp/Node_Btn/Btn_Close", 8000);
+        await again.page.waitForTimeout(600);
+        await expectOnScreen(again, ["UILevelUp/Node_Level", "UILevelUp/Node_Dsc", "UILevelUp/Node_Btn/Btn_Close"]);
+        await again.shot(`popups-${name}-level-up`);
+        await again.tap("UILevelUp/Node_Btn/Btn_Close");
+        await again.page.waitForFunction(() => !window.__engine?.rect("UILevelUp/Node_Level"));
       }
       expect(again.errors).toEqual([]);
     } finally {

@@ -29,6 +29,7 @@ export { TTFFont } from "./assets/TTFFont";
 export { ImageAsset } from "./assets/ImageAsset";
 export { Texture2D } from "./assets/Texture2D";
 export { Bundle } from "./assets/Bundle";
+export { LoadCancelled, isLoadCancelled } from "./assets/LoadCancelled";
 export { type AssetInfo } from "./assets/bundle-index";
 export { type ProgressCallback, type CompleteCallback, type RequestItem } from "./assets/load-args";
 export { assetManager, AssetManager, type BundleOptions } from "./assets/AssetManager";

@@ -1,4 +1,4 @@
-import { Component, Node, Vec3, game } from "../engine";
+import { Component, Node, Vec3, game, isLoadCancelled } from "../engine";
 import { Sprite } from "../engine/ui/Sprite";
 import type { EventListener } from "./events/EventManager";
 import { Frame } from "./Frame";
@@ -72,8 +72,8 @@ export async function setSpriteFrame(target: Sprite | Node | null | undefined, p
     if (!sprite || !sprite.isValid) throw new Error("no sprite to set the frame on");
     sprite.spriteFrame = frame;
     return true;
-  } catch {
-    console.error("SETSPRITEFRAME--" + path + "--error");
+  } catch (e) {
+    if (!isLoadCancelled(e)) console.error("SETSPRITEFRAME--" + path + "--error");
     return false;
   }
 }

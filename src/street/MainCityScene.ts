@@ -1,34 +1,76 @@
+import { game } from "../engine";
+import { SceneType } from "../data/GlobalEnum";
+import { GameEvent } from "../framework/events/GameEvent";
 import { MapLayerType } from "../framework/gui/LayerType";
 import { UIID } from "../framework/gui/UIID";
-import { SceneType } from "../data/GlobalEnum";
-import { cancelTimers, showGameViewAsync } from "../framework/helpers";
+import { emitEvent, scheduleOnce, showGameViewAsync, showView } from "../framework/helpers";
+import { NativeHelperUmeng } from "../platform/NativeHelperUmeng";
 import { SceneBase } from "../startup/SceneBase";
+import { SceneManager } from "../startup/SceneManager";
 import { CALL_BUS_PREFAB } from "../ui/main/UICallBus";
-import { scheduleStreetPopups } from "../ui/main/offlineAutoOpen";
+import { checkAutoPopUp } from "./autoPopUps";
 import { CameraManager } from "./CameraManager";
+import { GameInstance } from "./GameInstance";
 import { StreetRoomManager } from "./StreetRoomManager";
+import { GameSys } from "../systems/GameSys";
 import { clearPlayLayers } from "./leaveScene";
 
-/** The street scene: shows the street's map view, lets tourists come and opens its pop-ups; clears up when left. */
+/** The street's pop-ups wait this long after the street view loaded. */
+const POP_UP_DELAY = 0.1;
+/** Tourists come once the saved guide value reaches this. */
+const TOURIST_GUIDE = 3003;
+
+/** What the street may be entered with. */
+export interface MainCityArgs {
+  systemId?: number;
+  openUi?: UIID;
+  roomId?: number;
+}
+
+/** The street scene: the street's map view, the main screen, the pop-ups of a new visit; clears up when left. */
 export class MainCityScene extends SceneBase {
   constructor() {
     super();
     this.eSceneType = SceneType.MainCity;
   }
 
-  override enter(): void {
-    super.enter();
-    void showGameViewAsync(UIID.GameStreet1, MapLayerType.MapMain);
+  override init(args: unknown): void {
+    void showGameViewAsync(UIID.GameStreet1, MapLayerType.MapMain).then((node) => {
+      if (node && this.isRunning()) scheduleOnce(this, POP_UP_DELAY, () => checkAutoPopUp());
+    });
     // The bus-call control stays in place over the map while the camera moves the street.
     void showGameViewAsync(CALL_BUS_PREFAB, MapLayerType.MapEffect);
-    StreetRoomManager.Instance().setCanAddEntity(true);
-    scheduleStreetPopups(this);
+    showView(UIID.UIMain, true);
+    const a = (args ?? {}) as MainCityArgs;
+    if (typeof a.systemId === "number") {
+      GameInstance.JumpManager?.jumpTo(a.systemId, true);
+    } else if (a.openUi === UIID.UIRoomDetails) {
+      GameInstance.JumpManager?.openView(a.openUi, a.roomId ?? null);
+      emitEvent(GameEvent.MOVE_CAMERA_TO_ROOM, a.roomId);
+    } else if (typeof a.openUi === "number") {
+      GameInstance.JumpManager?.openView(a.openUi);
+    }
+  }
+
+  override enter(): void {
+    const rooms = StreetRoomManager.Instance();
+    rooms.setCanAddEntity((GameSys.playerDataSys?.getGuide() ?? 0) >= TOURIST_GUIDE);
+    if (rooms.enterMainStarTime !== 0) {
+      NativeHelperUmeng.event_jinrushichang(game.totalTime - rooms.enterMainStarTime);
+      rooms.enterMainStarTime = 0;
+    }
+    NativeHelperUmeng.event_jinrujiejing();
   }
 
   override exit(): void {
     super.exit();
-    cancelTimers(this);
+    // The scene manager never releases a scene left behind: its timers and listeners go here.
+    this.release();
     CameraManager.Instance().reset();
     clearPlayLayers();
+  }
+
+  private isRunning(): boolean {
+    return SceneManager.Instance().getRunningScene() === this;
   }
 }

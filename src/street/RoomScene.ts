@@ -1,20 +1,31 @@
-import { MapLayerType } from "../framework/gui/LayerType";
-import { GameEvent } from "../framework/events/GameEvent";
 import { SceneType } from "../data/GlobalEnum";
-import { emitEvent } from "../framework/helpers";
+import { GameEvent } from "../framework/events/GameEvent";
+import { MapLayerType } from "../framework/gui/LayerType";
+import { UIID } from "../framework/gui/UIID";
+import { emitEvent, showGameViewAsync, showViewAsync } from "../framework/helpers";
+import { Logger } from "../framework/log/Logger";
+import { NativeHelperUmeng } from "../platform/NativeHelperUmeng";
 import { SceneBase } from "../startup/SceneBase";
+import { SceneManager } from "../startup/SceneManager";
+import { GameSys } from "../systems/GameSys";
 import { CameraManager } from "./CameraManager";
+import { GameInstance } from "./GameInstance";
 import { ROOM_VIEW_IDS } from "./roomViewIds";
-import { showRoomBack } from "./view/roomBack";
 import { clearPlayLayers } from "./leaveScene";
-import { Frame } from "../framework/Frame";
-import type { Node } from "../engine";
 
-/** A room scene: shows the room's map view, lays its coins, and offers the way back; clears up when left. */
+/** What a room is entered with. */
+export interface RoomArgs {
+  roomId?: number;
+  /** Emitted once the main screen is open (the guide's next step). */
+  event?: string;
+  openUi?: UIID | null;
+  toId?: number | null;
+}
+
+/** A room scene: the room's map view and the main screen in room mode, and any view asked for; clears up when left. */
 export class RoomScene extends SceneBase {
-  private roomId = 0;
-  private event: string | undefined;
-  private back: Node | null = null;
+  /** The room's view; 0 until `init`. */
+  room_id = 0;
 
   constructor() {
     super();
@@ -22,27 +33,43 @@ export class RoomScene extends SceneBase {
   }
 
   override init(args: unknown): void {
-    const a = (args ?? {}) as { roomId?: number; event?: string };
-    this.roomId = a.roomId ?? 0;
-    this.event = a.event;
+    if (!args || typeof args !== "object") {
+      Logger.logTrace("RoomScene open args error");
+      return;
+    }
+    const a = args as RoomArgs;
+    const roomId = a.roomId ?? 0;
+    this.room_id = ROOM_VIEW_IDS.get(roomId) ?? 0;
+    if (this.room_id !== 0) {
+      void showGameViewAsync(this.room_id, MapLayerType.MapMain).then((node) => {
+        if (node && this.isRunning()) this.openMain(a.event);
+      });
+    } else {
+      console.warn(`RoomScene: room ${roomId} has no view`);
+    }
+    if (typeof a.openUi === "number") GameInstance.JumpManager?.openView(a.openUi, { toId: a.toId ?? null, roomId: a.roomId ?? null });
   }
 
   override enter(): void {
-    const view = ROOM_VIEW_IDS.get(this.roomId);
-    if (view === undefined || !Frame.gui) return;
-    void Frame.gui.openGameViewAsync(view, MapLayerType.MapMain).then((node) => {
-      if (!node) return;
-      emitEvent(GameEvent.ROOM_INIT_DROP_RES);
-      if (this.event) emitEvent(this.event);
-      this.back = showRoomBack(this.roomId);
-    });
+    NativeHelperUmeng.event_jinrufangjian(GameSys.streetZoneSys?.getCurRoomId() ?? 0);
   }
 
   override exit(): void {
     super.exit();
-    if (this.back?.isValid) this.back.destroy();
-    this.back = null;
+    // The scene manager never releases a scene left behind: its timers and listeners go here.
+    this.release();
     CameraManager.Instance().reset();
     clearPlayLayers();
+  }
+
+  private openMain(event: string | undefined): void {
+    void showViewAsync(UIID.UIMain, false).then((main) => {
+      if (main && event && this.isRunning()) emitEvent(event);
+    });
+    emitEvent(GameEvent.ROOM_INIT_DROP_RES);
+  }
+
+  private isRunning(): boolean {
+    return SceneManager.Instance().getRunningScene() === this;
   }
 }

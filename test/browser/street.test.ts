@@ -14,6 +14,8 @@ async function enterStreet(gp: GamePage, account: string): Promise<void> {
   await gp.waitFor("Loading/Btn_Go");
   // The consent line shows only where the agreement applies.
   if ((await gp.rect("Loading/Node_Dsc/Btn_Toggle")) && !(await gp.rect("Btn_Toggle/Toggle_Select"))) await gp.tap("Loading/Node_Dsc/Btn_Toggle");
+  // Past the guide, so tourists come.
+  await gp.tap("Loading/BtnSkipTeach");
   await gp.tap("Loading/Btn_Go");
   await gp.type("UIGmAccount/Panel/editBoxAcc", account);
   await gp.tap("UIGmAccount/Panel/btnReg");
@@ -95,7 +97,7 @@ describe.skipIf(!executable)("the street and rooms in the browser", () => {
 
       // Back to the street: the camera stands on the children's park at once.
       gp.console.length = 0;
-      await gp.tap("RoomBack");
+      await gp.tap("UIMainBottom/Bar/Layout/BtnFun0");
       await gp.waitForConsole(/changeScene MainCityScene/, 10000);
       await gp.waitFor(`${STREET}/r1`, 10000);
       await gp.page.waitForTimeout(500);

@@ -12,6 +12,7 @@ import { frameJson, type Art } from "./lib/art";
 import { accountScreen } from "./screens/account";
 import { busCallFrames } from "./screens/busCall";
 import { comicScreens } from "./screens/comic";
+import { hudScreen } from "./screens/hud";
 import { loadingScreens } from "./screens/loading";
 import { popupScreens } from "./screens/popups";
 import { peopleArt } from "./street/people";
@@ -30,6 +31,7 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "first page and start screen", build: loadingScreens },
   { name: "account view", build: accountScreen },
   { name: "intro comic", build: comicScreens },
+  { name: "main screen", build: hudScreen },
   { name: "street, shops and vehicles", build: streetArt },
   { name: "rooms and furniture", build: roomArt },
   { name: "dishes", build: dishArt },

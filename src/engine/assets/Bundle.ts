@@ -2,6 +2,7 @@ import { runtime } from "../runtime";
 import { releaseAsset, type Asset, type AssetClass, type AssetOwner } from "./Asset";
 import { BundleIndex, normalizePath, type AssetInfo, type Target } from "./bundle-index";
 import { parseLoadArgs, safeCallback, type CompleteCallback, type ProgressCallback, type RequestItem } from "./load-args";
+import { isLoadCancelled, LoadCancelled } from "./LoadCancelled";
 import { formatsOf, type LoadContext } from "./registry";
 
 type Type<T extends Asset> = AssetClass<T> | null | undefined;
@@ -178,7 +179,12 @@ export class Bundle implements AssetOwner {
       }),
     );
     const errors = results.filter((r): r is Error => r instanceof Error);
-    const error = errors.length === 0 ? null : errors.length === 1 ? errors[0] : new Error(errors.map((e) => e.message).join("; "));
+    const joined = errors.map((e) => e.message).join("; ");
+    const error =
+      errors.length === 0 ? null
+      : errors.length === 1 ? errors[0]
+      : errors.every(isLoadCancelled) ? new LoadCancelled(joined)
+      : new Error(joined);
     return { error, assets: results.map((r) => (r instanceof Error ? null : r)) };
   }
 
@@ -295,7 +301,8 @@ export class Bundle implements AssetOwner {
   private fail(message: string, warn = true): Error {
     const text = `bundle "${this.name}"${message.startsWith(":") ? "" : " "}${message}`;
     // A removed bundle (restart, teardown) still settles what it had in flight, without a word.
-    if (warn && !this.removed) console.warn(`[engine] ${text}`);
+    if (this.removed) return new LoadCancelled(text);
+    if (warn) console.warn(`[engine] ${text}`);
     return new Error(text);
   }
 }

@@ -1,4 +1,4 @@
-import { instantiate, Prefab, type Node } from "../../engine";
+import { instantiate, isLoadCancelled, Prefab, type Node } from "../../engine";
 import { resLoader } from "../res/ResLoader";
 import { getPrefabPath } from "./UIConfig";
 
@@ -13,8 +13,16 @@ export async function loadPrefab(path: string, bundle?: string): Promise<Prefab 
  * first when needed; null when it cannot be loaded.
  */
 export async function instantiateAsync(path: string, bundle?: string): Promise<Node | null> {
-  const prefab = await loadPrefab(path, bundle);
-  return prefab ? instantiate(prefab) : null;
+  return (await instantiateSettled(path, bundle)).node;
+}
+
+/** `instantiateAsync`, telling a load cancelled because its bundle went (no failure) from one that failed. */
+export async function instantiateSettled(path: string, bundle?: string): Promise<{ node: Node | null; cancelled: boolean }> {
+  const name = bundle ?? resLoader.defaultBundleName;
+  const ready = resLoader.get(path, Prefab, name);
+  if (ready) return { node: instantiate(ready), cancelled: false };
+  const { asset, error } = await resLoader.loadSettled<Prefab>(name, path, Prefab);
+  return { node: asset ? instantiate(asset) : null, cancelled: isLoadCancelled(error) };
 }
 
 /** An instance of a prefab the default bundle already holds; null otherwise (nothing is loaded). */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Node, runtime } from "../../engine";
+import { isLoadCancelled, Node, runtime } from "../../engine";
 import type { Asset } from "../../engine/assets/Asset";
 import { assetManager } from "../../engine/assets/AssetManager";
 import { JsonAsset } from "../../engine/assets/JsonAsset";
@@ -129,6 +129,19 @@ describe("resLoader promise forms and failures", () => {
     resLoader.init({ enable: false, packages: { other: "7" } });
     await call((d) => resLoader.load("other", "x", d));
     expect(spy).toHaveBeenCalledTimes(1); // already loaded: no second bundle load
+  });
+
+  it("settles loads cut off by their bundle's removal as cancelled, without a word; a missing asset is still warned about", async () => {
+    const { warn, error } = boot();
+    await resLoader.loadAsync("table/a");
+    const sprite = new Node("s").addComponent(Sprite)!;
+    const inFlight = [resLoader.loadAsync("table/b"), resLoader.createSpriteFrame("img/icon").catch((e: unknown) => e), setSpriteFrame(sprite, "img/icon")];
+    resLoader.removeBundle("bundle");
+    const [asset, frameError, set] = await Promise.all(inFlight);
+    expect([asset, isLoadCancelled(frameError), set]).toEqual([null, true, false]);
+    expect([warn.mock.calls, error.mock.calls]).toEqual([[], []]);
+    expect(await resLoader.loadAsync("other", "missing")).toBeNull();
+    expect(warn).toHaveBeenCalled();
   });
 
   it("gives nothing from a bundle that is not loaded", () => {

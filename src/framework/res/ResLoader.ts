@@ -1,4 +1,4 @@
-import { Node, registerReset } from "../../engine";
+import { isLoadCancelled, Node, registerReset } from "../../engine";
 import type { Asset, AssetClass } from "../../engine/assets/Asset";
 import { assetManager } from "../../engine/assets/AssetManager";
 import type { Bundle } from "../../engine/assets/Bundle";
@@ -86,10 +86,18 @@ export class ResLoader {
   loadAsync<T extends Asset = Asset>(path: string, type?: AssetClass<T> | null): Promise<T | null>;
   loadAsync<T extends Asset = Asset>(bundle: string, path: string, type?: AssetClass<T> | null): Promise<T | null>;
   loadAsync<T extends Asset = Asset>(...args: unknown[]): Promise<T | null> {
+    return this.loadSettled<T>(...args).then(({ asset }) => asset);
+  }
+
+  /**
+   * The asset or the error of its load, which is a `LoadCancelled` when its bundle went meanwhile.
+   * A real failure is warned about; a cancelled one is not. (bundle?, path, type?)
+   */
+  loadSettled<T extends Asset = Asset>(...args: unknown[]): Promise<{ asset: T | null; error: Error | null }> {
     return new Promise((resolve) => {
       const done: CompleteCallback<T | null> = (err, asset) => {
-        if (err) console.warn(err.message);
-        resolve(err ? null : (asset ?? null));
+        if (err && !isLoadCancelled(err)) console.warn(err.message);
+        resolve(err ? { asset: null, error: err } : { asset: asset ?? null, error: null });
       };
       this.loadByArgs("load", { ...this.asyncArgs(args, this.defaultBundleName), onComplete: done as CompleteCallback<never> });
     });
@@ -101,7 +109,7 @@ export class ResLoader {
   preLoadAsync(...args: unknown[]): Promise<void> {
     return new Promise((resolve) => {
       const done: CompleteCallback<void> = (err) => {
-        if (err) console.warn(err.message);
+        if (err && !isLoadCancelled(err)) console.warn(err.message);
         resolve();
       };
       this.loadByArgs("preload", { ...this.asyncArgs(args, RESOURCES), onComplete: done as CompleteCallback<never> });
@@ -113,12 +121,15 @@ export class ResLoader {
     return assetManager.getBundle(bundle)?.get(path, type ?? null) ?? null;
   }
 
-  /** The sprite frame of an image path; rejects when it cannot be loaded. */
+  /** The sprite frame of an image path; rejects when it cannot be loaded, with a `LoadCancelled` when its bundle went. */
   async createSpriteFrame(path: string, bundle = this.defaultBundleName): Promise<SpriteFrame> {
     const framePath = `${path}/spriteFrame`;
-    const frame = this.get(framePath, SpriteFrame, bundle) ?? (await this.loadAsync(bundle, framePath, SpriteFrame));
-    if (!frame) throw new Error(`sprite frame "${framePath}" of bundle "${bundle}" cannot be loaded`);
-    return frame;
+    const cached = this.get(framePath, SpriteFrame, bundle);
+    if (cached) return cached;
+    const { asset, error } = await this.loadSettled<SpriteFrame>(bundle, framePath, SpriteFrame);
+    if (asset) return asset;
+    if (isLoadCancelled(error)) throw error;
+    throw new Error(`sprite frame "${framePath}" of bundle "${bundle}" cannot be loaded`);
   }
 
   /** Loading by full address; the engine reads only its own asset tree, so this completes with an error. */

@@ -1,4 +1,4 @@
-import { Component, Node, Skeleton, Sprite, SpriteSizeMode, UITransform, registerComponent, type SkeletonData, type SkeletonPart } from "../../engine";
+import { Component, Node, Skeleton, Sprite, SpriteSizeMode, UITransform, isLoadCancelled, registerComponent, type SkeletonData, type SkeletonPart } from "../../engine";
 import { resLoader } from "../res/ResLoader";
 import { partPose, type PartPose } from "./figureMotion";
 
@@ -55,7 +55,9 @@ export class SkeletonFigure extends Component {
       (frame) => {
         if (d.sprite.isValid && d.showing === image) d.sprite.spriteFrame = frame;
       },
-      () => console.warn(`figure part "${image}" cannot be loaded`),
+      (e: unknown) => {
+        if (!isLoadCancelled(e)) console.warn(`figure part "${image}" cannot be loaded`);
+      },
     );
   }
 

@@ -30,6 +30,7 @@ beforeEach(async () => {
     "bundle/role/staff/staff_401003_head.skel.json": skel,
     "bundle/role/staff/staff_401003_head2.skel.json": skel,
     "bundle/role/staff/staff_401003_other.skel.json": skel,
+    "bundle/img/gift/gift_301001.frame.json": { width: 80, height: 80 },
   });
   resLoader.defaultBundleName = "bundle";
   loadTables("entity_role", "staff", "skin", "gift", "queue", "room_main", "map");
@@ -211,7 +212,7 @@ describe("staff avatars and bubbles", () => {
     a.refreshYanJiuDian();
     expect([a.NodeYJD!.active, a.progress_yjd!.progress]).toEqual([true, 0.25]);
     fx.rig.step(1);
-    const sent = vi.spyOn(SocketManager.Instance, "request");
+    const sent = vi.spyOn(SocketManager.Instance, "request").mockImplementation(() => {});
     a.onClickedPickYanjiudian();
     expect(sent).toHaveBeenCalledTimes(1);
     fx.rig.step(1);

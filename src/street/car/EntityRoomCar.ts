@@ -45,8 +45,9 @@ export class EntityRoomCar extends EntityBase implements RideCarEntity {
     }
   }
 
-  init(params?: unknown): void {
-    super.init(params);
+  /** The car is drawn by the room view's car node, so it asks for no avatar view of its own. */
+  init(): void {
+    onEvent(GameEvent.MAP_CHANGE, this.onMapChange, this);
     onEvent(GameEvent.ROOM_LOAD_CAR, this.onRoomLoadCar, this);
     onEvent(GameEvent.ROOMCAR_QUEUE_ID, this.onEventQueueId, this);
     onEvent(GameEvent.RENOVA_ROOM_FURNITURE_UP_FINISH, this.onFurnitureUpFinish, this);

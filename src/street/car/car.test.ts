@@ -3,6 +3,7 @@ import { EntityStatus, EntityType, MapId, MapPointGroup } from "../../data/Globa
 import { GameEvent } from "../../framework/events/GameEvent";
 import { emitEvent, offEvent, onEvent } from "../../framework/helpers";
 import { GameSys } from "../../systems/GameSys";
+import { GameInstance } from "../GameInstance";
 import type { EntityBase } from "../entity/EntityBase";
 import type { StreetFixture } from "../testing/streetFixture";
 import { bootFullStreet } from "../testing/fullStreet";
@@ -28,6 +29,15 @@ function rider(f: StreetFixture): EntityBase {
 }
 
 describe("the two ride cars", () => {
+  it("ask for no avatar view: the room view's car node draws them", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    fx = (await bootFullStreet(4, [MapId.RM_ZHUTI])).fx;
+    const views = vi.spyOn(GameInstance.StreetRoomManager!, "createEntityView");
+    fx.em.removeEntity(fx.em.getEntity("40000", MapId.RM_ZHUTI));
+    fx.em.addEntity(MapId.RM_ZHUTI, EntityType.ROOM_CAR, 40000);
+    expect(views).not.toHaveBeenCalled();
+  });
+
   it("take turns: one waits for a rider at the boarding point, the other waits at the alighting point until then", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const f = (await bootFullStreet(4, [MapId.RM_ZHUTI])).fx;

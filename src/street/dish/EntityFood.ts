@@ -47,8 +47,8 @@ export class EntityFood extends EntityBase implements DishEntity {
     this.entityType = EntityType.FOOD;
   }
 
+  /** A dish has no avatar: it draws into the room view's sprite, so the base view setup is skipped. */
   init(params?: unknown): void {
-    super.init(params);
     onEvent(GameEvent.ROOM_LOAD_FOOD, this.onRoomLoadFood, this);
     onEvent(GameEvent.ROOM_STAFF_CLEAN_DESK, this.onRoomStaffCleanDesk, this);
     onEvent(GameEvent.GAME_LAYER_CLEAR_BEFORE, this.dropViews, this);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EntityStatus, EntityType, FoodControlType, MapId, MapPointGroup, MapPointType } from "../../data/GlobalEnum";
 import { GameSys } from "../../systems/GameSys";
+import { GameInstance } from "../GameInstance";
 import type { StreetFixture } from "../testing/streetFixture";
 import { bootFullStreet } from "../testing/fullStreet";
 import { DIRTY_PLATE_LIMIT_SECONDS, type EntityFood } from "./EntityFood";
@@ -23,6 +24,14 @@ function dishes(f: StreetFixture, type: FoodControlType): EntityFood[] {
 }
 
 describe("the food belt", () => {
+  it("asks for no avatar view: a dish draws only into the room view's sprite", async () => {
+    const f = await foodCourt();
+    const views = vi.spyOn(GameInstance.StreetRoomManager!, "createEntityView");
+    const dish = f.em.addEntity(MapId.RM_MEISHI, EntityType.FOOD, MapId.RM_MEISHI + 300, { idx: 0, type: FoodControlType.MAKE });
+    expect(dish.entityType).toBe(EntityType.FOOD);
+    expect(views).not.toHaveBeenCalled();
+  });
+
   it("holds one dish per belt point at every step; a dish at the last point is cleared and goes round empty", async () => {
     const f = await foodCourt();
     const belt = dishes(f, FoodControlType.MAKE);

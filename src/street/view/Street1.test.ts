@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, Skeleton, Sprite, UITransform, type EventTouch } from "../../engine";
+import { Node, Skeleton, SkeletonData, Sprite, UITransform, type EventTouch } from "../../engine";
 import { MapId, SystemId } from "../../data/GlobalEnum";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
@@ -35,6 +35,9 @@ class World extends FixtureWorld {
 }
 let world: World;
 
+/** What a building's skeletons hold in the street prefab: the build effect and the theme looks. */
+const OUTSIDE = SkeletonData.parse({ animations: Object.fromEntries(["animation", ...[1, 2, 3, 4, 5, 6, 7, 8].map((i) => `theme${i}`)].map((n) => [n, 1])) })!;
+
 function building(name: string): Node {
   const b = new Node(name);
   b.addComponent(UITransform)!.setContentSize(300, 300);
@@ -44,9 +47,14 @@ function building(name: string): Node {
     parent.addChild(c);
     return c;
   };
+  const animated = (n: string) => {
+    const sk = part(n).addComponent(Skeleton)!;
+    sk.skeletonData = OUTSIDE;
+    return sk;
+  };
   part("ImgIcon").addComponent(Sprite);
   // Authored hidden: only a built room (or the game centre) shows its outside animation.
-  part("AniRoomOut").addComponent(Skeleton)!.node.active = false;
+  animated("AniRoomOut").node.active = false;
   part("ImgLock");
   const bar = part("NodeBar");
   part("Progress", bar);
@@ -54,7 +62,7 @@ function building(name: string): Node {
   part("LabTime", inner);
   part("LabTimeDsc", inner);
   part("LabDsc", bar);
-  for (const n of ["Ani", "Ani2", "Ani3"]) part(n).addComponent(Skeleton);
+  for (const n of ["Ani", "Ani2", "Ani3"]) animated(n);
   return b;
 }
 
@@ -75,7 +83,8 @@ function streetData(rooms: WireObject[]): void {
 }
 
 beforeEach(async () => {
-  fx = await bootSystems();
+  fx = await bootSystems([], { assets: true });
+  Frame.languageManager = { getLangById: (id) => `T${String(id)}`, current: "zht" };
   loadTables("room_main", "room_theme", "entity_role", "staff", "skin", "queue", "map", "furniture_level", "furniture_class", "furniture_resource", "global");
   GameSys.mapTableSys.init();
   world = new World();

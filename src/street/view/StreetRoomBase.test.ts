@@ -59,7 +59,8 @@ function makeView(): StreetRoomBase {
 }
 
 beforeEach(async () => {
-  fx = await bootSystems();
+  fx = await bootSystems([], { assets: true });
+  Frame.languageManager = { getLangById: (id) => `T${String(id)}`, current: "zht" };
   loadTables("room_main", "room_theme", "furniture_class", "furniture_resource", "furniture_level", "gift", "item", "map");
   GameSys.mapTableSys.init();
   sounds = [];
@@ -96,7 +97,7 @@ describe("coins of a room", () => {
     emitEvent(GameEvent.ROOM_INIT_DROP_RES);
     emitEvent(GameEvent.TOURIST_COST_CHANGE, { roomId: MapId.RM_ERTONG, jinbi: 1010, startPos: { x: 0, y: 0 } });
     expect(view.listCoin.length).toBe(30);
-    const sent = vi.spyOn(SocketManager.Instance, "request");
+    const sent = vi.spyOn(SocketManager.Instance, "request").mockImplementation(() => {});
     view.listCoin[0]!.getComponent(RoomCoin)!.onClicked();
     expect(sent.mock.calls.map((c) => (c[0] as { roomId?: number }).roomId)).toEqual([MapId.RM_ERTONG]);
     const seen = recordEvents([GameEvent.TEACH_NEXT_STEP]);

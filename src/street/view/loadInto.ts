@@ -1,4 +1,4 @@
-import { SkeletonData, type Skeleton, type Sprite } from "../../engine";
+import { isLoadCancelled, SkeletonData, type Skeleton, type Sprite } from "../../engine";
 import { resLoader } from "../../framework/res/ResLoader";
 
 /**
@@ -9,8 +9,8 @@ export async function loadSpriteInto(sprite: Sprite, path: string): Promise<bool
   let frame;
   try {
     frame = await resLoader.createSpriteFrame(path);
-  } catch {
-    console.warn(`sprite "${path}" cannot be loaded`);
+  } catch (e) {
+    if (!isLoadCancelled(e)) console.warn(`sprite "${path}" cannot be loaded`);
     return false;
   }
   if (!sprite.isValid || !sprite.node.isValid) return false;
@@ -23,9 +23,9 @@ export async function loadSpriteInto(sprite: Sprite, path: string): Promise<bool
  * (`owner`), went meanwhile. True when set.
  */
 export async function loadSkeletonInto(ani: Skeleton, path: string, owner?: { readonly isValid: boolean }): Promise<boolean> {
-  const data = await resLoader.loadAsync(path, SkeletonData);
+  const { asset: data, error } = await resLoader.loadSettled<SkeletonData>(path, SkeletonData);
   if (!data) {
-    console.warn(`skeleton "${path}" cannot be loaded`);
+    if (!isLoadCancelled(error)) console.warn(`skeleton "${path}" cannot be loaded`);
     return false;
   }
   if (!ani.isValid || (owner && !owner.isValid)) return false;

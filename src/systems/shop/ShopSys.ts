@@ -108,12 +108,12 @@ export class ShopSys extends SystemBase {
     return SocketManager.Instance.requestUnique(req);
   }
 
-  /** Shows the oldest daily card reward waiting; false when none waits. */
-  showDailyTip(): boolean {
+  /** Shows the oldest daily card reward waiting (`showUi` false: only credits it); false when none waits. */
+  showDailyTip(showUi = true): boolean {
     const tip = this.dailyTipList.shift();
     if (!tip) return false;
-    if (!tip.credited) Sys.applyJiangLi(tip.list, true, tip.tipTitle);
-    else if (tip.list.length > 0) showView(UIID.UIGetDaily, { list: tip.list, tipTitle: tip.tipTitle } satisfies ReceivedParams);
+    if (!tip.credited) Sys.applyJiangLi(tip.list, showUi, tip.tipTitle);
+    else if (showUi && tip.list.length > 0) showView(UIID.UIGetDaily, { list: tip.list, tipTitle: tip.tipTitle } satisfies ReceivedParams);
     return true;
   }
 

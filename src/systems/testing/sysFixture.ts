@@ -3,6 +3,7 @@ import { Node, Scene, type Vec3 } from "../../engine";
 import { ASSETS_ROOT, Rig } from "../../../test/rig";
 import { TableManager, type TableData } from "../../data/TableManager";
 import { Frame } from "../../framework/Frame";
+import { resLoader } from "../../framework/res/ResLoader";
 import type { FrameGui, ViewCallbacks } from "../../framework/FrameSlots";
 import { TimerManager } from "../../framework/timer/TimerManager";
 import { NetCode } from "../../net/NetCode";
@@ -93,11 +94,13 @@ export interface SysFixture {
 /**
  * A running scene with the timer manager, a GUI spy, a game-server channel without a socket (so
  * handlers bind and replies can be fed through it), spy hooks, the tables the systems read (and the
- * extra ones named, or "all" of them), and the systems initialised.
+ * extra ones named, or "all" of them), and the systems initialised; with `assets` the real asset
+ * tree is served and "bundle" is the default bundle.
  */
-export async function bootSystems(extraTables: readonly string[] | "all" = []): Promise<SysFixture> {
-  const rig = new Rig({ assets: false });
+export async function bootSystems(extraTables: readonly string[] | "all" = [], options: { assets?: boolean } = {}): Promise<SysFixture> {
+  const rig = new Rig({ assets: !!options.assets });
   const scene = await rig.boot(() => new Scene("s"));
+  if (options.assets) resLoader.defaultBundleName = "bundle";
   const persist = new Node("PersistRootNode");
   scene.addChild(persist);
   const timers = persist.addComponent(TimerManager)!;

@@ -155,10 +155,6 @@ export function streetArt(): Art[] {
     out.push(shop(s.id, s.wall, s.awning, s.sign));
     out.push(skeleton(`spine/street/out_${s.id}`, { animations: themes, parts: [{ image: `img/street/s1/shop_${s.id}`, x: 0, y: 0, width: SHOP_SIZE.width, height: SHOP_SIZE.height, role: "still" }] }));
   }
-  out.push(art("img/street/btn_back", 140, 140, (d) => [
-    g({ filter: d.shadow(6, 4, 0.3) }, el("circle", { cx: 70, cy: 66, r: 60, fill: TONES.orange.dark }), el("circle", { cx: 70, cy: 60, r: 58, fill: TONES.orange.base }), el("circle", { cx: 70, cy: 50, r: 42, fill: TONES.orange.light, opacity: 0.5 })),
-    el("path", { d: "M86 34L52 62L86 90", stroke: INK.white, "stroke-width": 16, fill: "none", "stroke-linecap": "round", "stroke-linejoin": "round" }),
-  ]));
   out.push(skeleton("spine/street/build", { animations: { animation: 1 }, parts: [{ image: "img/street/s1/scaffold", x: 0, y: 0, width: SHOP_SIZE.width, height: SHOP_SIZE.height, role: "still" }] }));
   return out;
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../../engine";
 import { GameEvent } from "../../events/GameEvent";
 import { Frame } from "../../Frame";
+import { resLoader } from "../../res/ResLoader";
 import { MapLayerType } from "../LayerType";
 import { bootGui, viewPrefab, type GuiFixture } from "../testing/guiFixture";
 import { viewLog } from "../testing/TestView";
@@ -60,6 +61,18 @@ describe("the game layer", () => {
     expect(await openGame(what, MapLayerType.MapMain)).toBeNull();
     expect(spy).toHaveBeenCalledWith(message);
     expect(fx.gui.game.getMainLayer()?.childrenCount).toBe(0);
+  });
+
+  it("settles with null without a word when its bundle goes while the prefab loads (a restart)", async () => {
+    await boot();
+    const logs = [vi.spyOn(console, "warn"), vi.spyOn(console, "error")];
+    fx.source.hold(STREET);
+    const opened = fx.gui.openGameViewAsync(UIID.GameStreet1, MapLayerType.MapMain, null);
+    resLoader.removeBundle("bundle");
+    fx.source.release(STREET);
+    await fx.rig.settle();
+    expect(await opened).toBeNull();
+    expect(logs.map((l) => l.mock.calls)).toEqual([[], []]);
   });
 
   it("settles with null when a component cancels, leaving the node where it is", async () => {

@@ -1,6 +1,6 @@
 import type { Node } from "../../../engine";
 import type { MapLayerType } from "../LayerType";
-import { instantiateAsync } from "../prefabs";
+import { instantiateSettled } from "../prefabs";
 import { getPrefabPath } from "../UIConfig";
 import { DelegateComponent } from "../view/DelegateComponent";
 import { ViewParams, type ViewCallbacks } from "../view/ViewParams";
@@ -46,10 +46,10 @@ export function openGameView(
   }
   const ready = ViewUtil.createPrefabNode(path);
   if (ready) return create(game, ready, type, params, callbacks);
-  void instantiateAsync(path).then((node) => {
+  void instantiateSettled(path).then(({ node, cancelled }) => {
     if (!node || !game.isValid) {
       if (node) node.destroy();
-      else console.error(`the prefab name ${path} load fail`);
+      else if (!cancelled) console.error(`the prefab name ${path} load fail`);
       failed(callbacks);
       return;
     }

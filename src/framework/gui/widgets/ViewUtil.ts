@@ -1,4 +1,4 @@
-import { Size, Vec3, type Node } from "../../../engine";
+import { isLoadCancelled, Size, Vec3, type Node } from "../../../engine";
 import { Animation, AnimationEventType } from "../../../engine/animation/Animation";
 import { AnimationClip } from "../../../engine/animation/AnimationClip";
 import type { AnimationState } from "../../../engine/animation/AnimationState";
@@ -6,7 +6,7 @@ import type { Button } from "../../../engine/ui/Button";
 import { SpriteFrame } from "../../../engine/ui/SpriteFrame";
 import { uiTransformOf } from "../../../engine/ui/UITransform";
 import { resLoader } from "../../res/ResLoader";
-import { cachedPrefabNode, instantiateAsync } from "../prefabs";
+import { cachedPrefabNode, instantiateSettled } from "../prefabs";
 
 /** What the touch helpers read of a touch (or touch event). */
 export interface UILocated {
@@ -39,16 +39,16 @@ export class ViewUtil {
 
   /** An instance, loading the prefab first when needed; null (logged) when it cannot load. */
   static async createPrefabNodeAsync(path: string): Promise<Node | null> {
-    const node = await instantiateAsync(path);
-    if (!node) console.error("createPrefabNodeAsync: load fail-->" + path);
+    const { node, cancelled } = await instantiateSettled(path);
+    if (!node && !cancelled) console.error("createPrefabNodeAsync: load fail-->" + path);
     return node;
   }
 
   /** Loads the prefab and hands a new instance to the callback; a load error is logged and calls nothing. */
   static loadPrefabNode(path: string, callback: (node: Node) => void): void {
-    void instantiateAsync(path).then((node) => {
+    void instantiateSettled(path).then(({ node, cancelled }) => {
       if (!node) {
-        console.error("loadPrefabNode: load fail-->" + path);
+        if (!cancelled) console.error("loadPrefabNode: load fail-->" + path);
         return;
       }
       callback(node);
@@ -141,5 +141,7 @@ function setButtonSprite(button: Button, state: ButtonSpriteState, imagePath: st
     .then((frame) => {
       if (button.isValid) button[state] = frame;
     })
-    .catch((e: unknown) => console.error(`button image "${imagePath}" failed to load`, e));
+    .catch((e: unknown) => {
+      if (!isLoadCancelled(e)) console.error(`button image "${imagePath}" failed to load`, e);
+    });
 }

@@ -10,6 +10,7 @@ import { ViewBase } from "../../framework/gui/view/ViewBase";
 import { closeView, closeViewByNode, hasView, scheduleOnce } from "../../framework/helpers";
 import { SceneManager } from "../../startup/SceneManager";
 import { MainCityScene } from "../../street/MainCityScene";
+import { isViewBuilt } from "../../street/jump/unbuiltViews";
 import { SystemHooks } from "../../systems/hooks";
 import { Sys } from "../../systems/registry";
 import { TeachManager } from "../../systems/teach/TeachManager";
@@ -86,7 +87,10 @@ export class UILevelUp extends ViewBase {
     }
     closeViewByNode(this.node);
     const offered = Frame.storageManager.getBooleanData(GloablConst.KEY_CYCLE_RECHARGE);
-    if (!offered && Sys.playerDataSys.checkIsOpen(SystemId.CycleChongZhi, false)) SystemHooks.router?.jumpTo(SystemId.CycleChongZhi);
+    // The offer is jumped to without a refusal toast, and left out while the game lacks its view.
+    if (!offered && Sys.playerDataSys.checkIsOpen(SystemId.CycleChongZhi, false) && isViewBuilt(UIID.UICycleRecharge)) {
+      SystemHooks.router?.jumpTo(SystemId.CycleChongZhi, false);
+    }
   }
 
   override onDestroy(): void {

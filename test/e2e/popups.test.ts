@@ -12,6 +12,7 @@ import { StreetRoomManager } from "../../src/street/StreetRoomManager";
 import { GameSys } from "../../src/systems/GameSys";
 import { GmGameCommandRequest, GmGameCommandResponse } from "../../src/systems/message/MessageGM";
 import { JiaoSeGetRequest, JiaoSeGetResponse } from "../../src/systems/message/MessageJiaoSe";
+import { TeachManager } from "../../src/systems/teach/TeachManager";
 import { tapNode } from "../../tools/client/tap";
 import { ClientRig } from "./clientRig";
 
@@ -121,6 +122,12 @@ describe("the room details popup", () => {
     await open(c, ROOM);
     expect(panels()).toEqual(["Node_Lock"]);
     expect([text("Node_Lock/Row_Score1/PB_Score1/Lbl_Score1"), text("Node_Lock/Row_Score2/PB_Score2/Lbl_Score2")].every((t) => /^\d+(\.\d)?%$/.test(t ?? ""))).toBe(true);
+    // A go button leads into the children's room with the renovation screen.
+    const jumps = vi.spyOn(StreetRoomManager.Instance(), "jumpToRoomForce").mockImplementation(() => {});
+    tapNode(details()!.getChildByPath("Panel/Node_Lock/Row_Score1/Btn_Go1"));
+    await c.run(100);
+    expect(jumps.mock.calls).toEqual([[{ roomId: 101000, openUi: UIID.UIRenovationMain }]]);
+    jumps.mockRestore();
     tapNode(details()!.getChildByPath("Panel/Btn_Close"));
     await c.until(() => details() === null, "closed by its button");
 
@@ -135,7 +142,16 @@ describe("the room details popup", () => {
     let role = false;
     void SocketManager.Instance.requestAsync(new JiaoSeGetRequest(), JiaoSeGetResponse).then(() => (role = true));
     await c.until(() => role, "the role with its new gold");
+    // At the guide's unlock step the finger points at the unlock button.
+    const guide = TeachManager.Instance() as TeachManager & { showTeach?: (step: number, target: unknown) => void };
+    const pointed: [number, string | undefined][] = [];
+    guide.showTeach = (step, target) => void pointed.push([step, (target as { name?: string } | null)?.name]);
+    const step = guide.teachStep;
+    guide.teachStep = 16005;
     await open(c, ROOM);
+    guide.teachStep = step;
+    delete guide.showTeach;
+    expect(pointed).toEqual([[16005, "Node_Btn"]]);
     expect([panels(), text("Node_Open/Row_Cost/Lbl_Num"), text("Node_Open/Row_Time/Lbl_TimeDsc")]).toEqual([["Node_Open"], "x50000", "00:10:00"]);
     tapNode(details()!.getChildByPath("Panel/Node_Open/Node_Btn"));
     await c.until(() => details() === null, "closed after the unlock");

@@ -12,6 +12,7 @@ import { frameJson, type Art } from "./lib/art";
 import { accountScreen } from "./screens/account";
 import { busCallFrames } from "./screens/busCall";
 import { comicScreens } from "./screens/comic";
+import { itemIcons } from "./screens/itemIcons";
 import { hudScreen } from "./screens/hud";
 import { loadingScreens } from "./screens/loading";
 import { popupScreens } from "./screens/popups";
@@ -39,6 +40,7 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "people", build: peopleArt },
   { name: "growing-the-park popups", build: popupScreens },
   { name: "bus call", build: busCallFrames },
+  { name: "item icons the popups show", build: itemIcons },
 ];
 
 /** The generated files: repository-relative path to file text. Two pictures on one path is a mistake in a family. */

@@ -7,7 +7,7 @@ import { ViewBase } from "../../framework/gui/view/ViewBase";
 import { cancelTimers, emitEvent, getLangText, getGlobalConfig, onEvent, scheduleOnce, scheduleRepeat } from "../../framework/helpers";
 import { EntityManager } from "../../street/EntityManager";
 import { Sys } from "../../systems/registry";
-import { TeachManager } from "../../systems/teach/TeachManager";
+import { guideHooks } from "../guideHooks";
 import { BusCallTaps, busRefillBar, type BusTap } from "./busCallTaps";
 
 /** The prefab of the control; the street opens it over its map. */
@@ -28,13 +28,6 @@ interface EntityLike {
   bFree?: boolean;
 }
 
-/** What the guide offers for pointing at the control, where it has it. */
-interface GuideFinger {
-  timeout_3031?: boolean;
-  dtpos?: Vec3;
-  setKeepFinger?(on: boolean): void;
-  showTeach?(step: number, target: Node): void;
-}
 
 /** Whether the control shows at a guide step: after the step that brings it in, or with no guide. */
 export function callBusShown(step: number): boolean {
@@ -125,7 +118,7 @@ export class UICallBus extends ViewBase {
   }
 
   checkTeach(): void {
-    const guide = TeachManager.Instance() as TeachManager & GuideFinger;
+    const guide = guideHooks();
     const step = guide.teachStep;
     this.node.active = callBusShown(step);
     if (step === GUIDE_SHOW_STEP) {

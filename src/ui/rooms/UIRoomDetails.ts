@@ -10,11 +10,13 @@ import { UIID } from "../../framework/gui/UIID";
 import { ViewBase } from "../../framework/gui/view/ViewBase";
 import type { LabelTime } from "../../framework/gui/widgets/LabelTime";
 import { itemIconPath } from "../../framework/gui/widgets/itemIcon";
-import { closeView, closeViewByNode, getLangText, hasView, setSpriteFrame } from "../../framework/helpers";
+import { GameEvent } from "../../framework/events/GameEvent";
+import { closeView, closeViewByNode, getLangText, hasView, onEvent, setSpriteFrame } from "../../framework/helpers";
 import { Helper } from "../../framework/utils/Helper";
 import { StreetRoomManager } from "../../street/StreetRoomManager";
 import { adButtonIcon } from "../../systems/ad/rewardedAdGate";
 import { Sys } from "../../systems/registry";
+import { guideHooks } from "../guideHooks";
 import { RoomDetailsActions } from "./roomDetailsActions";
 import { buildProgress, lockedScoreNeeds, roomDetailsPanel, scoreRowLook, unlockCostLook, type RoomDetailsPanel } from "./roomDetailsState";
 
@@ -28,6 +30,9 @@ const TIME_FORMAT_TEXT = 28;
 /** The room the go buttons of the locked panel lead to, whatever room is shown. */
 const GO_ROOM = MapId.RM_ERTONG;
 const GO_RENOVATION = "1";
+/** Guide steps of this popup: a dialogue, then the finger on the unlock button. */
+const GUIDE_DIALOGUE_STEP = 16004;
+const GUIDE_UNLOCK_STEPS: readonly number[] = [16005, 17013];
 
 const colour = (hex: string): Color => {
   const h = hex.replace("#", "");
@@ -84,7 +89,17 @@ export class UIRoomDetails extends ViewBase {
     else if (this.panel === "buildable") this.fillBuildable(needLevel, row?.time ?? 0, row?.cost);
     else if (this.panel === "building") this.fillBuilding(room?.time ?? 0, row?.time ?? 0);
     if (this.ImgAd) void setSpriteFrame(this.ImgAd, adButtonIcon());
+    onEvent(GameEvent.TEACH_CONTINUE_STEP, () => this.checkTeach(), this);
+    this.checkTeach();
     return true;
+  }
+
+  /** The guide's unlock steps: a dialogue, then the finger on the unlock button. */
+  checkTeach(): void {
+    const guide = guideHooks();
+    const step = guide.teachStep;
+    if (step === GUIDE_DIALOGUE_STEP) guide.showTeach?.(step, null);
+    else if (GUIDE_UNLOCK_STEPS.includes(step)) guide.showTeach?.(step, this.Node_Btn);
   }
 
   Btn_OnClick_LockRoom(): void {
@@ -99,7 +114,7 @@ export class UIRoomDetails extends ViewBase {
 
   Btn_OnClick_gotoTaskPoint(_event: unknown, data: string): void {
     if (hasView(UIID.UIRoleInfoMain)) closeView(UIID.UIRoleInfoMain);
-    const target = { roomId: GO_ROOM, uiid: data === GO_RENOVATION ? UIID.UIRenovationMain : UIID.UIShopOwnerMain };
+    const target = { roomId: GO_ROOM, openUi: data === GO_RENOVATION ? UIID.UIRenovationMain : UIID.UIShopOwnerMain };
     StreetRoomManager.Instance().jumpToRoomForce(target);
   }
 

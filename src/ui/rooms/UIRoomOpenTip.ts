@@ -6,9 +6,13 @@ import type { LanguageLabel } from "../../framework/gui/language/LanguageLabel";
 import { ViewBase } from "../../framework/gui/view/ViewBase";
 import { closeViewByNode, emitEvent, onEvent, setSpriteFrame } from "../../framework/helpers";
 import { StreetRoomManager } from "../../street/StreetRoomManager";
+import { guideHooks } from "../guideHooks";
 import { RoomOpenCeremony, type CeremonyStep } from "./roomOpenCeremony";
 
 const HINT_TEXT = 190;
+const GUIDE_DIALOGUE_STEP = 16006;
+const GUIDE_SWIPE_STEP = 16007;
+const GUIDE_SAVED_STEP = 17014;
 /** Degrees the shine turns each second while it shows. */
 const SHINE_TURN = -30;
 
@@ -54,8 +58,16 @@ export class UIRoomOpenTip extends ViewBase {
     return true;
   }
 
-  /** The guide overlay is a stand-in that shows nothing; the top bar is told the renovation view is gone. */
+  /** The guide's ceremony steps (a dialogue; the overlay paused so the swipe reaches the ribbon); the top bar gets its buttons back. */
   checkTeach(): void {
+    const guide = guideHooks();
+    const step = guide.teachStep;
+    if (step === GUIDE_DIALOGUE_STEP) guide.showTeach?.(step, null);
+    else if (step === GUIDE_SWIPE_STEP) guide.onPause?.();
+    else if (step === GUIDE_SAVED_STEP) {
+      guide.saveTeach?.(step);
+      guide.onPause?.();
+    }
     emitEvent(GameEvent.CLOSE_RENOVA);
   }
 

@@ -7,7 +7,10 @@ import { Frame } from "../../src/framework/Frame";
 import { UIID } from "../../src/framework/gui/UIID";
 import { getView } from "../../src/framework/helpers";
 import { NetCmd } from "../../src/net/NetCmd";
+import { SceneManager } from "../../src/startup/SceneManager";
 import { EntityManager } from "../../src/street/EntityManager";
+import { MainCityScene } from "../../src/street/MainCityScene";
+import { StreetRoomManager } from "../../src/street/StreetRoomManager";
 import { GameSys } from "../../src/systems/GameSys";
 import { TeachManager } from "../../src/systems/teach/TeachManager";
 import { tapNode } from "../../tools/client/tap";
@@ -71,5 +74,16 @@ describe("the bus-call control in the street", () => {
     await c.until(() => getView(UIID.UICallBusView) === null && GameSys.streetZoneSys.busCount === 8, "five charges bought");
     expect(cmds().filter((cmd) => cmd === NetCmd.JIEQU_BUY_BUS_COUNT)).toHaveLength(1);
     expect(diamonds - GameSys.playerDataSys.getZuanShi()).toBe(10);
+
+    // The control goes with the street and comes back with it; the taps collected stay.
+    await hold(c, 500);
+    const taps = GameSys.streetZoneSys.curCallProgress;
+    StreetRoomManager.Instance().jumpToRoomForce({ roomId: MapId.RM_ERTONG });
+    await c.until(() => c.lines.includes("scene RoomScene"), "the children's room");
+    expect(control()).toBeNull();
+    SceneManager.Instance().changeScene(MainCityScene);
+    await c.until(() => c.lines.filter((l) => l === STREET).length === 2 && control() !== null, "the street again");
+    const effects = (Frame.gui as { getGameLayer(): { getEffectLayer(): Node | null } } | null)?.getGameLayer().getEffectLayer();
+    expect([effects?.children.filter((n) => n.name === "UICallBus").length, GameSys.streetZoneSys.curCallProgress]).toEqual([1, taps]);
   }, 60000);
 });

@@ -181,7 +181,9 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       await again.page.waitForTimeout(300);
       await expectOnScreen(again, ["UICallBusView/Panel", "UICallBusView/Panel/Title", "UICallBusView/Panel/BtnAd", "UICallBusView/Panel/BtnRes", "UICallBusView/Panel/BtnClose"]);
       await again.shot("popups-10-bus-refill");
-      await again.tap("UICallBusView/Panel/BtnClose");
+      // A tap beside the popup closes it.
+      const canvas = (await again.page.locator("canvas#game").boundingBox())!;
+      await again.tapAt(canvas.x + canvas.width / 2, canvas.y + canvas.height * 0.9);
       await again.page.waitForFunction(() => !window.__engine?.rect("UICallBusView/Panel"));
 
       // The same screens at the other window sizes.

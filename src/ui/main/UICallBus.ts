@@ -14,8 +14,9 @@ import { BusCallTaps, busRefillBar, type BusTap } from "./busCallTaps";
 export const CALL_BUS_PREFAB = "gui/main/UICallBus";
 const WAITING_TEXT = 312;
 const GLOBAL_MAX_CHARGES = 505;
-/** The guide step after which the control shows, and the one that points at it. */
+/** The guide step that brings the control in (it shows after it). */
 const GUIDE_SHOW_STEP = 3020;
+/** The guide step whose finger points at the control. */
 const GUIDE_CALL_STEP = 3024;
 const NO_GUIDE = -1;
 /** Seconds after a call before the emptied bar is drawn again. */
@@ -27,7 +28,6 @@ const RED = new Color(255, 75, 75, 255);
 interface EntityLike {
   bFree?: boolean;
 }
-
 
 /** Whether the control shows at a guide step: after the step that brings it in, or with no guide. */
 export function callBusShown(step: number): boolean {

@@ -5,6 +5,7 @@ import type { DrawCommand } from "../src/engine/web/draw-commands";
 import { buildDrawList } from "../src/engine/web/draw-list";
 import { flippedRect } from "../src/engine/web/geometry";
 import { ImageCache } from "../src/engine/web/image-cache";
+import { runInPage } from "./in-page";
 
 // Node-only modules are imported inside run(): this file is also bundled into the benchmark page.
 
@@ -153,60 +154,12 @@ export function measureInPage(): RenderFigures {
   return { nodes: NODES, commands, frames: FRAMES * ROUNDS, engineMs, buildMs, bareMs };
 }
 
-/** Bundles measureInPage for the browser with the same bundler the client build uses. */
-async function pageScript(): Promise<string> {
-  const { mkdtempSync, rmSync, writeFileSync } = await import("node:fs");
-  const { tmpdir } = await import("node:os");
-  const { join } = await import("node:path");
-  const { fileURLToPath } = await import("node:url");
-  const { build } = await import("vite");
-  const dir = mkdtempSync(join(tmpdir(), "render-bench-"));
-  try {
-    const entry = join(dir, "entry.ts");
-    const self = fileURLToPath(import.meta.url);
-    writeFileSync(entry, `import { measureInPage } from ${JSON.stringify(self)};\n(window as unknown as { benchResult: unknown }).benchResult = measureInPage();\n`);
-    const out = await build({
-      configFile: false,
-      logLevel: "silent",
-      root: fileURLToPath(new URL("..", import.meta.url)),
-      build: {
-        write: false,
-        minify: false,
-        lib: { entry, formats: ["es"], fileName: "bench" },
-        rollupOptions: { external: [/^node:/, "vite", "playwright-core"] },
-      },
-    });
-    const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => ("output" in o ? o.output : []));
-    const chunk = outputs.find((o) => o.type === "chunk" && o.isEntry);
-    if (!chunk || chunk.type !== "chunk") throw new Error("the bundler produced no entry chunk");
-    return chunk.code;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
-
 export async function run(): Promise<void> {
-  const { findChromium, launchChromium, INSTALL_HINT } = await import("../test/browser/chromium");
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log(`skipped: no headless Chromium found (${INSTALL_HINT})`);
-    return;
-  }
-  const code = await pageScript();
-  const browser = await launchChromium(executablePath);
-  const context = browser.context;
-  try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.setContent("<!doctype html><html><body></body></html>");
-    await page.addScriptTag({ type: "module", content: code });
-    await page.waitForFunction(() => "benchResult" in window, null, { timeout: 120000 });
-    const r = (await page.evaluate(() => (window as unknown as { benchResult: RenderFigures }).benchResult)) as RenderFigures;
-    const per = (ms: number) => (ms / r.frames).toFixed(3);
-    console.log(`work: ${r.nodes} nodes (${r.commands} draw commands) at 1080 x 1920, ${r.frames} frames, headless Chromium, software canvas`);
-    console.log(`engine frame (draw list + canvas): ${per(r.engineMs)} ms/frame, of which draw list ${per(r.buildMs)} ms`);
-    console.log(`bare canvas loop, same boxes and texts: ${per(r.bareMs)} ms/frame`);
-    console.log(`ratio (engine / bare): ${(r.engineMs / Math.max(r.bareMs, 1e-6)).toFixed(2)}x`);
-  } finally {
-    await browser.close();
-  }
+  const r = await runInPage<null, RenderFigures>(import.meta.url, "measureInPage", null);
+  if (!r) return;
+  const per = (ms: number) => (ms / r.frames).toFixed(3);
+  console.log(`work: ${r.nodes} nodes (${r.commands} draw commands) at 1080 x 1920, ${r.frames} frames, headless Chromium, software canvas`);
+  console.log(`engine frame (draw list + canvas): ${per(r.engineMs)} ms/frame, of which draw list ${per(r.buildMs)} ms`);
+  console.log(`bare canvas loop, same boxes and texts: ${per(r.bareMs)} ms/frame`);
+  console.log(`ratio (engine / bare): ${(r.engineMs / Math.max(r.bareMs, 1e-6)).toFixed(2)}x`);
 }

@@ -61,6 +61,11 @@ export class GamePage {
     return this.page.evaluate((p) => window.__engine?.textFit(p) ?? null, path);
   }
 
+  /** The animations playing on the figures under the node. */
+  async animations(path: string): Promise<string[]> {
+    return this.page.evaluate((p) => window.__engine?.animations(p) ?? [], path);
+  }
+
   async text(path: string): Promise<string | null> {
     return this.page.evaluate((p) => window.__engine?.text(p) ?? null, path);
   }

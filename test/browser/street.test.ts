@@ -1,52 +1,20 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildClient, startSite } from "../../tools/start";
-import { findChromium, launchChromium, type Browser } from "./chromium";
+import { describe, expect, it } from "vitest";
+import { startSite } from "../../tools/start";
+import { findChromium } from "./chromium";
 import { GamePage } from "./game-page";
+import { STREET, enterStreet, withBuiltClient } from "./street-setup";
 
 const executable = findChromium();
-const STREET = "GameStreet1/rootNode/sortNode";
-
-/** Registers a new developer account and goes through the intro comic to the street. */
-async function enterStreet(gp: GamePage, account: string): Promise<void> {
-  await gp.waitFor("Loading/Btn_Go");
-  // The consent line shows only where the agreement applies.
-  if ((await gp.rect("Loading/Node_Dsc/Btn_Toggle")) && !(await gp.rect("Btn_Toggle/Toggle_Select"))) await gp.tap("Loading/Node_Dsc/Btn_Toggle");
-  // Past the guide, so tourists come.
-  await gp.tap("Loading/BtnSkipTeach");
-  await gp.tap("Loading/Btn_Go");
-  await gp.type("UIGmAccount/Panel/editBoxAcc", account);
-  await gp.tap("UIGmAccount/Panel/btnReg");
-  await gp.waitFor("UIComic/Btn_Jump", 20000);
-  for (let i = 0; i < 60 && (await gp.rect("UIComic")); i++) {
-    await gp.tap("UIComic/Btn_Jump").catch(() => {});
-    await gp.page.waitForTimeout(250);
-  }
-  await gp.waitFor(`${STREET}/r1`, 20000);
-}
 
 const centre = (r: { x: number; y: number; width: number; height: number }) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
 describe.skipIf(!executable)("the street and rooms in the browser", () => {
-  let work: string;
-  let root: string;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    work = mkdtempSync(join(tmpdir(), "street-browser-"));
-    root = await buildClient(join(work, "site"));
-    browser = await launchChromium(executable!);
-  }, 120000);
-  afterAll(async () => {
-    await browser?.close();
-    rmSync(work, { recursive: true, force: true });
-  });
+  const run = withBuiltClient(executable!, "street-browser-");
 
   it("shows the street with its buildings and walking tourists; drag, wheel, a shop and the way back", async () => {
-    const site = await startSite({ port: 0, root, dataDir: join(work, "data") });
-    const gp = await GamePage.open(browser.context, site.url);
+    const site = await startSite({ port: 0, root: run.root, dataDir: join(run.work, "data") });
+    const gp = await GamePage.open(run.browser.context, site.url);
     try {
       await enterStreet(gp, "streettester1");
       await gp.waitFor(`${STREET}/Avatar`, 20000);

@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import type { PrefabNodeData } from "../../src/engine/prefab/format";
+import { ROOM_LAYOUT } from "../art/street/roomLayout";
 import { generateViews } from "./generate";
 
 const ROOT = join(__dirname, "../..");
@@ -10,14 +12,34 @@ describe("the map view and figure prefabs", () => {
     for (const [path, text] of generateViews()) expect(readFileSync(join(ROOT, path), "utf8") === text, path).toBe(true);
   });
 
-  it("give every room a leaf node for each furniture part its tables name", () => {
+  it("give each furniture part its tables name a leaf node of its own, on the floor and inside the room's widest framing", () => {
     const res = JSON.parse(readFileSync(join(ROOT, "assets/bundle/table/furniture_resource.json"), "utf8")) as Record<string, { resource_path: string; resource_list: string[][] }>;
     const views = generateViews();
     for (let n = 1; n <= 6; n++) {
-      const text = views.get(`assets/bundle/scene/room/r${n}.prefab.json`)!;
+      const byName = new Map<string, PrefabNodeData[]>();
+      const walk = (node: PrefabNodeData) => {
+        byName.set(node.name ?? "", [...(byName.get(node.name ?? "") ?? []), node]);
+        for (const c of node.children ?? []) walk(c);
+      };
+      walk(JSON.parse(views.get(`assets/bundle/scene/room/r${n}.prefab.json`)!) as PrefabNodeData);
+      // The view draws a part into every leaf named after the text past its first "_".
+      const partsOfNode = new Map<string, Set<string>>();
       for (const row of Object.values(res)) {
         if (!row.resource_path.includes(`/room${n}/`)) continue;
-        for (const [name] of row.resource_list) expect(text.includes(`"name": "${name!.slice(name!.indexOf("_") + 1)}"`), `room ${n} ${name}`).toBe(true);
+        for (const [name] of row.resource_list) {
+          const nodeName = name!.slice(name!.indexOf("_") + 1);
+          partsOfNode.set(nodeName, (partsOfNode.get(nodeName) ?? new Set()).add(name!));
+        }
+      }
+      const { frontY, wallY } = ROOM_LAYOUT[n]!;
+      for (const [nodeName, parts] of partsOfNode) {
+        expect([...parts], `room ${n} node ${nodeName}`).toHaveLength(1);
+        const nodes = byName.get(nodeName) ?? [];
+        expect(nodes, `room ${n} node ${nodeName}`).toHaveLength(1);
+        const [x, y] = nodes[0]!.position ?? [0, 0];
+        const width = nodes[0]!.size?.[0] ?? 0;
+        expect(Math.abs(x!) + width / 2, `room ${n} node ${nodeName} x`).toBeLessThanOrEqual(720);
+        expect(y! > frontY && y! < wallY, `room ${n} node ${nodeName} y ${y}`).toBe(true);
       }
     }
   });

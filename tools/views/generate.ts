@@ -8,7 +8,8 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { PrefabComponentData, PrefabNodeData } from "../../src/engine/prefab/format";
-import { ROOM_SIZE } from "../art/street/rooms";
+import { ROOM_BG_SIZE, ROOM_SIZE } from "../art/street/rooms";
+import { PIECE_SIZE, ROOM_LAYOUT } from "../art/street/roomLayout";
 import { SHOP_SIZE, STREET_SIZE } from "../art/street/street";
 
 const BUNDLE = "assets/bundle";
@@ -157,8 +158,8 @@ function building(name: string, id: number, x: number, y: number): N {
   );
 }
 
-function layers(bg: string, w: number, h: number, back: N[], sort: N[], top: N[]): N[] {
-  return [node("rootNode", { size: [w, h] }, node("backNode", { size: [w, h] }, sprite("bg", bg, w, h), ...back), node("sortNode", { size: [w, h] }, ...sort), node("sortNode2", { size: [w, h] }), node("topNode", { size: [w, h] }, ...top))];
+function layers(bg: string, w: number, h: number, back: N[], sort: N[], top: N[], bgSize: { width: number; height: number } = { width: w, height: h }): N[] {
+  return [node("rootNode", { size: [w, h] }, node("backNode", { size: [w, h] }, sprite("bg", bg, bgSize.width, bgSize.height), ...back), node("sortNode", { size: [w, h] }, ...sort), node("sortNode2", { size: [w, h] }), node("topNode", { size: [w, h] }, ...top))];
 }
 const LAYER_PROPS = {
   rootNode: { $node: "rootNode" },
@@ -179,15 +180,11 @@ function street(): N {
 
 // ---- the rooms ----
 
-/** Where each furniture slot stands in a room (base point). */
-const SLOT_AT: readonly [number, number][] = [
-  [0, 700], [-450, 760], [450, 760], [-640, 420], [640, 420], [-640, 60], [0, -1080], [640, 60], [-640, -300], [640, -300], [-640, -660], [640, -660],
-];
-
 function readJson<T>(path: string): T {
   return JSON.parse(readFileSync(join(ROOT, BUNDLE, path), "utf8")) as T;
 }
 
+/** One node per furniture part the tables name ("jiaju_f3" draws into node "f3"), where the room's layout puts it. */
 function furnitureNodes(room: number): { back: N[]; front: N[] } {
   const res = readJson<Record<string, { resource_path: string; resource_list: string[][] }>>("table/furniture_resource.json");
   const back: N[] = [];
@@ -196,19 +193,22 @@ function furnitureNodes(room: number): { back: N[]; front: N[] } {
   for (const row of Object.values(res)) {
     if (!row.resource_path.includes(`/room${room}/`)) continue;
     for (const [name] of row.resource_list) {
-      if (!name) continue;
-      const nodeName = name.slice(name.indexOf("_") + 1);
-      if (seen.has(nodeName)) continue;
-      seen.add(nodeName);
-      const slot = Number(/^f(\d+)/.exec(name)?.[1] ?? 1);
-      const [x, y] = SLOT_AT[(slot - 1) % SLOT_AT.length]!;
-      const wide = slot === 1 || slot === 7;
-      const n = node(nodeName, { size: wide ? [300, 180] : [200, 190], anchor: [0.5, 0], position: [x, y], active: false, components: [{ type: "Sprite", props: { sizeMode: 0 } }] });
-      (name.endsWith("_front") ? front : back).push(n);
+      const m = name ? /^jiaju_(f(\d+)(?:_(back|front))?)$/.exec(name) : null;
+      const place = m ? ROOM_LAYOUT[room]?.slots[Number(m[2]) - 1] : undefined;
+      if (!m || !place || seen.has(m[1]!)) continue;
+      seen.add(m[1]!);
+      const { width, height } = PIECE_SIZE[place.kind];
+      const n = node(m[1]!, { size: [width, height], anchor: [0.5, 0], position: [place.x, place.y], active: false, components: [{ type: "Sprite", props: { sizeMode: 0 } }] });
+      (m[3] === "front" ? front : back).push(n);
     }
   }
-  return { back, front };
+  // Pieces further back (higher up) are drawn first.
+  const order = (a: N, b: N) => (b.position?.[1] ?? 0) - (a.position?.[1] ?? 0);
+  return { back: back.sort(order), front: front.sort(order) };
 }
+
+/** The scenes beside the ride's track that the operator lights as a car passes. */
+const RIDE_SCENE_AT: readonly [number, number][] = [[-680, 800], [-300, 1050], [100, 800], [150, 640]];
 
 function roomView(n: number): N {
   const { width: w, height: h } = ROOM_SIZE;
@@ -217,7 +217,9 @@ function roomView(n: number): N {
   const props: Record<string, unknown> = { ...LAYER_PROPS, giftSprites: [], giftSprites1: [] };
   const sort: N[] = [];
   const gifts: N[] = [];
-  for (let i = 0; i < 4; i++) gifts.push(sprite(`gift_${i}`, "img/gift/shared/souvenir_0", 70, 70, { active: false, position: [-180 + i * 120, 880] }));
+  // The owner's souvenirs stand on the shop counter (slot 1), beside its till.
+  const counter = ROOM_LAYOUT[n]!.slots[0]!;
+  for (let i = 0; i < 4; i++) gifts.push(sprite(`gift_${i}`, "img/gift/shared/souvenir_0", 46, 46, { active: false, position: [counter.x - 20 + i * 36, counter.y + 125] }));
   props.giftSprites = gifts.map((g) => comp(`rootNode/backNode/${g.name}`, "Sprite"));
   if (n === 2) {
     const car = (k: number) =>
@@ -231,7 +233,7 @@ function roomView(n: number): N {
         node("front_down", { size: [10, 10] }),
       );
     sort.push(car(1), car(2));
-    for (let k = 1; k <= 4; k++) back.push(sprite(`themeNode${k}`, `img/furniture/shared/f${k + 1}_t2`, 200, 190, { anchor: [0.5, 0], position: [-560 + (k - 1) * 370, -950] }));
+    RIDE_SCENE_AT.forEach(([x, y], k) => back.push(sprite(`themeNode${k + 1}`, `img/room/r2/scene_${k + 1}`, 140, 133, { anchor: [0.5, 0], position: [x, y] })));
     const skels = ["ani_pendent6_light", "ani_car_back_1_1", "ani_car_front_1_1", "ani_car_back_1_2", "ani_car_front_1_2", "ani_car_back_2_1", "ani_car_front_2_1", "ani_car_back_2_2", "ani_car_front_2_2"];
     for (const s of skels) {
       back.push(node(s, { size: [10, 10], components: [{ type: "Skeleton" }] }));
@@ -251,7 +253,7 @@ function roomView(n: number): N {
     }
   }
   const components: PrefabComponentData[] = [{ type: `Room${n}`, props }];
-  return rooted(node(`GameRoom${n}`, { size: [w, h], components }, ...layers(`img/room/r${n}/bg`, w, h, [...back, ...gifts], sort, front)));
+  return rooted(node(`GameRoom${n}`, { size: [w, h], components }, ...layers(`img/room/r${n}/bg`, w, h, [...back, ...gifts], sort, front, ROOM_BG_SIZE)));
 }
 
 /** Every prefab this tool writes: bundle-relative path to file text. */

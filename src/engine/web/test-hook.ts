@@ -1,5 +1,6 @@
 import { director } from "../director";
 import type { Node } from "../node";
+import { Skeleton } from "../skeleton/Skeleton";
 import { Label } from "../ui/Label";
 import { RichText } from "../ui/RichText";
 import { UITransform } from "../ui/UITransform";
@@ -16,6 +17,8 @@ export interface EngineTestHook {
   runRect(path: string, fragment: string): { x: number; y: number; width: number; height: number } | null;
   /** How that node's label fits its box: the drawn size and width of its text against the box width, or null. */
   textFit(path: string): { fontSize: number; textWidth: number; boxWidth: number } | null;
+  /** The animations playing (track 0) on the active skeletons in that node's subtree, in tree order; empty without the node. */
+  animations(path: string): string[];
 }
 
 /** The last active node in tree order (the one drawn on top) whose names end with the path's segments. */
@@ -76,6 +79,17 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
       const label = n?.getComponent(Label);
       const t = n?.getComponent(UITransform);
       return label && t ? { fontSize: label.actualFontSize, textWidth: label.textWidth, boxWidth: t.width } : null;
+    },
+    animations(path) {
+      const found: string[] = [];
+      const walk = (n: Node) => {
+        if (!n.activeInHierarchy) return;
+        for (const s of n.getComponents(Skeleton)) if (s.enabled && s.animation) found.push(s.animation);
+        for (const c of n.children) walk(c);
+      };
+      const n = find(path);
+      if (n) walk(n);
+      return found;
     },
     text(path) {
       const n = find(path);

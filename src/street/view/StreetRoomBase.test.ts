@@ -45,7 +45,7 @@ function makeView(): StreetRoomBase {
     root.addChild(c);
     return c;
   });
-  for (const name of ["1_back", "1_front"]) {
+  for (const name of ["f1_back", "f1_front"]) {
     const part = new Node(name);
     part.addComponent(UITransform);
     part.addComponent(Sprite);
@@ -118,7 +118,7 @@ describe("coins of a room", () => {
 });
 
 describe("furniture", () => {
-  const parts = () => ["1_back", "1_front"].map((n) => view.node.findDeep(n)!);
+  const parts = () => ["f1_back", "f1_front"].map((n) => view.node.findDeep(n)!);
 
   it("a locked piece hides every part; a levelled one shows them; a flag of 0 hides that part", () => {
     enterRoom({ jiaju: [{ id: 101201, level: levelId(101201, 0), show_id: 10120101 }] });
@@ -126,9 +126,9 @@ describe("furniture", () => {
     view.initJiaJuInfo();
     expect(parts().map((n) => n.active)).toEqual([false, false]);
     // A first draw hides a part until its picture arrives; later draws keep it on show meanwhile.
-    view.initJiaJuSprite([["f1_1_back"], ["f1_1_front", "0"]], "img/furniture/room1/theme1", false, 0);
+    view.initJiaJuSprite([["jiaju_f1_back"], ["jiaju_f1_front", "0"]], "img/furniture/room1/theme1", false, 0);
     expect(parts().map((n) => n.active)).toEqual([false, false]);
-    view.initJiaJuSprite([["f1_1_back"], ["f1_1_front", "0"]], "img/furniture/room1/theme1", false, 0);
+    view.initJiaJuSprite([["jiaju_f1_back"], ["jiaju_f1_front", "0"]], "img/furniture/room1/theme1", false, 0);
     expect(parts().map((n) => n.active)).toEqual([true, false]);
   });
 
@@ -165,7 +165,7 @@ describe("furniture", () => {
 describe("asset paths from table data", () => {
   it.each([
     ["img/room/r1/t1/", "r1t1_counter_1_1", "img/room/r1/t1/r1t1_counter_1_1"],
-    ["img/furniture/room1/theme1", "f1_1_back", "img/furniture/room1/theme1/f1_1_back"],
+    ["img/furniture/room1/theme1", "jiaju_f1_back", "img/furniture/room1/theme1/jiaju_f1_back"],
     ["img/room/", "../../server/secret", null],
     ["/etc/", "passwd", null],
     ["img\\room\\", "a", null],

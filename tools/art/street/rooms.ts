@@ -1,11 +1,20 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { alias, art, type Art } from "../lib/art";
-import { INK, TONES, type Tone } from "../lib/palette";
+import { bunting, tree } from "../draw/scenery";
+import { INK, SCENE, TONES, type Tone } from "../lib/palette";
 import { el, g, roundRectPath } from "../lib/svg";
+import { drawPiece, type PiecePart } from "./furniture";
+import { PIECE_SIZE, ROOM_LAYOUT, type PieceKind } from "./roomLayout";
 
 /** A room map's size in map units; the origin is its centre. */
 export const ROOM_SIZE = { width: 1500, height: 2667 };
+/**
+ * A room's backdrop reaches past the map above and below (wall up, grass down): a tall phone's
+ * framing of the room's width shows more than the map's height.
+ */
+export const ROOM_BG_SIZE = { width: 1500, height: 3600 };
+const MARGIN = (ROOM_BG_SIZE.height - ROOM_SIZE.height) / 2;
 
 /** Floor and wall colours of each room. */
 const ROOMS: readonly { n: number; floor: string; wall: Tone }[] = [
@@ -18,37 +27,85 @@ const ROOMS: readonly { n: number; floor: string; wall: Tone }[] = [
 ];
 const THEME_TONES: Tone[] = [TONES.orange, TONES.blue, TONES.green, TONES.purple, TONES.red, TONES.teal, TONES.pink, TONES.yellow];
 
+/** Room view units (origin at the centre, y up) to backdrop pixels (origin top left, y down). */
+const toImage = (x: number, y: number): [number, number] => [x + ROOM_BG_SIZE.width / 2, ROOM_BG_SIZE.height / 2 - y];
+
 function roomBg(n: number, floor: string, wall: Tone): Art {
-  const { width: W, height: H } = ROOM_SIZE;
+  const { width: W, height: H } = ROOM_BG_SIZE;
+  // The map's lower edge: the kerb, grass and trees stand along it, the grass goes on below.
+  const edge = H - MARGIN;
+  const layout = ROOM_LAYOUT[n]!;
+  const wallBase = toImage(0, layout.wallY)[1];
+  const front = toImage(0, layout.frontY)[1];
   const tiles: string[] = [];
-  for (let y = 560; y < H; y += 150) for (let x = (y / 150) % 2 ? 0 : 75; x < W; x += 150) tiles.push(el("rect", { x, y, width: 75, height: 75, fill: INK.white, opacity: 0.35 }));
+  for (let y = wallBase + 20; y < front - 40; y += 150) for (let x = ((y - wallBase) / 150) % 2 ? 0 : 75; x < W; x += 150) tiles.push(el("rect", { x, y, width: 75, height: 75, fill: INK.white, opacity: 0.35 }));
+  const paving: string[] = [];
+  for (let y = front + 60; y < edge - 200; y += 90) paving.push(el("rect", { x: 0, y, width: W, height: 4, fill: SCENE.roadEdge, opacity: 0.5 }));
+  const doorW = 220;
+  const doors = layout.doors.map((x) => toImage(x, 0)[0]).sort((a, b) => a - b);
+  // The shop front runs along the floor's lower edge, open at each doorway.
+  const wallParts: string[] = [];
+  let from = 0;
+  for (const cx of doors) {
+    wallParts.push(el("rect", { x: from, y: front - 10, width: Math.max(0, cx - doorW / 2 - from), height: 44, fill: wall.base, stroke: wall.dark, "stroke-width": 6 }));
+    from = cx + doorW / 2;
+  }
+  wallParts.push(el("rect", { x: from, y: front - 10, width: W - from, height: 44, fill: wall.base, stroke: wall.dark, "stroke-width": 6 }));
+  const extras: string[] = [];
+  if (layout.belt) {
+    const [x0, y] = toImage(layout.belt.x0, layout.belt.y);
+    const [x1] = toImage(layout.belt.x1, layout.belt.y);
+    extras.push(el("path", { d: roundRectPath(x0, y - 40, x1 - x0, 64, 24), fill: TONES.gray.base, stroke: TONES.gray.dark, "stroke-width": 6 }));
+    for (let x = x0 + 30; x < x1 - 20; x += 50) extras.push(el("rect", { x, y: y - 30, width: 6, height: 44, fill: TONES.gray.light }));
+    extras.push(el("path", { d: roundRectPath(x0 - 10, y + 18, x1 - x0 + 20, 22, 10), fill: TONES.gray.dark }));
+  }
+  if (layout.track) {
+    const pts = layout.track.map(([x, y]) => toImage(x, y));
+    const d = `${pts.map(([x, y], i) => `${i ? "L" : "M"}${x} ${y}`).join("")}Z`;
+    extras.push(el("path", { d, fill: "none", stroke: TONES.gray.dark, "stroke-width": 46, "stroke-linejoin": "round" }));
+    extras.push(el("path", { d, fill: "none", stroke: TONES.gray.light, "stroke-width": 30, "stroke-linejoin": "round" }));
+    extras.push(el("path", { d, fill: "none", stroke: TONES.gray.dark, "stroke-width": 4, "stroke-dasharray": "10 14" }));
+  }
   return art(`img/room/r${n}/bg`, W, H, (d) => [
-    el("rect", { width: W, height: H, fill: floor }),
+    el("rect", { width: W, height: front, fill: floor }),
     ...tiles,
-    el("rect", { width: W, height: 560, fill: d.vertical(`wall${n}`, wall.light, wall.base) }),
-    el("rect", { y: 540, width: W, height: 30, fill: wall.dark }),
-    ...[200, 600, 1000, 1300].map((x) => el("path", { d: roundRectPath(x, 150, 180, 220, 20), fill: "#cdf1ff", stroke: INK.white, "stroke-width": 10 })),
-    el("rect", { x: W / 2 - 150, y: H - 60, width: 300, height: 60, fill: wall.dark }),
+    ...extras,
+    el("rect", { width: W, height: wallBase, fill: d.vertical(`wall${n}`, wall.light, wall.base) }),
+    el("rect", { y: wallBase - 18, width: W, height: 24, fill: wall.dark }),
+    // The wall band is short: a picture rail with small frames and bunting, all of it below the top edge.
+    ...[0.14, 0.38, 0.62, 0.86].map((k) => el("path", { d: roundRectPath(W * k - 60, wallBase - 110, 120, 70, 12), fill: "#cdf1ff", stroke: INK.white, "stroke-width": 8 })),
+    bunting(0, wallBase - 130, W / 2, wallBase - 130, 30, 8),
+    bunting(W / 2, wallBase - 130, W, wallBase - 130, 30, 8),
+    // Outside: the pavement of the street, with a kerb, grass and trees along its far edge.
+    el("rect", { y: front, width: W, height: H - front, fill: SCENE.road }),
+    ...paving,
+    el("rect", { y: edge - 200, width: W, height: 16, fill: SCENE.roadEdge }),
+    el("rect", { y: edge - 184, width: W, height: H - edge + 184, fill: SCENE.grass }),
+    ...[0.12, 0.37, 0.63, 0.88].map((k) => tree(W * k, edge - 40, 110)),
+    ...[0.2, 0.8].map((k) => flowerBed(W * k, front + 330, wall)),
+    ...doors.map((cx) => el("path", { d: roundRectPath(cx - 90, front + 40, 180, 70, 14), fill: wall.light, stroke: wall.dark, "stroke-width": 5 })),
+    ...wallParts,
   ]);
 }
 
-/** One piece of furniture by slot: counters, shelves, tables, plants, lamps, in the theme's colour. */
-function piece(kind: number, tone: Tone, part: "" | "back" | "front"): (d: import("../lib/svg").Defs) => string[] {
-  const base = [
-    () => [el("path", { d: roundRectPath(10, 40, 280, 120, 20), fill: tone.base, stroke: tone.dark, "stroke-width": 6 }), el("rect", { x: 20, y: 30, width: 260, height: 24, rx: 12, fill: tone.light })],
-    () => [el("path", { d: roundRectPath(30, 10, 140, 170, 16), fill: tone.base, stroke: tone.dark, "stroke-width": 6 }), ...[50, 100, 150].map((y) => el("rect", { x: 40, y, width: 120, height: 10, fill: tone.dark }))],
-    () => [el("ellipse", { cx: 100, cy: 70, rx: 90, ry: 40, fill: tone.light, stroke: tone.dark, "stroke-width": 6 }), el("rect", { x: 90, y: 100, width: 20, height: 70, fill: tone.dark })],
-    () => [el("path", { d: roundRectPath(70, 120, 60, 60, 10), fill: "#c9855a" }), el("circle", { cx: 100, cy: 80, r: 60, fill: TONES.green.base }), el("circle", { cx: 80, cy: 60, r: 30, fill: TONES.green.light })],
-    () => [el("path", { d: "M100 20L150 110H50Z", fill: tone.light, stroke: tone.dark, "stroke-width": 6 }), el("rect", { x: 94, y: 110, width: 12, height: 70, fill: tone.dark })],
-    () => [el("path", { d: roundRectPath(20, 60, 160, 110, 40), fill: tone.base, stroke: tone.dark, "stroke-width": 6 }), el("path", { d: roundRectPath(40, 30, 120, 60, 30), fill: tone.light })],
-  ];
-  const draw = base[kind % base.length]!;
-  return () => {
-    const body = draw();
-    if (part === "back") return [g({ opacity: 0.9 }, ...body)];
-    if (part === "front") return [el("path", { d: roundRectPath(10, 120, 280, 56, 16), fill: tone.dark, opacity: 0.9 }), el("rect", { x: 30, y: 130, width: 240, height: 10, fill: tone.light })];
-    return body;
-  };
+/** A planter of flowers on the pavement outside the shop. */
+function flowerBed(cx: number, top: number, wall: Tone): string {
+  const flowers = [-90, -45, 0, 45, 90].map((dx, i) => el("circle", { cx: cx + dx, cy: top + 26 + (i % 2) * 12, r: 18, fill: [TONES.red.base, TONES.yellow.base, wall.base][i % 3] }));
+  return g({}, el("path", { d: roundRectPath(cx - 130, top + 30, 260, 70, 18), fill: wall.light, stroke: wall.dark, "stroke-width": 6 }), el("ellipse", { cx, cy: top + 40, rx: 116, ry: 22, fill: SCENE.grassDark }), ...flowers);
+}
+
+/** A furniture picture: one drawing per kind, part, theme and tone, shared by the rooms. */
+function furnitureArt(out: Art[], drawn: Map<string, Art>, kind: PieceKind, part: PiecePart, theme: number, slot: number): Art {
+  const shade = slot % THEME_TONES.length;
+  const path = `img/furniture/shared/${kind}${part ? "_" + part : ""}_t${theme}_${shade}`;
+  let shared = drawn.get(path);
+  if (!shared) {
+    const { width, height } = PIECE_SIZE[kind];
+    shared = art(path, width, height, () => drawPiece(kind, THEME_TONES[(theme - 1 + shade) % THEME_TONES.length]!, part));
+    drawn.set(path, shared);
+    out.push(shared);
+  }
+  return shared;
 }
 
 interface ResourceRow {
@@ -70,24 +127,31 @@ export function roomArt(): Art[] {
   for (const r of ROOMS) out.push(roomBg(r.n, r.floor, r.wall));
   const drawn = new Map<string, Art>();
   for (const row of resources()) {
+    const room = Number(/room(\d+)/.exec(row.resource_path)?.[1] ?? 1);
     const theme = Number(/theme(\d+)/.exec(row.resource_path)?.[1] ?? 1);
     for (const [name] of row.resource_list) {
-      if (!name) continue;
-      const m = /^f(\d+)_\d+(?:_(back|front))?$/.exec(name);
-      const slot = Number(m?.[1] ?? 1);
-      const part = (m?.[2] ?? "") as "" | "back" | "front";
-      const key = `${slot}_${part}_${theme}`;
-      let shared = drawn.get(key);
-      if (!shared) {
-        const wide = slot === 1 || slot === 7;
-        shared = art(`img/furniture/shared/f${slot}${part ? "_" + part : ""}_t${theme}`, wide ? 300 : 200, wide ? 180 : 190, piece(slot - 1, THEME_TONES[(theme - 1 + slot) % THEME_TONES.length]!, part));
-        drawn.set(key, shared);
-        out.push(shared);
-      }
-      out.push(alias(`${row.resource_path}/${name}`, shared));
+      const m = name ? /^jiaju_f(\d+)(?:_(back|front))?$/.exec(name) : null;
+      const place = m ? ROOM_LAYOUT[room]?.slots[Number(m[1]) - 1] : undefined;
+      if (!m || !place) continue;
+      out.push(alias(`${row.resource_path}/${name}`, furnitureArt(out, drawn, place.kind, (m[2] ?? "") as PiecePart, theme, Number(m[1]))));
     }
   }
+  out.push(...rideSceneArt());
   return out;
+}
+
+/** The four scenes the ride cars pass in the theme rides, lit by the operator in turn. */
+function rideSceneArt(): Art[] {
+  const tones = [TONES.purple, TONES.blue, TONES.green, TONES.red];
+  return tones.map((t, k) =>
+    art(`img/room/r2/scene_${k + 1}`, 200, 190, () => [
+      el("ellipse", { cx: 100, cy: 180, rx: 90, ry: 10, fill: "#5a2e0e", opacity: 0.14 }),
+      el("path", { d: roundRectPath(20, 120, 160, 60, 14), fill: t.base, stroke: t.dark, "stroke-width": 6 }),
+      k % 2 === 0
+        ? el("path", { d: "M40 120V50L60 30L80 50V70H120V50L140 30L160 50V120Z", fill: t.light, stroke: t.dark, "stroke-width": 6 })
+        : el("path", { d: "M100 10L118 58L170 60L128 90L144 140L100 110L56 140L72 90L30 60L82 58Z", fill: TONES.yellow.base, stroke: TONES.yellow.dark, "stroke-width": 6 }),
+    ]),
+  );
 }
 
 /** Souvenir shapes of the rooms other than the food court, in turn. */

@@ -161,7 +161,7 @@ function furnitureRows(ctx: Ctx, room: Room): Record<string, Row[]> {
         next: band === 8 ? -1 : classId + 1,
       });
       // Two pieces are drawn in two parts (a back and a front sprite).
-      const parts = slot === 1 || slot === 7 ? [[`f${slot}_${band}_back`], [`f${slot}_${band}_front`]] : [[`f${slot}_${band}`]];
+      const parts = slot === 1 || slot === 7 ? [[`jiaju_f${slot}_back`], [`jiaju_f${slot}_front`]] : [[`jiaju_f${slot}`]];
       resources.push({ id: resourceId, resource_path: `img/furniture/room${room.n}/theme${band}`, resource_list: parts });
     }
     for (let level = 0; level <= MAX_LEVEL; level++) {

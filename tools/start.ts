@@ -4,7 +4,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { build } from "vite";
 import { createSandboxServer } from "../server/app";
 import type { GameServer } from "../server/GameServer";
-import type { SandboxSession } from "../server/handlers/context";
+import type { SandboxContext, SandboxSession } from "../server/handlers/context";
 import { createStaticHandler } from "../server/static";
 
 const REPO = fileURLToPath(new URL("..", import.meta.url));
@@ -32,10 +32,11 @@ export interface SiteOptions {
 
 /**
  * The stand-in game server in test mode (so the developer account login works), serving the built
- * client over HTTP on the same loopback port as the game's WebSocket.
+ * client over HTTP on the same loopback port as the game's WebSocket. `ctx` is the server's state,
+ * through which a test can arrange a player.
  */
-export async function startSite(options: SiteOptions): Promise<{ server: GameServer<SandboxSession>; url: string }> {
-  const { server } = createSandboxServer({
+export async function startSite(options: SiteOptions): Promise<{ server: GameServer<SandboxSession>; url: string; ctx: SandboxContext }> {
+  const { server, ctx } = createSandboxServer({
     port: options.port,
     testMode: true,
     dataDir: options.dataDir,
@@ -43,7 +44,7 @@ export async function startSite(options: SiteOptions): Promise<{ server: GameSer
     log: options.log,
   });
   const port = await server.start();
-  return { server, url: `http://127.0.0.1:${port}/` };
+  return { server, url: `http://127.0.0.1:${port}/`, ctx };
 }
 
 /** PORT from the environment, or the default; null for anything that is not a port number. */

@@ -41,8 +41,12 @@ export class RoomScene extends SceneBase {
     const roomId = a.roomId ?? 0;
     this.room_id = ROOM_VIEW_IDS.get(roomId) ?? 0;
     if (this.room_id !== 0) {
+      void showGameViewAsync(UIID.RoomBg, MapLayerType.MapBackGround);
       void showGameViewAsync(this.room_id, MapLayerType.MapMain).then((node) => {
-        if (node && this.isRunning()) this.openMain(a.event);
+        if (!this.isRunning()) return;
+        if (node) this.openMain(a.event);
+        // Without its view the room still gets the main screen, so its back button leads out.
+        else void showViewAsync(UIID.UIMain, false);
       });
     } else {
       console.warn(`RoomScene: room ${roomId} has no view`);

@@ -3,11 +3,13 @@ import { Node } from "../engine";
 import { EntityType, MapId, MapPointGroup, MapPointType } from "../data/GlobalEnum";
 import { TableManager } from "../data/TableManager";
 import { GameEvent } from "../framework/events/GameEvent";
+import { Frame } from "../framework/Frame";
 import { emitEvent } from "../framework/helpers";
 import type { NetNode } from "../net/NetNode";
 import { SocketManager } from "../net/SocketManager";
 import { GameSys } from "../systems/GameSys";
 import { JieQuTouristCostResponse } from "../systems/message/MessageJieQu";
+import { GuiSpy } from "../systems/testing/sysFixture";
 import type { MapPoint } from "../systems/map/MapPoint";
 import type { StreetFixture } from "./testing/streetFixture";
 import { ALL_ROOMS, bootTouristWorld, openRooms } from "./testing/touristWorld";
@@ -215,6 +217,8 @@ describe("the room switch", () => {
     await boot();
     openRooms(...ALL_ROOMS);
     srm.setNode(MapId.ST_LEYUAN, new Node("r"), null, new Node("s"), null, null);
+    // The room scene opens its views through the GUI.
+    Frame.gui = new GuiSpy();
     srm.jumpToRoomForce({ roomId: MapId.RM_YINYUE });
     expect(GameSys.streetZoneSys.curRoomId).toBe(MapId.RM_YINYUE);
     expect(srm.sortNode).toBeNull();

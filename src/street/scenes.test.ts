@@ -29,9 +29,9 @@ class LoadingGui extends GuiSpy {
     this.openView(uiid, params);
     return new Promise((done) => this.waiting.push({ what: uiid, done }));
   }
-  /** Lets every load waiting for `what` finish. */
-  finish(what: number): void {
-    for (const w of this.waiting.filter((x) => x.what === what)) w.done(new Node("view"));
+  /** Lets every load waiting for `what` finish (`ok` false: fail). */
+  finish(what: number, ok = true): void {
+    for (const w of this.waiting.filter((x) => x.what === what)) w.done(ok ? new Node("view") : null);
   }
 }
 
@@ -204,9 +204,19 @@ describe("the room scene", () => {
     const afterRoom = [gui.of("open").map((c) => c.slice(0, 2)), [...events]];
     gui.finish(UIID.UIMain);
     await flush();
-    expect(atOnce).toEqual([[["game", UIID.GameRoom2]], [[UIID.UIStaffMain, { toId: null, roomId: 102000 }]]]);
+    expect(atOnce).toEqual([[["game", UIID.RoomBg], ["game", UIID.GameRoom2]], [[UIID.UIStaffMain, { toId: null, roomId: 102000 }]]]);
     expect(afterRoom).toEqual([[[UIID.UIMain, false]], [GameEvent.ROOM_INIT_DROP_RES]]);
     expect(events).toEqual([GameEvent.ROOM_INIT_DROP_RES, GameEvent.TEACH_NEXT_STEP]);
+  });
+
+  it("a room whose view fails to load still gets the main screen, without the coins or the guide's event", async () => {
+    const events = recordEvents([GameEvent.ROOM_INIT_DROP_RES, GameEvent.TEACH_NEXT_STEP]);
+    SceneManager.Instance().changeScene(RoomScene, { roomId: 102000, event: GameEvent.TEACH_NEXT_STEP });
+    gui.finish(UIID.GameRoom2, false);
+    await flush();
+    gui.finish(UIID.UIMain);
+    await flush();
+    expect([gui.of("open").map((c) => c.slice(0, 2)), events]).toEqual([[[UIID.UIMain, false]], []]);
   });
 
   it("without arguments opens nothing; a room left before its view loaded opens no main screen", async () => {

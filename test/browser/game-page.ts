@@ -88,6 +88,15 @@ export class GamePage {
     await this.page.keyboard.type(text);
   }
 
+  /** Taps through the intro comic until it has gone (one page waits a few seconds by itself). */
+  async skipComic(): Promise<void> {
+    await this.waitFor("UIComic/Btn_Jump", 20000);
+    for (let i = 0; i < 60 && (await this.rect("UIComic")); i++) {
+      await this.tap("UIComic/Btn_Jump").catch(() => {});
+      await this.page.waitForTimeout(250);
+    }
+  }
+
   async waitForConsole(pattern: RegExp, timeout = 15000): Promise<void> {
     const started = Date.now();
     while (!this.console.some((l) => pattern.test(l))) {

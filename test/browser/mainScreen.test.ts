@@ -2,6 +2,8 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { recruitOwner } from "../../server/sandbox/rooms";
+import { MapId } from "../../src/data/GlobalEnum";
 import { buildClient, startSite } from "../../tools/start";
 import { findChromium, launchChromium } from "./chromium";
 import { GamePage } from "./game-page";
@@ -11,13 +13,46 @@ const executable = findChromium();
 const SIZES = [
   { name: "540x960", width: 540, height: 960, touch: false },
   { name: "390x844-touch", width: 390, height: 844, touch: true },
+  { name: "1280x800", width: 1280, height: 800, touch: false },
+  { name: "1920x1080", width: 1920, height: 1080, touch: false },
 ];
 
 const TOP = "UIMainTop/TopBar";
 const BAR = "UIMainBottom/Bar";
+const COINS = `${TOP}/NodeRes/Res0/Lbl_Num0`;
+const STREET = "GameStreet1/rootNode/sortNode";
 const CENTRE_SLACK = 2;
 
-describe.skipIf(!executable)("the street's main screen", () => {
+/** Past the guide, so every button shows and tourists come: the start screen's test button. */
+async function startPastGuide(gp: GamePage): Promise<void> {
+  await gp.waitFor("Loading/Btn_Go");
+  if ((await gp.rect("Loading/Node_Dsc/Btn_Toggle")) && !(await gp.rect("Btn_Toggle/Toggle_Select"))) await gp.tap("Loading/Node_Dsc/Btn_Toggle");
+  await gp.tap("Loading/BtnSkipTeach");
+  await gp.tap("Loading/Btn_Go");
+}
+
+/** A new developer account through the intro comic to the street's bottom bar. */
+async function newPlayer(gp: GamePage, account: string): Promise<void> {
+  await startPastGuide(gp);
+  await gp.type("UIGmAccount/Panel/editBoxAcc", account);
+  await gp.tap("UIGmAccount/Panel/btnReg");
+  await gp.skipComic();
+  await gp.waitFor(`${BAR}/Layout/BtnFun6`, 15000);
+}
+
+/** Taps a button and waits for a toast whose text differs from `before`; gives that text. */
+async function tapForToast(gp: GamePage, path: string, before: string | null): Promise<string | null> {
+  await gp.tap(path);
+  await gp.page.waitForFunction((b) => {
+    const text = window.__engine?.text("Notify/LabContent") ?? null;
+    return text !== null && text !== b;
+  }, before, { timeout: 5000 });
+  return gp.text("Notify/LabContent");
+}
+
+const digits = (text: string | null): number => Number((text ?? "").replace(/\D/g, ""));
+
+describe.skipIf(!executable)("the main screen in the browser", () => {
   let work: string;
   let root: string;
 
@@ -33,67 +68,126 @@ describe.skipIf(!executable)("the street's main screen", () => {
     const gp = await GamePage.open(browser.context, site.url);
     gp.touch = size.touch;
     try {
-      await gp.waitFor("Loading/Btn_Go");
-      if (await gp.rect("Loading/Node_Dsc/Btn_Toggle")) {
-        if (!(await gp.rect("Btn_Toggle/Toggle_Select"))) await gp.tap("Loading/Node_Dsc/Btn_Toggle");
-      }
-      // A player past the guide, so every street button shows.
-      await gp.tap("Loading/BtnSkipTeach");
-      await gp.tap("Loading/Btn_Go");
-      await gp.waitFor("UIGmAccount/Panel/editBoxAcc");
-      await gp.type("UIGmAccount/Panel/editBoxAcc", `mainscreen${size.width}`);
-      await gp.tap("UIGmAccount/Panel/btnReg");
-      await gp.waitFor("UIComic/Btn_Jump", 20000);
-      for (let i = 0; i < 60 && (await gp.rect("UIComic")); i++) {
-        await gp.tap("UIComic/Btn_Jump").catch(() => {});
-        await gp.page.waitForTimeout(250);
-      }
-      await gp.waitFor(`${BAR}/Layout/BtnFun6`, 15000);
+      await newPlayer(gp, `mainscreen${size.width}`);
       await gp.page.waitForTimeout(800);
       await gp.shot(`${size.name}-20-street-main`);
 
       const canvas = (await gp.page.locator("canvas#game").boundingBox())!;
-      const paths = [TOP, `${TOP}/ImgHead`, `${TOP}/NodeRes/Res0`, `${TOP}/NodeRes/Res1`, `${TOP}/BtnSetting`, BAR,
-        ...[0, 1, 2, 4, 5, 6].map((i) => `${BAR}/Layout/BtnFun${i}`)];
-      for (const path of paths) {
+      const inside = async (path: string) => {
         const r = await gp.rect(path);
         expect(r, path).not.toBeNull();
         expect(r!.x, path).toBeGreaterThanOrEqual(canvas.x - 0.5);
         expect(r!.y, path).toBeGreaterThanOrEqual(canvas.y - 0.5);
         expect(r!.x + r!.width, path).toBeLessThanOrEqual(canvas.x + canvas.width + 0.5);
         expect(r!.y + r!.height, path).toBeLessThanOrEqual(canvas.y + canvas.height + 0.5);
-      }
+      };
+      for (const path of [TOP, `${TOP}/ImgHead`, `${TOP}/NodeRes/Res0`, `${TOP}/NodeRes/Res1`, `${TOP}/BtnSetting`, BAR]) await inside(path);
+      for (const i of [0, 1, 2, 4, 5, 6]) await inside(`${BAR}/Layout/BtnFun${i}`);
       expect(await gp.rect(`${BAR}/Layout/BtnFun3`)).toBeNull();
-      for (const path of [`${BAR}/Layout`, `${TOP}/NodeRes`]) {
+      // Both bars keep to the design's width, also where the window is wider.
+      expect((await gp.rect(BAR))!.width).toBeLessThanOrEqual((await gp.rect(TOP))!.width + 1);
+      for (const path of [BAR, `${BAR}/Layout`, TOP, `${TOP}/NodeRes`]) {
         const r = (await gp.rect(path))!;
-        expect(Math.abs(r.x + r.width / 2 - size.width / 2), path).toBeLessThanOrEqual(CENTRE_SLACK);
+        expect(Math.abs(r.x + r.width / 2 - (canvas.x + canvas.width / 2)), path).toBeLessThanOrEqual(CENTRE_SLACK);
       }
 
-      // Every street button answers: the shop enters a room (its bar has the back button, which comes
-      // back to the street), the others open their screen or say it is coming.
+      // The street's buttons: the shop enters a room (asking for renovation, which is coming), the
+      // others open their screen or say it is coming.
       let last: string | null = null;
       for (const i of [0, 2, 4, 5, 6]) {
-        await gp.waitFor(`${BAR}/Layout/BtnFun${i}`);
-        await gp.tap(`${BAR}/Layout/BtnFun${i}`);
-        await gp.page.waitForFunction((before) => {
-          const text = window.__engine?.text("Notify/LabContent") ?? null;
-          return text !== null && text !== before;
-        }, last, { timeout: 5000 });
-        last = await gp.text("Notify/LabContent");
-        if (i === 5) await gp.shot(`${size.name}-22-coming-soon`);
+        last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
+        if (i === 0) {
+          await gp.page.waitForTimeout(400);
+          await gp.shot(`${size.name}-22-coming-soon`);
+        }
       }
-      await gp.tap(`${BAR}/Layout/BtnFun1`);
+      gp.console.length = 0;
+      last = await tapForToast(gp, `${BAR}/Layout/BtnFun1`, last);
+      await gp.waitForConsole(/changeScene RoomScene/, 10000);
       await gp.waitFor(`${BAR}/Layout/BtnFun3`, 10000);
       await gp.page.waitForTimeout(600);
       await gp.shot(`${size.name}-21-room-main`);
+      for (const i of [1, 2, 3, 4, 5, 6]) await inside(`${BAR}/Layout/BtnFun${i}`);
+      // The room's buttons, renovation last so that no two toasts in a row are alike.
+      for (const i of [2, 3, 4, 5, 6, 1]) last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
+
+      // Back to the street, with the camera on the room's building.
       gp.console.length = 0;
       await gp.tap(`${BAR}/Layout/BtnFun0`);
       await gp.waitForConsole(/changeScene MainCityScene/, 10000);
       await gp.page.waitForFunction(() => !window.__engine?.rect("UIMainBottom/Bar/Layout/BtnFun3"));
+      await gp.waitFor(`${STREET}/r1`, 10000);
+      await gp.page.waitForTimeout(500);
+      const building = (await gp.rect(`${STREET}/r1`))!;
+      const mid = { x: building.x + building.width / 2, y: building.y + building.height / 2 };
+      expect(mid.x > canvas.x && mid.x < canvas.x + canvas.width && mid.y > canvas.y && mid.y < canvas.y + canvas.height).toBe(true);
+      await gp.shot(`${size.name}-23-street-back`);
       expect(gp.errors).toEqual([]);
     } finally {
       await browser.close();
       await site.server.stop();
     }
-  }, 120000);
+  }, 150000);
+
+  it("a coin picked in a room is credited by the server and counted up on the top bar", async () => {
+    const site = await startSite({ port: 0, root, dataDir: join(work, "data-coins") });
+    const browser = await launchChromium(executable!, { viewport: { width: 540, height: 960 }, touch: false });
+    const gp = await GamePage.open(browser.context, site.url);
+    const account = "coinpicker1";
+    try {
+      await newPlayer(gp, account);
+      // The children's park gets its shop owner (so a coin has a price) and 500 coins waiting, put there
+      // on the server's side; the next login brings them.
+      const store = site.ctx.store;
+      const pk = store.accountByDevName(account)?.pk ?? null;
+      await store.run(() => {
+        const player = store.player(pk);
+        const room = player?.rooms.find((r) => r.roomId === MapId.RM_ERTONG);
+        if (!player || !room) return;
+        recruitOwner(site.ctx.env(), player, room);
+        room.jinbi += 500;
+      });
+      const serverCoins = () => store.player(pk)?.props.jinbi ?? 0;
+      await gp.page.reload();
+      await gp.page.waitForFunction(() => window.__engine !== undefined);
+      await startPastGuide(gp);
+      await gp.waitFor(`${BAR}/Layout/BtnFun6`, 20000);
+
+      // The shop button takes a new player to the one room built, the children's park.
+      gp.console.length = 0;
+      await gp.tap(`${BAR}/Layout/BtnFun1`);
+      await gp.waitForConsole(/changeScene RoomScene/, 10000);
+      const coin = "GameRoom1/rootNode/sortNode/RoomCoin";
+      await gp.waitFor(coin, 10000);
+      await gp.page.waitForTimeout(800);
+      await gp.shot("540x960-30-room-coins");
+      const before = { shown: digits(await gp.text(COINS)), server: serverCoins() };
+
+      await gp.tap(coin);
+      const seen: number[] = [];
+      let popped: string | null = null;
+      for (let i = 0; i < 60; i++) {
+        seen.push(digits(await gp.text(COINS)));
+        popped ??= await gp.text("ResChangePop/NodeRoot/NodeRes/LabNum");
+        if (i === 8) await gp.shot("540x960-31-coins-counting");
+        await gp.page.waitForTimeout(50);
+      }
+      // Tourists may pay meanwhile: the label settles on whatever the server holds by then.
+      let after = serverCoins();
+      for (let i = 0; i < 40 && digits(await gp.text(COINS)) !== after; i++) {
+        await gp.page.waitForTimeout(100);
+        after = serverCoins();
+      }
+      expect(after - before.server).toBeGreaterThanOrEqual(500);
+      expect(digits(await gp.text(COINS))).toBe(after);
+      // It counts: values between the old and the new one are shown on the way.
+      expect(seen.some((n) => n > before.shown && n < before.shown + 500)).toBe(true);
+      // The gain pops over the counter.
+      expect(digits(popped)).toBeGreaterThanOrEqual(500);
+      expect(gp.errors).toEqual([]);
+    } finally {
+      await browser.close();
+      await site.server.stop();
+    }
+  }, 150000);
 });

@@ -69,11 +69,7 @@ export async function enterStreet(gp: GamePage, account: string): Promise<void> 
   await gp.tap("Loading/Btn_Go");
   await gp.type("UIGmAccount/Panel/editBoxAcc", account);
   await gp.tap("UIGmAccount/Panel/btnReg");
-  await gp.waitFor("UIComic/Btn_Jump", 20000);
-  for (let i = 0; i < 60 && (await gp.rect("UIComic")); i++) {
-    await gp.tap("UIComic/Btn_Jump").catch(() => {});
-    await gp.page.waitForTimeout(250);
-  }
+  await gp.skipComic();
   await gp.waitFor(`${STREET}/r1`, 20000);
 }
 

@@ -17,6 +17,7 @@ import { hudScreen } from "./screens/hud";
 import { loadingScreens } from "./screens/loading";
 import { popupScreens } from "./screens/popups";
 import { peopleArt } from "./street/people";
+import { roomBackdrop } from "./street/roomBackdrop";
 import { dishArt, giftArt, roomArt } from "./street/rooms";
 import { streetArt } from "./street/street";
 
@@ -35,6 +36,7 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "main screen", build: hudScreen },
   { name: "street, shops and vehicles", build: streetArt },
   { name: "rooms and furniture", build: roomArt },
+  { name: "room surround", build: roomBackdrop },
   { name: "dishes", build: dishArt },
   { name: "souvenirs and dish icons", build: giftArt },
   { name: "people", build: peopleArt },

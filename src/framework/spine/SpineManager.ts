@@ -1,4 +1,4 @@
-import type { Component, Node } from "../../engine";
+import { isLoadCancelled, type Component, type Node } from "../../engine";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
 import { SkeletonData } from "../../engine/skeleton/SkeletonData";
 import type { TrackEntry } from "../../engine/skeleton/TrackEntry";
@@ -37,9 +37,10 @@ export class SpineManager implements FrameSpineManager {
     loop = true,
     callback?: (...args: unknown[]) => void,
   ): Promise<boolean> {
-    const data = await this.load(path);
+    const { asset: data, error } = await resLoader.loadSettled<SkeletonData>(path, SkeletonData);
     if (!data) {
-      console.error("SETANISKELETONDATA--" + path + "--error");
+      // A load cut off by its bundle going (restart, teardown) is no failure.
+      if (!isLoadCancelled(error)) console.error("SETANISKELETONDATA--" + path + "--error");
       return false;
     }
     if (!component.isValid) return false;

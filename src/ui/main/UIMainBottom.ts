@@ -74,6 +74,8 @@ export class UIMainBottom extends ViewBase {
     const icon = node.getChildByName("Icon");
     const button = node.getComponent("Button") as Button | null;
     if (entry === SystemId.ShopOwner) this.shopOwnerNode = node;
+    // A closed bar's node is kept and opened again, maybe in the other layout: the old handler goes.
+    button?.node.off(ButtonEventType.CLICK, undefined, this);
     if (entry === BACK) {
       label?.setLangId(BACK_TEXT);
       void setSpriteFrame(icon, BACK_ICON);

@@ -96,14 +96,15 @@ export class UIMainTop extends ViewBase {
     if (this.BtnGM) this.BtnGM.node.active = Config.Instance.OPEN_TEST;
     this.LabSetting?.setLangId(SETTING_TEXT);
     this.LabThemeDsc?.setLangId(THEME_TEXT);
-    this.LayoutLeft?.removeAllChildren();
-    this.LayoutRight?.removeAllChildren();
+    this.clearColumns();
     this.initRes();
     this.checkTeach();
     return true;
   }
 
+  /** A closed bar's node is kept and opened again: the handler of the last open goes first. */
   private bind(button: Button | null, handler: () => void): void {
+    button?.node.off(ButtonEventType.CLICK, undefined, this);
     button?.node.on(ButtonEventType.CLICK, handler, this);
   }
 
@@ -125,9 +126,16 @@ export class UIMainTop extends ViewBase {
     if (this.LabelLevel) this.LabelLevel.string = String(player.getLevel());
   }
 
+  /** Old buttons are destroyed, not only taken off: each listens for badge changes until it goes. */
+  private clearColumns(): void {
+    for (const column of [this.LayoutLeft, this.LayoutRight]) for (const button of column?.children.slice() ?? []) {
+      button.removeFromParent();
+      button.destroy();
+    }
+  }
+
   initSystemList(): void {
-    this.LayoutLeft?.removeAllChildren();
-    this.LayoutRight?.removeAllChildren();
+    this.clearColumns();
     const player = GameSys.playerDataSys;
     if (!player || !this.PrefabActivityBtn) return;
     const [left, right] = activityColumns((id) => player.checkIsOpen(id, false));

@@ -8,6 +8,7 @@ import { Frame } from "../../framework/Frame";
 import { UIID } from "../../framework/gui/UIID";
 import { emitEvent } from "../../framework/helpers";
 import { resLoader } from "../../framework/res/ResLoader";
+import { ZoomScaleManager } from "../../framework/ZoomScaleManager";
 import { TimerManager } from "../../framework/timer/TimerManager";
 import { NetNode } from "../../net/NetNode";
 import { SocketManager } from "../../net/SocketManager";
@@ -52,6 +53,8 @@ beforeEach(async () => {
   loadAllTables();
   resLoader.defaultBundleName = "bundle";
   GameSys.init();
+  Frame.languageManager = { getLangById: (id) => `T${String(id)}`, current: "zht" };
+  Frame.zoomScaleManager = ZoomScaleManager.Instance();
   root = uiNode("root", scene, 1080, 1920, 540, 960);
   jumps = [];
   vi.spyOn(JumpManager.Instance(), "jumpTo").mockImplementation((id, tip, args) => void jumps.push([id, tip, args]));
@@ -153,8 +156,22 @@ describe("the top bar", () => {
     expect(badges).toEqual([false, false, true]);
   });
 
-  it("the coin and diamond counters open the mall at their pages; settings and head navigate", async () => {
+  it("rebuilt columns leave no old button listening", async () => {
+    vi.spyOn(player(), "checkIsOpen").mockReturnValue(true);
     const [, top] = await open<UIMainTop>("gui/main/UIMainTop", "UIMainTop", true);
+    for (let i = 0; i < 3; i++) emitEvent(GameEvent.MAIN_TOP_BUTTON_REFRESH);
+    await rig.settle();
+    const asked = vi.spyOn(RedPointManager.Instance(), "getStatus");
+    emitEvent(GameEvent.REFRESH_RED_POINT);
+    // Only the sign-in button asks for its badge, and there is one.
+    expect([top.LayoutRight!.children.length, asked.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("the coin and diamond counters open the mall at their pages; settings and head navigate, once also after a reopen", async () => {
+    const [, top] = await open<UIMainTop>("gui/main/UIMainTop", "UIMainTop", true);
+    // The GUI keeps a closed view's node and opens it again.
+    top.onRemoved(null);
+    await top.onAdded(true);
     for (const n of [top.Res0!, top.Res1!, top.BtnSetting!.node, top.ImgHead!.node]) rig.tap(n);
     expect(jumps).toEqual([
       [SystemId.ShoppingMall, true, { page: 4 }],
@@ -236,9 +253,7 @@ describe("the bottom bar", () => {
     emitEvent(GameEvent.ROOM_PICK_YANJIUDIAN, { yanjiudian: 30 });
     rig.step(70);
     const street = [...gui.pops];
-    const [node] = await open<UIMainBottom>("gui/main/UIMainBottom", "UIMainBottom", false);
-    node.parent!.children.filter((n) => n !== node && n.name === "UIMainBottom").forEach((n) => n.destroy());
-    rig.step(1);
+    await open<UIMainBottom>("gui/main/UIMainBottom", "UIMainBottom", false);
     emitEvent(GameEvent.ROOM_PICK_YANJIUDIAN, { yanjiudian: 30 });
     rig.step(30);
     const early = [...gui.pops];
@@ -258,9 +273,11 @@ describe("the bottom bar", () => {
     expect([zone.getBackRoomCamera(), zone.getCameraMoveID(), zone.getCurRoomId()]).toEqual([true, 102000, 0]);
   });
 
-  it("a system slot navigates with its toast on and tells the guide", async () => {
+  it("a system slot navigates with its toast on and tells the guide, once also after the kept node was reopened", async () => {
     setPlayer({ [PlayerAttrKey.Guide]: 17005 });
-    const [, bar] = await open<UIMainBottom>("gui/main/UIMainBottom", "UIMainBottom", true);
+    const [, bar] = await open<UIMainBottom>("gui/main/UIMainBottom", "UIMainBottom", false);
+    bar.onRemoved(null);
+    bar.onAdded(true);
     const next: unknown[] = [];
     Frame.eventManager.on(GameEvent.TEACH_NEXT_STEP, () => next.push(1), {});
     for (const i of [0, 1, 2, 4, 5, 6]) rig.tap(bar.slots()[i]!);

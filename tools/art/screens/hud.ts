@@ -1,6 +1,6 @@
 import { person } from "../draw/people";
 import { kit } from "../kit/common";
-import { alias, art, type Art } from "../lib/art";
+import { alias, art, skeleton, type Art } from "../lib/art";
 import { INK, SURFACE, TONES, type Tone } from "../lib/palette";
 import { panel, token } from "../lib/shapes";
 import { el, g, polygonPath, roundRectPath, starPath } from "../lib/svg";
@@ -160,7 +160,39 @@ function buttons(): Art[] {
   ];
 }
 
+const OFFER = 116;
+
+/** A still stand-in animation of one picture filling its node (centred on the node's middle). */
+function still(path: string, image: string, animation: string): Art {
+  return skeleton(path, { animations: { [animation]: 1 }, parts: [{ image, x: 0, y: -OFFER / 2, width: OFFER, height: OFFER, role: "still" }] });
+}
+
+/** The offer buttons' animations, drawn over their gift box: a crown, turning arrows and sparkles. */
+function offerAnimations(): Art[] {
+  return [
+    art(`${ICONS}/offer_first`, OFFER, OFFER, (d) => [
+      g({ filter: d.shadow(2, 2, 0.3) }, el("path", { d: polygonPath([[66, 30], [72, 10], [84, 22], [94, 6], [102, 24], [108, 12], [110, 36], [68, 40]]), fill: TONES.yellow.base, stroke: TONES.yellow.dark, "stroke-width": 3 })),
+      el("circle", { cx: 94, cy: 28, r: 4, fill: TONES.red.base }),
+    ]),
+    art(`${ICONS}/offer_cycle`, OFFER, OFFER, (d) => [
+      g({ filter: d.shadow(2, 2, 0.3) },
+        el("path", { d: "M18 40A46 46 0 0 1 92 24", stroke: TONES.green.base, "stroke-width": 8, "stroke-linecap": "round", fill: "none" }),
+        el("path", { d: polygonPath([[84, 12], [102, 26], [82, 36]]), fill: TONES.green.base }),
+        el("path", { d: "M98 82A46 46 0 0 1 24 96", stroke: TONES.green.base, "stroke-width": 8, "stroke-linecap": "round", fill: "none" }),
+        el("path", { d: polygonPath([[32, 106], [14, 92], [34, 84]]), fill: TONES.green.base })),
+    ]),
+    art(`${ICONS}/offer_sparkle`, OFFER, OFFER, () => [
+      el("path", { d: starPath(16, 22, 10, 4, 0.35), fill: INK.white }),
+      el("path", { d: starPath(102, 64, 8, 4, 0.35), fill: TONES.yellow.light }),
+      el("path", { d: starPath(22, 100, 6, 4, 0.35), fill: INK.white }),
+    ]),
+    still("spine/shouchong/home_icon_shouchong", `${ICONS}/offer_first`, "animation"),
+    still("spine/shouchong/home_icon_lunhuan", `${ICONS}/offer_cycle`, "animation"),
+    still("spine/effectstar/effect_star", `${ICONS}/offer_sparkle`, "animation1"),
+  ];
+}
+
 /** The main screen: top and bottom bars, their buttons and the function icons. */
 export function hudScreen(): Art[] {
-  return [...functionIcons(), ...bars(), ...buttons()];
+  return [...functionIcons(), ...bars(), ...buttons(), ...offerAnimations()];
 }

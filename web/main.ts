@@ -3,7 +3,7 @@ import { setupWebHost } from "../src/engine/web";
 import { Logger } from "../src/framework/log/Logger";
 import { Config, parseBuildFlavour } from "../src/startup/Config";
 import { createFirstScene } from "../src/startup/firstScene";
-import { installGameTestHook } from "./gameTestHook";
+import { installViewHook } from "./viewHook";
 
 // Browser entry: wire the engine to this page, then boot the first scene. The game server is the
 // one that served the page, on the same port.
@@ -18,8 +18,7 @@ if (canvas instanceof HTMLCanvasElement) {
   // A local build is served by the stand-in server of `npm start`, which runs in test mode.
   Config.SERVER_TEST_MODE = Config.BUILD === "local";
   await setupWebHost({ canvas });
-  // Browser tests reach screens that no built screen opens yet; only a local build offers this.
-  if (Config.BUILD === "local" && new URLSearchParams(location.search).get("test") === "1") installGameTestHook();
+  installViewHook();
   await game.run(createFirstScene);
 } else {
   console.error("[web] the page has no <canvas id=\"game\">");

@@ -454,8 +454,8 @@ describe("screens not in the game yet", () => {
       ["a screen over the street", 0, () => router.jumpTo(SystemId.Fashion), [soon(1)]],
       ["a room entered for a screen it lacks", 0, () => router.jumpTo(SystemId.Renovation), [soon(8), enter(ERTONG)]],
       ["a usable room", 0, () => router.jumpTo(SystemId.RoomZhuTi), [enter(ZHUTI)]],
-      ["room details on the street", 0, () => router.jumpToRoom(BINGXUE), [soon(3902), ["camera", BINGXUE]]],
-      ["room details from a room", ZHUTI, () => router.jumpToRoom(BINGXUE), [soon(3902), ["scene", "MainCityScene", null]]],
+      ["room details on the street", 0, () => router.jumpToRoom(BINGXUE), [["open", UIID.UIRoomDetails, BINGXUE], ["camera", BINGXUE]]],
+      ["room details from a room", ZHUTI, () => router.jumpToRoom(BINGXUE), [["scene", "MainCityScene", { openUi: UIID.UIRoomDetails, roomId: BINGXUE }]]],
       ["a task target", ZHUTI, () => router.taskJump([200, 102203]), [soon(8)]],
     ];
     const seen = cases.map(([name, cur, go]) => {

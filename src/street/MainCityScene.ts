@@ -7,6 +7,7 @@ import { emitEvent, scheduleOnce, showGameViewAsync, showView } from "../framewo
 import { NativeHelperUmeng } from "../platform/NativeHelperUmeng";
 import { SceneBase } from "../startup/SceneBase";
 import { SceneManager } from "../startup/SceneManager";
+import { CALL_BUS_PREFAB } from "../ui/main/UICallBus";
 import { checkAutoPopUp } from "./autoPopUps";
 import { CameraManager } from "./CameraManager";
 import { GameInstance } from "./GameInstance";
@@ -37,6 +38,8 @@ export class MainCityScene extends SceneBase {
     void showGameViewAsync(UIID.GameStreet1, MapLayerType.MapMain).then((node) => {
       if (node && this.isRunning()) scheduleOnce(this, POP_UP_DELAY, () => checkAutoPopUp());
     });
+    // The bus-call control stays in place over the map while the camera moves the street.
+    void showGameViewAsync(CALL_BUS_PREFAB, MapLayerType.MapEffect);
     showView(UIID.UIMain, true);
     const a = (args ?? {}) as MainCityArgs;
     if (typeof a.systemId === "number") {

@@ -225,3 +225,24 @@ describe("the room switch", () => {
     expect(srm.getCurMapId()).toBe(MapId.ST_LEYUAN);
   });
 });
+
+describe("the opening burst of a new room", () => {
+  it("brings the global number of tourists to the street one every 0.3 s, and none once no map view shows", async () => {
+    await boot([MapId.RM_ERTONG]);
+    srm.curMapId = MapId.ST_LEYUAN;
+    const adds = vi.spyOn(srm, "addEntity").mockReturnValue(null);
+    srm.adddOpenRoomTourist();
+    const counts: number[] = [];
+    // Frames of 1/60 s: the first at once, the second by 0.32 s, all ten by 3 s.
+    for (const frames of [1, 18, 160]) {
+      fx!.step(frames);
+      counts.push(adds.mock.calls.length);
+    }
+    srm.adddOpenRoomTourist();
+    fx!.step(10);
+    srm.curMapId = -1;
+    fx!.step(200);
+    expect([srm.addTouristParam.openAddNum, counts, adds.mock.calls.length]).toEqual([10, [1, 2, 10], 11]);
+    expect(new Set(adds.mock.calls.map(([map]) => map))).toEqual(new Set([MapId.ST_LEYUAN]));
+  });
+});

@@ -8,6 +8,7 @@ import { UIID } from "../framework/gui/UIID";
 import { SceneManager } from "../startup/SceneManager";
 import { GameSys } from "../systems/GameSys";
 import { GoodsData } from "../systems/message/records/GoodsData";
+import { CALL_BUS_PREFAB } from "../ui/main/UICallBus";
 import { TeachManager } from "../systems/teach/TeachManager";
 import { bootSystems, GuiSpy, recordEvents, type SysFixture } from "../systems/testing/sysFixture";
 import { checkAutoPopUp } from "./autoPopUps";
@@ -125,7 +126,8 @@ describe("the street's pop-ups of a new visit", () => {
     visitWithEverything();
     const before = player().getJinBi();
     checkAutoPopUp();
-    expect([opened(), gui.of("toast"), jumps]).toEqual([[], [], []]);
+    // Of these only the offline income popup is in the game.
+    expect([opened(), gui.of("toast"), jumps]).toEqual([[UIID.UIOfflineMain], [], []]);
     expect([GameSys.shopSys.dailyTipList.length, player().getJinBi() - before]).toEqual([0, 30]);
   });
 });
@@ -134,11 +136,11 @@ describe("the street scene", () => {
   /** Each pass of the pop-ups first asks whether the guide overlay is up. */
   const passes = () => vi.spyOn(TeachManager.Instance(), "isOpen");
 
-  it("opens its view and the main screen; the pop-ups come 0.1 s after the view loaded", async () => {
+  it("opens its view, the bus-call control over it and the main screen; the pop-ups come 0.1 s after the view loaded", async () => {
     visitWithEverything();
     const pass = passes();
     enterStreet();
-    expect(gui.calls.slice(0, 2)).toEqual([["game", UIID.GameStreet1], ["open", UIID.UIMain, true]]);
+    expect(gui.calls.slice(0, 3)).toEqual([["game", UIID.GameStreet1], ["game", CALL_BUS_PREFAB], ["open", UIID.UIMain, true]]);
     fx.rig.step(30);
     const beforeLoad = pass.mock.calls.length;
     gui.finish(UIID.GameStreet1);

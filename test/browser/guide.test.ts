@@ -1,5 +1,6 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { UIID } from "../../src/framework/gui/UIID";
 import { startSite } from "../../tools/start";
 import { findChromium } from "./chromium";
 import { GamePage } from "./game-page";
@@ -106,7 +107,9 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
       expect(barFinger).toBe(true);
       await gp.shot("guide-540x960-first-room");
 
-      await gp.page.evaluate(() => window.__game?.showRewards([[1, 1200], [2, 20], [200101, 2], [11, 12300], [12, 5], [13, 1], [20, 9999]]));
+      // No built screen gives rewards yet: the popup is opened as a reward opens it (nothing is credited).
+      const rewards = [[1, 1200], [2, 20], [200101, 2], [11, 12300], [12, 5], [13, 1], [20, 9999]].map(([id, num]) => ({ id, num }));
+      await gp.page.evaluate(([uiid, list]) => window.__views?.open(uiid, { list, tipTitle: null }), [UIID.UIGetGoods, rewards] as const);
       await gp.waitFor("UIGetGoods/NodeGoods", 10000);
       await gp.page.waitForTimeout(1600);
       await atEverySize("items-received", async (size) => {

@@ -20,6 +20,8 @@ export interface ClientRigOptions {
   /** Start the stand-in server in test mode (with a data folder when given). */
   server?: boolean;
   dataDir?: string;
+  /** The server's clock in milliseconds (real time when left out). */
+  serverClock?: () => number;
   /** Shared by the boots of one test, as a device's storage is (memory unless a file backend is given). */
   storage?: StorageBackend;
   device?: Partial<DeviceInfo>;
@@ -67,7 +69,7 @@ export class ClientRig {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const client = new ClientRig(options);
     if (options.server) {
-      const sandbox = createSandboxServer({ port: 0, testMode: true, dataDir: options.dataDir ?? null });
+      const sandbox = createSandboxServer({ port: 0, testMode: true, dataDir: options.dataDir ?? null, clock: options.serverClock });
       client.server = sandbox.server;
       client.sandbox = sandbox.ctx;
       await client.server.start();

@@ -11,10 +11,13 @@ import { commonFrames, commonKit } from "./kit/common";
 import { itemArt } from "./kit/items";
 import { frameJson, type Art } from "./lib/art";
 import { accountScreen } from "./screens/account";
+import { busCallFrames } from "./screens/busCall";
 import { comicScreens } from "./screens/comic";
+import { itemIcons } from "./screens/itemIcons";
 import { hudScreen } from "./screens/hud";
 import { loadingScreens } from "./screens/loading";
 import { teachScreens } from "./screens/teach";
+import { popupScreens } from "./screens/popups";
 import { peopleArt } from "./street/people";
 import { roomBackdrop } from "./street/roomBackdrop";
 import { dishArt, giftArt, roomArt } from "./street/rooms";
@@ -41,6 +44,9 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "dishes", build: dishArt },
   { name: "souvenirs and dish icons", build: giftArt },
   { name: "people", build: peopleArt },
+  { name: "growing-the-park popups", build: popupScreens },
+  { name: "bus call", build: busCallFrames },
+  { name: "item icons the popups show", build: itemIcons },
 ];
 
 /** The generated files: repository-relative path to file text. Two pictures on one path is a mistake in a family. */

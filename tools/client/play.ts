@@ -12,6 +12,7 @@ import {
 import type { RoomData } from "../../src/systems/message/records/room";
 import { getStreetMapIds } from "../../src/systems/street/streetCommon";
 import { GuideFollower } from "./guide";
+import { ParkGrower } from "./grow";
 
 /** Game milliseconds between two status lines, and between two taps on the same room's bubble. */
 const STATUS_MS = 10_000;
@@ -21,8 +22,10 @@ const TAP_MS = 1_000;
  * Stays in the street once logged in: follows the beginner guide's dialogues and finger while a
  * guide step runs; lets tourists come, recruits the first room's shop owner when it has none and no
  * guide leads (tourists pay a room only with one; the guide's own steps recruit it), taps every room's
- * coins and research bubbles as they appear, and prints a status line every 10 s of game time. A
- * bubble's tap goes through the street's own pick-up requests, which the bubble calls.
+ * coins and research bubbles as they appear, builds the next shop once it can and no guide leads
+ * (finishing its building at once and cutting the ribbon of its opening), and prints a status line
+ * every 10 s of game time. A bubble's tap goes through the street's own pick-up requests, which the
+ * bubble calls.
  */
 export class StreetPlayer {
   private started = false;
@@ -30,9 +33,11 @@ export class StreetPlayer {
   private recruiting = false;
   private readonly tappedAt = new Map<string, number>();
   private readonly guide: GuideFollower;
+  private readonly grower: ParkGrower;
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
+    this.grower = new ParkGrower(print, () => EntityManager.Instance().getZoneEntityCount(MapId.ST_LEYUAN, EntityType.TOURIST_ADULT));
   }
 
   onFrame(): void {
@@ -46,6 +51,7 @@ export class StreetPlayer {
     // A shop owner in the first room moves the guide on to the owner's steps: not while it leads.
     if (!this.guide.leads()) this.recruitFirstOwner();
     this.tapBubbles();
+    if (!this.guide.leads()) this.grower.onFrame();
     if (game.totalTime >= this.nextStatus) {
       this.nextStatus += STATUS_MS;
       this.print(this.status("status"));

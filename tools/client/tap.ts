@@ -18,3 +18,16 @@ export function tapNode(node: Node | null | undefined): boolean {
   tapAt(c.x, c.y);
   return true;
 }
+
+/** Queues a finger drawn across a node, from left of its centre to right of it. False when the node cannot be touched. */
+export function swipeNode(node: Node | null | undefined): boolean {
+  const t = node?.isValid && node.activeInHierarchy ? node.getComponent(UITransform) : null;
+  if (!t) return false;
+  const c = t.convertToWorldSpaceAR(t.getLocalRect().center);
+  const id = nextTouchId++;
+  input.queueTouch("touch-start", id, c.x - 200, c.y);
+  input.queueTouch("touch-move", id, c.x, c.y + 10);
+  input.queueTouch("touch-move", id, c.x + 200, c.y + 20);
+  input.queueTouch("touch-end", id, c.x + 200, c.y + 20);
+  return true;
+}

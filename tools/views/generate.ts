@@ -10,7 +10,7 @@ import { fileURLToPath } from "node:url";
 import type { PrefabComponentData, PrefabNodeData } from "../../src/engine/prefab/format";
 import { ROOM_BG_SIZE, ROOM_SIZE } from "../art/street/rooms";
 import { PIECE_SIZE, ROOM_LAYOUT } from "../art/street/roomLayout";
-import { SHOP_SIZE, STREET_SIZE } from "../art/street/street";
+import { SHOP_SIZE, STREET_SIDE_WIDTH, STREET_SIZE } from "../art/street/street";
 
 const BUNDLE = "assets/bundle";
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -173,8 +173,14 @@ function street(): N {
   const { width: w, height: h } = STREET_SIZE;
   const buildings = BUILDING_AT.map(([n, id, x, y]) => building(n, id, x, y));
   const bus = node("NodeBus", { size: [360, 200], anchor: [0.5, 0], position: [0, -720], components: [{ type: "Skeleton", props: { skeletonData: skel("spine/street/bus"), defaultAnimation: "stop" } }, { type: "SkeletonFigure" }] });
+  // Lawn on both sides, under everything, for windows wider than the map.
+  const side = STREET_SIDE_WIDTH;
+  const lawns = [
+    sprite("LawnLeft", "img/street/s1/street_side", side, h, { position: [-(w + side) / 2, 0] }),
+    sprite("LawnRight", "img/street/s1/street_side", side, h, { position: [(w + side) / 2, 0], scale: [-1, 1] }),
+  ];
   const mainImage = sprite("MainImage", "img/street/s1/shop_101000", SHOP_SIZE.width, SHOP_SIZE.height, { active: false });
-  const view = node("GameStreet1", { size: [w, h], components: [{ type: "Street1", props: { ...LAYER_PROPS, AniBus: comp("rootNode/sortNode/NodeBus", "Skeleton"), MainImage: { $node: "rootNode/topNode/MainImage" } } }] }, ...layers("img/street/s1/street_bg", w, h, [], [...buildings, bus], [mainImage]));
+  const view = node("GameStreet1", { size: [w, h], components: [{ type: "Street1", props: { ...LAYER_PROPS, AniBus: comp("rootNode/sortNode/NodeBus", "Skeleton"), MainImage: { $node: "rootNode/topNode/MainImage" } } }] }, ...layers("img/street/s1/street_bg", w, h, lawns, [...buildings, bus], [mainImage]));
   return rooted(view);
 }
 

@@ -2,8 +2,6 @@ import { UIID } from "../../framework/gui/UIID";
 
 /** "{0} is coming soon": the toast shown in place of a screen that is not in the game yet. */
 export const COMING_SOON_TEXT = 3901;
-/** The room-details popup's name in that toast. */
-const ROOM_DETAILS_NAME = 3902;
 
 /**
  * The screens the router can reach that the game does not have yet, each with the text id of its
@@ -24,12 +22,10 @@ export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map([
   [UIID.UIDoubleMerge, 31],
   [UIID.UIRoleInfoMain, 1900014],
   [UIID.UISettingMain, 9],
-  [UIID.UIOfflineMain, 1900016],
   [UIID.UIShopOwnerMain, 109],
   [UIID.UIShopMain, 911],
   [UIID.UIFirstRecharge, 1900026],
   [UIID.UICycleRecharge, 1900027],
-  [UIID.UIRoomDetails, ROOM_DETAILS_NAME],
 ]);
 
 /** Views opened outside the router that the game does not have yet either. */

@@ -5,12 +5,19 @@ import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
 import type { FrameAudioManager } from "../../framework/FrameSlots";
 import { UIID } from "../../framework/gui/UIID";
+import { flushAsync } from "../../../test/rig";
+import { TableManager } from "../../data/TableManager";
 import { NetCmd } from "../../net/NetCmd";
+import type { NetReplyMessage, NetRequestMessage } from "../../net/NetTypes";
+import { SocketManager } from "../../net/SocketManager";
+import { AdStandIn } from "../../systems/ad/AdStandIn";
+import { setRewardAdStandIn } from "../../systems/ad/rewardedAdGate";
 import type { WireObject } from "../../net/protocol/wireTypes";
 import { GameSys } from "../../systems/GameSys";
 import { SystemHooks } from "../../systems/hooks";
 import { bootSystems, feed, loadTables, type SysFixture } from "../../systems/testing/sysFixture";
 import { EntityManager } from "../EntityManager";
+import { RoomDetailsActions } from "../../ui/rooms/roomDetailsActions";
 import { GameInstance } from "../GameInstance";
 import { FixtureWorld } from "../testing/streetFixture";
 import { Room3 } from "./RoomViews";
@@ -164,5 +171,37 @@ describe("the food court", () => {
     Frame.eventManager.on(GameEvent.ROOM_LOAD_FOOD, (_e, d) => seen.push((d as { id: number }).id), seen);
     fx.rig.step(1);
     expect(seen).toEqual([103000, 103001, 103100, 103200, 103201]);
+  });
+});
+
+describe("a building finished by an advertisement", () => {
+  it("sends the finish once, ends the street's countdown at once and queues the room's opening ceremony", async () => {
+    Frame.languageManager = { getLangById: (id) => `T${String(id)}`, current: "zh" };
+    // This street has no pictures or skeletons to load; only those warnings are expected.
+    const logs = [vi.spyOn(console, "warn").mockImplementation(() => {}), vi.spyOn(console, "error").mockImplementation(() => {})];
+    loadTables("advertisement", "item", "shopping_mall");
+    TableManager.initGlobalMap();
+    setRewardAdStandIn(new AdStandIn());
+    const now = Frame.timerManager!.getServerSecondTime();
+    streetData([{ room_id: MapId.RM_ZHUTI, time: now + 600 }]);
+    const v = makeStreet();
+    fx.rig.step(1);
+    const sent: number[] = [];
+    vi.spyOn(SocketManager.Instance, "requestAsync").mockImplementation(<R extends NetReplyMessage>(message: NetRequestMessage, Reply: new () => R) => {
+      sent.push(message.getCMD());
+      const reply = new Reply();
+      reply.parseJson({ room_id: MapId.RM_ZHUTI, time: 0, cost_list: [], ad_data: { id: 790008, number: 1, time: now }, value: 10 });
+      return Promise.resolve(reply);
+    });
+    const actions = new RoomDetailsActions({}, MapId.RM_ZHUTI);
+    expect([actions.finishNow(), actions.finishNow()]).toEqual(["shown", "busy"]);
+    fx.rig.advance(1100);
+    await flushAsync();
+    actions.dispose();
+    expect(sent).toEqual([NetCmd.JIEQU_END_ROOM_BUILD]);
+    expect(shown(v.sortNode!.getChildByName("r2")!, ["AniRoomOut", "NodeBar"])).toEqual([true, false]);
+    expect(world.roomopenTipArr).toEqual([MapId.RM_ZHUTI]);
+    const logged = logs.flatMap((l) => l.mock.calls.map((c) => String(c[0])));
+    expect(logged.filter((m) => !/cannot be loaded|bundle "resources"|without skeleton data/.test(m))).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import { bootSystems, feed, loadTables, recordEvents, type SysFixture } from "..
 import { TeachManager } from "../../systems/teach/TeachManager";
 import { BusCallTaps, busRefillBar } from "./busCallTaps";
 import { BusRefill, busRefillPrice } from "./busRefill";
+import { callBusShown } from "./UICallBus";
 
 let fx: SysFixture;
 let busFree: boolean;
@@ -128,3 +129,14 @@ describe("the bus refill popup", () => {
   });
 });
 
+
+describe("the bus-call control and the guide", () => {
+  it.each<[number, boolean]>([
+    [1, false],
+    [3020, false],
+    [3021, true],
+    [-1, true],
+  ])("at guide step %i it shows: %s", (step, shown) => {
+    expect(callBusShown(step)).toBe(shown);
+  });
+});

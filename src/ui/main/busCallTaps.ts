@@ -21,6 +21,8 @@ export interface BusCallTapsOptions {
   owner: object;
   /** Whether the street bus waits at its stop. */
   busFree: () => boolean;
+  /** Told after each counted tap, so the control can redraw. */
+  onCount?: (tap: BusTap) => void;
 }
 
 function globalCount(id: number, fallback: number): number {
@@ -29,13 +31,13 @@ function globalCount(id: number, fallback: number): number {
 }
 
 /** The refill bar of the next charge: seconds to go and the fill; full, with nothing to go, at the maximum. */
-export function busRefillBar(nowSecond: number): { remaining: number; progress: number } {
+export function busRefillBar(nowSecond: number): { remaining: number; progress: number; cold: number } {
   const street = Sys.streetZoneSys;
   const cold = globalCount(GLOBAL_REFILL_SECONDS, 60);
-  if (street.busCount >= globalCount(GLOBAL_MAX_CHARGES, 5)) return { remaining: 0, progress: 1 };
+  if (street.busCount >= globalCount(GLOBAL_MAX_CHARGES, 5)) return { remaining: 0, progress: 1, cold };
   const waited = (((nowSecond - street.busAddTime) % cold) + cold) % cold;
   const remaining = Math.min(cold - waited, cold);
-  return { remaining, progress: 1 - remaining / cold };
+  return { remaining, progress: 1 - remaining / cold, cold };
 }
 
 /**
@@ -76,6 +78,12 @@ export class BusCallTaps {
   }
 
   addCount(): BusTap {
+    const tap = this.count();
+    this.options.onCount?.(tap);
+    return tap;
+  }
+
+  private count(): BusTap {
     const street = Sys.streetZoneSys;
     if (street.busCount <= 0) {
       this.stopRepeat();

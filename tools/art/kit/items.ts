@@ -3,7 +3,7 @@ import { alias, art, type Art } from "../lib/art";
 import { INK, SURFACE, TONES, type Tone } from "../lib/palette";
 import { token } from "../lib/shapes";
 import { el, g, polygonPath, roundRectPath } from "../lib/svg";
-import { kit } from "./common";
+import { itemIcons } from "../screens/itemIcons";
 
 /** Cells are drawn on a 160 px square; the cell prefab stretches them to its own size. */
 const CELL = 160;
@@ -60,16 +60,15 @@ function present(): Art {
   ]);
 }
 
-/** Icons the item table names, over the kit's coin and diamond or the present. */
-function itemIcons(present: Art): Art[] {
+/** Icons the item table names that no family draws for itself: the present. */
+function presentIcons(present: Art): Art[] {
   const rows = JSON.parse(readFileSync(new URL("../../../assets/bundle/table/item.json", import.meta.url), "utf8")) as Record<string, { id: number; icon?: string }>;
-  const own: Record<number, Art> = { 1: kit("icon_coin"), 2: kit("icon_diamond") };
-  const icons = new Set<string>();
+  const icons = new Set<string>([present.path, ...itemIcons().map((a) => a.path)]);
   const out: Art[] = [];
   for (const row of Object.values(rows).sort((a, b) => a.id - b.id)) {
-    if (!row.icon || icons.has(row.icon) || row.icon === present.path) continue;
+    if (!row.icon || icons.has(row.icon)) continue;
     icons.add(row.icon);
-    out.push(alias(row.icon, own[row.id] ?? present));
+    out.push(alias(row.icon, present));
   }
   return out;
 }
@@ -84,6 +83,6 @@ export function itemArt(): Art[] {
     ...marks(),
     light(),
     box,
-    ...itemIcons(box),
+    ...presentIcons(box),
   ];
 }

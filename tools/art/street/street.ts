@@ -103,8 +103,9 @@ function backdrop(): Art {
     el("rect", { width: W, height: H, fill: d.vertical("lawn", SCENE.grass, "#6cc95c") }),
     ...flowers,
     road(-170, 2000, 340, H),
-    road(-1200, -560, W, 300),
-    road(-1200, 940, W, 280),
+    // The cross roads run past the edges (square ends) and on over the side lawns.
+    road(-1260, -560, W + 120, 300),
+    road(-1260, 940, W + 120, 280),
     el("ellipse", { cx: X(0), cy: Y(-1350), rx: 520, ry: 300, fill: SCENE.road, stroke: SCENE.roadEdge, "stroke-width": 10 }),
     el("ellipse", { cx: X(0), cy: Y(-1350), rx: 150, ry: 80, fill: TONES.blue.light, stroke: TONES.gray.base, "stroke-width": 8 }),
     ...[-1800, -1500, -1200, -900, -600, -300, 0, 300, 600, 900, 1200, 1500, 1800].map((y) => el("rect", { x: X(-6), y: Y(y) - 40, width: 12, height: 80, fill: INK.white, opacity: 0.8 })),
@@ -112,6 +113,36 @@ function backdrop(): Art {
     ...trees,
     bunting(X(-260), Y(1750), X(260), Y(1750), 40, 9),
     cloud(X(700), Y(1900), 60, 0.7),
+  ]);
+}
+
+/** Width of the lawn drawn on each side of the street, for windows wider than the map. */
+export const STREET_SIDE_WIDTH = 1600;
+
+/**
+ * The lawn beyond the map's left edge (mirrored for the right): the cross roads run on out of the
+ * park, so a wide window and the bus coming in show grass and road instead of a black margin.
+ */
+function sideLawn(): Art {
+  const W = STREET_SIDE_WIDTH;
+  const { height: H } = STREET_SIZE;
+  const Y = (y: number) => H / 2 - y;
+  const road = (y: number, h: number) =>
+    g({}, el("rect", { x: 0, y: Y(y) - 8, width: W, height: h + 16, fill: SCENE.roadEdge }), el("rect", { x: 0, y: Y(y), width: W, height: h, fill: SCENE.road }));
+  const trees: string[] = [];
+  for (const [x, y] of [[300, 1700], [900, 1450], [1300, 1800], [500, 400], [1150, 150], [250, -200], [800, -1100], [1350, -1500], [400, -1650], [1000, 1900]] as const) {
+    trees.push(tree(x, Y(y), 90));
+  }
+  const flowers: string[] = [];
+  for (let i = 0; i < 24; i++) {
+    flowers.push(el("circle", { cx: 60 + ((i * 419) % (W - 120)), cy: 80 + ((i * 733) % (H - 160)), r: 9, fill: [TONES.pink.base, TONES.yellow.base, TONES.red.light][i % 3]! }));
+  }
+  return art("img/street/s1/street_side", W, H, (d) => [
+    el("rect", { width: W, height: H, fill: d.vertical("lawn", SCENE.grass, "#6cc95c") }),
+    ...flowers,
+    road(-560, 300),
+    road(940, 280),
+    ...trees,
   ]);
 }
 
@@ -144,7 +175,7 @@ function vehicles(): Art[] {
 export function streetArt(): Art[] {
   const themes: Record<string, number> = { animation: 1 };
   for (let t = 1; t <= 8; t++) themes[`theme${t}`] = 1;
-  const out: Art[] = [backdrop(), scaffold(), well(), ...vehicles()];
+  const out: Art[] = [backdrop(), sideLawn(), scaffold(), well(), ...vehicles()];
   out.push(art("img/street/s1/map_object_building5", SHOP_SIZE.width, SHOP_SIZE.height, (d) => [g({ filter: d.shadow(10, 8, 0.2) }, shopFront(20, SHOP_SIZE.height - 10, SHOP_SIZE.width - 40, SHOP_SIZE.height - 70, { wall: "#d9cfc2", awning: TONES.gray, closed: true }))]));
   out.push(art("img/street/s1/lock", 90, 110, () => [
     el("path", { d: "M24 50V34A21 21 0 0 1 66 34V50", stroke: TONES.gray.dark, "stroke-width": 10, fill: "none" }),

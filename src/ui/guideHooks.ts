@@ -1,0 +1,17 @@
+import type { Node, Vec3 } from "../engine";
+import { TeachManager } from "../systems/teach/TeachManager";
+
+/** What the popups ask of the beginner guide where it has it: pointing, pausing its overlay, saving a step. */
+export interface GuideHooks {
+  teachStep: number;
+  timeout_3031?: boolean;
+  dtpos?: Vec3;
+  setKeepFinger?(on: boolean): void;
+  showTeach?(step: number, target: Node | null): void;
+  onPause?(): void;
+  saveTeach?(step: number): void;
+}
+
+export function guideHooks(): GuideHooks {
+  return TeachManager.Instance() as GuideHooks;
+}

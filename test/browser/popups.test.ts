@@ -1,0 +1,241 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createSandboxServer } from "../../server/app";
+import type { SandboxContext } from "../../server/handlers/context";
+import { createStaticHandler } from "../../server/static";
+import { buildClient } from "../../tools/start";
+import { findChromium, launchChromium, type Browser } from "./chromium";
+import { GamePage } from "./game-page";
+
+const executable = findChromium();
+const WINDOWS_DESKTOP = "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Safari/537.36";
+const TWO_HOURS = 2 * 3600 * 1000;
+const ACCOUNT = "popupaway1";
+const UIID_ROOM_DETAILS = 79;
+const UIID_ROOM_OPEN = 82;
+const UIID_LEVEL_UP = 55;
+const UIID_BUS_REFILL = 95;
+const UIID_OFFLINE = 43;
+const LOCKED_ROOM = 104000;
+const BUILT_ROOM = 101000;
+const BUILDABLE_ROOM = 103000;
+
+describe.skipIf(!executable)("the park's popups in the browser", () => {
+  let work: string;
+  let root: string;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    work = mkdtempSync(join(tmpdir(), "browser-popups-"));
+    root = await buildClient(join(work, "site"));
+    browser = await launchChromium(executable!, { userAgent: WINDOWS_DESKTOP });
+  }, 120000);
+  afterAll(async () => {
+    await browser?.close();
+    rmSync(work, { recursive: true, force: true });
+  });
+
+  async function site(port: number, shift: number): Promise<{ url: string; ctx: SandboxContext; stop: () => Promise<void> }> {
+    const { server, ctx } = createSandboxServer({ port, testMode: true, dataDir: join(work, "data"), httpHandler: createStaticHandler(root), clock: () => Date.now() + shift });
+    const bound = await server.start();
+    return { url: `http://127.0.0.1:${bound}/`, ctx, stop: () => server.stop() };
+  }
+
+  /** Every given node lies wholly on the canvas. */
+  async function expectOnScreen(gp: GamePage, paths: string[]): Promise<void> {
+    const canvas = (await gp.page.locator("canvas#game").boundingBox())!;
+    for (const path of paths) {
+      const r = await gp.rect(path);
+      expect(r, path).not.toBeNull();
+      expect(r!.x >= canvas.x - 0.5 && r!.y >= canvas.y - 0.5, path).toBe(true);
+      expect(r!.x + r!.width <= canvas.x + canvas.width + 0.5 && r!.y + r!.height <= canvas.y + canvas.height + 0.5, path).toBe(true);
+    }
+  }
+
+  it("the offline income popup after a restart with two hours passed, room details of a locked, a buildable and a building room, the ceremony, the level-up, the bus called and arriving, at four window sizes", async () => {
+    const first = await site(0, 0);
+    const gp = await GamePage.open(browser.context, first.url);
+    try {
+      await gp.waitFor("Loading/Btn_Go");
+      if (!(await gp.rect("Btn_Toggle/Toggle_Select"))) await gp.tap("Loading/Node_Dsc/Btn_Toggle");
+      await gp.tap("Loading/Btn_Go");
+      await gp.type("UIGmAccount/Panel/editBoxAcc", ACCOUNT);
+      await gp.page.keyboard.press("Enter");
+      await gp.tap("UIGmAccount/Panel/btnReg");
+      await gp.waitFor("UIComic/Btn_Jump", 20000);
+      for (let i = 0; i < 60 && (await gp.rect("UIComic")); i++) {
+        await gp.tap("UIComic/Btn_Jump").catch(() => {});
+        await gp.page.waitForTimeout(250);
+      }
+      await gp.waitForConsole(/changeScene MainCityScene/, 5000);
+      // The guide's first chapter done, so the street's pop-ups may run.
+      const account = first.ctx.store.accountByDevName(ACCOUNT)!;
+      const player = first.ctx.store.player(account.pk)!;
+      player.props.guide = 6001;
+      // Far enough for the third shop, short of the fourth.
+      player.props.level = 4;
+      player.props.jinbi = 60000;
+      expect(first.ctx.store.save()).toBe(true);
+    } finally {
+      await gp.page.close();
+    }
+    const port = Number(new URL(first.url).port);
+    await first.stop();
+
+    const second = await site(port, TWO_HOURS);
+    const again = await GamePage.open(browser.context, second.url);
+    try {
+      await again.waitFor("Loading/Btn_Go");
+      await again.tap("Loading/Btn_Go");
+      await again.waitFor("UIOfflineMain/Panel/BtnAdGet", 20000);
+      await again.page.waitForTimeout(400);
+      await expectOnScreen(again, ["UIOfflineMain/Panel", "UIOfflineMain/Panel/Title", "UIOfflineMain/Panel/BtnGet", "UIOfflineMain/Panel/BtnAdGet"]);
+      expect(await again.text("UIOfflineMain/Panel/PBOffine/LblTime")).toBe("02:00:00");
+      const plain = await again.text("UIOfflineMain/Panel/ImgRes2/LblNum2");
+      expect(plain).toMatch(/^\+[1-9]\d*$/);
+      await again.shot("popups-01-offline-income");
+      await again.tap("UIOfflineMain/Panel/BtnGet");
+      await again.page.waitForFunction(() => !window.__engine?.rect("UIOfflineMain/Panel"));
+
+      const details = async (roomId: number) => {
+        await again.page.evaluate(([view, id]) => window.__views?.open(view, id), [UIID_ROOM_DETAILS, roomId] as const);
+        await again.waitFor("UIRoomDetails/Panel/Title");
+        await again.page.waitForTimeout(500);
+      };
+      const inside = ["UIRoomDetails/Panel", "UIRoomDetails/Panel/Title", "UIRoomDetails/Panel/Btn_Close"];
+      await details(LOCKED_ROOM);
+      await expectOnScreen(again, [...inside, "UIRoomDetails/Panel/Node_Lock/Row_Score2/Btn_Go2"]);
+      expect(await again.text("Node_Lock/Row_Score1/PB_Score1/Lbl_Score1")).toMatch(/%$/);
+      await again.shot("popups-02-room-locked");
+      await again.tap("UIRoomDetails/Panel/Btn_Close");
+      await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomDetails/Panel"));
+
+      await details(BUILDABLE_ROOM);
+      await expectOnScreen(again, [...inside, "UIRoomDetails/Panel/Node_Open/Node_Btn"]);
+      expect(await again.text("Node_Open/Row_Cost/Lbl_Num")).toBe("x50000");
+      await again.shot("popups-03-room-buildable");
+      await again.tap("UIRoomDetails/Panel/Node_Open/Node_Btn");
+      await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomDetails/Panel"));
+
+      await details(BUILDABLE_ROOM);
+      await expectOnScreen(again, [...inside, "UIRoomDetails/Panel/Node_Opening/Btn_AD"]);
+      expect(await again.text("Node_Opening/PB_OpenimgTime/Lbl_OpeningTime")).toMatch(/^00:(09:[0-5]\d|10:00)$/);
+      await again.shot("popups-04-room-building");
+      await again.tap("UIRoomDetails/Panel/Btn_Close");
+      await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomDetails/Panel"));
+
+      // The ribbon cutting: waiting for the swipe, then in full swing.
+      await again.page.evaluate(([view, id]) => window.__views?.open(view, id), [UIID_ROOM_OPEN, BUILT_ROOM] as const);
+      await again.waitFor("UIRoomOpenTip/spine3/Art_Idle");
+      await again.page.waitForTimeout(300);
+      await expectOnScreen(again, ["UIRoomOpenTip/Di_Room", "UIRoomOpenTip/Mask", "UIRoomOpenTip/Hint"]);
+      await again.shot("popups-05-ceremony-waiting");
+      const box = (await again.rect("UIRoomOpenTip/spine3"))!;
+      await again.page.mouse.move(box.x + 10, box.y + box.height / 2);
+      await again.page.mouse.down();
+      await again.page.mouse.move(box.x + box.width - 10, box.y + box.height / 2, { steps: 8 });
+      await again.page.mouse.up();
+      await again.waitFor("UIRoomOpenTip/spine1", 8000);
+      await again.page.waitForTimeout(300);
+      await again.shot("popups-06-ceremony-playing");
+      await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomOpenTip/Di_Room"), undefined, { timeout: 10000 });
+
+      // The level-up celebration of the level the role has, once its button shows.
+      await again.page.evaluate((view) => window.__views?.open(view), UIID_LEVEL_UP);
+      await again.waitFor("UILevelUp/Node_Btn/Btn_Close", 8000);
+      await again.page.waitForTimeout(600);
+      await expectOnScreen(again, ["UILevelUp/Node_Level", "UILevelUp/Node_Dsc", "UILevelUp/Node_Btn/Btn_Close", "UILevelUp/spineTitle"]);
+      expect(await again.text("UILevelUp/Node_Level/Lbl_Level")).toBe("4");
+      await again.shot("popups-07-level-up");
+      await again.tap("UILevelUp/Node_Btn/Btn_Close");
+      await again.page.waitForFunction(() => !window.__engine?.rect("UILevelUp/Node_Level"));
+
+      // The bus-call control over the street: a held finger fills its bar and the bus drives in.
+      await again.waitFor("UICallBus/Btn");
+      await expectOnScreen(again, ["UICallBus/Btn", "UICallBus/Count", "UICallBus/ProCall"]);
+      expect(await again.text("UICallBus/Count/LabNum")).toBe("5");
+      await again.shot("popups-08-bus-control");
+      const parked = (await again.rect("sortNode/NodeBus"))!;
+      const button = (await again.rect("UICallBus/Btn"))!;
+      await again.page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
+      await again.page.mouse.down();
+      await again.page.waitForTimeout(2300);
+      await again.page.mouse.up();
+      await again.page.waitForFunction(() => window.__engine?.text("UICallBus/Count/LabNum") === "4", undefined, { timeout: 5000 });
+      // The bus drives to its stop and lets its passengers off.
+      let last = parked;
+      for (let i = 0; i < 40; i++) {
+        await again.page.waitForTimeout(250);
+        const now = (await again.rect("sortNode/NodeBus"))!;
+        if (Math.abs(now.x - last.x) < 0.5 && Math.abs(now.x - parked.x) > 20) break;
+        last = now;
+      }
+      expect(Math.abs((await again.rect("sortNode/NodeBus"))!.x - parked.x)).toBeGreaterThan(20);
+      await again.page.waitForTimeout(2500);
+      await again.shot("popups-09-bus-arrived");
+
+      await again.page.evaluate((view) => window.__views?.open(view), UIID_BUS_REFILL);
+      await again.waitFor("UICallBusView/Panel/BtnRes");
+      await again.page.waitForTimeout(300);
+      await expectOnScreen(again, ["UICallBusView/Panel", "UICallBusView/Panel/Title", "UICallBusView/Panel/BtnAd", "UICallBusView/Panel/BtnRes", "UICallBusView/Panel/BtnClose"]);
+      await again.shot("popups-10-bus-refill");
+      // A tap beside the popup closes it.
+      const canvas = (await again.page.locator("canvas#game").boundingBox())!;
+      await again.tapAt(canvas.x + canvas.width / 2, canvas.y + canvas.height * 0.9);
+      await again.page.waitForFunction(() => !window.__engine?.rect("UICallBusView/Panel"));
+
+      // The same screens at the other window sizes.
+      for (const size of [{ width: 540, height: 960 }, { width: 390, height: 844 }, { width: 1280, height: 800 }, { width: 1920, height: 1080 }]) {
+        await again.page.setViewportSize(size);
+        await again.page.waitForTimeout(400);
+        const name = `${size.width}x${size.height}`;
+        await expectOnScreen(again, ["UICallBus/Btn", "UICallBus/Count"]);
+        await again.shot(`popups-${name}-street`);
+        await details(BUILDABLE_ROOM);
+        await expectOnScreen(again, [...inside, "UIRoomDetails/Panel/Node_Opening/Btn_AD"]);
+        await again.shot(`popups-${name}-room-building`);
+        await again.tap("UIRoomDetails/Panel/Btn_Close");
+        await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomDetails/Panel"));
+        await again.page.evaluate((view) => window.__views?.open(view), UIID_BUS_REFILL);
+        await again.waitFor("UICallBusView/Panel/BtnRes");
+        await again.page.waitForTimeout(300);
+        await expectOnScreen(again, ["UICallBusView/Panel", "UICallBusView/Panel/Title"]);
+        await again.shot(`popups-${name}-bus-refill`);
+        await again.tap("UICallBusView/Panel/BtnClose");
+        await again.page.waitForFunction(() => !window.__engine?.rect("UICallBusView/Panel"));
+        await details(LOCKED_ROOM);
+        await expectOnScreen(again, [...inside, "UIRoomDetails/Panel/Node_Lock/Row_Score2/Btn_Go2"]);
+        await again.shot(`popups-${name}-room-locked`);
+        await again.tap("UIRoomDetails/Panel/Btn_Close");
+        await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomDetails/Panel"));
+        await again.page.evaluate(([view, id]) => window.__views?.open(view, id), [UIID_ROOM_OPEN, BUILT_ROOM] as const);
+        await again.waitFor("UIRoomOpenTip/spine3/Art_Idle");
+        await again.page.waitForTimeout(300);
+        await expectOnScreen(again, ["UIRoomOpenTip/Di_Room", "UIRoomOpenTip/Mask", "UIRoomOpenTip/Hint"]);
+        await again.shot(`popups-${name}-ceremony`);
+        await again.tap("UIRoomOpenTip/Mask");
+        await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomOpenTip/Di_Room"));
+        await again.page.evaluate((view) => window.__views?.open(view), UIID_OFFLINE);
+        await again.waitFor("UIOfflineMain/Panel/BtnAdGet");
+        await again.page.waitForTimeout(300);
+        await expectOnScreen(again, ["UIOfflineMain/Panel", "UIOfflineMain/Panel/Title", "UIOfflineMain/Panel/BtnGet", "UIOfflineMain/Panel/BtnAdGet"]);
+        await again.shot(`popups-${name}-offline`);
+        await again.tap("UIOfflineMain/Panel/BtnGet");
+        await again.page.waitForFunction(() => !window.__engine?.rect("UIOfflineMain/Panel"));
+        await again.page.evaluate((view) => window.__views?.open(view), UIID_LEVEL_UP);
+        await again.waitFor("UILevelUp/Node_Btn/Btn_Close", 8000);
+        await again.page.waitForTimeout(600);
+        await expectOnScreen(again, ["UILevelUp/Node_Level", "UILevelUp/Node_Dsc", "UILevelUp/Node_Btn/Btn_Close"]);
+        await again.shot(`popups-${name}-level-up`);
+        await again.tap("UILevelUp/Node_Btn/Btn_Close");
+        await again.page.waitForFunction(() => !window.__engine?.rect("UILevelUp/Node_Level"));
+      }
+      expect(again.errors).toEqual([]);
+    } finally {
+      await again.page.close();
+      await second.stop();
+    }
+  }, 180000);
+});

@@ -1,0 +1,66 @@
+import { execFile } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
+import { afterAll, describe, expect, it } from "vitest";
+import { createSandboxServer } from "../../server/app";
+import { PlayerAttrKey } from "../../src/data/GlobalEnum";
+
+const ROOT = fileURLToPath(new URL("../../", import.meta.url));
+const TSX = join(ROOT, "node_modules/.bin/tsx");
+const run = promisify(execFile);
+const ACCOUNT = "grow12";
+const SECONDS = 40;
+
+const dir = mkdtempSync(join(tmpdir(), "client-grow-"));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+/** One headless client run against a fresh server on the data folder; its printed lines. */
+async function client(data: string, extra: string[], seconds: number): Promise<string[]> {
+  const { server } = createSandboxServer({ port: 0, testMode: true, dataDir: data });
+  await server.start();
+  try {
+    const args = ["tools/client.ts", "--url", server.url, "--account", ACCOUNT, "--storage", join(dir, "client"), "--seconds", String(seconds), ...extra];
+    const { stdout } = await run(TSX, args, { cwd: ROOT, timeout: (seconds + 40) * 1000 });
+    return stdout.split("\n").filter((line) => line !== "");
+  } finally {
+    await server.stop();
+  }
+}
+
+function readPlayer(data: string) {
+  const store = createSandboxServer({ port: 0, testMode: true, dataDir: data }).ctx.store;
+  const player = store.player(store.accountByDevName(ACCOUNT)?.pk ?? null)!;
+  return { store, player };
+}
+
+describe("npm run client --play growing the park", () => {
+  it("builds the next shops once the level and the coins allow, finishes the building at once, cuts the ribbon and the crowd comes; the server agrees", async () => {
+    const data = join(dir, "server");
+    await client(data, [], 8);
+    // Playing a new player up to level 4 takes far longer than a test: the level and the coins are
+    // given on the server, as its developer commands would.
+    const given = readPlayer(data);
+    given.player.props[PlayerAttrKey.Level] = 4;
+    given.player.props[PlayerAttrKey.JinBi] = 60000;
+    expect(given.store.save()).toBe(true);
+    given.store.close();
+
+    // Past the guide, which would lead the whole run.
+    const lines = await client(data, ["--play", "--skip-guide"], SECONDS);
+    expect(lines).toEqual(expect.arrayContaining(["room 102000 unlocked", "room 103000 unlocked", "room 103000 finished"]));
+    const count = (pattern: RegExp) => Number(lines.map((l) => pattern.exec(l)?.[1]).find((n) => n !== undefined) ?? NaN);
+    const before = count(/^ceremony 103000 started, street tourists (\d+)$/);
+    const after = count(/^crowd of 103000 arrived, street tourists (\d+)$/);
+    expect(after).toBeGreaterThan(before);
+
+    const saved = readPlayer(data);
+    saved.store.close();
+    const rooms = new Map(saved.player.rooms.map((r) => [r.roomId, r]));
+    expect([rooms.get(102000)?.time, rooms.get(103000)?.time, rooms.get(103000)?.isNew]).toEqual([0, 0, 0]);
+    const final = /coins (\d+) room-coins/.exec(lines.at(-1)!)?.[1];
+    expect(saved.player.props[PlayerAttrKey.JinBi]).toBe(Number(final));
+  }, (SECONDS + 120) * 1000);
+});

@@ -68,8 +68,11 @@ export async function setSpriteFrame(target: Sprite | Node | null | undefined, p
   if (!target) return false;
   try {
     const frame = await resLoader.createSpriteFrame(path, bundle);
+    // A sprite or node that went away while its frame loaded (a list rebuilt, a view closed) wants nothing.
+    if (!target.isValid) return false;
     const sprite = target instanceof Node ? target.getComponent(Sprite) : target;
-    if (!sprite || !sprite.isValid) throw new Error("no sprite to set the frame on");
+    if (!sprite) throw new Error("no sprite to set the frame on");
+    if (!sprite.isValid) return false;
     sprite.spriteFrame = frame;
     return true;
   } catch (e) {

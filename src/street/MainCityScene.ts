@@ -12,13 +12,12 @@ import { checkAutoPopUp } from "./autoPopUps";
 import { CameraManager } from "./CameraManager";
 import { GameInstance } from "./GameInstance";
 import { StreetRoomManager } from "./StreetRoomManager";
-import { GameSys } from "../systems/GameSys";
 import { clearPlayLayers } from "./leaveScene";
+import { gateTourists } from "./touristGate";
 
 /** The street's pop-ups wait this long after the street view loaded. */
 const POP_UP_DELAY = 0.1;
 /** Tourists come once the saved guide value reaches this. */
-const TOURIST_GUIDE = 3003;
 
 /** What the street may be entered with. */
 export interface MainCityArgs {
@@ -54,7 +53,7 @@ export class MainCityScene extends SceneBase {
 
   override enter(): void {
     const rooms = StreetRoomManager.Instance();
-    rooms.setCanAddEntity((GameSys.playerDataSys?.getGuide() ?? 0) >= TOURIST_GUIDE);
+    gateTourists(this, true);
     if (rooms.enterMainStarTime !== 0) {
       NativeHelperUmeng.event_jinrushichang(game.totalTime - rooms.enterMainStarTime);
       rooms.enterMainStarTime = 0;

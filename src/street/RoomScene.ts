@@ -12,6 +12,7 @@ import { CameraManager } from "./CameraManager";
 import { GameInstance } from "./GameInstance";
 import { ROOM_VIEW_IDS } from "./roomViewIds";
 import { clearPlayLayers } from "./leaveScene";
+import { gateTourists } from "./touristGate";
 
 /** What a room is entered with. */
 export interface RoomArgs {
@@ -55,6 +56,8 @@ export class RoomScene extends SceneBase {
   }
 
   override enter(): void {
+    // The room keeps what the street set; only a guide stepping aside here lets tourists come.
+    gateTourists(this, false);
     NativeHelperUmeng.event_jinrufangjian(GameSys.streetZoneSys?.getCurRoomId() ?? 0);
   }
 

@@ -4,6 +4,7 @@ import { GloablConst } from "../data/GloablConst";
 import { PlayerAttrKey, ResourceId, SceneType, SystemId } from "../data/GlobalEnum";
 import { GameEvent } from "../framework/events/GameEvent";
 import { Frame } from "../framework/Frame";
+import { emitEvent } from "../framework/helpers";
 import { UIID } from "../framework/gui/UIID";
 import { SceneManager } from "../startup/SceneManager";
 import { GameSys } from "../systems/GameSys";
@@ -176,6 +177,27 @@ describe("the street scene", () => {
       return StreetRoomManager.Instance().getCanAddEntity();
     };
     expect([spawns(3002), spawns(3003)]).toEqual([false, true]);
+  });
+
+  it("lets tourists come below 3003 once the guide steps aside for a screen this client lacks, in the room or back on the street", () => {
+    player().setProperty(PlayerAttrKey.Guide, 12);
+    enterStreet();
+    const rooms = StreetRoomManager.Instance();
+    SceneManager.Instance().changeScene(RoomScene, { roomId: 101000 });
+    const before = rooms.getCanAddEntity();
+    const waiting = vi.spyOn(TeachManager.Instance(), "isWaitingForScreen");
+    // A pause of the guide for another reason (a screen holding it) lets nobody in.
+    waiting.mockReturnValue(false);
+    emitEvent(GameEvent.TEACH_PAUSE);
+    const held = rooms.getCanAddEntity();
+    waiting.mockReturnValue(true);
+    emitEvent(GameEvent.TEACH_PAUSE);
+    const inRoom = rooms.getCanAddEntity();
+    enterStreet();
+    const backWaiting = rooms.getCanAddEntity();
+    waiting.mockReturnValue(false);
+    enterStreet();
+    expect([before, held, inRoom, backWaiting, rooms.getCanAddEntity()]).toEqual([false, false, true, true, false]);
   });
 
   it("navigates to a system, or opens the room details with the camera on the room, when asked to", () => {

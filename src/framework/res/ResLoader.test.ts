@@ -191,6 +191,15 @@ describe("resLoader releasing", () => {
 
     expect(await setSpriteFrame(new Node("bare"), "img/icon")).toBe(false);
     expect(await setSpriteFrame(sprite, "img/missing")).toBe(false);
+    // A sprite destroyed while its frame loads is left alone, without an error.
+    const gone = new Node("gone").addComponent(Sprite)!;
+    const late = setSpriteFrame(gone, "img/icon");
+    gone.node.destroy();
+    const goneNode = new Node("goneNode");
+    goneNode.addComponent(Sprite);
+    const lateNode = setSpriteFrame(goneNode, "img/icon");
+    goneNode.destroy();
+    expect([await late, gone.spriteFrame, await lateNode]).toEqual([false, null, false]);
     expect(error.mock.calls.map((c: unknown[]) => c[0])).toEqual(["SETSPRITEFRAME--img/icon--error", "SETSPRITEFRAME--img/missing--error"]);
     await expect(resLoader.createSpriteFrame("img/missing")).rejects.toThrow();
   });

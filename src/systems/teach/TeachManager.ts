@@ -45,6 +45,11 @@ export class TeachManager {
   /** A step shown before the overlay had loaded. */
   private pendingShow: { step: number; target: Node | null; delay: number } | null = null;
 
+  /** The running step waits for a screen this client does not have, with the overlay stepped aside. */
+  isWaitingForScreen(): boolean {
+    return this._teachStep !== NO_STEP && this.uiTeach?.waitingStep === this._teachStep;
+  }
+
   get teachStep(): number {
     return this._teachStep;
   }

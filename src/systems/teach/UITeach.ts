@@ -233,7 +233,8 @@ export class UITeach extends ViewBase {
     scheduleOnce(this.waitTimer, WAIT_FOR_OWNER, () => {
       if (guide.teachStep !== step || guide.showTeachStep === step) return;
       this.waitingStep = step;
-      this.onPause();
+      // Told as a pause of the guide, so the scenes let tourists come meanwhile.
+      emitEvent(GameEvent.TEACH_PAUSE);
     });
   }
 

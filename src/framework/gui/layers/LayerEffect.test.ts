@@ -22,7 +22,7 @@ function placed(name: string, x: number, y: number): Node {
 describe("the effect layer", () => {
   it("flies an icon from one node to another on the effect layer, then removes it", async () => {
     fx = await bootViews([]);
-    // The fixture has the frame's record but no image: the icon is named as missing.
+    // The icon's frame arrives after the icon went: nothing to set and nothing to report.
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const from = placed("from", -300, -600);
     const to = placed("to", 300, 800);
@@ -35,7 +35,7 @@ describe("the effect layer", () => {
     expect(fly?.isValid).toBe(false);
     expect(fly?.position).toMatchObject({ x: 300, y: 810 });
     await fx.rig.settle();
-    expect(error).toHaveBeenCalledWith("SETSPRITEFRAME--gui/common/texture/resBg--error");
+    expect(error).not.toHaveBeenCalled();
   });
 
   it("pops a resource change under the given node, which counts, rises and goes", async () => {

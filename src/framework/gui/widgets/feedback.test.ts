@@ -152,7 +152,7 @@ describe("FlyEffect", () => {
   }
 
   it("bursts out near the source, flies to the target plus offset and goes", async () => {
-    // No image for the item's icon here: it is named as missing.
+    // The icon's frame arrives after the icon went: nothing to set and nothing to report.
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const from = child(kit.gui, "from");
     from.setPosition(100, 100);
@@ -171,8 +171,8 @@ describe("FlyEffect", () => {
     expect(fly.node.isValid).toBe(true);
     kit.rig.advance(200);
     expect(fly.node.isValid).toBe(false);
-    await flushUntil(() => error.mock.calls.length > 0);
-    expect(error).toHaveBeenCalledWith("SETSPRITEFRAME--img/item/coin--error");
+    await flushUntil(() => error.mock.calls.length > 0, 20);
+    expect(error).not.toHaveBeenCalled();
   });
 
   it("an item id without a row flies nothing", () => {

@@ -3,6 +3,9 @@ import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
 import { chromium, type BrowserContext } from "playwright-core";
 
+/** The consent line shows only on systems where the agreement applies; a Windows desktop browser is one. */
+export const WINDOWS_DESKTOP = "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Safari/537.36";
+
 export const INSTALL_HINT = "install one with `apt-get install chromium`, or set CHROMIUM_PATH";
 
 function executable(file: string): boolean {

@@ -1,39 +1,24 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { createStaticHandler } from "../../server/static";
-import { buildClient, startSite } from "../../tools/start";
+import { startSite } from "../../tools/start";
 import { ASSETS_ROOT } from "../rig";
-import { findChromium, INSTALL_HINT, launchChromium, type Browser } from "./chromium";
+import { findChromium, INSTALL_HINT, WINDOWS_DESKTOP } from "./chromium";
 import { GamePage } from "./game-page";
+import { withBuiltClient } from "./street-setup";
 
 const executable = findChromium();
 if (!executable) console.log(`browser tests skipped: no Chromium found (${INSTALL_HINT})`);
 
-/** The consent line shows only on systems where the agreement applies; a Windows desktop browser is one. */
-const WINDOWS_DESKTOP = "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Safari/537.36";
-
 describe.skipIf(!executable)("browser client", () => {
-  let work: string;
-  let root: string;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    work = mkdtempSync(join(tmpdir(), "browser-test-"));
-    root = await buildClient(join(work, "site"));
-    browser = await launchChromium(executable!, { userAgent: WINDOWS_DESKTOP });
-  }, 120000);
-  afterAll(async () => {
-    await browser?.close();
-    rmSync(work, { recursive: true, force: true });
-  });
+  const run = withBuiltClient(executable!, "browser-test-", { userAgent: WINDOWS_DESKTOP });
 
   /** The built page served as plain files, with no game server behind it. */
   async function serveFiles(): Promise<{ url: string; stop: () => Promise<void> }> {
-    const files: Server = createServer(createStaticHandler(root));
+    const files: Server = createServer(createStaticHandler(run.root));
     await new Promise<void>((resolve) => files.listen(0, "127.0.0.1", resolve));
     const url = `http://127.0.0.1:${(files.address() as AddressInfo).port}/`;
     const stop = async (): Promise<void> => {
@@ -65,8 +50,8 @@ describe.skipIf(!executable)("browser client", () => {
   }
 
   it("logs a new developer account in and reaches the street", async () => {
-    const site = await startSite({ port: 0, root, dataDir: join(work, "data") });
-    const gp = await GamePage.open(browser.context, site.url);
+    const site = await startSite({ port: 0, root: run.root, dataDir: join(run.work, "data") });
+    const gp = await GamePage.open(run.browser.context, site.url);
     try {
       await gp.waitFor("Loading/Btn_Go");
       await gp.waitFor("UIFirstPage");
@@ -116,7 +101,7 @@ describe.skipIf(!executable)("browser client", () => {
   it("shows the connection alert when no game server answers", async () => {
     // The page is served, but nothing on its port speaks the game's WebSocket.
     const files = await serveFiles();
-    const gp = await GamePage.open(browser.context, files.url);
+    const gp = await GamePage.open(run.browser.context, files.url);
     try {
       await pressStartForAlert(gp);
       await gp.shot("10-no-server-alert");
@@ -139,7 +124,7 @@ describe.skipIf(!executable)("browser client", () => {
 
   it("comes back to the start screen after a restart while the server is gone, from the files read before", async () => {
     const files = await serveFiles();
-    const gp = await GamePage.open(browser.context, files.url);
+    const gp = await GamePage.open(run.browser.context, files.url);
     try {
       await gp.waitFor("Loading/Btn_Go");
       await files.stop();

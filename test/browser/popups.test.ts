@@ -1,44 +1,25 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { createSandboxServer } from "../../server/app";
 import type { SandboxContext } from "../../server/handlers/context";
 import { createStaticHandler } from "../../server/static";
-import { buildClient } from "../../tools/start";
-import { findChromium, launchChromium, type Browser } from "./chromium";
+import { UIID } from "../../src/framework/gui/UIID";
+import { findChromium, WINDOWS_DESKTOP } from "./chromium";
 import { GamePage } from "./game-page";
+import { withBuiltClient } from "./street-setup";
 
 const executable = findChromium();
-const WINDOWS_DESKTOP = "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Safari/537.36";
 const TWO_HOURS = 2 * 3600 * 1000;
 const ACCOUNT = "popupaway1";
-const UIID_ROOM_DETAILS = 79;
-const UIID_ROOM_OPEN = 82;
-const UIID_LEVEL_UP = 55;
-const UIID_BUS_REFILL = 95;
-const UIID_OFFLINE = 43;
 const LOCKED_ROOM = 104000;
 const BUILT_ROOM = 101000;
 const BUILDABLE_ROOM = 103000;
 
 describe.skipIf(!executable)("the park's popups in the browser", () => {
-  let work: string;
-  let root: string;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    work = mkdtempSync(join(tmpdir(), "browser-popups-"));
-    root = await buildClient(join(work, "site"));
-    browser = await launchChromium(executable!, { userAgent: WINDOWS_DESKTOP });
-  }, 120000);
-  afterAll(async () => {
-    await browser?.close();
-    rmSync(work, { recursive: true, force: true });
-  });
+  const run = withBuiltClient(executable!, "browser-popups-", { userAgent: WINDOWS_DESKTOP });
 
   async function site(port: number, shift: number): Promise<{ url: string; ctx: SandboxContext; stop: () => Promise<void> }> {
-    const { server, ctx } = createSandboxServer({ port, testMode: true, dataDir: join(work, "data"), httpHandler: createStaticHandler(root), clock: () => Date.now() + shift });
+    const { server, ctx } = createSandboxServer({ port, testMode: true, dataDir: join(run.work, "data"), httpHandler: createStaticHandler(run.root), clock: () => Date.now() + shift });
     const bound = await server.start();
     return { url: `http://127.0.0.1:${bound}/`, ctx, stop: () => server.stop() };
   }
@@ -56,7 +37,7 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
 
   it("the offline income popup after a restart with two hours passed, room details of a locked, a buildable and a building room, the ceremony, the level-up, the bus called and arriving, at four window sizes", async () => {
     const first = await site(0, 0);
-    const gp = await GamePage.open(browser.context, first.url);
+    const gp = await GamePage.open(run.browser.context, first.url);
     try {
       await gp.waitFor("Loading/Btn_Go");
       if (!(await gp.rect("Btn_Toggle/Toggle_Select"))) await gp.tap("Loading/Node_Dsc/Btn_Toggle");
@@ -85,7 +66,7 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
     await first.stop();
 
     const second = await site(port, TWO_HOURS);
-    const again = await GamePage.open(browser.context, second.url);
+    const again = await GamePage.open(run.browser.context, second.url);
     try {
       await again.waitFor("Loading/Btn_Go");
       await again.tap("Loading/Btn_Go");
@@ -100,7 +81,7 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       await again.page.waitForFunction(() => !window.__engine?.rect("UIOfflineMain/Panel"));
 
       const details = async (roomId: number) => {
-        await again.page.evaluate(([view, id]) => window.__views?.open(view, id), [UIID_ROOM_DETAILS, roomId] as const);
+        await again.page.evaluate(([view, id]) => window.__views?.open(view, id), [UIID.UIRoomDetails, roomId] as const);
         await again.waitFor("UIRoomDetails/Panel/Title");
         await again.page.waitForTimeout(500);
       };
@@ -127,7 +108,7 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomDetails/Panel"));
 
       // The ribbon cutting: waiting for the swipe, then in full swing.
-      await again.page.evaluate(([view, id]) => window.__views?.open(view, id), [UIID_ROOM_OPEN, BUILT_ROOM] as const);
+      await again.page.evaluate(([view, id]) => window.__views?.open(view, id), [UIID.UIRoomOpenTip, BUILT_ROOM] as const);
       await again.waitFor("UIRoomOpenTip/spine3/Art_Idle");
       await again.page.waitForTimeout(300);
       await expectOnScreen(again, ["UIRoomOpenTip/Di_Room", "UIRoomOpenTip/Mask", "UIRoomOpenTip/Hint"]);
@@ -143,7 +124,7 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomOpenTip/Di_Room"), undefined, { timeout: 10000 });
 
       // The level-up celebration of the level the role has, once its button shows.
-      await again.page.evaluate((view) => window.__views?.open(view), UIID_LEVEL_UP);
+      await again.page.evaluate((view) => window.__views?.open(view), UIID.UILevelUp);
       await again.waitFor("UILevelUp/Node_Btn/Btn_Close", 8000);
       await again.page.waitForTimeout(600);
       await expectOnScreen(again, ["UILevelUp/Node_Level", "UILevelUp/Node_Dsc", "UILevelUp/Node_Btn/Btn_Close", "UILevelUp/spineTitle"]);
@@ -176,7 +157,7 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       await again.page.waitForTimeout(2500);
       await again.shot("popups-09-bus-arrived");
 
-      await again.page.evaluate((view) => window.__views?.open(view), UIID_BUS_REFILL);
+      await again.page.evaluate((view) => window.__views?.open(view), UIID.UICallBusView);
       await again.waitFor("UICallBusView/Panel/BtnRes");
       await again.page.waitForTimeout(300);
       await expectOnScreen(again, ["UICallBusView/Panel", "UICallBusView/Panel/Title", "UICallBusView/Panel/BtnAd", "UICallBusView/Panel/BtnRes", "UICallBusView/Panel/BtnClose"]);
@@ -198,7 +179,7 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
         await again.shot(`popups-${name}-room-building`);
         await again.tap("UIRoomDetails/Panel/Btn_Close");
         await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomDetails/Panel"));
-        await again.page.evaluate((view) => window.__views?.open(view), UIID_BUS_REFILL);
+        await again.page.evaluate((view) => window.__views?.open(view), UIID.UICallBusView);
         await again.waitFor("UICallBusView/Panel/BtnRes");
         await again.page.waitForTimeout(300);
         await expectOnScreen(again, ["UICallBusView/Panel", "UICallBusView/Panel/Title"]);
@@ -210,21 +191,21 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
         await again.shot(`popups-${name}-room-locked`);
         await again.tap("UIRoomDetails/Panel/Btn_Close");
         await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomDetails/Panel"));
-        await again.page.evaluate(([view, id]) => window.__views?.open(view, id), [UIID_ROOM_OPEN, BUILT_ROOM] as const);
+        await again.page.evaluate(([view, id]) => window.__views?.open(view, id), [UIID.UIRoomOpenTip, BUILT_ROOM] as const);
         await again.waitFor("UIRoomOpenTip/spine3/Art_Idle");
         await again.page.waitForTimeout(300);
         await expectOnScreen(again, ["UIRoomOpenTip/Di_Room", "UIRoomOpenTip/Mask", "UIRoomOpenTip/Hint"]);
         await again.shot(`popups-${name}-ceremony`);
         await again.tap("UIRoomOpenTip/Mask");
         await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomOpenTip/Di_Room"));
-        await again.page.evaluate((view) => window.__views?.open(view), UIID_OFFLINE);
+        await again.page.evaluate((view) => window.__views?.open(view), UIID.UIOfflineMain);
         await again.waitFor("UIOfflineMain/Panel/BtnAdGet");
         await again.page.waitForTimeout(300);
         await expectOnScreen(again, ["UIOfflineMain/Panel", "UIOfflineMain/Panel/Title", "UIOfflineMain/Panel/BtnGet", "UIOfflineMain/Panel/BtnAdGet"]);
         await again.shot(`popups-${name}-offline`);
         await again.tap("UIOfflineMain/Panel/BtnGet");
         await again.page.waitForFunction(() => !window.__engine?.rect("UIOfflineMain/Panel"));
-        await again.page.evaluate((view) => window.__views?.open(view), UIID_LEVEL_UP);
+        await again.page.evaluate((view) => window.__views?.open(view), UIID.UILevelUp);
         await again.waitFor("UILevelUp/Node_Btn/Btn_Close", 8000);
         await again.page.waitForTimeout(600);
         await expectOnScreen(again, ["UILevelUp/Node_Level", "UILevelUp/Node_Dsc", "UILevelUp/Node_Btn/Btn_Close"]);

@@ -6,14 +6,12 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createStaticHandler } from "../../server/static";
 import { buildClient, startSite } from "../../tools/start";
-import { findChromium, launchChromium } from "./chromium";
+import { findChromium, launchChromium, WINDOWS_DESKTOP } from "./chromium";
 import { GamePage } from "./game-page";
 
 const executable = findChromium();
 
-/** A Windows desktop browser, where the consent line shows (a phone gets its own agent from the touch flag). */
-const WINDOWS_DESKTOP = "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Safari/537.36";
-
+// Desktop sizes use a Windows desktop agent, where the consent line shows; a phone gets its own agent from the touch flag.
 const SIZES = [
   { name: "540x960", width: 540, height: 960, touch: false },
   { name: "390x844-touch", width: 390, height: 844, touch: true },

@@ -10,7 +10,7 @@ import type { WireObject } from "../../src/net/protocol/wireTypes";
 import { SandboxTables } from "../../server/sandbox/tables";
 import { WireClient } from "../../server/WireClient";
 import { buildClient } from "../../tools/start";
-import { launchChromium, type Browser } from "./chromium";
+import { launchChromium, type Browser, type LaunchOptions } from "./chromium";
 import type { GamePage } from "./game-page";
 import { newPlayer } from "./newPlayer";
 
@@ -76,12 +76,12 @@ export interface BrowserRun {
 }
 
 /** Inside a describe: builds the client and starts Chromium before its tests, and clears both up after. */
-export function withBuiltClient(executable: string, prefix: string): BrowserRun {
+export function withBuiltClient(executable: string, prefix: string, launch: LaunchOptions = {}): BrowserRun {
   const run = {} as BrowserRun;
   beforeAll(async () => {
     run.work = mkdtempSync(join(tmpdir(), prefix));
     run.root = await buildClient(join(run.work, "site"));
-    run.browser = await launchChromium(executable);
+    run.browser = await launchChromium(executable, launch);
   }, 120000);
   afterAll(async () => {
     await run.browser?.close();

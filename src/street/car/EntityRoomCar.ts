@@ -5,7 +5,7 @@ import { Frame } from "../../framework/Frame";
 import { emitEvent, onEvent, pickRandom } from "../../framework/helpers";
 import { GameSys } from "../../systems/GameSys";
 import type { MapPoint } from "../../systems/map/MapPoint";
-import { pointList } from "../../systems/map/MapPoint";
+import { nextOnChain, pointList } from "../../systems/map/MapPoint";
 import { RIDE_CAR_ID_1, RIDE_CAR_ID_2 } from "../../systems/street/streetCommon";
 import { EntityBase } from "../entity/EntityBase";
 import { isRideCar, type RideCarEntity } from "../entity/kinds";
@@ -127,8 +127,7 @@ export class EntityRoomCar extends EntityBase implements RideCarEntity {
   // ---- moving ----
 
   getNextPoint(): MapPoint | null {
-    const id = this.curPoint?.nextIds?.[0];
-    return id ? (this.pathMap.get(id) ?? null) : null;
+    return nextOnChain(this.curPoint, this.pathMap);
   }
 
   startToNext(): void {

@@ -7,7 +7,7 @@ import { Frame } from "../../framework/Frame";
 import { cancelTimers, onEvent, pickRandom, scheduleOnce, setSpriteFrame } from "../../framework/helpers";
 import { GameSys } from "../../systems/GameSys";
 import type { MapPoint } from "../../systems/map/MapPoint";
-import { pointList } from "../../systems/map/MapPoint";
+import { nextOnChain, pointList } from "../../systems/map/MapPoint";
 import type { FoodParams } from "../../systems/street/streetCommon";
 import { EntityBase } from "../entity/EntityBase";
 import type { DishEntity } from "../entity/kinds";
@@ -180,8 +180,7 @@ export class EntityFood extends EntityBase implements DishEntity {
   // ---- moving ----
 
   getNextPoint(): MapPoint | null {
-    const id = this.curPoint?.nextIds?.[0];
-    return id ? (this.pathMap.get(id) ?? null) : null;
+    return nextOnChain(this.curPoint, this.pathMap);
   }
 
   startToNext(): void {

@@ -68,3 +68,9 @@ export function isMapPoint(p: unknown): p is MapPoint {
 export function pointList(set: MapPointSet | null | undefined): MapPoint[] {
   return set && typeof set === "object" ? Object.values(set).filter(isMapPoint) : [];
 }
+
+/** The point after `cur` along a one-way chain (its first next id), looked up in the chain's points. */
+export function nextOnChain(cur: MapPoint | null, chain: ReadonlyMap<string, MapPoint>): MapPoint | null {
+  const id = cur?.nextIds?.[0];
+  return id ? (chain.get(id) ?? null) : null;
+}

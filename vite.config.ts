@@ -47,8 +47,17 @@ function gameAssets(): Plugin {
     },
     generateBundle() {
       const files = listAssets();
-      for (const f of files) this.emitFile({ type: "asset", fileName: `${ASSETS_URL_DIR}/${f}`, source: readFileSync(join(ASSETS_ROOT, f)) });
-      this.emitFile({ type: "asset", fileName: `${ASSETS_URL_DIR}/${ASSET_INDEX_FILE}`, source: JSON.stringify(files) });
+      for (const f of files)
+        this.emitFile({
+          type: "asset",
+          fileName: `${ASSETS_URL_DIR}/${f}`,
+          source: readFileSync(join(ASSETS_ROOT, f)),
+        });
+      this.emitFile({
+        type: "asset",
+        fileName: `${ASSETS_URL_DIR}/${ASSET_INDEX_FILE}`,
+        source: JSON.stringify(files),
+      });
     },
   };
 }

@@ -26,12 +26,20 @@ function emitCost(): void {
   let sink = 0;
   for (let i = 0; i < LISTENERS; i++) {
     const owner = { i };
-    bus.on("E", (_e, d) => {
-      sink += (d as number) + owner.i;
-    }, owner);
-    ee.on("E", (d: number) => {
-      sink += d + owner.i;
-    }, owner);
+    bus.on(
+      "E",
+      (_e, d) => {
+        sink += (d as number) + owner.i;
+      },
+      owner,
+    );
+    ee.on(
+      "E",
+      (d: number) => {
+        sink += d + owner.i;
+      },
+      owner,
+    );
   }
   const runBus = () => {
     for (let i = 0; i < EMITS; i++) bus.event("E", 1);
@@ -43,7 +51,9 @@ function emitCost(): void {
   runEe();
   const busMs = best(5, runBus);
   const eeMs = best(5, runEe);
-  console.log(`event emit, ${LISTENERS} listeners, ${EMITS} emits: EventManager ${((busMs * 1e6) / EMITS).toFixed(0)} ns/emit, eventemitter3 ${((eeMs * 1e6) / EMITS).toFixed(0)} ns/emit, ratio ${(busMs / eeMs).toFixed(2)}x (copy-on-emit against in-place)`);
+  console.log(
+    `event emit, ${LISTENERS} listeners, ${EMITS} emits: EventManager ${((busMs * 1e6) / EMITS).toFixed(0)} ns/emit, eventemitter3 ${((eeMs * 1e6) / EMITS).toFixed(0)} ns/emit, ratio ${(busMs / eeMs).toFixed(2)}x (copy-on-emit against in-place)`,
+  );
   if (sink === -1) console.log(sink);
 }
 
@@ -55,7 +65,15 @@ function timerUpdate(): void {
   owners.forEach((o, i) => {
     // Half repeating ticks, half long countdowns with ticks, all alive for the whole run.
     if (i % 2 === 0) tm.register(o, 0, null, 0.5 + (i % 7) * 0.1, -1, () => o.n++);
-    else tm.register(o, 3600, () => o.n--, 1, -1, () => o.n++);
+    else
+      tm.register(
+        o,
+        3600,
+        () => o.n--,
+        1,
+        -1,
+        () => o.n++,
+      );
   });
   const bare = owners.map((o) => ({ o, elapsed: 0, interval: 0.5 + (o.i % 7) * 0.1 }));
   const dt = 1 / 60;
@@ -77,7 +95,9 @@ function timerUpdate(): void {
   runBare();
   const tmMs = best(3, runTm) / FRAMES;
   const bareMs = best(3, runBare) / FRAMES;
-  console.log(`TimerManager.update, ${TIMERS} live timers: ${(tmMs * 1000).toFixed(1)} us/frame, bare accumulate loop ${(bareMs * 1000).toFixed(1)} us/frame, ratio ${(tmMs / bareMs).toFixed(2)}x, ${((tmMs / FRAME_MS) * 100).toFixed(2)}% of a 60 fps frame`);
+  console.log(
+    `TimerManager.update, ${TIMERS} live timers: ${(tmMs * 1000).toFixed(1)} us/frame, bare accumulate loop ${(bareMs * 1000).toFixed(1)} us/frame, ratio ${(tmMs / bareMs).toFixed(2)}x, ${((tmMs / FRAME_MS) * 100).toFixed(2)}% of a 60 fps frame`,
+  );
 }
 
 function catchUp(): void {
@@ -99,7 +119,10 @@ function catchUp(): void {
   let frames = 0;
   const drainMs = time(() => {
     while (tm.times.values().next().value!.owed > 0) {
-      worstFrame = Math.max(worstFrame, time(() => tm.update(0)));
+      worstFrame = Math.max(
+        worstFrame,
+        time(() => tm.update(0)),
+      );
       frames++;
     }
   });

@@ -17,7 +17,10 @@ export async function runInPage<A, R>(moduleUrl: string, exportName: string, arg
     await page.setContent("<!doctype html><html><body></body></html>");
     await page.addScriptTag({ type: "module", content: code });
     await page.waitForFunction(() => "benchMeasure" in window, null, { timeout: 120000 });
-    return (await page.evaluate((a) => (window as unknown as { benchMeasure: (a: unknown) => unknown }).benchMeasure(a), arg as unknown)) as R;
+    return (await page.evaluate(
+      (a) => (window as unknown as { benchMeasure: (a: unknown) => unknown }).benchMeasure(a),
+      arg as unknown,
+    )) as R;
   } finally {
     await browser.close();
   }
@@ -33,7 +36,10 @@ async function pageScript(moduleUrl: string, exportName: string): Promise<string
   try {
     const entry = join(dir, "entry.ts");
     const source = JSON.stringify(fileURLToPath(moduleUrl));
-    writeFileSync(entry, `import { ${exportName} } from ${source};\n(window as unknown as { benchMeasure: unknown }).benchMeasure = ${exportName};\n`);
+    writeFileSync(
+      entry,
+      `import { ${exportName} } from ${source};\n(window as unknown as { benchMeasure: unknown }).benchMeasure = ${exportName};\n`,
+    );
     const out = await build({
       configFile: false,
       logLevel: "silent",

@@ -1,4 +1,17 @@
-import { Color, Label, ManualClock, Node, Scene, Sprite, SpriteFrame, UITransform, director, game, setTextMeasurer, setupEngine } from "../src/engine";
+import {
+  Color,
+  Label,
+  ManualClock,
+  Node,
+  Scene,
+  Sprite,
+  SpriteFrame,
+  UITransform,
+  director,
+  game,
+  setTextMeasurer,
+  setupEngine,
+} from "../src/engine";
 import { CanvasRenderer } from "../src/engine/web/canvas-renderer";
 import { canvasTextMeasurer } from "../src/engine/web/canvas-measure";
 import type { DrawCommand } from "../src/engine/web/draw-commands";
@@ -48,7 +61,13 @@ function buildTree(): Scene {
       const n = add(`c${i}`, panel, 34, 24, -105 + (i % 7) * 35, -72 + Math.floor(i / 7) * 24);
       if (i % 2) {
         const lab = n.addComponent(Label)!;
-        Object.assign(lab, { fontSize: 14, lineHeight: 16, overflow: Label.Overflow.CLAMP, horizontalAlign: 1, verticalAlign: 1 });
+        Object.assign(lab, {
+          fontSize: 14,
+          lineHeight: 16,
+          overflow: Label.Overflow.CLAMP,
+          horizontalAlign: 1,
+          verticalAlign: 1,
+        });
         lab.color = new Color(250, 250, 250, 255);
         lab.string = i % 3 ? `${p * 100 + i}` : "金幣";
       } else {
@@ -158,8 +177,12 @@ export async function run(): Promise<void> {
   const r = await runInPage<null, RenderFigures>(import.meta.url, "measureInPage", null);
   if (!r) return;
   const per = (ms: number) => (ms / r.frames).toFixed(3);
-  console.log(`work: ${r.nodes} nodes (${r.commands} draw commands) at 1080 x 1920, ${r.frames} frames, headless Chromium, software canvas`);
-  console.log(`engine frame (draw list + canvas): ${per(r.engineMs)} ms/frame, of which draw list ${per(r.buildMs)} ms`);
+  console.log(
+    `work: ${r.nodes} nodes (${r.commands} draw commands) at 1080 x 1920, ${r.frames} frames, headless Chromium, software canvas`,
+  );
+  console.log(
+    `engine frame (draw list + canvas): ${per(r.engineMs)} ms/frame, of which draw list ${per(r.buildMs)} ms`,
+  );
   console.log(`bare canvas loop, same boxes and texts: ${per(r.bareMs)} ms/frame`);
   console.log(`ratio (engine / bare): ${(r.engineMs / Math.max(r.bareMs, 1e-6)).toFixed(2)}x`);
 }

@@ -20,11 +20,21 @@ const REQUESTS = 2000;
 const median = (values: number[]): number => values.slice().sort((a, b) => a - b)[values.length >> 1]!;
 
 /** A store on disk holding `players` full roles. */
-async function filledStore(dir: string, env: SandboxEnv, players: number): Promise<{ store: PlayerStore; pks: string[] }> {
-  const store = PlayerStore.open({ dataDir: dir, now: NOW, complete: (raw) => completePlayer(env, raw), log: () => {} });
+async function filledStore(
+  dir: string,
+  env: SandboxEnv,
+  players: number,
+): Promise<{ store: PlayerStore; pks: string[] }> {
+  const store = PlayerStore.open({
+    dataDir: dir,
+    now: NOW,
+    complete: (raw) => completePlayer(env, raw),
+    log: () => {},
+  });
   const pks: string[] = [];
   await store.run(() => {
-    for (let i = 0; i < players; i++) pks.push(store.addPlayer(store.createAccount(`bench${i}x`, NOW), (pk) => createPlayer(env, pk, "bench")).pk);
+    for (let i = 0; i < players; i++)
+      pks.push(store.addPlayer(store.createAccount(`bench${i}x`, NOW), (pk) => createPlayer(env, pk, "bench")).pk);
   });
   return { store, pks };
 }
@@ -56,10 +66,14 @@ async function storeCost(): Promise<void> {
     for (const [i, s] of stores.entries()) rounds[i]!.push(await perRequest(s.store, s.pks));
   }
   const base = median(rounds[0]!);
-  console.log(`store: one request changing one player's gold, committed (${REQUESTS} requests x 5 rounds, WAL on ${tmpdir()})`);
+  console.log(
+    `store: one request changing one player's gold, committed (${REQUESTS} requests x 5 rounds, WAL on ${tmpdir()})`,
+  );
   for (const [i, s] of stores.entries()) {
     const us = median(rounds[i]!);
-    console.log(`  ${String(s.size).padStart(6)} players: ${us.toFixed(1)} us a request (${(us / base).toFixed(2)}x the 1-player store)`);
+    console.log(
+      `  ${String(s.size).padStart(6)} players: ${us.toFixed(1)} us a request (${(us / base).toFixed(2)}x the 1-player store)`,
+    );
     s.store.close();
     rmSync(s.dir, { recursive: true, force: true });
   }
@@ -91,7 +105,9 @@ async function heartbeatUnderBurst(): Promise<void> {
     for (let i = 0; i < burst; i++) await busy.next();
   }
   console.log(`heartbeat round trip while another session pipelines ${burst} role fetches (median of 10):`);
-  console.log(`  alone ${median(alone).toFixed(2)} ms, under the burst ${median(loaded).toFixed(2)} ms (${(median(loaded) / median(alone)).toFixed(1)}x)`);
+  console.log(
+    `  alone ${median(alone).toFixed(2)} ms, under the burst ${median(loaded).toFixed(2)} ms (${(median(loaded) / median(alone)).toFixed(1)}x)`,
+  );
   busy.close();
   probe.close();
   await server.stop();
@@ -130,8 +146,10 @@ async function heartbeatBesideNeverReader(batch: number): Promise<void> {
   if (trickle) clearInterval(trickle);
   const pace = batch === 0 ? "at once" : `${batch} every 2 ms`;
   console.log(`heartbeat round trip while a client that never reads asks for 6 KB replies, ${pace} (${sent} sent):`);
-  console.log(`  ${trips.length} heartbeats until it was closed: median ${median(trips).toFixed(2)} ms, slowest ${Math.max(...trips).toFixed(2)} ms;`
-    + ` resident memory grew by ${((rssPeak - rssBefore) / (1 << 20)).toFixed(1)} MB`);
+  console.log(
+    `  ${trips.length} heartbeats until it was closed: median ${median(trips).toFixed(2)} ms, slowest ${Math.max(...trips).toFixed(2)} ms;` +
+      ` resident memory grew by ${((rssPeak - rssBefore) / (1 << 20)).toFixed(1)} MB`,
+  );
   console.log(`  ${shed[0] ?? "it was never closed"}`);
   flood.destroy();
   probe.close();

@@ -83,7 +83,17 @@ export async function measureInPage(rec: Recording | null): Promise<StreetCanvas
       const [a, b, cc, d, e, f] = canvasMatrix(c.m, 1, HEIGHT);
       ctx.setTransform(a, b, cc, d, e, f);
       ctx.globalAlpha = c.alpha;
-      ctx.drawImage(bitmap, c.source.x, c.source.y, c.source.width, c.source.height, c.rect.x, -c.rect.y - c.rect.height, c.rect.width, c.rect.height);
+      ctx.drawImage(
+        bitmap,
+        c.source.x,
+        c.source.y,
+        c.source.width,
+        c.source.height,
+        c.rect.x,
+        -c.rect.y - c.rect.height,
+        c.rect.width,
+        c.rect.height,
+      );
     }
   };
   // Reading a pixel waits for the canvas to finish, so deferred drawing is counted in its own frame.
@@ -171,7 +181,9 @@ export async function run(): Promise<void> {
   const r = await runInPage<Recording | null, StreetCanvasFigures>(import.meta.url, "measureInPage", rec);
   if (!r) return;
   const per = (ms: number) => (ms / r.frames).toFixed(3);
-  console.log(`work: the street at ${TOURISTS} tourists, ${r.commands} image draws a frame over ${r.images} pictures, at ${WIDTH} x ${HEIGHT}, ${r.frames} frames, headless Chromium, software canvas`);
+  console.log(
+    `work: the street at ${TOURISTS} tourists, ${r.commands} image draws a frame over ${r.images} pictures, at ${WIDTH} x ${HEIGHT}, ${r.frames} frames, headless Chromium, software canvas`,
+  );
   console.log(`engine canvas renderer: ${per(r.engineMs)} ms/frame`);
   console.log(`bare drawImage loop, same pictures and places: ${per(r.bareMs)} ms/frame`);
   console.log(`ratio (engine / bare): ${(r.engineMs / Math.max(r.bareMs, 1e-6)).toFixed(2)}x`);

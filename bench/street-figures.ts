@@ -37,7 +37,9 @@ function figure(parent: Node, data: SkeletonData): Avatar {
 export type StreetFixture = Awaited<ReturnType<typeof bootStreet>>;
 
 /** The street simulation with `count` tourists walking between its gates, their figures not yet attached. */
-export async function streetWalkers(count: number): Promise<{ fx: StreetFixture; street: Node; walkers: EntityBase[] }> {
+export async function streetWalkers(
+  count: number,
+): Promise<{ fx: StreetFixture; street: Node; walkers: EntityBase[] }> {
   const fx = await bootStreet({ seed: 3 });
   loadTables("gift", "staff", "skin");
   runtime.assets = new FileAssetSource(ASSETS_ROOT);
@@ -51,7 +53,13 @@ export async function streetWalkers(count: number): Promise<{ fx: StreetFixture;
     const from = gates[i % gates.length]!;
     const to = gates[(i + 1) % gates.length]!;
     const w = fx.em.addEntity(MapId.ST_LEYUAN, EntityType.NONE, 0);
-    Object.assign(w, { entityType: EntityType.TOURIST_ADULT, entityId: 10000, xdir: Direction.LEFT, ydir: Direction.DOWN, action: EntityAction.A_WALK });
+    Object.assign(w, {
+      entityType: EntityType.TOURIST_ADULT,
+      entityId: 10000,
+      xdir: Direction.LEFT,
+      ydir: Direction.DOWN,
+      action: EntityAction.A_WALK,
+    });
     const path = mapPath(MapId.ST_LEYUAN, MapPointGroup.TOURIST, from.id, to.id);
     if (path) w.setMovePath(path);
     walkers.push(w);

@@ -34,7 +34,9 @@ function tourists(): number {
   return GameInstance.EntityManager?.getZoneEntityCount(MapId.ST_LEYUAN, EntityType.TOURIST_ADULT) ?? 0;
 }
 
-async function measure(target: number): Promise<{ mean: number; p99: number; count: number; sorts: number; searches: number }> {
+async function measure(
+  target: number,
+): Promise<{ mean: number; p99: number; count: number; sorts: number; searches: number }> {
   const warn = console.warn;
   console.warn = () => {};
   const { fx, srm } = await bootFullStreet(target);
@@ -98,4 +100,3 @@ export async function run(): Promise<void> {
     );
   }
 }
-

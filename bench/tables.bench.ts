@@ -10,7 +10,10 @@ const DIR = join(import.meta.dirname ?? __dirname, "../assets/bundle/table");
 const ROUNDS = 11;
 
 function readFiles(): Array<[string, string]> {
-  return readdirSync(DIR).filter((f) => f.endsWith(".json")).sort().map((f) => [f.replace(/\.json$/, ""), readFileSync(join(DIR, f), "utf8")]);
+  return readdirSync(DIR)
+    .filter((f) => f.endsWith(".json"))
+    .sort()
+    .map((f) => [f.replace(/\.json$/, ""), readFileSync(join(DIR, f), "utf8")]);
 }
 
 function timeOnce(work: () => void): number {

@@ -14,8 +14,20 @@ function roleReply(cjk: boolean): WireObject {
     theme_list: [1, 2, 3],
     time_output: 1234.5 + r,
     jiaju: Array.from({ length: 90 }, (_, f) => ({ id: 100000 + r * 1000 + f, level: f % 12, status: 1 })),
-    staff: Array.from({ length: 4 }, (_, s) => ({ id: 401000 + s, head: 1, body: 2, shipin: 3, name: cjk ? `店員${s}` : `staff${s}` })),
-    shop_owner: { id: 501000 + r, level: 3, exp: 120, slot_list: [1, 2], gift_data: [{ id: 7, level: 2, time_s: 3600 }] },
+    staff: Array.from({ length: 4 }, (_, s) => ({
+      id: 401000 + s,
+      head: 1,
+      body: 2,
+      shipin: 3,
+      name: cjk ? `店員${s}` : `staff${s}`,
+    })),
+    shop_owner: {
+      id: 501000 + r,
+      level: 3,
+      exp: 120,
+      slot_list: [1, 2],
+      gift_data: [{ id: 7, level: 2, time_s: 3600 }],
+    },
   }));
   const tasks = Array.from({ length: 700 }, (_, i) => ({ id: 800000 + i, status: i % 3, number: i * 7, max: 100 }));
   const bag = Array.from({ length: 900 }, (_, i) => ({ id: 1000 + i, number: i * 3, uid_list: [i, i + 1] }));
@@ -44,7 +56,11 @@ function timePerCall(fn: () => unknown, calls: number): number {
 const median = (values: number[]): number => values.slice().sort((a, b) => a - b)[values.length >> 1];
 
 /** Ours against the baseline in alternating rounds, so drift on a busy machine hits both alike. */
-function compare(ours: () => unknown, base: () => unknown, calls: number): { ours: number; base: number; ratio: number } {
+function compare(
+  ours: () => unknown,
+  base: () => unknown,
+  calls: number,
+): { ours: number; base: number; ratio: number } {
   timePerCall(ours, calls);
   timePerCall(base, calls);
   const o: number[] = [];
@@ -67,10 +83,28 @@ function benchFrame(label: string, reply: WireObject): void {
   const calls = 40;
   const size = `${(json.length / 1024).toFixed(0)} KB role reply (${label})`;
   const report = (what: string, baseName: string, m: { ours: number; base: number; ratio: number }): void =>
-    console.log(`wire ${what}, ${size}: ${m.ours.toFixed(3)} ms vs ${baseName} ${m.base.toFixed(3)} ms = ${m.ratio.toFixed(2)}x`);
+    console.log(
+      `wire ${what}, ${size}: ${m.ours.toFixed(3)} ms vs ${baseName} ${m.base.toFixed(3)} ms = ${m.ratio.toFixed(2)}x`,
+    );
 
-  report("encode (stringify, escape, shift)", "JSON.stringify", compare(() => encodeFrame(reply), () => JSON.stringify(reply), calls));
-  report("decode (unshift, parse, check)", "JSON.parse", compare(() => decodeReply(wire), () => JSON.parse(json), calls));
+  report(
+    "encode (stringify, escape, shift)",
+    "JSON.stringify",
+    compare(
+      () => encodeFrame(reply),
+      () => JSON.stringify(reply),
+      calls,
+    ),
+  );
+  report(
+    "decode (unshift, parse, check)",
+    "JSON.parse",
+    compare(
+      () => decodeReply(wire),
+      () => JSON.parse(json),
+      calls,
+    ),
+  );
 }
 
 export async function run(): Promise<void> {

@@ -164,7 +164,9 @@ describe("fault hooks", () => {
   it("pushes a frame", async () => {
     server.push({ cmd: NetCmd.BEIBAO_NOTIFY, data: { list: [{ id: 1002, number: 3 }] } });
     expect(await client.next()).toEqual({
-      cmd: NetCmd.BEIBAO_NOTIFY, code: NetCode.SUCCESS, data: { list: [{ id: 1002, number: 3 }] },
+      cmd: NetCmd.BEIBAO_NOTIFY,
+      code: NetCode.SUCCESS,
+      data: { list: [{ id: 1002, number: 3 }] },
     });
   });
 

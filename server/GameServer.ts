@@ -222,8 +222,12 @@ export class GameServer<P = unknown> {
       return;
     }
     const address = req.socket.remoteAddress ?? "";
-    const full = this.live.size >= this.limits.maxConnections ? "connection cap"
-      : (this.perAddress.get(address) ?? 0) >= this.limits.maxConnectionsPerAddress ? `connection cap of ${address}` : null;
+    const full =
+      this.live.size >= this.limits.maxConnections
+        ? "connection cap"
+        : (this.perAddress.get(address) ?? 0) >= this.limits.maxConnectionsPerAddress
+          ? `connection cap of ${address}`
+          : null;
     if (full !== null) {
       // A flood of refusals is logged once until a session ends.
       if (!this.capLogged) this.log(`connection refused: ${full} reached`);
@@ -268,10 +272,13 @@ export class GameServer<P = unknown> {
       else this.perAddress.delete(address);
       this.capLogged = false;
       this.log(`session ${session.id} closed (${code})`);
-      void requests.whenIdle().then(() => this.sessionEnded(session)).finally(() => {
-        this.ending.delete(ended);
-        endedNow();
-      });
+      void requests
+        .whenIdle()
+        .then(() => this.sessionEnded(session))
+        .finally(() => {
+          this.ending.delete(ended);
+          endedNow();
+        });
     });
     socket.on("error", (err: Error) => this.log(`session ${session.id} socket error: ${err.message}`));
     for (const resolve of this.sessionWaiters.splice(0)) resolve(session);
@@ -319,7 +326,9 @@ export class GameServer<P = unknown> {
     session.release(result.kind === "done");
     if (result.kind === "threw") {
       const err = result.error;
-      this.log(`session ${session.id}: handler of cmd=${request.cmd} failed: ${err instanceof Error ? err.message : String(err)}`);
+      this.log(
+        `session ${session.id}: handler of cmd=${request.cmd} failed: ${err instanceof Error ? err.message : String(err)}`,
+      );
       if (request.bWaitBack) this.reply(session, makeReply(request.cmd, FailureCode.HANDLER_ERROR));
       return;
     }

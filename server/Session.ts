@@ -5,8 +5,9 @@ import { ServerCloseCode } from "./limits";
 
 /** Close codes a peer may send in a close frame (1004-1006 and 1015 are reserved for local use). */
 export function isSendableCloseCode(code: number): boolean {
-  return (code >= 1000 && code <= 1014 && code !== 1004 && code !== 1005 && code !== 1006)
-    || (code >= 3000 && code <= 4999);
+  return (
+    (code >= 1000 && code <= 1014 && code !== 1004 && code !== 1005 && code !== 1006) || (code >= 3000 && code <= 4999)
+  );
 }
 
 /** How long a session being shed may take to close before its socket is dropped. */
@@ -64,7 +65,8 @@ export class Session<P = unknown> {
       return true;
     }
     this.socket.send(text);
-    if (this.socket.bufferedAmount > this.options.maxBufferedBytes) this.shedLoad(`more than ${this.options.maxBufferedBytes} reply bytes unread`);
+    if (this.socket.bufferedAmount > this.options.maxBufferedBytes)
+      this.shedLoad(`more than ${this.options.maxBufferedBytes} reply bytes unread`);
     return true;
   }
 

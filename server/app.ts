@@ -26,7 +26,10 @@ export interface SandboxServerOptions extends GameServerOptions {
  * The stand-in game server with the sandbox player model behind its handlers. Throws when the data
  * folder cannot be used or another server holds it.
  */
-export function createSandboxServer(options: SandboxServerOptions = {}): { server: GameServer<SandboxSession>; ctx: SandboxContext } {
+export function createSandboxServer(options: SandboxServerOptions = {}): {
+  server: GameServer<SandboxSession>;
+  ctx: SandboxContext;
+} {
   const log = oneLineLog(options.log ?? (() => {}));
   const ctx = new SandboxContext({
     tables: options.tables ?? defaultTables(),
@@ -37,7 +40,12 @@ export function createSandboxServer(options: SandboxServerOptions = {}): { serve
     maxPages: options.storeMaxPages,
     log,
   });
-  const server = new GameServer<SandboxSession>({ ...options, log, commitScope: ctx.store, onStopped: () => ctx.store.close() });
+  const server = new GameServer<SandboxSession>({
+    ...options,
+    log,
+    commitScope: ctx.store,
+    onStopped: () => ctx.store.close(),
+  });
   registerLoginHandlers(server, ctx);
   registerDevHandlers(server, ctx);
   registerStreetHandlers(server, ctx);

@@ -9,7 +9,9 @@ export interface ServerArgs {
 export const USAGE = "usage: npm run server -- --port N [--test] [--data DIR]";
 
 /** Reads the command line of `npm run server`; an error text for anything it does not know. */
-export function parseServerArgs(argv: readonly string[]): { ok: true; args: ServerArgs } | { ok: false; error: string } {
+export function parseServerArgs(
+  argv: readonly string[],
+): { ok: true; args: ServerArgs } | { ok: false; error: string } {
   const args: ServerArgs = { port: 0, testMode: false, dataDir: null };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];

@@ -20,7 +20,10 @@ afterEach(async () => {
 });
 
 /** A server whose role fetch answers with a reply of about `replyBytes`, counting the calls. */
-async function startServer(limits: Partial<ServerLimits>, replyBytes = 100): Promise<{ server: GameServer; served: () => number }> {
+async function startServer(
+  limits: Partial<ServerLimits>,
+  replyBytes = 100,
+): Promise<{ server: GameServer; served: () => number }> {
   let calls = 0;
   const server = new GameServer({ port: 0, limits, log: (line) => log.push(line) });
   server.handle(NetCmd.JIAOSE_GET, () => {
@@ -129,7 +132,11 @@ describe("session bounds", () => {
 describe("connections", () => {
   it.each([
     ["the total cap", { maxConnections: 2, maxConnectionsPerAddress: 10 }, 503],
-    ["the cap of one address, which leaves other addresses free", { maxConnections: 10, maxConnectionsPerAddress: 2 }, 101],
+    [
+      "the cap of one address, which leaves other addresses free",
+      { maxConnections: 10, maxConnectionsPerAddress: 2 },
+      101,
+    ],
   ])("refuses a connection over %s until one ends", async (_name, limits, otherAddress) => {
     const { server } = await startServer(limits);
     const first = await client(server);

@@ -4,8 +4,8 @@ import { connect, type Socket } from "node:net";
 export function maskedTextFrame(text: string): Buffer {
   const payload = Buffer.from(text, "utf8");
   const length = payload.length;
-  const head = length < 126 ? Buffer.from([0x81, 0x80 | length])
-    : Buffer.from([0x81, 0x80 | 126, length >> 8, length & 0xff]);
+  const head =
+    length < 126 ? Buffer.from([0x81, 0x80 | length]) : Buffer.from([0x81, 0x80 | 126, length >> 8, length & 0xff]);
   const mask = Buffer.from([1, 2, 3, 4]);
   const body = Buffer.alloc(length);
   for (let i = 0; i < length; i++) body[i] = payload[i]! ^ mask[i % 4]!;
@@ -16,8 +16,10 @@ export function maskedTextFrame(text: string): Buffer {
 export function neverReader(port: number): Promise<Socket> {
   return new Promise((resolve, reject) => {
     const socket = connect(port, "127.0.0.1", () => {
-      socket.write(`GET / HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n`
-        + "Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n");
+      socket.write(
+        `GET / HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
+          "Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n",
+      );
       socket.once("data", () => {
         socket.pause();
         resolve(socket);

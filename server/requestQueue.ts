@@ -7,7 +7,10 @@ export class RequestQueue<T> {
   private running = false;
   private readonly idleWaiters: (() => void)[] = [];
 
-  constructor(private readonly serve: (item: T) => Promise<void>, private readonly onError: (err: unknown) => void) {}
+  constructor(
+    private readonly serve: (item: T) => Promise<void>,
+    private readonly onError: (err: unknown) => void,
+  ) {}
 
   get length(): number {
     return this.items.length;

@@ -23,12 +23,22 @@ describe("resolveStaticPath", () => {
     expect(resolveStaticPath(root, url)).toBe(file);
   });
 
-  it.each(["/../secret", "/a/../../secret", "/%2e%2e/secret", "/a/%2E%2E%2F%2e%2e%2Fsecret", "/..%5csecret", "/a%5c..%5c..%5csecret", "/x%00.html", "/C:/Windows/win.ini", "/%E0%A4%A", "relative.html", "", "http://host/x"])(
-    "refuses %j",
-    (url) => {
-      expect(resolveStaticPath(root, url)).toBeNull();
-    },
-  );
+  it.each([
+    "/../secret",
+    "/a/../../secret",
+    "/%2e%2e/secret",
+    "/a/%2E%2E%2F%2e%2e%2Fsecret",
+    "/..%5csecret",
+    "/a%5c..%5c..%5csecret",
+    "/x%00.html",
+    "/C:/Windows/win.ini",
+    "/%E0%A4%A",
+    "relative.html",
+    "",
+    "http://host/x",
+  ])("refuses %j", (url) => {
+    expect(resolveStaticPath(root, url)).toBeNull();
+  });
 });
 
 describe("static handler on the game server's port", () => {
@@ -59,7 +69,9 @@ describe("static handler on the game server's port", () => {
         let body = "";
         res.setEncoding("utf8");
         res.on("data", (c: string) => (body += c));
-        res.on("end", () => resolve({ status: res.statusCode ?? 0, type: String(res.headers["content-type"] ?? ""), body }));
+        res.on("end", () =>
+          resolve({ status: res.statusCode ?? 0, type: String(res.headers["content-type"] ?? ""), body }),
+        );
       });
       req.on("error", reject);
       req.end();

@@ -1,5 +1,15 @@
 import { fileURLToPath } from "node:url";
-import { ManualClock, MemoryStorage, Node, RandomSource, game, director, setupEngine, type Scene, type SceneFactory } from "../src/engine";
+import {
+  ManualClock,
+  MemoryStorage,
+  Node,
+  RandomSource,
+  game,
+  director,
+  setupEngine,
+  type Scene,
+  type SceneFactory,
+} from "../src/engine";
 import { Label, RichText, UITransform, input } from "../src/engine";
 import type { DeviceInfo, WebSocketFactory } from "../src/engine";
 import { FileAssetSource } from "../src/engine/node/fs-assets";

@@ -39,10 +39,16 @@ if (trace) {
   Logger.setDebug(true);
 }
 const player = play ? new StreetPlayer(out) : null;
-new ClientDriver(account, out, player, (reason) => {
-  console.error(`client: ${reason}`);
-  void finish(1);
-}, skipGuide).attach();
+new ClientDriver(
+  account,
+  out,
+  player,
+  (reason) => {
+    console.error(`client: ${reason}`);
+    void finish(1);
+  },
+  skipGuide,
+).attach();
 
 let finishing = false;
 const finish = async (code: number): Promise<void> => {

@@ -35,7 +35,9 @@ export interface SiteOptions {
  * client over HTTP on the same loopback port as the game's WebSocket. `ctx` is the server's state,
  * through which a test can arrange a player.
  */
-export async function startSite(options: SiteOptions): Promise<{ server: GameServer<SandboxSession>; url: string; ctx: SandboxContext }> {
+export async function startSite(
+  options: SiteOptions,
+): Promise<{ server: GameServer<SandboxSession>; url: string; ctx: SandboxContext }> {
   const { server, ctx } = createSandboxServer({
     port: options.port,
     testMode: true,
@@ -66,14 +68,23 @@ export interface LocalOptions {
  * Takes the port first and only then builds the client into the folder it serves, so a second start
  * while one runs stops at the taken port and leaves the running one's files alone.
  */
-export async function serveLocal(o: LocalOptions): Promise<{ site: Awaited<ReturnType<typeof startSite>> } | { error: string }> {
+export async function serveLocal(
+  o: LocalOptions,
+): Promise<{ site: Awaited<ReturnType<typeof startSite>> } | { error: string }> {
   mkdirSync(o.dataDir, { recursive: true });
   let site: Awaited<ReturnType<typeof startSite>>;
   try {
     site = await startSite({ port: o.port, root: o.outDir, dataDir: o.dataDir, log: o.log });
   } catch (err) {
     const code = (err as NodeJS.ErrnoException).code;
-    return { error: code === "EADDRINUSE" ? `port ${o.port} is in use (set PORT to use another)` : err instanceof Error ? err.message : String(err) };
+    return {
+      error:
+        code === "EADDRINUSE"
+          ? `port ${o.port} is in use (set PORT to use another)`
+          : err instanceof Error
+            ? err.message
+            : String(err),
+    };
   }
   try {
     o.log("building the browser client ...");
@@ -91,7 +102,12 @@ async function main(): Promise<void> {
     console.error(`bad PORT: ${process.env.PORT ?? ""} (a number from 0 to 65535)`);
     process.exit(2);
   }
-  const started = await serveLocal({ port, outDir: resolve(REPO, "dist"), dataDir: resolve(REPO, ".data"), log: (line) => console.log(line) });
+  const started = await serveLocal({
+    port,
+    outDir: resolve(REPO, "dist"),
+    dataDir: resolve(REPO, ".data"),
+    log: (line) => console.log(line),
+  });
   if ("error" in started) {
     console.error(`could not start the server: ${started.error}`);
     process.exit(1);

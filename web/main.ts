@@ -21,5 +21,5 @@ if (canvas instanceof HTMLCanvasElement) {
   installViewHook();
   await game.run(createFirstScene);
 } else {
-  console.error("[web] the page has no <canvas id=\"game\">");
+  console.error('[web] the page has no <canvas id="game">');
 }

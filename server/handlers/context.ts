@@ -63,7 +63,12 @@ export class SandboxContext {
 
   /** The tables and the clock as of now. */
   env(): SandboxEnv {
-    return { tables: this.tables, now: toSeconds(this.clock()), serverOpenTime: this.store.serverOpenTime, serverId: this.serverId };
+    return {
+      tables: this.tables,
+      now: toSeconds(this.clock()),
+      serverOpenTime: this.store.serverOpenTime,
+      serverId: this.serverId,
+    };
   }
 
   account(session: Session<SandboxSession>): AccountRecord | null {

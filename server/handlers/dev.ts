@@ -10,7 +10,12 @@ import type { SandboxContext, SandboxSession } from "./context";
 
 const MAX_COMMAND_LENGTH = 8192;
 
-function gameCommand(server: GameServer<SandboxSession>, ctx: SandboxContext, session: Session<SandboxSession>, data: WireObject): HandlerReply {
+function gameCommand(
+  server: GameServer<SandboxSession>,
+  ctx: SandboxContext,
+  session: Session<SandboxSession>,
+  data: WireObject,
+): HandlerReply {
   if (!ctx.testMode) return { code: NetCode.REFUSE };
   const role = ctx.role(session);
   if ("code" in role) return { code: role.code };

@@ -31,7 +31,10 @@ afterEach(async () => {
 });
 
 /** Sends a request and reads frames until its reply; the pushes before it come too. */
-async function ask(cmd: number, data: WireObject = {}): Promise<{ code: number; data: WireObject; id?: number; pushes: ReplyRecord[] }> {
+async function ask(
+  cmd: number,
+  data: WireObject = {},
+): Promise<{ code: number; data: WireObject; id?: number; pushes: ReplyRecord[] }> {
   client.request(cmd, data);
   const pushes: ReplyRecord[] = [];
   for (;;) {
@@ -72,7 +75,11 @@ describe("shop purchases", () => {
 
   it("a resource entry takes its price and refuses what cannot be paid, naming the lacking resource", async () => {
     const first = await ask(...buy(704411));
-    expect([first.code, first.data["cost_list"], first.data["reward_list"]]).toEqual([S, [{ id: 2, number: 60 }], [{ id: 200501, number: 1 }]]);
+    expect([first.code, first.data["cost_list"], first.data["reward_list"]]).toEqual([
+      S,
+      [{ id: 2, number: 60 }],
+      [{ id: 200501, number: 1 }],
+    ]);
     const second = await ask(...buy(704411));
     expect([second.code, second.id]).toEqual([NetCode.GOODS_NOT_ENOUGH, 2]);
     expect(player().props["zuanshi"]).toBe(40);
@@ -96,7 +103,9 @@ describe("shop purchases", () => {
     const before = player().props["zuanshi"] ?? 0;
     now += DAY_MS;
     const role = await ask(NetCmd.JIAOSE_GET);
-    expect(role.pushes.map((p) => [p.cmd, (p.data as WireObject)["reward_list"]])).toEqual([[NetCmd.SHOP_DAILY_NOTIFY, [{ id: 2, number: 60 }]]]);
+    expect(role.pushes.map((p) => [p.cmd, (p.data as WireObject)["reward_list"]])).toEqual([
+      [NetCmd.SHOP_DAILY_NOTIFY, [{ id: 2, number: 60 }]],
+    ]);
     expect(player().props["zuanshi"]).toBe(before + 60);
     expect((await ask(NetCmd.JIAOSE_GET)).pushes).toEqual([]);
   });
@@ -107,7 +116,11 @@ describe("sign-in", () => {
 
   it("opens one entry a day for free, then two claims of it by advertisement, then none", async () => {
     expect(await codes([sign(701001, CostType.FREE), sign(701002, CostType.FREE)])).toEqual([S, NetCode.HAS_GET]);
-    expect(await codes([sign(701001, CostType.AD), sign(701001, CostType.AD), sign(701001, CostType.AD)])).toEqual([S, S, NetCode.HAS_GET_ALL]);
+    expect(await codes([sign(701001, CostType.AD), sign(701001, CostType.AD), sign(701001, CostType.AD)])).toEqual([
+      S,
+      S,
+      NetCode.HAS_GET_ALL,
+    ]);
     expect(player().sign).toMatchObject({ status: false, record: [3, 0, 0, 0, 0, 0, 0] });
     now += DAY_MS;
     const next = await ask(...sign(701002, CostType.FREE));
@@ -124,7 +137,10 @@ describe("sign-in", () => {
 });
 
 describe("the mini-game", () => {
-  const start = (type: CostType, gameId = player().miniGame.gameId): [number, WireObject] => [NetCmd.MINIGAME_START_PLAY, { game_id: gameId, type }];
+  const start = (type: CostType, gameId = player().miniGame.gameId): [number, WireObject] => [
+    NetCmd.MINIGAME_START_PLAY,
+    { game_id: gameId, type },
+  ];
   const end = (time: unknown): [number, WireObject] => [NetCmd.MINIGAME_END_PLAY, { time } as WireObject];
 
   it("a start for another game is refused with today's game id", async () => {
@@ -141,7 +157,12 @@ describe("the mini-game", () => {
     expect(await codes([end(50)])).toEqual([NetCode.HAS_END]);
     const claim = await ask(NetCmd.RENWU_GETREWARD, { id: 620006 });
     expect([claim.code, claim.data["exp"], claim.data["list"]]).toEqual([S, 15, [620006]]);
-    expect(await codes([[NetCmd.RENWU_GETREWARD, { id: 620006 }], [NetCmd.RENWU_GETEXPREWARD, { index: 0 }]])).toEqual([NetCode.HAS_GET, NetCode.EXP_NOT_ENOUGH]);
+    expect(
+      await codes([
+        [NetCmd.RENWU_GETREWARD, { id: 620006 }],
+        [NetCmd.RENWU_GETEXPREWARD, { index: 0 }],
+      ]),
+    ).toEqual([NetCode.HAS_GET, NetCode.EXP_NOT_ENOUGH]);
   });
 
   it.each<[number, number, number]>([
@@ -171,8 +192,14 @@ describe("chest and skins", () => {
     const keys = await ask(NetCmd.BAOXIANG_OPEN, { type: CostType.RES, number: 2 });
     expect([keys.code, keys.data["number"], (keys.data["list"] as unknown[]).length]).toEqual([S, 2, 2]);
     const ad = { type: CostType.AD, number: 1 };
-    expect(await codes([[NetCmd.BAOXIANG_OPEN, ad], [NetCmd.BAOXIANG_OPEN, ad], [NetCmd.BAOXIANG_OPEN, ad], [NetCmd.BAOXIANG_OPEN, ad]]))
-      .toEqual([S, S, S, NetCode.TIMES_NOT_ENOUGH]);
+    expect(
+      await codes([
+        [NetCmd.BAOXIANG_OPEN, ad],
+        [NetCmd.BAOXIANG_OPEN, ad],
+        [NetCmd.BAOXIANG_OPEN, ad],
+        [NetCmd.BAOXIANG_OPEN, ad],
+      ]),
+    ).toEqual([S, S, S, NetCode.TIMES_NOT_ENOUGH]);
     expect(player().box.number).toBe(5);
   });
 
@@ -189,9 +216,15 @@ describe("chest and skins", () => {
     await gm("addwupin,210001|10");
     await ask(NetCmd.PIFU_UNLOCK, { id: 501030 });
     const on = await ask(NetCmd.PIFU_TAKEON, { id: 501030, room_id: 101000, user: 401002 });
-    expect([on.code, (on.data["cur_staff"] as WireObject)["head"], on.data["extra_data"]]).toMatchObject([S, 501030, { id: 501001, user: 0 }]);
+    expect([on.code, (on.data["cur_staff"] as WireObject)["head"], on.data["extra_data"]]).toMatchObject([
+      S,
+      501030,
+      { id: 501001, user: 0 },
+    ]);
     const off = await ask(NetCmd.PIFU_TAKEOFF, { id: 501030, room_id: 101000, user: 401002 });
     expect([off.code, (off.data["cur_staff"] as WireObject)["head"]]).toEqual([S, 501001]);
-    expect(await codes([[NetCmd.PIFU_TAKEON, { id: 501030, room_id: 101000, user: 401003 }]])).toEqual([NetCode.TYPE_NOT_MATCH]);
+    expect(await codes([[NetCmd.PIFU_TAKEON, { id: 501030, room_id: 101000, user: 401003 }]])).toEqual([
+      NetCode.TYPE_NOT_MATCH,
+    ]);
   });
 });

@@ -22,7 +22,13 @@ type FeatureRun = (player: PlayerState, env: SandboxEnv, data: WireObject) => Ou
 type Server = GameServer<SandboxSession>;
 
 /** A new day's resets, and the card rewards it brings pushed to the session. */
-export function startDay(server: Server, ctx: SandboxContext, session: Session<SandboxSession>, player: PlayerState, env: SandboxEnv): void {
+export function startDay(
+  server: Server,
+  ctx: SandboxContext,
+  session: Session<SandboxSession>,
+  player: PlayerState,
+  env: SandboxEnv,
+): void {
   const reset = dailyReset(player, env);
   const cards = creditDailyCards(player, env);
   if (reset || cards.length > 0) ctx.store.save();
@@ -30,7 +36,14 @@ export function startDay(server: Server, ctx: SandboxContext, session: Session<S
 }
 
 /** Pushes the task and achievement lists that something that happened has moved on. */
-function countAndPush(server: Server, session: Session<SandboxSession>, player: PlayerState, env: SandboxEnv, kind: number, amount = 1): void {
+function countAndPush(
+  server: Server,
+  session: Session<SandboxSession>,
+  player: PlayerState,
+  env: SandboxEnv,
+  kind: number,
+  amount = 1,
+): void {
   const moved = countProgress(player, env, kind, amount);
   if (moved.daily) server.push({ cmd: NetCmd.RENWU_NOTIFY, data: dailyTaskReply(player) }, session);
   if (moved.achievements) server.push({ cmd: NetCmd.CHENGJIU_NOTIFY, data: achievementReply(player) }, session);
@@ -40,7 +53,13 @@ function countAndPush(server: Server, session: Session<SandboxSession>, player: 
  * One command on the session's player: refused with its code (nothing changed), or done, saved and
  * answered; `after` runs on success before the reply (its pushes arrive first).
  */
-function feature(server: Server, ctx: SandboxContext, cmd: number, run: FeatureRun, after?: (s: Session<SandboxSession>, p: PlayerState, env: SandboxEnv) => void): void {
+function feature(
+  server: Server,
+  ctx: SandboxContext,
+  cmd: number,
+  run: FeatureRun,
+  after?: (s: Session<SandboxSession>, p: PlayerState, env: SandboxEnv) => void,
+): void {
   server.handle(cmd, (session, data): HandlerReply => {
     const role = ctx.role(session);
     if ("code" in role) return { code: role.code };
@@ -60,8 +79,13 @@ function feature(server: Server, ctx: SandboxContext, cmd: number, run: FeatureR
 /** Sign-in, chest, skins, daily tasks, achievements, shop and the mini-game. */
 export function registerFeatureHandlers(server: Server, ctx: SandboxContext): void {
   feature(server, ctx, NetCmd.SEVENSIGN_SIGN, (p, env, d) => signIn(p, env, d[NetKey.ID], d[NetKey.TYPE]));
-  feature(server, ctx, NetCmd.BAOXIANG_OPEN, (p, env, d) => openChest(p, env, d[NetKey.TYPE], d[NetKey.NUMBER]),
-    (s, p, env) => countAndPush(server, s, p, env, TaskConditionType.OpenBox));
+  feature(
+    server,
+    ctx,
+    NetCmd.BAOXIANG_OPEN,
+    (p, env, d) => openChest(p, env, d[NetKey.TYPE], d[NetKey.NUMBER]),
+    (s, p, env) => countAndPush(server, s, p, env, TaskConditionType.OpenBox),
+  );
   feature(server, ctx, NetCmd.PIFU_UNLOCK, (p, env, d) => unlockSkin(p, env, d[NetKey.ID]));
   feature(server, ctx, NetCmd.PIFU_LEVELUP, (p, env, d) => levelUpSkin(p, env, d[NetKey.ID]));
   feature(server, ctx, NetCmd.PIFU_TAKEON, (p, env, d) => takeOnSkin(p, env, d));
@@ -70,7 +94,14 @@ export function registerFeatureHandlers(server: Server, ctx: SandboxContext): vo
   feature(server, ctx, NetCmd.RENWU_GETEXPREWARD, (p, env, d) => claimActivityChest(p, env, d[NetKey.INDEX]));
   feature(server, ctx, NetCmd.CHENGJIU_GETREWARD, (p, env, d) => claimAchievement(p, env, d[NetKey.ID]));
   feature(server, ctx, NetCmd.SHOP_BUY, (p, env, d) => buyShopItem(p, env, d[NetKey.ID], d[NetKey.NUMBER]));
-  feature(server, ctx, NetCmd.MINIGAME_START_PLAY, (p, env, d) => startMiniGame(p, env, d[NetKey.GAME_ID], d[NetKey.TYPE]));
-  feature(server, ctx, NetCmd.MINIGAME_END_PLAY, (p, env, d) => endMiniGame(p, env, d[NetKey.TIME]),
-    (s, p, env) => countAndPush(server, s, p, env, TaskConditionType.PlayMiniGame));
+  feature(server, ctx, NetCmd.MINIGAME_START_PLAY, (p, env, d) =>
+    startMiniGame(p, env, d[NetKey.GAME_ID], d[NetKey.TYPE]),
+  );
+  feature(
+    server,
+    ctx,
+    NetCmd.MINIGAME_END_PLAY,
+    (p, env, d) => endMiniGame(p, env, d[NetKey.TIME]),
+    (s, p, env) => countAndPush(server, s, p, env, TaskConditionType.PlayMiniGame),
+  );
 }

@@ -32,7 +32,14 @@ afterEach(async () => {
 });
 
 async function startServer(testMode = true, extra: SandboxServerOptions = {}): Promise<GameServer<SandboxSession>> {
-  const { server } = createSandboxServer({ port: 0, testMode, dataDir: dir, clock: () => now, log: (line) => log.push(line), ...extra });
+  const { server } = createSandboxServer({
+    port: 0,
+    testMode,
+    dataDir: dir,
+    clock: () => now,
+    log: (line) => log.push(line),
+    ...extra,
+  });
   await server.start();
   running.push(server);
   return server;
@@ -45,7 +52,11 @@ async function connect(server: GameServer<SandboxSession>): Promise<WireClient> 
 }
 
 /** Sends a request and reads frames until its reply; the pushes that came first are returned too. */
-async function ask(client: WireClient, cmd: number, data: WireObject = {}): Promise<{ reply: ReplyRecord; pushes: ReplyRecord[] }> {
+async function ask(
+  client: WireClient,
+  cmd: number,
+  data: WireObject = {},
+): Promise<{ reply: ReplyRecord; pushes: ReplyRecord[] }> {
   client.request(cmd, data);
   const pushes: ReplyRecord[] = [];
   for (;;) {
@@ -139,7 +150,9 @@ describe("login", () => {
 
   it("keeps players across restarts with a data folder", async () => {
     const client = await newPlayer(await startServer());
-    expect((await ask(client, NetCmd.GM_GAMECOMAND, { key: "addintproperty,jinbi|250" })).reply.code).toBe(NetCode.SUCCESS);
+    expect((await ask(client, NetCmd.GM_GAMECOMAND, { key: "addintproperty,jinbi|250" })).reply.code).toBe(
+      NetCode.SUCCESS,
+    );
     const pk = (await role(client))["pk"];
     await running.pop()!.stop();
 
@@ -189,7 +202,11 @@ describe("login", () => {
     const first = await newPlayer(server);
     const second = await connect(server);
     await login(second, "abc12");
-    expect(await first.next()).toEqual({ cmd: NetCmd.SYSTEM_COMMAND, code: NetCode.SUCCESS, data: { system_cmd: NetCmd.SYS_REPLACE } });
+    expect(await first.next()).toEqual({
+      cmd: NetCmd.SYSTEM_COMMAND,
+      code: NetCode.SUCCESS,
+      data: { system_cmd: NetCmd.SYS_REPLACE },
+    });
     expect((await ask(first, NetCmd.JIAOSE_GET)).reply.code).toBe(NetCode.VALIDATE_FAIL);
     expect((await role(second))["name"]).toBe("test");
   });
@@ -208,7 +225,10 @@ describe("login", () => {
     const gold = Number(property(await role(back), "jinbi"));
     const claim = await ask(back, NetCmd.JIAOSE_GET_OFFLINE_REAWARD, { type: 2 });
     expect(dataOf(claim.reply)).toMatchObject({
-      offline_jinbi: 0, reward_list: [{ id: 1, number: 1200 }], cost_list: [], ad_data: { id: 790005, number: 1, time: now / 1000 },
+      offline_jinbi: 0,
+      reward_list: [{ id: 1, number: 1200 }],
+      cost_list: [],
+      ad_data: { id: 790005, number: 1, time: now / 1000 },
     });
     expect((await ask(back, NetCmd.JIAOSE_GET_OFFLINE_REAWARD, { type: 2 })).reply.code).toBe(NetCode.CAN_NOT_GET);
     back.close();
@@ -218,7 +238,11 @@ describe("login", () => {
     back = await connect(server);
     await login(back, "abc12");
     const data = await role(back);
-    expect([data["offline_jinbi"], property(data, "jinbi"), property(data, "offlinetotaltime")]).toEqual([0, gold + 1200, 0]);
+    expect([data["offline_jinbi"], property(data, "jinbi"), property(data, "offlinetotaltime")]).toEqual([
+      0,
+      gold + 1200,
+      0,
+    ]);
   });
 
   it("writes neither tokens nor developer names to the log", async () => {
@@ -256,24 +280,36 @@ describe("developer command", () => {
     await running.pop()!.stop();
     const client = await connect(await startServer(false));
     await login(client, issued);
-    expect((await ask(client, NetCmd.GM_GAMECOMAND, { key: "addintproperty,jinbi|500" })).reply.code).toBe(NetCode.REFUSE);
+    expect((await ask(client, NetCmd.GM_GAMECOMAND, { key: "addintproperty,jinbi|500" })).reply.code).toBe(
+      NetCode.REFUSE,
+    );
     expect(property(await role(client), "jinbi")).toBe(500);
   });
 
   it.each<[string, (role: WireObject) => unknown, unknown]>([
     ["addintproperty,zuanshi|900", (r) => property(r, "zuanshi"), 1000],
-    ["addwupin,210001|10", (r) => subReply(r, NetCmd.BEIBAO_GETDATA)?.["type_list"], [{ type: 1, wupin_list: [{ id: 210001, arg: 10 }] }]],
+    [
+      "addwupin,210001|10",
+      (r) => subReply(r, NetCmd.BEIBAO_GETDATA)?.["type_list"],
+      [{ type: 1, wupin_list: [{ id: 210001, arg: 10 }] }],
+    ],
     ["addwupin,1|999999999,2|9999999,3|9999999,10|9999,11|999,12|999", (r) => property(r, "mooncoin"), 999],
     ["addhuoyuedu,10", (r) => subReply(r, NetCmd.RENWU_GETDATA)?.["exp"], 10],
   ])("%s changes what the next role fetch shows", async (key, read, expected) => {
     const client = await newPlayer(await startServer());
-    expect((await ask(client, NetCmd.GM_GAMECOMAND, { key })).reply).toEqual({ cmd: NetCmd.GM_GAMECOMAND, code: NetCode.SUCCESS, data: {} });
+    expect((await ask(client, NetCmd.GM_GAMECOMAND, { key })).reply).toEqual({
+      cmd: NetCmd.GM_GAMECOMAND,
+      code: NetCode.SUCCESS,
+      data: {},
+    });
     expect(read(await role(client))).toEqual(expected);
   });
 
   it("answers a command it cannot run with a failure code", async () => {
     const client = await newPlayer(await startServer());
-    expect((await ask(client, NetCmd.GM_GAMECOMAND, { key: "addjinianpin,301002|30100201" })).reply.code).toBe(NetCode.NO_SHOPOWNER);
+    expect((await ask(client, NetCmd.GM_GAMECOMAND, { key: "addjinianpin,301002|30100201" })).reply.code).toBe(
+      NetCode.NO_SHOPOWNER,
+    );
     expect((await ask(client, NetCmd.GM_GAMECOMAND, { key: 42 })).reply.code).toBe(NetCode.ILLEGAL);
   });
 
@@ -282,7 +318,9 @@ describe("developer command", () => {
     const key = "addintproperty,nosuch\ngame server listening on ws://forged|5";
     expect((await ask(client, NetCmd.GM_GAMECOMAND, { key })).reply.code).toBe(NetCode.NOT_EXIST);
     const refused = log.filter((line) => line.includes("console command refused"));
-    expect(refused).toEqual([expect.stringContaining("no whole-number property nosuch\\ngame server listening on ws://forged")]);
+    expect(refused).toEqual([
+      expect.stringContaining("no whole-number property nosuch\\ngame server listening on ws://forged"),
+    ]);
     expect(log.every((line) => !/[\n\r]/.test(line))).toBe(true);
   });
 
@@ -291,8 +329,30 @@ describe("developer command", () => {
     const { reply, pushes } = await ask(client, NetCmd.GM_GAMECOMAND, { key: "addintproperty,level|2" });
     expect(reply.code).toBe(NetCode.SUCCESS);
     expect(pushes).toEqual([
-      { cmd: NetCmd.JIAOSE_NOTIFY_LEVELUP, code: NetCode.SUCCESS, data: { level: 2, reward_list: [{ id: 11, number: 5 }, { id: 12, number: 5 }, { id: 13, number: 5 }] } },
-      { cmd: NetCmd.JIAOSE_NOTIFY_LEVELUP, code: NetCode.SUCCESS, data: { level: 3, reward_list: [{ id: 11, number: 5 }, { id: 12, number: 5 }, { id: 13, number: 5 }] } },
+      {
+        cmd: NetCmd.JIAOSE_NOTIFY_LEVELUP,
+        code: NetCode.SUCCESS,
+        data: {
+          level: 2,
+          reward_list: [
+            { id: 11, number: 5 },
+            { id: 12, number: 5 },
+            { id: 13, number: 5 },
+          ],
+        },
+      },
+      {
+        cmd: NetCmd.JIAOSE_NOTIFY_LEVELUP,
+        code: NetCode.SUCCESS,
+        data: {
+          level: 3,
+          reward_list: [
+            { id: 11, number: 5 },
+            { id: 12, number: 5 },
+            { id: 13, number: 5 },
+          ],
+        },
+      },
     ]);
     const data = await role(client);
     expect(property(data, "level")).toBe(3);
@@ -328,7 +388,8 @@ async function fillAndRestart(full: SandboxServerOptions, makeRoom = (): void =>
     const name = `fill${i}x`;
     const client = await connect(server);
     const logged = (await login(client, name)).reply.code;
-    const created = logged === NetCode.SUCCESS ? (await ask(client, NetCmd.JIAOSE_CREATE, { name: "test" })).reply : null;
+    const created =
+      logged === NetCode.SUCCESS ? (await ask(client, NetCmd.JIAOSE_CREATE, { name: "test" })).reply : null;
     for (const code of [logged, created?.code]) if (code !== undefined) codes.add(code);
     if (!created || created.code !== NetCode.SUCCESS) {
       refused.push(name);

@@ -31,7 +31,11 @@ function findAccount(ctx: SandboxContext, token: string, now: number): AccountRe
 }
 
 /** Another session on the same account is told it was replaced and loses its login. */
-function replaceOtherSessions(server: GameServer<SandboxSession>, account: AccountRecord, current: Session<SandboxSession>): void {
+function replaceOtherSessions(
+  server: GameServer<SandboxSession>,
+  account: AccountRecord,
+  current: Session<SandboxSession>,
+): void {
   for (const other of server.sessions) {
     if (other === current || other.player?.accountId !== account.id) continue;
     other.player = null;
@@ -39,10 +43,19 @@ function replaceOtherSessions(server: GameServer<SandboxSession>, account: Accou
   }
 }
 
-function accountLogin(server: GameServer<SandboxSession>, ctx: SandboxContext, session: Session<SandboxSession>, data: WireObject): HandlerReply {
+function accountLogin(
+  server: GameServer<SandboxSession>,
+  ctx: SandboxContext,
+  session: Session<SandboxSession>,
+  data: WireObject,
+): HandlerReply {
   const token = data[NetKey.TOKEN];
-  if (typeof token !== "string" || token.trim() === "" || token.length > MAX_TOKEN_LENGTH
-    || ![data[NetKey.AGENT], data[NetKey.SERVER_ID], data[NetKey.VERSION]].every(isWholeOrAbsent)) {
+  if (
+    typeof token !== "string" ||
+    token.trim() === "" ||
+    token.length > MAX_TOKEN_LENGTH ||
+    ![data[NetKey.AGENT], data[NetKey.SERVER_ID], data[NetKey.VERSION]].every(isWholeOrAbsent)
+  ) {
     return { code: NetCode.ILLEGAL };
   }
   const env = ctx.env();
@@ -80,7 +93,11 @@ function createRole(ctx: SandboxContext, session: Session<SandboxSession>, data:
   return { data: { [NetKey.PK]: player.pk, [NetKey.NAME]: player.name } };
 }
 
-function getRole(server: GameServer<SandboxSession>, ctx: SandboxContext, session: Session<SandboxSession>): HandlerReply {
+function getRole(
+  server: GameServer<SandboxSession>,
+  ctx: SandboxContext,
+  session: Session<SandboxSession>,
+): HandlerReply {
   const role = ctx.role(session);
   if ("code" in role) return { code: role.code };
   const env = ctx.env();

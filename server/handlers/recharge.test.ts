@@ -56,7 +56,9 @@ let issuedToken = "";
 async function player(server: GameServer<SandboxSession>, account = "buyer01"): Promise<WireClient> {
   const client = await WireClient.connect(server.url);
   clients.push(client);
-  const [login] = (await ask(client, NetCmd.ZHANGHAO_DENGLU, { agent: 100, token: account, server_id: 8000, version: 100 })).slice(-1);
+  const [login] = (
+    await ask(client, NetCmd.ZHANGHAO_DENGLU, { agent: 100, token: account, server_id: 8000, version: 100 })
+  ).slice(-1);
   const data = login.data as WireObject;
   issuedToken = String(data.token);
   if (!data.pk) await ask(client, NetCmd.JIAOSE_CREATE, { name: "test" });
@@ -64,12 +66,16 @@ async function player(server: GameServer<SandboxSession>, account = "buyer01"): 
 }
 
 async function order(client: WireClient, productId: number, payId: number): Promise<ReplyRecord> {
-  return (await ask(client, NetCmd.RECHARGE_GETORDER, { product_id: productId, pay_id: payId, agent: 100 })).slice(-1)[0];
+  return (await ask(client, NetCmd.RECHARGE_GETORDER, { product_id: productId, pay_id: payId, agent: 100 })).slice(
+    -1,
+  )[0];
 }
 
 const summary = (frames: ReplyRecord[]) => frames.map((f) => [f.cmd, f.data]);
 const gold = async (client: WireClient): Promise<unknown> => {
-  const role = (await ask(client, NetCmd.JIAOSE_GET)).slice(-1)[0].data as { int_property: { key: string; value: number }[] };
+  const role = (await ask(client, NetCmd.JIAOSE_GET)).slice(-1)[0].data as {
+    int_property: { key: string; value: number }[];
+  };
   return role.int_property.find((p) => p.key === "jinbi")?.value;
 };
 
@@ -84,14 +90,32 @@ describe("real-money orders", () => {
     expect((reply.data as WireObject).product_id).toBe("801001_800401");
     const first = await tell(client, NetCmd.RECHARGE_TEST_BUY, { order_id: id, product_id: 801001, pay_id: 800401 });
     expect(summary(first)).toEqual([
-      [NetCmd.RECHARGE_FIRST_RECHARGE_NOTIFY, { number: 1, time: START / 1000, reward_list: [{ id: 220001, number: 1 }, { id: 1, number: 30000 }] }],
+      [
+        NetCmd.RECHARGE_FIRST_RECHARGE_NOTIFY,
+        {
+          number: 1,
+          time: START / 1000,
+          reward_list: [
+            { id: 220001, number: 1 },
+            { id: 1, number: 30000 },
+          ],
+        },
+      ],
       [NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY, { order_id: id }],
     ]);
     const again = [
       ...(await tell(client, NetCmd.RECHARGE_TEST_BUY, { order_id: id, product_id: 801001, pay_id: 800401 })),
-      ...(await tell(client, NetCmd.RECHARGE_CHECK_ORDER, { order_id: id, token: "t", name: "pkg", product_id: "801001_800401" })),
+      ...(await tell(client, NetCmd.RECHARGE_CHECK_ORDER, {
+        order_id: id,
+        token: "t",
+        name: "pkg",
+        product_id: "801001_800401",
+      })),
     ];
-    expect(summary(again)).toEqual([[NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY, { order_id: id }], [NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY, { order_id: id }]]);
+    expect(summary(again)).toEqual([
+      [NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY, { order_id: id }],
+      [NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY, { order_id: id }],
+    ]);
     expect(await gold(client)).toBe(before + 30000);
     expect((await order(client, 801001, 800401)).code).toBe(NetCode.HAS_BUY_MAX);
   });
@@ -102,10 +126,27 @@ describe("real-money orders", () => {
     // Outside test mode the account logs in with the token the server issued.
     const client = await player(await start(false), issuedToken);
     const id = (await order(client, 801001, 800401)).data as WireObject;
-    expect(await tell(client, NetCmd.RECHARGE_TEST_BUY, { order_id: id.order_id, product_id: 801001, pay_id: 800401 })).toEqual([]);
-    expect(await tell(client, NetCmd.RECHARGE_CHECK_ORDER, { order_id: id.order_id, token: "", name: "pkg", product_id: "801001_800401" })).toEqual([]);
-    const paid = await tell(client, NetCmd.RECHARGE_CHECK_ORDER, { order_id: id.order_id, token: "store-token", name: "pkg", product_id: "801001_800401" });
-    expect(paid.map((f) => f.cmd)).toEqual([NetCmd.RECHARGE_FIRST_RECHARGE_NOTIFY, NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY]);
+    expect(
+      await tell(client, NetCmd.RECHARGE_TEST_BUY, { order_id: id.order_id, product_id: 801001, pay_id: 800401 }),
+    ).toEqual([]);
+    expect(
+      await tell(client, NetCmd.RECHARGE_CHECK_ORDER, {
+        order_id: id.order_id,
+        token: "",
+        name: "pkg",
+        product_id: "801001_800401",
+      }),
+    ).toEqual([]);
+    const paid = await tell(client, NetCmd.RECHARGE_CHECK_ORDER, {
+      order_id: id.order_id,
+      token: "store-token",
+      name: "pkg",
+      product_id: "801001_800401",
+    });
+    expect(paid.map((f) => f.cmd)).toEqual([
+      NetCmd.RECHARGE_FIRST_RECHARGE_NOTIFY,
+      NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY,
+    ]);
   });
 
   it.each([
@@ -124,8 +165,12 @@ describe("real-money orders", () => {
     const theirs = ((await order(other, 801001, 800401)).data as WireObject).order_id;
     const client = await player(server);
     const mine = ((await order(client, 801001, 800401)).data as WireObject).order_id;
-    expect(summary(await tell(client, NetCmd.RECHARGE_REMOVE_ORDER, { order_id: mine }))).toEqual([[NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY, { order_id: mine }]]);
-    expect(await tell(client, NetCmd.RECHARGE_TEST_BUY, { order_id: theirs, product_id: 801001, pay_id: 800401 })).toEqual([]);
+    expect(summary(await tell(client, NetCmd.RECHARGE_REMOVE_ORDER, { order_id: mine }))).toEqual([
+      [NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY, { order_id: mine }],
+    ]);
+    expect(
+      await tell(client, NetCmd.RECHARGE_TEST_BUY, { order_id: theirs, product_id: 801001, pay_id: 800401 }),
+    ).toEqual([]);
   });
 });
 
@@ -140,7 +185,16 @@ describe("the cyclic-recharge gifts", () => {
     expect(money.data).toMatchObject({ number: 2 });
     const id = ((await order(client, 802003, 800501)).data as WireObject).order_id;
     const paid = await tell(client, NetCmd.RECHARGE_TEST_BUY, { order_id: id, product_id: 802003, pay_id: 800501 });
-    expect(summary(paid)[0]).toEqual([NetCmd.RECHARGE_GIFT_RECHARGE_NOTIFY, expect.objectContaining({ number: 3, reward_list: [{ id: 2, number: 60 }, { id: 210022, number: 5 }] })]);
+    expect(summary(paid)[0]).toEqual([
+      NetCmd.RECHARGE_GIFT_RECHARGE_NOTIFY,
+      expect.objectContaining({
+        number: 3,
+        reward_list: [
+          { id: 2, number: 60 },
+          { id: 210022, number: 5 },
+        ],
+      }),
+    ]);
   });
 });
 

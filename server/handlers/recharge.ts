@@ -39,7 +39,8 @@ function getOrder(ctx: SandboxContext, session: S, data: WireObject): HandlerRep
   if ("code" in role) return { code: role.code };
   const productId = data[NetKey.PRODUCT_ID];
   const payId = data[NetKey.PAY_ID];
-  if (!whole(productId) || !whole(payId) || !(data[NetKey.AGENT] === undefined || whole(data[NetKey.AGENT]))) return { code: NetCode.ILLEGAL };
+  if (!whole(productId) || !whole(payId) || !(data[NetKey.AGENT] === undefined || whole(data[NetKey.AGENT])))
+    return { code: NetCode.ILLEGAL };
   const order = issueOrder(role.player, ctx.env(), productId, payId);
   if ("code" in order) return { code: order.code };
   ctx.store.save();
@@ -56,7 +57,13 @@ function checkOrder(server: Server, ctx: SandboxContext, session: S, data: WireO
   if ("code" in role) return;
   const order = findOrder(role.player, data[NetKey.ORDER_ID]);
   const token = data[NetKey.TOKEN];
-  if (!order || typeof token !== "string" || token === "" || token.length > MAX_TEXT || data[NetKey.PRODUCT_ID] !== productText(order)) {
+  if (
+    !order ||
+    typeof token !== "string" ||
+    token === "" ||
+    token.length > MAX_TEXT ||
+    data[NetKey.PRODUCT_ID] !== productText(order)
+  ) {
     ctx.log(`session ${session.id}: order check refused`);
     return;
   }
@@ -105,7 +112,9 @@ function firstRechargeAward(ctx: SandboxContext, session: S): HandlerReply {
   role.player.rechargeFirst = { number: state.number + 1, time: env.now };
   grant(role.player, env, rewards);
   ctx.store.save();
-  return { data: { [NetKey.NUMBER]: state.number + 1, [NetKey.TIME]: env.now, [NetKey.REWARD_LIST]: goodsWire(rewards) } };
+  return {
+    data: { [NetKey.NUMBER]: state.number + 1, [NetKey.TIME]: env.now, [NetKey.REWARD_LIST]: goodsWire(rewards) },
+  };
 }
 
 /** Counts one view of an ad, or gives the code that refuses it (daily limit, cool-down). */
@@ -147,7 +156,15 @@ function giftBuy(ctx: SandboxContext, session: S): HandlerReply {
   grant(player, env, rewards);
   state.number += 1;
   ctx.store.save();
-  return { data: { ...reply, [NetKey.NUMBER]: state.number, [NetKey.TIME]: state.time, [NetKey.REWARD_LIST]: goodsWire(rewards), [NetKey.COST_LIST]: [] } };
+  return {
+    data: {
+      ...reply,
+      [NetKey.NUMBER]: state.number,
+      [NetKey.TIME]: state.time,
+      [NetKey.REWARD_LIST]: goodsWire(rewards),
+      [NetKey.COST_LIST]: [],
+    },
+  };
 }
 
 /** Real-money orders and the first-recharge and cyclic-recharge offers. */

@@ -48,7 +48,9 @@ class Player {
     const client = await WireClient.connect(server.url);
     clients.push(client);
     const player = new Player(client);
-    expect((await player.ask(NetCmd.ZHANGHAO_DENGLU, { agent: 102, token: account, server_id: 8000, version: 100 })).code).toBe(NetCode.SUCCESS);
+    expect(
+      (await player.ask(NetCmd.ZHANGHAO_DENGLU, { agent: 102, token: account, server_id: 8000, version: 100 })).code,
+    ).toBe(NetCode.SUCCESS);
     if (create) expect((await player.ask(NetCmd.JIAOSE_CREATE, { name: "test" })).code).toBe(NetCode.SUCCESS);
     return player;
   }
@@ -85,7 +87,9 @@ class Player {
 
   async role(): Promise<{ props: Record<string, number>; street: WireObject }> {
     const { data } = await this.ok(NetCmd.JIAOSE_GET);
-    const props = Object.fromEntries(objects(data["int_property"]).map((kv) => [String(kv["key"]), Number(kv["value"])]));
+    const props = Object.fromEntries(
+      objects(data["int_property"]).map((kv) => [String(kv["key"]), Number(kv["value"])]),
+    );
     const street = objects(data["extra_data"]).find((entry) => entry["cmd"] === NetCmd.JIEQU_GETDATA) ?? {};
     return { props, street };
   }
@@ -104,7 +108,13 @@ function points(data: WireObject): number[] {
 }
 
 async function startServer(tables?: SandboxTables): Promise<GameServer<SandboxSession>> {
-  const { server } = createSandboxServer({ port: 0, testMode: true, dataDir: dir, clock: () => now, ...(tables ? { tables } : {}) });
+  const { server } = createSandboxServer({
+    port: 0,
+    testMode: true,
+    dataDir: dir,
+    clock: () => now,
+    ...(tables ? { tables } : {}),
+  });
   await server.start();
   servers.push(server);
   return server;
@@ -241,10 +251,22 @@ describe("charges the player cannot afford", () => {
       ["unlock without the gold", NetCmd.JIEQU_UNLOCK_ROOM, { room_id: 102000 }, NetCode.GOODS_NOT_ENOUGH, 1],
       ["unlock above the level", NetCmd.JIEQU_UNLOCK_ROOM, { room_id: 106000 }, NetCode.LEVEL_NOT_ENOUGH],
       ["unlock twice", NetCmd.JIEQU_UNLOCK_ROOM, { room_id: 103000 }, NetCode.ROOM_HAS_UNLOCK],
-      ["furniture without the gold", NetCmd.JIEQU_FURNITURE_UPLEVEL, { room_id: FIRST_ROOM, id: 101201 }, NetCode.GOODS_NOT_ENOUGH, 1],
+      [
+        "furniture without the gold",
+        NetCmd.JIEQU_FURNITURE_UPLEVEL,
+        { room_id: FIRST_ROOM, id: 101201 },
+        NetCode.GOODS_NOT_ENOUGH,
+        1,
+      ],
       ["finish-now with no views left", NetCmd.JIEQU_END_ROOM_BUILD, { room_id: 104000 }, NetCode.TIMES_NOT_ENOUGH],
       ["finish-now of a built room", NetCmd.JIEQU_END_ROOM_BUILD, { room_id: 103000 }, NetCode.HAS_DONE],
-      ["bus charges without the diamonds", NetCmd.JIEQU_BUY_BUS_COUNT, { type: CostType.RES }, NetCode.GOODS_NOT_ENOUGH, 2],
+      [
+        "bus charges without the diamonds",
+        NetCmd.JIEQU_BUY_BUS_COUNT,
+        { type: CostType.RES },
+        NetCode.GOODS_NOT_ENOUGH,
+        2,
+      ],
       ["bus charges paid some other way", NetCmd.JIEQU_BUY_BUS_COUNT, { type: CostType.MONEY }, NetCode.TYPE_ERROR],
     ];
     for (const [name, cmd, data, code, id] of cases) {
@@ -261,12 +283,22 @@ describe("charges the player cannot afford", () => {
     await player.dev("addintproperty,jinbi|60000");
     const gold = (await player.role()).props["jinbi"] ?? 0;
     const unlocked = (await player.ok(NetCmd.JIEQU_UNLOCK_ROOM, { room_id: 103000 })).data;
-    expect(unlocked).toMatchObject({ room_id: 103000, time: START / 1000 + 600, new: 1, cost_list: [{ id: 1, number: 50000 }] });
+    expect(unlocked).toMatchObject({
+      room_id: 103000,
+      time: START / 1000 + 600,
+      new: 1,
+      cost_list: [{ id: 1, number: 50000 }],
+    });
     expect((await player.role()).props["jinbi"]).toBe(gold - 50000);
 
     now += 100_000;
     const finished = (await player.ok(NetCmd.JIEQU_END_ROOM_BUILD, { room_id: 103000 })).data;
-    expect(finished).toMatchObject({ room_id: 103000, time: 0, cost_list: [], ad_data: { id: 790008, number: 1, time: now / 1000 } });
+    expect(finished).toMatchObject({
+      room_id: 103000,
+      time: 0,
+      cost_list: [],
+      ad_data: { id: 790008, number: 1, time: now / 1000 },
+    });
     await player.ok(NetCmd.JIEQU_TOURIST_COST, { room_id: 103000 });
     await player.ok(NetCmd.JIEQU_ROOM_JIANCAI, { room_id: 103000 });
     expect((await player.room(103000))?.["new"]).toBe(0);
@@ -307,7 +339,12 @@ describe("the bus", () => {
     const chest = (await player.ok(NetCmd.BAOXIANG_OPEN, { type: CostType.AD, number: 1 })).data;
     const watched = (await player.ok(NetCmd.JIEQU_BUY_BUS_COUNT, { type: CostType.AD })).data;
     const card = [{ id: 200201, number: 1 }];
-    expect([finished["cost_list"], bus["cost_list"], chest["cost_list"], watched["cost_list"]]).toEqual([card, card, card, []]);
+    expect([finished["cost_list"], bus["cost_list"], chest["cost_list"], watched["cost_list"]]).toEqual([
+      card,
+      card,
+      card,
+      [],
+    ]);
   });
 });
 
@@ -372,7 +409,10 @@ describe("renovation and souvenirs", () => {
     const before = (await player.role()).props;
     const upgraded = (await player.ok(NetCmd.JIEQU_FURNITURE_UPLEVEL, { room_id: FIRST_ROOM, id: 101201 })).data;
     expect(upgraded).toMatchObject({
-      room_id: FIRST_ROOM, jiaju: { id: 101201, level: 1012010101 }, cost_list: [{ id: 1, number: 50 }], reward_list: [{ id: 20, number: 6 }],
+      room_id: FIRST_ROOM,
+      jiaju: { id: 101201, level: 1012010101 },
+      cost_list: [{ id: 1, number: 50 }],
+      reward_list: [{ id: 20, number: 6 }],
     });
     let props = (await player.role()).props;
     expect(props["jinbi"]).toBe((before["jinbi"] ?? 0) - 50);
@@ -382,11 +422,18 @@ describe("renovation and souvenirs", () => {
     await player.dev("addintproperty,yanjiudian|1000");
     const started = (await player.ok(NetCmd.JIEQU_RESEARCH_GIFT, { room_id: FIRST_ROOM, id: 301001 })).data;
     expect(started).toMatchObject({ gift_data: { id: 301001, slot: 0, time: START / 1000 + 1 } });
-    expect((await player.ask(NetCmd.JIEQU_RESEARCH_GIFT, { room_id: FIRST_ROOM, id: 301001 })).code).toBe(NetCode.GIFT_UPDATING);
-    expect((await player.ask(NetCmd.JIEQU_FINISH_GIFT, { room_id: FIRST_ROOM, id: 301001 })).code).toBe(NetCode.NOT_FINISH);
+    expect((await player.ask(NetCmd.JIEQU_RESEARCH_GIFT, { room_id: FIRST_ROOM, id: 301001 })).code).toBe(
+      NetCode.GIFT_UPDATING,
+    );
+    expect((await player.ask(NetCmd.JIEQU_FINISH_GIFT, { room_id: FIRST_ROOM, id: 301001 })).code).toBe(
+      NetCode.NOT_FINISH,
+    );
     now += 1000;
     const finished = (await player.ok(NetCmd.JIEQU_FINISH_GIFT, { room_id: FIRST_ROOM, id: 301001 })).data;
-    expect(finished).toMatchObject({ gift_data: { id: 301001, level: 30100101, slot: -1, time: 0 }, reward_list: [{ id: 30, number: 1 }] });
+    expect(finished).toMatchObject({
+      gift_data: { id: 301001, level: 30100101, slot: -1, time: 0 },
+      reward_list: [{ id: 30, number: 1 }],
+    });
     props = (await player.role()).props;
     expect(props["jinianpinscore"]).toBe((before["jinianpinscore"] ?? 0) + 1);
   });
@@ -399,10 +446,22 @@ describe("level-ups", () => {
     await player.dev(`addintproperty,jinianpinscore|${20 - (before["jinianpinscore"] ?? 0)}`);
     await player.dev(`addintproperty,zhuangxiuscore|${494 - (before["zhuangxiuscore"] ?? 0)}`);
     const upgraded = await player.ok(NetCmd.JIEQU_FURNITURE_UPLEVEL, { room_id: FIRST_ROOM, id: 101201 });
-    expect(upgraded.pushes.filter((f) => f.cmd === NetCmd.JIAOSE_NOTIFY_LEVELUP).map((f) => f.data))
-      .toEqual([{ level: 2, reward_list: [{ id: 11, number: 5 }, { id: 12, number: 5 }, { id: 13, number: 5 }] }]);
+    expect(upgraded.pushes.filter((f) => f.cmd === NetCmd.JIAOSE_NOTIFY_LEVELUP).map((f) => f.data)).toEqual([
+      {
+        level: 2,
+        reward_list: [
+          { id: 11, number: 5 },
+          { id: 12, number: 5 },
+          { id: 13, number: 5 },
+        ],
+      },
+    ]);
     const props = (await player.role()).props;
-    expect([props["level"], props["offlineincometime"], props["suncoin"]]).toEqual([2, 7500, (before["suncoin"] ?? 0) + 5]);
+    expect([props["level"], props["offlineincometime"], props["suncoin"]]).toEqual([
+      2,
+      7500,
+      (before["suncoin"] ?? 0) + 5,
+    ]);
   });
 });
 
@@ -413,7 +472,9 @@ describe("themes and the shop owner", () => {
     await player.dev("addintproperty,jinbi|10000000");
     await player.dev("addintproperty,jinianpinscore|100");
     const furniture = Array.from({ length: 12 }, (_, i) => 101201 + i);
-    for (const id of furniture) for (let level = 0; level < 10; level++) await player.ok(NetCmd.JIEQU_FURNITURE_UPLEVEL, { room_id: FIRST_ROOM, id });
+    for (const id of furniture)
+      for (let level = 0; level < 10; level++)
+        await player.ok(NetCmd.JIEQU_FURNITURE_UPLEVEL, { room_id: FIRST_ROOM, id });
     const limited = await player.ask(NetCmd.JIEQU_FURNITURE_UPLEVEL, { room_id: FIRST_ROOM, id: 101201 });
     expect(limited.code).toBe(NetCode.LEVEL_NOT_ENOUGH);
     const income = Number((await player.room(FIRST_ROOM))?.["time_output"]);
@@ -425,16 +486,25 @@ describe("themes and the shop owner", () => {
 
     const gold = (await player.role()).props["jinbi"] ?? 0;
     const reward = (await player.ok(NetCmd.JIEQU_THEME_REWARDS, { room_id: FIRST_ROOM, theme: 101102 })).data;
-    expect(reward).toMatchObject({ reward_list: [{ id: 2, number: 40 }, { id: 1, number: 2000 }], rewards: [101102] });
+    expect(reward).toMatchObject({
+      reward_list: [
+        { id: 2, number: 40 },
+        { id: 1, number: 2000 },
+      ],
+      rewards: [101102],
+    });
     expect((await player.role()).props["jinbi"]).toBe(gold + 2000);
-    expect((await player.ok(NetCmd.JIEQU_USE_THEME, { room_id: FIRST_ROOM, theme: 101101 })).data["theme"]).toBe(101101);
+    expect((await player.ok(NetCmd.JIEQU_USE_THEME, { room_id: FIRST_ROOM, theme: 101101 })).data["theme"]).toBe(
+      101101,
+    );
     const refused: [number, WireObject, number][] = [
       [NetCmd.JIEQU_THEME_REWARDS, { room_id: FIRST_ROOM, theme: 101102 }, NetCode.HAS_GET],
       [NetCmd.JIEQU_THEME_REWARDS, { room_id: FIRST_ROOM, theme: 101103 }, NetCode.NOT_EXIST],
       [NetCmd.JIEQU_USE_THEME, { room_id: FIRST_ROOM, theme: 101105 }, NetCode.NOT_EXIST],
       [NetCmd.JIEQU_UNLOCK_THEME, { room_id: FIRST_ROOM }, NetCode.NOT_FINISH],
     ];
-    for (const [cmd, data, code] of refused) expect((await player.ask(cmd, data)).code, JSON.stringify(data)).toBe(code);
+    for (const [cmd, data, code] of refused)
+      expect((await player.ask(cmd, data)).code, JSON.stringify(data)).toBe(code);
   });
 
   it("recruits once, opens slots and souvenirs for their price, and ends a research by advertisement", async () => {
@@ -442,7 +512,13 @@ describe("themes and the shop owner", () => {
     const room = { room_id: FIRST_ROOM };
     expect((await player.ask(NetCmd.JIEQU_UNLOCK_GIFT, { ...room, id: 301002 })).code).toBe(NetCode.NO_SHOPOWNER);
     const recruited = (await player.ok(NetCmd.JIEQU_RECRUIT_OWNER, room)).data;
-    expect(recruited["shop_owner"]).toMatchObject({ id: 401001, level: 1, slot_list: [0], cost_get_yjd: 4, cost_yjd_limit: 100 });
+    expect(recruited["shop_owner"]).toMatchObject({
+      id: 401001,
+      level: 1,
+      slot_list: [0],
+      cost_get_yjd: 4,
+      cost_yjd_limit: 100,
+    });
     const refused: [number, WireObject, number, number?][] = [
       [NetCmd.JIEQU_RECRUIT_OWNER, room, NetCode.HAS_SHOPOWNER],
       [NetCmd.JIEQU_UNLOCK_SLOT, { ...room, slot: 0 }, NetCode.SLOT_HAS_UNLOCK],
@@ -461,12 +537,19 @@ describe("themes and the shop owner", () => {
 
     await player.dev("addwupin,11|5");
     const unlocked = (await player.ok(NetCmd.JIEQU_UNLOCK_GIFT, { ...room, id: 301002 })).data;
-    expect(unlocked).toMatchObject({ data: { id: 301002, slot: -1 }, cost_list: [{ id: 11, number: 5 }], shop_owner: { exp: 1 } });
+    expect(unlocked).toMatchObject({
+      data: { id: 301002, slot: -1 },
+      cost_list: [{ id: 11, number: 5 }],
+      shop_owner: { exp: 1 },
+    });
     await player.dev("addintproperty,yanjiudian|10000");
     await player.ok(NetCmd.JIEQU_RESEARCH_GIFT, { ...room, id: 301001 });
     expect((await player.ask(NetCmd.JIEQU_RESEARCH_GIFT, { ...room, id: 301002 })).code).toBe(NetCode.NO_FREE_SLOT);
     const ended = (await player.ok(NetCmd.JIEQU_END_RESEARCH_GIFT, { ...room, id: 301001 })).data;
-    expect(ended).toMatchObject({ gift_data: { id: 301001, level: 30100101, slot: -1, time: 0 }, ad_data: { id: 790009, number: 1 } });
+    expect(ended).toMatchObject({
+      gift_data: { id: 301001, level: 30100101, slot: -1, time: 0 },
+      ad_data: { id: 790009, number: 1 },
+    });
     await player.ok(NetCmd.JIEQU_RESEARCH_GIFT, { ...room, id: 301002 });
   });
 });
@@ -480,8 +563,12 @@ describe("persistence", () => {
     await player.ok(NetCmd.JIEQU_PICK_JINBI, { room_id: FIRST_ROOM });
     await player.ok(NetCmd.JIEQU_TOURIST_COST, { room_id: FIRST_ROOM });
     await player.ok(NetCmd.JIEQU_CALL_BUS);
-    const pick = ({ props, street }: { props: Record<string, number>; street: WireObject }): unknown[] =>
-      [props["jinbi"], props["zuanshi"], props["jinianpinscore"], street];
+    const pick = ({ props, street }: { props: Record<string, number>; street: WireObject }): unknown[] => [
+      props["jinbi"],
+      props["zuanshi"],
+      props["jinianpinscore"],
+      street,
+    ];
     const saved = pick(await player.role());
     player.client.close();
     await server.stop();

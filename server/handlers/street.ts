@@ -8,12 +8,16 @@ import { busWire, buyBusCharges, callBus, refillBus } from "../sandbox/bus";
 import { dailyReset } from "../sandbox/daily";
 import type { SandboxEnv } from "../sandbox/env";
 import type { PlayerState } from "../sandbox/model";
-import {
-  endResearchGift, finishGift, recruit, researchGift, unlockGift, unlockSlot,
-} from "../sandbox/ownerCommands";
+import { endResearchGift, finishGift, recruit, researchGift, unlockGift, unlockSlot } from "../sandbox/ownerCommands";
 import { levelUpPush } from "../sandbox/props";
 import {
-  claimThemeReward, cutRibbon, endRoomBuild, unlockRoom, unlockTheme, upgradeFurniture, useTheme,
+  claimThemeReward,
+  cutRibbon,
+  endRoomBuild,
+  unlockRoom,
+  unlockTheme,
+  upgradeFurniture,
+  useTheme,
 } from "../sandbox/roomCommands";
 import { clerksWork, payOnlineIncome, secondsPerClerkPoint } from "../sandbox/online";
 import type { StreetResult } from "../sandbox/streetResult";
@@ -35,7 +39,10 @@ class OnlineClock {
   private readonly since = new WeakMap<Session<SandboxSession>, { income: number; work: number }>();
   private timer: NodeJS.Timeout | null = null;
 
-  constructor(private readonly server: GameServer<SandboxSession>, private readonly ctx: SandboxContext) {}
+  constructor(
+    private readonly server: GameServer<SandboxSession>,
+    private readonly ctx: SandboxContext,
+  ) {}
 
   /** Brings one session's player up to now, adding the pushes that tells to `pushes`; true when anything changed. */
   settle(session: Session<SandboxSession>, pushes: PushFrame[]): boolean {
@@ -119,8 +126,12 @@ class OnlineClock {
 }
 
 function serve(
-  server: GameServer<SandboxSession>, ctx: SandboxContext, clock: OnlineClock,
-  session: Session<SandboxSession>, data: WireObject, command: StreetCommand,
+  server: GameServer<SandboxSession>,
+  ctx: SandboxContext,
+  clock: OnlineClock,
+  session: Session<SandboxSession>,
+  data: WireObject,
+  command: StreetCommand,
 ): HandlerReply {
   const role = ctx.role(session);
   if ("code" in role) return { code: role.code };
@@ -167,5 +178,6 @@ export function registerStreetHandlers(server: GameServer<SandboxSession>, ctx: 
     [NetCmd.JIEQU_CALL_BUS, (p, env) => callBus(p, env)],
     [NetCmd.JIEQU_BUY_BUS_COUNT, (p, env, d) => buyBusCharges(p, env, d[NetKey.TYPE])],
   ];
-  for (const [cmd, command] of commands) server.handle(cmd, (session, data) => serve(server, ctx, clock, session, data, command));
+  for (const [cmd, command] of commands)
+    server.handle(cmd, (session, data) => serve(server, ctx, clock, session, data, command));
 }

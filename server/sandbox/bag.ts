@@ -12,7 +12,8 @@ export function bagKind(id: number): ItemCategory {
   if (id >= 210000 && id < 219999) return ItemCategory.SKIN_SUIPIAN;
   if (id >= 500000 && id < 599999) return ItemCategory.SKIN;
   if (id >= 50000000 && id < 59999999) return ItemCategory.SKIN_LEVEL;
-  if ((id >= 1 && id < 199999) || (id >= 220001 && id < 229999) || (id >= 230001 && id < 239999)) return ItemCategory.OTHER_ITEM;
+  if ((id >= 1 && id < 199999) || (id >= 220001 && id < 229999) || (id >= 230001 && id < 239999))
+    return ItemCategory.OTHER_ITEM;
   return ItemCategory.UNKNOWN;
 }
 
@@ -46,7 +47,10 @@ export function addToBag(player: PlayerState, id: number, amount: number): void 
 /** BEIBAO_GETDATA: the entries grouped by kind, kinds and ids ascending. */
 export function bagReply(player: PlayerState): WireObject {
   const byKind = new Map<number, WireObject[]>();
-  const ids = Object.keys(player.bag).map(Number).filter(Number.isFinite).sort((a, b) => a - b);
+  const ids = Object.keys(player.bag)
+    .map(Number)
+    .filter(Number.isFinite)
+    .sort((a, b) => a - b);
   for (const id of ids) {
     const count = bagCount(player, id);
     if (count <= 0) continue;
@@ -55,9 +59,11 @@ export function bagReply(player: PlayerState): WireObject {
     list.push({ [NetKey.ID]: id, [NetKey.ARG]: count });
     byKind.set(kind, list);
   }
-  const typeList = [...byKind.keys()].sort((a, b) => a - b).map((kind) => ({
-    [NetKey.TYPE]: kind,
-    [NetKey.WUPIN_LIST]: byKind.get(kind) ?? [],
-  }));
+  const typeList = [...byKind.keys()]
+    .sort((a, b) => a - b)
+    .map((kind) => ({
+      [NetKey.TYPE]: kind,
+      [NetKey.WUPIN_LIST]: byKind.get(kind) ?? [],
+    }));
   return { [NetKey.TYPE_LIST]: typeList };
 }

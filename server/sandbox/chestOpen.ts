@@ -42,7 +42,8 @@ function drawPrize(player: PlayerState, env: SandboxEnv, pools: readonly number[
 /** BAOXIANG_OPEN: with keys (several at once) or one by advertisement; every full pity count makes an advanced chest. */
 export function openChest(player: PlayerState, env: SandboxEnv, type: unknown, numberRaw: unknown): Outcome {
   const number = numberRaw === undefined ? 1 : numberRaw;
-  if (typeof number !== "number" || !Number.isInteger(number) || number < 1 || number > MAX_OPEN_NUMBER) return refusedWith(NetCode.ILLEGAL);
+  if (typeof number !== "number" || !Number.isInteger(number) || number < 1 || number > MAX_OPEN_NUMBER)
+    return refusedWith(NetCode.ILLEGAL);
   const adId = env.tables.globalInt(AD_GLOBAL, -1);
   let cost: Goods[] = [];
   let ad: AdState | null = null;

@@ -45,4 +45,3 @@ describe("days and time away", () => {
     expect(player.offlineJinbi).toBe(0);
   });
 });
-

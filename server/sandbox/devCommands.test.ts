@@ -18,7 +18,12 @@ describe("runDevCommand", () => {
     ["adds to a property", "addintproperty,jinbi|500", (p) => p.props[PlayerAttrKey.JinBi], 1000],
     ["takes from a property, not below 0", "addintproperty,zuanshi|-1000", (p) => p.props[PlayerAttrKey.ZuanShi], 0],
     ["adds items to the bag", "addwupin,210001|10", (p) => p.bag, { "210001": 10 }],
-    ["adds resources of an item list to their properties", "addwupin,1|100,2|5,11|7", (p) => [p.props["jinbi"], p.props["zuanshi"], p.props["suncoin"]], [600, 105, 7]],
+    [
+      "adds resources of an item list to their properties",
+      "addwupin,1|100,2|5,11|7",
+      (p) => [p.props["jinbi"], p.props["zuanshi"], p.props["suncoin"]],
+      [600, 105, 7],
+    ],
     ["adds daily activity", "addhuoyuedu,10", (p) => p.daily.exp, 10],
     ["tolerates spaces around its parts", " addhuoyuedu , 25 ", (p) => p.daily.exp, 25],
   ])("%s", (_name, text, read, expected) => {
@@ -66,8 +71,28 @@ describe("runDevCommand", () => {
     expect(runDevCommand(player, env, "addintproperty,zhuangxiuscore|500")).toEqual({ ok: true, levelUps: [] });
     const result = runDevCommand(player, env, "addwupin,30|50");
     // Level 1 needs 500 and 20, level 2 800 and 30: only one level is reached.
-    expect(result).toEqual({ ok: true, levelUps: [{ level: 2, rewards: [{ id: 11, num: 5 }, { id: 12, num: 5 }, { id: 13, num: 5 }] }] });
-    expect(player.props).toMatchObject({ level: 2, suncoin: 5, mooncoin: 5, starcoin: 5, mergeenergylimit: 31, offlineincometime: 7500, yingyeshouyi_wfb: 500 });
+    expect(result).toEqual({
+      ok: true,
+      levelUps: [
+        {
+          level: 2,
+          rewards: [
+            { id: 11, num: 5 },
+            { id: 12, num: 5 },
+            { id: 13, num: 5 },
+          ],
+        },
+      ],
+    });
+    expect(player.props).toMatchObject({
+      level: 2,
+      suncoin: 5,
+      mooncoin: 5,
+      starcoin: 5,
+      mergeenergylimit: 31,
+      offlineincometime: 7500,
+      yingyeshouyi_wfb: 500,
+    });
   });
 
   it("raises the level one level at a time when the level itself is added to, up to the top", () => {

@@ -40,7 +40,8 @@ function addIntProperty(player: PlayerState, env: SandboxEnv, args: string): Dev
     return fail(NetCode.ILLEGAL, "expected key|amount");
   }
   const amount = Number(amountText);
-  if (!PROPERTY_KEYS.has(key) || !Number.isSafeInteger(amount)) return fail(NetCode.NOT_EXIST, `no whole-number property ${key}`);
+  if (!PROPERTY_KEYS.has(key) || !Number.isSafeInteger(amount))
+    return fail(NetCode.NOT_EXIST, `no whole-number property ${key}`);
   if (key === PlayerAttrKey.Level) {
     // Levels are only ever gained, one at a time, so each one brings its rewards and values.
     if (amount <= 0) return fail(NetCode.ILLEGAL, "the level only rises");
@@ -74,7 +75,8 @@ function setSouvenir(player: PlayerState, env: SandboxEnv, args: string): DevRes
   const [giftId, levelId] = pair;
   const gift = env.tables.row(TableGift, giftId);
   const level = env.tables.row(TableGiftLevel, levelId);
-  if (!gift || !level || level.gift_id !== giftId) return fail(NetCode.NOT_EXIST, `no level ${levelId} of souvenir ${giftId}`);
+  if (!gift || !level || level.gift_id !== giftId)
+    return fail(NetCode.NOT_EXIST, `no level ${levelId} of souvenir ${giftId}`);
   const room = player.rooms.find((r) => r.roomId === gift.room);
   if (!room) return fail(NetCode.ROOM_NOT_EXIST, `room ${gift.room} is not open`);
   if (room.owner.id === 0) return fail(NetCode.NO_SHOPOWNER, `room ${gift.room} has no shop owner`);

@@ -39,7 +39,8 @@ export function miniGameReply(player: PlayerState): WireObject {
 function firstOrders(env: SandboxEnv): { id: number; status: number }[] {
   const guide = new Set([env.tables.globalInt(GLOBAL_GUIDE_ORDER, -1), ...env.tables.globalInts(GLOBAL_GUIDE_ORDERS)]);
   const count = env.tables.globalInt(GLOBAL_MERGE_ORDER_COUNT, 3);
-  return env.tables.rows(TableDoubleMergeTask)
+  return env.tables
+    .rows(TableDoubleMergeTask)
     .filter((row) => !guide.has(row.id) && typeof row.priority === "number")
     .sort((a, b) => b.priority - a.priority || a.id - b.id)
     .slice(0, count)
@@ -80,8 +81,15 @@ export function initialHeXiao(env: SandboxEnv): HeXiaoState {
 export function hexiaoReply(player: PlayerState): WireObject {
   return {
     [NetKey.LIST]: player.hexiao.cells.map((cell, index) => ({
-      [NetKey.INDEX]: index, [NetKey.ID]: cell.id, [NetKey.COVER]: cell.cover, [NetKey.STATUS]: 0, [NetKey.TYPE]: 0,
-      [NetKey.TIME]: 0, [NetKey.NUMBER]: 0, [NetKey.VALUE]: HEXIAO_NO_DISCOUNT, [NetKey.LIST]: [],
+      [NetKey.INDEX]: index,
+      [NetKey.ID]: cell.id,
+      [NetKey.COVER]: cell.cover,
+      [NetKey.STATUS]: 0,
+      [NetKey.TYPE]: 0,
+      [NetKey.TIME]: 0,
+      [NetKey.NUMBER]: 0,
+      [NetKey.VALUE]: HEXIAO_NO_DISCOUNT,
+      [NetKey.LIST]: [],
     })),
     [NetKey.TASK_LIST]: player.hexiao.tasks.map((t) => ({ [NetKey.ID]: t.id, [NetKey.STATUS]: t.status })),
     [NetKey.TYPE_LIST]: [],

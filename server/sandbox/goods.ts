@@ -44,7 +44,9 @@ export function grant(player: PlayerState, env: SandboxEnv, goods: readonly Good
 
 /** A [id, count] list column of a table as goods (the none marker and zero amounts dropped). */
 export function goodsOf(column: unknown): Goods[] {
-  return pairsOf(column).filter(([, num]) => num !== 0).map(([id, num]) => ({ id, num }));
+  return pairsOf(column)
+    .filter(([, num]) => num !== 0)
+    .map(([id, num]) => ({ id, num }));
 }
 
 /** A "reward_list" / "cost_list" in id form. */

@@ -24,7 +24,8 @@ function playsOf(row: TableSmallGame): { free: number; total: number } {
 /** MINIGAME_START_PLAY: today's game only; free plays first, then paid ones by advertisement or diamonds. */
 export function startMiniGame(player: PlayerState, env: SandboxEnv, gameId: unknown, type: unknown): Outcome {
   const game = player.miniGame;
-  if (gameId !== game.gameId) return { ok: false, code: NetCode.GAME_REFRESHED, data: { [NetKey.GAME_ID]: game.gameId } };
+  if (gameId !== game.gameId)
+    return { ok: false, code: NetCode.GAME_REFRESHED, data: { [NetKey.GAME_ID]: game.gameId } };
   const row = env.tables.row(TableSmallGame, game.gameId);
   if (!row) return refusedWith(NetCode.CONFIG_ERROR);
   const { free, total } = playsOf(row);
@@ -59,7 +60,10 @@ export function scorePlay(row: TableSmallGame, remaining: number): { star: numbe
   const length = Math.max(0, row.time);
   const left = Math.min(Math.max(remaining, 0), length);
   const percent = length > 0 ? (left * 100) / length : 0;
-  const tiers = row.mult.filter((t) => t.length >= 2).map(([need = 0, mult = 0]) => ({ need, mult })).sort((a, b) => b.need - a.need);
+  const tiers = row.mult
+    .filter((t) => t.length >= 2)
+    .map(([need = 0, mult = 0]) => ({ need, mult }))
+    .sort((a, b) => b.need - a.need);
   const reached = tiers.filter((t) => percent >= t.need);
   return { star: reached.length, mult: reached[0]?.mult ?? 0 };
 }

@@ -13,7 +13,10 @@ export function shopReply(player: PlayerState): WireObject {
   return {
     [NetKey.LIST]: [],
     [NetKey.WUPIN_LIST]: player.shop.map((r) => ({
-      [NetKey.ID]: r.id, [NetKey.NUMBER]: r.number, [NetKey.TIME]: r.time, [NetKey.GET_TIME]: r.getTime,
+      [NetKey.ID]: r.id,
+      [NetKey.NUMBER]: r.number,
+      [NetKey.TIME]: r.time,
+      [NetKey.GET_TIME]: r.getTime,
     })),
   };
 }
@@ -23,7 +26,12 @@ export function resetShopLimits(player: PlayerState, env: SandboxEnv): void {
   const today = dayStart(env.now);
   for (const record of player.shop) {
     const period = env.tables.row(TableShoppingMall, record.id)?.limit_time;
-    const step = period === LimitPeriod.LIMIT_TIME_DAY ? DAY_SECONDS : period === LimitPeriod.LIMIT_TIME_WEEK ? 7 * DAY_SECONDS : 0;
+    const step =
+      period === LimitPeriod.LIMIT_TIME_DAY
+        ? DAY_SECONDS
+        : period === LimitPeriod.LIMIT_TIME_WEEK
+          ? 7 * DAY_SECONDS
+          : 0;
     if (step === 0 || today < record.time) continue;
     record.number = 0;
     record.time += (Math.floor((today - record.time) / step) + 1) * step;

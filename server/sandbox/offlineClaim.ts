@@ -16,7 +16,11 @@ const AD_FACTOR = 2;
  * JIAOSE_GET_OFFLINE_REAWARD: the gold earned while away, once; twice that for one view of the
  * offline advertisement. An advertisement is not spent on nothing.
  */
-export function claimOfflineIncome(player: PlayerState, env: SandboxEnv, type: unknown): { data: WireObject } | Refusal {
+export function claimOfflineIncome(
+  player: PlayerState,
+  env: SandboxEnv,
+  type: unknown,
+): { data: WireObject } | Refusal {
   const gold = player.offlineJinbi;
   const data: WireObject = {};
   let factor = 1;

@@ -16,7 +16,12 @@ export function secondsPerClerkPoint(env: SandboxEnv): number | null {
 
 /** The open rooms' income for whole minutes online, paid into the gold; the gold paid. */
 export function payOnlineIncome(env: SandboxEnv, player: PlayerState, minutes: number): number {
-  const gold = streetIncomePerMinute(env, player, player.rooms.filter((r) => isOpen(r, env.now))) * minutes;
+  const gold =
+    streetIncomePerMinute(
+      env,
+      player,
+      player.rooms.filter((r) => isOpen(r, env.now)),
+    ) * minutes;
   if (gold > 0) addProp(player, PlayerAttrKey.JinBi, gold);
   return gold;
 }

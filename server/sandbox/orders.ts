@@ -30,7 +30,11 @@ const firstRecharge: OrderProduct = {
     grant(player, env, rewards);
     return {
       cmd: NetCmd.RECHARGE_FIRST_RECHARGE_NOTIFY,
-      data: { [NetKey.NUMBER]: player.rechargeFirst.number, [NetKey.TIME]: player.rechargeFirst.time, [NetKey.REWARD_LIST]: goodsWire(rewards) },
+      data: {
+        [NetKey.NUMBER]: player.rechargeFirst.number,
+        [NetKey.TIME]: player.rechargeFirst.time,
+        [NetKey.REWARD_LIST]: goodsWire(rewards),
+      },
     };
   },
 };
@@ -56,7 +60,11 @@ const cyclicGift: OrderProduct = {
     grant(player, env, rewards);
     return {
       cmd: NetCmd.RECHARGE_GIFT_RECHARGE_NOTIFY,
-      data: { [NetKey.NUMBER]: player.rechargeGift.number, [NetKey.TIME]: player.rechargeGift.time, [NetKey.REWARD_LIST]: goodsWire(rewards) },
+      data: {
+        [NetKey.NUMBER]: player.rechargeGift.number,
+        [NetKey.TIME]: player.rechargeGift.time,
+        [NetKey.REWARD_LIST]: goodsWire(rewards),
+      },
     };
   },
 };
@@ -64,7 +72,12 @@ const cyclicGift: OrderProduct = {
 /** The kinds of rows sold for money; the shop adds its own entries here. */
 export const ORDER_PRODUCTS: OrderProduct[] = [firstRecharge, cyclicGift];
 
-function productOf(player: PlayerState, env: SandboxEnv, productId: number, payId: number): { product: OrderProduct; code: number } | null {
+function productOf(
+  player: PlayerState,
+  env: SandboxEnv,
+  productId: number,
+  payId: number,
+): { product: OrderProduct; code: number } | null {
   for (const product of ORDER_PRODUCTS) {
     const code = product.accept(player, env, productId, payId);
     if (code !== null) return { product, code };
@@ -73,11 +86,22 @@ function productOf(player: PlayerState, env: SandboxEnv, productId: number, payI
 }
 
 /** A new order for the row at the pay row's price, or the code to refuse with. */
-export function issueOrder(player: PlayerState, env: SandboxEnv, productId: number, payId: number): OrderState | { code: number } {
+export function issueOrder(
+  player: PlayerState,
+  env: SandboxEnv,
+  productId: number,
+  payId: number,
+): OrderState | { code: number } {
   const found = productOf(player, env, productId, payId);
   if (!found) return { code: NetCode.NOT_EXIST };
   if (found.code !== NetCode.SUCCESS) return { code: found.code };
-  const order: OrderState = { id: `${player.pk}-${player.orders.length + 1}`, productId, payId, status: "open", time: env.now };
+  const order: OrderState = {
+    id: `${player.pk}-${player.orders.length + 1}`,
+    productId,
+    payId,
+    status: "open",
+    time: env.now,
+  };
   player.orders.push(order);
   return order;
 }

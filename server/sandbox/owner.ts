@@ -49,8 +49,13 @@ export function gainOwnerExp(env: SandboxEnv, owner: OwnerState): void {
 /** The owner's base fields, as replies that carry no souvenir list send them. */
 export function ownerBaseWire(owner: OwnerState): WireObject {
   return {
-    [NetKey.ID]: owner.id, [NetKey.LEVEL]: owner.level, [NetKey.SHOW_ID]: owner.showId, [NetKey.SLOT_LIST]: [...owner.slotList],
-    [NetKey.EXP]: owner.exp, [NetKey.COST_YJD_LIMIT]: owner.costYjdLimit, [NetKey.COST_GET_YJD]: owner.costGetYjd,
+    [NetKey.ID]: owner.id,
+    [NetKey.LEVEL]: owner.level,
+    [NetKey.SHOW_ID]: owner.showId,
+    [NetKey.SLOT_LIST]: [...owner.slotList],
+    [NetKey.EXP]: owner.exp,
+    [NetKey.COST_YJD_LIMIT]: owner.costYjdLimit,
+    [NetKey.COST_GET_YJD]: owner.costGetYjd,
     [NetKey.JNP_TIME_CHANGE]: owner.jnpTimeChange,
   };
 }

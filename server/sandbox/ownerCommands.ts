@@ -50,7 +50,8 @@ export function unlockSlot(player: PlayerState, env: SandboxEnv, roomId: unknown
   const room = ownerRoom(player, env, roomId);
   if ("code" in room) return room;
   const row = env.tables.row(TableShopowner, room.owner.id);
-  if (!row || typeof slot !== "number" || !Number.isInteger(slot) || slot < 0 || slot >= row.slot_max) return refuse(NetCode.ILLEGAL);
+  if (!row || typeof slot !== "number" || !Number.isInteger(slot) || slot < 0 || slot >= row.slot_max)
+    return refuse(NetCode.ILLEGAL);
   if (room.owner.slotList.includes(slot)) return refuse(NetCode.SLOT_HAS_UNLOCK);
   if (room.owner.gifts.length < (row.need[slot] ?? 0)) return refuse(NetCode.GIFT_NOT_ENOUGH);
   const pair = row.cost[slot];
@@ -67,7 +68,8 @@ export function unlockGift(player: PlayerState, env: SandboxEnv, roomId: unknown
   const room = ownerRoom(player, env, roomId);
   if ("code" in room) return room;
   const owner = env.tables.row(TableShopowner, room.owner.id);
-  const gift = typeof giftId === "number" && owner?.gift_list.includes(giftId) ? env.tables.row(TableGift, giftId) : null;
+  const gift =
+    typeof giftId === "number" && owner?.gift_list.includes(giftId) ? env.tables.row(TableGift, giftId) : null;
   if (!gift || !env.tables.row(TableGiftLevel, gift.level_initial)) return refuse(NetCode.NOT_EXIST);
   if (room.owner.gifts.some((g) => g.id === gift.id)) return refuse(NetCode.HAS_EXIST);
   const cost = goodsOf(gift.cost);
@@ -109,7 +111,11 @@ export function researchGift(player: PlayerState, env: SandboxEnv, roomId: unkno
   const seconds = Math.max(0, Math.ceil(level.time * (1 + room.owner.jnpTimeChange / WFB)));
   gift.slot = slot;
   gift.time = env.now + seconds;
-  return done(player, env, { [NetKey.ROOM_ID]: room.roomId, [NetKey.GIFT_DATA]: giftWire(gift), [NetKey.COST_LIST]: goodsWire(cost) });
+  return done(player, env, {
+    [NetKey.ROOM_ID]: room.roomId,
+    [NetKey.GIFT_DATA]: giftWire(gift),
+    [NetKey.COST_LIST]: goodsWire(cost),
+  });
 }
 
 /**
@@ -128,7 +134,12 @@ function completeResearch(env: SandboxEnv, player: PlayerState, room: RoomState,
   return rewards;
 }
 
-function researchingGift(player: PlayerState, env: SandboxEnv, roomId: unknown, giftId: unknown): { room: RoomState; gift: GiftState } | Refusal {
+function researchingGift(
+  player: PlayerState,
+  env: SandboxEnv,
+  roomId: unknown,
+  giftId: unknown,
+): { room: RoomState; gift: GiftState } | Refusal {
   const room = ownerRoom(player, env, roomId);
   if ("code" in room) return room;
   const gift = heldGift(room, giftId);

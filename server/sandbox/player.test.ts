@@ -25,7 +25,10 @@ describe("a new role", () => {
   });
 
   it("owns the rooms built from the start, furnished at their first level, with the theme's clerks and their skins", () => {
-    const built = tables.rows(TableRoomMain).filter((row) => row.is_built === 1).map((row) => row.id);
+    const built = tables
+      .rows(TableRoomMain)
+      .filter((row) => row.is_built === 1)
+      .map((row) => row.id);
     expect(player.rooms.map((r) => r.roomId)).toEqual(built);
     const room = player.rooms[0]!;
     const main = tables.row(TableRoomMain, room.roomId)!;
@@ -39,7 +42,10 @@ describe("a new role", () => {
   });
 
   it("has today's daily tasks of level 1 and the sign-in's first cycle open", () => {
-    const level1 = tables.rows(TableTaskDaily).filter((row) => row.task_take_leve <= 1).map((row) => row.id);
+    const level1 = tables
+      .rows(TableTaskDaily)
+      .filter((row) => row.task_take_leve <= 1)
+      .map((row) => row.id);
     expect(player.daily).toEqual({ exp: 0, tasks: level1.map((id) => ({ id, number: 0, status: 0 })), taken: [] });
     expect(player.sign).toEqual({ status: true, type: 1, record: [0, 0, 0, 0, 0, 0, 0] });
   });

@@ -17,8 +17,9 @@ export function createPlayer(env: SandboxEnv, pk: string, name: string): PlayerS
   const rooms = initialRooms(env);
   for (const room of rooms) {
     for (const f of room.furniture) {
-      props[PlayerAttrKey.ZhuangXiuScore] = (props[PlayerAttrKey.ZhuangXiuScore] ?? 0)
-        + amountOf(env.tables.row(TableFurnitureLevel, f.level)?.output, ResourceId.ZhuangXiuScore);
+      props[PlayerAttrKey.ZhuangXiuScore] =
+        (props[PlayerAttrKey.ZhuangXiuScore] ?? 0) +
+        amountOf(env.tables.row(TableFurnitureLevel, f.level)?.output, ResourceId.ZhuangXiuScore);
     }
     for (const gift of room.owner.gifts) {
       props[PlayerAttrKey.JiNianPinScore] = (props[PlayerAttrKey.JiNianPinScore] ?? 0) + giftScore(env, gift.level);
@@ -75,7 +76,8 @@ export function completePlayer(env: SandboxEnv, raw: Record<string, unknown>): P
   const props: Record<string, number> = { ...fresh.props };
   const storedProps = raw["props"];
   if (storedProps && typeof storedProps === "object" && !Array.isArray(storedProps)) {
-    for (const [key, value] of Object.entries(storedProps)) if (typeof value === "number" && Number.isFinite(value)) props[key] = value;
+    for (const [key, value] of Object.entries(storedProps))
+      if (typeof value === "number" && Number.isFinite(value)) props[key] = value;
   }
   out["props"] = props;
   return out as unknown as PlayerState;

@@ -95,6 +95,9 @@ export function levelUpPush(up: LevelUp): WireObject {
 /** The role reply's "int_property" and "str_property" lists. */
 export function propertyLists(player: PlayerState): { ints: WireObject[]; strs: WireObject[] } {
   const ints = Object.keys(player.props).map((key) => ({ [NetKey.KEY]: key, [NetKey.VALUE]: player.props[key] ?? 0 }));
-  const strs = Object.keys(player.strProps).map((key) => ({ [NetKey.KEY]: key, [NetKey.VALUE]: player.strProps[key] ?? "" }));
+  const strs = Object.keys(player.strProps).map((key) => ({
+    [NetKey.KEY]: key,
+    [NetKey.VALUE]: player.strProps[key] ?? "",
+  }));
   return { ints, strs };
 }

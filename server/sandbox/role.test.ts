@@ -24,16 +24,34 @@ describe("the role reply", () => {
   const subs = subReplies(reply);
 
   it("carries the role, the clock in seconds and every property", () => {
-    expect(reply).toMatchObject({ pk: "100001", name: "test", time: NOON, create_time: NOON, server_id: 8000, offline_jinbi: 0 });
+    expect(reply).toMatchObject({
+      pk: "100001",
+      name: "test",
+      time: NOON,
+      create_time: NOON,
+      server_id: 8000,
+      offline_jinbi: 0,
+    });
     const props = Object.fromEntries(list(reply["int_property"]).map((kv) => [kv["key"], kv["value"]]));
     expect(props).toEqual(player.props);
   });
 
   it("holds one successful sub-reply for every feature that fills itself at login", () => {
     expect([...subs.keys()].sort((a, b) => a - b)).toEqual([
-      NetCmd.SEVENSIGN_GETDATA, NetCmd.BEIBAO_GETDATA, NetCmd.BAOXIANG_GETDATA, NetCmd.PIFU_GETDATA, NetCmd.RENWU_GETDATA,
-      NetCmd.CHENGJIU_GETDATA, NetCmd.JIEQU_GETDATA, NetCmd.ERHE_GETDATA, NetCmd.SHOP_GETDATA, NetCmd.MINIGAME_GETDATA,
-      NetCmd.GUANGGAO_GETDATA, NetCmd.RECHARGE_FIRST_GETDATA, NetCmd.RECHARGE_GIFT_GETDATA, NetCmd.HEXIAO_GETDATA,
+      NetCmd.SEVENSIGN_GETDATA,
+      NetCmd.BEIBAO_GETDATA,
+      NetCmd.BAOXIANG_GETDATA,
+      NetCmd.PIFU_GETDATA,
+      NetCmd.RENWU_GETDATA,
+      NetCmd.CHENGJIU_GETDATA,
+      NetCmd.JIEQU_GETDATA,
+      NetCmd.ERHE_GETDATA,
+      NetCmd.SHOP_GETDATA,
+      NetCmd.MINIGAME_GETDATA,
+      NetCmd.GUANGGAO_GETDATA,
+      NetCmd.RECHARGE_FIRST_GETDATA,
+      NetCmd.RECHARGE_GIFT_GETDATA,
+      NetCmd.HEXIAO_GETDATA,
     ]);
     for (const entry of subs.values()) expect(entry["code"]).toBe(NetCode.SUCCESS);
   });
@@ -43,9 +61,24 @@ describe("the role reply", () => {
     expect(street).toMatchObject({ id: 0, value: 5, time: NOON });
     const room = list(street["list"])[0]!;
     // Theme 1 earns 10 a minute; furniture at level 0 add nothing.
-    expect(room).toMatchObject({ room_id: 101000, time: 0, time_output: 10, theme: 101101, theme_list: [101101], jinbi: 0, rewards: [] });
+    expect(room).toMatchObject({
+      room_id: 101000,
+      time: 0,
+      time_output: 10,
+      theme: 101101,
+      theme_list: [101101],
+      jinbi: 0,
+      rewards: [],
+    });
     expect(list(room["jiaju"])).toHaveLength(12);
-    expect(list(room["staff"])[0]).toEqual({ id: 401002, show_id: 30001, head: 501001, body: 502001, shipin: 503001, yanjiudian: 0 });
+    expect(list(room["staff"])[0]).toEqual({
+      id: 401002,
+      show_id: 30001,
+      head: 501001,
+      body: 502001,
+      shipin: 503001,
+      yanjiudian: 0,
+    });
     expect(room["shop_owner"]).toMatchObject({ id: 0, slot_list: [], list: [] });
   });
 
@@ -58,7 +91,11 @@ describe("the role reply", () => {
     expect(list(subs.get(NetCmd.HEXIAO_GETDATA)!["list"])).toHaveLength(63);
     expect(subs.get(NetCmd.MINIGAME_GETDATA)).toMatchObject({ game_id: 703001, number: 0 });
     expect(subs.get(NetCmd.RECHARGE_FIRST_GETDATA)).toMatchObject({ number: 0, time: 0 });
-    expect(subs.get(NetCmd.RECHARGE_GIFT_GETDATA)).toMatchObject({ number: 0, status: true, time: dayStart(NOON) + 7 * DAY_SECONDS });
+    expect(subs.get(NetCmd.RECHARGE_GIFT_GETDATA)).toMatchObject({
+      number: 0,
+      status: true,
+      time: dayStart(NOON) + 7 * DAY_SECONDS,
+    });
     expect(subs.get(NetCmd.BAOXIANG_GETDATA)).toMatchObject({ time: dayStart(NOON) + DAY_SECONDS, number: 0 });
   });
 
@@ -67,7 +104,13 @@ describe("the role reply", () => {
     p.bag = { "210001": 4, "200101": 2, "200201": 1 };
     const bag = subReplies(roleReply(env, p)).get(NetCmd.BEIBAO_GETDATA)!;
     expect(bag["type_list"]).toEqual([
-      { type: 0, wupin_list: [{ id: 200101, arg: 2 }, { id: 200201, arg: 1 }] },
+      {
+        type: 0,
+        wupin_list: [
+          { id: 200101, arg: 2 },
+          { id: 200201, arg: 1 },
+        ],
+      },
       { type: 1, wupin_list: [{ id: 210001, arg: 4 }] },
     ]);
   });
@@ -80,7 +123,11 @@ describe("the role reply", () => {
     expect(p.props[PlayerAttrKey.JiNianPinScore]).toBe(1);
     const room = list(subReplies(roleReply(env, p)).get(NetCmd.JIEQU_GETDATA)!["list"])[0]!;
     expect(room["price"]).toBe(15);
-    expect(room["shop_owner"]).toMatchObject({ id: 401001, level: 1, slot_list: [0], list: [{ id: 301001, level: 30100100, time: 0, slot: -1 }] });
+    expect(room["shop_owner"]).toMatchObject({
+      id: 401001,
+      level: 1,
+      slot_list: [0],
+      list: [{ id: 301001, level: 30100100, time: 0, slot: -1 }],
+    });
   });
 });
-

@@ -38,7 +38,11 @@ export function featureReplies(env: SandboxEnv, player: PlayerState): [number, W
  */
 export function roleReply(env: SandboxEnv, player: PlayerState): WireObject {
   const { ints, strs } = propertyLists(player);
-  const extra = featureReplies(env, player).map(([cmd, data]) => ({ [NetKey.CMD]: cmd, [NetKey.CODE]: NetCode.SUCCESS, ...data }));
+  const extra = featureReplies(env, player).map(([cmd, data]) => ({
+    [NetKey.CMD]: cmd,
+    [NetKey.CODE]: NetCode.SUCCESS,
+    ...data,
+  }));
   return {
     [NetKey.PK]: player.pk,
     [NetKey.NAME]: player.name,

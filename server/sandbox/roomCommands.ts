@@ -29,7 +29,16 @@ export function unlockRoom(player: PlayerState, env: SandboxEnv, roomId: unknown
   const time = row.time > 0 ? env.now + row.time : 0;
   // A room without themes (the game centre) is a plain record.
   const room = builtRoom(env, row.id, time) ?? {
-    roomId: row.id, time, theme: 0, themeList: [], jinbi: 0, isNew: 0, rewards: [], furniture: [], staff: [], owner: emptyOwner(),
+    roomId: row.id,
+    time,
+    theme: 0,
+    themeList: [],
+    jinbi: 0,
+    isNew: 0,
+    rewards: [],
+    furniture: [],
+    staff: [],
+    owner: emptyOwner(),
   };
   room.isNew = 1;
   player.rooms.push(room);
@@ -66,7 +75,12 @@ function scoreOf(row: TableFurnitureLevel): Goods[] {
 }
 
 /** JIEQU_FURNITURE_UPLEVEL: one level up to the newest theme's limit, for the current level's cost. */
-export function upgradeFurniture(player: PlayerState, env: SandboxEnv, roomId: unknown, furnitureId: unknown): StreetResult {
+export function upgradeFurniture(
+  player: PlayerState,
+  env: SandboxEnv,
+  roomId: unknown,
+  furnitureId: unknown,
+): StreetResult {
   const room = openRoom(player, env, roomId);
   if ("code" in room) return room;
   const furniture = room.furniture.find((f) => f.id === furnitureId);
@@ -76,7 +90,8 @@ export function upgradeFurniture(player: PlayerState, env: SandboxEnv, roomId: u
   if (!next) return refuse(NetCode.HAS_MAX);
   const theme = newestTheme(env, room);
   // A level row's theme level is what upgrading from it asks for.
-  if (!theme || next.level > theme.furniture_lvlimit || current.need_theme > theme.level) return refuse(NetCode.LEVEL_NOT_ENOUGH);
+  if (!theme || next.level > theme.furniture_lvlimit || current.need_theme > theme.level)
+    return refuse(NetCode.LEVEL_NOT_ENOUGH);
   const cost = goodsOf(current.cost);
   const short = charge(player, env, cost);
   if (short) return short;
@@ -106,7 +121,9 @@ export function unlockTheme(player: PlayerState, env: SandboxEnv, roomId: unknow
   const theme = newestTheme(env, room);
   const next = theme ? env.tables.row(TableRoomTheme, theme.next) : null;
   if (!theme || !next) return refuse(NetCode.HAS_MAX);
-  const atLimit = room.furniture.every((f) => (env.tables.row(TableFurnitureLevel, f.level)?.level ?? -1) >= theme.furniture_lvlimit);
+  const atLimit = room.furniture.every(
+    (f) => (env.tables.row(TableFurnitureLevel, f.level)?.level ?? -1) >= theme.furniture_lvlimit,
+  );
   if (!atLimit) return refuse(NetCode.NOT_FINISH);
   const scores = [PlayerAttrKey.ZhuangXiuScore, PlayerAttrKey.JiNianPinScore];
   const needs = pairsOf(theme.unlock_need);
@@ -147,7 +164,12 @@ export function useTheme(player: PlayerState, env: SandboxEnv, roomId: unknown, 
 }
 
 /** JIEQU_THEME_REWARDS: the reward of an unlocked theme, once. */
-export function claimThemeReward(player: PlayerState, env: SandboxEnv, roomId: unknown, themeId: unknown): StreetResult {
+export function claimThemeReward(
+  player: PlayerState,
+  env: SandboxEnv,
+  roomId: unknown,
+  themeId: unknown,
+): StreetResult {
   const room = openRoom(player, env, roomId);
   if ("code" in room) return room;
   if (typeof themeId !== "number" || !room.themeList.includes(themeId)) return refuse(NetCode.NOT_EXIST);

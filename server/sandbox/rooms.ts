@@ -1,6 +1,13 @@
 import { PlayerAttrKey, ResourceId, SkinPosition } from "../../src/data/GlobalEnum";
 import {
-  TableFurnitureClass, TableFurnitureLevel, TableGiftLevel, TableRoomMain, TableRoomTheme, TableShopowner, TableSkin, TableStaff,
+  TableFurnitureClass,
+  TableFurnitureLevel,
+  TableGiftLevel,
+  TableRoomMain,
+  TableRoomTheme,
+  TableShopowner,
+  TableSkin,
+  TableStaff,
 } from "../../src/data/tables";
 import { NetKey } from "../../src/net/NetKey";
 import type { WireObject } from "../../src/net/protocol/wireTypes";
@@ -64,7 +71,17 @@ function initialStaff(env: SandboxEnv, staff: TableStaff): StaffState {
 }
 
 export function emptyOwner(): OwnerState {
-  return { id: 0, level: 0, showId: 0, slotList: [], exp: 0, costYjdLimit: 0, costGetYjd: 0, jnpTimeChange: 0, gifts: [] };
+  return {
+    id: 0,
+    level: 0,
+    showId: 0,
+    slotList: [],
+    exp: 0,
+    costYjdLimit: 0,
+    costGetYjd: 0,
+    jnpTimeChange: 0,
+    gifts: [],
+  };
 }
 
 /** A room as it stands once built: first theme, furniture at their initial level, the theme's clerks. */
@@ -80,12 +97,24 @@ export function builtRoom(env: SandboxEnv, roomId: number, time = 0): RoomState 
     .map((id) => env.tables.row(TableStaff, id))
     .filter((row): row is TableStaff => row !== null && row.room === roomId)
     .map((row) => initialStaff(env, row));
-  return { roomId, time, theme: themeId, themeList: [themeId], jinbi: 0, isNew: 0, rewards: [], furniture, staff, owner: emptyOwner() };
+  return {
+    roomId,
+    time,
+    theme: themeId,
+    themeList: [themeId],
+    jinbi: 0,
+    isNew: 0,
+    rewards: [],
+    furniture,
+    staff,
+    owner: emptyOwner(),
+  };
 }
 
 /** The rooms a new role owns: those the table marks as built from the start. */
 export function initialRooms(env: SandboxEnv): RoomState[] {
-  return env.tables.rows(TableRoomMain)
+  return env.tables
+    .rows(TableRoomMain)
     .filter((row) => row.is_built === 1)
     .map((row) => builtRoom(env, row.id))
     .filter((room): room is RoomState => room !== null);
@@ -105,7 +134,14 @@ export function recruitOwner(env: SandboxEnv, player: PlayerState, room: RoomSta
     .filter((level): level is TableGiftLevel => level !== null)
     .map((level) => ({ id: level.gift_id, level: level.id, time: 0, slot: -1 }));
   const slots = Math.max(0, row.slot_initial);
-  room.owner = { ...emptyOwner(), id: row.id, level: row.level_initial, showId: row.id, slotList: [...Array(slots).keys()], gifts };
+  room.owner = {
+    ...emptyOwner(),
+    id: row.id,
+    level: row.level_initial,
+    showId: row.id,
+    slotList: [...Array(slots).keys()],
+    gifts,
+  };
   applyOwnerAbilities(env, room.owner);
   for (const gift of gifts) addProp(player, PlayerAttrKey.JiNianPinScore, giftScore(env, gift.level));
   return true;
@@ -125,7 +161,8 @@ export function roomTimeOutput(env: SandboxEnv, room: RoomState): number {
 /** Gold one dropped coin is worth: the goods price of the souvenirs the owner sells. */
 export function roomPrice(env: SandboxEnv, room: RoomState): number {
   let total = 0;
-  for (const gift of room.owner.gifts) total += amountOf(env.tables.row(TableGiftLevel, gift.level)?.output, ResourceId.ShangPinJiaGe);
+  for (const gift of room.owner.gifts)
+    total += amountOf(env.tables.row(TableGiftLevel, gift.level)?.output, ResourceId.ShangPinJiaGe);
   return total;
 }
 
@@ -135,7 +172,11 @@ export function giftScore(env: SandboxEnv, giftLevelId: number): number {
 }
 
 /** The street's gold per minute with the player's income bonus, as the client computes it (over the given rooms). */
-export function streetIncomePerMinute(env: SandboxEnv, player: PlayerState, rooms: readonly RoomState[] = player.rooms): number {
+export function streetIncomePerMinute(
+  env: SandboxEnv,
+  player: PlayerState,
+  rooms: readonly RoomState[] = player.rooms,
+): number {
   const bonus = player.props[PlayerAttrKey.ShiJianShouYi_WFB] ?? 0;
   return rooms.reduce((sum, room) => sum + Math.floor(roomTimeOutput(env, room) * (1 + bonus / WFB)), 0);
 }
@@ -146,8 +187,12 @@ export function furnitureWire(f: FurnitureState): WireObject {
 
 export function staffWire(s: StaffState): WireObject {
   return {
-    [NetKey.ID]: s.id, [NetKey.SHOW_ID]: s.showId, [NetKey.HEAD]: s.head, [NetKey.BODY]: s.body,
-    [NetKey.SHIPIN]: s.shipin, [NetKey.YANJIUDIAN]: s.yanjiudian,
+    [NetKey.ID]: s.id,
+    [NetKey.SHOW_ID]: s.showId,
+    [NetKey.HEAD]: s.head,
+    [NetKey.BODY]: s.body,
+    [NetKey.SHIPIN]: s.shipin,
+    [NetKey.YANJIUDIAN]: s.yanjiudian,
   };
 }
 

@@ -44,14 +44,23 @@ export function buyShopItem(player: PlayerState, env: SandboxEnv, shopId: unknow
   const row = typeof shopId === "number" ? env.tables.row(TableShoppingMall, shopId) : null;
   if (!row) return refusedWith(NetCode.CONFIG_ERROR);
   const number = numberRaw === undefined ? 1 : numberRaw;
-  if (typeof number !== "number" || !Number.isInteger(number) || number < 1 || number > MAX_BUY_NUMBER) return refusedWith(NetCode.ILLEGAL);
+  if (typeof number !== "number" || !Number.isInteger(number) || number < 1 || number > MAX_BUY_NUMBER)
+    return refusedWith(NetCode.ILLEGAL);
   if (row.cost_type === CostType.MONEY) {
     const record = player.shop.find((r) => r.id === row.id);
-    return { ok: true, data: { [NetKey.SHOP_DATA]: record ? shopRecordWire(record) : { [NetKey.ID]: row.id, [NetKey.NUMBER]: 0, [NetKey.TIME]: 0, [NetKey.GET_TIME]: 0 } } };
+    return {
+      ok: true,
+      data: {
+        [NetKey.SHOP_DATA]: record
+          ? shopRecordWire(record)
+          : { [NetKey.ID]: row.id, [NetKey.NUMBER]: 0, [NetKey.TIME]: 0, [NetKey.GET_TIME]: 0 },
+      },
+    };
   }
   if (row.cost_type !== CostType.RES && number !== 1) return refusedWith(NetCode.ILLEGAL);
   const existing = player.shop.find((r) => r.id === row.id);
-  if (row.limit_num !== NO_LIMIT && (existing?.number ?? 0) + number > row.limit_num) return refusedWith(NetCode.HAS_BUY_MAX);
+  if (row.limit_num !== NO_LIMIT && (existing?.number ?? 0) + number > row.limit_num)
+    return refusedWith(NetCode.HAS_BUY_MAX);
   let cost: Goods[] = [];
   let ad: AdState | null = null;
   if (row.cost_type === CostType.RES) {
@@ -89,10 +98,15 @@ export function deliverPurchase(player: PlayerState, env: SandboxEnv, shopId: nu
   const record = recordOf(player, env, row);
   record.number += 1;
   record.getTime = env.now;
-  if (row.id === MONTH_CARD_ID) record.time = Math.max(record.time, dayStart(env.now)) + Math.max(0, row.day) * DAY_SECONDS;
+  if (row.id === MONTH_CARD_ID)
+    record.time = Math.max(record.time, dayStart(env.now)) + Math.max(0, row.day) * DAY_SECONDS;
   const reward = goodsOf(row.reward);
   grant(player, env, reward);
-  return { [NetKey.SHOP_DATA]: shopRecordWire(record), [NetKey.REWARD_LIST]: goodsWire(reward), [NetKey.COST_LIST]: [] };
+  return {
+    [NetKey.SHOP_DATA]: shopRecordWire(record),
+    [NetKey.REWARD_LIST]: goodsWire(reward),
+    [NetKey.COST_LIST]: [],
+  };
 }
 
 /**

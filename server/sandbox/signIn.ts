@@ -17,7 +17,10 @@ export const MAX_SIGN = 3;
 const SIGN_AD_GLOBAL = 22;
 
 function cycle(env: SandboxEnv, type: number): TableSignReward[] {
-  return env.tables.rows(TableSignReward).filter((row) => row.type === type).sort((a, b) => a.order - b.order);
+  return env.tables
+    .rows(TableSignReward)
+    .filter((row) => row.type === type)
+    .sort((a, b) => a.order - b.order);
 }
 
 /**
@@ -51,7 +54,11 @@ export function signIn(player: PlayerState, env: SandboxEnv, rowId: unknown, cos
   while (sign.record.length <= index) sign.record.push(0);
   sign.record[index] = record + 1;
   if (record === 0) sign.status = false;
-  const data: WireObject = { ...signReply(player), [NetKey.REWARD_LIST]: goodsWire(reward), [NetKey.COST_LIST]: goodsWire(spent?.cost ?? []) };
+  const data: WireObject = {
+    ...signReply(player),
+    [NetKey.REWARD_LIST]: goodsWire(reward),
+    [NetKey.COST_LIST]: goodsWire(spent?.cost ?? []),
+  };
   if (spent) data[NetKey.AD_DATA] = adWire(spent.ad);
   return { ok: true, data };
 }

@@ -54,7 +54,11 @@ export function levelUpSkin(player: PlayerState, env: SandboxEnv, skinId: unknow
 }
 
 /** The clerk of a room a skin of this request may dress, with the slot the skin goes in. */
-function dressing(player: PlayerState, env: SandboxEnv, data: WireObject): { staff: StaffState; skin: SkinState; slot: Slot; row: TableStaff } | Outcome {
+function dressing(
+  player: PlayerState,
+  env: SandboxEnv,
+  data: WireObject,
+): { staff: StaffState; skin: SkinState; slot: Slot; row: TableStaff } | Outcome {
   const skin = player.skins.find((s) => s.id === data[NetKey.ID]);
   const skinRow = skin ? env.tables.row(TableSkin, skin.id) : null;
   if (!skin || !skinRow) return refusedWith(NetCode.NOT_EXIST);

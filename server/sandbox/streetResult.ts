@@ -14,7 +14,7 @@ export function done(player: PlayerState, env: SandboxEnv, data: WireObject): St
 }
 
 export function findRoom(player: PlayerState, roomId: unknown): RoomState | null {
-  return typeof roomId === "number" ? player.rooms.find((r) => r.roomId === roomId) ?? null : null;
+  return typeof roomId === "number" ? (player.rooms.find((r) => r.roomId === roomId) ?? null) : null;
 }
 
 /** Building has ended: never started a timer, or its end has passed. */

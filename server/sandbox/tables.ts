@@ -21,7 +21,10 @@ export class SandboxTables {
   private readonly wrapped = new Map<Function, { list: TableRow[]; byId: Map<number, TableRow> }>();
   private globals: Map<string, GlobalValue> | null = null;
 
-  constructor(private readonly dir: string = DEFAULT_TABLE_DIR, private readonly log: (line: string) => void = () => {}) {}
+  constructor(
+    private readonly dir: string = DEFAULT_TABLE_DIR,
+    private readonly log: (line: string) => void = () => {},
+  ) {}
 
   /** Every row of a table, by ascending id. */
   rows<T extends TableRow>(type: RowType<T>): readonly T[] {
@@ -88,7 +91,9 @@ export class SandboxTables {
         if (parsed && typeof parsed === "object" && !Array.isArray(parsed)) table = parsed as TableData;
         else this.log(`table ${name}: not an object of rows; read as empty`);
       } catch (err) {
-        this.log(`table ${name} could not be read (${err instanceof Error ? err.message : String(err)}); read as empty`);
+        this.log(
+          `table ${name} could not be read (${err instanceof Error ? err.message : String(err)}); read as empty`,
+        );
       }
       this.raw.set(name, table);
     }

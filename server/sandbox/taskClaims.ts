@@ -12,7 +12,11 @@ import { refusedWith, type Outcome } from "./outcome";
 const ACTIVITY_ID = 50;
 const ACTIVITY_CHESTS_GLOBAL = 4;
 /** Conditions counted once: done when it happened at all. */
-const ONCE: readonly number[] = [TaskConditionType.JieSuoFangJian, TaskConditionType.JieSuoZhuTi, TaskConditionType.JieSuoJiNianPin];
+const ONCE: readonly number[] = [
+  TaskConditionType.JieSuoFangJian,
+  TaskConditionType.JieSuoZhuTi,
+  TaskConditionType.JieSuoJiNianPin,
+];
 
 function split(reward: readonly Goods[]): { activity: number; goods: Goods[] } {
   const activity = reward.filter((g) => g.id === ACTIVITY_ID).reduce((sum, g) => sum + g.num, 0);
@@ -30,7 +34,10 @@ export function claimDailyTask(player: PlayerState, env: SandboxEnv, taskId: unk
   grant(player, env, goods);
   player.daily.exp += activity;
   task.status = RewardStatus.Done;
-  return { ok: true, data: { [NetKey.LIST]: [task.id], [NetKey.EXP]: player.daily.exp, [NetKey.REWARD_LIST]: goodsWire(goods) } };
+  return {
+    ok: true,
+    data: { [NetKey.LIST]: [task.id], [NetKey.EXP]: player.daily.exp, [NetKey.REWARD_LIST]: goodsWire(goods) },
+  };
 }
 
 /** RENWU_GETEXPREWARD: an activity chest of today, once, when its points are reached. */
@@ -58,7 +65,10 @@ export function claimAchievement(player: PlayerState, env: SandboxEnv, taskId: u
   const goods = goodsOf(row.reward);
   grant(player, env, goods);
   task.status = RewardStatus.Done;
-  return { ok: true, data: { [NetKey.REWARD_LIST]: goodsWire(goods), [NetKey.LIST]: player.achievements.map(taskWire) } };
+  return {
+    ok: true,
+    data: { [NetKey.REWARD_LIST]: goodsWire(goods), [NetKey.LIST]: player.achievements.map(taskWire) },
+  };
 }
 
 function taskWire(t: TaskState): Record<string, number> {
@@ -75,7 +85,13 @@ function target(env: SandboxEnv, condition: readonly number[]): number {
   return value;
 }
 
-function advance(list: TaskState[], condition: (id: number) => readonly number[] | undefined, env: SandboxEnv, kind: number, amount: number): boolean {
+function advance(
+  list: TaskState[],
+  condition: (id: number) => readonly number[] | undefined,
+  env: SandboxEnv,
+  kind: number,
+  amount: number,
+): boolean {
   let changed = false;
   for (const task of list) {
     const cond = condition(task.id);
@@ -88,9 +104,26 @@ function advance(list: TaskState[], condition: (id: number) => readonly number[]
 }
 
 /** Counts something that happened towards the open tasks and achievements of that kind. */
-export function countProgress(player: PlayerState, env: SandboxEnv, kind: number, amount = 1): { daily: boolean; achievements: boolean } {
+export function countProgress(
+  player: PlayerState,
+  env: SandboxEnv,
+  kind: number,
+  amount = 1,
+): { daily: boolean; achievements: boolean } {
   return {
-    daily: advance(player.daily.tasks, (id) => env.tables.row(TableTaskDaily, id)?.task_condition_complete, env, kind, amount),
-    achievements: advance(player.achievements, (id) => env.tables.row(TableTaskMain, id)?.task_condition_complete, env, kind, amount),
+    daily: advance(
+      player.daily.tasks,
+      (id) => env.tables.row(TableTaskDaily, id)?.task_condition_complete,
+      env,
+      kind,
+      amount,
+    ),
+    achievements: advance(
+      player.achievements,
+      (id) => env.tables.row(TableTaskMain, id)?.task_condition_complete,
+      env,
+      kind,
+      amount,
+    ),
   };
 }

@@ -11,12 +11,18 @@ function openTask(id: number): TaskState {
 
 /** Today's daily tasks for a level: every row the level takes, untouched. */
 export function freshDailyTasks(env: SandboxEnv, level: number): DailyTaskState {
-  const tasks = env.tables.rows(TableTaskDaily).filter((row) => row.task_take_leve <= level).map((row) => openTask(row.id));
+  const tasks = env.tables
+    .rows(TableTaskDaily)
+    .filter((row) => row.task_take_leve <= level)
+    .map((row) => openTask(row.id));
   return { exp: 0, tasks, taken: [] };
 }
 
 export function initialAchievements(env: SandboxEnv, level: number): TaskState[] {
-  return env.tables.rows(TableTaskMain).filter((row) => row.task_take_leve <= level).map((row) => openTask(row.id));
+  return env.tables
+    .rows(TableTaskMain)
+    .filter((row) => row.task_take_leve <= level)
+    .map((row) => openTask(row.id));
 }
 
 /** After a level up: the tasks and achievements the new level takes join, the others stay as they are. */
@@ -26,8 +32,20 @@ export function unlockTasks(player: PlayerState, env: SandboxEnv): void {
     const have = new Set(list.map((t) => t.id));
     for (const id of ids) if (!have.has(id)) list.push(openTask(id));
   };
-  addMissing(player.daily.tasks, env.tables.rows(TableTaskDaily).filter((r) => r.task_take_leve <= level).map((r) => r.id));
-  addMissing(player.achievements, env.tables.rows(TableTaskMain).filter((r) => r.task_take_leve <= level).map((r) => r.id));
+  addMissing(
+    player.daily.tasks,
+    env.tables
+      .rows(TableTaskDaily)
+      .filter((r) => r.task_take_leve <= level)
+      .map((r) => r.id),
+  );
+  addMissing(
+    player.achievements,
+    env.tables
+      .rows(TableTaskMain)
+      .filter((r) => r.task_take_leve <= level)
+      .map((r) => r.id),
+  );
 }
 
 function taskWire(task: TaskState): WireObject {
@@ -51,7 +69,10 @@ export function achievementReply(player: PlayerState): WireObject {
 
 /** The rows of one sign-in cycle in entry order. */
 function signCycle(env: SandboxEnv, type: number): TableSignReward[] {
-  return env.tables.rows(TableSignReward).filter((row) => row.type === type).sort((a, b) => a.order - b.order);
+  return env.tables
+    .rows(TableSignReward)
+    .filter((row) => row.type === type)
+    .sort((a, b) => a.order - b.order);
 }
 
 /** A new role starts the first cycle with nothing claimed and today open. */

@@ -67,7 +67,12 @@ function clerkPoints(room: RoomState): { [key: string]: number }[] {
  * pile grows by one payment and each clerk gains the owner's research points up to its cap. The reply
  * carries the amounts now held, not the change.
  */
-export function touristPays(player: PlayerState, env: SandboxEnv, limiter: PaymentLimiter, roomId: unknown): StreetResult {
+export function touristPays(
+  player: PlayerState,
+  env: SandboxEnv,
+  limiter: PaymentLimiter,
+  roomId: unknown,
+): StreetResult {
   const room = openRoom(player, env, roomId);
   if ("code" in room) return room;
   if (paymentAllowance(env, room.roomId).burst <= 0) return refuse(NetCode.REFUSE);
@@ -77,7 +82,11 @@ export function touristPays(player: PlayerState, env: SandboxEnv, limiter: Payme
   for (const clerk of room.staff) {
     if (clerk.yanjiudian < costYjdLimit) clerk.yanjiudian = Math.min(costYjdLimit, clerk.yanjiudian + costGetYjd);
   }
-  return done(player, env, { [NetKey.ROOM_ID]: room.roomId, [NetKey.JINBI]: room.jinbi, [NetKey.STAFF]: clerkPoints(room) });
+  return done(player, env, {
+    [NetKey.ROOM_ID]: room.roomId,
+    [NetKey.JINBI]: room.jinbi,
+    [NetKey.STAFF]: clerkPoints(room),
+  });
 }
 
 /** JIEQU_PICK_JINBI: the room's whole coin pile goes to the player; the reply says how much. */

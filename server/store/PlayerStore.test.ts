@@ -48,7 +48,9 @@ function addGold(store: PlayerStore, pk: string, amount: number): void {
 
 /** Every byte the store keeps on disk, as text. */
 function diskText(): string {
-  return readdirSync(dir).map((f) => readFileSync(join(dir, f)).toString("latin1")).join("\n");
+  return readdirSync(dir)
+    .map((f) => readFileSync(join(dir, f)).toString("latin1"))
+    .join("\n");
 }
 
 describe("PlayerStore", () => {
@@ -129,7 +131,10 @@ describe("PlayerStore", () => {
     const big = await full.run(() => {
       addGold(full, pk, 5);
       const account = full.createAccount("other1", 1001);
-      full.addPlayer(account, (newPk) => ({ ...stubPlayer(newPk), filler: "x".repeat(50_000) }) as unknown as PlayerState);
+      full.addPlayer(
+        account,
+        (newPk) => ({ ...stubPlayer(newPk), filler: "x".repeat(50_000) }) as unknown as PlayerState,
+      );
     });
     expect(big.kind).toBe("uncommitted");
     expect(log.join("\n")).toContain("could not be written");
@@ -140,14 +145,19 @@ describe("PlayerStore", () => {
     expect(gold(again.player(pk))).toBe(0);
     expect(again.accountByDevName("other1")).toBeNull();
     // The key the refused role had is handed out again: nothing was ever given for it.
-    await again.run(() => expect(again.addPlayer(again.createAccount("other1", 1001), stubPlayer).pk).toBe(String(Number(pk) + 1)));
+    await again.run(() =>
+      expect(again.addPlayer(again.createAccount("other1", 1001), stubPlayer).pk).toBe(String(Number(pk) + 1)),
+    );
   });
 
   it("writes changes made outside a unit of work on save, and undoes them when that fails", () => {
     const store = open(dir, { maxPages: 1 });
     store.createAccount("abc12", 1000);
     expect(store.save()).toBe(true);
-    store.addPlayer(store.accountByDevName("abc12")!, (pk) => ({ ...stubPlayer(pk), filler: "x".repeat(50_000) }) as unknown as PlayerState);
+    store.addPlayer(
+      store.accountByDevName("abc12")!,
+      (pk) => ({ ...stubPlayer(pk), filler: "x".repeat(50_000) }) as unknown as PlayerState,
+    );
     expect(store.save()).toBe(false);
     expect(store.accountByDevName("abc12")?.pk).toBeNull();
     expect(reopen(store).accountByDevName("abc12")?.pk).toBeNull();
@@ -162,7 +172,10 @@ describe("PlayerStore", () => {
 
   it("carries an earlier players file over once and leaves it where it was", async () => {
     const legacy = JSON.stringify({
-      version: 1, serverOpenTime: 900, nextAccount: 2, nextRole: 2,
+      version: 1,
+      serverOpenTime: 900,
+      nextAccount: 2,
+      nextRole: 2,
       accounts: [{ id: "1", devName: "abc12", token: "a".repeat(40), pk: "100001", createTime: 900 }],
       players: { "100001": { pk: "100001", name: "old", gold: 40 } },
     });
@@ -184,9 +197,17 @@ describe("PlayerStore", () => {
   it.each([
     ["text that is no JSON", "{ not json"],
     ["JSON of another layout", JSON.stringify({ version: 1, accounts: "none" })],
-    ["a player filed under another key", JSON.stringify({
-      version: 1, serverOpenTime: 1, nextAccount: 1, nextRole: 1, accounts: [], players: { "100001": { pk: "100002" } },
-    })],
+    [
+      "a player filed under another key",
+      JSON.stringify({
+        version: 1,
+        serverOpenTime: 1,
+        nextAccount: 1,
+        nextRole: 1,
+        accounts: [],
+        players: { "100001": { pk: "100002" } },
+      }),
+    ],
   ])("keeps an earlier file of %s aside and starts empty", (_name, text) => {
     writeFileSync(join(dir, LEGACY_FILE), text);
     const store = open();

@@ -61,7 +61,12 @@ export class PlayerStore implements CommitScope {
   private loose = new ChangeSet();
   private meta: MetaRow;
 
-  private constructor(private readonly db: StoreDb, readonly persistent: boolean, meta: MetaRow, private readonly log: (line: string) => void) {
+  private constructor(
+    private readonly db: StoreDb,
+    readonly persistent: boolean,
+    meta: MetaRow,
+    private readonly log: (line: string) => void,
+  ) {
     this.meta = meta;
   }
 
@@ -116,7 +121,13 @@ export class PlayerStore implements CommitScope {
   createAccount(devName: string | null, now: number): AccountRecord {
     this.touchMeta();
     const token = randomBytes(20).toString("hex");
-    const account: AccountRecord = { id: String(this.meta.nextAccount++), devName, tokenHash: hashToken(token), pk: null, createTime: now };
+    const account: AccountRecord = {
+      id: String(this.meta.nextAccount++),
+      devName,
+      tokenHash: hashToken(token),
+      pk: null,
+      createTime: now,
+    };
     this.changes.touchAccount(account.id, () => null);
     this.index(account);
     this.issued.set(account.id, token);
@@ -238,7 +249,8 @@ export class PlayerStore implements CommitScope {
     if (this.loose.metaTouched && written.meta) this.loose.meta = { ...written.meta };
     for (const row of written.players) if (this.loose.players.has(row.pk)) this.loose.players.set(row.pk, row.state);
     for (const row of written.accounts) {
-      if (this.loose.accounts.has(row.id)) this.loose.accounts.set(row.id, { row: { ...row }, issued: this.issued.get(row.id) });
+      if (this.loose.accounts.has(row.id))
+        this.loose.accounts.set(row.id, { row: { ...row }, issued: this.issued.get(row.id) });
     }
   }
 

@@ -10,7 +10,11 @@ export type ReadResult =
  * Reads a JSON file. A file that does not parse, or that `accept` refuses, is renamed aside (never
  * overwritten) so that what was in it can still be looked at.
  */
-export function readJsonFile(path: string, accept: (value: unknown) => boolean, stamp: () => number = Date.now): ReadResult {
+export function readJsonFile(
+  path: string,
+  accept: (value: unknown) => boolean,
+  stamp: () => number = Date.now,
+): ReadResult {
   if (!existsSync(path)) return { kind: "missing" };
   let reason: string;
   try {

@@ -26,16 +26,28 @@ export interface LegacyData {
 function isAccount(value: unknown): value is LegacyAccount {
   if (!isWireObject(value)) return false;
   const { id, devName, token, pk, createTime } = value;
-  return typeof id === "string" && typeof token === "string" && token !== "" && typeof createTime === "number"
-    && (devName === null || typeof devName === "string") && (pk === null || typeof pk === "string");
+  return (
+    typeof id === "string" &&
+    typeof token === "string" &&
+    token !== "" &&
+    typeof createTime === "number" &&
+    (devName === null || typeof devName === "string") &&
+    (pk === null || typeof pk === "string")
+  );
 }
 
 function isLegacyFile(value: unknown): value is LegacyData {
   if (!isWireObject(value) || value["version"] !== LEGACY_VERSION) return false;
   const { serverOpenTime, nextAccount, nextRole, accounts, players } = value;
-  return typeof serverOpenTime === "number" && typeof nextAccount === "number" && typeof nextRole === "number"
-    && Array.isArray(accounts) && accounts.every(isAccount)
-    && isWireObject(players) && Object.entries(players).every(([pk, p]) => isWireObject(p) && p["pk"] === pk);
+  return (
+    typeof serverOpenTime === "number" &&
+    typeof nextAccount === "number" &&
+    typeof nextRole === "number" &&
+    Array.isArray(accounts) &&
+    accounts.every(isAccount) &&
+    isWireObject(players) &&
+    Object.entries(players).every(([pk, p]) => isWireObject(p) && p["pk"] === pk)
+  );
 }
 
 /**
@@ -49,7 +61,9 @@ export function readLegacyFile(dataDir: string, log: (line: string) => void): Le
   }
   const read = readJsonFile(join(dataDir, LEGACY_FILE), isLegacyFile);
   if (read.kind === "corrupt") {
-    log(`${LEGACY_FILE} could not be used (${read.reason}); ${read.keptAs ? `kept as ${read.keptAs}` : "left in place"}, starting empty`);
+    log(
+      `${LEGACY_FILE} could not be used (${read.reason}); ${read.keptAs ? `kept as ${read.keptAs}` : "left in place"}, starting empty`,
+    );
   }
   return read.kind === "ok" ? (read.value as LegacyData) : null;
 }

@@ -65,9 +65,12 @@ export class StoreDb {
   private constructor(private readonly db: SqliteDatabase) {
     this.putMeta = db.prepare(`INSERT INTO meta (id, server_open_time, next_account, next_role) VALUES (1, ?, ?, ?)
       ON CONFLICT (id) DO UPDATE SET server_open_time = excluded.server_open_time, next_account = excluded.next_account, next_role = excluded.next_role`);
-    this.putAccount = db.prepare(`INSERT INTO accounts (id, dev_name, token_hash, pk, create_time) VALUES (?, ?, ?, ?, ?)
+    this.putAccount =
+      db.prepare(`INSERT INTO accounts (id, dev_name, token_hash, pk, create_time) VALUES (?, ?, ?, ?, ?)
       ON CONFLICT (id) DO UPDATE SET dev_name = excluded.dev_name, token_hash = excluded.token_hash, pk = excluded.pk, create_time = excluded.create_time`);
-    this.putPlayer = db.prepare(`INSERT INTO players (pk, state) VALUES (?, ?) ON CONFLICT (pk) DO UPDATE SET state = excluded.state`);
+    this.putPlayer = db.prepare(
+      `INSERT INTO players (pk, state) VALUES (?, ?) ON CONFLICT (pk) DO UPDATE SET state = excluded.state`,
+    );
   }
 
   /** Opens (creating) the database at `path`, or one in memory for null; throws when it is locked or unusable. */
@@ -84,7 +87,8 @@ export class StoreDb {
       }
       db.exec("BEGIN EXCLUSIVE; COMMIT");
       const version = db.pragma("user_version", { simple: true }) as number;
-      if (version > SCHEMA_VERSION) throw new Error(`${path ?? "database"} was written by a newer server (layout ${version})`);
+      if (version > SCHEMA_VERSION)
+        throw new Error(`${path ?? "database"} was written by a newer server (layout ${version})`);
       if (version < SCHEMA_VERSION) {
         db.exec(`
           CREATE TABLE IF NOT EXISTS meta (id INTEGER PRIMARY KEY CHECK (id = 1), server_open_time INTEGER NOT NULL,
@@ -100,7 +104,8 @@ export class StoreDb {
       return new StoreDb(db);
     } catch (err) {
       db.close();
-      if ((err as { code?: string }).code === "SQLITE_BUSY") throw new StoreLockedError(`${path ?? "database"} is in use by another server`);
+      if ((err as { code?: string }).code === "SQLITE_BUSY")
+        throw new StoreLockedError(`${path ?? "database"} is in use by another server`);
       throw err;
     }
   }
@@ -108,11 +113,14 @@ export class StoreDb {
   readAll(): StoredRows {
     const meta = this.db.prepare("SELECT server_open_time, next_account, next_role FROM meta WHERE id = 1").get() as
       { server_open_time: number; next_account: number; next_role: number } | undefined;
-    const accounts = (this.db.prepare("SELECT id, dev_name, token_hash, pk, create_time FROM accounts").all() as RawAccount[])
-      .map((a) => ({ id: a.id, devName: a.dev_name, tokenHash: a.token_hash, pk: a.pk, createTime: a.create_time }));
+    const accounts = (
+      this.db.prepare("SELECT id, dev_name, token_hash, pk, create_time FROM accounts").all() as RawAccount[]
+    ).map((a) => ({ id: a.id, devName: a.dev_name, tokenHash: a.token_hash, pk: a.pk, createTime: a.create_time }));
     const players = this.db.prepare("SELECT pk, state FROM players").all() as PlayerRow[];
     return {
-      meta: meta ? { serverOpenTime: meta.server_open_time, nextAccount: meta.next_account, nextRole: meta.next_role } : null,
+      meta: meta
+        ? { serverOpenTime: meta.server_open_time, nextAccount: meta.next_account, nextRole: meta.next_role }
+        : null,
       accounts,
       players,
     };

@@ -1,5 +1,11 @@
 import {
-  DoubleMergeItemType, MapId, PlayerAttrKey, QualityColor, ResourceId, SkinPosition, SkinSuit,
+  DoubleMergeItemType,
+  MapId,
+  PlayerAttrKey,
+  QualityColor,
+  ResourceId,
+  SkinPosition,
+  SkinSuit,
 } from "./GlobalEnum";
 
 /** Resources that live in the player's property map, by the property key the server uses. */
@@ -18,9 +24,7 @@ const RES_ID_TO_ATTR_KEY: Readonly<Partial<Record<ResourceId, PlayerAttrKey>>> =
 });
 
 const ATTR_KEY_TO_RES_ID: Readonly<Partial<Record<PlayerAttrKey, ResourceId>>> = Object.freeze(
-  Object.fromEntries(
-    Object.entries(RES_ID_TO_ATTR_KEY).map(([id, key]) => [key, Number(id) as ResourceId]),
-  ),
+  Object.fromEntries(Object.entries(RES_ID_TO_ATTR_KEY).map(([id, key]) => [key, Number(id) as ResourceId])),
 );
 
 /** Shared constants: storage keys, map keys, resource tables, puzzle layout, animation names, entity ids. */

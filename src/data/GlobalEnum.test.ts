@@ -52,8 +52,21 @@ describe("GloablConst", () => {
 
   it("keeps the storage keys as they are stored", () => {
     expect([
-      GloablConst.KEY_ACCOUNT, GloablConst.KEY_AUDIO, GloablConst.KEY_LANGUAGE, GloablConst.KEY_USER_AGREEMENT,
-      GloablConst.KEY_RECHARGE_ORDER, GloablConst.KEY_CYCLE_RECHARGE, GloablConst.KEY_VIBRATE,
-    ]).toEqual(["ACCOUNT_KEY", "AUDIO", "LANGUAGE", "USERAGREEMENT", "RECHARGE_ORDER", "CYCLERECHARGE", "VIBRATESTATUS"]);
+      GloablConst.KEY_ACCOUNT,
+      GloablConst.KEY_AUDIO,
+      GloablConst.KEY_LANGUAGE,
+      GloablConst.KEY_USER_AGREEMENT,
+      GloablConst.KEY_RECHARGE_ORDER,
+      GloablConst.KEY_CYCLE_RECHARGE,
+      GloablConst.KEY_VIBRATE,
+    ]).toEqual([
+      "ACCOUNT_KEY",
+      "AUDIO",
+      "LANGUAGE",
+      "USERAGREEMENT",
+      "RECHARGE_ORDER",
+      "CYCLERECHARGE",
+      "VIBRATESTATUS",
+    ]);
   });
 });

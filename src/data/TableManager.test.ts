@@ -44,7 +44,9 @@ describe("TableManager tables", () => {
       "50100100": { id: 50100100, skin_id: 501001 },
       "50200100": { id: 50200100, skin_id: 502001 },
     });
-    expect(TableManager.findTableCols(TableSkinLevel.Table(), "skin_id", 501001).map((r) => r.id)).toEqual([50100100, 50100101]);
+    expect(TableManager.findTableCols(TableSkinLevel.Table(), "skin_id", 501001).map((r) => r.id)).toEqual([
+      50100100, 50100101,
+    ]);
     expect(TableManager.tableLength(TableSkinLevel.Table())).toBe(3);
   });
 });
@@ -55,7 +57,15 @@ describe("TableManager global values", () => {
     ["float", "0.75", 0.75],
     ["ints", "4|8", [4, 8]],
     ["floats", "0.75|0.25", [0.75, 0.25]],
-    ["intss", "30&2&30|60&2&60|100&2&120", [[30, 2, 30], [60, 2, 60], [100, 2, 120]]],
+    [
+      "intss",
+      "30&2&30|60&2&60|100&2&120",
+      [
+        [30, 2, 30],
+        [60, 2, 60],
+        [100, 2, 120],
+      ],
+    ],
     ["floatss", "0.1&0.2|0.3", [[0.1, 0.2], [0.3]]],
     ["str", "zht", "zht"],
     ["strs", "zh|zht", ["zh", "zht"]],
@@ -81,8 +91,18 @@ describe("TableManager global values", () => {
     const file = join(__dirname, "../../assets/bundle/table/global.json");
     TableManager.setTable("global", JSON.parse(readFileSync(file, "utf8")) as TableData);
     TableManager.initGlobalMap();
-    expect(TableManager.getGlobal(4)).toEqual([[30, 2, 30], [60, 2, 60], [100, 2, 120]]);
-    expect(TableManager.getGlobal(110)).toEqual([[1, 10], [2, 20], [3, 30], [4, 40], [5, 50]]);
+    expect(TableManager.getGlobal(4)).toEqual([
+      [30, 2, 30],
+      [60, 2, 60],
+      [100, 2, 120],
+    ]);
+    expect(TableManager.getGlobal(110)).toEqual([
+      [1, 10],
+      [2, 20],
+      [3, 30],
+      [4, 40],
+      [5, 50],
+    ]);
     expect(TableManager.getGlobal(503)).toEqual([0.75, 0.25]);
     expect(TableManager.global.size).toBe(75);
   });
@@ -92,7 +112,10 @@ describe("TableManager global values", () => {
     TableManager.setGlobalInitListener(() => told++);
     TableManager.initGlobalMap();
     expect(told).toBe(0);
-    setGlobal([["1", "int", "1"], ["2", "int", "2"]]);
+    setGlobal([
+      ["1", "int", "1"],
+      ["2", "int", "2"],
+    ]);
     setGlobal([["2", "int", "5"]]);
     expect(told).toBe(2);
     expect(TableManager.getGlobal(1)).toBeUndefined();

@@ -57,7 +57,11 @@ export class TableManager {
    * The rows whose `column` loosely equals `value` ("5" matches 5), in the table's key order.
    * Works on plain tables and on row-class maps, whose getters carry the column names.
    */
-  static findTableCols<T extends object>(table: Readonly<Record<string, T>> | null | undefined, column: string, value: unknown): T[] {
+  static findTableCols<T extends object>(
+    table: Readonly<Record<string, T>> | null | undefined,
+    column: string,
+    value: unknown,
+  ): T[] {
     if (!table) return [];
     const rows: T[] = [];
     for (const key of Object.keys(table)) {

@@ -11,7 +11,8 @@ const classNames = new WeakMap<ComponentClass, string>();
 /** Makes a component class findable by name (prefabs, getComponent("Name")). */
 export function registerComponent<T extends Component>(name: string, cls: ComponentClass<T>): ComponentClass<T> {
   const existing = registry.get(name);
-  if (existing && existing !== cls) console.warn(`[engine] component name "${name}" registered twice; the last one wins`);
+  if (existing && existing !== cls)
+    console.warn(`[engine] component name "${name}" registered twice; the last one wins`);
   registry.set(name, cls);
   classNames.set(cls, name);
   return cls;
@@ -147,6 +148,9 @@ export function safeHook(comp: Component, hook: Hook): void {
   try {
     fn.call(comp);
   } catch (e) {
-    console.error(`[engine] ${getComponentClassName(comp.constructor as ComponentClass)}.${hook} failed on "${comp.node?.name}"`, e);
+    console.error(
+      `[engine] ${getComponentClassName(comp.constructor as ComponentClass)}.${hook} failed on "${comp.node?.name}"`,
+      e,
+    );
   }
 }

@@ -144,7 +144,8 @@ export class Director extends EventTarget {
         }
       }
       for (const c of list) if (c.update && c._started && c._enabledCalled && c._valid) callUpdate(c, "update", dt);
-      for (const c of list) if (c.lateUpdate && c._started && c._enabledCalled && c._valid) callUpdate(c, "lateUpdate", dt);
+      for (const c of list)
+        if (c.lateUpdate && c._started && c._enabledCalled && c._valid) callUpdate(c, "lateUpdate", dt);
       this.emit(DirectorEvent.AFTER_UPDATE);
       this.runSystems("physics", dt);
       this.sweepDestroyed();

@@ -6,7 +6,13 @@ export * from "./time-zone";
 export * from "./math";
 export { EventTarget } from "./event-target";
 export { Event } from "./event";
-export { Component, registerComponent, getComponentClass, getComponentClassName, type ComponentClass } from "./component";
+export {
+  Component,
+  registerComponent,
+  getComponentClass,
+  getComponentClassName,
+  type ComponentClass,
+} from "./component";
 export { Node, NodeEventType, Layers, find } from "./node";
 export { Scene } from "./scene";
 export { director, Director, DirectorEvent, type EngineSystem, type SystemPhase } from "./director";
@@ -22,7 +28,13 @@ export { startRealLoop } from "./loop";
 export { UITransform, uiTransformOf } from "./ui/UITransform";
 export { EventHandler } from "./event-handler";
 export { Asset, releaseAsset, isAssetClass, type AssetClass } from "./assets/Asset";
-export { registerAssetType, assetTypeByName, assetTypeName, type AssetFormat, type LoadContext } from "./assets/registry";
+export {
+  registerAssetType,
+  assetTypeByName,
+  assetTypeName,
+  type AssetFormat,
+  type LoadContext,
+} from "./assets/registry";
 export { JsonAsset } from "./assets/JsonAsset";
 export { TextAsset } from "./assets/TextAsset";
 export { TTFFont } from "./assets/TTFFont";

@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Component, Node, Scene, createWebSocket, director, game, httpRequest, registerComponent, tween } from "./index";
+import {
+  Component,
+  Node,
+  Scene,
+  createWebSocket,
+  director,
+  game,
+  httpRequest,
+  registerComponent,
+  tween,
+} from "./index";
 import type { WebSocketLike } from "./adapter";
 import { Rig } from "../../test/rig";
 
@@ -65,11 +75,21 @@ describe("component lifecycle", () => {
     log.length = 0;
     rig.step(2);
     expect(log).toEqual([
-      "a:start", "a1:start", "b:start",
-      "a:update", "a1:update", "b:update",
-      "a:late", "a1:late", "b:late",
-      "a:update", "a1:update", "b:update",
-      "a:late", "a1:late", "b:late",
+      "a:start",
+      "a1:start",
+      "b:start",
+      "a:update",
+      "a1:update",
+      "b:update",
+      "a:late",
+      "a1:late",
+      "b:late",
+      "a:update",
+      "a1:update",
+      "b:update",
+      "a:late",
+      "a1:late",
+      "b:late",
     ]);
   });
 

@@ -1,7 +1,10 @@
 /** Small value types of the engine. Mutable, like the game code expects; `clone` where a copy is needed. */
 
 export class Vec2 {
-  constructor(public x = 0, public y = 0) {}
+  constructor(
+    public x = 0,
+    public y = 0,
+  ) {}
   static get ZERO(): Vec2 {
     return new Vec2(0, 0);
   }
@@ -45,7 +48,11 @@ export class Vec2 {
 }
 
 export class Vec3 {
-  constructor(public x = 0, public y = 0, public z = 0) {}
+  constructor(
+    public x = 0,
+    public y = 0,
+    public z = 0,
+  ) {}
   static get ZERO(): Vec3 {
     return new Vec3(0, 0, 0);
   }
@@ -100,7 +107,10 @@ export class Vec3 {
 }
 
 export class Size {
-  constructor(public width = 0, public height = 0) {}
+  constructor(
+    public width = 0,
+    public height = 0,
+  ) {}
   set(w: number | Size = 0, h = 0): this {
     if (typeof w === "number") {
       this.width = w;
@@ -120,7 +130,12 @@ export class Size {
 }
 
 export class Rect {
-  constructor(public x = 0, public y = 0, public width = 0, public height = 0) {}
+  constructor(
+    public x = 0,
+    public y = 0,
+    public width = 0,
+    public height = 0,
+  ) {}
   get xMin(): number {
     return this.x;
   }
@@ -163,7 +178,12 @@ export class Rect {
 }
 
 export class Color {
-  constructor(public r = 255, public g = 255, public b = 255, public a = 255) {}
+  constructor(
+    public r = 255,
+    public g = 255,
+    public b = 255,
+    public a = 255,
+  ) {}
   static get WHITE(): Color {
     return new Color(255, 255, 255, 255);
   }

@@ -77,7 +77,8 @@ export class Node extends EventTarget {
     if (this._parent === parent) return true;
     if (!this._valid) return refuse(`setParent on destroyed node "${this.name}"`);
     if (parent && !parent._valid) return refuse(`setParent of "${this.name}" to destroyed node "${parent.name}"`);
-    if (parent && (parent === this || parent.isChildOf(this))) return refuse(`setParent would make a cycle at "${this.name}"`);
+    if (parent && (parent === this || parent.isChildOf(this)))
+      return refuse(`setParent would make a cycle at "${this.name}"`);
     const world = keepWorldTransform ? this.worldPosition : null;
     const old = this._parent;
     if (old) {

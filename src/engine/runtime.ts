@@ -40,6 +40,12 @@ export function createWebSocket(url: string) {
 }
 
 /** Plain HTTP through the host; settles with null on any failure. */
-export function httpRequest(method: "GET" | "POST", url: string, body: string | null, timeoutMs: number, options?: HttpOptions) {
+export function httpRequest(
+  method: "GET" | "POST",
+  url: string,
+  body: string | null,
+  timeoutMs: number,
+  options?: HttpOptions,
+) {
   return runtime.http(method, url, body, timeoutMs, options).catch(() => null);
 }

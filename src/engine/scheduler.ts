@@ -24,7 +24,16 @@ class Scheduler {
       found.elapsed = 0;
       return;
     }
-    this.entries.push({ target, cb, interval: Math.max(0, interval), remaining: repeat, elapsed: 0, delay: Math.max(0, delay), removed: false, paused: false });
+    this.entries.push({
+      target,
+      cb,
+      interval: Math.max(0, interval),
+      remaining: repeat,
+      elapsed: 0,
+      delay: Math.max(0, delay),
+      removed: false,
+      paused: false,
+    });
   }
 
   unschedule(target: object, cb: ScheduleCallback): void {

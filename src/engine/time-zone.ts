@@ -35,7 +35,14 @@ export function localParts(epochMs: number, zone: string | null): LocalParts {
   for (const p of formatter(zone).formatToParts(new Date(epochMs))) {
     if (p.type !== "literal") out[p.type] = Number(p.value);
   }
-  return { year: out.year, month: out.month, day: out.day, hour: out.hour % 24, minute: out.minute, second: out.second };
+  return {
+    year: out.year,
+    month: out.month,
+    day: out.day,
+    hour: out.hour % 24,
+    minute: out.minute,
+    second: out.second,
+  };
 }
 
 /** Offset of the zone from UTC at that instant, in ms (local = utc + offset). */

@@ -33,10 +33,22 @@ export interface FrameGui {
   clear(destroy?: boolean, layer?: string | null, except?: string | null): void;
   /** Empties the guide layer, which `clear` leaves alone. */
   clearGuide?(destroy?: boolean): void;
-  openGameViewAsync(uiidOrPath: UIIDValue | string, mapLayerType: MapLayerTypeValue, params?: unknown): Promise<Node | null>;
+  openGameViewAsync(
+    uiidOrPath: UIIDValue | string,
+    mapLayerType: MapLayerTypeValue,
+    params?: unknown,
+  ): Promise<Node | null>;
   clearGame(destroy?: boolean, type?: MapLayerTypeValue): void;
   toast(idOrText: number | string, ...params: unknown[]): void;
-  resChangePop(itemId: number, parent: Node, fromValue: number, toValue: number | undefined, scale: number, offset: Vec3, background: number): void;
+  resChangePop(
+    itemId: number,
+    parent: Node,
+    fromValue: number,
+    toValue: number | undefined,
+    scale: number,
+    offset: Vec3,
+    background: number,
+  ): void;
   flyEffect(iconOrItemId: number | string, fromNode: Node, toNode: Node, offset: Vec3 | undefined, delay: number): void;
   /** 0 hides the input blocker, a positive value shows it that long, a negative one until hidden. */
   blockInput(seconds: number): void;

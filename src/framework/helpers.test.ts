@@ -3,7 +3,15 @@ import { Node, Scene } from "../engine";
 import { Rig } from "../../test/rig";
 import { GameConfig } from "./config/GameConfig";
 import { Frame } from "./Frame";
-import { cancelTimers, delayCall, framesToSeconds, pickRandom, scheduleOnce, scheduleRepeat, setSpriteFrame } from "./helpers";
+import {
+  cancelTimers,
+  delayCall,
+  framesToSeconds,
+  pickRandom,
+  scheduleOnce,
+  scheduleRepeat,
+  setSpriteFrame,
+} from "./helpers";
 import { resLoader } from "./res/ResLoader";
 import { TimerManager } from "./timer/TimerManager";
 
@@ -42,7 +50,13 @@ describe("timer helpers", () => {
     const owner = { remainTime: 5 };
     const seen: number[] = [];
     let done = 0;
-    scheduleOnce(owner, "remainTime", () => done++, 1, () => seen.push(owner.remainTime));
+    scheduleOnce(
+      owner,
+      "remainTime",
+      () => done++,
+      1,
+      () => seen.push(owner.remainTime),
+    );
     rig!.advance(4500);
     expect([seen, done]).toEqual([[4, 3, 2, 1], 0]);
     rig!.advance(1000);

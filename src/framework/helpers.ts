@@ -55,7 +55,11 @@ export function clearViews(destroy = false, layer: string | null = null): void {
   gui("clearViews")?.clear(destroy, layer, null);
 }
 
-export function showGameViewAsync(uiidOrPath: UIIDValue | string, mapLayerType: MapLayerTypeValue, params: unknown = null): Promise<Node | null> {
+export function showGameViewAsync(
+  uiidOrPath: UIIDValue | string,
+  mapLayerType: MapLayerTypeValue,
+  params: unknown = null,
+): Promise<Node | null> {
   return gui("showGameViewAsync")?.openGameViewAsync(uiidOrPath, mapLayerType, params) ?? Promise.resolve(null);
 }
 
@@ -64,7 +68,11 @@ export function clearGameViews(destroy = false, mapLayerType?: MapLayerTypeValue
 }
 
 /** Sets the sprite frame at `path` on a sprite (or on the sprite of a node); gives whether it was set. */
-export async function setSpriteFrame(target: Sprite | Node | null | undefined, path: string, bundle?: string): Promise<boolean> {
+export async function setSpriteFrame(
+  target: Sprite | Node | null | undefined,
+  path: string,
+  bundle?: string,
+): Promise<boolean> {
   if (!target) return false;
   try {
     const frame = await resLoader.createSpriteFrame(path, bundle);
@@ -120,11 +128,22 @@ export function scheduleOnce(
 }
 
 /** `scheduleOnce` owned by the timer manager itself. */
-export function delayCall(seconds: number, callback: TimerCallback, interval = 0, intervalCallback?: TimerCallback): string | undefined {
+export function delayCall(
+  seconds: number,
+  callback: TimerCallback,
+  interval = 0,
+  intervalCallback?: TimerCallback,
+): string | undefined {
   return scheduleOnce(Frame.timerManager ?? Frame, seconds, callback, interval, intervalCallback);
 }
 
-export function scheduleRepeat(owner: object, interval: number, intervalCallback: TimerCallback, delay = -1, repeat = 0): string | undefined {
+export function scheduleRepeat(
+  owner: object,
+  interval: number,
+  intervalCallback: TimerCallback,
+  delay = -1,
+  repeat = 0,
+): string | undefined {
   const tm = Frame.timerManager;
   if (!tm) {
     console.warn("scheduleRepeat: the timer manager is not ready");
@@ -163,7 +182,13 @@ export function showResChangePop(
   gui("showResChangePop")?.resChangePop(itemId, parent, fromValue, toValue, scale, offset, background);
 }
 
-export function playFlyEffect(iconOrItemId: number | string, fromNode: Node, toNode: Node, offset?: Vec3, delay = 0): void {
+export function playFlyEffect(
+  iconOrItemId: number | string,
+  fromNode: Node,
+  toNode: Node,
+  offset?: Vec3,
+  delay = 0,
+): void {
   gui("playFlyEffect")?.flyEffect(iconOrItemId, fromNode, toNode, offset, delay);
 }
 

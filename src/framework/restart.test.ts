@@ -10,7 +10,10 @@ import { StorageSecurityCrypto } from "./storage/StorageSecurityCrypto";
 import { TimerManager } from "./timer/TimerManager";
 import { AsyncQueue } from "./utils/AsyncQueue";
 
-const CONFIG = new GameConfig({ config: { localDataKey: "0123456789abcdef", localDataIv: "fedcba9876543210" }, bundle: { default: "bundle" } });
+const CONFIG = new GameConfig({
+  config: { localDataKey: "0123456789abcdef", localDataIv: "fedcba9876543210" },
+  bundle: { default: "bundle" },
+});
 
 /** Builds the services the way the start-up component does, with one listener and one timer of its own. */
 class Boot extends Component {
@@ -68,6 +71,8 @@ describe("restart", () => {
     expect([Boot.heard, Boot.ticks]).toEqual([1, 1]);
 
     rig.dispose();
-    expect([Frame.timerManager, Frame.eventManager.events.size, resLoader.defaultBundleName, Logger.isOpen(1)]).toEqual([null, 0, "resources", false]);
+    expect([Frame.timerManager, Frame.eventManager.events.size, resLoader.defaultBundleName, Logger.isOpen(1)]).toEqual(
+      [null, 0, "resources", false],
+    );
   });
 });

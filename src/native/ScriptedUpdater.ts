@@ -1,5 +1,11 @@
 import {
-  UpdaterEventCode, type AssetUpdater, type ManifestAsset, type RemoteManifest, type UpdaterEvent, type UpdaterHost, type VerifyCallback,
+  UpdaterEventCode,
+  type AssetUpdater,
+  type ManifestAsset,
+  type RemoteManifest,
+  type UpdaterEvent,
+  type UpdaterHost,
+  type VerifyCallback,
 } from "../startup/hotupdate/AssetUpdater";
 
 /** A downloaded file of the script: its bytes and the manifest's entry for it. */
@@ -78,7 +84,10 @@ export class ScriptedUpdater implements AssetUpdater, UpdaterHost {
     });
     const events = this.script.update ?? [];
     if (refused.length === 0) this.queue.push(...events);
-    else this.queue.push(...events.filter((e) => e.code !== UpdaterEventCode.UPDATE_FINISHED), { code: UpdaterEventCode.UPDATE_FAILED });
+    else
+      this.queue.push(...events.filter((e) => e.code !== UpdaterEventCode.UPDATE_FINISHED), {
+        code: UpdaterEventCode.UPDATE_FAILED,
+      });
   }
   downloadFailedAssets(): void {
     this.queue.push(...(this.script.retry ?? []));

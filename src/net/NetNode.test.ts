@@ -53,9 +53,15 @@ let socket: FakeSocket;
 let tips: RecordingTips;
 let node: LoginNode;
 
-const msg = (cmd: number, data: Record<string, unknown> = {}, bWaitBack = true) => ({ cmd, bCompress: false, data, bWaitBack });
+const msg = (cmd: number, data: Record<string, unknown> = {}, bWaitBack = true) => ({
+  cmd,
+  bCompress: false,
+  data,
+  bWaitBack,
+});
 const replies: [number, NetReplyData][] = [];
-const collect = (tag: number) => (code: number, data: NetReplyData) => replies.push([tag, { code, ...(data as object) }]);
+const collect = (tag: number) => (code: number, data: NetReplyData) =>
+  replies.push([tag, { code, ...(data as object) }]);
 
 function working(): void {
   node.connect({ ip: "127.0.0.1", port: 1, protocol: "ws", autoReconnect: 2 });
@@ -94,9 +100,17 @@ describe("NetNode requests", () => {
     working();
     const order: string[] = [];
     node.addResponeHandler(JIAOSE_GET, (_c, d) => order.push(`handler ${(d as { n: number }).n}`), null);
-    for (const n of [1, 2, 3]) node.request(msg(JIAOSE_GET, { n }), (_c, d) => order.push(`request ${n} got ${(d as { n: number }).n}`), null);
+    for (const n of [1, 2, 3])
+      node.request(msg(JIAOSE_GET, { n }), (_c, d) => order.push(`request ${n} got ${(d as { n: number }).n}`), null);
     for (const n of [1, 2, 3]) socket.reply({ cmd: JIAOSE_GET, data: { n } });
-    expect(order).toEqual(["request 1 got 1", "handler 1", "request 2 got 2", "handler 2", "request 3 got 3", "handler 3"]);
+    expect(order).toEqual([
+      "request 1 got 1",
+      "handler 1",
+      "request 2 got 2",
+      "handler 2",
+      "request 3 got 3",
+      "handler 3",
+    ]);
     expect(tips.log.filter((l) => l === "request off")).toHaveLength(1);
   });
 
@@ -116,7 +130,10 @@ describe("NetNode requests", () => {
     node.request(msg(SHOP_BUY), collect(1), null);
     socket.reply({ cmd: SHOP_BUY, code: NetCode.GOODS_NOT_ENOUGH, id: 1002, data: {} });
     expect(tips.has(`error ${NetCode.GOODS_NOT_ENOUGH}`)).toBe(true);
-    expect(replies).toEqual([[1, { code: NetCode.GOODS_NOT_ENOUGH }], [0, { code: NetCode.GOODS_NOT_ENOUGH }]]);
+    expect(replies).toEqual([
+      [1, { code: NetCode.GOODS_NOT_ENOUGH }],
+      [0, { code: NetCode.GOODS_NOT_ENOUGH }],
+    ]);
   });
 
   it("refuses a request when the queue is full: its callback fails, nothing is sent, it blocks nothing", () => {
@@ -126,7 +143,10 @@ describe("NetNode requests", () => {
     node.request(msg(JIAOSE_GET), collect(7), null);
     expect(node.requestUnique(msg(LOGIN), collect(8), null)).toBe(false);
     expect(socket.sent).toHaveLength(sent);
-    expect(replies).toEqual([[7, { code: NetLocalFailure.QUEUE_FULL }], [8, { code: NetLocalFailure.QUEUE_FULL }]]);
+    expect(replies).toEqual([
+      [7, { code: NetLocalFailure.QUEUE_FULL }],
+      [8, { code: NetLocalFailure.QUEUE_FULL }],
+    ]);
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("request cmd max, this size = 48"));
 
     socket.reply({ cmd: SHOP_BUY, data: {} });
@@ -137,7 +157,10 @@ describe("NetNode requests", () => {
     const bare = new NetNode();
     bare.request(msg(JIAOSE_GET), collect(9), null);
     expect(bare.requestUnique(msg(LOGIN), collect(10), null)).toBe(false);
-    expect(replies).toEqual([[9, { code: NetLocalFailure.CLOSED }], [10, { code: NetLocalFailure.CLOSED }]]);
+    expect(replies).toEqual([
+      [9, { code: NetLocalFailure.CLOSED }],
+      [10, { code: NetLocalFailure.CLOSED }],
+    ]);
   });
 
   it("sends a request that waits for no reply only while working, and never queues it", () => {
@@ -159,7 +182,11 @@ describe("NetNode requests", () => {
     try {
       socket.reply({ cmd: LOGIN, data: { token: "secret-token", pk: "p1" } });
       socket.reply({ cmd: LOGIN, data: { role: { list: [{ token: "secret-token" }] }, pk: "p2" } });
-      socket.reply({ cmd: LOGIN, bCompress: true, data: JSON.stringify({ token: "secret-token", pk: "p3", inner: JSON.stringify({ token: "secret-token" }) }) });
+      socket.reply({
+        cmd: LOGIN,
+        bCompress: true,
+        data: JSON.stringify({ token: "secret-token", pk: "p3", inner: JSON.stringify({ token: "secret-token" }) }),
+      });
     } finally {
       Logger.setDebug(false);
     }
@@ -171,9 +198,13 @@ describe("NetNode requests", () => {
     working();
     vi.spyOn(console, "error").mockImplementation(() => {});
     node.addResponeHandler(JIAOSE_GET, collect(2), null);
-    node.request(msg(JIAOSE_GET), () => {
-      throw new Error("boom");
-    }, null);
+    node.request(
+      msg(JIAOSE_GET),
+      () => {
+        throw new Error("boom");
+      },
+      null,
+    );
     socket.reply({ cmd: JIAOSE_GET, data: {} });
     expect(replies).toEqual([[2, { code: NetCode.SUCCESS }]]);
   });
@@ -197,7 +228,6 @@ describe("NetNode requests", () => {
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("net onMessage json invalid"));
   });
 });
-
 
 describe("NetNode heartbeat and silence", () => {
   it("starts beating only after a frame arrives, then every 10 s of silence", () => {
@@ -318,7 +348,10 @@ describe("NetNode reconnects", () => {
     socket.sent.length = 0;
 
     socket.drop(4000);
-    expect(replies).toEqual([[1, { code: NetLocalFailure.LOST_IN_DROP }], [2, { code: NetLocalFailure.LOST_IN_DROP }]]);
+    expect(replies).toEqual([
+      [1, { code: NetLocalFailure.LOST_IN_DROP }],
+      [2, { code: NetLocalFailure.LOST_IN_DROP }],
+    ]);
     node.request(msg(JIAOSE_GET, { n: 3 }), collect(3), null);
     node.send("raw");
     expect(socket.sent).toEqual([]);

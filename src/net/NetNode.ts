@@ -77,7 +77,12 @@ export class NetNode {
     return this._state;
   }
 
-  init(socket: NetSocket, protocol: NetProtocolBase, tips: NetTipsBase | null = null, executer: NetExecuter | null = null): void {
+  init(
+    socket: NetSocket,
+    protocol: NetProtocolBase,
+    tips: NetTipsBase | null = null,
+    executer: NetExecuter | null = null,
+  ): void {
     Logger.logNet("net init");
     this._socket = socket;
     this._protocolHelper = protocol;
@@ -97,7 +102,8 @@ export class NetNode {
     this._state = NetNodeState.Connecting;
     this.closedForGood = false;
     if (socket.connect(options)) {
-      if (!this._connectOptions && typeof options.autoReconnect === "number") this._autoReconnect = options.autoReconnect;
+      if (!this._connectOptions && typeof options.autoReconnect === "number")
+        this._autoReconnect = options.autoReconnect;
       this._connectOptions = options;
       this.updateNetTips(NetTipsType.Connecting, true);
       return true;
@@ -127,12 +133,24 @@ export class NetNode {
     return -1;
   }
 
-  request(message: NetNodeMessage, callback: NetCallback | null, owner: object | null, showTips = true, force = false): void {
+  request(
+    message: NetNodeMessage,
+    callback: NetCallback | null,
+    owner: object | null,
+    showTips = true,
+    force = false,
+  ): void {
     this.baseRequest(message, callback, owner, showTips, force, false);
   }
 
   /** Refused (false, nothing sent) while a request of the same command waits. */
-  requestUnique(message: NetNodeMessage, callback: NetCallback | null, owner: object | null, showTips = true, force = false): boolean {
+  requestUnique(
+    message: NetNodeMessage,
+    callback: NetCallback | null,
+    owner: object | null,
+    showTips = true,
+    force = false,
+  ): boolean {
     return this.baseRequest(message, callback, owner, showTips, force, true);
   }
 
@@ -150,7 +168,8 @@ export class NetNode {
     if (!protocol) {
       console.warn("net request before init; not sent");
       // Nothing would ever answer it otherwise.
-      if (message.bWaitBack) this.failRequest(typeof message.cmd === "number" ? message.cmd : 0, handler, NetLocalFailure.CLOSED);
+      if (message.bWaitBack)
+        this.failRequest(typeof message.cmd === "number" ? message.cmd : 0, handler, NetLocalFailure.CLOSED);
       return false;
     }
     const cmd = protocol.handlerRequestPackage(message);
@@ -357,10 +376,11 @@ export class NetNode {
 
   private followClose(code: number): void {
     if ((this._disconnectCallback && !this._disconnectCallback()) || this._replaceBind) return;
-    const canReconnect = this._reconnectCount < NetNode.MAX_RECOUNT
-      && !NO_RECONNECT_CODES.includes(code)
-      && this._bConnectSuccess
-      && this._autoReconnect !== 0;
+    const canReconnect =
+      this._reconnectCount < NetNode.MAX_RECOUNT &&
+      !NO_RECONNECT_CODES.includes(code) &&
+      this._bConnectSuccess &&
+      this._autoReconnect !== 0;
     if (!canReconnect) {
       this.giveUp();
       return;

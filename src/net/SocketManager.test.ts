@@ -80,7 +80,10 @@ describe("SocketManager", () => {
     sm.addResponeHandler(NetCmd.JIAOSE_GET, (code, data) => got.push([code, data]), null);
     socket.reply({ cmd: NetCmd.JIAOSE_GET, bCompress: true, data: '{"pk":"p"}' });
     socket.reply({ cmd: NetCmd.JIAOSE_GET, code: NetCode.REFUSE, bCompress: true, data: "{x" });
-    expect(got).toEqual([[NetCode.SUCCESS, { pk: "p" }], [NetCode.REFUSE, "{x"]]);
+    expect(got).toEqual([
+      [NetCode.SUCCESS, { pk: "p" }],
+      [NetCode.REFUSE, "{x"],
+    ]);
   });
 
   it("gives empty results without a node", async () => {

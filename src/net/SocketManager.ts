@@ -123,7 +123,9 @@ export class SocketManager implements FrameSocketManager {
     force = false,
     channel = ServerType.GameServer,
   ): boolean {
-    return this.getNetNode(channel)?.requestUnique(makeGameEnvelope(message), callback, owner, showTips, force) ?? false;
+    return (
+      this.getNetNode(channel)?.requestUnique(makeGameEnvelope(message), callback, owner, showTips, force) ?? false
+    );
   }
 
   /** Resolves with the parsed reply on success, with null on any other code or when nothing can be sent. */
@@ -148,15 +150,30 @@ export class SocketManager implements FrameSocketManager {
     return this.awaitReply(message, ReplyClass, true, showTips, force, channel);
   }
 
-  setResponeHandler(cmd: number, callback: NetCallback | null, owner: object | null, channel = ServerType.GameServer): boolean {
+  setResponeHandler(
+    cmd: number,
+    callback: NetCallback | null,
+    owner: object | null,
+    channel = ServerType.GameServer,
+  ): boolean {
     return this.getNetNode(channel)?.setResponeHandler(cmd, callback, owner) ?? false;
   }
 
-  addResponeHandler(cmd: number, callback: NetCallback | null, owner: object | null, channel = ServerType.GameServer): boolean {
+  addResponeHandler(
+    cmd: number,
+    callback: NetCallback | null,
+    owner: object | null,
+    channel = ServerType.GameServer,
+  ): boolean {
     return this.getNetNode(channel)?.addResponeHandler(cmd, callback, owner) ?? false;
   }
 
-  removeResponeHandler(cmd: number, callback: NetCallback | null, owner: object | null, channel = ServerType.GameServer): void {
+  removeResponeHandler(
+    cmd: number,
+    callback: NetCallback | null,
+    owner: object | null,
+    channel = ServerType.GameServer,
+  ): void {
     this.getNetNode(channel)?.removeResponeHandler(cmd, callback, owner);
   }
 
@@ -196,7 +213,8 @@ export class SocketManager implements FrameSocketManager {
     }
     if (!this.getNetNode(channel)) return Promise.resolve(null);
     return new Promise<R | null>((resolve) => {
-      const callback: NetCallback = (code, data) => resolve(code === NetCode.SUCCESS ? parseReply(ReplyClass, data, cmd) : null);
+      const callback: NetCallback = (code, data) =>
+        resolve(code === NetCode.SUCCESS ? parseReply(ReplyClass, data, cmd) : null);
       if (unique) {
         if (!this.requestUnique(message, callback, null, showTips, force, channel)) resolve(null);
       } else {

@@ -5,7 +5,11 @@ import { isWireObject } from "./protocol/wireTypes";
  * The reply class filled from a handler's data, or null when the data is no object, carries a
  * failure code or is malformed (a record parser threw). Logged; never throws.
  */
-export function parseReply<R extends NetReplyMessage>(ReplyClass: NetReplyClass<R>, data: NetReplyData, cmd?: number): R | null {
+export function parseReply<R extends NetReplyMessage>(
+  ReplyClass: NetReplyClass<R>,
+  data: NetReplyData,
+  cmd?: number,
+): R | null {
   const what = `reply ${ReplyClass.name}${cmd === undefined ? "" : ` cmd = ${cmd}`}`;
   if (!isWireObject(data)) {
     console.warn(`${what} has no data object`);

@@ -4,8 +4,24 @@ import { NetCode } from "./NetCode";
 import { NetKey } from "./NetKey";
 
 const FAMILY_BASES = [
-  "ZHANGHAO", "JIAOSE", "SEVENSIGN", "BEIBAO", "BAOXIANG", "PIFU", "RENWU", "CHENGJIU", "JIEQU",
-  "ERHE", "SHOP", "MINIGAME", "GUANGGAO", "RECHARGE_FIRST", "RECHARGE_GIFT", "HEXIAO", "RECHARGE", "GM",
+  "ZHANGHAO",
+  "JIAOSE",
+  "SEVENSIGN",
+  "BEIBAO",
+  "BAOXIANG",
+  "PIFU",
+  "RENWU",
+  "CHENGJIU",
+  "JIEQU",
+  "ERHE",
+  "SHOP",
+  "MINIGAME",
+  "GUANGGAO",
+  "RECHARGE_FIRST",
+  "RECHARGE_GIFT",
+  "HEXIAO",
+  "RECHARGE",
+  "GM",
 ] as const;
 
 describe("NetCmd", () => {
@@ -17,8 +33,11 @@ describe("NetCmd", () => {
     const entries = Object.entries(NetCmd);
     for (const base of FAMILY_BASES) {
       // RECHARGE_FIRST_* and RECHARGE_GIFT_* are families of their own, not part of RECHARGE
-      const members = entries.filter(([name]) =>
-        name.startsWith(`${base}_`) && !FAMILY_BASES.some((b) => b !== base && b.startsWith(`${base}_`) && name.startsWith(b)));
+      const members = entries.filter(
+        ([name]) =>
+          name.startsWith(`${base}_`) &&
+          !FAMILY_BASES.some((b) => b !== base && b.startsWith(`${base}_`) && name.startsWith(b)),
+      );
       expect(members.length, base).toBeGreaterThan(0);
       const ids = members.map(([, id]) => id);
       expect(Math.min(...ids), base).toBe(NetCmd[base]);
@@ -32,14 +51,23 @@ describe("NetCmd", () => {
     for (const [id, names] of byId) {
       if (names.length === 1) continue;
       expect(names, String(id)).toHaveLength(2);
-      expect(names.some((n) => (FAMILY_BASES as readonly string[]).includes(n)), String(id)).toBe(true);
+      expect(
+        names.some((n) => (FAMILY_BASES as readonly string[]).includes(n)),
+        String(id),
+      ).toBe(true);
     }
   });
 
   it.each([
-    ["HEARTBEAT", 0], ["SYSTEM_COMMAND", 100], ["SYS_REPLACE", 3], ["ZHANGHAO_DENGLU", 1000],
-    ["JIAOSE_GET", 1101], ["JIEQU_BUY_BUS_COUNT", 2021], ["HEXIAO_OBTAIN_GET", 2717],
-    ["RECHARGE_TEST_BUY", 10299], ["GM_GAMECOMAND", 12000],
+    ["HEARTBEAT", 0],
+    ["SYSTEM_COMMAND", 100],
+    ["SYS_REPLACE", 3],
+    ["ZHANGHAO_DENGLU", 1000],
+    ["JIAOSE_GET", 1101],
+    ["JIEQU_BUY_BUS_COUNT", 2021],
+    ["HEXIAO_OBTAIN_GET", 2717],
+    ["RECHARGE_TEST_BUY", 10299],
+    ["GM_GAMECOMAND", 12000],
   ] as const)("%s is %i", (name, id) => {
     expect(NetCmd[name]).toBe(id);
   });
@@ -72,8 +100,13 @@ describe("NetCode", () => {
   });
 
   it.each([
-    ["GOODS_NOT_ENOUGH", -508], ["TIMES_NOT_ENOUGH", -544], ["GAME_REFRESHED", -545],
-    ["CD_TIME_NOT_ENOUGH", -546], ["AD_PREPARE", -547], ["HAS_BUY_MAX", -542], ["NO_FREE_SLOT", -527],
+    ["GOODS_NOT_ENOUGH", -508],
+    ["TIMES_NOT_ENOUGH", -544],
+    ["GAME_REFRESHED", -545],
+    ["CD_TIME_NOT_ENOUGH", -546],
+    ["AD_PREPARE", -547],
+    ["HAS_BUY_MAX", -542],
+    ["NO_FREE_SLOT", -527],
   ] as const)("%s is %i", (name, code) => {
     expect(NetCode[name]).toBe(code);
   });

@@ -28,7 +28,9 @@ describe("the rewarded ad on the store channel", () => {
     fx = await bootNative(new GooglePlatform());
     new GooglePlatform().showRewardAd(790001);
     expect(fx.gui.calls).toEqual([["waitOpen"]]);
-    expect(fx.android.calls).toEqual([{ className: NATIVE_HELPER_CLASS, method: "showRewardAd", signature: "(II)V", args: [790001, 1] }]);
+    expect(fx.android.calls).toEqual([
+      { className: NATIVE_HELPER_CLASS, method: "showRewardAd", signature: "(II)V", args: [790001, 1] },
+    ]);
   });
 
   it("comes back as FINISH_REWARD_AD with the id; a failed load only closes the indicator and says so", async () => {
@@ -87,7 +89,12 @@ describe("login callbacks", () => {
     fx.driver.loginFail();
     expect(zelvane.isLogined()).toBe(false);
     fx.driver.logoutSuccess();
-    expect(seen).toEqual([GameEvent.GAME_START, GameEvent.RESTORE_START, GameEvent.RESTORE_START, GameEvent.GAME_LOGIN_OUT]);
+    expect(seen).toEqual([
+      GameEvent.GAME_START,
+      GameEvent.RESTORE_START,
+      GameEvent.RESTORE_START,
+      GameEvent.GAME_LOGIN_OUT,
+    ]);
     expect(fx.gui.of("toast")).toEqual([[NativeText.LOGIN_FAIL]]);
   });
 
@@ -117,16 +124,24 @@ describe("the bridge", () => {
     fx = await bootNative(null);
     fx.android.answer("isHasUserCenter", true);
     const zelvane = new ZelvanePlatform();
-    expect([zelvane.isHasUserCenter(), zelvane.isSupportChangeAccount(), zelvane.has3rdExitView()]).toEqual([true, false, false]);
+    expect([zelvane.isHasUserCenter(), zelvane.isSupportChangeAccount(), zelvane.has3rdExitView()]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     zelvane.payFixed("a", "b", 1, 2, "c");
     zelvane.reportOptData("n", "r", "3", "1", "", "");
     NativeAPI.buyProduct("801001_800401", "o1");
     NativeAPI.vibrate(500);
     for (const c of fx.android.calls) expect(c.signature).toBe(NATIVE_CALLS[c.method as keyof typeof NATIVE_CALLS]);
     expect(fx.android.calls.map((c) => [c.method, c.args])).toEqual([
-      ["isHasUserCenter", []], ["isSupportChangeAccount", []], ["has3rdExitView", []],
-      ["payFixed", ["a", "b", 1, 2, "c"]], ["reportOptData", ["n", "r", "3", "1", "", ""]],
-      ["buyProduct", ["801001_800401", "o1"]], ["vibrate", [500]],
+      ["isHasUserCenter", []],
+      ["isSupportChangeAccount", []],
+      ["has3rdExitView", []],
+      ["payFixed", ["a", "b", 1, 2, "c"]],
+      ["reportOptData", ["n", "r", "3", "1", "", ""]],
+      ["buyProduct", ["801001_800401", "o1"]],
+      ["vibrate", [500]],
     ]);
   });
 

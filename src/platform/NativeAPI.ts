@@ -45,28 +45,72 @@ function closeWait(): void {
  * and the callbacks the native side answers with.
  */
 export class NativeAPI {
-  static login(): void { callNative("login"); }
-  static submitExtendData(report: string): void { callNative("submitExtendData", report); }
-  static showFloatMenu(): void { callNative("showFloatMenu"); }
-  static hideFloatMenu(): void { callNative("hideFloatMenu"); }
-  static payFixed(a: string, b: string, c: number, d: number, e: string): void { callNative("payFixed", a, b, c, d, e); }
-  static payUnFixed(a: string, b: string, c: number, d: number, e: string): void { callNative("payUnFixed", a, b, c, d, e); }
-  static isSupportChangeAccount(): boolean { return callNative("isSupportChangeAccount") === true; }
-  static changeAccount(): void { callNative("changeAccount"); }
-  static createRole(report: string): void { callNative("createRole", report); }
-  static upgradeRole(report: string): void { callNative("upgradeRole", report); }
-  static reportOptData(a: string, b: string, c: string, d: string, e: string, f: string): void { callNative("reportOptData", a, b, c, d, e, f); }
-  static isHasUserCenter(): boolean { return callNative("isHasUserCenter") === true; }
-  static userCenter(): void { callNative("userCenter"); }
-  static logout(): void { callNative("logout"); }
-  static has3rdExitView(): boolean { return callNative("has3rdExitView") === true; }
-  static exit(): void { callNative("exit"); }
-  static checkUserAuth(): void { callNative("checkUserAuth"); }
-  static getProductInfo(productId: string): void { callNative("getProductInfo", productId); }
-  static gameFaceBookShare(): void { callNative("gameFaceBookShare"); }
-  static inviteFacebook(): void { callNative("inviteFacebook"); }
-  static showRewardAd(adId: number, kind = 1): void { callNative("showRewardAd", adId, kind); }
-  static buyProduct(productId: string, orderId: string): void { callNative("buyProduct", productId, orderId); }
+  static login(): void {
+    callNative("login");
+  }
+  static submitExtendData(report: string): void {
+    callNative("submitExtendData", report);
+  }
+  static showFloatMenu(): void {
+    callNative("showFloatMenu");
+  }
+  static hideFloatMenu(): void {
+    callNative("hideFloatMenu");
+  }
+  static payFixed(a: string, b: string, c: number, d: number, e: string): void {
+    callNative("payFixed", a, b, c, d, e);
+  }
+  static payUnFixed(a: string, b: string, c: number, d: number, e: string): void {
+    callNative("payUnFixed", a, b, c, d, e);
+  }
+  static isSupportChangeAccount(): boolean {
+    return callNative("isSupportChangeAccount") === true;
+  }
+  static changeAccount(): void {
+    callNative("changeAccount");
+  }
+  static createRole(report: string): void {
+    callNative("createRole", report);
+  }
+  static upgradeRole(report: string): void {
+    callNative("upgradeRole", report);
+  }
+  static reportOptData(a: string, b: string, c: string, d: string, e: string, f: string): void {
+    callNative("reportOptData", a, b, c, d, e, f);
+  }
+  static isHasUserCenter(): boolean {
+    return callNative("isHasUserCenter") === true;
+  }
+  static userCenter(): void {
+    callNative("userCenter");
+  }
+  static logout(): void {
+    callNative("logout");
+  }
+  static has3rdExitView(): boolean {
+    return callNative("has3rdExitView") === true;
+  }
+  static exit(): void {
+    callNative("exit");
+  }
+  static checkUserAuth(): void {
+    callNative("checkUserAuth");
+  }
+  static getProductInfo(productId: string): void {
+    callNative("getProductInfo", productId);
+  }
+  static gameFaceBookShare(): void {
+    callNative("gameFaceBookShare");
+  }
+  static inviteFacebook(): void {
+    callNative("inviteFacebook");
+  }
+  static showRewardAd(adId: number, kind = 1): void {
+    callNative("showRewardAd", adId, kind);
+  }
+  static buyProduct(productId: string, orderId: string): void {
+    callNative("buyProduct", productId, orderId);
+  }
 
   /** Only with the player's vibration switch on, natively on Android. */
   static vibrate(ms = VIBRATE_MS): void {
@@ -120,7 +164,12 @@ export class NativeAPI {
 
   static paySuccess(orderId: unknown, token: unknown, packageName: unknown, productId: unknown, kind: unknown): void {
     if (text(kind) === PAY_KIND_BUY) showToast(NativeText.PAY_SUCCESS);
-    const result: PayResult = { orderId: text(orderId), token: text(token), packageName: text(packageName), productId: text(productId) };
+    const result: PayResult = {
+      orderId: text(orderId),
+      token: text(token),
+      packageName: text(packageName),
+      productId: text(productId),
+    };
     emitEvent(GameEvent.PAY_SUCCESS, result);
   }
 
@@ -140,8 +189,20 @@ export class NativeAPI {
 
 /** The fifteen callbacks the native side may invoke, and nothing else. */
 export const NATIVE_CALLBACKS = [
-  "loginSuccess", "loginFail", "logoutSuccess", "logoutFail", "payFixedSuccess", "payUnFixedSuccess", "payFixedFail",
-  "payUnFixedFail", "productInfoNotify", "earnedAdRewards", "loadAdFailed", "paySuccess", "payFail", "productError",
+  "loginSuccess",
+  "loginFail",
+  "logoutSuccess",
+  "logoutFail",
+  "payFixedSuccess",
+  "payUnFixedSuccess",
+  "payFixedFail",
+  "payUnFixedFail",
+  "productInfoNotify",
+  "earnedAdRewards",
+  "loadAdFailed",
+  "paySuccess",
+  "payFail",
+  "productError",
   "featureNotSupported",
 ] as const satisfies readonly (keyof typeof NativeAPI)[];
 
@@ -149,5 +210,10 @@ export type NativeCallbackName = (typeof NATIVE_CALLBACKS)[number];
 
 native.bridge.register(
   NATIVE_API_TARGET,
-  Object.fromEntries(NATIVE_CALLBACKS.map((name) => [name, (...args: unknown[]) => (NativeAPI[name] as (...a: unknown[]) => void)(...args)])),
+  Object.fromEntries(
+    NATIVE_CALLBACKS.map((name) => [
+      name,
+      (...args: unknown[]) => (NativeAPI[name] as (...a: unknown[]) => void)(...args),
+    ]),
+  ),
 );

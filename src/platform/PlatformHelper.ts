@@ -21,31 +21,69 @@ export class PlatformHelper {
     return pairs.map(([key, value], i) => PlatformHelper.getMapString(key, value, i === 0)).join("");
   }
 
-  static createRole(serverId: number, serverName: string, roleId: string, roleName: string, roleCreateTime: number): void {
+  static createRole(
+    serverId: number,
+    serverName: string,
+    roleId: string,
+    roleName: string,
+    roleCreateTime: number,
+  ): void {
     if (!currentPlatform) return;
-    currentPlatform.createRole(PlatformHelper.joinPairs([
-      ["serverId", serverId], ["serverName", serverName], ["roleId", roleId], ["roleName", roleName], ["roleCreateTime", roleCreateTime],
-    ]));
+    currentPlatform.createRole(
+      PlatformHelper.joinPairs([
+        ["serverId", serverId],
+        ["serverName", serverName],
+        ["roleId", roleId],
+        ["roleName", roleName],
+        ["roleCreateTime", roleCreateTime],
+      ]),
+    );
   }
 
   static upgradeRole(serverId: number, serverName: string, roleId: string, roleName: string, roleLevel: number): void {
     if (!currentPlatform) return;
-    currentPlatform.upgradeRole(PlatformHelper.joinPairs([
-      ["serverId", serverId], ["serverName", serverName], ["roleId", roleId], ["roleName", roleName], ["roleLevel", roleLevel],
-    ]));
+    currentPlatform.upgradeRole(
+      PlatformHelper.joinPairs([
+        ["serverId", serverId],
+        ["serverName", serverName],
+        ["roleId", roleId],
+        ["roleName", roleName],
+        ["roleLevel", roleLevel],
+      ]),
+    );
   }
 
   /** Role id first, although the role name is the first argument. */
-  static submitExtendData(roleName: string, roleId: string, roleLevel: number, roleCreateTime: number, zoneId: number, zoneName: string): void {
+  static submitExtendData(
+    roleName: string,
+    roleId: string,
+    roleLevel: number,
+    roleCreateTime: number,
+    zoneId: number,
+    zoneName: string,
+  ): void {
     if (!currentPlatform) return;
-    currentPlatform.submitExtendData(PlatformHelper.joinPairs([
-      ["roleId", roleId], ["roleName", roleName], ["roleLevel", roleLevel], ["roleCreateTime", roleCreateTime], ["zoneId", zoneId],
-      ["zoneName", zoneName],
-    ]));
+    currentPlatform.submitExtendData(
+      PlatformHelper.joinPairs([
+        ["roleId", roleId],
+        ["roleName", roleName],
+        ["roleLevel", roleLevel],
+        ["roleCreateTime", roleCreateTime],
+        ["zoneId", zoneId],
+        ["zoneName", zoneName],
+      ]),
+    );
   }
 
   /** The report type travels as its number in text form. */
-  static reportOptData(roleName: string, roleId: string, roleLevel: number, type: RoleReportType, extra1 = "", extra2 = ""): void {
+  static reportOptData(
+    roleName: string,
+    roleId: string,
+    roleLevel: number,
+    type: RoleReportType,
+    extra1 = "",
+    extra2 = "",
+  ): void {
     if (!currentPlatform) return;
     currentPlatform.reportOptData(String(roleName), String(roleId), String(roleLevel), String(type), extra1, extra2);
   }

@@ -17,12 +17,36 @@ function events(): unknown[][] {
 
 describe("analytics events", () => {
   it.each([
-    ["loading time rounds down to whole milliseconds", () => NativeHelperUmeng.event_jiazaishichang(812.6), ["jiazaishichang", "cost_time:812"]],
-    ["an item cost is negative", () => NativeHelperUmeng.event_daojubianhua(210001, -3), ["daojubianhua", "daoju_id:210001,shuliang:-3"]],
-    ["an event without parameters sends the empty text", () => NativeHelperUmeng.event_dianjikaishi(), ["dianjikaishi", ""]],
-    ["a mini-game end", () => NativeHelperUmeng.event_game_fanpai(30000.9, 3, 1), ["game_fanpai", "cost_time:30000,get_star:3,game_count:1"]],
-    ["a purchase names the product text", () => NativeHelperUmeng.event_fufeigoumai("801001_800401", 1), ["fufeigoumai", "fufei_id:801001_800401,shuliang:1"]],
-    ["a value with separators is escaped", () => NativeHelperUmeng.event_zhuche("a,b", "r:1", 8000, 5), ["zhuche", "zhanghao_id:a%2Cb,jiaose_id:r%3A1,server_id:8000,zhuceshijian:5"]],
+    [
+      "loading time rounds down to whole milliseconds",
+      () => NativeHelperUmeng.event_jiazaishichang(812.6),
+      ["jiazaishichang", "cost_time:812"],
+    ],
+    [
+      "an item cost is negative",
+      () => NativeHelperUmeng.event_daojubianhua(210001, -3),
+      ["daojubianhua", "daoju_id:210001,shuliang:-3"],
+    ],
+    [
+      "an event without parameters sends the empty text",
+      () => NativeHelperUmeng.event_dianjikaishi(),
+      ["dianjikaishi", ""],
+    ],
+    [
+      "a mini-game end",
+      () => NativeHelperUmeng.event_game_fanpai(30000.9, 3, 1),
+      ["game_fanpai", "cost_time:30000,get_star:3,game_count:1"],
+    ],
+    [
+      "a purchase names the product text",
+      () => NativeHelperUmeng.event_fufeigoumai("801001_800401", 1),
+      ["fufeigoumai", "fufei_id:801001_800401,shuliang:1"],
+    ],
+    [
+      "a value with separators is escaped",
+      () => NativeHelperUmeng.event_zhuche("a,b", "r:1", 8000, 5),
+      ["zhuche", "zhanghao_id:a%2Cb,jiaose_id:r%3A1,server_id:8000,zhuceshijian:5"],
+    ],
   ])("%s", async (_what, send, expected) => {
     fx = await bootNative(null);
     send();

@@ -12,7 +12,14 @@ export { Platform } from "./Platform";
 export { GooglePlatform } from "./GooglePlatform";
 export { ZelvanePlatform } from "./ZelvanePlatform";
 export { PlatformHelper, escapeReportValue } from "./PlatformHelper";
-export { NativeAPI, NATIVE_API_TARGET, NATIVE_CALLBACKS, NativeText, type PayResult, type NativeCallbackName } from "./NativeAPI";
+export {
+  NativeAPI,
+  NATIVE_API_TARGET,
+  NATIVE_CALLBACKS,
+  NativeText,
+  type PayResult,
+  type NativeCallbackName,
+} from "./NativeAPI";
 export { NativeHelperUmeng, PROFILE_TIME_FORMAT } from "./NativeHelperUmeng";
 export { NATIVE_CALLS, ANALYTICS_CALLS, NATIVE_HELPER_CLASS, NATIVE_ANALYTICS_CLASS } from "./nativeCalls";
 

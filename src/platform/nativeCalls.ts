@@ -16,7 +16,8 @@ export const NATIVE_CALLS = {
   changeAccount: "()V",
   createRole: "(Ljava/lang/String;)V",
   upgradeRole: "(Ljava/lang/String;)V",
-  reportOptData: "(Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;)V",
+  reportOptData:
+    "(Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;)V",
   isHasUserCenter: "()Z",
   userCenter: "()V",
   logout: "()V",

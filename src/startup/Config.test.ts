@@ -23,7 +23,12 @@ describe("Config.initConnectInfo", () => {
     Config.initConnectInfo();
     expect(FLAGS.map((f) => Config.Instance[f])).toEqual([true, true, true, false, false]);
     const row = SERVER_TABLE[2];
-    expect([Config.IP, Config.PORT, Config.SEVER_ID, Config.URL]).toEqual([row.host, row.port, row.serverId, `${row.host}:${row.port}`]);
+    expect([Config.IP, Config.PORT, Config.SEVER_ID, Config.URL]).toEqual([
+      row.host,
+      row.port,
+      row.serverId,
+      `${row.host}:${row.port}`,
+    ]);
   });
 
   it("leaves the flags of another agent alone and takes the first server", () => {
@@ -31,7 +36,11 @@ describe("Config.initConnectInfo", () => {
     FLAGS.forEach((f) => (Config.Instance[f] = false));
     Config.initConnectInfo();
     expect(FLAGS.map((f) => Config.Instance[f])).toEqual([false, false, false, false, false]);
-    expect([Config.IP, Config.PORT, Config.SEVER_ID]).toEqual([SERVER_TABLE[0].host, SERVER_TABLE[0].port, SERVER_TABLE[0].serverId]);
+    expect([Config.IP, Config.PORT, Config.SEVER_ID]).toEqual([
+      SERVER_TABLE[0].host,
+      SERVER_TABLE[0].port,
+      SERVER_TABLE[0].serverId,
+    ]);
     expect(GameSys.CLOSE_TEACH).toBe(false);
   });
 
@@ -52,11 +61,20 @@ describe("Config.initConnectInfo", () => {
     Config.initConnectInfo();
     expect(Config.AGENT).toBe(AgentType.None);
     expect(FLAGS.map((f) => Config.Instance[f])).toEqual([false, false, false, true, testMode]);
-    expect([Config.IP, Config.PORT, Config.SEVER_ID]).toEqual([SERVER_TABLE[0].host, SERVER_TABLE[0].port, SERVER_TABLE[0].serverId]);
+    expect([Config.IP, Config.PORT, Config.SEVER_ID]).toEqual([
+      SERVER_TABLE[0].host,
+      SERVER_TABLE[0].port,
+      SERVER_TABLE[0].serverId,
+    ]);
   });
 
   it.each([
-    ["store", "store"], [" Store ", "store"], ["local", "local"], [undefined, "local"], ["", "local"], ["other", "local"],
+    ["store", "store"],
+    [" Store ", "store"],
+    ["local", "local"],
+    [undefined, "local"],
+    ["", "local"],
+    ["other", "local"],
   ] as const)("reads the build setting %j as the %s flavour", (value, flavour) => {
     expect(parseBuildFlavour(value)).toBe(flavour);
   });

@@ -81,7 +81,8 @@ export class Loading extends ViewBase {
     this.Lbl_Tip3?.setLangId(221);
     this.Lbl_Tip4?.setLangId(222);
     this.Lbl_Dsc?.setLangId(215);
-    if (this.Toggle_Select) this.Toggle_Select.active = Frame.storageManager.getData(GloablConst.KEY_USER_AGREEMENT, false) === "true";
+    if (this.Toggle_Select)
+      this.Toggle_Select.active = Frame.storageManager.getData(GloablConst.KEY_USER_AGREEMENT, false) === "true";
     if (this.Node_Dsc) this.Node_Dsc.active = consentApplies();
     const health = this.Lbl_Tip1?.node.parent;
     if (health) health.active = Config.Instance.OPEN_PUBLISH;

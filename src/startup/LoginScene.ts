@@ -133,7 +133,10 @@ export class LoginScene extends SceneBase {
       return;
     }
     Frame.storageManager.setData(GloablConst.KEY_ACCOUNT, this.token, false);
-    StartupHooks.analytics?.onProfileSignIn(currentPlatform ? currentPlatform.name() : NO_PLATFORM_PROVIDER, reply.pk ?? "");
+    StartupHooks.analytics?.onProfileSignIn(
+      currentPlatform ? currentPlatform.name() : NO_PLATFORM_PROVIDER,
+      reply.pk ?? "",
+    );
     if (reply.pk) {
       GameSys.playerDataSys.setPk(reply.pk);
       this.doLoginStep(LoginStep.GET_ROLE);

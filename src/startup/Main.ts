@@ -59,7 +59,11 @@ export class Main extends Component {
     const asset = await resLoader.loadAsync(CONFIG_ASSET, JsonAsset);
     if (!this.isValid) return;
     // Asked for again, ever more slowly: nothing can be shown before it, not even a notice.
-    this.configRetry ??= new BootRetry("the configuration asset", () => void this.loadConfig(), () => this.isValid);
+    this.configRetry ??= new BootRetry(
+      "the configuration asset",
+      () => void this.loadConfig(),
+      () => this.isValid,
+    );
     if (!asset) {
       this.configRetry.failed();
       return;
@@ -94,7 +98,10 @@ export class Main extends Component {
   }
 
   run(): void {
-    runStartQueue(() => this.isValid, () => this.onComplete());
+    runStartQueue(
+      () => this.isValid,
+      () => this.onComplete(),
+    );
   }
 
   onComplete(): void {
@@ -125,25 +132,37 @@ export class Main extends Component {
   /** Every step runs, whatever the one before it found to do; the engine then boots the first scene again. */
   onRestart(): void {
     const steps: [string, () => void][] = [
-      ["socket", () => {
-        SocketManager.Instance.getNetNode()?.rejectReconnect();
-        SocketManager.Instance.close();
-      }],
+      [
+        "socket",
+        () => {
+          SocketManager.Instance.getNetNode()?.rejectReconnect();
+          SocketManager.Instance.close();
+        },
+      ],
       ["events", () => Frame.eventManager.destory()],
-      ["resources", () => {
-        resLoader.releaseDir("", resLoader.defaultBundleName);
-        resLoader.destory();
-      }],
+      [
+        "resources",
+        () => {
+          resLoader.releaseDir("", resLoader.defaultBundleName);
+          resLoader.destory();
+        },
+      ],
       ["timers", () => Frame.timerManager?.clean()],
       ["world", () => GameInstance.destory()],
       ["systems", () => GameSys.uninit()],
-      ["gui", () => {
-        if (Frame.gui instanceof LayerManager) Frame.gui.destory();
-      }],
+      [
+        "gui",
+        () => {
+          if (Frame.gui instanceof LayerManager) Frame.gui.destory();
+        },
+      ],
       ["guide", () => TeachManager.Instance().destory()],
-      ["persist", () => {
-        this.persistRootNode = null;
-      }],
+      [
+        "persist",
+        () => {
+          this.persistRootNode = null;
+        },
+      ],
     ];
     for (const [name, step] of steps) {
       try {

@@ -49,10 +49,10 @@ describe("SceneManager", () => {
     let switches = 0;
     onEvent(GameEvent.SWITCH_SCENE, () => switches++, listener);
     sm.changeScene(Probe, { a: 1 });
-    expect([log.splice(0), switches]).toEqual([["init 1 {\"a\":1}", "enter 1"], 0]);
+    expect([log.splice(0), switches]).toEqual([['init 1 {"a":1}', "enter 1"], 0]);
 
     sm.changeScene(Probe, { a: 2 });
-    expect([log, switches]).toEqual([["exit 1 (running 2)", "init 2 {\"a\":2}", "enter 2"], 1]);
+    expect([log, switches]).toEqual([["exit 1 (running 2)", 'init 2 {"a":2}', "enter 2"], 1]);
     expect((sm.getRunningScene() as Probe).n).toBe(2);
     expect(sm.getDestoryScene()).toBeNull();
     expect(sm.isRunningScene(SceneType.Login)).toBe(true);

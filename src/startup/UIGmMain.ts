@@ -39,12 +39,17 @@ export class UIGmMain extends ViewBase {
       [this.btnJinianpin, GmCommand.JINIANPIN],
       [this.btnHuoyuedu, GmCommand.HUOYUEDU],
     ];
-    for (const [button, command] of commands) button?.node.on(ButtonEventType.CLICK, () => this.setCommand(command), this);
+    for (const [button, command] of commands)
+      button?.node.on(ButtonEventType.CLICK, () => this.setCommand(command), this);
     this.btnOk?.node.on(ButtonEventType.CLICK, this.onBtnOkClicked, this);
     this.btnOnekey?.node.on(ButtonEventType.CLICK, this.onBtnOnekeyClicked, this);
     this.btnBack?.node.on(ButtonEventType.CLICK, this.onBtnBackClicked, this);
     this.btnClear?.node.on(ButtonEventType.CLICK, this.onBtnClearClicked, this);
-    this.editBoxId?.node.on(EditBoxEventType.EDITING_DID_ENDED, () => this.setCommand(this.editBoxId?.string ?? ""), this);
+    this.editBoxId?.node.on(
+      EditBoxEventType.EDITING_DID_ENDED,
+      () => this.setCommand(this.editBoxId?.string ?? ""),
+      this,
+    );
     if (this.labAccount) this.labAccount.string = Frame.storageManager.getData(GloablConst.KEY_ACCOUNT, false) ?? "";
   }
 

@@ -31,7 +31,8 @@ export class UILoadingWeb extends ViewBase {
     this.Lbl_Title?.setLangId(agreement ? AGREEMENT_TITLE_TEXT : POLICY_TITLE_TEXT);
     const { before, count } = agreement ? AGREEMENT_PARAGRAPHS : POLICY_PARAGRAPHS;
     for (let k = 1; k <= count; k++) this.addParagraph(before + k, k * PARAGRAPH_STEP);
-    if (!agreement && Config.Instance.OPEN_UMENG) this.addParagraph(ANALYTICS_PARAGRAPH_TEXT, (count + 1) * PARAGRAPH_STEP);
+    if (!agreement && Config.Instance.OPEN_UMENG)
+      this.addParagraph(ANALYTICS_PARAGRAPH_TEXT, (count + 1) * PARAGRAPH_STEP);
     return true;
   }
 

@@ -169,7 +169,10 @@ export class CameraManager implements WorldManager {
     this.oldFocusPositon.y = this.focusPositon.y;
     const frames = Math.min(
       MAX_FRAMES,
-      Math.max(Math.ceil(Math.abs(t.x - this.focusPositon.x) / MOVE_SPEED), Math.ceil(Math.abs(t.y - this.focusPositon.y) / MOVE_SPEED)),
+      Math.max(
+        Math.ceil(Math.abs(t.x - this.focusPositon.x) / MOVE_SPEED),
+        Math.ceil(Math.abs(t.y - this.focusPositon.y) / MOVE_SPEED),
+      ),
     );
     this.total_move_frame = this.move_frame = frames;
     if (frames === 0) this.runCallback();
@@ -243,7 +246,8 @@ export class CameraManager implements WorldManager {
     if (this.scale_frame > 0) {
       this.scale_frame--;
       const k = (this.total_scale_frame - this.scale_frame) / this.total_scale_frame;
-      const s = this.scale_frame > 0 ? this.oldLayerScale + (this.targetScale - this.oldLayerScale) * k : this.targetScale;
+      const s =
+        this.scale_frame > 0 ? this.oldLayerScale + (this.targetScale - this.oldLayerScale) * k : this.targetScale;
       this.gameLayer?.setScale(s, s, 1);
     }
     this.gameLayer?.setPosition(this.focusPositon.x, this.focusPositon.y, this.focusPositon.z);

@@ -64,7 +64,11 @@ describe("the per-frame pass", () => {
     { name: "the third removes itself", act: (f, p) => f.em.removeEntity(p[2]), updates: [1, 1, 1, 1, 1] },
     { name: "the third removes the fifth", act: (f, p) => f.em.removeEntity(p[4]), updates: [1, 1, 1, 1, 0] },
     { name: "the third marks itself for removal", act: (_f, p) => p[2].setDestory(), updates: [1, 1, 1, 1, 1] },
-    { name: "the third removes the first two and itself", act: (f, p) => [0, 1, 2].forEach((i) => f.em.removeEntity(p[i])), updates: [1, 1, 1, 1, 1] },
+    {
+      name: "the third removes the first two and itself",
+      act: (f, p) => [0, 1, 2].forEach((i) => f.em.removeEntity(p[i])),
+      updates: [1, 1, 1, 1, 1],
+    },
   ];
   it.each(cases)("updates every other entity once when $name", async ({ act, updates }) => {
     const f = await world();
@@ -158,7 +162,15 @@ describe("seats", () => {
   ];
   const cases = [
     { name: "two of one table, the first table with enough", taken: ["S1"], needed: 2, pick: [["S3", "S4"]] },
-    { name: "two of different tables when no table has two", taken: ["S1", "S3"], needed: 2, pick: [["S2", "S4"], ["S4", "S2"]] },
+    {
+      name: "two of different tables when no table has two",
+      taken: ["S1", "S3"],
+      needed: 2,
+      pick: [
+        ["S2", "S4"],
+        ["S4", "S2"],
+      ],
+    },
     { name: "none when too few are free", taken: ["S1", "S2", "S3"], needed: 2, pick: [[]] },
     { name: "the one free seat", taken: ["S1", "S2", "S4"], needed: 1, pick: [["S3"]] },
   ];
@@ -184,7 +196,9 @@ describe("seats", () => {
   it("the head of the food court's seating line waits for seats and takes two of one table for a pair", async () => {
     const q = pt("Q", 0, 0, { type: MapPointType.QUEUE, queueId: 2004, nextIds: ["L"] });
     const look = pt("L", 0, -200, { type: MapPointType.LOOK_SEAT });
-    const f = await world(fixtureMap(MapId.RM_MEISHI, [pt("G1", 300, 0, { type: MapPointType.BORN, nextIds: ["Q"] })], [q, look, ...seats]));
+    const f = await world(
+      fixtureMap(MapId.RM_MEISHI, [pt("G1", 300, 0, { type: MapPointType.BORN, nextIds: ["Q"] })], [q, look, ...seats]),
+    );
     const [leader, child] = probes(f, 2, MapId.RM_MEISHI);
     child.setFather(leader);
     leader.setChild(child);

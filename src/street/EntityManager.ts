@@ -44,7 +44,13 @@ const KIND_KEYS: Readonly<Record<number, string>> = {
 const MAX_TAG = 50000;
 
 /** Kinds whose entities are known by their fixed id rather than an "ET_" tag. */
-const FIXED_ID_KINDS: ReadonlySet<EntityType> = new Set([EntityType.STAFF, EntityType.ROOM_CAR, EntityType.FOOD, EntityType.BUS, EntityType.NPC]);
+const FIXED_ID_KINDS: ReadonlySet<EntityType> = new Set([
+  EntityType.STAFF,
+  EntityType.ROOM_CAR,
+  EntityType.FOOD,
+  EntityType.BUS,
+  EntityType.NPC,
+]);
 
 /** A plain walker of the given kind, until that kind registers its own class. */
 function plainEntity(type: EntityType): EntityFactory {
@@ -318,7 +324,9 @@ export class EntityManager implements WorldManager {
   // ---- lookups ----
 
   getOneFreeCar(mapId: number): RideCarEntity | null {
-    const free = this.getEntities(mapId, EntityType.ROOM_CAR).filter(isRideCar).filter((c) => c.isFree());
+    const free = this.getEntities(mapId, EntityType.ROOM_CAR)
+      .filter(isRideCar)
+      .filter((c) => c.isFree());
     return Frame.randomManager.getRandomObject(free);
   }
 
@@ -343,7 +351,8 @@ export class EntityManager implements WorldManager {
 
   /** Forgets the world after stopping every entity's timers and listeners. The tag counter keeps running. */
   destory(): void {
-    for (const kinds of this.tMapGroup.values()) for (const g of kinds.values()) for (const e of g.logicList) e.destroy();
+    for (const kinds of this.tMapGroup.values())
+      for (const g of kinds.values()) for (const e of g.logicList) e.destroy();
     this.tMapGroup.clear();
     this.tQueueGroup.clear();
     this.seats.clear();
@@ -426,9 +435,11 @@ export class EntityManager implements WorldManager {
   }
 
   private freeSeats(tag: string): void {
-    this.seats.freeAll(tag, (mapId) => mapId === MapId.RM_MEISHI && !!this.getEatFoodEntityByOwnTag(mapId, tag)?.needClean);
+    this.seats.freeAll(
+      tag,
+      (mapId) => mapId === MapId.RM_MEISHI && !!this.getEatFoodEntityByOwnTag(mapId, tag)?.needClean,
+    );
   }
-
 }
 
 GameInstance.EntityManager = EntityManager.Instance();

@@ -18,10 +18,19 @@ describe("the world registry", () => {
     fx = await bootStreet();
     const calls: string[] = [];
     const saved = SLOTS.map((s) => slots[s]);
-    const spy = (name: string): WorldManager => ({ update: () => calls.push(`update ${name}`), destory: () => calls.push(`destory ${name}`) });
+    const spy = (name: string): WorldManager => ({
+      update: () => calls.push(`update ${name}`),
+      destory: () => calls.push(`destory ${name}`),
+    });
     SLOTS.forEach((s) => (slots[s] = spy(s)));
     const world = GameInstance.StreetRoomManager!;
-    GameInstance.StreetRoomManager = { ...world, update: () => calls.push("update StreetRoomManager"), destory: () => calls.push("destory StreetRoomManager"), getCurMapId: () => -1, getPosOffset: () => ({ x: 0, y: 0 }) };
+    GameInstance.StreetRoomManager = {
+      ...world,
+      update: () => calls.push("update StreetRoomManager"),
+      destory: () => calls.push("destory StreetRoomManager"),
+      getCurMapId: () => -1,
+      getPosOffset: () => ({ x: 0, y: 0 }),
+    };
     const e = fx.em.addEntity(MapId.ST_LEYUAN, EntityType.NONE, 0);
     const origUpdate = e.updateLogic.bind(e);
     e.updateLogic = (dt) => {

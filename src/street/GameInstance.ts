@@ -8,7 +8,14 @@ export interface WorldManager {
   destory(): void;
 }
 
-const ORDER = ["EntityManager", "CameraManager", "SceneManager", "JumpManager", "StreetRoomManager", "RedPointManager"] as const;
+const ORDER = [
+  "EntityManager",
+  "CameraManager",
+  "SceneManager",
+  "JumpManager",
+  "StreetRoomManager",
+  "RedPointManager",
+] as const;
 
 /**
  * The six world managers, each slot filled by its manager's own singleton when its unit loads, and

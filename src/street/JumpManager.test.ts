@@ -24,7 +24,14 @@ import { StreetRoomManager } from "./StreetRoomManager";
 import type { StreetRoomWorld } from "./StreetRoomWorld";
 import { FixtureWorld } from "./testing/streetFixture";
 
-const { RM_ERTONG: ERTONG, RM_ZHUTI: ZHUTI, RM_MEISHI: MEISHI, RM_BINGXUE: BINGXUE, RM_YINYUE: YINYUE, RM_GOUWU: GOUWU } = MapId;
+const {
+  RM_ERTONG: ERTONG,
+  RM_ZHUTI: ZHUTI,
+  RM_MEISHI: MEISHI,
+  RM_BINGXUE: BINGXUE,
+  RM_YINYUE: YINYUE,
+  RM_GOUWU: GOUWU,
+} = MapId;
 const ROOMS = [ERTONG, ZHUTI, MEISHI, BINGXUE, YINYUE, GOUWU];
 
 /** Everything the router did, in order: views opened, toasts, rooms entered, scene changes, camera requests. */
@@ -103,7 +110,8 @@ function at(roomId: number): void {
 /** Only the given room badges on. */
 function badgesOn(...keys: K[]): void {
   const map = RedPointManager.Instance().redPointMap;
-  for (const key of Object.values(K)) if (key.startsWith("ZHUANGXIU_") || key.startsWith("DIANZHANG_")) map.get(key)?.setStatus(false);
+  for (const key of Object.values(K))
+    if (key.startsWith("ZHUANGXIU_") || key.startsWith("DIANZHANG_")) map.get(key)?.setStatus(false);
   for (const key of keys) map.get(key)!.setStatus(true);
 }
 
@@ -111,7 +119,10 @@ function badgesOn(...keys: K[]): void {
 const built = () => new JumpManager(new Map());
 
 const open = (uiid: UIID, params: unknown = null) => ["open", uiid, params];
-const enter = (roomId: number, openUi: UIID | null = null, toId: number | null = null) => ["room", { roomId, openUi, toId }];
+const enter = (roomId: number, openUi: UIID | null = null, toId: number | null = null) => [
+  "room",
+  { roomId, openUi, toId },
+];
 
 describe("jumpTo", () => {
   it("every system id leads to its target from the street", () => {
@@ -201,15 +212,64 @@ describe("room choice of renovation and the shop owner", () => {
     login();
     const cases: [string, number, K[], number | undefined, SystemId, unknown[][]][] = [
       ["street, no badge", 0, [], undefined, SystemId.Renovation, [enter(ERTONG, UIID.UIRenovationMain)]],
-      ["street, badges: the first in room order", 0, [K.ZHUANGXIU_BINGXUE, K.ZHUANGXIU_ZHUTI], undefined, SystemId.Renovation, [enter(ZHUTI, UIID.UIRenovationMain)]],
+      [
+        "street, badges: the first in room order",
+        0,
+        [K.ZHUANGXIU_BINGXUE, K.ZHUANGXIU_ZHUTI],
+        undefined,
+        SystemId.Renovation,
+        [enter(ZHUTI, UIID.UIRenovationMain)],
+      ],
       ["street, no badge, argument", 0, [], MEISHI, SystemId.Renovation, [enter(MEISHI, UIID.UIRenovationMain)]],
-      ["street, a badge wins over the argument", 0, [K.ZHUANGXIU_YINYUE], MEISHI, SystemId.Renovation, [enter(YINYUE, UIID.UIRenovationMain)]],
-      ["room scene: over the room", ZHUTI, [K.ZHUANGXIU_GOUWU], GOUWU, SystemId.Renovation, [open(UIID.UIRenovationMain)]],
+      [
+        "street, a badge wins over the argument",
+        0,
+        [K.ZHUANGXIU_YINYUE],
+        MEISHI,
+        SystemId.Renovation,
+        [enter(YINYUE, UIID.UIRenovationMain)],
+      ],
+      [
+        "room scene: over the room",
+        ZHUTI,
+        [K.ZHUANGXIU_GOUWU],
+        GOUWU,
+        SystemId.Renovation,
+        [open(UIID.UIRenovationMain)],
+      ],
       ["street, no badge", 0, [], undefined, SystemId.ShopOwner, [enter(ERTONG, UIID.UIShopOwnerMain)]],
-      ["street, badge", 0, [K.DIANZHANG_GOUWU, K.ZHUANGXIU_ZHUTI], undefined, SystemId.ShopOwner, [enter(GOUWU, UIID.UIShopOwnerMain)]],
-      ["street, the argument wins over a badge", 0, [K.DIANZHANG_GOUWU], BINGXUE, SystemId.ShopOwner, [enter(BINGXUE, UIID.UIShopOwnerMain)]],
-      ["room scene: the current room", MEISHI, [K.DIANZHANG_GOUWU], undefined, SystemId.ShopOwner, [open(UIID.UIShopOwnerMain, { roomId: MEISHI })]],
-      ["room scene: the argument", MEISHI, [], YINYUE, SystemId.ShopOwner, [open(UIID.UIShopOwnerMain, { roomId: YINYUE })]],
+      [
+        "street, badge",
+        0,
+        [K.DIANZHANG_GOUWU, K.ZHUANGXIU_ZHUTI],
+        undefined,
+        SystemId.ShopOwner,
+        [enter(GOUWU, UIID.UIShopOwnerMain)],
+      ],
+      [
+        "street, the argument wins over a badge",
+        0,
+        [K.DIANZHANG_GOUWU],
+        BINGXUE,
+        SystemId.ShopOwner,
+        [enter(BINGXUE, UIID.UIShopOwnerMain)],
+      ],
+      [
+        "room scene: the current room",
+        MEISHI,
+        [K.DIANZHANG_GOUWU],
+        undefined,
+        SystemId.ShopOwner,
+        [open(UIID.UIShopOwnerMain, { roomId: MEISHI })],
+      ],
+      [
+        "room scene: the argument",
+        MEISHI,
+        [],
+        YINYUE,
+        SystemId.ShopOwner,
+        [open(UIID.UIShopOwnerMain, { roomId: YINYUE })],
+      ],
     ];
     const router = built();
     const seen = cases.map(([name, cur, badges, roomId, id]) => {
@@ -239,14 +299,44 @@ describe("jumpToRoom", () => {
     });
     const cases: [string, number, number, object | undefined, unknown[][]][] = [
       ["from the street", 0, ZHUTI, undefined, [enter(ZHUTI)]],
-      ["with a view and a target", 0, ZHUTI, { openUi: UIID.UIRenovationMain, toId: 102203 }, [enter(ZHUTI, UIID.UIRenovationMain, 102203)]],
+      [
+        "with a view and a target",
+        0,
+        ZHUTI,
+        { openUi: UIID.UIRenovationMain, toId: 102203 },
+        [enter(ZHUTI, UIID.UIRenovationMain, 102203)],
+      ],
       ["from another room", MEISHI, ZHUTI, { openUi: UIID.UIShopOwnerMain }, [enter(ZHUTI, UIID.UIShopOwnerMain)]],
-      ["in that room: opens the view", ZHUTI, ZHUTI, { openUi: UIID.UIRenovationMain, toId: 7 }, [open(UIID.UIRenovationMain, { toId: 7 })]],
-      ["in that room: without a target", ZHUTI, ZHUTI, { openUi: UIID.UIShopOwnerMain }, [open(UIID.UIShopOwnerMain, { toId: null })]],
+      [
+        "in that room: opens the view",
+        ZHUTI,
+        ZHUTI,
+        { openUi: UIID.UIRenovationMain, toId: 7 },
+        [open(UIID.UIRenovationMain, { toId: 7 })],
+      ],
+      [
+        "in that room: without a target",
+        ZHUTI,
+        ZHUTI,
+        { openUi: UIID.UIShopOwnerMain },
+        [open(UIID.UIShopOwnerMain, { toId: null })],
+      ],
       ["in that room, no view", ZHUTI, ZHUTI, undefined, []],
-      ["building, from the street", 0, BINGXUE, { openUi: UIID.UIRenovationMain }, [open(UIID.UIRoomDetails, BINGXUE), ["camera", BINGXUE]]],
+      [
+        "building, from the street",
+        0,
+        BINGXUE,
+        { openUi: UIID.UIRenovationMain },
+        [open(UIID.UIRoomDetails, BINGXUE), ["camera", BINGXUE]],
+      ],
       ["not owned, from the street", 0, GOUWU, undefined, [open(UIID.UIRoomDetails, GOUWU), ["camera", GOUWU]]],
-      ["building, from a room", ZHUTI, BINGXUE, undefined, [["scene", "MainCityScene", { openUi: UIID.UIRoomDetails, roomId: BINGXUE }]]],
+      [
+        "building, from a room",
+        ZHUTI,
+        BINGXUE,
+        undefined,
+        [["scene", "MainCityScene", { openUi: UIID.UIRoomDetails, roomId: BINGXUE }]],
+      ],
     ];
     const router = built();
     const seen = cases.map(([name, cur, roomId, args]) => {
@@ -311,29 +401,46 @@ describe("taskJump", () => {
   it("codes behind renovation or the shop owner stop at the open check with its message", () => {
     login();
     at(0);
-    for (const id of [SystemId.Renovation, SystemId.ShopOwner]) (TableSystemOpen.Item(id)!.data as TableRowData).open_lv = 20;
+    for (const id of [SystemId.Renovation, SystemId.ShopOwner])
+      (TableSystemOpen.Item(id)!.data as TableRowData).open_lv = 20;
     const router = built();
     for (const jump of [[102, ZHUTI], [103, ZHUTI], [200, 102203], [403], [404], [405]]) router.taskJump(jump);
     expect(trace).toEqual([
-      ["toast", 16, 20], ["toast", 16, 20], ["toast", 16, 20], ["toast", 16, 20], ["toast", 16, 20], ["toast", 16, 20],
+      ["toast", 16, 20],
+      ["toast", 16, 20],
+      ["toast", 16, 20],
+      ["toast", 16, 20],
+      ["toast", 16, 20],
+      ["toast", 16, 20],
     ]);
   });
 
   it("401 and 402 go to the room holding the most coins or research points, the first keeping a tie", () => {
     const coins = (values: number[]) => (p: PlayerState) => values.forEach((v, i) => (p.rooms[i]!.jinbi = v));
-    const research = (room: number, values: number[]) => (p: PlayerState) => values.forEach((v, i) => (roomOf(p, room).staff[i]!.yanjiudian = v));
+    const research = (room: number, values: number[]) => (p: PlayerState) =>
+      values.forEach((v, i) => (roomOf(p, room).staff[i]!.yanjiudian = v));
     const cases: [string, number, (p: PlayerState) => void, number][] = [
       ["coins 0, 120, 120", 401, coins([0, 120, 120]), ZHUTI],
       ["no coins anywhere", 401, () => {}, ERTONG],
       ["coins in the last room", 401, coins([0, 0, 0, 0, 0, 1]), GOUWU],
-      ["a room's clerks add up", 402, (p) => {
-        research(ZHUTI, [3, 4])(p);
-        research(MEISHI, [6])(p);
-      }, ZHUTI],
-      ["a tie keeps the first", 402, (p) => {
-        research(MEISHI, [7])(p);
-        research(BINGXUE, [3, 4])(p);
-      }, MEISHI],
+      [
+        "a room's clerks add up",
+        402,
+        (p) => {
+          research(ZHUTI, [3, 4])(p);
+          research(MEISHI, [6])(p);
+        },
+        ZHUTI,
+      ],
+      [
+        "a tie keeps the first",
+        402,
+        (p) => {
+          research(MEISHI, [7])(p);
+          research(BINGXUE, [3, 4])(p);
+        },
+        MEISHI,
+      ],
       ["no points anywhere", 402, () => {}, ERTONG],
     ];
     const seen = cases.map(([name, code, edit]) => {
@@ -348,34 +455,63 @@ describe("taskJump", () => {
   it("403 finds the cheapest furniture upgrade the player can pay", () => {
     const cases: [string, (p: PlayerState, env: SandboxEnv) => void, () => void, () => unknown[]][] = [
       ["new rooms: nothing bought, nothing to find", () => {}, () => {}, () => enter(ERTONG, UIID.UIRenovationMain, 0)],
-      ["the cheapest; a tie keeps the first, across rooms too", (p) => (p.props.jinbi = 1000), () => {
-        priceFurniture(ERTONG, [300, 200, 200]);
-        priceFurniture(ZHUTI, [200]);
-      }, () => enter(ERTONG, UIID.UIRenovationMain, furnitureAt(ERTONG, 1))],
-      ["what the player cannot pay is passed over", (p) => (p.props.jinbi = 260), () => {
-        priceFurniture(ERTONG, [300]);
-        priceFurniture(ZHUTI, [400, 250]);
-      }, () => enter(ZHUTI, UIID.UIRenovationMain, furnitureAt(ZHUTI, 1))],
-      ["nothing affordable", (p) => (p.props.jinbi = 10), () => {
-        priceFurniture(ERTONG, [300]);
-      }, () => enter(ERTONG, UIID.UIRenovationMain, 0)],
-      ["an upgrade without a next level is skipped", (p) => (p.props.jinbi = 1000), () => {
-        priceFurniture(ERTONG, [10, 20]);
-        (TableFurnitureLevel.Item(zone().getRoomData(ERTONG)!.furnitureMap.get(firstFurniture(ERTONG))!.level)!.data as TableRowData).next = -1;
-      }, () => enter(ERTONG, UIID.UIRenovationMain, furnitureAt(ERTONG, 1))],
-      ["a room being built, a room with furniture to buy and a room at its level cap are skipped", (p, env) => {
-        p.props.jinbi = 1000;
-        roomOf(p, ZHUTI).time = env.now + 60;
-      }, () => {
-        priceFurniture(ERTONG, [10]);
-        (TableRoomTheme.Item(zone().getRoomData(ERTONG)!.themeList.at(-1))!.data as TableRowData).furniture_lvlimit = 1;
-        priceFurniture(ZHUTI, [5]);
-        const unbought = zone().getRoomData(MEISHI)!.furnitureMap.get(furnitureAt(MEISHI, 2))!;
-        const notBought = unbought.level;
-        priceFurniture(MEISHI, [5]);
-        unbought.level = notBought;
-        priceFurniture(BINGXUE, [50, 40]);
-      }, () => enter(BINGXUE, UIID.UIRenovationMain, furnitureAt(BINGXUE, 1))],
+      [
+        "the cheapest; a tie keeps the first, across rooms too",
+        (p) => (p.props.jinbi = 1000),
+        () => {
+          priceFurniture(ERTONG, [300, 200, 200]);
+          priceFurniture(ZHUTI, [200]);
+        },
+        () => enter(ERTONG, UIID.UIRenovationMain, furnitureAt(ERTONG, 1)),
+      ],
+      [
+        "what the player cannot pay is passed over",
+        (p) => (p.props.jinbi = 260),
+        () => {
+          priceFurniture(ERTONG, [300]);
+          priceFurniture(ZHUTI, [400, 250]);
+        },
+        () => enter(ZHUTI, UIID.UIRenovationMain, furnitureAt(ZHUTI, 1)),
+      ],
+      [
+        "nothing affordable",
+        (p) => (p.props.jinbi = 10),
+        () => {
+          priceFurniture(ERTONG, [300]);
+        },
+        () => enter(ERTONG, UIID.UIRenovationMain, 0),
+      ],
+      [
+        "an upgrade without a next level is skipped",
+        (p) => (p.props.jinbi = 1000),
+        () => {
+          priceFurniture(ERTONG, [10, 20]);
+          (
+            TableFurnitureLevel.Item(zone().getRoomData(ERTONG)!.furnitureMap.get(firstFurniture(ERTONG))!.level)!
+              .data as TableRowData
+          ).next = -1;
+        },
+        () => enter(ERTONG, UIID.UIRenovationMain, furnitureAt(ERTONG, 1)),
+      ],
+      [
+        "a room being built, a room with furniture to buy and a room at its level cap are skipped",
+        (p, env) => {
+          p.props.jinbi = 1000;
+          roomOf(p, ZHUTI).time = env.now + 60;
+        },
+        () => {
+          priceFurniture(ERTONG, [10]);
+          (TableRoomTheme.Item(zone().getRoomData(ERTONG)!.themeList.at(-1))!.data as TableRowData).furniture_lvlimit =
+            1;
+          priceFurniture(ZHUTI, [5]);
+          const unbought = zone().getRoomData(MEISHI)!.furnitureMap.get(furnitureAt(MEISHI, 2))!;
+          const notBought = unbought.level;
+          priceFurniture(MEISHI, [5]);
+          unbought.level = notBought;
+          priceFurniture(BINGXUE, [50, 40]);
+        },
+        () => enter(BINGXUE, UIID.UIRenovationMain, furnitureAt(BINGXUE, 1)),
+      ],
     ];
     // Table edits stay for the rest of the test: the level cap case comes last.
     const seen: unknown[] = [];
@@ -392,40 +528,72 @@ describe("taskJump", () => {
   });
 
   it("404 and 405 find the cheapest souvenir to unlock or to research", () => {
-    const owners = (...rooms: number[]) => (p: PlayerState, env: SandboxEnv) => {
-      for (const id of rooms) recruitOwner(env, p, roomOf(p, id));
-    };
+    const owners =
+      (...rooms: number[]) =>
+      (p: PlayerState, env: SandboxEnv) => {
+        for (const id of rooms) recruitOwner(env, p, roomOf(p, id));
+      };
     const gift = (roomId: number) => [...zone().getRoomData(roomId)!.shopOwnerData!.giftMap.values()][0]!;
     const shop = (roomId: number, toId: number) => enter(roomId, UIID.UIShopOwnerMain, toId);
     const cases: [string, number, (p: PlayerState, env: SandboxEnv) => void, () => void, unknown[]][] = [
       ["no owner anywhere", 404, (p) => (p.props.suncoin = 100), () => {}, shop(ERTONG, -1)],
-      ["the cheapest souvenir not held", 404, (p, env) => {
-        owners(ERTONG, ZHUTI)(p, env);
-        p.props.suncoin = 10;
-      }, () => {}, shop(ERTONG, 301002)],
-      ["a tie across rooms keeps the first", 404, (p, env) => {
-        owners(ERTONG, ZHUTI)(p, env);
-        p.props.suncoin = 10;
-      }, () => {
-        // 301005 costs as much as the other room's 302002.
-        zone().getRoomData(ERTONG)!.shopOwnerData!.giftMap.set(301002, gift(ERTONG));
-      }, shop(ERTONG, 301005)],
-      ["only a room being built has an owner", 404, (p, env) => {
-        owners(ZHUTI)(p, env);
-        roomOf(p, ZHUTI).time = env.now + 60;
-        p.props.suncoin = 100;
-      }, () => {}, shop(ERTONG, -1)],
+      [
+        "the cheapest souvenir not held",
+        404,
+        (p, env) => {
+          owners(ERTONG, ZHUTI)(p, env);
+          p.props.suncoin = 10;
+        },
+        () => {},
+        shop(ERTONG, 301002),
+      ],
+      [
+        "a tie across rooms keeps the first",
+        404,
+        (p, env) => {
+          owners(ERTONG, ZHUTI)(p, env);
+          p.props.suncoin = 10;
+        },
+        () => {
+          // 301005 costs as much as the other room's 302002.
+          zone().getRoomData(ERTONG)!.shopOwnerData!.giftMap.set(301002, gift(ERTONG));
+        },
+        shop(ERTONG, 301005),
+      ],
+      [
+        "only a room being built has an owner",
+        404,
+        (p, env) => {
+          owners(ZHUTI)(p, env);
+          roomOf(p, ZHUTI).time = env.now + 60;
+          p.props.suncoin = 100;
+        },
+        () => {},
+        shop(ERTONG, -1),
+      ],
       ["held souvenirs in no slot: the first keeps a tie", 405, owners(ERTONG, ZHUTI), () => {}, shop(ERTONG, 301001)],
-      ["the cheaper research wins", 405, (p, env) => {
-        owners(ERTONG, ZHUTI)(p, env);
-        p.props.yanjiudian = 100;
-      }, () => {
-        (TableGiftLevel.Item(gift(ERTONG).level)!.data as TableRowData).cost = [[3, 50]];
-      }, shop(ZHUTI, 302001)],
-      ["no free slot, or the souvenir already in one", 405, owners(ERTONG, ZHUTI, MEISHI), () => {
-        gift(ERTONG).slot = 0;
-        zone().getRoomData(ZHUTI)!.shopOwnerData!.slotList = [];
-      }, shop(MEISHI, 303001)],
+      [
+        "the cheaper research wins",
+        405,
+        (p, env) => {
+          owners(ERTONG, ZHUTI)(p, env);
+          p.props.yanjiudian = 100;
+        },
+        () => {
+          (TableGiftLevel.Item(gift(ERTONG).level)!.data as TableRowData).cost = [[3, 50]];
+        },
+        shop(ZHUTI, 302001),
+      ],
+      [
+        "no free slot, or the souvenir already in one",
+        405,
+        owners(ERTONG, ZHUTI, MEISHI),
+        () => {
+          gift(ERTONG).slot = 0;
+          zone().getRoomData(ZHUTI)!.shopOwnerData!.slotList = [];
+        },
+        shop(MEISHI, 303001),
+      ],
       ["nothing to research", 405, () => {}, () => {}, shop(ERTONG, -1)],
     ];
     const seen = cases.map(([name, code, edit, after]) => {
@@ -454,8 +622,21 @@ describe("screens not in the game yet", () => {
       ["a screen over the street", 0, () => router.jumpTo(SystemId.Fashion), [soon(1)]],
       ["a room entered for a screen it lacks", 0, () => router.jumpTo(SystemId.Renovation), [soon(8), enter(ERTONG)]],
       ["a usable room", 0, () => router.jumpTo(SystemId.RoomZhuTi), [enter(ZHUTI)]],
-      ["room details on the street", 0, () => router.jumpToRoom(BINGXUE), [["open", UIID.UIRoomDetails, BINGXUE], ["camera", BINGXUE]]],
-      ["room details from a room", ZHUTI, () => router.jumpToRoom(BINGXUE), [["scene", "MainCityScene", { openUi: UIID.UIRoomDetails, roomId: BINGXUE }]]],
+      [
+        "room details on the street",
+        0,
+        () => router.jumpToRoom(BINGXUE),
+        [
+          ["open", UIID.UIRoomDetails, BINGXUE],
+          ["camera", BINGXUE],
+        ],
+      ],
+      [
+        "room details from a room",
+        ZHUTI,
+        () => router.jumpToRoom(BINGXUE),
+        [["scene", "MainCityScene", { openUi: UIID.UIRoomDetails, roomId: BINGXUE }]],
+      ],
       ["a task target", ZHUTI, () => router.taskJump([200, 102203]), [soon(8)]],
     ];
     const seen = cases.map(([name, cur, go]) => {

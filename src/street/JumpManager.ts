@@ -11,7 +11,13 @@ import { RedPointManager } from "../systems/redpoint/RedPointManager";
 import { GameInstance, type WorldManager } from "./GameInstance";
 import { systemJumpTable, type JumpActions, type JumpArgs, type SystemJump } from "./jump/systemJumps";
 import {
-  cheapestFurnitureUpgrade, cheapestGiftResearch, cheapestGiftUnlock, mostResearchRoom, richestRoom, type SearchHit, type SearchWorld,
+  cheapestFurnitureUpgrade,
+  cheapestGiftResearch,
+  cheapestGiftUnlock,
+  mostResearchRoom,
+  richestRoom,
+  type SearchHit,
+  type SearchWorld,
 } from "./jump/taskSearch";
 import { COMING_SOON_TEXT, UNBUILT_VIEWS } from "./jump/unbuiltViews";
 import { MainCityScene } from "./MainCityScene";
@@ -41,7 +47,14 @@ function hasRoomEntry(manager: unknown): manager is RoomEntry {
 }
 
 /** The rooms in the order the router searches them. */
-const ROOM_ORDER: readonly MapId[] = [MapId.RM_ERTONG, MapId.RM_ZHUTI, MapId.RM_MEISHI, MapId.RM_BINGXUE, MapId.RM_YINYUE, MapId.RM_GOUWU];
+const ROOM_ORDER: readonly MapId[] = [
+  MapId.RM_ERTONG,
+  MapId.RM_ZHUTI,
+  MapId.RM_MEISHI,
+  MapId.RM_BINGXUE,
+  MapId.RM_YINYUE,
+  MapId.RM_GOUWU,
+];
 /** A souvenir search's selection when nothing was found. */
 const NO_GIFT = -1;
 
@@ -68,17 +81,19 @@ export class JumpManager implements WorldManager, RouterHook, JumpActions {
     101: (room) => this.roomOf(room, {}),
     102: (room) => this.whenOpen(SystemId.Renovation, () => this.roomOf(room, { openUi: UIID.UIRenovationMain })),
     103: (room) => this.whenOpen(SystemId.ShopOwner, () => this.roomOf(room, { openUi: UIID.UIShopOwnerMain })),
-    200: (typeId) => this.whenOpen(SystemId.Renovation, () => {
-      const row = TableFurnitureType.Item(typeId);
-      if (row) this.jumpToRoom(row.room_id, { openUi: UIID.UIRenovationMain, toId: row.id });
-    }),
+    200: (typeId) =>
+      this.whenOpen(SystemId.Renovation, () => {
+        const row = TableFurnitureType.Item(typeId);
+        if (row) this.jumpToRoom(row.room_id, { openUi: UIID.UIRenovationMain, toId: row.id });
+      }),
     300: () => {},
     401: () => this.jumpToRoom(richestRoom(this.searchWorld()) ?? MapId.RM_ERTONG),
     402: () => this.jumpToRoom(mostResearchRoom(this.searchWorld()) ?? MapId.RM_ERTONG),
-    403: () => this.whenOpen(SystemId.Renovation, () => {
-      const hit = cheapestFurnitureUpgrade(this.searchWorld());
-      this.jumpToRoom(hit?.roomId ?? MapId.RM_ERTONG, { openUi: UIID.UIRenovationMain, toId: hit?.toId ?? 0 });
-    }),
+    403: () =>
+      this.whenOpen(SystemId.Renovation, () => {
+        const hit = cheapestFurnitureUpgrade(this.searchWorld());
+        this.jumpToRoom(hit?.roomId ?? MapId.RM_ERTONG, { openUi: UIID.UIRenovationMain, toId: hit?.toId ?? 0 });
+      }),
     404: () => this.whenOpen(SystemId.ShopOwner, () => this.toGift(cheapestGiftUnlock(this.searchWorld()))),
     405: () => this.whenOpen(SystemId.ShopOwner, () => this.toGift(cheapestGiftResearch(this.searchWorld()))),
   };
@@ -130,7 +145,9 @@ export class JumpManager implements WorldManager, RouterHook, JumpActions {
   renovation(args?: JumpArgs): void {
     let roomId = args?.roomId ?? 0;
     const cur = GameSys.streetZoneSys?.getCurRoomId() ?? 0;
-    if (cur === 0) roomId = this.firstBadgeRoom((id) => RedPointManager.Instance().getZhuangXiuStatus(id)) ?? (roomId || MapId.RM_ERTONG);
+    if (cur === 0)
+      roomId =
+        this.firstBadgeRoom((id) => RedPointManager.Instance().getZhuangXiuStatus(id)) ?? (roomId || MapId.RM_ERTONG);
     else if (roomId === 0) roomId = cur;
     if (this.isRoomScene()) this.openView(UIID.UIRenovationMain);
     else this.enterRoom(roomId, UIID.UIRenovationMain, null);
@@ -141,7 +158,10 @@ export class JumpManager implements WorldManager, RouterHook, JumpActions {
     let roomId = args?.roomId ?? 0;
     if (roomId === 0) {
       const cur = GameSys.streetZoneSys?.getCurRoomId() ?? 0;
-      roomId = cur !== 0 ? cur : (this.firstBadgeRoom((id) => RedPointManager.Instance().getDianZhangStatus(id)) ?? MapId.RM_ERTONG);
+      roomId =
+        cur !== 0
+          ? cur
+          : (this.firstBadgeRoom((id) => RedPointManager.Instance().getDianZhangStatus(id)) ?? MapId.RM_ERTONG);
     }
     if (this.isRoomScene()) this.openView(UIID.UIShopOwnerMain, { roomId });
     else this.enterRoom(roomId, UIID.UIShopOwnerMain, null);

@@ -52,7 +52,8 @@ export class RoomScene extends SceneBase {
     } else {
       console.warn(`RoomScene: room ${roomId} has no view`);
     }
-    if (typeof a.openUi === "number") GameInstance.JumpManager?.openView(a.openUi, { toId: a.toId ?? null, roomId: a.roomId ?? null });
+    if (typeof a.openUi === "number")
+      GameInstance.JumpManager?.openView(a.openUi, { toId: a.toId ?? null, roomId: a.roomId ?? null });
   }
 
   override enter(): void {

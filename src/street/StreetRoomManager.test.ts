@@ -50,18 +50,27 @@ describe("the street's destination draw", () => {
     ["an adult from a spawn gate", "born_miss", false, 0.8 / 6],
     ["a child from a spawn gate", "born_miss", true, 0.8 * (0.5 + 0.5 / 6)],
     ["a child leaving another room", "G9", true, 0.8 * (0.25 + 0.75 / 6)],
-  ])("sends about 80 %% of %s to a room, and its share to the children's room", async (_who, from, child, kidsShare) => {
-    await boot();
-    const s = shares(from, child);
-    expect(Math.abs(s.rooms - 0.8)).toBeLessThan(0.02);
-    expect(Math.abs(s.kids - kidsShare)).toBeLessThan(0.02);
-  });
+  ])(
+    "sends about 80 %% of %s to a room, and its share to the children's room",
+    async (_who, from, child, kidsShare) => {
+      await boot();
+      const s = shares(from, child);
+      expect(Math.abs(s.rooms - 0.8)).toBeLessThan(0.02);
+      expect(Math.abs(s.kids - kidsShare)).toBeLessThan(0.02);
+    },
+  );
 
   it("never draws a refused room, and leaves by an exit when every room is refused", async () => {
     await boot([MapId.RM_ZHUTI]);
     const full = new Map([[MapId.RM_ZHUTI, 0]]);
     vi.spyOn(fx!.em, "getEntityCount").mockImplementation((mapId) => full.get(mapId ?? 0) ?? 0);
-    const ends = () => new Set(Array.from({ length: 200 }, () => srm.getMapPath(MapId.ST_LEYUAN, MapPointGroup.TOURIST, "born_miss")!.at(-1)!.id));
+    const ends = () =>
+      new Set(
+        Array.from(
+          { length: 200 },
+          () => srm.getMapPath(MapId.ST_LEYUAN, MapPointGroup.TOURIST, "born_miss")!.at(-1)!.id,
+        ),
+      );
     expect(ends().has("G7")).toBe(true);
     full.set(MapId.RM_ZHUTI, 1000);
     const out = ends();
@@ -73,7 +82,8 @@ describe("the street's destination draw", () => {
     await boot();
     const allowed = new Set(["G4"]);
     vi.spyOn(GameSys.mapTableSys.paths, "isAllowEnter").mockImplementation((p: MapPoint) => allowed.has(p.id));
-    for (let i = 0; i < 50; i++) expect(srm.getMapPath(MapId.ST_LEYUAN, MapPointGroup.TOURIST, "G1")?.at(-1)?.id).toBe("G4");
+    for (let i = 0; i < 50; i++)
+      expect(srm.getMapPath(MapId.ST_LEYUAN, MapPointGroup.TOURIST, "G1")?.at(-1)?.id).toBe("G4");
     allowed.clear();
     expect(srm.getMapPath(MapId.ST_LEYUAN, MapPointGroup.TOURIST, "G1")).toBeNull();
   });
@@ -153,7 +163,9 @@ describe("the depth sort", () => {
 
 describe("tourist payments", () => {
   function net(connected: { on: boolean }, answer: (roomId: number) => JieQuTouristCostResponse | null) {
-    vi.spyOn(SocketManager.Instance, "getNetNode").mockReturnValue({ isConnected: () => connected.on } as unknown as NetNode);
+    vi.spyOn(SocketManager.Instance, "getNetNode").mockReturnValue({
+      isConnected: () => connected.on,
+    } as unknown as NetNode);
     const sent: number[] = [];
     vi.spyOn(SocketManager.Instance, "requestAsync").mockImplementation((req) => {
       const roomId = (req as unknown as { roomId: number }).roomId;
@@ -162,7 +174,8 @@ describe("tourist payments", () => {
     });
     return sent;
   }
-  const reply = (roomId: number, jinbi: number) => Object.assign(new JieQuTouristCostResponse(), { roomId, jinbi, staffMap: new Map() });
+  const reply = (roomId: number, jinbi: number) =>
+    Object.assign(new JieQuTouristCostResponse(), { roomId, jinbi, staffMap: new Map() });
 
   it("sends one request per coin drop, and the reply sets the room's coins", async () => {
     await boot();

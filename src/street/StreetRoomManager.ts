@@ -4,7 +4,16 @@ import { EntityType, MapId, MapPointGroup, ResourceId } from "../data/GlobalEnum
 import { TableManager } from "../data/TableManager";
 import { GameEvent } from "../framework/events/GameEvent";
 import { Frame } from "../framework/Frame";
-import { cancelTimers, emitEvent, getView, offEvent, onEvent, playFlyEffect, scheduleOnce, scheduleRepeat } from "../framework/helpers";
+import {
+  cancelTimers,
+  emitEvent,
+  getView,
+  offEvent,
+  onEvent,
+  playFlyEffect,
+  scheduleOnce,
+  scheduleRepeat,
+} from "../framework/helpers";
 import { instantiateAsync } from "../framework/gui/prefabs";
 import { getPrefabPath } from "../framework/gui/UIConfig";
 import { MapLayerType } from "../framework/gui/LayerType";
@@ -40,7 +49,6 @@ const POS_OFFSETS: ReadonlyMap<number, MapPos> = new Map([
   [MapId.RM_YINYUE, { x: 0, y: 420 }],
   [MapId.RM_GOUWU, { x: 0, y: 420 }],
 ]);
-
 
 export interface ScaleFocus {
   x: number;
@@ -134,7 +142,14 @@ export class StreetRoomManager implements StreetRoomWorld {
 
   // ---- map and layers ----
 
-  setNode(mapId: number, root: Node | null, back: Node | null, sort: Node | null, sort2: Node | null, top: Node | null): void {
+  setNode(
+    mapId: number,
+    root: Node | null,
+    back: Node | null,
+    sort: Node | null,
+    sort2: Node | null,
+    top: Node | null,
+  ): void {
     this.curMapId = mapId;
     this.rootNode = root;
     this.backNode = back;
@@ -220,7 +235,9 @@ export class StreetRoomManager implements StreetRoomWorld {
   sortLayers(): void {
     for (const layer of [this.sortNode, this.sortNode2]) {
       if (!layer?.isValid || layer.childrenCount < 2) continue;
-      const ordered = layer.children.map((n, i) => ({ n, i })).sort((a, b) => b.n.position.y - a.n.position.y || a.i - b.i);
+      const ordered = layer.children
+        .map((n, i) => ({ n, i }))
+        .sort((a, b) => b.n.position.y - a.n.position.y || a.i - b.i);
       ordered.forEach((o, idx) => {
         if (o.n.getSiblingIndex() !== idx) o.n.setSiblingIndex(idx);
       });
@@ -248,7 +265,14 @@ export class StreetRoomManager implements StreetRoomWorld {
 
   // ---- paths ----
 
-  getMapPath(mapId: number, group: MapPointGroup, from: string, to?: string, staffId?: number, child = false): MapPoint[] | null {
+  getMapPath(
+    mapId: number,
+    group: MapPointGroup,
+    from: string,
+    to?: string,
+    staffId?: number,
+    child = false,
+  ): MapPoint[] | null {
     return GameSys.mapTableSys?.paths.getMapPath(mapId, group, from, to, staffId, child) ?? null;
   }
 
@@ -291,7 +315,8 @@ export class StreetRoomManager implements StreetRoomWorld {
       return;
     }
     this.resetAddTime();
-    if (EntityManager.Instance().getZoneEntityCount(MapId.ST_LEYUAN, EntityType.TOURIST_ADULT) < p.count) this.addEntity(MapId.ST_LEYUAN);
+    if (EntityManager.Instance().getZoneEntityCount(MapId.ST_LEYUAN, EntityType.TOURIST_ADULT) < p.count)
+      this.addEntity(MapId.ST_LEYUAN);
   }
 
   private updateRoomSpawner(dt: number): void {
@@ -299,7 +324,8 @@ export class StreetRoomManager implements StreetRoomWorld {
     c.curTime += dt;
     if (c.curTime < c.time) return;
     c.curTime = 0;
-    if (EntityManager.Instance().getEntityCount(MapId.RM_ERTONG, EntityType.TOURIST_ADULT) < c.num) this.addEntity(MapId.RM_ERTONG, 80);
+    if (EntityManager.Instance().getEntityCount(MapId.RM_ERTONG, EntityType.TOURIST_ADULT) < c.num)
+      this.addEntity(MapId.RM_ERTONG, 80);
   }
 
   // ---- rooms and scenes ----
@@ -307,7 +333,9 @@ export class StreetRoomManager implements StreetRoomWorld {
   getScaleFocus(): ScaleFocus {
     const saved = this.scaleFocusMap.get(this.curMapId);
     if (saved) return saved;
-    return this.curMapId === MapId.ST_LEYUAN || this.curMapId === -1 ? { scale: 0.6, x: 0, y: 400, z: 0 } : { scale: 0.75, x: 0, y: 0, z: 0 };
+    return this.curMapId === MapId.ST_LEYUAN || this.curMapId === -1
+      ? { scale: 0.6, x: 0, y: 400, z: 0 }
+      : { scale: 0.75, x: 0, y: 0, z: 0 };
   }
 
   saveScaleFocus(focus: ScaleFocus): void {
@@ -342,7 +370,8 @@ export class StreetRoomManager implements StreetRoomWorld {
     if (!counter) return;
     const rnd = Frame.randomManager;
     const n = rnd.getRandomInt(min, max);
-    for (let i = 0; i < n; i++) playFlyEffect(ResourceId.JinBi, from, counter, undefined, delay + rnd.getRandomFloat(0, 0.3));
+    for (let i = 0; i < n; i++)
+      playFlyEffect(ResourceId.JinBi, from, counter, undefined, delay + rnd.getRandomFloat(0, 0.3));
   }
 
   staffIsShopowner(staffId: number): boolean {

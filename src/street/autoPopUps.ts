@@ -24,7 +24,12 @@ export function checkAutoPopUp(built: (uiid: UIID) => boolean = isViewBuilt): vo
   if (guide.isOpen()) return;
   const player = GameSys.playerDataSys;
   if (!player) return;
-  if (player.getOfflineJinbi() > 0 && player.getGuide() >= OFFLINE_GUIDE && guide.teachStep === NO_STEP && built(UIID.UIOfflineMain)) {
+  if (
+    player.getOfflineJinbi() > 0 &&
+    player.getGuide() >= OFFLINE_GUIDE &&
+    guide.teachStep === NO_STEP &&
+    built(UIID.UIOfflineMain)
+  ) {
     showView(UIID.UIOfflineMain);
   }
   const shop = GameSys.shopSys;

@@ -16,12 +16,18 @@ export interface FramingStore {
 }
 
 function isFramingStore(o: object | null): o is FramingStore & object {
-  return !!o && typeof (o as Partial<FramingStore>).getScaleFocus === "function" && typeof (o as Partial<FramingStore>).saveScaleFocus === "function";
+  return (
+    !!o &&
+    typeof (o as Partial<FramingStore>).getScaleFocus === "function" &&
+    typeof (o as Partial<FramingStore>).saveScaleFocus === "function"
+  );
 }
 
 /** The first framing of a map: the street at 0.6 from (0, 400), a room at 0.75 from the origin. */
 export function defaultScaleFocus(mapId: number): ScaleFocus {
-  return mapId === MapId.ST_LEYUAN || mapId === -1 ? { x: 0, y: 400, z: 0, scale: 0.6 } : { x: 0, y: 0, z: 0, scale: 0.75 };
+  return mapId === MapId.ST_LEYUAN || mapId === -1
+    ? { x: 0, y: 400, z: 0, scale: 0.6 }
+    : { x: 0, y: 0, z: 0, scale: 0.75 };
 }
 
 /** Framings per map id, for a street-room manager that keeps none of its own. */

@@ -12,7 +12,15 @@ afterEach(() => {
   fx = null;
 });
 
-const MAPS = [MapId.ST_LEYUAN, MapId.RM_ERTONG, MapId.RM_ZHUTI, MapId.RM_MEISHI, MapId.RM_BINGXUE, MapId.RM_YINYUE, MapId.RM_GOUWU];
+const MAPS = [
+  MapId.ST_LEYUAN,
+  MapId.RM_ERTONG,
+  MapId.RM_ZHUTI,
+  MapId.RM_MEISHI,
+  MapId.RM_BINGXUE,
+  MapId.RM_YINYUE,
+  MapId.RM_GOUWU,
+];
 const PER_MAP = 5;
 
 /** A walker of the real map data: in a room it splits, takes the short route, rejoins and leaves; it ends at a gate. */
@@ -76,10 +84,11 @@ async function run(seed: number): Promise<{ hash: string; finished: string[]; st
       }
     }
     f.step(1);
-    for (const mapId of MAPS) for (const e of f.em.getEntities(mapId)) {
-      mix(Math.round(e.position.x * 100));
-      mix(Math.round(e.position.y * 100));
-    }
+    for (const mapId of MAPS)
+      for (const e of f.em.getEntities(mapId)) {
+        mix(Math.round(e.position.x * 100));
+        mix(Math.round(e.position.y * 100));
+      }
     if (frame > 120 * PER_MAP && f.em.getEntityCount() === 0) break;
   }
   return { hash: h.toString(16), finished: RunWalker.finished.slice(), started };

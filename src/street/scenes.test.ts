@@ -70,7 +70,10 @@ function visitWithEverything(): void {
   queueCards("a", "b", "c");
   vi.spyOn(player(), "checkIsOpen").mockReturnValue(true);
 }
-const opened = () => gui.of("open").map(([id, params]) => (id === UIID.UIGetDaily ? ["cards", (params as { tipTitle: string }).tipTitle] : id));
+const opened = () =>
+  gui
+    .of("open")
+    .map(([id, params]) => (id === UIID.UIGetDaily ? ["cards", (params as { tipTitle: string }).tipTitle] : id));
 const enterStreet = (args: unknown = null) => SceneManager.Instance().changeScene(MainCityScene, args);
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -141,7 +144,11 @@ describe("the street scene", () => {
     visitWithEverything();
     const pass = passes();
     enterStreet();
-    expect(gui.calls.slice(0, 3)).toEqual([["game", UIID.GameStreet1], ["game", CALL_BUS_PREFAB], ["open", UIID.UIMain, true]]);
+    expect(gui.calls.slice(0, 3)).toEqual([
+      ["game", UIID.GameStreet1],
+      ["game", CALL_BUS_PREFAB],
+      ["open", UIID.UIMain, true],
+    ]);
     fx.rig.step(30);
     const beforeLoad = pass.mock.calls.length;
     gui.finish(UIID.GameStreet1);
@@ -219,14 +226,24 @@ describe("the room scene", () => {
   it("opens a requested view at once, the main screen after the room view, and the guide's event after the main screen", async () => {
     const views = vi.spyOn(JumpManager.Instance(), "openView").mockImplementation(() => {});
     const events = recordEvents([GameEvent.ROOM_INIT_DROP_RES, GameEvent.TEACH_NEXT_STEP]);
-    SceneManager.Instance().changeScene(RoomScene, { roomId: 102000, event: GameEvent.TEACH_NEXT_STEP, openUi: UIID.UIStaffMain });
+    SceneManager.Instance().changeScene(RoomScene, {
+      roomId: 102000,
+      event: GameEvent.TEACH_NEXT_STEP,
+      openUi: UIID.UIStaffMain,
+    });
     const atOnce = [gui.calls.map((c) => c.slice(0, 2)), views.mock.calls];
     gui.finish(UIID.GameRoom2);
     await flush();
     const afterRoom = [gui.of("open").map((c) => c.slice(0, 2)), [...events]];
     gui.finish(UIID.UIMain);
     await flush();
-    expect(atOnce).toEqual([[["game", UIID.RoomBg], ["game", UIID.GameRoom2]], [[UIID.UIStaffMain, { toId: null, roomId: 102000 }]]]);
+    expect(atOnce).toEqual([
+      [
+        ["game", UIID.RoomBg],
+        ["game", UIID.GameRoom2],
+      ],
+      [[UIID.UIStaffMain, { toId: null, roomId: 102000 }]],
+    ]);
     expect(afterRoom).toEqual([[[UIID.UIMain, false]], [GameEvent.ROOM_INIT_DROP_RES]]);
     expect(events).toEqual([GameEvent.ROOM_INIT_DROP_RES, GameEvent.TEACH_NEXT_STEP]);
   });

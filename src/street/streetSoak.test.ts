@@ -83,21 +83,25 @@ async function soak(seed: number, checks = true): Promise<Soak> {
       else GameSys.streetZoneSys.callBusCount++;
     }
     const all = maps.flatMap((m) => em.getEntities(m));
-    for (const e of all) hash = fnv(hash, `${e.tag}:${Math.round(e.position.x * 100)},${Math.round(e.position.y * 100)};`);
+    for (const e of all)
+      hash = fnv(hash, `${e.tag}:${Math.round(e.position.x * 100)},${Math.round(e.position.y * 100)};`);
     if (!checks) continue;
     for (const e of all) {
       if (!isTourist(e)) continue;
       if (e.ownerMapTag !== MapId.ST_LEYUAN) out.visited.add(e.ownerMapTag);
       const s = still.get(e.tag);
-      if (!s || s.x !== e.position.x || s.y !== e.position.y) still.set(e.tag, { x: e.position.x, y: e.position.y, since: second });
-      else if (second - s.since >= STILL_LIMIT_SECONDS) out.problems.push(`${e.tag} still on ${e.ownerMapTag} since ${s.since}`);
+      if (!s || s.x !== e.position.x || s.y !== e.position.y)
+        still.set(e.tag, { x: e.position.x, y: e.position.y, since: second });
+      else if (second - s.since >= STILL_LIMIT_SECONDS)
+        out.problems.push(`${e.tag} still on ${e.ownerMapTag} since ${s.since}`);
     }
     const living = new Set(all.map((e) => e.tag));
     for (const tag of still.keys()) if (!living.has(tag)) still.delete(tag);
     for (const [mapKey, lines] of em.tQueueGroup) {
       for (const [point, line] of lines) {
         const max = line.getConfig()?.max ?? 0;
-        if (line.isAutoLeave() && line.size() > max) out.problems.push(`line ${mapKey}/${point} holds ${line.size()} of ${max}`);
+        if (line.isAutoLeave() && line.size() > max)
+          out.problems.push(`line ${mapKey}/${point} holds ${line.size()} of ${max}`);
       }
     }
     const plates = em.getAllEatFoodEntity(MapId.RM_MEISHI) as EntityFood[];
@@ -115,22 +119,34 @@ async function soak(seed: number, checks = true): Promise<Soak> {
         if (!tag || em.getEntity(tag, Number(mapKey))) continue;
         const waiting = plates.some((p) => p.needClean && p.ownerTag === tag);
         const elsewhere = em.getEntity(tag);
-        if (!waiting) out.problems.push(`seat ${mapKey}/${point} held by ${tag}${elsewhere ? ` now on ${elsewhere.ownerMapTag}` : " (gone)"}`);
+        if (!waiting)
+          out.problems.push(
+            `seat ${mapKey}/${point} held by ${tag}${elsewhere ? ` now on ${elsewhere.ownerMapTag}` : " (gone)"}`,
+          );
       }
     }
     const peaks = out.peaks;
     peaks.entities = Math.max(peaks.entities, all.length);
-    peaks.lines = Math.max(peaks.lines, [...em.tQueueGroup.values()].reduce((n, l) => n + l.size, 0));
+    peaks.lines = Math.max(
+      peaks.lines,
+      [...em.tQueueGroup.values()].reduce((n, l) => n + l.size, 0),
+    );
     peaks.seats = Math.max(peaks.seats, seats);
     peaks.timers = Math.max(peaks.timers, Frame.timerManager?.times.size ?? 0);
-    peaks.listeners = Math.max(peaks.listeners, [...Frame.eventManager.events.values()].reduce((n, l) => n + l.length, 0));
+    peaks.listeners = Math.max(
+      peaks.listeners,
+      [...Frame.eventManager.events.values()].reduce((n, l) => n + l.length, 0),
+    );
   }
   offEvent(owner);
   // Nothing gone keeps a timer or a listener.
   const gone = (o: object): boolean =>
-    (o instanceof EntityBase && o.isDestroyed()) || ("pEntity" in o && o.pEntity instanceof EntityBase && o.pEntity.isDestroyed());
-  for (const t of Frame.timerManager?.times.values() ?? []) if (gone(t.object)) out.problems.push("a timer of a removed entity");
-  for (const list of Frame.eventManager.events.values()) for (const r of list) if (gone(r.object)) out.problems.push(`a listener of a removed entity on ${r.event}`);
+    (o instanceof EntityBase && o.isDestroyed()) ||
+    ("pEntity" in o && o.pEntity instanceof EntityBase && o.pEntity.isDestroyed());
+  for (const t of Frame.timerManager?.times.values() ?? [])
+    if (gone(t.object)) out.problems.push("a timer of a removed entity");
+  for (const list of Frame.eventManager.events.values())
+    for (const r of list) if (gone(r.object)) out.problems.push(`a listener of a removed entity on ${r.event}`);
   out.problems = [...new Set(out.problems)];
   out.busTrips = bus.unloaded;
   out.hash = hash.toString(16);
@@ -140,7 +156,10 @@ async function soak(seed: number, checks = true): Promise<Soak> {
 describe("an hour of the street", () => {
   it("visits every room, leaves no seat to a gone tourist, keeps lines and registries bounded, and repeats for the same seed", async () => {
     const first = await soak(21);
-    console.log("street soak:", JSON.stringify({ ...first, visited: [...first.visited], problems: first.problems.slice(0, 30) }));
+    console.log(
+      "street soak:",
+      JSON.stringify({ ...first, visited: [...first.visited], problems: first.problems.slice(0, 30) }),
+    );
     expect(first.problems).toEqual([]);
     expect([...first.visited].sort()).toEqual([...ALL_ROOMS].sort());
     expect(first.cleanedByWaiter).toBeGreaterThan(0);

@@ -14,8 +14,15 @@ export const TOURIST_GUIDE = 3003;
  */
 export function gateTourists(owner: object, setFromGuide: boolean): void {
   const rooms = StreetRoomManager.Instance();
-  if (setFromGuide) rooms.setCanAddEntity((GameSys.playerDataSys?.getGuide() ?? 0) >= TOURIST_GUIDE || TeachManager.Instance().isWaitingForScreen());
-  onEvent(GameEvent.TEACH_PAUSE, () => {
-    if (TeachManager.Instance().isWaitingForScreen()) rooms.setCanAddEntity(true);
-  }, owner);
+  if (setFromGuide)
+    rooms.setCanAddEntity(
+      (GameSys.playerDataSys?.getGuide() ?? 0) >= TOURIST_GUIDE || TeachManager.Instance().isWaitingForScreen(),
+    );
+  onEvent(
+    GameEvent.TEACH_PAUSE,
+    () => {
+      if (TeachManager.Instance().isWaitingForScreen()) rooms.setCanAddEntity(true);
+    },
+    owner,
+  );
 }

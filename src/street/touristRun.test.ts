@@ -54,7 +54,14 @@ async function tenMinutes(seed: number): Promise<RunLog> {
   const change = proto.excuteChangeMap;
   vi.spyOn(proto, "excuteChangeMap").mockImplementation(function (this: EntityTourist) {
     const to = this.changeMapId;
-    log.moves.push({ frame, tag: this.tag, from: this.ownerMapTag, to, leader: this.pEntityFather?.tag ?? null, companion: this.pEntityChild?.tag ?? null });
+    log.moves.push({
+      frame,
+      tag: this.tag,
+      from: this.ownerMapTag,
+      to,
+      leader: this.pEntityFather?.tag ?? null,
+      companion: this.pEntityChild?.tag ?? null,
+    });
     change.call(this);
   });
   const act = proto.changeAction;
@@ -65,7 +72,11 @@ async function tenMinutes(seed: number): Promise<RunLog> {
     act.call(this, action, param);
   });
   const owner = {};
-  onEvent<{ roomId: number }>(GameEvent.ROOM_DROP_COIN, (_e, d) => log.coins.set(d.roomId, (log.coins.get(d.roomId) ?? 0) + 1), owner);
+  onEvent<{ roomId: number }>(
+    GameEvent.ROOM_DROP_COIN,
+    (_e, d) => log.coins.set(d.roomId, (log.coins.get(d.roomId) ?? 0) + 1),
+    owner,
+  );
   world.srm.setCanAddEntity(true);
   for (; frame < 60 * 600; frame++) fx.step(1);
   offEvent(owner);
@@ -82,7 +93,10 @@ describe("ten seeded minutes of tourists with every room open", () => {
     const T = MapPointType;
     const reached = (map: number) => log.reached.get(map) ?? new Set<number>();
     for (const room of ROOMS) {
-      expect(log.moves.some((m) => m.to === room), `into ${room}`).toBe(true);
+      expect(
+        log.moves.some((m) => m.to === room),
+        `into ${room}`,
+      ).toBe(true);
       expect(reached(room).has(T.FENKAI), `split in ${room}`).toBe(true);
     }
     // Each self-served room: its own points, its pay point, the rejoin and the way back to the street.
@@ -94,7 +108,10 @@ describe("ten seeded minutes of tourists with every room open", () => {
     for (const room of SELF_SERVED) {
       for (const type of routes[room]) expect(reached(room).has(type), `${room} reaches point type ${type}`).toBe(true);
       expect(log.coins.get(room) ?? 0, `${room} pays`).toBeGreaterThan(0);
-      expect(log.moves.some((m) => m.from === room && m.to === MapId.ST_LEYUAN), `out of ${room}`).toBe(true);
+      expect(
+        log.moves.some((m) => m.from === room && m.to === MapId.ST_LEYUAN),
+        `out of ${room}`,
+      ).toBe(true);
     }
     expect(log.actions.get(MapId.RM_YINYUE)?.has(EntityAction.A_DANCE)).toBe(true);
     // The children's room: parents wait at a rest spot while the child plays.
@@ -102,8 +119,10 @@ describe("ten seeded minutes of tourists with every room open", () => {
     // Pairs: a companion changes map in the same frame as its leader, to the same map.
     const pairs = log.moves.filter((m) => m.leader);
     expect(pairs.length).toBeGreaterThan(0);
-    for (const m of pairs) expect(log.moves.some((l) => l.tag === m.leader && l.frame === m.frame && l.to === m.to)).toBe(true);
-    for (const m of log.moves.filter((l) => l.companion)) expect(log.moves.some((c) => c.tag === m.companion && c.frame === m.frame)).toBe(true);
+    for (const m of pairs)
+      expect(log.moves.some((l) => l.tag === m.leader && l.frame === m.frame && l.to === m.to)).toBe(true);
+    for (const m of log.moves.filter((l) => l.companion))
+      expect(log.moves.some((c) => c.tag === m.companion && c.frame === m.frame)).toBe(true);
     // Leaving the street: a leader takes its companion with it.
     expect(log.removed.some((r) => r.partner)).toBe(true);
   }, 60_000);

@@ -11,9 +11,23 @@ import { SystemBase } from "./SystemBase";
 import { bootSystems, feed, recordEvents, type SysFixture } from "./testing/sysFixture";
 
 const ORDER = [
-  "mapTableSys", "playerDataSys", "sevenSignSys", "bagSys", "streetZoneSys", "dailyTaskSys", "achievementSys", "skinSys",
-  "treasureBoxSys", "shopSys", "doubleMergeSys", "miniGameSys", "guangGaoSys", "rechargeSys", "rechargeFirstSys",
-  "rechargeGiftSys", "heXiaoSys",
+  "mapTableSys",
+  "playerDataSys",
+  "sevenSignSys",
+  "bagSys",
+  "streetZoneSys",
+  "dailyTaskSys",
+  "achievementSys",
+  "skinSys",
+  "treasureBoxSys",
+  "shopSys",
+  "doubleMergeSys",
+  "miniGameSys",
+  "guangGaoSys",
+  "rechargeSys",
+  "rechargeFirstSys",
+  "rechargeGiftSys",
+  "heXiaoSys",
 ] as const;
 
 let fx: SysFixture;
@@ -35,7 +49,9 @@ describe("GameSys", () => {
   it("creates the seventeen systems once each, in their order, with their class names", () => {
     expect(GameSys.listSys).toHaveLength(17);
     expect(ORDER.map((slot) => GameSys.listSys.indexOf(GameSys[slot]))).toEqual(ORDER.map((_, i) => i));
-    expect(ORDER.map((slot) => GameSys[slot].constructor.name)).toEqual(ORDER.map((s) => s[0].toUpperCase() + s.slice(1)));
+    expect(ORDER.map((slot) => GameSys[slot].constructor.name)).toEqual(
+      ORDER.map((s) => s[0].toUpperCase() + s.slice(1)),
+    );
   });
 
   it("binds nothing twice on a second init, and uninit drops the handlers", () => {
@@ -82,7 +98,12 @@ describe("GameSys", () => {
     const before = GameSys.playerDataSys;
     runResets();
     SocketManager.Instance.setNetNode(new NetNode());
-    expect([GameSys._isInit, GameSys.CLOSE_TEACH, GameSys.playerDataSys === before, GameSys.playerDataSys.getJinBi()]).toEqual([false, false, false, 0]);
+    expect([
+      GameSys._isInit,
+      GameSys.CLOSE_TEACH,
+      GameSys.playerDataSys === before,
+      GameSys.playerDataSys.getJinBi(),
+    ]).toEqual([false, false, false, 0]);
     expect(roleReplyEffect()).toBe(0);
     // The restart dropped the timer manager too; the boot installs a new one after this.
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -116,7 +116,11 @@ export class GameSys {
     return { player: GameSys.playerDataSys, bag: GameSys.bagSys };
   }
 
-  static applyJiangLi(list: readonly GoodsData[] | null | undefined, showUi = true, tipTitle: number | string | null = null): void {
+  static applyJiangLi(
+    list: readonly GoodsData[] | null | undefined,
+    showUi = true,
+    tipTitle: number | string | null = null,
+  ): void {
     applyJiangLi(GameSys.holdings(), list, showUi, tipTitle);
   }
 
@@ -151,9 +155,23 @@ export class GameSys {
 }
 
 const SLOT_NAMES = [
-  "mapTableSys", "playerDataSys", "sevenSignSys", "bagSys", "streetZoneSys", "dailyTaskSys", "achievementSys", "skinSys",
-  "treasureBoxSys", "shopSys", "doubleMergeSys", "miniGameSys", "guangGaoSys", "rechargeSys", "rechargeFirstSys",
-  "rechargeGiftSys", "heXiaoSys",
+  "mapTableSys",
+  "playerDataSys",
+  "sevenSignSys",
+  "bagSys",
+  "streetZoneSys",
+  "dailyTaskSys",
+  "achievementSys",
+  "skinSys",
+  "treasureBoxSys",
+  "shopSys",
+  "doubleMergeSys",
+  "miniGameSys",
+  "guangGaoSys",
+  "rechargeSys",
+  "rechargeFirstSys",
+  "rechargeGiftSys",
+  "heXiaoSys",
 ] as const satisfies readonly (keyof typeof GameSys)[];
 
 bindRegistry(GameSys);

@@ -39,8 +39,22 @@ export interface SystemAnalytics {
 export interface RoleReports {
   createRole(serverId: number, serverName: string, roleId: string, roleName: string, roleCreateTime: number): void;
   upgradeRole(serverId: number, serverName: string, roleId: string, roleName: string, roleLevel: number): void;
-  submitExtendData(roleName: string, roleId: string, roleLevel: number, roleCreateTime: number, zoneId: number, zoneName: string): void;
-  reportOptData(roleName: string, roleId: string, roleLevel: number, type: RoleReportType, extra1?: string, extra2?: string): void;
+  submitExtendData(
+    roleName: string,
+    roleId: string,
+    roleLevel: number,
+    roleCreateTime: number,
+    zoneId: number,
+    zoneName: string,
+  ): void;
+  reportOptData(
+    roleName: string,
+    roleId: string,
+    roleLevel: number,
+    type: RoleReportType,
+    extra1?: string,
+    extra2?: string,
+  ): void;
 }
 
 /** The badge tree. */

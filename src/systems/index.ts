@@ -1,7 +1,15 @@
 // The game systems: the registry, the economy, the message classes and the feature systems.
 export { GameSys } from "./GameSys";
 export { SystemBase, type GameSystem, type SystemHandler } from "./SystemBase";
-export { SystemHooks, RoleReportType, type SystemAnalytics, type RoleReports, type BadgeHook, type GuideHook, type RouterHook } from "./hooks";
+export {
+  SystemHooks,
+  RoleReportType,
+  type SystemAnalytics,
+  type RoleReports,
+  type BadgeHook,
+  type GuideHook,
+  type RouterHook,
+} from "./hooks";
 export * from "./economy/index";
 export * from "./message/index";
 export { PlayerDataSys, REPLACED_TEXT } from "./player/PlayerDataSys";

@@ -4,7 +4,8 @@ import { delimiter, join } from "node:path";
 import { chromium, type BrowserContext } from "playwright-core";
 
 /** The consent line shows only on systems where the agreement applies; a Windows desktop browser is one. */
-export const WINDOWS_DESKTOP = "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Safari/537.36";
+export const WINDOWS_DESKTOP =
+  "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Safari/537.36";
 
 export const INSTALL_HINT = "install one with `apt-get install chromium`, or set CHROMIUM_PATH";
 
@@ -52,7 +53,14 @@ export async function launchChromium(executablePath: string, options: LaunchOpti
     viewport: options.viewport ?? { width: 540, height: 960 },
     userAgent: options.userAgent,
     ...(options.touch ? { hasTouch: true, isMobile: true, deviceScaleFactor: 3 } : {}),
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
   });
   return {
     context,

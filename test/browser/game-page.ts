@@ -100,7 +100,8 @@ export class GamePage {
   async waitForConsole(pattern: RegExp, timeout = 15000): Promise<void> {
     const started = Date.now();
     while (!this.console.some((l) => pattern.test(l))) {
-      if (Date.now() - started > timeout) throw new Error(`no console line matched ${pattern}; last lines:\n${this.console.slice(-20).join("\n")}`);
+      if (Date.now() - started > timeout)
+        throw new Error(`no console line matched ${pattern}; last lines:\n${this.console.slice(-20).join("\n")}`);
       await this.page.waitForTimeout(50);
     }
   }

@@ -19,7 +19,8 @@ const SIZES = [
 
 type Box = { x: number; y: number; width: number; height: number };
 const centre = (r: Box) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
-const inside = (p: { x: number; y: number }, r: Box) => p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+const inside = (p: { x: number; y: number }, r: Box) =>
+  p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
 
 describe.skipIf(!executable)("the beginner guide in the browser", () => {
   const run = withBuiltClient(executable!, "guide-browser-");
@@ -40,7 +41,10 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
     };
     const onScreen = (r: Box | null, size: { width: number; height: number }, what: string) => {
       expect(r, what).not.toBeNull();
-      expect([r!.x >= -1, r!.y >= -1, r!.x + r!.width <= size.width + 1, r!.y + r!.height <= size.height + 1], what).toEqual([true, true, true, true]);
+      expect(
+        [r!.x >= -1, r!.y >= -1, r!.x + r!.width <= size.width + 1, r!.y + r!.height <= size.height + 1],
+        what,
+      ).toEqual([true, true, true, true]);
     };
     try {
       await newPlayer(gp, "guidetester1");
@@ -77,7 +81,10 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
         const ring = await gp.rect(RING);
         const room = await gp.rect(`${STREET}/r1`);
         onScreen(ring, size, `finger at ${size.name}`);
-        expect(inside(centre(ring!), room!), `finger ${JSON.stringify(ring)} on the first room ${JSON.stringify(room)} at ${size.name}`).toBe(true);
+        expect(
+          inside(centre(ring!), room!),
+          `finger ${JSON.stringify(ring)} on the first room ${JSON.stringify(room)} at ${size.name}`,
+        ).toBe(true);
       });
 
       // The tap under the finger reaches the first room through the guide's shield.
@@ -90,7 +97,7 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
       // In the room the main screen's bottom bar speaks and points at its renovation button; the
       // renovation screen is not there yet, so the guide then steps aside.
       let barFinger = false;
-      for (let idle = 0; idle < 12; ) {
+      for (let idle = 0; idle < 12;) {
         await gp.page.waitForTimeout(500);
         if (await gp.rect(`${PANEL}/NodeBoard`)) {
           idle = 0;
@@ -108,8 +115,19 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
       await gp.shot("guide-540x960-first-room");
 
       // No built screen gives rewards yet: the popup is opened as a reward opens it (nothing is credited).
-      const rewards = [[1, 1200], [2, 20], [200101, 2], [11, 12300], [12, 5], [13, 1], [20, 9999]].map(([id, num]) => ({ id, num }));
-      await gp.page.evaluate(([uiid, list]) => window.__views?.open(uiid, { list, tipTitle: null }), [UIID.UIGetGoods, rewards] as const);
+      const rewards = [
+        [1, 1200],
+        [2, 20],
+        [200101, 2],
+        [11, 12300],
+        [12, 5],
+        [13, 1],
+        [20, 9999],
+      ].map(([id, num]) => ({ id, num }));
+      await gp.page.evaluate(([uiid, list]) => window.__views?.open(uiid, { list, tipTitle: null }), [
+        UIID.UIGetGoods,
+        rewards,
+      ] as const);
       await gp.waitFor("UIGetGoods/NodeGoods", 10000);
       await gp.page.waitForTimeout(1600);
       await atEverySize("items-received", async (size) => {

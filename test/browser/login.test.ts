@@ -105,8 +105,13 @@ describe.skipIf(!executable)("browser client", () => {
     try {
       await pressStartForAlert(gp);
       await gp.shot("10-no-server-alert");
-      const texts = JSON.parse(readFileSync(join(ASSETS_ROOT, "bundle/language/json/zht.json"), "utf8")) as Record<string, string>;
-      expect([texts["174"], texts["175"]]).toContain(await gp.text("Alert/Panel/ScrollContent/view/content/RichContent"));
+      const texts = JSON.parse(readFileSync(join(ASSETS_ROOT, "bundle/language/json/zht.json"), "utf8")) as Record<
+        string,
+        string
+      >;
+      expect([texts["174"], texts["175"]]).toContain(
+        await gp.text("Alert/Panel/ScrollContent/view/content/RichContent"),
+      );
       expect(await gp.rect("UIGmAccount")).toBeNull();
 
       // Its OK restarts the game, back to the start screen.

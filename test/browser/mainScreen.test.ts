@@ -26,7 +26,8 @@ const CENTRE_SLACK = 2;
 /** Past the guide, so every button shows and tourists come: the start screen's test button. */
 async function startPastGuide(gp: GamePage): Promise<void> {
   await gp.waitFor("Loading/Btn_Go");
-  if ((await gp.rect("Loading/Node_Dsc/Btn_Toggle")) && !(await gp.rect("Btn_Toggle/Toggle_Select"))) await gp.tap("Loading/Node_Dsc/Btn_Toggle");
+  if ((await gp.rect("Loading/Node_Dsc/Btn_Toggle")) && !(await gp.rect("Btn_Toggle/Toggle_Select")))
+    await gp.tap("Loading/Node_Dsc/Btn_Toggle");
   await gp.tap("Loading/BtnSkipTeach");
   await gp.tap("Loading/Btn_Go");
 }
@@ -43,10 +44,14 @@ async function newPlayer(gp: GamePage, account: string): Promise<void> {
 /** Taps a button and waits for a toast whose text differs from `before`; gives that text. */
 async function tapForToast(gp: GamePage, path: string, before: string | null): Promise<string | null> {
   await gp.tap(path);
-  await gp.page.waitForFunction((b) => {
-    const text = window.__engine?.text("Notify/LabContent") ?? null;
-    return text !== null && text !== b;
-  }, before, { timeout: 5000 });
+  await gp.page.waitForFunction(
+    (b) => {
+      const text = window.__engine?.text("Notify/LabContent") ?? null;
+      return text !== null && text !== b;
+    },
+    before,
+    { timeout: 5000 },
+  );
   return gp.text("Notify/LabContent");
 }
 
@@ -62,72 +67,89 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
   }, 120000);
   afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-  it.each(SIZES)("$name: the bars sit whole and centred on the street, every button answers, and a room is entered and left through the bar", async (size) => {
-    const site = await startSite({ port: 0, root, dataDir: join(work, `data-${size.name}`) });
-    const browser = await launchChromium(executable!, { viewport: { width: size.width, height: size.height }, touch: size.touch });
-    const gp = await GamePage.open(browser.context, site.url);
-    gp.touch = size.touch;
-    try {
-      await newPlayer(gp, `mainscreen${size.width}`);
-      await gp.page.waitForTimeout(800);
-      await gp.shot(`${size.name}-20-street-main`);
+  it.each(SIZES)(
+    "$name: the bars sit whole and centred on the street, every button answers, and a room is entered and left through the bar",
+    async (size) => {
+      const site = await startSite({ port: 0, root, dataDir: join(work, `data-${size.name}`) });
+      const browser = await launchChromium(executable!, {
+        viewport: { width: size.width, height: size.height },
+        touch: size.touch,
+      });
+      const gp = await GamePage.open(browser.context, site.url);
+      gp.touch = size.touch;
+      try {
+        await newPlayer(gp, `mainscreen${size.width}`);
+        await gp.page.waitForTimeout(800);
+        await gp.shot(`${size.name}-20-street-main`);
 
-      const canvas = (await gp.page.locator("canvas#game").boundingBox())!;
-      const inside = async (path: string) => {
-        const r = await gp.rect(path);
-        expect(r, path).not.toBeNull();
-        expect(r!.x, path).toBeGreaterThanOrEqual(canvas.x - 0.5);
-        expect(r!.y, path).toBeGreaterThanOrEqual(canvas.y - 0.5);
-        expect(r!.x + r!.width, path).toBeLessThanOrEqual(canvas.x + canvas.width + 0.5);
-        expect(r!.y + r!.height, path).toBeLessThanOrEqual(canvas.y + canvas.height + 0.5);
-      };
-      for (const path of [TOP, `${TOP}/ImgHead`, `${TOP}/NodeRes/Res0`, `${TOP}/NodeRes/Res1`, `${TOP}/BtnSetting`, BAR]) await inside(path);
-      for (const i of [0, 1, 2, 4, 5, 6]) await inside(`${BAR}/Layout/BtnFun${i}`);
-      expect(await gp.rect(`${BAR}/Layout/BtnFun3`)).toBeNull();
-      // Both bars keep to the design's width, also where the window is wider.
-      expect((await gp.rect(BAR))!.width).toBeLessThanOrEqual((await gp.rect(TOP))!.width + 1);
-      for (const path of [BAR, `${BAR}/Layout`, TOP, `${TOP}/NodeRes`]) {
-        const r = (await gp.rect(path))!;
-        expect(Math.abs(r.x + r.width / 2 - (canvas.x + canvas.width / 2)), path).toBeLessThanOrEqual(CENTRE_SLACK);
-      }
-
-      // The street's buttons: the shop enters a room (asking for renovation, which is coming), the
-      // others open their screen or say it is coming.
-      let last: string | null = null;
-      for (const i of [0, 2, 4, 5, 6]) {
-        last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
-        if (i === 0) {
-          await gp.page.waitForTimeout(400);
-          await gp.shot(`${size.name}-22-coming-soon`);
+        const canvas = (await gp.page.locator("canvas#game").boundingBox())!;
+        const inside = async (path: string) => {
+          const r = await gp.rect(path);
+          expect(r, path).not.toBeNull();
+          expect(r!.x, path).toBeGreaterThanOrEqual(canvas.x - 0.5);
+          expect(r!.y, path).toBeGreaterThanOrEqual(canvas.y - 0.5);
+          expect(r!.x + r!.width, path).toBeLessThanOrEqual(canvas.x + canvas.width + 0.5);
+          expect(r!.y + r!.height, path).toBeLessThanOrEqual(canvas.y + canvas.height + 0.5);
+        };
+        for (const path of [
+          TOP,
+          `${TOP}/ImgHead`,
+          `${TOP}/NodeRes/Res0`,
+          `${TOP}/NodeRes/Res1`,
+          `${TOP}/BtnSetting`,
+          BAR,
+        ])
+          await inside(path);
+        for (const i of [0, 1, 2, 4, 5, 6]) await inside(`${BAR}/Layout/BtnFun${i}`);
+        expect(await gp.rect(`${BAR}/Layout/BtnFun3`)).toBeNull();
+        // Both bars keep to the design's width, also where the window is wider.
+        expect((await gp.rect(BAR))!.width).toBeLessThanOrEqual((await gp.rect(TOP))!.width + 1);
+        for (const path of [BAR, `${BAR}/Layout`, TOP, `${TOP}/NodeRes`]) {
+          const r = (await gp.rect(path))!;
+          expect(Math.abs(r.x + r.width / 2 - (canvas.x + canvas.width / 2)), path).toBeLessThanOrEqual(CENTRE_SLACK);
         }
-      }
-      gp.console.length = 0;
-      last = await tapForToast(gp, `${BAR}/Layout/BtnFun1`, last);
-      await gp.waitForConsole(/changeScene RoomScene/, 10000);
-      await gp.waitFor(`${BAR}/Layout/BtnFun3`, 10000);
-      await gp.page.waitForTimeout(600);
-      await gp.shot(`${size.name}-21-room-main`);
-      for (const i of [1, 2, 3, 4, 5, 6]) await inside(`${BAR}/Layout/BtnFun${i}`);
-      // The room's buttons, renovation last so that no two toasts in a row are alike.
-      for (const i of [2, 3, 4, 5, 6, 1]) last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
 
-      // Back to the street, with the camera on the room's building.
-      gp.console.length = 0;
-      await gp.tap(`${BAR}/Layout/BtnFun0`);
-      await gp.waitForConsole(/changeScene MainCityScene/, 10000);
-      await gp.page.waitForFunction(() => !window.__engine?.rect("UIMainBottom/Bar/Layout/BtnFun3"));
-      await gp.waitFor(`${STREET}/r1`, 10000);
-      await gp.page.waitForTimeout(500);
-      const building = (await gp.rect(`${STREET}/r1`))!;
-      const mid = { x: building.x + building.width / 2, y: building.y + building.height / 2 };
-      expect(mid.x > canvas.x && mid.x < canvas.x + canvas.width && mid.y > canvas.y && mid.y < canvas.y + canvas.height).toBe(true);
-      await gp.shot(`${size.name}-23-street-back`);
-      expect(gp.errors).toEqual([]);
-    } finally {
-      await browser.close();
-      await site.server.stop();
-    }
-  }, 150000);
+        // The street's buttons: the shop enters a room (asking for renovation, which is coming), the
+        // others open their screen or say it is coming.
+        let last: string | null = null;
+        for (const i of [0, 2, 4, 5, 6]) {
+          last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
+          if (i === 0) {
+            await gp.page.waitForTimeout(400);
+            await gp.shot(`${size.name}-22-coming-soon`);
+          }
+        }
+        gp.console.length = 0;
+        last = await tapForToast(gp, `${BAR}/Layout/BtnFun1`, last);
+        await gp.waitForConsole(/changeScene RoomScene/, 10000);
+        await gp.waitFor(`${BAR}/Layout/BtnFun3`, 10000);
+        await gp.page.waitForTimeout(600);
+        await gp.shot(`${size.name}-21-room-main`);
+        for (const i of [1, 2, 3, 4, 5, 6]) await inside(`${BAR}/Layout/BtnFun${i}`);
+        // The room's buttons, renovation last so that no two toasts in a row are alike.
+        for (const i of [2, 3, 4, 5, 6, 1]) last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
+
+        // Back to the street, with the camera on the room's building.
+        gp.console.length = 0;
+        await gp.tap(`${BAR}/Layout/BtnFun0`);
+        await gp.waitForConsole(/changeScene MainCityScene/, 10000);
+        await gp.page.waitForFunction(() => !window.__engine?.rect("UIMainBottom/Bar/Layout/BtnFun3"));
+        await gp.waitFor(`${STREET}/r1`, 10000);
+        await gp.page.waitForTimeout(500);
+        const building = (await gp.rect(`${STREET}/r1`))!;
+        const mid = { x: building.x + building.width / 2, y: building.y + building.height / 2 };
+        expect(
+          mid.x > canvas.x && mid.x < canvas.x + canvas.width && mid.y > canvas.y && mid.y < canvas.y + canvas.height,
+        ).toBe(true);
+        await gp.shot(`${size.name}-23-street-back`);
+        expect(gp.errors).toEqual([]);
+      } finally {
+        await browser.close();
+        await site.server.stop();
+      }
+    },
+    150000,
+  );
 
   it("a coin picked in a room is credited by the server and counted up on the top bar", async () => {
     const site = await startSite({ port: 0, root, dataDir: join(work, "data-coins") });

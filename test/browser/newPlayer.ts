@@ -7,7 +7,8 @@ import type { GamePage } from "./game-page";
 export async function newPlayer(gp: GamePage, account: string, skipGuide = false): Promise<void> {
   await gp.waitFor("Loading/Btn_Go");
   // The consent line shows only where the agreement applies.
-  if ((await gp.rect("Loading/Node_Dsc/Btn_Toggle")) && !(await gp.rect("Btn_Toggle/Toggle_Select"))) await gp.tap("Loading/Node_Dsc/Btn_Toggle");
+  if ((await gp.rect("Loading/Node_Dsc/Btn_Toggle")) && !(await gp.rect("Btn_Toggle/Toggle_Select")))
+    await gp.tap("Loading/Node_Dsc/Btn_Toggle");
   if (skipGuide) await gp.tap("Loading/BtnSkipTeach");
   await gp.tap("Loading/Btn_Go");
   await gp.type("UIGmAccount/Panel/editBoxAcc", account);

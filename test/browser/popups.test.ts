@@ -18,8 +18,17 @@ const BUILDABLE_ROOM = 103000;
 describe.skipIf(!executable)("the park's popups in the browser", () => {
   const run = withBuiltClient(executable!, "browser-popups-", { userAgent: WINDOWS_DESKTOP });
 
-  async function site(port: number, shift: number): Promise<{ url: string; ctx: SandboxContext; stop: () => Promise<void> }> {
-    const { server, ctx } = createSandboxServer({ port, testMode: true, dataDir: join(run.work, "data"), httpHandler: createStaticHandler(run.root), clock: () => Date.now() + shift });
+  async function site(
+    port: number,
+    shift: number,
+  ): Promise<{ url: string; ctx: SandboxContext; stop: () => Promise<void> }> {
+    const { server, ctx } = createSandboxServer({
+      port,
+      testMode: true,
+      dataDir: join(run.work, "data"),
+      httpHandler: createStaticHandler(run.root),
+      clock: () => Date.now() + shift,
+    });
     const bound = await server.start();
     return { url: `http://127.0.0.1:${bound}/`, ctx, stop: () => server.stop() };
   }
@@ -31,7 +40,10 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       const r = await gp.rect(path);
       expect(r, path).not.toBeNull();
       expect(r!.x >= canvas.x - 0.5 && r!.y >= canvas.y - 0.5, path).toBe(true);
-      expect(r!.x + r!.width <= canvas.x + canvas.width + 0.5 && r!.y + r!.height <= canvas.y + canvas.height + 0.5, path).toBe(true);
+      expect(
+        r!.x + r!.width <= canvas.x + canvas.width + 0.5 && r!.y + r!.height <= canvas.y + canvas.height + 0.5,
+        path,
+      ).toBe(true);
     }
   }
 
@@ -72,7 +84,12 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       await again.tap("Loading/Btn_Go");
       await again.waitFor("UIOfflineMain/Panel/BtnAdGet", 20000);
       await again.page.waitForTimeout(400);
-      await expectOnScreen(again, ["UIOfflineMain/Panel", "UIOfflineMain/Panel/Title", "UIOfflineMain/Panel/BtnGet", "UIOfflineMain/Panel/BtnAdGet"]);
+      await expectOnScreen(again, [
+        "UIOfflineMain/Panel",
+        "UIOfflineMain/Panel/Title",
+        "UIOfflineMain/Panel/BtnGet",
+        "UIOfflineMain/Panel/BtnAdGet",
+      ]);
       expect(await again.text("UIOfflineMain/Panel/PBOffine/LblTime")).toBe("02:00:00");
       const plain = await again.text("UIOfflineMain/Panel/ImgRes2/LblNum2");
       expect(plain).toMatch(/^\+[1-9]\d*$/);
@@ -81,7 +98,10 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       await again.page.waitForFunction(() => !window.__engine?.rect("UIOfflineMain/Panel"));
 
       const details = async (roomId: number) => {
-        await again.page.evaluate(([view, id]) => window.__views?.open(view, id), [UIID.UIRoomDetails, roomId] as const);
+        await again.page.evaluate(([view, id]) => window.__views?.open(view, id), [
+          UIID.UIRoomDetails,
+          roomId,
+        ] as const);
         await again.waitFor("UIRoomDetails/Panel/Title");
         await again.page.waitForTimeout(500);
       };
@@ -108,7 +128,10 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomDetails/Panel"));
 
       // The ribbon cutting: waiting for the swipe, then in full swing.
-      await again.page.evaluate(([view, id]) => window.__views?.open(view, id), [UIID.UIRoomOpenTip, BUILT_ROOM] as const);
+      await again.page.evaluate(([view, id]) => window.__views?.open(view, id), [
+        UIID.UIRoomOpenTip,
+        BUILT_ROOM,
+      ] as const);
       await again.waitFor("UIRoomOpenTip/spine3/Art_Idle");
       await again.page.waitForTimeout(300);
       await expectOnScreen(again, ["UIRoomOpenTip/Di_Room", "UIRoomOpenTip/Mask", "UIRoomOpenTip/Hint"]);
@@ -121,13 +144,20 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       await again.waitFor("UIRoomOpenTip/spine1", 8000);
       await again.page.waitForTimeout(300);
       await again.shot("popups-06-ceremony-playing");
-      await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomOpenTip/Di_Room"), undefined, { timeout: 10000 });
+      await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomOpenTip/Di_Room"), undefined, {
+        timeout: 10000,
+      });
 
       // The level-up celebration of the level the role has, once its button shows.
       await again.page.evaluate((view) => window.__views?.open(view), UIID.UILevelUp);
       await again.waitFor("UILevelUp/Node_Btn/Btn_Close", 8000);
       await again.page.waitForTimeout(600);
-      await expectOnScreen(again, ["UILevelUp/Node_Level", "UILevelUp/Node_Dsc", "UILevelUp/Node_Btn/Btn_Close", "UILevelUp/spineTitle"]);
+      await expectOnScreen(again, [
+        "UILevelUp/Node_Level",
+        "UILevelUp/Node_Dsc",
+        "UILevelUp/Node_Btn/Btn_Close",
+        "UILevelUp/spineTitle",
+      ]);
       expect(await again.text("UILevelUp/Node_Level/Lbl_Level")).toBe("4");
       await again.shot("popups-07-level-up");
       await again.tap("UILevelUp/Node_Btn/Btn_Close");
@@ -144,7 +174,9 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       await again.page.mouse.down();
       await again.page.waitForTimeout(2300);
       await again.page.mouse.up();
-      await again.page.waitForFunction(() => window.__engine?.text("UICallBus/Count/LabNum") === "4", undefined, { timeout: 5000 });
+      await again.page.waitForFunction(() => window.__engine?.text("UICallBus/Count/LabNum") === "4", undefined, {
+        timeout: 5000,
+      });
       // The bus drives to its stop and lets its passengers off.
       let last = parked;
       for (let i = 0; i < 40; i++) {
@@ -160,7 +192,13 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       await again.page.evaluate((view) => window.__views?.open(view), UIID.UICallBusView);
       await again.waitFor("UICallBusView/Panel/BtnRes");
       await again.page.waitForTimeout(300);
-      await expectOnScreen(again, ["UICallBusView/Panel", "UICallBusView/Panel/Title", "UICallBusView/Panel/BtnAd", "UICallBusView/Panel/BtnRes", "UICallBusView/Panel/BtnClose"]);
+      await expectOnScreen(again, [
+        "UICallBusView/Panel",
+        "UICallBusView/Panel/Title",
+        "UICallBusView/Panel/BtnAd",
+        "UICallBusView/Panel/BtnRes",
+        "UICallBusView/Panel/BtnClose",
+      ]);
       await again.shot("popups-10-bus-refill");
       // A tap beside the popup closes it.
       const canvas = (await again.page.locator("canvas#game").boundingBox())!;
@@ -168,7 +206,12 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       await again.page.waitForFunction(() => !window.__engine?.rect("UICallBusView/Panel"));
 
       // The same screens at the other window sizes.
-      for (const size of [{ width: 540, height: 960 }, { width: 390, height: 844 }, { width: 1280, height: 800 }, { width: 1920, height: 1080 }]) {
+      for (const size of [
+        { width: 540, height: 960 },
+        { width: 390, height: 844 },
+        { width: 1280, height: 800 },
+        { width: 1920, height: 1080 },
+      ]) {
         await again.page.setViewportSize(size);
         await again.page.waitForTimeout(400);
         const name = `${size.width}x${size.height}`;
@@ -191,7 +234,10 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
         await again.shot(`popups-${name}-room-locked`);
         await again.tap("UIRoomDetails/Panel/Btn_Close");
         await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomDetails/Panel"));
-        await again.page.evaluate(([view, id]) => window.__views?.open(view, id), [UIID.UIRoomOpenTip, BUILT_ROOM] as const);
+        await again.page.evaluate(([view, id]) => window.__views?.open(view, id), [
+          UIID.UIRoomOpenTip,
+          BUILT_ROOM,
+        ] as const);
         await again.waitFor("UIRoomOpenTip/spine3/Art_Idle");
         await again.page.waitForTimeout(300);
         await expectOnScreen(again, ["UIRoomOpenTip/Di_Room", "UIRoomOpenTip/Mask", "UIRoomOpenTip/Hint"]);
@@ -201,7 +247,12 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
         await again.page.evaluate((view) => window.__views?.open(view), UIID.UIOfflineMain);
         await again.waitFor("UIOfflineMain/Panel/BtnAdGet");
         await again.page.waitForTimeout(300);
-        await expectOnScreen(again, ["UIOfflineMain/Panel", "UIOfflineMain/Panel/Title", "UIOfflineMain/Panel/BtnGet", "UIOfflineMain/Panel/BtnAdGet"]);
+        await expectOnScreen(again, [
+          "UIOfflineMain/Panel",
+          "UIOfflineMain/Panel/Title",
+          "UIOfflineMain/Panel/BtnGet",
+          "UIOfflineMain/Panel/BtnAdGet",
+        ]);
         await again.shot(`popups-${name}-offline`);
         await again.tap("UIOfflineMain/Panel/BtnGet");
         await again.page.waitForFunction(() => !window.__engine?.rect("UIOfflineMain/Panel"));

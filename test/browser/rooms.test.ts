@@ -26,7 +26,8 @@ async function bringIntoView(gp: GamePage, path: string): Promise<void> {
     const sy = step(dy, canvas.height);
     await gp.page.mouse.move(mid.x - sx / 2, mid.y - sy / 2);
     await gp.page.mouse.down();
-    for (let k = 1; k <= 10; k++) await gp.page.mouse.move(mid.x - sx / 2 + (sx * k) / 10, mid.y - sy / 2 + (sy * k) / 10);
+    for (let k = 1; k <= 10; k++)
+      await gp.page.mouse.move(mid.x - sx / 2 + (sx * k) / 10, mid.y - sy / 2 + (sy * k) / 10);
     await gp.page.mouse.up();
     await gp.page.waitForTimeout(200);
   }
@@ -69,7 +70,10 @@ describe.skipIf(!executable)("every room in the browser", () => {
       }
       // Figures walked and staff worked in the rooms; tourists queued, sat or ate.
       for (const a of ["walk", "action"]) expect(seen, a).toContain(a);
-      expect(["queue", "sit", "eat"].filter((a) => seen.has(a)), [...seen].join(" ")).not.toEqual([]);
+      expect(
+        ["queue", "sit", "eat"].filter((a) => seen.has(a)),
+        [...seen].join(" "),
+      ).not.toEqual([]);
       expect(gp.errors).toEqual([]);
     } finally {
       await gp.page.close();

@@ -22,7 +22,8 @@ async function ask(client: WireClient, cmd: number, data: WireObject = {}): Prom
   for (;;) {
     const frame = await client.next();
     if (frame.cmd !== cmd) continue;
-    if (frame.code !== NetCode.SUCCESS) throw new Error(`cmd ${cmd} ${JSON.stringify(data)} refused with ${frame.code}`);
+    if (frame.code !== NetCode.SUCCESS)
+      throw new Error(`cmd ${cmd} ${JSON.stringify(data)} refused with ${frame.code}`);
     return;
   }
 }
@@ -40,7 +41,11 @@ export async function buildEveryRoom(serverUrl: string, account: string): Promis
     const tables = new SandboxTables();
     const rooms = tables.rows(TableRoomMain);
     const level = Math.max(...rooms.map((r) => r.need_level));
-    for (const key of [`addintproperty,level|${level}`, "addintproperty,jinbi|100000000", `addwupin,${AD_CARD}|${rooms.length}`]) {
+    for (const key of [
+      `addintproperty,level|${level}`,
+      "addintproperty,jinbi|100000000",
+      `addwupin,${AD_CARD}|${rooms.length}`,
+    ]) {
       await ask(client, NetCmd.GM_GAMECOMAND, { [NetKey.KEY]: key });
     }
     for (const row of rooms) {

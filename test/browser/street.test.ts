@@ -7,7 +7,10 @@ import { STREET, enterStreet, withBuiltClient } from "./street-setup";
 
 const executable = findChromium();
 
-const centre = (r: { x: number; y: number; width: number; height: number }) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+const centre = (r: { x: number; y: number; width: number; height: number }) => ({
+  x: r.x + r.width / 2,
+  y: r.y + r.height / 2,
+});
 
 describe.skipIf(!executable)("the street and rooms in the browser", () => {
   const run = withBuiltClient(executable!, "street-browser-");
@@ -20,7 +23,8 @@ describe.skipIf(!executable)("the street and rooms in the browser", () => {
       await gp.waitFor(`${STREET}/Avatar`, 20000);
       await gp.page.waitForTimeout(3000);
       await gp.shot("20-street");
-      for (const b of ["r1", "r2", "r3", "r4", "r5", "r6", "r7", "r8"]) expect(await gp.rect(`${STREET}/${b}`), b).not.toBeNull();
+      for (const b of ["r1", "r2", "r3", "r4", "r5", "r6", "r7", "r8"])
+        expect(await gp.rect(`${STREET}/${b}`), b).not.toBeNull();
 
       // A walker moves between two looks.
       const walker = centre((await gp.rect(`${STREET}/Avatar`))!);

@@ -61,7 +61,9 @@ class LateFilesSource implements AssetSource {
 function registrations(c: ClientRig) {
   const events = Object.fromEntries([...Frame.eventManager.events].map(([name, list]) => [name, list.length]));
   const lists = (c.node as unknown as { _listener: { lists: Map<number, unknown[]> } } | null)?._listener.lists;
-  const handlers = Object.fromEntries([...(lists ?? new Map<number, unknown[]>())].map(([cmd, list]) => [cmd, list.length]));
+  const handlers = Object.fromEntries(
+    [...(lists ?? new Map<number, unknown[]>())].map(([cmd, list]) => [cmd, list.length]),
+  );
   return { events, frameTimers: Frame.timerManager!.times.size, wallTimers: c.rig.clock.pendingTimers(), handlers };
 }
 
@@ -87,7 +89,9 @@ describe("boot", () => {
     const source = new LateFilesSource((path) => path === CONFIG_FILE);
     vi.spyOn(console, "error").mockImplementation(() => {});
     client = await ClientRig.start({ assets: source });
-    const retries = () => vi.mocked(console.warn).mock.calls.filter((args) => String(args[0]).includes("configuration asset did not load")).length;
+    const retries = () =>
+      vi.mocked(console.warn).mock.calls.filter((args) => String(args[0]).includes("configuration asset did not load"))
+        .length;
     await client.until(() => retries() === 1, "the first failed load");
     await client.rig.settle(0);
     expect(retries()).toBe(1);
@@ -101,7 +105,10 @@ describe("boot", () => {
   });
 
   it("fills every facade slot, and again after a restart, so press feedback works in the game", async () => {
-    const emptySlots = () => Object.entries(Frame).filter(([, service]) => service === null || service === undefined).map(([slot]) => slot);
+    const emptySlots = () =>
+      Object.entries(Frame)
+        .filter(([, service]) => service === null || service === undefined)
+        .map(([slot]) => slot);
     client = await ClientRig.start();
     await atStartScreen(client);
     expect(emptySlots()).toEqual([]);
@@ -122,7 +129,10 @@ describe("boot", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     client = await ClientRig.start({ assets: source });
     const retries = () =>
-      vi.mocked(console.warn).mock.calls.map((args) => String(args[0])).filter((line) => line.startsWith("the table folder did not load"));
+      vi
+        .mocked(console.warn)
+        .mock.calls.map((args) => String(args[0]))
+        .filter((line) => line.startsWith("the table folder did not load"));
     const gui = () => Frame.gui as LayerManager | null;
     await client.until(() => retries().length === 1, "the first failed table load");
     expect(gui()?.notify.waiting).toBe(true);
@@ -135,7 +145,10 @@ describe("boot", () => {
     await client.run(17000);
     expect(retries()).toHaveLength(5);
     // Each unreadable file is named once, however often the folder is asked for.
-    const unread = vi.mocked(console.warn).mock.calls.map((args) => String(args[0])).filter((line) => line.includes("could not read"));
+    const unread = vi
+      .mocked(console.warn)
+      .mock.calls.map((args) => String(args[0]))
+      .filter((line) => line.includes("could not read"));
     expect(unread.length).toBeGreaterThan(0);
     expect(new Set(unread).size).toBe(unread.length);
 

@@ -23,7 +23,11 @@ afterEach(async () => {
   client = null;
 });
 
-const control = (): Node | null => (Frame.gui as { getGameLayer(): { getEffectLayer(): Node | null } } | null)?.getGameLayer().getEffectLayer()?.getChildByName("UICallBus") ?? null;
+const control = (): Node | null =>
+  (Frame.gui as { getGameLayer(): { getEffectLayer(): Node | null } } | null)
+    ?.getGameLayer()
+    .getEffectLayer()
+    ?.getChildByName("UICallBus") ?? null;
 const text = (path: string) => (control()?.getChildByPath(path)?.getComponent("Label") as Label | null)?.string;
 const bus = () => EntityManager.Instance().getEntity("200200", MapId.ST_LEYUAN) as { bFree: boolean } | null;
 
@@ -46,14 +50,20 @@ describe("the bus-call control in the street", () => {
     // Past the guide before the street opens: its first step drives the bus in by itself.
     await c.until(() => GameSys.playerDataSys.isLogined(), "the login");
     TeachManager.Instance().teachStep = -1;
-    await c.until(() => c.lines.includes(STREET) && control() !== null && bus() !== null, "the street with its bus-call control");
+    await c.until(
+      () => c.lines.includes(STREET) && control() !== null && bus() !== null,
+      "the street with its bus-call control",
+    );
     await c.run(1500);
     expect([control()!.active, text("Count/LabNum"), text("Count/LabNumMax")]).toEqual([true, "5", "/5"]);
 
     const mark = c.tap.sent.length;
     const cmds = () => c.tap.sent.slice(mark).map((s) => (JSON.parse(s) as { cmd: number }).cmd);
     await hold(c, 2100);
-    await c.until(() => GameSys.streetZoneSys.busCount === 4 && cmds().includes(NetCmd.JIEQU_CALL_BUS), "the call's reply");
+    await c.until(
+      () => GameSys.streetZoneSys.busCount === 4 && cmds().includes(NetCmd.JIEQU_CALL_BUS),
+      "the call's reply",
+    );
     expect(bus()!.bFree, "the bus set off").toBe(false);
 
     await hold(c, 2100);
@@ -71,7 +81,10 @@ describe("the bus-call control in the street", () => {
     await c.run(30);
     tapNode(button);
     // The server still holds the three charges the two calls left, and adds five.
-    await c.until(() => getView(UIID.UICallBusView) === null && GameSys.streetZoneSys.busCount === 8, "five charges bought");
+    await c.until(
+      () => getView(UIID.UICallBusView) === null && GameSys.streetZoneSys.busCount === 8,
+      "five charges bought",
+    );
     expect(cmds().filter((cmd) => cmd === NetCmd.JIEQU_BUY_BUS_COUNT)).toHaveLength(1);
     expect(diamonds - GameSys.playerDataSys.getZuanShi()).toBe(10);
 
@@ -83,7 +96,12 @@ describe("the bus-call control in the street", () => {
     expect(control()).toBeNull();
     SceneManager.Instance().changeScene(MainCityScene);
     await c.until(() => c.lines.filter((l) => l === STREET).length === 2 && control() !== null, "the street again");
-    const effects = (Frame.gui as { getGameLayer(): { getEffectLayer(): Node | null } } | null)?.getGameLayer().getEffectLayer();
-    expect([effects?.children.filter((n) => n.name === "UICallBus").length, GameSys.streetZoneSys.curCallProgress]).toEqual([1, taps]);
+    const effects = (Frame.gui as { getGameLayer(): { getEffectLayer(): Node | null } } | null)
+      ?.getGameLayer()
+      .getEffectLayer();
+    expect([
+      effects?.children.filter((n) => n.name === "UICallBus").length,
+      GameSys.streetZoneSys.curCallProgress,
+    ]).toEqual([1, taps]);
   }, 60000);
 });

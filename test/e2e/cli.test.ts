@@ -30,7 +30,18 @@ afterAll(async () => {
 });
 
 async function client(seconds: number, ...extra: string[]): Promise<string[]> {
-  const args = ["tools/client.ts", "--url", server.url, "--account", "abc12", "--storage", join(dir, "client"), "--seconds", String(seconds), ...extra];
+  const args = [
+    "tools/client.ts",
+    "--url",
+    server.url,
+    "--account",
+    "abc12",
+    "--storage",
+    join(dir, "client"),
+    "--seconds",
+    String(seconds),
+    ...extra,
+  ];
   const { stdout } = await run(TSX, args, { cwd: ROOT, timeout: (seconds + 30) * 1000 });
   return stdout.split("\n").filter((line) => line !== "");
 }

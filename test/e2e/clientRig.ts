@@ -2,7 +2,15 @@ import { vi } from "vitest";
 import { createSandboxServer } from "../../server/app";
 import type { GameServer } from "../../server/GameServer";
 import type { SandboxContext, SandboxSession } from "../../server/handlers/context";
-import { game, MemoryStorage, runtime, sys, type AssetSource, type DeviceInfo, type StorageBackend } from "../../src/engine";
+import {
+  game,
+  MemoryStorage,
+  runtime,
+  sys,
+  type AssetSource,
+  type DeviceInfo,
+  type StorageBackend,
+} from "../../src/engine";
 import { FileAssetSource } from "../../src/engine/node/fs-assets";
 import { UIID } from "../../src/framework/gui/UIID";
 import { getView } from "../../src/framework/helpers";
@@ -69,7 +77,12 @@ export class ClientRig {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const client = new ClientRig(options);
     if (options.server) {
-      const sandbox = createSandboxServer({ port: 0, testMode: true, dataDir: options.dataDir ?? null, clock: options.serverClock });
+      const sandbox = createSandboxServer({
+        port: 0,
+        testMode: true,
+        dataDir: options.dataDir ?? null,
+        clock: options.serverClock,
+      });
       client.server = sandbox.server;
       client.sandbox = sandbox.ctx;
       await client.server.start();
@@ -83,7 +96,13 @@ export class ClientRig {
     if (options.account) {
       const print = (line: string) => client.lines.push(line);
       const player = options.play ? new StreetPlayer(print) : null;
-      client.driver = new ClientDriver(options.account, print, player, (reason) => (client.gaveUp = reason), options.skipGuide);
+      client.driver = new ClientDriver(
+        options.account,
+        print,
+        player,
+        (reason) => (client.gaveUp = reason),
+        options.skipGuide,
+      );
       client.driver.attach();
     }
     await game.run(createFirstScene);

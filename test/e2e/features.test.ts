@@ -16,7 +16,8 @@ afterEach(async () => {
   client = null;
 });
 
-const sentCmds = (c: ClientRig, from = 0) => c.tap.sent.slice(from).map((text) => (JSON.parse(text) as { cmd: number }).cmd);
+const sentCmds = (c: ClientRig, from = 0) =>
+  c.tap.sent.slice(from).map((text) => (JSON.parse(text) as { cmd: number }).cmd);
 
 /** The snapshot without the logout second, which every closed session moves on. */
 function state(): Record<string, unknown> {
@@ -35,8 +36,14 @@ describe("feature systems against the stand-in server", () => {
     expect([GameSys.shopSys.requestBuy(704421), GameSys.shopSys.requestBuy(704421)]).toEqual([true, false]);
     expect(GameSys.sevenSignSys.doSign(701001, CostType.FREE)).toBe(true);
     expect(GameSys.sevenSignSys.doSign(701001, CostType.FREE)).toBe(false);
-    await c.until(() => GameSys.shopSys.getShopData(704421) !== undefined && !GameSys.sevenSignSys.canDaySign, "the two replies");
-    expect(sentCmds(c, mark).filter((cmd) => cmd === NetCmd.SHOP_BUY || cmd === NetCmd.SEVENSIGN_SIGN)).toEqual([NetCmd.SHOP_BUY, NetCmd.SEVENSIGN_SIGN]);
+    await c.until(
+      () => GameSys.shopSys.getShopData(704421) !== undefined && !GameSys.sevenSignSys.canDaySign,
+      "the two replies",
+    );
+    expect(sentCmds(c, mark).filter((cmd) => cmd === NetCmd.SHOP_BUY || cmd === NetCmd.SEVENSIGN_SIGN)).toEqual([
+      NetCmd.SHOP_BUY,
+      NetCmd.SEVENSIGN_SIGN,
+    ]);
     expect(GameSys.bagSys.getItemNum(200301)).toBe(1);
     const live = state();
     // The cool-down of the resource tab's advertisement has its one pending badge refresh.
@@ -45,7 +52,10 @@ describe("feature systems against the stand-in server", () => {
     const roleFetches = () => sentCmds(c).filter((cmd) => cmd === NetCmd.JIAOSE_GET).length;
     const before = roleFetches();
     c.server!.sessions[0]!.close(4000);
-    await c.until(() => roleFetches() === before + 1 && GameSys.playerDataSys.isLogined(), "the login after the reconnect");
+    await c.until(
+      () => roleFetches() === before + 1 && GameSys.playerDataSys.isLogined(),
+      "the login after the reconnect",
+    );
     await c.run(300);
     const reconnected = state();
     expect(reconnected).toEqual(live);
@@ -66,7 +76,11 @@ describe("feature systems against the stand-in server", () => {
     SystemHooks.router = { jumpTo: (id) => jumps.push(id) };
     try {
       const box = await GameSys.treasureBoxSys.requestOpen(CostType.AD);
-      expect([box?.baodiOpenCount, GameSys.treasureBoxSys.getBaodiOpenCount(), GameSys.guangGaoSys.getData(790001)?.times]).toEqual([1, 1, 1]);
+      expect([
+        box?.baodiOpenCount,
+        GameSys.treasureBoxSys.getBaodiOpenCount(),
+        GameSys.guangGaoSys.getData(790001)?.times,
+      ]).toEqual([1, 1, 1]);
 
       let ended: MiniGameEndPlay | null = null;
       onEvent<MiniGameEndPlay>(GameEvent.MINI_GAME_ENDPLAY, (_e, r) => (ended = r), c);
@@ -79,7 +93,11 @@ describe("feature systems against the stand-in server", () => {
 
       const gold = GameSys.playerDataSys.getJinBi();
       const claim = await GameSys.dailyTaskSys.requestGetReward(620006);
-      expect([claim?.exp, GameSys.dailyTaskSys.exp, GameSys.dailyTaskSys.mapTask.get(620006)?.status]).toEqual([15, 15, RewardStatus.Done]);
+      expect([claim?.exp, GameSys.dailyTaskSys.exp, GameSys.dailyTaskSys.mapTask.get(620006)?.status]).toEqual([
+        15,
+        15,
+        RewardStatus.Done,
+      ]);
       expect(GameSys.playerDataSys.getJinBi()).toBe(gold + 3000);
       expect(await GameSys.dailyTaskSys.requestGetReward(620006)).toBeNull();
     } finally {

@@ -32,6 +32,8 @@ describe("the beginner guide of a new player", () => {
 
     const account = c.sandbox!.store.accountByDevName("guide01");
     expect(c.sandbox!.store.player(account?.pk ?? null)?.props[PlayerAttrKey.Guide]).toBe(12);
-    expect(errors.mock.calls.map((args) => String(args[0])).filter((l) => /teach|guide|role\/npc|role\/staff/i.test(l))).toEqual([]);
+    expect(
+      errors.mock.calls.map((args) => String(args[0])).filter((l) => /teach|guide|role\/npc|role\/staff/i.test(l)),
+    ).toEqual([]);
   }, 120000);
 });

@@ -46,7 +46,13 @@ describe("login against the stand-in server", () => {
     const c = client;
     expect(cmds(c)).toEqual([LOGIN, CREATE, GET_ROLE]);
     expect(sent(c)[1].data).toEqual({ name: "test" });
-    expect(c.lines).toEqual(["scene LoginScene", "view UIGmAccount", "player coins 500 diamonds 100 level 1", "view UIComic", STREET]);
+    expect(c.lines).toEqual([
+      "scene LoginScene",
+      "view UIGmAccount",
+      "player coins 500 diamonds 100 level 1",
+      "view UIComic",
+      STREET,
+    ]);
 
     const mark = c.tap.sent.length;
     c.lines.length = 0;
@@ -61,7 +67,11 @@ describe("login against the stand-in server", () => {
     const c = client;
     await c.until(() => c.loading() !== null, "the start screen");
     const seen: [boolean, number][] = [];
-    onEvent(GameEvent.GAME_START_LOADING, () => seen.push([GameSys.playerDataSys.isLogined(), GameSys.playerDataSys.getJinBi()]), c);
+    onEvent(
+      GameEvent.GAME_START_LOADING,
+      () => seen.push([GameSys.playerDataSys.isLogined(), GameSys.playerDataSys.getJinBi()]),
+      c,
+    );
     await c.until(() => c.lines.includes(STREET), "the street");
     expect(seen).toEqual([[false, 0]]);
     expect([GameSys.playerDataSys.isLogined(), GameSys.playerDataSys.getJinBi()]).toEqual([true, 500]);

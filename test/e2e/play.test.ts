@@ -30,33 +30,49 @@ function parseStatus(line: string): Status {
 }
 
 describe("npm run client --play", () => {
-  it("walks tourists, earns coins on both sides, and ends with the counts the server saved", async () => {
-    const data = join(dir, "server");
-    const { server } = createSandboxServer({ port: 0, testMode: true, dataDir: data });
-    await server.start();
-    let lines: string[];
-    try {
-      // The beginner guide would lead the whole minute: this run plays past it.
-      const args = ["tools/client.ts", "--url", server.url, "--account", "abc12", "--storage", join(dir, "client"), "--seconds", String(SECONDS), "--play", "--skip-guide"];
-      const { stdout } = await run(TSX, args, { cwd: ROOT, timeout: (SECONDS + 40) * 1000 });
-      lines = stdout.split("\n").filter((line) => line !== "");
-    } finally {
-      await server.stop();
-    }
-    expect(lines).toContain("owner recruited in 101000");
-    const statuses = lines.filter((l) => l.startsWith("status ")).map(parseStatus);
-    expect(statuses.length).toBeGreaterThanOrEqual(3);
-    expect(statuses.some((s) => (s.tourists.get(200000) ?? 0) > 0)).toBe(true);
-    const final = parseStatus(lines.at(-1)!);
-    expect(lines.at(-1)).toMatch(/^final /);
-    expect(final.coins).toBeGreaterThan(500);
+  it(
+    "walks tourists, earns coins on both sides, and ends with the counts the server saved",
+    async () => {
+      const data = join(dir, "server");
+      const { server } = createSandboxServer({ port: 0, testMode: true, dataDir: data });
+      await server.start();
+      let lines: string[];
+      try {
+        // The beginner guide would lead the whole minute: this run plays past it.
+        const args = [
+          "tools/client.ts",
+          "--url",
+          server.url,
+          "--account",
+          "abc12",
+          "--storage",
+          join(dir, "client"),
+          "--seconds",
+          String(SECONDS),
+          "--play",
+          "--skip-guide",
+        ];
+        const { stdout } = await run(TSX, args, { cwd: ROOT, timeout: (SECONDS + 40) * 1000 });
+        lines = stdout.split("\n").filter((line) => line !== "");
+      } finally {
+        await server.stop();
+      }
+      expect(lines).toContain("owner recruited in 101000");
+      const statuses = lines.filter((l) => l.startsWith("status ")).map(parseStatus);
+      expect(statuses.length).toBeGreaterThanOrEqual(3);
+      expect(statuses.some((s) => (s.tourists.get(200000) ?? 0) > 0)).toBe(true);
+      const final = parseStatus(lines.at(-1)!);
+      expect(lines.at(-1)).toMatch(/^final /);
+      expect(final.coins).toBeGreaterThan(500);
 
-    // What the server kept, read back from its data folder.
-    const reread = createSandboxServer({ port: 0, testMode: true, dataDir: data });
-    const account = reread.ctx.store.accountByDevName("abc12");
-    const player = reread.ctx.store.player(account?.pk ?? null)!;
-    reread.ctx.store.close();
-    expect(player.props[PlayerAttrKey.JinBi]).toBe(final.coins);
-    expect(player.rooms.reduce((n, r) => n + r.jinbi, 0)).toBe(final.roomCoins);
-  }, (SECONDS + 60) * 1000);
+      // What the server kept, read back from its data folder.
+      const reread = createSandboxServer({ port: 0, testMode: true, dataDir: data });
+      const account = reread.ctx.store.accountByDevName("abc12");
+      const player = reread.ctx.store.player(account?.pk ?? null)!;
+      reread.ctx.store.close();
+      expect(player.props[PlayerAttrKey.JinBi]).toBe(final.coins);
+      expect(player.rooms.reduce((n, r) => n + r.jinbi, 0)).toBe(final.roomCoins);
+    },
+    (SECONDS + 60) * 1000,
+  );
 });

@@ -22,7 +22,18 @@ async function client(data: string, extra: string[], seconds: number): Promise<s
   const { server } = createSandboxServer({ port: 0, testMode: true, dataDir: data });
   await server.start();
   try {
-    const args = ["tools/client.ts", "--url", server.url, "--account", ACCOUNT, "--storage", join(dir, "client"), "--seconds", String(seconds), ...extra];
+    const args = [
+      "tools/client.ts",
+      "--url",
+      server.url,
+      "--account",
+      ACCOUNT,
+      "--storage",
+      join(dir, "client"),
+      "--seconds",
+      String(seconds),
+      ...extra,
+    ];
     const { stdout } = await run(TSX, args, { cwd: ROOT, timeout: (seconds + 40) * 1000 });
     return stdout.split("\n").filter((line) => line !== "");
   } finally {
@@ -37,30 +48,37 @@ function readPlayer(data: string) {
 }
 
 describe("npm run client --play growing the park", () => {
-  it("builds the next shops once the level and the coins allow, finishes the building at once, cuts the ribbon and the crowd comes; the server agrees", async () => {
-    const data = join(dir, "server");
-    await client(data, [], 8);
-    // Playing a new player up to level 4 takes far longer than a test: the level and the coins are
-    // given on the server, as its developer commands would.
-    const given = readPlayer(data);
-    given.player.props[PlayerAttrKey.Level] = 4;
-    given.player.props[PlayerAttrKey.JinBi] = 60000;
-    expect(given.store.save()).toBe(true);
-    given.store.close();
+  it(
+    "builds the next shops once the level and the coins allow, finishes the building at once, cuts the ribbon and the crowd comes; the server agrees",
+    async () => {
+      const data = join(dir, "server");
+      await client(data, [], 8);
+      // Playing a new player up to level 4 takes far longer than a test: the level and the coins are
+      // given on the server, as its developer commands would.
+      const given = readPlayer(data);
+      given.player.props[PlayerAttrKey.Level] = 4;
+      given.player.props[PlayerAttrKey.JinBi] = 60000;
+      expect(given.store.save()).toBe(true);
+      given.store.close();
 
-    // Past the guide, which would lead the whole run.
-    const lines = await client(data, ["--play", "--skip-guide"], SECONDS);
-    expect(lines).toEqual(expect.arrayContaining(["room 102000 unlocked", "room 103000 unlocked", "room 103000 finished"]));
-    const count = (pattern: RegExp) => Number(lines.map((l) => pattern.exec(l)?.[1]).find((n) => n !== undefined) ?? NaN);
-    const before = count(/^ceremony 103000 started, street tourists (\d+)$/);
-    const after = count(/^crowd of 103000 arrived, street tourists (\d+)$/);
-    expect(after).toBeGreaterThan(before);
+      // Past the guide, which would lead the whole run.
+      const lines = await client(data, ["--play", "--skip-guide"], SECONDS);
+      expect(lines).toEqual(
+        expect.arrayContaining(["room 102000 unlocked", "room 103000 unlocked", "room 103000 finished"]),
+      );
+      const count = (pattern: RegExp) =>
+        Number(lines.map((l) => pattern.exec(l)?.[1]).find((n) => n !== undefined) ?? NaN);
+      const before = count(/^ceremony 103000 started, street tourists (\d+)$/);
+      const after = count(/^crowd of 103000 arrived, street tourists (\d+)$/);
+      expect(after).toBeGreaterThan(before);
 
-    const saved = readPlayer(data);
-    saved.store.close();
-    const rooms = new Map(saved.player.rooms.map((r) => [r.roomId, r]));
-    expect([rooms.get(102000)?.time, rooms.get(103000)?.time, rooms.get(103000)?.isNew]).toEqual([0, 0, 0]);
-    const final = /coins (\d+) room-coins/.exec(lines.at(-1)!)?.[1];
-    expect(saved.player.props[PlayerAttrKey.JinBi]).toBe(Number(final));
-  }, (SECONDS + 120) * 1000);
+      const saved = readPlayer(data);
+      saved.store.close();
+      const rooms = new Map(saved.player.rooms.map((r) => [r.roomId, r]));
+      expect([rooms.get(102000)?.time, rooms.get(103000)?.time, rooms.get(103000)?.isNew]).toEqual([0, 0, 0]);
+      const final = /coins (\d+) room-coins/.exec(lines.at(-1)!)?.[1];
+      expect(saved.player.props[PlayerAttrKey.JinBi]).toBe(Number(final));
+    },
+    (SECONDS + 120) * 1000,
+  );
 });

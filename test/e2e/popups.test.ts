@@ -42,7 +42,10 @@ describe("the offline income popup after a restart", () => {
     const first = client;
     await first.until(() => first.lines.includes(STREET), "the street");
     let done = false;
-    void SocketManager.Instance.requestAsync(Object.assign(new GmGameCommandRequest(), { key: "addintproperty,guide|6001" }), GmGameCommandResponse).then(() => (done = true));
+    void SocketManager.Instance.requestAsync(
+      Object.assign(new GmGameCommandRequest(), { key: "addintproperty,guide|6001" }),
+      GmGameCommandResponse,
+    ).then(() => (done = true));
     await first.until(() => done, "the guide set past its first chapter");
     await first.run(500);
     expect(offline(), "nothing waits on a first visit").toBeNull();
@@ -54,8 +57,13 @@ describe("the offline income popup after a restart", () => {
     await c.until(() => offline() !== null, "the offline popup");
     const gold = GameSys.playerDataSys.getOfflineJinbi();
     expect(gold).toBeGreaterThan(0);
-    expect([labelAt("Panel/ImgRes1/LblNum1")?.string, labelAt("Panel/ImgRes2/LblNum2")?.string]).toEqual([`+${gold * 2}`, `+${gold}`]);
-    expect(offline()?.getChildByPath("Panel/PBOffine/LblTime")?.getComponent("LabelTime")).toMatchObject({ string: "02:00:00" });
+    expect([labelAt("Panel/ImgRes1/LblNum1")?.string, labelAt("Panel/ImgRes2/LblNum2")?.string]).toEqual([
+      `+${gold * 2}`,
+      `+${gold}`,
+    ]);
+    expect(offline()?.getChildByPath("Panel/PBOffine/LblTime")?.getComponent("LabelTime")).toMatchObject({
+      string: "02:00:00",
+    });
 
     const coins = GameSys.playerDataSys.getJinBi();
     const mark = c.tap.sent.length;
@@ -78,14 +86,32 @@ describe("the level-up popup", () => {
     client = await ClientRig.start({ server: true, account: "lvlup12", skipGuide: true });
     const c = client;
     await c.until(() => c.lines.includes(STREET), "the street");
-    void SocketManager.Instance.requestAsync(Object.assign(new GmGameCommandRequest(), { key: "addintproperty,level|1" }), GmGameCommandResponse);
+    void SocketManager.Instance.requestAsync(
+      Object.assign(new GmGameCommandRequest(), { key: "addintproperty,level|1" }),
+      GmGameCommandResponse,
+    );
     await c.until(() => levelUp() !== null, "the level-up popup");
     const at = (path: string) => (levelUp()?.getChildByPath(path)?.getComponent("Label") as Label | null)?.string;
-    expect([at("Node_Level/Lbl_Level"), at("Node_Dsc/Row2/LabValue2"), at("Node_Dsc/Row4/LabValue4")]).toEqual(["2", "5%", "x5"]);
+    expect([at("Node_Level/Lbl_Level"), at("Node_Dsc/Row2/LabValue2"), at("Node_Dsc/Row4/LabValue4")]).toEqual([
+      "2",
+      "5%",
+      "x5",
+    ]);
     expect(at("Node_Dsc/Row1/LabValue1")).toMatch(/^\d\d:\d\d:\d\d$/);
-    expect([shown("Node_Level"), shown("Node_Dsc"), shown("Node_Btn"), shown("spineJiancai1")]).toEqual([false, false, false, true]);
+    expect([shown("Node_Level"), shown("Node_Dsc"), shown("Node_Btn"), shown("spineJiancai1")]).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
     await c.run(2200);
-    expect([shown("Node_Level"), shown("Img_Shine"), shown("Node_Dsc"), shown("spineTitle"), shown("Node_Btn")]).toEqual([true, true, true, true, false]);
+    expect([
+      shown("Node_Level"),
+      shown("Img_Shine"),
+      shown("Node_Dsc"),
+      shown("spineTitle"),
+      shown("Node_Btn"),
+    ]).toEqual([true, true, true, true, false]);
     await c.run(1200);
     expect(shown("Node_Btn")).toBe(true);
     expect(GameSys.streetZoneSys.delaylevelUp).toBe(false);
@@ -101,12 +127,16 @@ describe("the level-up popup", () => {
 describe("the room details popup", () => {
   const details = () => getView(UIID.UIRoomDetails);
   const active = (path: string) => details()?.getChildByPath(`Panel/${path}`)?.activeInHierarchy ?? false;
-  const text = (path: string) => (details()?.getChildByPath(`Panel/${path}`)?.getComponent("Label") as Label | null)?.string;
+  const text = (path: string) =>
+    (details()?.getChildByPath(`Panel/${path}`)?.getComponent("Label") as Label | null)?.string;
   const panels = () => ["Node_Lock", "Node_Open", "Node_Opening"].filter(active);
 
   async function command(c: ClientRig, key: string): Promise<void> {
     let done = false;
-    void SocketManager.Instance.requestAsync(Object.assign(new GmGameCommandRequest(), { key }), GmGameCommandResponse).then(() => (done = true));
+    void SocketManager.Instance.requestAsync(
+      Object.assign(new GmGameCommandRequest(), { key }),
+      GmGameCommandResponse,
+    ).then(() => (done = true));
     await c.until(() => done, key);
   }
 
@@ -121,7 +151,11 @@ describe("the room details popup", () => {
     await c.until(() => c.lines.includes(STREET), "the street");
     await open(c, ROOM);
     expect(panels()).toEqual(["Node_Lock"]);
-    expect([text("Node_Lock/Row_Score1/PB_Score1/Lbl_Score1"), text("Node_Lock/Row_Score2/PB_Score2/Lbl_Score2")].every((t) => /^\d+(\.\d)?%$/.test(t ?? ""))).toBe(true);
+    expect(
+      [text("Node_Lock/Row_Score1/PB_Score1/Lbl_Score1"), text("Node_Lock/Row_Score2/PB_Score2/Lbl_Score2")].every(
+        (t) => /^\d+(\.\d)?%$/.test(t ?? ""),
+      ),
+    ).toBe(true);
     // A go button leads into the children's room with the renovation screen.
     const jumps = vi.spyOn(StreetRoomManager.Instance(), "jumpToRoomForce").mockImplementation(() => {});
     tapNode(details()!.getChildByPath("Panel/Node_Lock/Row_Score1/Btn_Go1"));
@@ -145,21 +179,29 @@ describe("the room details popup", () => {
     // At the guide's unlock step the finger points at the unlock button.
     const guide = TeachManager.Instance();
     const pointed: [number, string | undefined][] = [];
-    const shown = vi.spyOn(guide, "showTeach").mockImplementation((step, target) => void pointed.push([step, target?.name]));
+    const shown = vi
+      .spyOn(guide, "showTeach")
+      .mockImplementation((step, target) => void pointed.push([step, target?.name]));
     const step = guide.teachStep;
     guide.teachStep = 16005;
     await open(c, ROOM);
     guide.teachStep = step;
     shown.mockRestore();
     expect(pointed).toEqual([[16005, "Node_Btn"]]);
-    expect([panels(), text("Node_Open/Row_Cost/Lbl_Num"), text("Node_Open/Row_Time/Lbl_TimeDsc")]).toEqual([["Node_Open"], "x50000", "00:10:00"]);
+    expect([panels(), text("Node_Open/Row_Cost/Lbl_Num"), text("Node_Open/Row_Time/Lbl_TimeDsc")]).toEqual([
+      ["Node_Open"],
+      "x50000",
+      "00:10:00",
+    ]);
     tapNode(details()!.getChildByPath("Panel/Node_Open/Node_Btn"));
     await c.until(() => details() === null, "closed after the unlock");
     expect(GameSys.streetZoneSys.getRoomData(ROOM)?.time).toBeGreaterThan(0);
 
     await open(c, ROOM);
     expect(panels()).toEqual(["Node_Opening"]);
-    const left = details()!.getChildByPath("Panel/Node_Opening/PB_OpenimgTime/Lbl_OpeningTime")?.getComponent("LabelTime") as Label | null;
+    const left = details()!
+      .getChildByPath("Panel/Node_Opening/PB_OpenimgTime/Lbl_OpeningTime")
+      ?.getComponent("LabelTime") as Label | null;
     expect(left?.string).toMatch(/^00:(09:[0-5]\d|10:00)$/);
   }, 60000);
 });
@@ -181,31 +223,41 @@ describe("the opening ceremony", () => {
   it.each([
     ["plays once from the first swipe and closes itself at its end", false],
     ["closed by its button before its end", true],
-  ])("%s", async (_what, early) => {
-    client = await ClientRig.start({ server: true, account: early ? "cere12b" : "cere12a" });
-    const c = client;
-    await c.until(() => c.lines.includes(STREET), "the street");
-    const mark = c.tap.sent.length;
-    const burst = vi.spyOn(StreetRoomManager.Instance(), "adddOpenRoomTourist");
-    showView(UIID.UIRoomOpenTip, ROOM);
-    await c.until(() => ceremony() !== null, "the ceremony");
-    expect([shown("spine3/Art_Idle"), shown("spine3/Art_Cut"), shown("Hint/Lrl_Dsc"), shown("Di_Room"), shown("Di_Game")]).toEqual([true, false, true, true, false]);
+  ])(
+    "%s",
+    async (_what, early) => {
+      client = await ClientRig.start({ server: true, account: early ? "cere12b" : "cere12a" });
+      const c = client;
+      await c.until(() => c.lines.includes(STREET), "the street");
+      const mark = c.tap.sent.length;
+      const burst = vi.spyOn(StreetRoomManager.Instance(), "adddOpenRoomTourist");
+      showView(UIID.UIRoomOpenTip, ROOM);
+      await c.until(() => ceremony() !== null, "the ceremony");
+      expect([
+        shown("spine3/Art_Idle"),
+        shown("spine3/Art_Cut"),
+        shown("Hint/Lrl_Dsc"),
+        shown("Di_Room"),
+        shown("Di_Game"),
+      ]).toEqual([true, false, true, true, false]);
 
-    swipe();
-    await c.run(300);
-    expect([shown("spine3/Art_Cut"), shown("Hint/Lrl_Dsc"), shown("spine2")]).toEqual([true, false, false]);
-    swipe();
-    await c.run(1500);
-    expect(shown("spine2")).toBe(true);
-    if (early) {
-      tapNode(ceremony()!.getChildByPath("Mask"));
-      await c.until(() => ceremony() === null, "closed by its button");
-    } else {
-      await c.until(() => shown("spine1"), "the last burst", 8000);
-      await c.until(() => ceremony() === null, "closed at its end", 8000);
-    }
-    const sent = c.tap.sent.slice(mark).map((text) => (JSON.parse(text) as { cmd: number }).cmd);
-    expect(sent.filter((cmd) => cmd === NetCmd.JIEQU_ROOM_JIANCAI)).toEqual([NetCmd.JIEQU_ROOM_JIANCAI]);
-    expect(burst).toHaveBeenCalledTimes(1);
-  }, 60000);
+      swipe();
+      await c.run(300);
+      expect([shown("spine3/Art_Cut"), shown("Hint/Lrl_Dsc"), shown("spine2")]).toEqual([true, false, false]);
+      swipe();
+      await c.run(1500);
+      expect(shown("spine2")).toBe(true);
+      if (early) {
+        tapNode(ceremony()!.getChildByPath("Mask"));
+        await c.until(() => ceremony() === null, "closed by its button");
+      } else {
+        await c.until(() => shown("spine1"), "the last burst", 8000);
+        await c.until(() => ceremony() === null, "closed at its end", 8000);
+      }
+      const sent = c.tap.sent.slice(mark).map((text) => (JSON.parse(text) as { cmd: number }).cmd);
+      expect(sent.filter((cmd) => cmd === NetCmd.JIEQU_ROOM_JIANCAI)).toEqual([NetCmd.JIEQU_ROOM_JIANCAI]);
+      expect(burst).toHaveBeenCalledTimes(1);
+    },
+    60000,
+  );
 });

@@ -17,7 +17,12 @@ import { ClientRig } from "./clientRig";
 
 const ACCOUNT = "buyer01";
 const DAY1_GOLD = 30000;
-const saved = { build: Config.BUILD, testMode: Config.SERVER_TEST_MODE, agent: Config.AGENT, test: Config.Instance.OPEN_TEST };
+const saved = {
+  build: Config.BUILD,
+  testMode: Config.SERVER_TEST_MODE,
+  agent: Config.AGENT,
+  test: Config.Instance.OPEN_TEST,
+};
 
 let dir: string;
 let client: ClientRig | null = null;
@@ -36,14 +41,22 @@ afterEach(async () => {
 async function boot(flavour: BuildFlavour): Promise<ClientRig> {
   Config.BUILD = flavour;
   Config.SERVER_TEST_MODE = true;
-  const c = await ClientRig.start({ server: true, dataDir: join(dir, "server"), storage: new FileStorage(join(dir, "device.json")), account: ACCOUNT });
+  const c = await ClientRig.start({
+    server: true,
+    dataDir: join(dir, "server"),
+    storage: new FileStorage(join(dir, "device.json")),
+    account: ACCOUNT,
+  });
   await c.until(() => GameSys.playerDataSys.isLogined(), "the login");
   return c;
 }
 
 /** The commands the client sent from a mark on, heartbeats left out. */
 function sentCmds(c: ClientRig, from = 0): number[] {
-  return c.tap.sent.slice(from).map((t) => (JSON.parse(t) as { cmd: number }).cmd).filter((cmd) => cmd !== NetCmd.HEARTBEAT);
+  return c.tap.sent
+    .slice(from)
+    .map((t) => (JSON.parse(t) as { cmd: number }).cmd)
+    .filter((cmd) => cmd !== NetCmd.HEARTBEAT);
 }
 
 /** An order of the first-recharge offer issued by the server, as a store build gets it. */

@@ -54,7 +54,11 @@ describe("building a room against the stand-in server", () => {
     expect([GameSys.bagSys.getAdCardNum(), GameSys.guangGaoSys.getData(790008)?.times]).toEqual([0, 1]);
     actions.dispose();
 
-    await settle(c, SocketManager.Instance.requestAsync(new JiaoSeGetRequest(), JiaoSeGetResponse), "the role after the build");
+    await settle(
+      c,
+      SocketManager.Instance.requestAsync(new JiaoSeGetRequest(), JiaoSeGetResponse),
+      "the role after the build",
+    );
     expect([GameSys.streetZoneSys.getRoomData(ROOM)?.time, GameSys.bagSys.getAdCardNum()]).toEqual([0, 0]);
   });
 });

@@ -18,7 +18,12 @@ function box(path: string): { cx: number; cy: number; w: number; h: number } {
   const corners = node!.getComponent(UITransform)!.getWorldCorners();
   const xs = corners.map((c) => c.x);
   const ys = corners.map((c) => c.y);
-  return { cx: (Math.min(...xs) + Math.max(...xs)) / 2, cy: (Math.min(...ys) + Math.max(...ys)) / 2, w: Math.max(...xs) - Math.min(...xs), h: Math.max(...ys) - Math.min(...ys) };
+  return {
+    cx: (Math.min(...xs) + Math.max(...xs)) / 2,
+    cy: (Math.min(...ys) + Math.max(...ys)) / 2,
+    w: Math.max(...xs) - Math.min(...xs),
+    h: Math.max(...ys) - Math.min(...ys),
+  };
 }
 
 describe("screen fit", () => {
@@ -37,7 +42,12 @@ describe("screen fit", () => {
     // The design keeps the window's shape, so the fitted canvas fills the window with no bars of black.
     expect(design.width / design.height).toBeCloseTo(w / h, 6);
     const root = box("Canvas");
-    expect([root.cx, root.cy, root.w, root.h]).toEqual([design.width / 2, design.height / 2, design.width, design.height]);
+    expect([root.cx, root.cy, root.w, root.h]).toEqual([
+      design.width / 2,
+      design.height / 2,
+      design.width,
+      design.height,
+    ]);
     for (const path of ["UIFirstPage/NodeBg/ImgBg", "Loading/Btn_Go"]) {
       const b = box(path);
       expect(b.cx, path).toBeCloseTo(design.width / 2, 3);

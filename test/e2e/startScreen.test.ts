@@ -137,13 +137,18 @@ describe("developer account view", () => {
     const toasts = vi.spyOn(LayerManager.prototype, "toast");
     view.editBoxAcc!.string = text;
     view.onEditBoxChange();
-    expect([view.accountKey, view.editBoxAcc!.string, toasts.mock.calls.length]).toEqual(ok ? [text, text, 0] : ["", "", 1]);
+    expect([view.accountKey, view.editBoxAcc!.string, toasts.mock.calls.length]).toEqual(
+      ok ? [text, text, 0] : ["", "", 1],
+    );
   });
 
   it("says what a name may be and shows a placeholder before anything is typed; the longest text shrinks to its box", async () => {
     client = await atStartScreen();
     const view = await open<UIGmAccount>(client, UIID.UIGmAccount, "UIGmAccount");
-    const texts = JSON.parse(readFileSync(join(ASSETS_ROOT, "bundle/language/json/zht.json"), "utf8")) as Record<string, string>;
+    const texts = JSON.parse(readFileSync(join(ASSETS_ROOT, "bundle/language/json/zht.json"), "utf8")) as Record<
+      string,
+      string
+    >;
     const label = (path: string) => view.node.getChildByPath(path)!.getComponent(Label)!;
     expect(label("Panel/Lbl_Hint").string).toBe(texts["951"]);
     expect(label("Panel/Lbl_Title").string).toBe(texts["950"]);
@@ -189,7 +194,11 @@ describe("intro comic", () => {
 
     for (const shownAfter of [1, 2]) {
       await tap();
-      expect([page1.filter((p) => p.opacity === 255).length >= shownAfter, tipShown(), comic.BigStep]).toEqual([true, false, 1]);
+      expect([page1.filter((p) => p.opacity === 255).length >= shownAfter, tipShown(), comic.BigStep]).toEqual([
+        true,
+        false,
+        1,
+      ]);
     }
     await tap();
     expect([page1.every((p) => p.opacity === 255), tipShown(), comic.BigStep]).toEqual([true, true, 2]);

@@ -44,9 +44,14 @@ describe("requests against the stand-in server", () => {
   it("gives three waiting requests of one command their three replies in order", async () => {
     await link.connect();
     const got: [number, NetReplyData][] = [];
-    for (const n of [1, 2, 3]) link.sm.request(new TestRequest(JIAOSE_GET, { n }), (_code, data) => got.push([n, data]));
+    for (const n of [1, 2, 3])
+      link.sm.request(new TestRequest(JIAOSE_GET, { n }), (_code, data) => got.push([n, data]));
     await link.until(() => got.length === 3, "three replies");
-    expect(got).toEqual([[1, { n: 1 }], [2, { n: 2 }], [3, { n: 3 }]]);
+    expect(got).toEqual([
+      [1, { n: 1 }],
+      [2, { n: 2 }],
+      [3, { n: 3 }],
+    ]);
   });
 
   it("shows a failure code as a toast, runs no success path and resolves the awaited form with null", async () => {

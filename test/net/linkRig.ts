@@ -16,7 +16,11 @@ export const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeou
 
 /** A request of any command with the given fields. */
 export class TestRequest implements NetRequestMessage {
-  constructor(readonly cmd: number, readonly data: Record<string, unknown> = {}, readonly waitBack = true) {}
+  constructor(
+    readonly cmd: number,
+    readonly data: Record<string, unknown> = {},
+    readonly waitBack = true,
+  ) {}
   getCMD(): number {
     return this.cmd;
   }

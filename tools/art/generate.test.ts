@@ -14,7 +14,8 @@ describe("the art generator", () => {
       writeArt(dir, generateArt());
       const generated = artFiles(dir);
       expect(artFiles(ROOT)).toEqual(generated);
-      for (const path of generated) expect(readFileSync(join(dir, path)).equals(readFileSync(join(ROOT, path))), path).toBe(true);
+      for (const path of generated)
+        expect(readFileSync(join(dir, path)).equals(readFileSync(join(ROOT, path))), path).toBe(true);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -11,7 +11,9 @@ const SOUND = JSON.parse(readFileSync(join(ASSETS_ROOT, "bundle/table/sound.json
 describe("placeholder audio", () => {
   it("every clip the sound table names is committed, as generated", () => {
     const clips = buildClips(SOUND);
-    expect(clips.map((c) => c.file.replace(/\.(clip\.json|wav)$/, "").replace("assets/bundle/", ""))).toEqual(soundPaths(SOUND));
+    expect(clips.map((c) => c.file.replace(/\.(clip\.json|wav)$/, "").replace("assets/bundle/", ""))).toEqual(
+      soundPaths(SOUND),
+    );
     for (const clip of clips) {
       const file = join(ROOT, clip.file);
       expect(existsSync(file), clip.file).toBe(true);

@@ -3,9 +3,35 @@ import { parseClientArgs } from "./args";
 
 describe("client arguments", () => {
   it("reads every flag", () => {
-    const parsed = parseClientArgs(["--url", "ws://127.0.0.1:8123", "--account", "abc12", "--storage", "d", "--seconds", "15", "--trace", "--play", "--skip-guide"]);
-    expect(parsed).toEqual({ ok: true, args: { url: "ws://127.0.0.1:8123", account: "abc12", storageDir: "d", seconds: 15, trace: true, play: true, skipGuide: true } });
-    expect(parseClientArgs(["--url", "ws://h:1", "--account", "a"])).toMatchObject({ ok: true, args: { storageDir: null, seconds: null, trace: false, play: false, skipGuide: false } });
+    const parsed = parseClientArgs([
+      "--url",
+      "ws://127.0.0.1:8123",
+      "--account",
+      "abc12",
+      "--storage",
+      "d",
+      "--seconds",
+      "15",
+      "--trace",
+      "--play",
+      "--skip-guide",
+    ]);
+    expect(parsed).toEqual({
+      ok: true,
+      args: {
+        url: "ws://127.0.0.1:8123",
+        account: "abc12",
+        storageDir: "d",
+        seconds: 15,
+        trace: true,
+        play: true,
+        skipGuide: true,
+      },
+    });
+    expect(parseClientArgs(["--url", "ws://h:1", "--account", "a"])).toMatchObject({
+      ok: true,
+      args: { storageDir: null, seconds: null, trace: false, play: false, skipGuide: false },
+    });
   });
 
   it.each([

@@ -11,11 +11,22 @@ export interface ClientArgs {
   skipGuide: boolean;
 }
 
-export const CLIENT_USAGE = "usage: npm run client -- --url ws://HOST:PORT --account NAME [--storage DIR] [--seconds N] [--trace] [--play] [--skip-guide]";
+export const CLIENT_USAGE =
+  "usage: npm run client -- --url ws://HOST:PORT --account NAME [--storage DIR] [--seconds N] [--trace] [--play] [--skip-guide]";
 
 /** Reads the command line of `npm run client`; an error text for anything missing or unknown. */
-export function parseClientArgs(argv: readonly string[]): { ok: true; args: ClientArgs } | { ok: false; error: string } {
-  const args: ClientArgs = { url: "", account: "", storageDir: null, seconds: null, trace: false, play: false, skipGuide: false };
+export function parseClientArgs(
+  argv: readonly string[],
+): { ok: true; args: ClientArgs } | { ok: false; error: string } {
+  const args: ClientArgs = {
+    url: "",
+    account: "",
+    storageDir: null,
+    seconds: null,
+    trace: false,
+    play: false,
+    skipGuide: false,
+  };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
     if (flag === "--trace" || flag === "--play" || flag === "--skip-guide") {
@@ -24,7 +35,8 @@ export function parseClientArgs(argv: readonly string[]): { ok: true; args: Clie
       else args.skipGuide = true;
       continue;
     }
-    if (!["--url", "--account", "--storage", "--seconds"].includes(flag)) return { ok: false, error: `unknown argument: ${flag}` };
+    if (!["--url", "--account", "--storage", "--seconds"].includes(flag))
+      return { ok: false, error: `unknown argument: ${flag}` };
     const value = argv[++i];
     if (value === undefined || value.startsWith("--")) return { ok: false, error: `${flag} needs a value` };
     if (flag === "--url") args.url = value;

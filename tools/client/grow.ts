@@ -23,14 +23,19 @@ export class ParkGrower {
   private readonly given = new Set<number>();
   private ceremony: { node: Node; roomId: number } | null = null;
 
-  constructor(private readonly print: (line: string) => void, private readonly streetTourists: () => number) {}
+  constructor(
+    private readonly print: (line: string) => void,
+    private readonly streetTourists: () => number,
+  ) {}
 
   onFrame(): void {
     this.watchCeremony();
     if (this.busy || this.ceremony) return;
     const zone = GameSys.streetZoneSys;
     const now = Frame.timerManager?.getServerSecondTime() ?? 0;
-    const building = SHOPS.map((id) => zone.getRoomData(id)).find((r) => r && (r.time ?? 0) > now && !this.given.has(r.roomId ?? 0));
+    const building = SHOPS.map((id) => zone.getRoomData(id)).find(
+      (r) => r && (r.time ?? 0) > now && !this.given.has(r.roomId ?? 0),
+    );
     if (building?.roomId) {
       this.finish(building.roomId);
       return;
@@ -38,7 +43,8 @@ export class ParkGrower {
     const next = SHOPS.find((id) => !zone.getRoomData(id) && !this.given.has(id));
     const row = next ? TableRoomMain.Item(next) : null;
     const price = row?.cost?.[0]?.[1] ?? 0;
-    if (next && row && GameSys.playerDataSys.getLevel() >= row.need_level && GameSys.playerDataSys.getJinBi() >= price) this.unlock(next);
+    if (next && row && GameSys.playerDataSys.getLevel() >= row.need_level && GameSys.playerDataSys.getJinBi() >= price)
+      this.unlock(next);
   }
 
   private unlock(roomId: number): void {
@@ -83,7 +89,9 @@ export class ParkGrower {
       this.print(`ceremony ${roomId} ended, street tourists ${this.streetTourists()}`);
       this.ceremony = null;
       // The crowd comes over the next three seconds.
-      scheduleOnce(this, CROWD_SECONDS, () => this.print(`crowd of ${roomId} arrived, street tourists ${this.streetTourists()}`));
+      scheduleOnce(this, CROWD_SECONDS, () =>
+        this.print(`crowd of ${roomId} arrived, street tourists ${this.streetTourists()}`),
+      );
     }
   }
 }

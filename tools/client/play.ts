@@ -7,7 +7,10 @@ import { MainCityScene } from "../../src/street/MainCityScene";
 import { StreetRoomManager } from "../../src/street/StreetRoomManager";
 import { GameSys } from "../../src/systems/GameSys";
 import {
-  JieQuPickJinBiRequest, JieQuPickJinBiResponse, JieQuRecruitOwnerRequest, JieQuRecruitOwnerResponse,
+  JieQuPickJinBiRequest,
+  JieQuPickJinBiResponse,
+  JieQuRecruitOwnerRequest,
+  JieQuRecruitOwnerResponse,
 } from "../../src/systems/message/MessageJieQu";
 import type { RoomData } from "../../src/systems/message/records/room";
 import { getStreetMapIds } from "../../src/systems/street/streetCommon";
@@ -37,12 +40,15 @@ export class StreetPlayer {
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
-    this.grower = new ParkGrower(print, () => EntityManager.Instance().getZoneEntityCount(MapId.ST_LEYUAN, EntityType.TOURIST_ADULT));
+    this.grower = new ParkGrower(print, () =>
+      EntityManager.Instance().getZoneEntityCount(MapId.ST_LEYUAN, EntityType.TOURIST_ADULT),
+    );
   }
 
   onFrame(): void {
     if (!this.started) {
-      if (!(SceneManager.Instance().getRunningScene() instanceof MainCityScene) || !GameSys.playerDataSys?.isLogined()) return;
+      if (!(SceneManager.Instance().getRunningScene() instanceof MainCityScene) || !GameSys.playerDataSys?.isLogined())
+        return;
       this.started = true;
       StreetRoomManager.Instance().setCanAddEntity(true);
       this.nextStatus = game.totalTime + STATUS_MS;
@@ -81,7 +87,9 @@ export class StreetPlayer {
 
   private tourists(): string {
     const em = EntityManager.Instance();
-    return getStreetMapIds(MapId.ST_LEYUAN).map((m) => `${m}:${em.getEntityCount(m, EntityType.TOURIST_ADULT)}`).join(" ");
+    return getStreetMapIds(MapId.ST_LEYUAN)
+      .map((m) => `${m}:${em.getEntityCount(m, EntityType.TOURIST_ADULT)}`)
+      .join(" ");
   }
 
   private rooms(): RoomData[] {
@@ -131,4 +139,3 @@ export class StreetPlayer {
     return true;
   }
 }
-

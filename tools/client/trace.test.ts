@@ -9,7 +9,10 @@ describe("traceText", () => {
     ["at the top of the data", { cmd: 1000, data: { token: SECRET, agent: 1 } }],
     ["nested in objects and lists", { cmd: 1000, data: { a: [{ b: { token: SECRET } }] } }],
     ["inside compressed data", { cmd: 1000, bCompress: true, data: JSON.stringify({ token: SECRET, pk: "p1" }) }],
-    ["inside a JSON text inside compressed data", { cmd: 1000, bCompress: true, data: JSON.stringify({ inner: JSON.stringify([{ token: SECRET }]) }) }],
+    [
+      "inside a JSON text inside compressed data",
+      { cmd: 1000, bCompress: true, data: JSON.stringify({ inner: JSON.stringify([{ token: SECRET }]) }) },
+    ],
   ])("masks the token %s and keeps the rest", (_name, frame) => {
     const text = traceText(encodeWireText(JSON.stringify(frame)));
     expect(text).not.toContain(SECRET);

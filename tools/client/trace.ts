@@ -26,7 +26,10 @@ export function traceSockets(print: (line: string) => void): void {
  * come. Every frame written goes through `onSend` first. Callers may replace the inner socket's
  * handlers to see events first; they then pass them on through the returned socket's handlers.
  */
-export function wrapWebSocket(inner: WebSocketLike, onSend: (data: string | ArrayBuffer | Uint8Array) => void): WebSocketLike {
+export function wrapWebSocket(
+  inner: WebSocketLike,
+  onSend: (data: string | ArrayBuffer | Uint8Array) => void,
+): WebSocketLike {
   const outer: WebSocketLike = {
     get readyState() {
       return inner.readyState;

@@ -23,18 +23,25 @@ describe("the language build", () => {
     const dir = mkdtempSync(join(tmpdir(), "lang-"));
     temps.push(dir);
     mkdirSync(join(dir, "tools/lang/texts"), { recursive: true });
-    writeFileSync(join(dir, "tools/lang/texts/main.json"), source({ "100": ["设置", "設置"], "9": ["返回", "返回"], "2000010": ["金币", "金幣"] }));
+    writeFileSync(
+      join(dir, "tools/lang/texts/main.json"),
+      source({ "100": ["设置", "設置"], "9": ["返回", "返回"], "2000010": ["金币", "金幣"] }),
+    );
     const packs = buildPacks(dir);
-    expect(packs.get("assets/bundle/language/json/zht.json")).toBe('{\n  "9": "返回",\n  "100": "設置",\n  "2000010": "金幣"\n}\n');
+    expect(packs.get("assets/bundle/language/json/zht.json")).toBe(
+      '{\n  "9": "返回",\n  "100": "設置",\n  "2000010": "金幣"\n}\n',
+    );
     expect(packs.get("assets/bundle/language/json/en.json")).toBe(packs.get("assets/bundle/language/json/zh.json"));
   });
 
   it("accepts an id repeated with the same text and refuses one with another, naming both files", () => {
     const a = { file: "tools/lang/texts/main.json", text: source({ "5": ["任务", "任務"] }) };
-    expect(mergeSources([a, { file: "tools/lang/generated/tables.json", text: source({ "5": ["任务", "任務"] }) }]).size).toBe(1);
-    expect(() => mergeSources([a, { file: "tools/lang/generated/tables.json", text: source({ "5": ["任务", "工作"] }) }])).toThrow(
-      "text id 5 differs between tools/lang/texts/main.json and tools/lang/generated/tables.json",
-    );
+    expect(
+      mergeSources([a, { file: "tools/lang/generated/tables.json", text: source({ "5": ["任务", "任務"] }) }]).size,
+    ).toBe(1);
+    expect(() =>
+      mergeSources([a, { file: "tools/lang/generated/tables.json", text: source({ "5": ["任务", "工作"] }) }]),
+    ).toThrow("text id 5 differs between tools/lang/texts/main.json and tools/lang/generated/tables.json");
   });
 
   it.each([
@@ -51,6 +58,8 @@ describe("the language build", () => {
     cpSync(join(ROOT, "tools/lang/generated"), join(dir, "tools/lang/generated"), { recursive: true });
     mkdirSync(join(dir, "tools/lang/texts"), { recursive: true });
     writeFileSync(join(dir, "tools/lang/texts/rooms.json"), source({ "1101000": ["别的名字", "別的名字"] }));
-    expect(() => buildPacks(dir)).toThrow("text id 1101000 differs between tools/lang/texts/rooms.json and tools/lang/generated/tables.json");
+    expect(() => buildPacks(dir)).toThrow(
+      "text id 1101000 differs between tools/lang/texts/rooms.json and tools/lang/generated/tables.json",
+    );
   });
 });

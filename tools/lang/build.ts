@@ -25,12 +25,14 @@ export function parseSource(file: string, text: string): Map<string, { zh: strin
   } catch (e) {
     throw new Error(`${file}: not JSON (${(e as Error).message})`);
   }
-  if (typeof data !== "object" || data === null || Array.isArray(data)) throw new Error(`${file}: expected an object of ids`);
+  if (typeof data !== "object" || data === null || Array.isArray(data))
+    throw new Error(`${file}: expected an object of ids`);
   const out = new Map<string, { zh: string; zht: string }>();
   for (const [id, value] of Object.entries(data)) {
     if (!/^-?\d+$/.test(id)) throw new Error(`${file}: id "${id}" is not a number`);
     const v = value as { zh?: unknown; zht?: unknown } | null;
-    if (!v || typeof v.zh !== "string" || typeof v.zht !== "string") throw new Error(`${file}: id ${id} needs "zh" and "zht" texts`);
+    if (!v || typeof v.zh !== "string" || typeof v.zht !== "string")
+      throw new Error(`${file}: id ${id} needs "zh" and "zht" texts`);
     out.set(id, { zh: v.zh, zht: v.zht });
   }
   return out;
@@ -65,7 +67,9 @@ export function buildPacks(root: string): Map<string, string> {
   for (const dir of SOURCE_DIRS) {
     const abs = join(root, dir);
     if (!existsSync(abs)) continue;
-    for (const name of readdirSync(abs).filter((n) => n.endsWith(".json")).sort()) {
+    for (const name of readdirSync(abs)
+      .filter((n) => n.endsWith(".json"))
+      .sort()) {
       sources.push({ file: `${dir}/${name}`, text: readFileSync(join(abs, name), "utf8") });
     }
   }

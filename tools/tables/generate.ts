@@ -7,9 +7,22 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { buildCityAndDecoration, buildGlobal, buildMainButton, buildQueue, buildSound, buildSystemOpen } from "./build/config";
+import {
+  buildCityAndDecoration,
+  buildGlobal,
+  buildMainButton,
+  buildQueue,
+  buildSound,
+  buildSystemOpen,
+} from "./build/config";
 import type { Ctx } from "./build/context";
-import { buildDoubleMergeItems, buildDoubleMergeTasks, buildMergeInitial, buildMergeItems, buildMiniGames } from "./build/games";
+import {
+  buildDoubleMergeItems,
+  buildDoubleMergeTasks,
+  buildMergeInitial,
+  buildMergeItems,
+  buildMiniGames,
+} from "./build/games";
 import { buildGuide } from "./build/guide";
 import { buildItems, buildPlayerLevels } from "./build/items";
 import { buildMap, formatMap } from "./build/map";
@@ -61,7 +74,8 @@ export function generateFiles(): Map<string, string> {
   const ctx: Ctx = { rng: new Rng(SEED), texts: new TextBook() };
   const tables = buildAllTables(ctx);
   const files = new Map<string, string>();
-  for (const name of Object.keys(tables).sort()) files.set(`${TABLE_DIR}/${name}.json`, formatTable(tables[name] ?? {}));
+  for (const name of Object.keys(tables).sort())
+    files.set(`${TABLE_DIR}/${name}.json`, formatTable(tables[name] ?? {}));
   files.set(`${TABLE_DIR}/map.json`, formatMap(buildMap()));
   files.set(TEXTS_FILE, formatJson(ctx.texts.toSource()));
   return files;

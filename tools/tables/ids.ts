@@ -17,7 +17,8 @@ export const bandOf = (level: number): number => Math.min(8, Math.floor(level / 
 export const furnitureLevelId = (typeId: number, level: number): number =>
   furnitureClassId(typeId, bandOf(level)) * 100 + (level - (bandOf(level) - 1) * 10);
 /** Sprites of a look: room number, two-digit slot, band (1011 is room 1, slot 1, band 1). */
-export const furnitureResourceId = (roomN: number, slot: number, band: number): number => roomN * 1000 + slot * 10 + band;
+export const furnitureResourceId = (roomN: number, slot: number, band: number): number =>
+  roomN * 1000 + slot * 10 + band;
 
 /** 40, the room number, a three-digit serial: the owner is serial 001, the clerks 002 onward. */
 export const ownerId = (roomN: number): number => 400_000 + roomN * 1000 + 1;

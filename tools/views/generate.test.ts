@@ -9,11 +9,15 @@ const ROOT = join(__dirname, "../..");
 
 describe("the map view and figure prefabs", () => {
   it("are reproduced byte for byte from the map, furniture and table data", () => {
-    for (const [path, text] of generateViews()) expect(readFileSync(join(ROOT, path), "utf8") === text, path).toBe(true);
+    for (const [path, text] of generateViews())
+      expect(readFileSync(join(ROOT, path), "utf8") === text, path).toBe(true);
   });
 
   it("give each furniture part its tables name a leaf node of its own, on the floor and inside the room's widest framing", () => {
-    const res = JSON.parse(readFileSync(join(ROOT, "assets/bundle/table/furniture_resource.json"), "utf8")) as Record<string, { resource_path: string; resource_list: string[][] }>;
+    const res = JSON.parse(readFileSync(join(ROOT, "assets/bundle/table/furniture_resource.json"), "utf8")) as Record<
+      string,
+      { resource_path: string; resource_list: string[][] }
+    >;
     const views = generateViews();
     for (let n = 1; n <= 6; n++) {
       const byName = new Map<string, PrefabNodeData[]>();

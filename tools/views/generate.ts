@@ -24,25 +24,64 @@ function node(name: string, o: Partial<N> = {}, ...children: N[]): N {
   return { name, ...o, ...(children.length ? { children } : {}) };
 }
 function sprite(name: string, image: string, w: number, h: number, o: Partial<N> = {}): N {
-  return node(name, { size: [w, h], ...o, components: [{ type: "Sprite", props: { spriteFrame: frame(image), sizeMode: 0 } }, ...(o.components ?? [])] });
+  return node(name, {
+    size: [w, h],
+    ...o,
+    components: [{ type: "Sprite", props: { spriteFrame: frame(image), sizeMode: 0 } }, ...(o.components ?? [])],
+  });
 }
 function label(name: string, text: string, size: number, o: Partial<N> = {}, extra: Record<string, unknown> = {}): N {
   return node(name, {
     size: [260, size + 12],
     ...o,
-    components: [{ type: "Label", props: { string: text, fontSize: size, lineHeight: size + 8, horizontalAlign: 1, verticalAlign: 1, color: { r: 255, g: 255, b: 255, a: 255 }, enableOutline: true, outlineColor: { r: 107, g: 63, b: 29, a: 255 }, outlineWidth: 3, ...extra } }],
+    components: [
+      {
+        type: "Label",
+        props: {
+          string: text,
+          fontSize: size,
+          lineHeight: size + 8,
+          horizontalAlign: 1,
+          verticalAlign: 1,
+          color: { r: 255, g: 255, b: 255, a: 255 },
+          enableOutline: true,
+          outlineColor: { r: 107, g: 63, b: 29, a: 255 },
+          outlineWidth: 3,
+          ...extra,
+        },
+      },
+    ],
   });
 }
 function figureLayer(name: string, data?: string): N {
   const props: Record<string, unknown> = { premultipliedAlpha: false };
   if (data) props.skeletonData = skel(data);
-  return node(name, { size: [120, 200], anchor: [0.5, 0], components: [{ type: "SpineAni", props }, { type: "SkeletonFigure" }] });
+  return node(name, {
+    size: [120, 200],
+    anchor: [0.5, 0],
+    components: [{ type: "SpineAni", props }, { type: "SkeletonFigure" }],
+  });
 }
 function bar(name: string, w: number, o: Partial<N> = {}): N {
   return node(
     name,
-    { size: [w, 22], ...o, components: [{ type: "Sprite", props: { spriteFrame: frame("common/texture/bar_track"), sizeMode: 0, type: 1 } }, { type: "ProgressBar", props: { barSprite: comp(`${o.name ?? name}/Bar`, "Sprite"), mode: 0, totalLength: w - 6, progress: 0 } }] },
-    node("Bar", { size: [w - 6, 16], anchor: [0, 0.5], position: [-(w - 6) / 2, 0], components: [{ type: "Sprite", props: { spriteFrame: frame("common/texture/bar_fill"), sizeMode: 0, type: 1 } }] }),
+    {
+      size: [w, 22],
+      ...o,
+      components: [
+        { type: "Sprite", props: { spriteFrame: frame("common/texture/bar_track"), sizeMode: 0, type: 1 } },
+        {
+          type: "ProgressBar",
+          props: { barSprite: comp(`${o.name ?? name}/Bar`, "Sprite"), mode: 0, totalLength: w - 6, progress: 0 },
+        },
+      ],
+    },
+    node("Bar", {
+      size: [w - 6, 16],
+      anchor: [0, 0.5],
+      position: [-(w - 6) / 2, 0],
+      components: [{ type: "Sprite", props: { spriteFrame: frame("common/texture/bar_fill"), sizeMode: 0, type: 1 } }],
+    }),
   );
 }
 
@@ -61,7 +100,15 @@ function rooted(n: N): N {
 // ---- the avatar and the coin ----
 
 function avatar(): N {
-  const layers = [figureLayer("body"), figureLayer("head"), figureLayer("head2"), figureLayer("head3"), figureLayer("other"), figureLayer("other2"), figureLayer("other3")];
+  const layers = [
+    figureLayer("body"),
+    figureLayer("head"),
+    figureLayer("head2"),
+    figureLayer("head3"),
+    figureLayer("other"),
+    figureLayer("other2"),
+    figureLayer("other3"),
+  ];
   const P = "NodeRoot/NodeBack/";
   const props = {
     NodeRoot: { $node: "NodeRoot" },
@@ -89,16 +136,41 @@ function avatar(): N {
       "Avatar",
       { size: [120, 200], anchor: [0.5, 0], components: [{ type: "Avatar", props }] },
       sprite("ImgShaowNode", "img/role/shadow", 90, 30),
-      node("NodeRoot", { size: [120, 200], anchor: [0.5, 0] }, node("NodeBack", {}, ...layers), node("NodeMiddle"), node("NodeFront"), sprite("ImgJNP", "img/gift/gift_301001", 44, 44, { position: [-36, 60] }), sprite("ImgFood", "img/room/r3/dish_1", 70, 50, { position: [0, 110] })),
+      node(
+        "NodeRoot",
+        { size: [120, 200], anchor: [0.5, 0] },
+        node("NodeBack", {}, ...layers),
+        node("NodeMiddle"),
+        node("NodeFront"),
+        sprite("ImgJNP", "img/gift/gift_301001", 44, 44, { position: [-36, 60] }),
+        sprite("ImgFood", "img/room/r3/dish_1", 70, 50, { position: [0, 110] }),
+      ),
       label("LabTag", "", 20, { active: false, position: [0, 220] }),
-      sprite(
-        "NodeYJD",
-        "img/role/bubble",
-        96,
-        104,
-        { position: [0, 250] },
-        ),
-      node("Node_YJDTip", { size: [160, 50], position: [0, 260], components: [{ type: "Label", props: { string: "", fontSize: 40, lineHeight: 48, horizontalAlign: 1, verticalAlign: 1, color: { r: 63, g: 191, b: 85, a: 255 }, enableOutline: true, outlineColor: { r: 255, g: 255, b: 255, a: 255 }, outlineWidth: 4 } }] }, label("Lab_YJDTip", "", 40, {}, { color: { r: 63, g: 191, b: 85, a: 255 } })),
+      sprite("NodeYJD", "img/role/bubble", 96, 104, { position: [0, 250] }),
+      node(
+        "Node_YJDTip",
+        {
+          size: [160, 50],
+          position: [0, 260],
+          components: [
+            {
+              type: "Label",
+              props: {
+                string: "",
+                fontSize: 40,
+                lineHeight: 48,
+                horizontalAlign: 1,
+                verticalAlign: 1,
+                color: { r: 63, g: 191, b: 85, a: 255 },
+                enableOutline: true,
+                outlineColor: { r: 255, g: 255, b: 255, a: 255 },
+                outlineWidth: 4,
+              },
+            },
+          ],
+        },
+        label("Lab_YJDTip", "", 40, {}, { color: { r: 63, g: 191, b: 85, a: 255 } }),
+      ),
       sprite("Node_Wait", "img/role/bubble", 96, 104, { position: [0, 250] }),
     ),
   );
@@ -109,15 +181,28 @@ function avatarPrefab(): N {
   const a = avatar();
   const find = (name: string) => a.children!.find((c) => c.name === name)!;
   const yjd = find("NodeYJD");
-  yjd.children = [sprite("ImgIcon", "img/role/icon_research", 56, 56, { position: [0, 14] }), bar("progress_yjd", 76, { position: [0, -24] })];
+  yjd.children = [
+    sprite("ImgIcon", "img/role/icon_research", 56, 56, { position: [0, 14] }),
+    bar("progress_yjd", 76, { position: [0, -24] }),
+  ];
   const wait = find("Node_Wait");
-  wait.children = [sprite("clock", "img/role/wait_clock", 44, 44, { position: [-20, 16] }), label("waitLab", "", 30, { size: [60, 40], position: [22, 16] }), bar("progress_wait", 76, { position: [0, -24] })];
+  wait.children = [
+    sprite("clock", "img/role/wait_clock", 44, 44, { position: [-20, 16] }),
+    label("waitLab", "", 30, { size: [60, 40], position: [22, 16] }),
+    bar("progress_wait", 76, { position: [0, -24] }),
+  ];
   for (const ch of a.children ?? []) fixBars(ch, ch.name ?? "");
   return a;
 }
 
 function roomCoin(): N {
-  return node("RoomCoin", { size: [64, 64], components: [{ type: "Sprite", props: { spriteFrame: frame("common/texture/icon_coin"), sizeMode: 0 } }, { type: "RoomCoin" }] });
+  return node("RoomCoin", {
+    size: [64, 64],
+    components: [
+      { type: "Sprite", props: { spriteFrame: frame("common/texture/icon_coin"), sizeMode: 0 } },
+      { type: "RoomCoin" },
+    ],
+  });
 }
 
 // ---- the street ----
@@ -138,7 +223,16 @@ function building(name: string, id: number, x: number, y: number): N {
   const { width: w, height: h } = SHOP_SIZE;
   if (!id) return sprite(name, "img/street/s1/well", 300, 300, { anchor: [0.5, 0], position: [x, y] });
   const still = (n: string, data?: string, o: Partial<N> = {}) =>
-    node(n, { size: [w, h], anchor: [0.5, 0], ...o, components: [{ type: "Skeleton", props: data ? { skeletonData: skel(data), defaultAnimation: "animation" } : {} }, { type: "SkeletonFigure" }, ...(o.components ?? [])] });
+    node(n, {
+      size: [w, h],
+      anchor: [0.5, 0],
+      ...o,
+      components: [
+        { type: "Skeleton", props: data ? { skeletonData: skel(data), defaultAnimation: "animation" } : {} },
+        { type: "SkeletonFigure" },
+        ...(o.components ?? []),
+      ],
+    });
   return node(
     name,
     { size: [w, h], anchor: [0.5, 0], position: [x, y] },
@@ -153,13 +247,35 @@ function building(name: string, id: number, x: number, y: number): N {
       { size: [360, 120], position: [0, h + 40], active: false },
       label("LabDsc", "", 34, { position: [0, 30] }),
       bar("Progress", 320, { position: [0, -10] }),
-      node("Node", { size: [320, 40], position: [0, -46] }, label("LabTimeDsc", "", 26, { size: [150, 36], position: [-80, 0] }), label("LabTime", "", 28, { size: [150, 36], position: [80, 0] })),
+      node(
+        "Node",
+        { size: [320, 40], position: [0, -46] },
+        label("LabTimeDsc", "", 26, { size: [150, 36], position: [-80, 0] }),
+        label("LabTime", "", 28, { size: [150, 36], position: [80, 0] }),
+      ),
     ),
   );
 }
 
-function layers(bg: string, w: number, h: number, back: N[], sort: N[], top: N[], bgSize: { width: number; height: number } = { width: w, height: h }): N[] {
-  return [node("rootNode", { size: [w, h] }, node("backNode", { size: [w, h] }, sprite("bg", bg, bgSize.width, bgSize.height), ...back), node("sortNode", { size: [w, h] }, ...sort), node("sortNode2", { size: [w, h] }), node("topNode", { size: [w, h] }, ...top))];
+function layers(
+  bg: string,
+  w: number,
+  h: number,
+  back: N[],
+  sort: N[],
+  top: N[],
+  bgSize: { width: number; height: number } = { width: w, height: h },
+): N[] {
+  return [
+    node(
+      "rootNode",
+      { size: [w, h] },
+      node("backNode", { size: [w, h] }, sprite("bg", bg, bgSize.width, bgSize.height), ...back),
+      node("sortNode", { size: [w, h] }, ...sort),
+      node("sortNode2", { size: [w, h] }),
+      node("topNode", { size: [w, h] }, ...top),
+    ),
+  ];
 }
 const LAYER_PROPS = {
   rootNode: { $node: "rootNode" },
@@ -172,15 +288,41 @@ const LAYER_PROPS = {
 function street(): N {
   const { width: w, height: h } = STREET_SIZE;
   const buildings = BUILDING_AT.map(([n, id, x, y]) => building(n, id, x, y));
-  const bus = node("NodeBus", { size: [360, 200], anchor: [0.5, 0], position: [0, -720], components: [{ type: "Skeleton", props: { skeletonData: skel("spine/street/bus"), defaultAnimation: "stop" } }, { type: "SkeletonFigure" }] });
+  const bus = node("NodeBus", {
+    size: [360, 200],
+    anchor: [0.5, 0],
+    position: [0, -720],
+    components: [
+      { type: "Skeleton", props: { skeletonData: skel("spine/street/bus"), defaultAnimation: "stop" } },
+      { type: "SkeletonFigure" },
+    ],
+  });
   // Lawn on both sides, under everything, for windows wider than the map.
   const side = STREET_SIDE_WIDTH;
   const lawns = [
     sprite("LawnLeft", "img/street/s1/street_side", side, h, { position: [-(w + side) / 2, 0] }),
     sprite("LawnRight", "img/street/s1/street_side", side, h, { position: [(w + side) / 2, 0], scale: [-1, 1] }),
   ];
-  const mainImage = sprite("MainImage", "img/street/s1/shop_101000", SHOP_SIZE.width, SHOP_SIZE.height, { active: false });
-  const view = node("GameStreet1", { size: [w, h], components: [{ type: "Street1", props: { ...LAYER_PROPS, AniBus: comp("rootNode/sortNode/NodeBus", "Skeleton"), MainImage: { $node: "rootNode/topNode/MainImage" } } }] }, ...layers("img/street/s1/street_bg", w, h, lawns, [...buildings, bus], [mainImage]));
+  const mainImage = sprite("MainImage", "img/street/s1/shop_101000", SHOP_SIZE.width, SHOP_SIZE.height, {
+    active: false,
+  });
+  const view = node(
+    "GameStreet1",
+    {
+      size: [w, h],
+      components: [
+        {
+          type: "Street1",
+          props: {
+            ...LAYER_PROPS,
+            AniBus: comp("rootNode/sortNode/NodeBus", "Skeleton"),
+            MainImage: { $node: "rootNode/topNode/MainImage" },
+          },
+        },
+      ],
+    },
+    ...layers("img/street/s1/street_bg", w, h, lawns, [...buildings, bus], [mainImage]),
+  );
   return rooted(view);
 }
 
@@ -192,7 +334,9 @@ function readJson<T>(path: string): T {
 
 /** One node per furniture part the tables name ("jiaju_f3" draws into node "f3"), where the room's layout puts it. */
 function furnitureNodes(room: number): { back: N[]; front: N[] } {
-  const res = readJson<Record<string, { resource_path: string; resource_list: string[][] }>>("table/furniture_resource.json");
+  const res = readJson<Record<string, { resource_path: string; resource_list: string[][] }>>(
+    "table/furniture_resource.json",
+  );
   const back: N[] = [];
   const front: N[] = [];
   const seen = new Set<string>();
@@ -204,7 +348,13 @@ function furnitureNodes(room: number): { back: N[]; front: N[] } {
       if (!m || !place || seen.has(m[1]!)) continue;
       seen.add(m[1]!);
       const { width, height } = PIECE_SIZE[place.kind];
-      const n = node(m[1]!, { size: [width, height], anchor: [0.5, 0], position: [place.x, place.y], active: false, components: [{ type: "Sprite", props: { sizeMode: 0 } }] });
+      const n = node(m[1]!, {
+        size: [width, height],
+        anchor: [0.5, 0],
+        position: [place.x, place.y],
+        active: false,
+        components: [{ type: "Sprite", props: { sizeMode: 0 } }],
+      });
       (m[3] === "front" ? front : back).push(n);
     }
   }
@@ -214,7 +364,12 @@ function furnitureNodes(room: number): { back: N[]; front: N[] } {
 }
 
 /** The scenes beside the ride's track that the operator lights as a car passes. */
-const RIDE_SCENE_AT: readonly [number, number][] = [[-680, 800], [-300, 1050], [100, 800], [150, 640]];
+const RIDE_SCENE_AT: readonly [number, number][] = [
+  [-680, 800],
+  [-300, 1050],
+  [100, 800],
+  [150, 640],
+];
 
 function roomView(n: number): N {
   const { width: w, height: h } = ROOM_SIZE;
@@ -225,7 +380,13 @@ function roomView(n: number): N {
   const gifts: N[] = [];
   // The owner's souvenirs stand on the shop counter (slot 1), beside its till.
   const counter = ROOM_LAYOUT[n]!.slots[0]!;
-  for (let i = 0; i < 4; i++) gifts.push(sprite(`gift_${i}`, "img/gift/shared/souvenir_0", 46, 46, { active: false, position: [counter.x - 20 + i * 36, counter.y + 125] }));
+  for (let i = 0; i < 4; i++)
+    gifts.push(
+      sprite(`gift_${i}`, "img/gift/shared/souvenir_0", 46, 46, {
+        active: false,
+        position: [counter.x - 20 + i * 36, counter.y + 125],
+      }),
+    );
   props.giftSprites = gifts.map((g) => comp(`rootNode/backNode/${g.name}`, "Sprite"));
   if (n === 2) {
     const car = (k: number) =>
@@ -239,27 +400,61 @@ function roomView(n: number): N {
         node("front_down", { size: [10, 10] }),
       );
     sort.push(car(1), car(2));
-    RIDE_SCENE_AT.forEach(([x, y], k) => back.push(sprite(`themeNode${k + 1}`, `img/room/r2/scene_${k + 1}`, 140, 133, { anchor: [0.5, 0], position: [x, y] })));
-    const skels = ["ani_pendent6_light", "ani_car_back_1_1", "ani_car_front_1_1", "ani_car_back_1_2", "ani_car_front_1_2", "ani_car_back_2_1", "ani_car_front_2_1", "ani_car_back_2_2", "ani_car_front_2_2"];
+    RIDE_SCENE_AT.forEach(([x, y], k) =>
+      back.push(
+        sprite(`themeNode${k + 1}`, `img/room/r2/scene_${k + 1}`, 140, 133, { anchor: [0.5, 0], position: [x, y] }),
+      ),
+    );
+    const skels = [
+      "ani_pendent6_light",
+      "ani_car_back_1_1",
+      "ani_car_front_1_1",
+      "ani_car_back_1_2",
+      "ani_car_front_1_2",
+      "ani_car_back_2_1",
+      "ani_car_front_2_1",
+      "ani_car_back_2_2",
+      "ani_car_front_2_2",
+    ];
     for (const s of skels) {
       back.push(node(s, { size: [10, 10], components: [{ type: "Skeleton" }] }));
       props[s] = comp(`rootNode/backNode/${s}`, "Skeleton");
     }
-    Object.assign(props, { carNode1: { $node: "rootNode/sortNode/carNode1" }, carNode2: { $node: "rootNode/sortNode/carNode2" } });
+    Object.assign(props, {
+      carNode1: { $node: "rootNode/sortNode/carNode1" },
+      carNode2: { $node: "rootNode/sortNode/carNode2" },
+    });
     for (let k = 1; k <= 4; k++) props[`themeNode${k}`] = { $node: `rootNode/backNode/themeNode${k}` };
   }
   if (n === 3) {
     const map = readJson<Record<string, Record<string, Record<string, unknown>>>>("table/map.json")[String(id)] ?? {};
-    for (const [group, list] of [["food", "foodList"], ["outfood", "outFoodList"], ["eatfood", "eatFoodList"]] as const) {
+    for (const [group, list] of [
+      ["food", "foodList"],
+      ["outfood", "outFoodList"],
+      ["eatfood", "eatFoodList"],
+    ] as const) {
       const count = Object.keys(map[group] ?? {}).length;
       const nodes: N[] = [];
-      for (let i = 0; i < count; i++) nodes.push(node(`${group}_${i}`, { size: [100, 70], active: false, components: [{ type: "Sprite", props: { sizeMode: 0 } }] }));
+      for (let i = 0; i < count; i++)
+        nodes.push(
+          node(`${group}_${i}`, {
+            size: [100, 70],
+            active: false,
+            components: [{ type: "Sprite", props: { sizeMode: 0 } }],
+          }),
+        );
       sort.push(...nodes);
       props[list] = nodes.map((d) => comp(`rootNode/sortNode/${d.name}`, "Sprite"));
     }
   }
   const components: PrefabComponentData[] = [{ type: `Room${n}`, props }];
-  return rooted(node(`GameRoom${n}`, { size: [w, h], components }, ...layers(`img/room/r${n}/bg`, w, h, [...back, ...gifts], sort, front, ROOM_BG_SIZE)));
+  return rooted(
+    node(
+      `GameRoom${n}`,
+      { size: [w, h], components },
+      ...layers(`img/room/r${n}/bg`, w, h, [...back, ...gifts], sort, front, ROOM_BG_SIZE),
+    ),
+  );
 }
 
 /** Every prefab this tool writes: bundle-relative path to file text. */

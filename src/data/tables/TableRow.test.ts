@@ -74,8 +74,18 @@ describe("row classes", () => {
 
 describe("isNone", () => {
   it.each([
-    [-1, true], ["-1", true], [[-1], true], [[[-1]], true], [["-1"], true],
-    [0, false], ["", false], [[], false], [[0], false], [[-1, 0], false], [[[-1, 0]], false], [null, false],
+    [-1, true],
+    ["-1", true],
+    [[-1], true],
+    [[[-1]], true],
+    [["-1"], true],
+    [0, false],
+    ["", false],
+    [[], false],
+    [[0], false],
+    [[-1, 0], false],
+    [[[-1, 0]], false],
+    [null, false],
   ])("%j -> %s", (value, expected) => {
     expect(isNone(value)).toBe(expected);
   });

@@ -103,7 +103,8 @@ export interface RowClassInfo {
   Table(): Readonly<Record<string, TableRow>>;
 }
 
-export type RowClass<C extends Columns = Columns> = (new (data?: TableRowData) => TableRow & RowOf<C>) & RowClassStatics<C>;
+export type RowClass<C extends Columns = Columns> = (new (data?: TableRowData) => TableRow & RowOf<C>) &
+  RowClassStatics<C>;
 
 /**
  * The rows of one class: the table as it was at first use, kept even if the table is replaced
@@ -154,7 +155,11 @@ function tableOf<T extends TableRow>(ctor: RowCtor<T>): Record<string, T> {
  * Makes the base of one row class: a getter per declared column, named like the JSON key and giving
  * the value unchanged, plus `Table()` and `Item(id)`. Use as `class TableItem extends rowClass("item", {...}) {}`.
  */
-export function rowClass<const C extends Columns>(file: string, columns: C, extraRefs: ExtraRefs | null = null): RowClass<C> {
+export function rowClass<const C extends Columns>(
+  file: string,
+  columns: C,
+  extraRefs: ExtraRefs | null = null,
+): RowClass<C> {
   class Row extends TableRow {
     static readonly file = file;
     static readonly columns = columns;

@@ -29,11 +29,15 @@ const SCHEMAS: readonly Schema[] = [
  * repeats its key in "id" and has exactly the declared columns with the declared kinds, every id named
  * in another table exists there, and (when `texts` is given) every language id has a text.
  */
-export function checkTables(tables: Readonly<Record<string, unknown>>, texts?: Readonly<Record<string, unknown>>): TableProblem[] {
+export function checkTables(
+  tables: Readonly<Record<string, unknown>>,
+  texts?: Readonly<Record<string, unknown>>,
+): TableProblem[] {
   const problems: TableProblem[] = [];
   const known = new Set<string>([...SCHEMAS.map((s) => s.file), ...NON_ROW_TABLES]);
   for (const name of Object.keys(tables)) {
-    if (!known.has(name)) problems.push({ table: name, row: "-", column: "-", message: "no row class declares this table" });
+    if (!known.has(name))
+      problems.push({ table: name, row: "-", column: "-", message: "no row class declares this table" });
   }
   for (const schema of SCHEMAS) {
     const table = tables[schema.file];
@@ -81,7 +85,8 @@ function checkRow(
     }
     if (spec.ref) {
       for (const id of referencedIds(spec.kind, spec.ref, value)) {
-        if (!hasRow(tables, spec.ref.table, id)) report(column, `names ${id}, which ${spec.ref.table}.json does not have`);
+        if (!hasRow(tables, spec.ref.table, id))
+          report(column, `names ${id}, which ${spec.ref.table}.json does not have`);
       }
     }
     if (spec.lang && texts) {
@@ -91,7 +96,8 @@ function checkRow(
     }
   }
   for (const ref of schema.extraRefs?.(row) ?? []) {
-    if (!hasRow(tables, ref.table, ref.id)) report(ref.column, `names ${String(ref.id)}, which ${ref.table}.json does not have`);
+    if (!hasRow(tables, ref.table, ref.id))
+      report(ref.column, `names ${String(ref.id)}, which ${ref.table}.json does not have`);
   }
 }
 

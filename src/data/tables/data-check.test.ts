@@ -17,18 +17,25 @@ async function loadTableFiles(): Promise<Record<string, unknown>> {
   const rig = new Rig();
   try {
     const assets = await new Promise<Asset[]>((resolve) =>
-      resLoader.loadDir("bundle", TableManager.path, JsonAsset, (_err: Error | null, list: Asset[] | null) => resolve(list ?? [])),
+      resLoader.loadDir("bundle", TableManager.path, JsonAsset, (_err: Error | null, list: Asset[] | null) =>
+        resolve(list ?? []),
+      ),
     );
     const tables: Record<string, unknown> = {};
     for (const a of assets) tables[a.name] = (a as JsonAsset).json;
-    expect(Object.keys(tables).length).toBe(readdirSync(join(ROOT, "assets/bundle/table")).filter((f) => f.endsWith(".json")).length);
+    expect(Object.keys(tables).length).toBe(
+      readdirSync(join(ROOT, "assets/bundle/table")).filter((f) => f.endsWith(".json")).length,
+    );
     return tables;
   } finally {
     rig.dispose();
   }
 }
 
-const texts = JSON.parse(readFileSync(join(ROOT, "assets/bundle/language/json/zht.json"), "utf8")) as Record<string, string>;
+const texts = JSON.parse(readFileSync(join(ROOT, "assets/bundle/language/json/zht.json"), "utf8")) as Record<
+  string,
+  string
+>;
 let tables: Record<string, unknown>;
 
 beforeAll(async () => {
@@ -52,7 +59,9 @@ describe("the committed table files", () => {
   });
 
   it("pass the map lint: ids, areas, edges, queues, doors, staff points and every walked route", () => {
-    expect(lintMaps({ map: tables["map"], queue: tables["queue"], staff: tables["staff"] }).map(formatMapProblem)).toEqual([]);
+    expect(
+      lintMaps({ map: tables["map"], queue: tables["queue"], staff: tables["staff"] }).map(formatMapProblem),
+    ).toEqual([]);
   });
 
   it("read through the row classes once stored in the table manager", () => {
@@ -83,10 +92,34 @@ describe("the data check", () => {
   });
 
   it.each([
-    ["a pair list naming a missing item", "shopping_mall", "704411", "cost", [[2, 60], [999999, 1]], "names 999999, which item.json does not have"],
-    ["a row-dependent reference", "recharge_gift", "802003", "cost", [3, 800999], "names 800999, which pay.json does not have"],
+    [
+      "a pair list naming a missing item",
+      "shopping_mall",
+      "704411",
+      "cost",
+      [
+        [2, 60],
+        [999999, 1],
+      ],
+      "names 999999, which item.json does not have",
+    ],
+    [
+      "a row-dependent reference",
+      "recharge_gift",
+      "802003",
+      "cost",
+      [3, 800999],
+      "names 800999, which pay.json does not have",
+    ],
     ["a wrong kind", "advertisement", "790001", "limit", "3", 'expected int, found "3"'],
-    ["a list of lists where a list belongs", "staff", "401002", "skin_id1", [[502031]], "expected int[], found [[502031]]"],
+    [
+      "a list of lists where a list belongs",
+      "staff",
+      "401002",
+      "skin_id1",
+      [[502031]],
+      "expected int[], found [[502031]]",
+    ],
   ])("reports %s", (_label, table, row, column, value, message) => {
     const broken = copy();
     (broken[table]?.[row] as Record<string, unknown>)[column] = value;
@@ -115,11 +148,15 @@ describe("the data check", () => {
     (broken["recharge_gift"]?.["802001"] as Record<string, unknown>)["cost"] = [0];
     expect(checkTables(broken, texts)).toEqual([]);
     (broken["item"]?.["1"] as Record<string, unknown>)["name"] = 9999999;
-    expect(checkTables(broken, texts).map(formatProblem)).toEqual(["item.json row 1 column name: language id 9999999 has no text"]);
+    expect(checkTables(broken, texts).map(formatProblem)).toEqual([
+      "item.json row 1 column name: language id 9999999 has no text",
+    ]);
   });
 
   it("keeps the recharge chain's costs checkable by their kind", () => {
-    expect(TableRechargeGift.extraRefs?.({ cost: [2, 790010] })).toEqual([{ column: "cost", table: "advertisement", id: 790010 }]);
+    expect(TableRechargeGift.extraRefs?.({ cost: [2, 790010] })).toEqual([
+      { column: "cost", table: "advertisement", id: 790010 },
+    ]);
     expect(TableRechargeGift.extraRefs?.({ cost: [0] })).toEqual([]);
   });
 });

@@ -65,7 +65,8 @@ export class Animation extends Component {
   getState(name: string): AnimationState | null {
     const known = this.states.get(name);
     if (known) return known;
-    const clip = this._clips.find((c) => c.name === name) ?? (this.defaultClip?.name === name ? this.defaultClip : null);
+    const clip =
+      this._clips.find((c) => c.name === name) ?? (this.defaultClip?.name === name ? this.defaultClip : null);
     if (!clip) return null;
     const state = new AnimationState(clip);
     this.states.set(name, state);

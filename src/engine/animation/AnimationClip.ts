@@ -27,10 +27,10 @@ export interface ClipTrack {
   keys: ClipKey[];
 }
 
-
 /** [x, y] and [x, y, z] become vectors; numbers, {x, y[, z]} and {r, g, b, a} stay as they are. */
 function keyValue(v: unknown): unknown {
-  if (Array.isArray(v) && v.length >= 2 && v.every((n) => typeof n === "number")) return new Vec3(v[0], v[1], v[2] ?? 0);
+  if (Array.isArray(v) && v.length >= 2 && v.every((n) => typeof n === "number"))
+    return new Vec3(v[0], v[1], v[2] ?? 0);
   return kindOf(v) ? v : null;
 }
 

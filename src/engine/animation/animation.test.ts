@@ -38,7 +38,8 @@ describe("Animation playback", () => {
   it("emits finished on the node after a non-looping clip's duration, not before", () => {
     const a = animated(clip({ duration: 1 }));
     const events: string[] = [];
-    for (const t of Object.values(Animation.EventType)) a.node.on(t, (type: string, s: AnimationState) => events.push(`${type}:${s.name}`));
+    for (const t of Object.values(Animation.EventType))
+      a.node.on(t, (type: string, s: AnimationState) => events.push(`${type}:${s.name}`));
     const state = a.play("toast")!;
     expect(events).toEqual(["play:toast"]);
     rig.step(59);
@@ -82,7 +83,8 @@ describe("Animation playback", () => {
   it("stop, pause and resume", () => {
     const a = animated(clip({ duration: 1 }), clip({ duration: 1 }, "other"));
     const events: string[] = [];
-    for (const t of ["play", "stop", "pause", "resume", "finished"]) a.on(t, (type: string, s: AnimationState) => events.push(`${type}:${s.name}`));
+    for (const t of ["play", "stop", "pause", "resume", "finished"])
+      a.on(t, (type: string, s: AnimationState) => events.push(`${type}:${s.name}`));
     a.play("toast");
     rig.step(30);
     a.pause();
@@ -102,9 +104,29 @@ describe("Animation playback", () => {
       clip({
         duration: 1,
         tracks: [
-          { prop: "position", keys: [{ time: 0, value: [0, 0] }, { time: 1, value: [100, -50] }] },
-          { path: "child", prop: "angle", keys: [{ time: 0.5, value: 0 }, { time: 1, value: 90 }] },
-          { component: "OpacityProbe", prop: "opacity", keys: [{ time: 0, value: 0 }, { time: 0.25, value: 255 }] },
+          {
+            prop: "position",
+            keys: [
+              { time: 0, value: [0, 0] },
+              { time: 1, value: [100, -50] },
+            ],
+          },
+          {
+            path: "child",
+            prop: "angle",
+            keys: [
+              { time: 0.5, value: 0 },
+              { time: 1, value: 90 },
+            ],
+          },
+          {
+            component: "OpacityProbe",
+            prop: "opacity",
+            keys: [
+              { time: 0, value: 0 },
+              { time: 0.25, value: 255 },
+            ],
+          },
         ],
       }),
     );
@@ -138,9 +160,27 @@ describe("AnimationClip files", () => {
   it("parses wrap mode, speed and duration, defaulting the duration to the last key", () => {
     const c = AnimationClip.fromFile(
       "common/anim/toast.anim.json",
-      JSON.stringify({ wrapMode: "loop", speed: 2, tracks: [{ prop: "angle", keys: [{ time: 0, value: 0 }, { time: 1.5, value: 10 }] }] }),
+      JSON.stringify({
+        wrapMode: "loop",
+        speed: 2,
+        tracks: [
+          {
+            prop: "angle",
+            keys: [
+              { time: 0, value: 0 },
+              { time: 1.5, value: 10 },
+            ],
+          },
+        ],
+      }),
     )!;
-    expect([c.name, c.path, c.wrapMode, c.speed, c.duration]).toEqual(["toast", "common/anim/toast", WrapMode.Loop, 2, 1.5]);
+    expect([c.name, c.path, c.wrapMode, c.speed, c.duration]).toEqual([
+      "toast",
+      "common/anim/toast",
+      WrapMode.Loop,
+      2,
+      1.5,
+    ]);
   });
 
   it("skips malformed tracks and refuses what is not a clip", () => {
@@ -151,7 +191,13 @@ describe("AnimationClip files", () => {
       tracks: [
         { prop: "angle", keys: [] },
         { prop: "angle", keys: [{ time: -1, value: 0 }] },
-        { prop: "position", keys: [{ time: 0, value: [0, 0] }, { time: 1, value: 5 }] },
+        {
+          prop: "position",
+          keys: [
+            { time: 0, value: [0, 0] },
+            { time: 1, value: 5 },
+          ],
+        },
         { prop: "angle", keys: [{ time: 0, value: 1 }] },
       ],
     });

@@ -94,7 +94,7 @@ function wavDuration(b: Uint8Array): number | null {
   const tag = (at: number) => String.fromCharCode(b[at], b[at + 1], b[at + 2], b[at + 3]);
   if (tag(0) !== "RIFF" || tag(8) !== "WAVE") return null;
   let byteRate = 0;
-  for (let at = 12; at + 8 <= b.length; ) {
+  for (let at = 12; at + 8 <= b.length;) {
     const id = tag(at);
     const size = view.getUint32(at + 4, true);
     const body = at + 8;

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, Scene, director, game } from "../index";
 import { Rig } from "../../../test/rig";
-import { AudioClip, AudioSource, SilentAudioBackend, setAudioBackend, isAudioSuspended, type AudioBackend } from "./index";
+import {
+  AudioClip,
+  AudioSource,
+  SilentAudioBackend,
+  setAudioBackend,
+  isAudioSuspended,
+  type AudioBackend,
+} from "./index";
 
 let rig: Rig;
 let scene: Scene;
@@ -35,11 +42,15 @@ function source(c: AudioClip | null = null, playOnAwake = false): AudioSource {
 
 function events(s: AudioSource): string[] {
   const out: string[] = [];
-  for (const t of Object.values(AudioSource.EventType)) s.node.on(t, (src: AudioSource) => out.push(`${t}@${src.currentTime.toFixed(2)}`));
+  for (const t of Object.values(AudioSource.EventType))
+    s.node.on(t, (src: AudioSource) => out.push(`${t}@${src.currentTime.toFixed(2)}`));
   return out;
 }
 
-const ops = () => backend.record.map((r) => `${r.op}${r.clip ? " " + r.clip : ""}${r.offset !== undefined ? "@" + r.offset.toFixed(2) : ""}`);
+const ops = () =>
+  backend.record.map(
+    (r) => `${r.op}${r.clip ? " " + r.clip : ""}${r.offset !== undefined ? "@" + r.offset.toFixed(2) : ""}`,
+  );
 
 describe("AudioSource timing", () => {
   it("emits ended after the clip's duration in frame time, not before, and the backend records it", () => {
@@ -125,7 +136,12 @@ describe("AudioSource timing", () => {
     expect(s.playing).toBe(true);
     s.node.destroy();
     rig.step(1);
-    expect(ops()).toEqual(["play audio/music/bgm1@0.00", "pause audio/music/bgm1", "play audio/music/bgm1@0.17", "stop audio/music/bgm1"]);
+    expect(ops()).toEqual([
+      "play audio/music/bgm1@0.00",
+      "pause audio/music/bgm1",
+      "play audio/music/bgm1@0.17",
+      "stop audio/music/bgm1",
+    ]);
   });
 
   it("playOneShot plays over the source at the scaled volume; volume is clamped", () => {
@@ -237,7 +253,14 @@ function wav(opts: { byteRate: number; dataBytes: number; extra?: number; declar
 describe("AudioClip files", () => {
   it.each([
     { name: "plain", byteRate: 16000, dataBytes: 8000, extra: 0, declared: undefined, seconds: 0.5 },
-    { name: "with an odd-sized chunk first", byteRate: 16000, dataBytes: 4000, extra: 3, declared: undefined, seconds: 0.25 },
+    {
+      name: "with an odd-sized chunk first",
+      byteRate: 16000,
+      dataBytes: 4000,
+      extra: 3,
+      declared: undefined,
+      seconds: 0.25,
+    },
     { name: "streamed (size unset)", byteRate: 8000, dataBytes: 2000, extra: 0, declared: 0xffffffff, seconds: 0.25 },
   ])("reads the duration of a WAV file: $name", ({ byteRate, dataBytes, extra, declared, seconds }) => {
     const c = AudioClip.fromFile("audio/effect/click.wav", wav({ byteRate, dataBytes, extra, declared }))!;

@@ -18,8 +18,13 @@ async function boot(): Promise<Scene> {
 /** Records which nodes saw which touch events, in order. */
 function recorder() {
   const seen: string[] = [];
-  const listen = (node: Node, types: string[] = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_END], capture = false) => {
-    for (const t of types) node.on(t, (e: EventTouch) => seen.push(`${node.name}:${e.type}${capture ? ":capture" : ""}`), null, capture);
+  const listen = (
+    node: Node,
+    types: string[] = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_END],
+    capture = false,
+  ) => {
+    for (const t of types)
+      node.on(t, (e: EventTouch) => seen.push(`${node.name}:${e.type}${capture ? ":capture" : ""}`), null, capture);
   };
   return { seen, listen };
 }
@@ -80,9 +85,33 @@ describe("touch hit testing", () => {
   });
 
   it.each([
-    ["rect", MaskType.RECT, false, [[50, 50, true], [150, 50, false]]],
-    ["inverted rect", MaskType.RECT, true, [[50, 50, false], [150, 50, true]]],
-    ["ellipse", MaskType.ELLIPSE, false, [[50, 50, true], [95, 95, false]]],
+    [
+      "rect",
+      MaskType.RECT,
+      false,
+      [
+        [50, 50, true],
+        [150, 50, false],
+      ],
+    ],
+    [
+      "inverted rect",
+      MaskType.RECT,
+      true,
+      [
+        [50, 50, false],
+        [150, 50, true],
+      ],
+    ],
+    [
+      "ellipse",
+      MaskType.ELLIPSE,
+      false,
+      [
+        [50, 50, true],
+        [95, 95, false],
+      ],
+    ],
   ] as const)("clips hits to an ancestor %s mask", async (_name, type, inverted, points) => {
     const scene = await boot();
     const { seen, listen } = recorder();
@@ -145,10 +174,15 @@ describe("touch dispatch", () => {
     const overlay = uiNode("overlay", scene, 300, 300, 150, 150);
     listen(below);
     for (const t of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_END]) {
-      overlay.on(t, (e: EventTouch) => {
-        e.preventSwallow = true;
-        seen.push(`overlay:${e.type}`);
-      }, null, true);
+      overlay.on(
+        t,
+        (e: EventTouch) => {
+          e.preventSwallow = true;
+          seen.push(`overlay:${e.type}`);
+        },
+        null,
+        true,
+      );
     }
     rig.touch("start", 150, 150);
     rig.touch("end", 400, 400);
@@ -189,13 +223,18 @@ describe("touch dispatch", () => {
     input.queueTouch("touch-move", 2, 650, 500);
     rig.step(1);
     rig.touch("move", 300, 500, 1);
-    expect(counts).toEqual([[2, 2], [1, 2]]);
+    expect(counts).toEqual([
+      [2, 2],
+      [1, 2],
+    ]);
   });
 
   it("lets global listeners see every touch, swallowed or not, after the nodes", async () => {
     const scene = await boot();
     const order: string[] = [];
-    uiNode("blocker", scene, 300, 300, 150, 150).addComponent(BlockInputEvents)!.node.on(NodeEventType.TOUCH_START, () => order.push("node"));
+    uiNode("blocker", scene, 300, 300, 150, 150)
+      .addComponent(BlockInputEvents)!
+      .node.on(NodeEventType.TOUCH_START, () => order.push("node"));
     input.on(NodeEventType.TOUCH_START, (e: EventTouch) => order.push(`global@${e.getUILocationX()}`));
     input.on(NodeEventType.MOUSE_WHEEL, (e: EventMouse) => order.push(`wheel ${e.getScrollY()}`));
     rig.touch("start", 150, 150);
@@ -265,7 +304,13 @@ describe("synthetic dispatch", () => {
     target.on(NodeEventType.TOUCH_END, (e: EventTouch) => (simulated = e.simulate));
     expect(input.dispatchTouchTo(target, NodeEventType.TOUCH_START, { x: 0, y: 0 })).toBe(true);
     expect(input.dispatchTouchTo(target, NodeEventType.TOUCH_END, { x: 0, y: 0 })).toBe(true);
-    expect(seen).toEqual(["parent:touch-start:capture", "target:touch-start", "parent:touch-start", "target:touch-end", "parent:touch-end"]);
+    expect(seen).toEqual([
+      "parent:touch-start:capture",
+      "target:touch-start",
+      "parent:touch-start",
+      "target:touch-end",
+      "parent:touch-end",
+    ]);
     expect(globals).toBe(0);
     expect(simulated).toBe(true);
   });

@@ -96,7 +96,12 @@ export class Input extends EventTarget {
    * been hit (a guide overlay forwards taps this way). Global listeners do not see it. Returns false
    * for a destroyed or inactive node or an unknown type.
    */
-  dispatchTouchTo(node: Node | null, type: string, uiLocation: { x: number; y: number }, id = SYNTHETIC_TOUCH_ID): boolean {
+  dispatchTouchTo(
+    node: Node | null,
+    type: string,
+    uiLocation: { x: number; y: number },
+    id = SYNTHETIC_TOUCH_ID,
+  ): boolean {
     if (!node || !live(node)) {
       console.warn(`[engine] input.dispatchTouchTo: node "${node?.name ?? "null"}" is destroyed or inactive`);
       return false;
@@ -132,7 +137,11 @@ export class Input extends EventTarget {
       } else if (q.type === NodeEventType.TOUCH_MOVE) {
         // Moves queued together become one event per node, so a pinch sees both fingers at once.
         const batch = [q];
-        for (let next = queue[i + 1]; next?.kind === "touch" && next.type === NodeEventType.TOUCH_MOVE; next = queue[i + 1]) {
+        for (
+          let next = queue[i + 1];
+          next?.kind === "touch" && next.type === NodeEventType.TOUCH_MOVE;
+          next = queue[i + 1]
+        ) {
           batch.push(next);
           i++;
         }
@@ -162,7 +171,11 @@ export class Input extends EventTarget {
     const entry: ActiveTouch = { touch, claimants: [] };
     this.active.set(id, entry);
     const all = this.allTouches();
-    entry.claimants = this.deliver(listensToTouch, touch.getLocation(), () => new EventTouch(NodeEventType.TOUCH_START, touch, [touch], all));
+    entry.claimants = this.deliver(
+      listensToTouch,
+      touch.getLocation(),
+      () => new EventTouch(NodeEventType.TOUCH_START, touch, [touch], all),
+    );
     this.emit(NodeEventType.TOUCH_START, new EventTouch(NodeEventType.TOUCH_START, touch, [touch], all));
   }
 

@@ -55,7 +55,9 @@ export class FileStorage implements StorageBackend {
       return new Map(entries);
     } catch (e) {
       const bad = freeName(`${this.file}.bad`);
-      console.warn(`[engine] storage file ${this.file} is unreadable (${e instanceof Error ? e.message : String(e)}); kept as ${bad}, starting empty`);
+      console.warn(
+        `[engine] storage file ${this.file} is unreadable (${e instanceof Error ? e.message : String(e)}); kept as ${bad}, starting empty`,
+      );
       try {
         renameSync(this.file, bad);
       } catch (err) {

@@ -12,7 +12,9 @@ export class FileAssetSource implements AssetSource {
 
   list(): readonly string[] {
     if (!this.files) {
-      this.files = walk(this.root).map((f) => relative(this.root, f).split(sep).join("/")).sort();
+      this.files = walk(this.root)
+        .map((f) => relative(this.root, f).split(sep).join("/"))
+        .sort();
       this.known = new Set(this.files);
     }
     return this.files;

@@ -15,7 +15,9 @@ export const nodeHttp: HttpTransport = async (method, url, body, timeoutMs, opti
     return { status: res.status, text: await res.text() };
   } catch (e) {
     // The query may carry a session's token: the log gets the address only.
-    console.warn(`[engine] HTTP ${method} ${url.split(/[?#]/, 1)[0]} failed: ${e instanceof Error ? e.message : String(e)}`);
+    console.warn(
+      `[engine] HTTP ${method} ${url.split(/[?#]/, 1)[0]} failed: ${e instanceof Error ? e.message : String(e)}`,
+    );
     return null;
   } finally {
     clearTimeout(timer);

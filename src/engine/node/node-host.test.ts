@@ -36,7 +36,10 @@ describe("FileStorage", () => {
     expect(new FileStorage(file).keys()).toEqual([]);
   });
 
-  it.each([["not JSON", "{ torn"], ["not an object", "[1,2]"]])("starts empty on a file that is %s and keeps it aside", (_n, content) => {
+  it.each([
+    ["not JSON", "{ torn"],
+    ["not an object", "[1,2]"],
+  ])("starts empty on a file that is %s and keeps it aside", (_n, content) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const file = join(tempDir(), "store.json");
     writeFileSync(file, content);
@@ -54,7 +57,11 @@ describe("FileStorage", () => {
       writeFileSync(file, content);
       new FileStorage(file);
     }
-    expect([`${file}.bad`, `${file}.bad.1`, `${file}.bad.2`].map((f) => readFileSync(f, "utf8"))).toEqual(["{ first", "{ second", "{ third"]);
+    expect([`${file}.bad`, `${file}.bad.1`, `${file}.bad.2`].map((f) => readFileSync(f, "utf8"))).toEqual([
+      "{ first",
+      "{ second",
+      "{ third",
+    ]);
     expect(warn.mock.calls.at(-1)?.[0]).toContain(`kept as ${file}.bad.2`);
   });
 
@@ -137,18 +144,26 @@ describe("Node sockets and HTTP", () => {
     cleanups.push(() => server.close());
     await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
     const port = (server.address() as AddressInfo).port;
-    expect(await nodeHttp("POST", `http://127.0.0.1:${port}/x`, "payload", 5000)).toEqual({ status: 201, text: "POST payload" });
+    expect(await nodeHttp("POST", `http://127.0.0.1:${port}/x`, "payload", 5000)).toEqual({
+      status: 201,
+      text: "POST payload",
+    });
     expect(await nodeHttp("GET", "http://127.0.0.1:1/login?token=secret", null, 5000)).toBeNull();
     expect(warn.mock.calls.flat().join(" ")).not.toContain("secret");
   });
 
   it("sends the given headers and hands a binary answer over byte for byte", async () => {
     const bytes = Uint8Array.from({ length: 256 }, (_, i) => 255 - i);
-    const server = createServer((req, res) => res.writeHead(200).end(req.url === "/bin" ? bytes : String(req.headers["x-game"])));
+    const server = createServer((req, res) =>
+      res.writeHead(200).end(req.url === "/bin" ? bytes : String(req.headers["x-game"])),
+    );
     cleanups.push(() => server.close());
     await new Promise<void>((r) => server.listen(0, "127.0.0.1", () => r()));
     const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    expect(await nodeHttp("GET", `${base}/h`, null, 5000, { headers: { "X-Game": "street" } })).toEqual({ status: 200, text: "street" });
+    expect(await nodeHttp("GET", `${base}/h`, null, 5000, { headers: { "X-Game": "street" } })).toEqual({
+      status: 200,
+      text: "street",
+    });
     const bin = await nodeHttp("GET", `${base}/bin`, null, 5000, { binary: true });
     expect(bin?.bytes).toEqual(bytes);
   });
@@ -169,7 +184,10 @@ describe("setupNodeHost", () => {
     const host = setupNodeHost({ assetsRoot: tempDir() });
     cleanups.push(host.stop);
     const start = director.getTotalFrames();
-    await vi.waitFor(() => expect(director.getTotalFrames()).toBeGreaterThan(start + 2), { timeout: 5000, interval: 20 });
+    await vi.waitFor(() => expect(director.getTotalFrames()).toBeGreaterThan(start + 2), {
+      timeout: 5000,
+      interval: 20,
+    });
     host.stop();
     const stopped = director.getTotalFrames();
     await new Promise((r) => setTimeout(r, 100));

@@ -34,7 +34,8 @@ interface Pose {
   angle: number;
 }
 
-const near = (a: Pose, b: Pose) => Math.abs(a.x - b.x) <= NEAR && Math.abs(a.y - b.y) <= NEAR && Math.abs(a.angle - b.angle) <= NEAR;
+const near = (a: Pose, b: Pose) =>
+  Math.abs(a.x - b.x) <= NEAR && Math.abs(a.y - b.y) <= NEAR && Math.abs(a.angle - b.angle) <= NEAR;
 
 /** One node's body in the world, kept in line with the node's enabled physics components and its transform. */
 export class BodyLink {
@@ -68,7 +69,9 @@ export class BodyLink {
     const rigid = rb?.enabledInHierarchy ? rb : null;
     if (this.rigid && this.rigid !== rigid) this.keepVelocity();
     this.rigid = rigid;
-    const colliders = node.isValid ? node.getComponents<Collider2D>("Collider2D").filter((c) => c.enabledInHierarchy) : [];
+    const colliders = node.isValid
+      ? node.getComponents<Collider2D>("Collider2D").filter((c) => c.enabledInHierarchy)
+      : [];
     if (!rigid && !colliders.length) return false;
     const body = this.body;
     const type = rigid ? bodyType(rigid) : "static";

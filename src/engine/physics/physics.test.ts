@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Node, Scene, game } from "../index";
 import { Rig } from "../../../test/rig";
-import { BoxCollider2D, Contact2DType, ERigidBody2DType, PHYSICS_2D_PTM_RATIO as PTM, PhysicsSystem2D, RigidBody2D, type Collider2D } from "./index";
+import {
+  BoxCollider2D,
+  Contact2DType,
+  ERigidBody2DType,
+  PHYSICS_2D_PTM_RATIO as PTM,
+  PhysicsSystem2D,
+  RigidBody2D,
+  type Collider2D,
+} from "./index";
 
 let rig: Rig;
 let scene: Scene;
@@ -28,7 +36,14 @@ interface BoxOpts {
   angle?: number;
 }
 
-function box(name: string, x: number, y: number, w: number, h: number, o: BoxOpts = {}): { node: Node; col: BoxCollider2D; rb: RigidBody2D | null } {
+function box(
+  name: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  o: BoxOpts = {},
+): { node: Node; col: BoxCollider2D; rb: RigidBody2D | null } {
   const node = new Node(name);
   node.setPosition(x, y);
   node.angle = o.angle ?? 0;
@@ -51,7 +66,9 @@ function box(name: string, x: number, y: number, w: number, h: number, o: BoxOpt
 function listen(log: string[], ...cols: Collider2D[]): void {
   for (const c of cols) {
     for (const type of [Contact2DType.BEGIN_CONTACT, Contact2DType.END_CONTACT]) {
-      c.on(type, (self: Collider2D, other: Collider2D) => log.push(`${type === Contact2DType.BEGIN_CONTACT ? "begin" : "end"} ${self.node.name}>${other.node.name}`));
+      c.on(type, (self: Collider2D, other: Collider2D) =>
+        log.push(`${type === Contact2DType.BEGIN_CONTACT ? "begin" : "end"} ${self.node.name}>${other.node.name}`),
+      );
     }
   }
 }

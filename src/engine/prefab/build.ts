@@ -39,7 +39,14 @@ export function buildTree(
   return { root, bindings: scope.bindings };
 }
 
-function createNode(data: Json, parentPath: string, label: string, report: (m: string) => void, pending: PendingProps[], depth: number): Node {
+function createNode(
+  data: Json,
+  parentPath: string,
+  label: string,
+  report: (m: string) => void,
+  pending: PendingProps[],
+  depth: number,
+): Node {
   const node = new Node(typeof data.name === "string" ? data.name : "New Node");
   const at = parentPath ? `${parentPath}/${node.name}` : node.name;
   const bad = (field: string) => report(`${label}: bad ${field} at ${at}; ignored`);
@@ -78,7 +85,14 @@ function createNode(data: Json, parentPath: string, label: string, report: (m: s
 }
 
 /** Transform, layer, size, anchor and opacity; returns the components these created. */
-function applyNodeFields(node: Node, data: Json, bad: (field: string) => void, label: string, at: string, report: (m: string) => void): Component[] {
+function applyNodeFields(
+  node: Node,
+  data: Json,
+  bad: (field: string) => void,
+  label: string,
+  at: string,
+  report: (m: string) => void,
+): Component[] {
   const made: Component[] = [];
   const pos = numbers(data.position, 2, bad, "position");
   if (pos) node.setPosition(pos[0], pos[1], pos[2] ?? 0);
@@ -114,7 +128,8 @@ function applyNodeFields(node: Node, data: Json, bad: (field: string) => void, l
 function numbers(v: unknown, count: number, bad: (field: string) => void, field: string): number[] | null {
   if (v === undefined) return null;
   if (count === 0 && typeof v === "number" && Number.isFinite(v)) return [v];
-  if (count > 0 && Array.isArray(v) && v.length >= count && v.every((x) => typeof x === "number" && Number.isFinite(x))) return v;
+  if (count > 0 && Array.isArray(v) && v.length >= count && v.every((x) => typeof x === "number" && Number.isFinite(x)))
+    return v;
   bad(field);
   return null;
 }

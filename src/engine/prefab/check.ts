@@ -18,7 +18,8 @@ export function checkPrefab(prefab: Prefab): string[] {
     const comp = cls ? (h.target.getComponent(cls) as unknown as Record<string, unknown> | null) : null;
     if (!cls) problems.push(`${label}: binding names unknown component type ${h.component} (${at})`);
     else if (!comp) problems.push(`${label}: binding target "${h.target.name}" has no ${h.component} (${at})`);
-    else if (typeof comp[h.handler] !== "function") problems.push(`${label}: ${h.component} has no handler "${h.handler}" (${at})`);
+    else if (typeof comp[h.handler] !== "function")
+      problems.push(`${label}: ${h.component} has no handler "${h.handler}" (${at})`);
   }
   return problems;
 }

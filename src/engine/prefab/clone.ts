@@ -4,7 +4,6 @@ import { EventHandler } from "../event-handler";
 import { Node } from "../node";
 import { COMPONENT_BASE_FIELDS } from "./format";
 
-
 /**
  * Deep copy of a live subtree. Components are made anew through the registry and get the source's
  * own fields; nodes and components of the copied subtree are re-pointed to their copies, anything
@@ -45,7 +44,12 @@ export function cloneNode(source: Node): Node {
     if (v instanceof Asset) return v;
     if (seen.has(v)) return seen.get(v);
     if (v instanceof EventHandler) {
-      const h = EventHandler.create(v.target ? (nodes.get(v.target) ?? v.target) : null, v.component, v.handler, v.customEventData);
+      const h = EventHandler.create(
+        v.target ? (nodes.get(v.target) ?? v.target) : null,
+        v.component,
+        v.handler,
+        v.customEventData,
+      );
       seen.set(v, h);
       return h;
     }

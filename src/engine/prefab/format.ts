@@ -23,7 +23,14 @@ export interface PrefabNodeData {
 export { isObject, type Json };
 
 /** Base fields of every component: a file never sets them, and a copy gets its own. */
-export const COMPONENT_BASE_FIELDS: ReadonlySet<string> = new Set(["node", "_enabled", "_loaded", "_started", "_enabledCalled", "_valid"]);
+export const COMPONENT_BASE_FIELDS: ReadonlySet<string> = new Set([
+  "node",
+  "_enabled",
+  "_loaded",
+  "_started",
+  "_enabledCalled",
+  "_valid",
+]);
 
 /** Keys never copied from a file onto an object. */
 export function isUnsafeKey(key: string): boolean {

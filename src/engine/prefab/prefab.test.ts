@@ -65,7 +65,11 @@ const PANEL = {
           components: [
             {
               type: "Button",
-              props: { clickEvents: [{ target: { $node: "" }, component: "PanelView", handler: "onOk", customEventData: "yes" }] },
+              props: {
+                clickEvents: [
+                  { target: { $node: "" }, component: "PanelView", handler: "onOk", customEventData: "yes" },
+                ],
+              },
             },
           ],
         },
@@ -78,13 +82,32 @@ const PANEL = {
 const BAD = {
   name: "Bad",
   position: "left",
-  components: [{ type: "PanelView", props: { okButton: { $node: "Nowhere" }, title: { $comp: "Child", type: "Label" }, icon: { $asset: "img/icon", type: "Sprite" }, typo: 1, node: { $node: "Child" } } }],
+  components: [
+    {
+      type: "PanelView",
+      props: {
+        okButton: { $node: "Nowhere" },
+        title: { $comp: "Child", type: "Label" },
+        icon: { $asset: "img/icon", type: "Sprite" },
+        typo: 1,
+        node: { $node: "Child" },
+      },
+    },
+  ],
   children: [
     {
       name: "Child",
       components: [
         { type: "Nope" },
-        { type: "Button", props: { clickEvents: [{ target: { $node: "Gone" }, component: "PanelView", handler: "onOk" }, { target: { $node: "" }, component: "PanelView", handler: "missing" }] } },
+        {
+          type: "Button",
+          props: {
+            clickEvents: [
+              { target: { $node: "Gone" }, component: "PanelView", handler: "onOk" },
+              { target: { $node: "" }, component: "PanelView", handler: "missing" },
+            ],
+          },
+        },
       ],
     },
   ],
@@ -94,7 +117,10 @@ const FILES = {
   "bundle/gui/Panel.prefab.json": PANEL,
   "bundle/gui/Item.prefab.json": { name: "Item" },
   "bundle/gui/Bad.prefab.json": JSON.stringify(BAD).replace('"typo":1', '"typo":1,"__proto__":{"polluted":true}'),
-  "bundle/gui/Loop.prefab.json": { name: "Loop", components: [{ type: "PanelView", props: { itemPrefab: { $prefab: "gui/Loop" } } }] },
+  "bundle/gui/Loop.prefab.json": {
+    name: "Loop",
+    components: [{ type: "PanelView", props: { itemPrefab: { $prefab: "gui/Loop" } } }],
+  },
   "bundle/gui/NotATree.prefab.json": "[1, 2]",
   "bundle/img/icon.frame.json": { width: 32, height: 32 },
 };
@@ -212,7 +238,9 @@ describe("bad prefab input", () => {
     expect(problems).toContain('prefab gui/Bad: PanelView has no handler "missing" (Bad/Child Button.clickEvents)');
     expect(problems).toContain('prefab gui/Bad: no Label on node "Child" (Bad PanelView.title); left null');
     expect(problems.filter((p) => p.includes("not found"))).toHaveLength(2);
-    expect(problems).toContain('prefab gui/Bad: unknown asset type Sprite for "img/icon" (Bad PanelView.icon); left null');
+    expect(problems).toContain(
+      'prefab gui/Bad: unknown asset type Sprite for "img/icon" (Bad PanelView.icon); left null',
+    );
     expect(checkPrefab((await loadPrefab(bundle, "gui/Panel"))!)).toEqual([]);
   });
 
@@ -226,11 +254,14 @@ describe("bad prefab input", () => {
   it.each([
     ["a file that is not a node tree", async (b: Bundle) => instantiate(await loadPrefab(b, "gui/NotATree"))],
     ["nothing", async () => instantiate(null)],
-    ["a destroyed node", async () => {
-      const n = new Node("gone");
-      n.destroy();
-      return instantiate(n);
-    }],
+    [
+      "a destroyed node",
+      async () => {
+        const n = new Node("gone");
+        n.destroy();
+        return instantiate(n);
+      },
+    ],
   ])("instantiating %s gives null with a warning", async (_name, run) => {
     const { bundle } = await boot();
     expect(await run(bundle)).toBeNull();
@@ -266,7 +297,13 @@ describe("instantiate a live node", () => {
     const peer = child.addComponent(Holder)!;
     child.active = false;
     peer.enabled = false;
-    Object.assign(h, { target: child, peer, outside, list: [child, outside], handlers: [EventHandler.create(child, "Holder", "onLoad")] });
+    Object.assign(h, {
+      target: child,
+      peer,
+      outside,
+      list: [child, outside],
+      handlers: [EventHandler.create(child, "Holder", "onLoad")],
+    });
     h.data = { n: 5, nested: [1, 2] };
 
     const copy = instantiate(root)!;

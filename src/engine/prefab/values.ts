@@ -81,7 +81,8 @@ function findComponent(scope: ValueScope, path: string, type: unknown, at: strin
 function makeBinding(scope: ValueScope, obj: Json, at: string): EventHandler {
   let target: Node | null = null;
   if (isObject(obj.target) && typeof obj.target.$node === "string") target = findNode(scope, obj.target.$node, at);
-  else scope.report(`${scope.label}: binding ${String(obj.component)}.${String(obj.handler)} has no target node (${at})`);
+  else
+    scope.report(`${scope.label}: binding ${String(obj.component)}.${String(obj.handler)} has no target node (${at})`);
   const data = obj.customEventData == null ? "" : String(obj.customEventData);
   const handler = EventHandler.create(target, obj.component as string, obj.handler as string, data);
   scope.bindings.push({ handler, at });

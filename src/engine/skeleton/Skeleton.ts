@@ -146,9 +146,14 @@ export class Skeleton extends Component {
   }
 
   private animationOf(name: string): SkeletonAnimation | null {
-    if (!this._data) return this.refuse(`animation "${name}" requested without skeleton data on "${this.node?.name}"`, null);
+    if (!this._data)
+      return this.refuse(`animation "${name}" requested without skeleton data on "${this.node?.name}"`, null);
     const anim = this._data.findAnimation(name);
-    if (!anim) return this.refuse(`animation "${name}" not found in skeleton "${this._data.name}" on "${this.node?.name}"`, null);
+    if (!anim)
+      return this.refuse(
+        `animation "${name}" not found in skeleton "${this._data.name}" on "${this.node?.name}"`,
+        null,
+      );
     return anim;
   }
 

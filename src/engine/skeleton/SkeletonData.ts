@@ -89,7 +89,14 @@ export class SkeletonData extends Asset {
     if (Array.isArray(json.parts)) {
       for (const p of json.parts) {
         if (!isObj(p) || typeof p.image !== "string") continue;
-        const part: SkeletonPart = { image: p.image, x: num(p.x), y: num(p.y), width: num(p.width), height: num(p.height), role: typeof p.role === "string" ? p.role : "body" };
+        const part: SkeletonPart = {
+          image: p.image,
+          x: num(p.x),
+          y: num(p.y),
+          width: num(p.width),
+          height: num(p.height),
+          role: typeof p.role === "string" ? p.role : "body",
+        };
         if (typeof p.back === "string") part.back = p.back;
         data.parts.push(part);
       }

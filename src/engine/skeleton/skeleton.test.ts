@@ -46,20 +46,23 @@ describe("skeleton completion timing", () => {
     { timeScale: 2, entryScale: 1, frames: 30 },
     { timeScale: 1, entryScale: 0.5, frames: 120 },
     { timeScale: 0.5, entryScale: 4, frames: 30 },
-  ])("a 1 s animation at time scale $timeScale x $entryScale completes after $frames frames, not before", ({ timeScale, entryScale, frames }) => {
-    const sk = makeSkeleton();
-    sk.timeScale = timeScale;
-    let done = 0;
-    sk.setCompleteListener(() => done++);
-    sk.setAnimation(0, "idle", false)!.timeScale = entryScale;
-    rig.step(frames - 1);
-    expect(done).toBe(0);
-    rig.step(1);
-    expect(done).toBe(1);
-    rig.step(frames * 2);
-    expect(done).toBe(1);
-    expect(sk.animation).toBe("idle");
-  });
+  ])(
+    "a 1 s animation at time scale $timeScale x $entryScale completes after $frames frames, not before",
+    ({ timeScale, entryScale, frames }) => {
+      const sk = makeSkeleton();
+      sk.timeScale = timeScale;
+      let done = 0;
+      sk.setCompleteListener(() => done++);
+      sk.setAnimation(0, "idle", false)!.timeScale = entryScale;
+      rig.step(frames - 1);
+      expect(done).toBe(0);
+      rig.step(1);
+      expect(done).toBe(1);
+      rig.step(frames * 2);
+      expect(done).toBe(1);
+      expect(sk.animation).toBe("idle");
+    },
+  );
 
   it("a loop reports completion at every loop end", () => {
     const sk = makeSkeleton();
@@ -123,7 +126,14 @@ describe("skeleton tracks and listeners", () => {
     rig.step(1);
     expect(frame() - f0).toBe(48);
     expect(sk.animation).toBe("idle");
-    expect(log).toEqual(["start walk", "entry complete walk", "complete walk", "interrupt walk", "end walk", "start idle"]);
+    expect(log).toEqual([
+      "start walk",
+      "entry complete walk",
+      "complete walk",
+      "interrupt walk",
+      "end walk",
+      "start idle",
+    ]);
     expect(sk.getCurrent(0)!.loop).toBe(true);
   });
 
@@ -255,7 +265,10 @@ describe("skeleton data, skins and sockets", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const data = SkeletonData.fromFile(
       "spine/role/tourist.skel.json",
-      JSON.stringify({ bones: { hand: { x: "a" } }, animations: { idle: 1, bad: -1, worse: "x", ok: { duration: 0.5 } } }),
+      JSON.stringify({
+        bones: { hand: { x: "a" } },
+        animations: { idle: 1, bad: -1, worse: "x", ok: { duration: 0.5 } },
+      }),
     )!;
     expect(data.name).toBe("tourist");
     expect(data.path).toBe("spine/role/tourist");

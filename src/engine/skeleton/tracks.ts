@@ -57,7 +57,12 @@ export class SkeletonTracks {
     const entry = this.entry(track, animation, loop);
     if (delay <= 0) {
       const d = last.animation.duration;
-      const end = d <= 0 ? last.trackTime : last.loop ? d * (1 + Math.floor(last.trackTime / d + EPS)) : Math.max(d, last.trackTime);
+      const end =
+        d <= 0
+          ? last.trackTime
+          : last.loop
+            ? d * (1 + Math.floor(last.trackTime / d + EPS))
+            : Math.max(d, last.trackTime);
       delay = Math.max(0, end + delay);
     }
     entry._startAt = delay;
@@ -119,7 +124,8 @@ export class SkeletonTracks {
     this.replaced(e);
     if (this.tracks[track] !== next) return;
     this.fire("start", next);
-    if (this.tracks[track] === next && carry > 0 && e.timeScale > 0) this.advance(track, next, (carry / e.timeScale) * next.timeScale);
+    if (this.tracks[track] === next && carry > 0 && e.timeScale > 0)
+      this.advance(track, next, (carry / e.timeScale) * next.timeScale);
   }
 
   /** Completion at the end of the authored duration; a loop reports every loop end. */

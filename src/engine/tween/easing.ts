@@ -31,8 +31,14 @@ const inCurves: Record<string, EasingFn> = {
   bounce: (t) => 1 - bounceOut(1 - t),
 };
 
-const outOf = (f: EasingFn): EasingFn => (t) => 1 - f(1 - t);
-const inOutOf = (f: EasingFn): EasingFn => (t) => (t < 0.5 ? f(t * 2) / 2 : 1 - f((1 - t) * 2) / 2);
+const outOf =
+  (f: EasingFn): EasingFn =>
+  (t) =>
+    1 - f(1 - t);
+const inOutOf =
+  (f: EasingFn): EasingFn =>
+  (t) =>
+    t < 0.5 ? f(t * 2) / 2 : 1 - f((1 - t) * 2) / 2;
 
 const table = new Map<string, EasingFn>([["linear", (t) => t]]);
 for (const [family, fIn] of Object.entries(inCurves)) {

@@ -46,7 +46,8 @@ function combine(a: unknown, b: unknown, op: (x: number, y: number) => number): 
   const from = a as Obj;
   const out = copyOf(from);
   const other = b as Obj;
-  for (const f of fieldsOf(kindOf(from)!, from)) out[f] = op(from[f] as number, typeof other[f] === "number" ? (other[f] as number) : (from[f] as number));
+  for (const f of fieldsOf(kindOf(from)!, from))
+    out[f] = op(from[f] as number, typeof other[f] === "number" ? (other[f] as number) : (from[f] as number));
   return out;
 }
 

@@ -61,7 +61,9 @@ describe("tween values", () => {
   it("a quadIn position tween of 1 s lands on the easing value at every frame and on the end value", () => {
     const n = addNode();
     n.setPosition(10, 20, 0);
-    tween(n).to(1, { position: new Vec3(110, -40, 0) }, { easing: "quadIn" }).start();
+    tween(n)
+      .to(1, { position: new Vec3(110, -40, 0) }, { easing: "quadIn" })
+      .start();
     for (let k = 1; k < 60; k++) {
       rig.step(1);
       const e = (k / 60) ** 2;
@@ -88,15 +90,21 @@ describe("tween values", () => {
       },
     };
     const plain = { opacity: 255 };
-    tween(n).to(0.5, { scale: new Vec3(3, 5, 1), angle: 90 }).start();
-    tween(sprite).to(0.5, { color: new Color(200, 100, 50, 0) }).start();
+    tween(n)
+      .to(0.5, { scale: new Vec3(3, 5, 1), angle: 90 })
+      .start();
+    tween(sprite)
+      .to(0.5, { color: new Color(200, 100, 50, 0) })
+      .start();
     tween(plain).to(0.5, { opacity: 0 }).start();
     rig.step(15);
     expect(n.scale.x).toBeCloseTo(2, 10);
     expect(n.scale.y).toBeCloseTo(3, 10);
     expect(n.angle).toBeCloseTo(45, 10);
     expect(sprite.color).toBeInstanceOf(Color);
-    expect([sprite.color.r, sprite.color.g, sprite.color.b, sprite.color.a].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([100, 50, 25, 127.5]);
+    expect(
+      [sprite.color.r, sprite.color.g, sprite.color.b, sprite.color.a].map((v) => Math.round(v * 1e6) / 1e6),
+    ).toEqual([100, 50, 25, 127.5]);
     expect(plain.opacity).toBeCloseTo(127.5, 10);
     rig.step(15);
     expect(sprite.color.equals(new Color(200, 100, 50, 0))).toBe(true);
@@ -127,14 +135,37 @@ describe("tween values", () => {
 
   type Round = (o: { x: number }, done: () => void) => Tween<{ x: number }>;
   it.each<[string, number, Round]>([
-    ["a wiggle of four 0.06 s steps three times, then a 1 s rest", 1.72, (o, done) =>
-      tween(o).to(0.06, { x: -10 }).to(0.06, { x: 0 }).to(0.06, { x: 10 }).to(0.06, { x: 0 }).union().repeat(3).delay(1).call(done).union()],
-    ["0.05 s and 0.07 s side by side", 0.07, (o, done) => tween(o).parallel(tween().to(0.05, { x: 1 }), tween().delay(0.07)).call(done).union()],
+    [
+      "a wiggle of four 0.06 s steps three times, then a 1 s rest",
+      1.72,
+      (o, done) =>
+        tween(o)
+          .to(0.06, { x: -10 })
+          .to(0.06, { x: 0 })
+          .to(0.06, { x: 10 })
+          .to(0.06, { x: 0 })
+          .union()
+          .repeat(3)
+          .delay(1)
+          .call(done)
+          .union(),
+    ],
+    [
+      "0.05 s and 0.07 s side by side",
+      0.07,
+      (o, done) =>
+        tween(o)
+          .parallel(tween().to(0.05, { x: 1 }), tween().delay(0.07))
+          .call(done)
+          .union(),
+    ],
     ["a set, then a 0.05 s delay", 0.05, (o, done) => tween(o).set({ x: 1 }).delay(0.05).call(done).union()],
   ])("endless rounds of %s keep their period at 60 fps", (_name, period, round) => {
     const o = { x: 0 };
     let rounds = 0;
-    round(o, () => rounds++).repeatForever().start();
+    round(o, () => rounds++)
+      .repeatForever()
+      .start();
     for (let i = 0; i < 60 * 60; i++) game.frame(1 / 60);
     expect(rounds).toBe(Math.floor(60 / period + 1e-9));
   });
@@ -196,7 +227,10 @@ describe("tween flow", () => {
     const o = { angle: 0 };
     const spin = tween(o).by(1, { angle: 360 }).repeatForever().start();
     let calls = 0;
-    const ticker = tween({}).call(() => calls++).repeatForever().start();
+    const ticker = tween({})
+      .call(() => calls++)
+      .repeatForever()
+      .start();
     rig.step(150);
     expect(o.angle).toBeCloseTo(900, 6);
     expect(calls).toBe(150);
@@ -253,7 +287,10 @@ describe("stopping tweens", () => {
     const a = { x: 0 };
     const b = { x: 0 };
     tween(a).to(1, { x: 1 }).start();
-    tween(a).delay(0.5).call(() => (a.x = 99)).start();
+    tween(a)
+      .delay(0.5)
+      .call(() => (a.x = 99))
+      .start();
     tween(b).to(1, { x: 1 }).start();
     rig.step(10);
     Tween.stopAllByTarget(a);
@@ -274,8 +311,12 @@ describe("stopping tweens", () => {
     const child = new Node("c");
     parent.addChild(child);
     let done = 0;
-    tween(parent).to(1, { angle: 90 }, { onComplete: () => done++ }).start();
-    tween(child).to(1, { angle: 90 }, { onComplete: () => done++ }).start();
+    tween(parent)
+      .to(1, { angle: 90 }, { onComplete: () => done++ })
+      .start();
+    tween(child)
+      .to(1, { angle: 90 }, { onComplete: () => done++ })
+      .start();
     rig.step(10);
     parent.destroy();
     const angle = parent.angle;

@@ -96,7 +96,10 @@ describe("Button", () => {
   it("keeps working when a binding is broken or its handler throws", async () => {
     const { button, probe } = await setup();
     const bad = new Node("bad");
-    button.clickEvents.unshift(EventHandler.create(bad, "Missing", "x"), EventHandler.create(null, "ClickProbe", "onTap"));
+    button.clickEvents.unshift(
+      EventHandler.create(bad, "Missing", "x"),
+      EventHandler.create(null, "ClickProbe", "onTap"),
+    );
     probe.onTap = () => {
       throw new Error("boom");
     };
@@ -110,7 +113,10 @@ describe("Button", () => {
       '[engine] event binding: no component "Missing" on "bad"',
       '[engine] event binding "ClickProbe.onTap" has no valid target',
     ]);
-    expect(error).toHaveBeenCalledWith("[engine] handler ClickProbe.onTap failed", expect.objectContaining({ message: "boom" }));
+    expect(error).toHaveBeenCalledWith(
+      "[engine] handler ClickProbe.onTap failed",
+      expect.objectContaining({ message: "boom" }),
+    );
   });
 
   it("zooms the target while pressed and returns to its scale on release", async () => {
@@ -132,7 +138,12 @@ describe("Button", () => {
     const sprite = node.addComponent(Sprite)!;
     sprite.sizeMode = Sprite.SizeMode.CUSTOM;
     const [normal, pressed, disabled] = ["n", "p", "d"].map((n) => SpriteFrame.withSize(n, 10, 10));
-    Object.assign(button, { normalSprite: normal, pressedSprite: pressed, disabledSprite: disabled, transition: ButtonTransition.SPRITE });
+    Object.assign(button, {
+      normalSprite: normal,
+      pressedSprite: pressed,
+      disabledSprite: disabled,
+      transition: ButtonTransition.SPRITE,
+    });
     rig.touch("start", 300, 300);
     expect(sprite.spriteFrame?.name).toBe("p");
     rig.touch("end", 300, 300);

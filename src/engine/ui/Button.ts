@@ -168,10 +168,13 @@ export class Button extends Component {
     const target = this.lookTarget();
     if (this.transition === ButtonTransition.COLOR) {
       const r = target.getComponent(UIRenderer);
-      if (r) r.color = state === "pressed" ? this.pressedColor : state === "disabled" ? this.disabledColor : this.normalColor;
+      if (r)
+        r.color =
+          state === "pressed" ? this.pressedColor : state === "disabled" ? this.disabledColor : this.normalColor;
     } else if (this.transition === ButtonTransition.SPRITE) {
       const s = target.getComponent(Sprite);
-      const frame = state === "pressed" ? this.pressedSprite : state === "disabled" ? this.disabledSprite : this.normalSprite;
+      const frame =
+        state === "pressed" ? this.pressedSprite : state === "disabled" ? this.disabledSprite : this.normalSprite;
       if (s && (frame ?? this.normalSprite)) s.spriteFrame = frame ?? this.normalSprite;
     } else if (this.transition === ButtonTransition.SCALE) {
       this.zoomTo(state === "pressed" ? this.zoomScale : 1);

@@ -28,7 +28,16 @@ interface TextLayout {
   boxH: number;
 }
 
-type TextKey = "_string" | "_fontSize" | "_lineHeight" | "_overflow" | "_enableWrapText" | "_font" | "_useSystemFont" | "_fontFamily" | "_isBold";
+type TextKey =
+  | "_string"
+  | "_fontSize"
+  | "_lineHeight"
+  | "_overflow"
+  | "_enableWrapText"
+  | "_font"
+  | "_useSystemFont"
+  | "_fontFamily"
+  | "_isBold";
 
 /** A single-style text. Its layout (lines, measured size) follows every change once the node has loaded. */
 export class Label extends UIRenderer {
@@ -167,7 +176,11 @@ export class Label extends UIRenderer {
     let layout = this.measure(this._fontSize, maxWidth);
     if (shrink) {
       // Step the size down until the text fits; a few dozen steps at most.
-      for (let size = this._fontSize - 1; size >= 1 && (layout.width > box.width || layout.height > box.height); size--) {
+      for (
+        let size = this._fontSize - 1;
+        size >= 1 && (layout.width > box.width || layout.height > box.height);
+        size--
+      ) {
         layout = this.measure(size, maxWidth);
       }
     }

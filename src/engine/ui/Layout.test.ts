@@ -25,7 +25,11 @@ describe("Layout", () => {
     ["left to right", { horizontalDirection: 0, paddingLeft: 10 }, [-140, -35, 70]],
     ["right to left", { horizontalDirection: 1, paddingRight: 10 }, [140, 35, -70]],
   ])("lays a row out %s with padding and spacing", async (_name, dir, expected) => {
-    const { kids, layout } = await container(3, { type: Layout.Type.HORIZONTAL, spacingX: 5, ...dir } as Partial<Layout>);
+    const { kids, layout } = await container(3, {
+      type: Layout.Type.HORIZONTAL,
+      spacingX: 5,
+      ...dir,
+    } as Partial<Layout>);
     layout.updateLayout();
     expect(xs(kids)).toEqual(expected);
     expect(ys(kids)).toEqual([999, 999, 999]);
@@ -35,7 +39,11 @@ describe("Layout", () => {
     ["top to bottom", { verticalDirection: 1, paddingTop: 20 }, [105, 45, -15]],
     ["bottom to top", { verticalDirection: 0, paddingBottom: 20 }, [-105, -45, 15]],
   ])("lays a column out %s with padding and spacing", async (_name, dir, expected) => {
-    const { kids, layout } = await container(3, { type: Layout.Type.VERTICAL, spacingY: 10, ...dir } as Partial<Layout>);
+    const { kids, layout } = await container(3, {
+      type: Layout.Type.VERTICAL,
+      spacingY: 10,
+      ...dir,
+    } as Partial<Layout>);
     layout.updateLayout();
     expect(ys(kids)).toEqual(expected);
   });
@@ -68,7 +76,13 @@ describe("Layout", () => {
   });
 
   it("resizes the container around a row, or the children to fill it", async () => {
-    const { box, kids, layout } = await container(3, { type: Layout.Type.HORIZONTAL, resizeMode: Layout.ResizeMode.CONTAINER, paddingLeft: 10, paddingRight: 6, spacingX: 5 });
+    const { box, kids, layout } = await container(3, {
+      type: Layout.Type.HORIZONTAL,
+      resizeMode: Layout.ResizeMode.CONTAINER,
+      paddingLeft: 10,
+      paddingRight: 6,
+      spacingX: 5,
+    });
     layout.updateLayout();
     expect(uiTransformOf(box).width).toBe(10 + 300 + 10 + 6);
     layout.resizeMode = Layout.ResizeMode.CHILDREN;

@@ -13,7 +13,11 @@ export const LayoutConstraint = { NONE: 0, FIXED_ROW: 1, FIXED_COL: 2 } as const
 
 type Values<T> = T[keyof T];
 
-const CHILD_EVENTS = [NodeEventType.SIZE_CHANGED, NodeEventType.ANCHOR_CHANGED, NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED];
+const CHILD_EVENTS = [
+  NodeEventType.SIZE_CHANGED,
+  NodeEventType.ANCHOR_CHANGED,
+  NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED,
+];
 const OWN_EVENTS = [NodeEventType.SIZE_CHANGED, NodeEventType.ANCHOR_CHANGED, NodeEventType.SIBLING_ORDER_CHANGED];
 
 /**

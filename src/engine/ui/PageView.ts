@@ -123,7 +123,8 @@ export class PageView extends ScrollView {
     const speed = this.horizontal ? -vx : vy;
     let target = this._curPage;
     if (Math.abs(dragged) >= page * this.scrollThreshold) target += Math.sign(dragged);
-    else if (Math.abs(speed) >= this.autoPageTurningThreshold && Math.sign(speed) === Math.sign(dragged)) target += Math.sign(dragged);
+    else if (Math.abs(speed) >= this.autoPageTurningThreshold && Math.sign(speed) === Math.sign(dragged))
+      target += Math.sign(dragged);
     this.scrollToPage(target, this.pageTurningEventTiming);
   }
 

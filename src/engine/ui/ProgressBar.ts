@@ -39,7 +39,8 @@ export class ProgressBar extends Component {
     return this._totalLength;
   }
   set totalLength(v: number) {
-    this._totalLength = this._mode === ProgressBarMode.FILLED ? clamp(Number(v) || 0, 0, 1) : Math.max(0, Number(v) || 0);
+    this._totalLength =
+      this._mode === ProgressBarMode.FILLED ? clamp(Number(v) || 0, 0, 1) : Math.max(0, Number(v) || 0);
     this.updateBar();
   }
   get progress(): number {

@@ -18,7 +18,9 @@ afterEach(() => rig?.dispose());
 
 describe("rich text markup", () => {
   it("splits styled runs with nesting, attributes and line breaks", () => {
-    const segs = parseRichText('ab<color=#ff0000>red <size=30><b>big</b></size></color><br/><outline color=#000000 width=2>o</outline><on click="go" param="1">link</on>');
+    const segs = parseRichText(
+      'ab<color=#ff0000>red <size=30><b>big</b></size></color><br/><outline color=#000000 width=2>o</outline><on click="go" param="1">link</on>',
+    );
     expect(segs.map((s) => s.text)).toEqual(["ab", "red ", "big", "\n", "o", "link"]);
     expect(segs[2].style).toEqual({ color: "#ff0000", size: 30, bold: true });
     expect(segs[4].style.outline).toEqual({ color: "#000000", width: 2 });
@@ -53,13 +55,19 @@ describe("RichText", () => {
     const { node, rt } = await rich("abcd<br/>ef");
     expect([uiTransformOf(node).width, uiTransformOf(node).height]).toEqual([40, 60]);
     rt.maxWidth = 25;
-    expect(rt.runs.map((r) => [r.text, r.line])).toEqual([["ab", 0], ["cd", 1], ["ef", 2]]);
+    expect(rt.runs.map((r) => [r.text, r.line])).toEqual([
+      ["ab", 0],
+      ["cd", 1],
+      ["ef", 2],
+    ]);
     expect(uiTransformOf(node).height).toBe(90);
   });
 
   it("calls the span's handler with its param when a link is tapped, and nothing elsewhere", async () => {
     // "read " is 50 wide, then two links of 40 each; the node spans x 435..565.
-    const { probe } = await rich('read <on click="Btn_GoToWeb" param="1">TERM</on><on click="Btn_GoToWeb" param="2">PRIV</on>');
+    const { probe } = await rich(
+      'read <on click="Btn_GoToWeb" param="1">TERM</on><on click="Btn_GoToWeb" param="2">PRIV</on>',
+    );
     expect(rig.text("rt")).toBe("read TERMPRIV");
     rig.touch("start", 450, 500);
     rig.touch("end", 450, 500);

@@ -4,7 +4,13 @@ import { Color } from "../math";
 import { NodeEventType } from "../node";
 import type { EventTouch } from "../input/EventTouch";
 import { parseRichText, type RichSegment, type RichStyle } from "./rich-text-parse";
-import { HorizontalTextAlignment, alignOffset, type HorizontalAlign, type VerticalAlign, VerticalTextAlignment } from "./text-align";
+import {
+  HorizontalTextAlignment,
+  alignOffset,
+  type HorizontalAlign,
+  type VerticalAlign,
+  VerticalTextAlignment,
+} from "./text-align";
 import { measureText } from "./text-measure";
 import { uiTransformOf } from "./UITransform";
 
@@ -85,7 +91,9 @@ export class RichText extends Component {
 
   /** The text without markup. */
   get plainText(): string {
-    return this.segments().map((s) => s.text).join("");
+    return this.segments()
+      .map((s) => s.text)
+      .join("");
   }
   get segmentList(): readonly RichSegment[] {
     return this.segments();

@@ -31,7 +31,8 @@ async function scrollView(contentW: number, contentH: number, settings: Partial<
 /** Drags a finger from one point to another in `steps` moves, one per frame. */
 function drag(from: [number, number], to: [number, number], steps = 5, release = true) {
   rig.touch("start", ...from);
-  for (let i = 1; i <= steps; i++) rig.touch("move", from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps);
+  for (let i = 1; i <= steps; i++)
+    rig.touch("move", from[0] + ((to[0] - from[0]) * i) / steps, from[1] + ((to[1] - from[1]) * i) / steps);
   if (release) rig.touch("end", ...to);
 }
 

@@ -104,7 +104,12 @@ export class UITransform extends Component {
 registerComponent("UITransform", UITransform);
 
 function transformRect(m: Mat2D, r: Rect): Rect {
-  return Rect.fromPoints([m.apply(r.xMin, r.yMin), m.apply(r.xMax, r.yMin), m.apply(r.xMax, r.yMax), m.apply(r.xMin, r.yMax)]);
+  return Rect.fromPoints([
+    m.apply(r.xMin, r.yMin),
+    m.apply(r.xMax, r.yMin),
+    m.apply(r.xMax, r.yMax),
+    m.apply(r.xMin, r.yMax),
+  ]);
 }
 
 /** The node's UITransform, added when missing (UI nodes always have one). */

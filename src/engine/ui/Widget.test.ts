@@ -21,16 +21,34 @@ async function widget(settings: Partial<Widget>, mode: number = Widget.AlignMode
 describe("Widget", () => {
   it.each([
     ["top-left", { isAlignTop: true, top: 10, isAlignLeft: true, left: 20 }, [-500 + 20 + 50, 1000 - 10 - 25]],
-    ["bottom-right", { isAlignBottom: true, bottom: 30, isAlignRight: true, right: 40 }, [500 - 40 - 50, -1000 + 30 + 25]],
-    ["centre with offsets", { isAlignHorizontalCenter: true, horizontalCenter: 15, isAlignVerticalCenter: true, verticalCenter: -5 }, [15, -5]],
-    ["fractions of the parent", { isAlignLeft: true, left: 0.1, isAbsoluteLeft: false, isAlignTop: true, top: 0.25, isAbsoluteTop: false }, [-500 + 100 + 50, 1000 - 500 - 25]],
+    [
+      "bottom-right",
+      { isAlignBottom: true, bottom: 30, isAlignRight: true, right: 40 },
+      [500 - 40 - 50, -1000 + 30 + 25],
+    ],
+    [
+      "centre with offsets",
+      { isAlignHorizontalCenter: true, horizontalCenter: 15, isAlignVerticalCenter: true, verticalCenter: -5 },
+      [15, -5],
+    ],
+    [
+      "fractions of the parent",
+      { isAlignLeft: true, left: 0.1, isAbsoluteLeft: false, isAlignTop: true, top: 0.25, isAbsoluteTop: false },
+      [-500 + 100 + 50, 1000 - 500 - 25],
+    ],
   ])("places the node %s of its parent", async (_name, settings, [x, y]) => {
     const { child } = await widget(settings as Partial<Widget>);
     expect([child.position.x, child.position.y]).toEqual([x, y]);
   });
 
   it("stretches between opposite edges, anchor and scale included", async () => {
-    const { child, t } = await widget({ alignFlags: 8 | 32 | 1 | 4, left: 10, right: 30, top: 0, bottom: 0 } as Partial<Widget>);
+    const { child, t } = await widget({
+      alignFlags: 8 | 32 | 1 | 4,
+      left: 10,
+      right: 30,
+      top: 0,
+      bottom: 0,
+    } as Partial<Widget>);
     expect([t.width, t.height]).toEqual([960, 2000]);
     expect([child.position.x, child.position.y]).toEqual([-10, 0]);
     t.setAnchorPoint(0, 0);

@@ -99,7 +99,9 @@ export class Widget extends Component {
       const sw = w * sx;
       if (this.isAlignLeft) x = l + t.anchorX * sw;
       else if (this.isAlignRight) x = r - (1 - t.anchorX) * sw;
-      else x = pr.center.x + off(this.horizontalCenter, this.isAbsoluteHorizontalCenter, pr.width) + (t.anchorX - 0.5) * sw;
+      else
+        x =
+          pr.center.x + off(this.horizontalCenter, this.isAbsoluteHorizontalCenter, pr.width) + (t.anchorX - 0.5) * sw;
     }
     if (this.isAlignTop || this.isAlignBottom || this.isAlignVerticalCenter) {
       const b = pr.yMin + off(this.bottom, this.isAbsoluteBottom, pr.height);
@@ -108,7 +110,8 @@ export class Widget extends Component {
       const sh = h * sy;
       if (this.isAlignBottom) y = b + t.anchorY * sh;
       else if (this.isAlignTop) y = tp - (1 - t.anchorY) * sh;
-      else y = pr.center.y + off(this.verticalCenter, this.isAbsoluteVerticalCenter, pr.height) + (t.anchorY - 0.5) * sh;
+      else
+        y = pr.center.y + off(this.verticalCenter, this.isAbsoluteVerticalCenter, pr.height) + (t.anchorY - 0.5) * sh;
     }
     t.setContentSize(Math.max(0, w), Math.max(0, h));
     if (x !== p.x || y !== p.y) this.node.setPosition(x, y, p.z);

@@ -20,7 +20,14 @@ export {
 } from "./Layout";
 export { ScrollView, ScrollViewEventType } from "./ScrollView";
 export { PageView, PageViewDirection, PageViewEventType } from "./PageView";
-export { EditBox, EditBoxEventType, EditBoxInputMode, EditBoxInputFlag, EditBoxReturnType, type EditBoxHost } from "./EditBox";
+export {
+  EditBox,
+  EditBoxEventType,
+  EditBoxInputMode,
+  EditBoxInputFlag,
+  EditBoxReturnType,
+  type EditBoxHost,
+} from "./EditBox";
 export { ProgressBar, ProgressBarMode } from "./ProgressBar";
 export { Slider, SliderDirection, SliderEventType } from "./Slider";
 export { Mask, MaskType } from "./Mask";

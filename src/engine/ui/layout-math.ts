@@ -85,7 +85,8 @@ class Axis {
 /** Positions (and with the resize modes, sizes) the children of a container. */
 export function layoutChildren(container: Node, children: readonly Node[], s: LayoutSettings): void {
   const ct = uiTransformOf(container);
-  if (s.type === TYPE_HORIZONTAL || s.type === TYPE_VERTICAL) layoutLine(ct, children, s, new Axis(s.type === TYPE_HORIZONTAL, s));
+  if (s.type === TYPE_HORIZONTAL || s.type === TYPE_VERTICAL)
+    layoutLine(ct, children, s, new Axis(s.type === TYPE_HORIZONTAL, s));
   else if (s.type === TYPE_GRID) layoutGrid(ct, children, s);
 }
 

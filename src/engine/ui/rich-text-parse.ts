@@ -16,7 +16,8 @@ export interface RichSegment {
   style: RichStyle;
 }
 
-const TAG = /<(\/?)([a-zA-Z]+)((?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>/]+))?(?:\s+[a-zA-Z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>/]+))*)\s*(\/?)>/g;
+const TAG =
+  /<(\/?)([a-zA-Z]+)((?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>/]+))?(?:\s+[a-zA-Z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>/]+))*)\s*(\/?)>/g;
 const ATTR = /([a-zA-Z]+)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>/]+))/g;
 
 function attributes(rest: string): Map<string, string> {
@@ -40,7 +41,8 @@ function styleOf(tag: string, attrs: Map<string, string>, base: RichStyle): Rich
   } else if (tag === "b") s.bold = true;
   else if (tag === "i") s.italic = true;
   else if (tag === "u") s.underline = true;
-  else if (tag === "outline") s.outline = { color: attrs.get("color") ?? "#000000", width: Number(attrs.get("width")) || 1 };
+  else if (tag === "outline")
+    s.outline = { color: attrs.get("color") ?? "#000000", width: Number(attrs.get("width")) || 1 };
   const click = attrs.get("click");
   if (click) {
     s.click = click;

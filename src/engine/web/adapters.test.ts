@@ -35,7 +35,9 @@ describe("FetchAssetSource", () => {
   });
 
   it("refuses paths outside the list without asking, and reads a failed request as missing", async () => {
-    const { fetch, asked } = served({ [ASSET_INDEX_FILE]: JSON.stringify(["gone.json", "../up.json", "/abs.json", 7]) });
+    const { fetch, asked } = served({
+      [ASSET_INDEX_FILE]: JSON.stringify(["gone.json", "../up.json", "/abs.json", 7]),
+    });
     const src = await FetchAssetSource.open("http://host/assets/", fetch);
     expect(src.list()).toEqual(["gone.json"]);
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -46,9 +48,16 @@ describe("FetchAssetSource", () => {
   });
 
   it("answers from the copy read earlier while the server cannot be reached, so a restart can still show the game", async () => {
-    const { fetch } = served({ [ASSET_INDEX_FILE]: JSON.stringify(["a.json", "b.json", "img.png"]), "a.json": "[1]", "b.json": "[2]", "img.png": "PNG" });
+    const { fetch } = served({
+      [ASSET_INDEX_FILE]: JSON.stringify(["a.json", "b.json", "img.png"]),
+      "a.json": "[1]",
+      "b.json": "[2]",
+      "img.png": "PNG",
+    });
     let down = false;
-    const src = await FetchAssetSource.open("http://host/assets/", (url) => (down ? Promise.reject(new Error("refused")) : fetch(url)));
+    const src = await FetchAssetSource.open("http://host/assets/", (url) =>
+      down ? Promise.reject(new Error("refused")) : fetch(url),
+    );
     expect(await src.readText("a.json")).toBe("[1]");
     expect(await src.readBinary!("img.png")).toEqual(new TextEncoder().encode("PNG"));
     down = true;
@@ -114,7 +123,13 @@ describe("LocalStorageBackend", () => {
 
 describe("deviceFromBrowser", () => {
   it.each([
-    ["Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Mobile Safari/537.36", "zh-TW", OS.ANDROID, true, "zh"],
+    [
+      "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Mobile Safari/537.36",
+      "zh-TW",
+      OS.ANDROID,
+      true,
+      "zh",
+    ],
     ["Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile/15E148", "en-US", OS.IOS, true, "en"],
     ["Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/120.0", "", OS.WINDOWS, false, "zh"],
     ["Mozilla/5.0 (X11; Linux x86_64) HeadlessChrome/120.0", "en", OS.LINUX, false, "en"],

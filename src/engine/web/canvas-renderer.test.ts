@@ -18,7 +18,21 @@ class FakeContext {
   private state: Record<string, unknown> = {};
 
   constructor() {
-    for (const key of ["fillStyle", "strokeStyle", "globalAlpha", "font", "textAlign", "textBaseline", "lineWidth", "lineJoin", "filter", "shadowColor", "shadowBlur", "shadowOffsetX", "shadowOffsetY"]) {
+    for (const key of [
+      "fillStyle",
+      "strokeStyle",
+      "globalAlpha",
+      "font",
+      "textAlign",
+      "textBaseline",
+      "lineWidth",
+      "lineJoin",
+      "filter",
+      "shadowColor",
+      "shadowBlur",
+      "shadowOffsetX",
+      "shadowOffsetY",
+    ]) {
       Object.defineProperty(this, key, {
         get: () => this.state[key],
         set: (v: unknown) => {

@@ -1,5 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Color, ImageAsset, Label, Mask, Node, RichText, Scene, Skeleton, SkeletonData, Sprite, SpriteFrame, Texture2D, UIOpacity } from "../index";
+import {
+  Color,
+  ImageAsset,
+  Label,
+  Mask,
+  Node,
+  RichText,
+  Scene,
+  Skeleton,
+  SkeletonData,
+  Sprite,
+  SpriteFrame,
+  Texture2D,
+  UIOpacity,
+} from "../index";
 import { Rig, uiNode } from "../../../test/rig";
 import type { BoxCommand, DrawCommand, ImageCommand, TextCommand } from "./draw-commands";
 import { buildDrawList } from "./draw-list";
@@ -51,7 +65,10 @@ function label(props: Partial<Label>, w = 200, h = 100): Label {
   return lab;
 }
 
-const drawn = (list: DrawCommand[]) => list.map((c) => (c.kind === "clip-push" ? `[${c.node.name}` : c.kind === "clip-pop" ? `${c.node.name}]` : c.node.name));
+const drawn = (list: DrawCommand[]) =>
+  list.map((c) =>
+    c.kind === "clip-push" ? `[${c.node.name}` : c.kind === "clip-pop" ? `${c.node.name}]` : c.node.name,
+  );
 const boxes = (list: DrawCommand[]) => list.filter((c): c is BoxCommand => c.kind === "box");
 const round = (v: number) => Math.round(v * 1000) / 1000;
 
@@ -226,7 +243,12 @@ describe("draw list: sprites", () => {
 
 describe("draw list: texts and stand-ins", () => {
   it("places label lines by the alignments, with the font falling back to CJK fonts", () => {
-    label({ string: "第一行\n二", horizontalAlign: Label.HorizontalAlign.RIGHT, verticalAlign: Label.VerticalAlign.CENTER, color: new Color(255, 0, 0, 255) });
+    label({
+      string: "第一行\n二",
+      horizontalAlign: Label.HorizontalAlign.RIGHT,
+      verticalAlign: Label.VerticalAlign.CENTER,
+      color: new Color(255, 0, 0, 255),
+    });
     const [cmd] = buildDrawList(scene) as TextCommand[];
     expect(cmd.spans.map((s) => [s.text, s.x, s.y, s.align, s.color])).toEqual([
       ["第一行", 100, 15, "right", "rgb(255,0,0)"],

@@ -34,7 +34,11 @@ const WHITE = { r: 255, g: 255, b: 255 };
  * then its children in sibling order. Inactive nodes, disabled renderers and subtrees at zero
  * opacity are left out; UIOpacity multiplies down the tree; a Mask cuts its children to its shape.
  */
-export function buildDrawList(root: Node | null, options: DrawListOptions = {}, out: DrawCommand[] = []): DrawCommand[] {
+export function buildDrawList(
+  root: Node | null,
+  options: DrawListOptions = {},
+  out: DrawCommand[] = [],
+): DrawCommand[] {
   out.length = 0;
   if (root) visit(root, new Mat2D(), 1, { probe: options.probe ?? bytesProbe, debug: !!options.debug, out });
   return out;
@@ -71,7 +75,16 @@ function visit(node: Node, parent: Mat2D, parentOpacity: number, pass: Pass): vo
   if (!children.length) return;
   if (mask) {
     const shape = mask.type === MaskType.ELLIPSE ? "ellipse" : "rect";
-    pass.out.push({ kind: "clip-push", node, m, rect, corners: cornersOf(m, rect), alpha: opacity, shape, inverted: mask.inverted });
+    pass.out.push({
+      kind: "clip-push",
+      node,
+      m,
+      rect,
+      corners: cornersOf(m, rect),
+      alpha: opacity,
+      shape,
+      inverted: mask.inverted,
+    });
   }
   for (const child of children) visit(child, m, opacity, pass);
   if (mask) pass.out.push({ kind: "clip-pop", node });
@@ -82,5 +95,13 @@ function skeletonBox(s: Skeleton, node: Node, m: Mat2D, nodeRect: Rect, opacity:
   const rect = nodeRect.width > 0 && nodeRect.height > 0 ? nodeRect : SKELETON_BOX;
   const name = s.skeletonData?.name || node.name;
   const caption = s.animation || name;
-  return placeholderBox({ node, m, rect, corners: cornersOf(m, rect), alpha: opacity * 0.85 }, `skeleton:${name}`, WHITE, false, null, caption, "center");
+  return placeholderBox(
+    { node, m, rect, corners: cornersOf(m, rect), alpha: opacity * 0.85 },
+    `skeleton:${name}`,
+    WHITE,
+    false,
+    null,
+    caption,
+    "center",
+  );
 }

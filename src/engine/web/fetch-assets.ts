@@ -43,7 +43,9 @@ export class FetchAssetSource implements AssetSource {
       if (!Array.isArray(list)) throw new Error("not a list");
       files = list.filter((f): f is string => typeof f === "string" && isPlainPath(f)).sort();
     } catch (e) {
-      console.error(`[engine] asset list ${base}${ASSET_INDEX_FILE} could not be read: ${e instanceof Error ? e.message : String(e)}`);
+      console.error(
+        `[engine] asset list ${base}${ASSET_INDEX_FILE} could not be read: ${e instanceof Error ? e.message : String(e)}`,
+      );
     }
     return new FetchAssetSource(base, files, fetchFile);
   }
@@ -84,7 +86,9 @@ export class FetchAssetSource implements AssetSource {
     } catch (e) {
       // A server gone for a while (restarting) must not leave a restarted game with nothing to show.
       const kept = this.texts.has(path) || this.bytes.has(path) ? "; the copy read earlier is used" : "";
-      console.warn(`[engine] asset "${path}" could not be fetched: ${e instanceof Error ? e.message : String(e)}${kept}`);
+      console.warn(
+        `[engine] asset "${path}" could not be fetched: ${e instanceof Error ? e.message : String(e)}${kept}`,
+      );
       return UNREACHABLE;
     }
   }

@@ -2,7 +2,8 @@
  * Fonts as CSS font strings. Every family falls back to CJK system fonts, so Chinese text is drawn
  * (and measured) with real glyphs whatever family a label names.
  */
-export const FALLBACK_FAMILIES = '"PingFang TC", "Noto Sans CJK TC", "Noto Sans TC", "Microsoft JhengHei", "Heiti TC", sans-serif';
+export const FALLBACK_FAMILIES =
+  '"PingFang TC", "Noto Sans CJK TC", "Noto Sans TC", "Microsoft JhengHei", "Heiti TC", sans-serif';
 
 const GENERIC = new Set(["serif", "sans-serif", "monospace", "cursive", "fantasy", "system-ui"]);
 

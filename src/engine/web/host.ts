@@ -103,7 +103,12 @@ export async function setupWebHost(options: WebHostOptions): Promise<WebHost> {
     const f = refit();
     if (!renderer) return;
     buildDrawList(director.getScene(), { probe: images.probe, debug }, list);
-    renderer.render(list, { pixelScale: f.pixelScale, designHeight: view.getDesignResolutionSize().height, pixelWidth: f.pixelWidth, pixelHeight: f.pixelHeight });
+    renderer.render(list, {
+      pixelScale: f.pixelScale,
+      designHeight: view.getDesignResolutionSize().height,
+      pixelWidth: f.pixelWidth,
+      pixelHeight: f.pixelHeight,
+    });
   };
   director.addSystem({ name: RENDER_SYSTEM, phase: "draw", tick: draw });
   refit();

@@ -9,7 +9,8 @@ import { clientToDesign } from "./screen-fit";
  */
 export function attachPointerInput(canvas: HTMLCanvasElement, onGesture: () => void = () => {}): () => void {
   const down = new Set<number>();
-  const at = (e: MouseEvent) => clientToDesign(e.clientX, e.clientY, canvas.getBoundingClientRect(), view.getDesignResolutionSize());
+  const at = (e: MouseEvent) =>
+    clientToDesign(e.clientX, e.clientY, canvas.getBoundingClientRect(), view.getDesignResolutionSize());
   const send = (type: string, e: PointerEvent) => {
     const p = at(e);
     input.queueTouch(type, e.pointerId, p.x, p.y);

@@ -10,7 +10,14 @@ describe("screen fit", () => {
     ["a tall phone", 390, 844, 1, [390, 693, 0, 75]],
     ["a wide desktop", 1920, 1080, 1, [608, 1080, 656, 0]],
     ["the design size", 1080, 1920, 1, [1080, 1920, 0, 0]],
-    ["a window of the widened design's shape, to the last pixel", 390, 844, 1, [390, 844, 0, 0], { width: 1080, height: (1080 * 844) / 390 }],
+    [
+      "a window of the widened design's shape, to the last pixel",
+      390,
+      844,
+      1,
+      [390, 844, 0, 0],
+      { width: 1080, height: (1080 * 844) / 390 },
+    ],
   ])("fits the whole design into %s, centred", (_name, w, h, dpr, [cw, ch, left, top], design = DESIGN) => {
     const f = fitScreen(w, h, design, dpr);
     expect([f.cssWidth, f.cssHeight, f.left, f.top]).toEqual([cw, ch, left, top]);
@@ -36,7 +43,11 @@ describe("screen fit", () => {
   it("gives a canvas transform that draws a node-space point (x, -y) where the world puts (x, y)", () => {
     const m = Mat2D.fromTRS(300, 400, 30, 2, 0.5);
     const [a, b, c, d, e, f] = canvasMatrix(m, 0.5, 1920);
-    for (const [x, y] of [[0, 0], [10, 20], [-35, 7]]) {
+    for (const [x, y] of [
+      [0, 0],
+      [10, 20],
+      [-35, 7],
+    ]) {
       const world = m.apply(x, y);
       const px = a * x + c * -y + e;
       const py = b * x + d * -y + f;

@@ -16,7 +16,12 @@ export interface ScreenFit {
 /** Denser backing stores cost fill rate for no visible gain past this. */
 const MAX_PIXEL_RATIO = 2;
 
-export function fitScreen(windowWidth: number, windowHeight: number, design: { width: number; height: number }, devicePixelRatio = 1): ScreenFit {
+export function fitScreen(
+  windowWidth: number,
+  windowHeight: number,
+  design: { width: number; height: number },
+  devicePixelRatio = 1,
+): ScreenFit {
   const w = Math.max(1, windowWidth);
   const h = Math.max(1, windowHeight);
   const scale = Math.min(w / design.width, h / design.height);

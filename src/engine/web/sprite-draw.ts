@@ -69,7 +69,17 @@ export function spriteCommand(
   const path = frame.path || frame.name || node.name;
   if (debug) return placeholderBox(placed, path, tint, sprite.grayscale, radial);
   warnMissing(path);
-  return { kind: "box", ...placed, fill: NEUTRAL_FILL, border: NEUTRAL_BORDER, caption: "", captionColor: "", captionFont: "", captionAt: "corner", radial };
+  return {
+    kind: "box",
+    ...placed,
+    fill: NEUTRAL_FILL,
+    border: NEUTRAL_BORDER,
+    caption: "",
+    captionColor: "",
+    captionFont: "",
+    captionAt: "corner",
+    radial,
+  };
 }
 
 const NEUTRAL_FILL = "rgb(222,226,232)";
@@ -85,7 +95,10 @@ function warnMissing(path: string): void {
 
 /** A flat box tinted from `path`, captioned with its last segment. */
 export function placeholderBox(
-  placed: Omit<BoxCommand, "kind" | "fill" | "border" | "caption" | "captionColor" | "captionFont" | "captionAt" | "radial">,
+  placed: Omit<
+    BoxCommand,
+    "kind" | "fill" | "border" | "caption" | "captionColor" | "captionFont" | "captionAt" | "radial"
+  >,
   path: string,
   tint: Rgb,
   grayscale: boolean,
@@ -96,7 +109,10 @@ export function placeholderBox(
   let rgb = multiplyRgb(placeholderRgb(path), tint);
   if (grayscale) rgb = grayRgb(rgb);
   const { width: w, height: h } = placed.rect;
-  const size = captionAt === "center" ? Math.min(32, h * 0.4, (w * 1.6) / Math.max(3, [...caption].length)) : Math.min(20, h * 0.3);
+  const size =
+    captionAt === "center"
+      ? Math.min(32, h * 0.4, (w * 1.6) / Math.max(3, [...caption].length))
+      : Math.min(20, h * 0.3);
   const shown = size >= 9;
   return {
     kind: "box",

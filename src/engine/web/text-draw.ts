@@ -29,7 +29,12 @@ export function labelCommand(label: Label, node: Node, m: Mat2D, rect: Rect, opa
         ? rect.y + block
         : rect.y + rect.height;
   const h = label.horizontalAlign;
-  const x = h === HorizontalTextAlignment.CENTER ? rect.x + rect.width / 2 : h === HorizontalTextAlignment.RIGHT ? rect.x + rect.width : rect.x;
+  const x =
+    h === HorizontalTextAlignment.CENTER
+      ? rect.x + rect.width / 2
+      : h === HorizontalTextAlignment.RIGHT
+        ? rect.x + rect.width
+        : rect.x;
   const font = cssFont(size, label.drawnFontFamily, label.isBold, label.isItalic);
   const color = cssRgb(label.color);
   const outline = label.enableOutline ? { color: cssColor(label.outlineColor), width: label.outlineWidth } : null;
@@ -38,10 +43,23 @@ export function labelCommand(label: Label, node: Node, m: Mat2D, rect: Rect, opa
     : null;
   const spans: TextSpan[] = [];
   lines.forEach((text, i) => {
-    if (text) spans.push({ text, x, y: top - (i + 0.5) * lineHeight, align: ALIGN[h] ?? "left", size, font, color, underline: label.isUnderline, outline, shadow });
+    if (text)
+      spans.push({
+        text,
+        x,
+        y: top - (i + 0.5) * lineHeight,
+        align: ALIGN[h] ?? "left",
+        size,
+        font,
+        color,
+        underline: label.isUnderline,
+        outline,
+        shadow,
+      });
   });
   // Clipping costs a canvas save and restore; text that fits its box needs none.
-  const clip = label.overflow === LabelOverflow.CLAMP && (label.textWidth > rect.width + 0.5 || block > rect.height + 0.5);
+  const clip =
+    label.overflow === LabelOverflow.CLAMP && (label.textWidth > rect.width + 0.5 || block > rect.height + 0.5);
   return { kind: "text", node, m, rect, corners: cornersOf(m, rect), alpha, spans, clip };
 }
 

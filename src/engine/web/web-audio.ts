@@ -45,12 +45,14 @@ export class WebAudioBackend implements AudioBackend {
     gain.connect(ctx.destination);
     const voice: Voice = { gain, source: null, loop: options.loop };
     this.voices.set(id, voice);
-    void this.buffer(ctx, clip).then((buffer) => {
-      if (!buffer || this.voices.get(id) !== voice) return;
-      const at = voice.loop ? options.offset % Math.max(buffer.duration, 1e-6) : options.offset;
-      if (at >= buffer.duration && !voice.loop) return;
-      voice.source = this.start(ctx, buffer, gain, voice.loop, at);
-    }).catch(logPlayFailure);
+    void this.buffer(ctx, clip)
+      .then((buffer) => {
+        if (!buffer || this.voices.get(id) !== voice) return;
+        const at = voice.loop ? options.offset % Math.max(buffer.duration, 1e-6) : options.offset;
+        if (at >= buffer.duration && !voice.loop) return;
+        voice.source = this.start(ctx, buffer, gain, voice.loop, at);
+      })
+      .catch(logPlayFailure);
   }
 
   pause(id: number): void {
@@ -80,14 +82,16 @@ export class WebAudioBackend implements AudioBackend {
   playOneShot(clip: AudioClip, volume: number): void {
     const ctx = this.context();
     if (!ctx || !clip.data?.length || this.suspended) return;
-    void this.buffer(ctx, clip).then((buffer) => {
-      if (!buffer) return;
-      const gain = ctx.createGain();
-      gain.gain.value = volume;
-      gain.connect(ctx.destination);
-      const src = this.start(ctx, buffer, gain, false, 0);
-      src.onended = () => gain.disconnect();
-    }).catch(logPlayFailure);
+    void this.buffer(ctx, clip)
+      .then((buffer) => {
+        if (!buffer) return;
+        const gain = ctx.createGain();
+        gain.gain.value = volume;
+        gain.connect(ctx.destination);
+        const src = this.start(ctx, buffer, gain, false, 0);
+        src.onended = () => gain.disconnect();
+      })
+      .catch(logPlayFailure);
   }
 
   setSuspended(suspended: boolean): void {
@@ -97,7 +101,13 @@ export class WebAudioBackend implements AudioBackend {
     (suspended ? ctx.suspend() : ctx.resume()).catch(() => {});
   }
 
-  private start(ctx: AudioContext, buffer: AudioBuffer, gain: GainNode, loop: boolean, offset: number): AudioBufferSourceNode {
+  private start(
+    ctx: AudioContext,
+    buffer: AudioBuffer,
+    gain: GainNode,
+    loop: boolean,
+    offset: number,
+  ): AudioBufferSourceNode {
     const src = ctx.createBufferSource();
     src.buffer = buffer;
     src.loop = loop;

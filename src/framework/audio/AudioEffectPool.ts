@@ -64,7 +64,11 @@ export class AudioEffectPool {
   }
 
   /** Plays the clip; gives its effect id, or -1 when effects are off or the clip cannot be had. */
-  async load(clipOrPath: ClipOrPath, bundle: string = resLoader.defaultBundleName, onComplete?: (() => void) | null): Promise<number> {
+  async load(
+    clipOrPath: ClipOrPath,
+    bundle: string = resLoader.defaultBundleName,
+    onComplete?: (() => void) | null,
+  ): Promise<number> {
     if (!this._switch) return -1;
     const id = this.getEffectId();
     const clip = clipOrPath instanceof AudioClip ? clipOrPath : await this.clipOf(clipOrPath, bundle);

@@ -120,14 +120,22 @@ describe("switches and volumes", () => {
     expect(audio.switchEffect).toBe(false);
   });
 
-  it.each([["not json"], [JSON.stringify({ _volume_music: "loud" })]])("an unusable stored record (%s) gives the defaults, unsaved", async (raw) => {
-    const storage = new MemoryStorage();
-    storage.setItem("AUDIO", raw);
-    kit.rig.dispose();
-    await boot(storage);
-    expect(audio.local_data).toEqual({ _volume_music: 1, _volume_effect: 1, _switch_music: true, _switch_effect: true });
-    expect(storage.getItem("AUDIO")).toBe(raw);
-  });
+  it.each([["not json"], [JSON.stringify({ _volume_music: "loud" })]])(
+    "an unusable stored record (%s) gives the defaults, unsaved",
+    async (raw) => {
+      const storage = new MemoryStorage();
+      storage.setItem("AUDIO", raw);
+      kit.rig.dispose();
+      await boot(storage);
+      expect(audio.local_data).toEqual({
+        _volume_music: 1,
+        _volume_effect: 1,
+        _switch_music: true,
+        _switch_effect: true,
+      });
+      expect(storage.getItem("AUDIO")).toBe(raw);
+    },
+  );
 });
 
 /** Holds reads of the named files until released, to choose the order loads finish in. */

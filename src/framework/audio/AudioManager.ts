@@ -90,7 +90,12 @@ export class AudioManager extends Component implements FrameAudioManager {
 
   // ---- music ----
 
-  playMusic(path: string, loop = true, callback: (() => void) | null = null, bundle: string = resLoader.defaultBundleName): void {
+  playMusic(
+    path: string,
+    loop = true,
+    callback: (() => void) | null = null,
+    bundle: string = resLoader.defaultBundleName,
+  ): void {
     if (!this.music.switch) return;
     this.music.loop = loop;
     this.music.load(path, callback, bundle);
@@ -128,7 +133,11 @@ export class AudioManager extends Component implements FrameAudioManager {
   // ---- effects ----
 
   /** The effect id, or -1 when effects are off or the clip cannot be had. */
-  playEffect(clipOrPath: ClipOrPath, bundle: string = resLoader.defaultBundleName, callback: (() => void) | null = null): Promise<number> {
+  playEffect(
+    clipOrPath: ClipOrPath,
+    bundle: string = resLoader.defaultBundleName,
+    callback: (() => void) | null = null,
+  ): Promise<number> {
     return this.effect.load(clipOrPath, bundle, callback);
   }
 

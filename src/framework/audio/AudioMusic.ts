@@ -54,7 +54,9 @@ export class AudioMusic extends AudioSource {
     const request = ++this._request;
     this._requestPath = path;
     this._isLoading = true;
-    resLoader.load(bundle, path, AudioClip, (err: Error | null, clip: AudioClip | null) => this.arrived(request, path, err ? null : clip, callback));
+    resLoader.load(bundle, path, AudioClip, (err: Error | null, clip: AudioClip | null) =>
+      this.arrived(request, path, err ? null : clip, callback),
+    );
   }
 
   private arrived(request: number, path: string, clip: AudioClip | null, callback: (() => void) | null): void {

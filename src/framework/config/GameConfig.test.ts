@@ -22,7 +22,7 @@ describe("GameConfig", () => {
     expect(new GameConfig(json).loadingTimeoutGui).toBe(want);
   });
 
-  it("gives [\"zh\"] for a language object without type", () => {
+  it('gives ["zh"] for a language object without type', () => {
     expect(new GameConfig({ language: { default: "zh" } }).language).toEqual(["zh"]);
   });
 

@@ -33,12 +33,16 @@ describe("EventManager delivery", () => {
     const a = owner("a");
     const b = owner("b");
     const c = owner("c");
-    bus.on("E", function (this: unknown) {
-      log.push("a");
-      bus.off(a); // itself
-      bus.off(b); // a later one: still called this time
-      bus.on("E", listener("late"), c);
-    }, a);
+    bus.on(
+      "E",
+      function (this: unknown) {
+        log.push("a");
+        bus.off(a); // itself
+        bus.off(b); // a later one: still called this time
+        bus.on("E", listener("late"), c);
+      },
+      a,
+    );
     bus.on("E", listener("b"), b);
     bus.event("E", 1);
     bus.event("E", 2);
@@ -48,10 +52,14 @@ describe("EventManager delivery", () => {
   it("finishes a nested emission before the outer one goes on", () => {
     const { bus, log, owner } = fixture();
     const a = owner("a");
-    bus.on("outer", () => {
-      log.push("outer 1");
-      bus.event("inner");
-    }, a);
+    bus.on(
+      "outer",
+      () => {
+        log.push("outer 1");
+        bus.event("inner");
+      },
+      a,
+    );
     bus.on("inner", () => log.push("inner"), a);
     bus.on("outer", () => log.push("outer 2"), a);
     bus.event("outer");
@@ -61,10 +69,14 @@ describe("EventManager delivery", () => {
   it("runs a once listener at the first emission only, even when re-entered", () => {
     const { bus, log, owner } = fixture();
     const a = owner("a");
-    bus.once("E", () => {
-      log.push("once");
-      bus.event("E");
-    }, a);
+    bus.once(
+      "E",
+      () => {
+        log.push("once");
+        bus.event("E");
+      },
+      a,
+    );
     bus.event("E");
     bus.event("E");
     expect(log).toEqual(["once"]);
@@ -74,9 +86,13 @@ describe("EventManager delivery", () => {
   it("keeps delivering after a listener fails", () => {
     const { bus, log, owner } = fixture();
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    bus.on("E", () => {
-      throw new Error("boom");
-    }, owner("a"));
+    bus.on(
+      "E",
+      () => {
+        throw new Error("boom");
+      },
+      owner("a"),
+    );
     bus.on("E", () => log.push("after"), owner("b"));
     bus.event("E");
     expect(log).toEqual(["after"]);
@@ -106,9 +122,21 @@ describe("EventManager registration and removal", () => {
   });
 
   it.each([
-    { name: "off(owner) drops both listeners of the owner on every event", off: (bus: EventManager, o: object) => bus.off(o), left: ["b:3:E:0"] },
-    { name: "off(owner, event) drops the owner's listeners of that event only", off: (bus: EventManager, o: object) => bus.off(o, "E"), left: ["b:3:E:0", "a:4:F:0"] },
-    { name: "off with an event nobody registered changes nothing", off: (bus: EventManager, o: object) => bus.off(o, "G"), left: ["a:1:E:0", "a:2:E:0", "b:3:E:0", "a:4:F:0"] },
+    {
+      name: "off(owner) drops both listeners of the owner on every event",
+      off: (bus: EventManager, o: object) => bus.off(o),
+      left: ["b:3:E:0"],
+    },
+    {
+      name: "off(owner, event) drops the owner's listeners of that event only",
+      off: (bus: EventManager, o: object) => bus.off(o, "E"),
+      left: ["b:3:E:0", "a:4:F:0"],
+    },
+    {
+      name: "off with an event nobody registered changes nothing",
+      off: (bus: EventManager, o: object) => bus.off(o, "G"),
+      left: ["a:1:E:0", "a:2:E:0", "b:3:E:0", "a:4:F:0"],
+    },
   ])("$name", ({ off, left }) => {
     const { bus, log, listener, owner } = fixture();
     const a = owner("a");

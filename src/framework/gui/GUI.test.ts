@@ -19,7 +19,11 @@ describe("screen fit", () => {
     ["a wider screen keeps the height", [1440, 1920], [1440, 1920, false]],
     ["a landscape window keeps the height", [1920, 1080], [(1920 * 1920) / 1080, 1920, false]],
   ])("%s", (_, [w, h], [width, height, portrait]) => {
-    expect(fitDesignSize(new Size(1080, 1920), new Size(w as number, h as number))).toEqual({ width, height, portrait });
+    expect(fitDesignSize(new Size(1080, 1920), new Size(w as number, h as number))).toEqual({
+      width,
+      height,
+      portrait,
+    });
   });
 
   it("sets the design resolution and the root size once; the manager's own pass keeps them", async () => {

@@ -70,7 +70,14 @@ describe("opening views by id", () => {
   it("stacks the eight layers under the root in drawing order", async () => {
     await boot();
     expect(fx.root.children.map((c) => c.name)).toEqual([
-      "LayerGame", "LayerUI", "LayerPopUp", "LayerDialog", "LayerEffect", "LayerGuide", "LayerSystem", "LayerNotify",
+      "LayerGame",
+      "LayerUI",
+      "LayerPopUp",
+      "LayerDialog",
+      "LayerEffect",
+      "LayerGuide",
+      "LayerSystem",
+      "LayerNotify",
     ]);
   });
 
@@ -238,7 +245,11 @@ describe("closing and clearing", () => {
     expect(node?.isValid).toBe(false);
     expect(fx.gui.has(UIID.UIChestMain)).toBe(false);
     expect(viewLog.filter((c) => c !== "UIChestMain:start")).toEqual([
-      "UIChestMain:onLoad", "UIChestMain:onAdded", "UIChestMain:onBeforeRemove", "UIChestMain:onRemoved", "UIChestMain:onDestroy",
+      "UIChestMain:onLoad",
+      "UIChestMain:onAdded",
+      "UIChestMain:onBeforeRemove",
+      "UIChestMain:onRemoved",
+      "UIChestMain:onDestroy",
     ]);
   });
 
@@ -328,7 +339,11 @@ describe("closing and clearing", () => {
     fx.gui.clear(false, LayerType.PopUp);
     expect([fx.gui.has(UIID.UIMainTop), fx.gui.has(UIID.UIChestMain)]).toEqual([true, false]);
     fx.gui.clear(false, null, LayerType.UI);
-    expect([fx.gui.has(UIID.UIMainTop), fx.gui.has(UIID.UILevelUp), fx.gui.has(UIID.Alert)]).toEqual([true, false, false]);
+    expect([fx.gui.has(UIID.UIMainTop), fx.gui.has(UIID.UILevelUp), fx.gui.has(UIID.Alert)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     fx.gui.clear();
     expect(fx.gui.has(UIID.UIMainTop)).toBe(false);
     expect(fx.gui.has(UIID.UITeach)).toBe(true);

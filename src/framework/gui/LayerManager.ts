@@ -31,7 +31,15 @@ const DEFAULT_LOADING_TIMEOUT = 1000;
 
 /** The component of the "ResChangePop" prefab. */
 interface ResChangeWidget {
-  init(itemId: number, anchor: Node, fromValue: number, toValue: number | undefined, scale: number, offset: Vec3, background: number): boolean;
+  init(
+    itemId: number,
+    anchor: Node,
+    fromValue: number,
+    toValue: number | undefined,
+    scale: number,
+    offset: Vec3,
+    background: number,
+  ): boolean;
 }
 
 function warnNoEntry(uiid: unknown): void {
@@ -70,7 +78,16 @@ export class LayerManager implements FrameGui, LayerHost {
     this.guide = new LayerGuide(LayerType.Guide, this);
     this.system = new LayerDialog(LayerType.System, this);
     this.notify = new LayerNotify(LayerType.Notify);
-    for (const layer of [this.game, this.ui, this.popup, this.dialog, this.effect, this.guide, this.system, this.notify]) {
+    for (const layer of [
+      this.game,
+      this.ui,
+      this.popup,
+      this.dialog,
+      this.effect,
+      this.guide,
+      this.system,
+      this.notify,
+    ]) {
       addFullScreenWidget(layer);
       root.addChild(layer);
     }
@@ -102,7 +119,11 @@ export class LayerManager implements FrameGui, LayerHost {
   openViewAsync(uiid: number, params: unknown = null): Promise<Node | null> {
     return new Promise((resolve) => {
       const settleNull = () => resolve(null);
-      const started = this.open(uiid, params, { onAdded: (node) => resolve(node), onLoadFailure: settleNull, onCleared: settleNull });
+      const started = this.open(uiid, params, {
+        onAdded: (node) => resolve(node),
+        onLoadFailure: settleNull,
+        onCleared: settleNull,
+      });
       if (!started) resolve(null);
     });
   }
@@ -196,14 +217,26 @@ export class LayerManager implements FrameGui, LayerHost {
 
   // ---- game layer ----
 
-  openGameView(uiidOrPath: number | string, mapLayerType: MapLayerType, params: unknown = null, callbacks?: ViewCallbacks): Node | null {
+  openGameView(
+    uiidOrPath: number | string,
+    mapLayerType: MapLayerType,
+    params: unknown = null,
+    callbacks?: ViewCallbacks,
+  ): Node | null {
     return openGameView(this.game, uiidOrPath, mapLayerType, params, callbacks ?? null);
   }
 
   /** Settles with the node once every component accepted it, or with null. */
-  openGameViewAsync(uiidOrPath: number | string, mapLayerType: MapLayerType, params: unknown = null): Promise<Node | null> {
+  openGameViewAsync(
+    uiidOrPath: number | string,
+    mapLayerType: MapLayerType,
+    params: unknown = null,
+  ): Promise<Node | null> {
     return new Promise((resolve) => {
-      openGameView(this.game, uiidOrPath, mapLayerType, params, { onAdded: (node) => resolve(node), onLoadFailure: () => resolve(null) });
+      openGameView(this.game, uiidOrPath, mapLayerType, params, {
+        onAdded: (node) => resolve(node),
+        onLoadFailure: () => resolve(null),
+      });
     });
   }
 
@@ -244,7 +277,15 @@ export class LayerManager implements FrameGui, LayerHost {
     this.notify.blockInput(seconds);
   }
 
-  resChangePop(itemId: number, parent: Node, fromValue: number, toValue: number | undefined, scale: number, offset: Vec3, background: number): void {
+  resChangePop(
+    itemId: number,
+    parent: Node,
+    fromValue: number,
+    toValue: number | undefined,
+    scale: number,
+    offset: Vec3,
+    background: number,
+  ): void {
     const node = prefabNodeById(UIID.ResChangePop);
     if (!node || !parent?.isValid) return;
     parent.addChild(node);

@@ -80,7 +80,11 @@ export const UI_CONFIG: Record<UIID, UIConfigEntry> = {
   [UIID.UIRoomSkinGet]: { layer: LayerType.PopUp, prefab: "gui/room_skin/UIRoomSkinGet", vacancy: false },
   [UIID.UIShopOwnerDetails]: { layer: LayerType.PopUp, prefab: "gui/shop_owner/UIShopOwnerDetails", vacancy: false },
   [UIID.OwnerDetailsWidget]: { layer: LayerType.UI, prefab: "gui/shop_owner/OwnerDetailsWidget" },
-  [UIID.UIShopOwnerPositionGet]: { layer: LayerType.PopUp, prefab: "gui/shop_owner/UIShopOwnerPositionGet", vacancy: false },
+  [UIID.UIShopOwnerPositionGet]: {
+    layer: LayerType.PopUp,
+    prefab: "gui/shop_owner/UIShopOwnerPositionGet",
+    vacancy: false,
+  },
   [UIID.UIShopGiftDetails]: { layer: LayerType.PopUp, prefab: "gui/shop_owner/UIShopGiftDetails", vacancy: false },
   [UIID.UIShopMain]: { layer: LayerType.PopUp, prefab: "gui/shop/UIShopMain", vacancy: false },
   [UIID.UIShopDetails]: { layer: LayerType.PopUp, prefab: "gui/shop/UIShopDetails" },

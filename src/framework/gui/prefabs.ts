@@ -17,7 +17,10 @@ export async function instantiateAsync(path: string, bundle?: string): Promise<N
 }
 
 /** `instantiateAsync`, telling a load cancelled because its bundle went (no failure) from one that failed. */
-export async function instantiateSettled(path: string, bundle?: string): Promise<{ node: Node | null; cancelled: boolean }> {
+export async function instantiateSettled(
+  path: string,
+  bundle?: string,
+): Promise<{ node: Node | null; cancelled: boolean }> {
   const name = bundle ?? resLoader.defaultBundleName;
   const ready = resLoader.get(path, Prefab, name);
   if (ready) return { node: instantiate(ready), cancelled: false };

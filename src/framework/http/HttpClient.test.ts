@@ -22,7 +22,8 @@ interface Sent {
 function setup() {
   rig = new Rig({ assets: false });
   const sent: Sent[] = [];
-  runtime.http = (method, url, body, _ms, options) => new Promise((answer) => sent.push({ method, url, body, options, answer }));
+  runtime.http = (method, url, body, _ms, options) =>
+    new Promise((answer) => sent.push({ method, url, body, options, answer }));
   const client = new HttpClient();
   client.server = "http://game.test/";
   return { client, sent };

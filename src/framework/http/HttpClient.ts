@@ -96,7 +96,13 @@ export class HttpClient {
     return /^http/i.test(url) ? url : this.server + url;
   }
 
-  private sendRequest(method: "GET" | "POST", url: string, params: Params, callback: HttpCallback | null, binary: boolean): void {
+  private sendRequest(
+    method: "GET" | "POST",
+    url: string,
+    params: Params,
+    callback: HttpCallback | null,
+    binary: boolean,
+  ): void {
     const fail = (err: HttpErrorType) => callback?.({ bSuccess: false, err });
     if (!url) {
       console.error("Err: Request url invaild");
@@ -127,7 +133,11 @@ export class HttpClient {
       },
     };
     this.inFlight.set(full, entry);
-    if (!binary) entry.timer = runtime.clock.setTimeout(() => entry.settle({ bSuccess: false, err: HttpErrorType.TIMEOUT }), this.timeout);
+    if (!binary)
+      entry.timer = runtime.clock.setTimeout(
+        () => entry.settle({ bSuccess: false, err: HttpErrorType.TIMEOUT }),
+        this.timeout,
+      );
     // The transport's own limit is a little longer, so a time-out is reported as one, not as no network.
     const transportMs = binary ? NO_TIMEOUT_MS : this.timeout + 1000;
     const options = { headers: Object.fromEntries(this.headers), binary };

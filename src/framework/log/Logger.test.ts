@@ -43,9 +43,9 @@ describe("Logger", () => {
     Logger.setTags(0);
     expect(Logger.isOpen(LogType.Trace)).toBe(true);
     Logger.setTags(LogType.Net | LogType.View);
-    expect([LogType.Net, LogType.Model, LogType.Business, LogType.View, LogType.Config, LogType.Trace].map(Logger.isOpen)).toEqual([
-      true, false, false, true, false, false,
-    ]);
+    expect(
+      [LogType.Net, LogType.Model, LogType.Business, LogType.View, LogType.Config, LogType.Trace].map(Logger.isOpen),
+    ).toEqual([true, false, false, true, false, false]);
   });
 
   it("writes stamp, title, location and the description as plain text, with no console format directives, then the value", () => {

@@ -12,7 +12,10 @@ import { setSpriteFrame } from "../helpers";
 import { resLoader } from "./ResLoader";
 
 /** A 3x2 PNG header: enough for the size to be read. */
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 3, 0, 0, 0, 2, 8, 6, 0, 0, 0]);
+const PNG = new Uint8Array([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 3, 0, 0, 0, 2, 8, 6, 0,
+  0, 0,
+]);
 
 const FILES = {
   "resources/config.json": { config: { frameRate: 60 } },
@@ -52,16 +55,40 @@ const progress = () => {};
 
 describe("resLoader argument forms", () => {
   it.each([
-    { form: "path, type, complete (default bundle)", run: (d: Done) => resLoader.load("table/a", JsonAsset, d), want: { id: 1 } },
+    {
+      form: "path, type, complete (default bundle)",
+      run: (d: Done) => resLoader.load("table/a", JsonAsset, d),
+      want: { id: 1 },
+    },
     { form: "bundle, path, complete", run: (d: Done) => resLoader.load("other", "x", d), want: { id: "x" } },
     { form: "path, complete", run: (d: Done) => resLoader.load("table/b", d), want: { id: 2 } },
-    { form: "empty bundle name, path, complete (default bundle)", run: (d: Done) => resLoader.load("", "table/a", d), want: { id: 1 } },
-    { form: "paths, complete", run: (d: Done) => resLoader.load(["table/a", "table/b"], d), want: [{ id: 1 }, { id: 2 }] },
-    { form: "bundle, paths, type, progress, complete", run: (d: Done) => resLoader.load("bundle", ["table/b"], JsonAsset, progress, d), want: [{ id: 2 }] },
+    {
+      form: "empty bundle name, path, complete (default bundle)",
+      run: (d: Done) => resLoader.load("", "table/a", d),
+      want: { id: 1 },
+    },
+    {
+      form: "paths, complete",
+      run: (d: Done) => resLoader.load(["table/a", "table/b"], d),
+      want: [{ id: 1 }, { id: 2 }],
+    },
+    {
+      form: "bundle, paths, type, progress, complete",
+      run: (d: Done) => resLoader.load("bundle", ["table/b"], JsonAsset, progress, d),
+      want: [{ id: 2 }],
+    },
     { form: "path, progress, complete", run: (d: Done) => resLoader.load("table/a", progress, d), want: { id: 1 } },
     { form: "loadDir folder, complete", run: (d: Done) => resLoader.loadDir("table", d), want: [{ id: 1 }, { id: 2 }] },
-    { form: "loadDir bundle, folder, type, complete", run: (d: Done) => resLoader.loadDir("other", "", JsonAsset, d), want: [{ id: "x" }] },
-    { form: "loadDir empty bundle name (resources)", run: (d: Done) => resLoader.loadDir("", "", d), want: [{ config: { frameRate: 60 } }] },
+    {
+      form: "loadDir bundle, folder, type, complete",
+      run: (d: Done) => resLoader.loadDir("other", "", JsonAsset, d),
+      want: [{ id: "x" }],
+    },
+    {
+      form: "loadDir empty bundle name (resources)",
+      run: (d: Done) => resLoader.loadDir("", "", d),
+      want: [{ config: { frameRate: 60 } }],
+    },
   ])("load with $form", async ({ run, want }) => {
     boot();
     const [err, data] = await call(run);
@@ -73,14 +100,37 @@ describe("resLoader argument forms", () => {
     boot();
     const onProgress = vi.fn();
     await call((d) => resLoader.load("bundle", ["table/a", "table/b"], JsonAsset, onProgress, d));
-    expect(onProgress.mock.calls.map((c) => [c[0], c[1]])).toEqual([[1, 2], [2, 2]]);
+    expect(onProgress.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      [1, 2],
+      [2, 2],
+    ]);
   });
 
   it.each([
-    { form: "preLoad path, complete", run: (d: Done) => resLoader.preLoad("table/a", d), bundle: "bundle", path: "table/a" },
-    { form: "preLoad empty bundle name (resources)", run: (d: Done) => resLoader.preLoad("", "config", d), bundle: "resources", path: "config" },
-    { form: "preloadDir bundle, folder, complete", run: (d: Done) => resLoader.preloadDir("bundle", "table", d), bundle: "bundle", path: "table/b" },
-    { form: "preloadDir folder, type, complete", run: (d: Done) => resLoader.preloadDir("table", JsonAsset, d), bundle: "bundle", path: "table/a" },
+    {
+      form: "preLoad path, complete",
+      run: (d: Done) => resLoader.preLoad("table/a", d),
+      bundle: "bundle",
+      path: "table/a",
+    },
+    {
+      form: "preLoad empty bundle name (resources)",
+      run: (d: Done) => resLoader.preLoad("", "config", d),
+      bundle: "resources",
+      path: "config",
+    },
+    {
+      form: "preloadDir bundle, folder, complete",
+      run: (d: Done) => resLoader.preloadDir("bundle", "table", d),
+      bundle: "bundle",
+      path: "table/b",
+    },
+    {
+      form: "preloadDir folder, type, complete",
+      run: (d: Done) => resLoader.preloadDir("table", JsonAsset, d),
+      bundle: "bundle",
+      path: "table/a",
+    },
   ])("downloads with $form, leaving the asset loaded", async ({ run, bundle, path }) => {
     boot();
     const [err] = await call(run);
@@ -135,7 +185,11 @@ describe("resLoader promise forms and failures", () => {
     const { warn, error } = boot();
     await resLoader.loadAsync("table/a");
     const sprite = new Node("s").addComponent(Sprite)!;
-    const inFlight = [resLoader.loadAsync("table/b"), resLoader.createSpriteFrame("img/icon").catch((e: unknown) => e), setSpriteFrame(sprite, "img/icon")];
+    const inFlight = [
+      resLoader.loadAsync("table/b"),
+      resLoader.createSpriteFrame("img/icon").catch((e: unknown) => e),
+      setSpriteFrame(sprite, "img/icon"),
+    ];
     resLoader.removeBundle("bundle");
     const [asset, frameError, set] = await Promise.all(inFlight);
     expect([asset, isLoadCancelled(frameError), set]).toEqual([null, true, false]);
@@ -200,7 +254,10 @@ describe("resLoader releasing", () => {
     const lateNode = setSpriteFrame(goneNode, "img/icon");
     goneNode.destroy();
     expect([await late, gone.spriteFrame, await lateNode]).toEqual([false, null, false]);
-    expect(error.mock.calls.map((c: unknown[]) => c[0])).toEqual(["SETSPRITEFRAME--img/icon--error", "SETSPRITEFRAME--img/missing--error"]);
+    expect(error.mock.calls.map((c: unknown[]) => c[0])).toEqual([
+      "SETSPRITEFRAME--img/icon--error",
+      "SETSPRITEFRAME--img/missing--error",
+    ]);
     await expect(resLoader.createSpriteFrame("img/missing")).rejects.toThrow();
   });
 });

@@ -99,7 +99,10 @@ export class ResLoader {
         if (err && !isLoadCancelled(err)) console.warn(err.message);
         resolve(err ? { asset: null, error: err } : { asset: asset ?? null, error: null });
       };
-      this.loadByArgs("load", { ...this.asyncArgs(args, this.defaultBundleName), onComplete: done as CompleteCallback<never> });
+      this.loadByArgs("load", {
+        ...this.asyncArgs(args, this.defaultBundleName),
+        onComplete: done as CompleteCallback<never>,
+      });
     });
   }
 
@@ -192,7 +195,8 @@ export class ResLoader {
   /** Writes the loaded assets (or those of a name) to the console, then their total. */
   dump(name?: string): void {
     const all = assetManager.getLoadedAssets();
-    for (const a of all) if (!name || a.name === name) console.log(`${a.bundleName}/${a.path} (${a.constructor.name}) refs ${a.refCount}`);
+    for (const a of all)
+      if (!name || a.name === name) console.log(`${a.bundleName}/${a.path} (${a.constructor.name}) refs ${a.refCount}`);
     console.log("TOTAL ASSERT NUMBER: " + all.length);
   }
 

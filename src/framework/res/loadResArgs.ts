@@ -16,7 +16,12 @@ export interface LoadResArgs {
  * the paths: (type, progress, complete), (type, complete), (progress, complete), (complete), (type).
  * An empty bundle name stands for `emptyBundle`.
  */
-export function parseLoadResArgs(args: readonly unknown[], defaultBundle: string, emptyBundle: string, lists: boolean): LoadResArgs {
+export function parseLoadResArgs(
+  args: readonly unknown[],
+  defaultBundle: string,
+  emptyBundle: string,
+  lists: boolean,
+): LoadResArgs {
   const isPaths = (v: unknown) => typeof v === "string" || (lists && Array.isArray(v));
   let bundle: string;
   let paths: unknown;

@@ -1,4 +1,15 @@
-import { Component, Node, Skeleton, Sprite, SpriteSizeMode, UITransform, isLoadCancelled, registerComponent, type SkeletonData, type SkeletonPart } from "../../engine";
+import {
+  Component,
+  Node,
+  Skeleton,
+  Sprite,
+  SpriteSizeMode,
+  UITransform,
+  isLoadCancelled,
+  registerComponent,
+  type SkeletonData,
+  type SkeletonPart,
+} from "../../engine";
 import { resLoader } from "../res/ResLoader";
 import { partPose, type PartPose } from "./figureMotion";
 

@@ -6,7 +6,11 @@ import { setSkeletonData } from "../helpers";
 import { SpineAni } from "./SpineAni";
 import { SpineManager } from "./SpineManager";
 
-const FIGURE = { skins: ["default"], bones: { hand: { x: 12, y: 30 } }, animations: { idle: 1, walk: 0.5, wave: 0.25, jump: 0.5 } };
+const FIGURE = {
+  skins: ["default"],
+  bones: { hand: { x: 12, y: 30 } },
+  animations: { idle: 1, walk: 0.5, wave: 0.25, jump: 0.5 },
+};
 
 let kit: FrameworkKit;
 beforeEach(async () => {
@@ -31,7 +35,11 @@ describe("SpineAni play lists", () => {
     const ani = spine();
     const calls: string[] = [];
     const entry = (aniName: string) => ({ aniName, callback: () => calls.push(aniName) });
-    ani.playList([entry("walk"), entry("wave"), entry("jump")], () => calls.push("complete"), () => calls.push("break"));
+    ani.playList(
+      [entry("walk"), entry("wave"), entry("jump")],
+      () => calls.push("complete"),
+      () => calls.push("break"),
+    );
     kit.rig.step(90);
     expect(calls).toEqual(["walk", "wave", "jump", "complete"]);
     expect(ani.paused).toBe(true);
@@ -41,7 +49,11 @@ describe("SpineAni play lists", () => {
     const ani = spine();
     const calls: string[] = [];
     const entry = (aniName: string) => ({ aniName, callback: () => calls.push(aniName) });
-    ani.playList([entry("walk"), entry("wave"), entry("jump")], () => calls.push("complete"), () => calls.push("break"));
+    ani.playList(
+      [entry("walk"), entry("wave"), entry("jump")],
+      () => calls.push("complete"),
+      () => calls.push("break"),
+    );
     kit.rig.step(31);
     expect(calls).toEqual(["walk"]);
     ani.play("idle", true);

@@ -27,9 +27,16 @@ export class SpineAni extends Skeleton {
   }
 
   /** Plays each entry once, in order; then the completion callback, or the break callback when interrupted. */
-  playList(entries: readonly SpinePlayData[], completeCallback?: (() => void) | null, breakCallback?: (() => void) | null, trackIndex = 0): void {
+  playList(
+    entries: readonly SpinePlayData[],
+    completeCallback?: (() => void) | null,
+    breakCallback?: (() => void) | null,
+    trackIndex = 0,
+  ): void {
     if (!this.skeletonData) return;
-    this.runAnimationQueue(new SpineQueueData([...entries], completeCallback ?? null, breakCallback ?? null, trackIndex));
+    this.runAnimationQueue(
+      new SpineQueueData([...entries], completeCallback ?? null, breakCallback ?? null, trackIndex),
+    );
   }
 
   /** Values of 0 or less are ignored. */
@@ -58,7 +65,12 @@ export class SpineAni extends Skeleton {
   }
 
   /** Replaces the single completion listener, then sets the animation on the track. */
-  private onPlay(name: string, loop: boolean, callback: SpineEntryCallback | null, trackIndex: number): TrackEntry | null {
+  private onPlay(
+    name: string,
+    loop: boolean,
+    callback: SpineEntryCallback | null,
+    trackIndex: number,
+  ): TrackEntry | null {
     this.setCompleteListener(callback ? (entry) => callback(entry) : null);
     return this.setAnimation(trackIndex, name, loop);
   }
@@ -82,7 +94,12 @@ export class SpineAni extends Skeleton {
         return;
       }
       const entry = queue.playDats[queue.index];
-      const played = this.onPlay(entry.aniName, false, (te) => this.onQueueEntryDone(queue, entry, te), queue.trackIndex);
+      const played = this.onPlay(
+        entry.aniName,
+        false,
+        (te) => this.onQueueEntryDone(queue, entry, te),
+        queue.trackIndex,
+      );
       if (played) return;
       queue.index++;
     }

@@ -6,10 +6,11 @@ const ROLES = ["body", "head", "armL", "armR", "legL", "legR"];
 function motion(animation: string): number[] {
   const out = { dx: 0, dy: 0, angle: 0, sy: 1 };
   const seen: number[] = [];
-  for (const t of [0.1, 0.3, 0.55]) for (const r of ROLES) {
-    const p = partPose(animation, r, t, out);
-    seen.push(Math.round(p.dy * 100), Math.round(p.angle * 100), Math.round(p.sy * 1000));
-  }
+  for (const t of [0.1, 0.3, 0.55])
+    for (const r of ROLES) {
+      const p = partPose(animation, r, t, out);
+      seen.push(Math.round(p.dy * 100), Math.round(p.angle * 100), Math.round(p.sy * 1000));
+    }
   return seen;
 }
 
@@ -25,6 +26,11 @@ describe("stand-in figure motion", () => {
   it("sit, eat, cook, dance and walk each move differently, and still parts never move", () => {
     const kinds = ["walk", "sit", "eat", "action", "b_dance", "idle"].map((a) => JSON.stringify(motion(a)));
     expect(new Set(kinds).size).toBe(kinds.length);
-    expect(partPose("b_dance", "still", 0.3, { dx: 0, dy: 0, angle: 0, sy: 1 })).toEqual({ dx: 0, dy: 0, angle: 0, sy: 1 });
+    expect(partPose("b_dance", "still", 0.3, { dx: 0, dy: 0, angle: 0, sy: 1 })).toEqual({
+      dx: 0,
+      dy: 0,
+      angle: 0,
+      sy: 1,
+    });
   });
 });

@@ -106,7 +106,16 @@ describe("StorageManager failures", () => {
   it.each([
     { name: "a failing store", value: "v" as unknown, fail: true, message: "save exception" },
     { name: "a function", value: () => 1, fail: false, message: "can't save function" },
-    { name: "a cyclic object", value: (() => { const o: Record<string, unknown> = {}; o.self = o; return o; })(), fail: false, message: "change fail, str = [object Object]" },
+    {
+      name: "a cyclic object",
+      value: (() => {
+        const o: Record<string, unknown> = {};
+        o.self = o;
+        return o;
+      })(),
+      fail: false,
+      message: "change fail, str = [object Object]",
+    },
   ])("reports a write of $name as failed and keeps the old value", ({ value, fail, message }) => {
     const { sm, store } = boot();
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
@@ -156,7 +165,8 @@ describe("StorageManager across boots", () => {
     rig!.dispose();
 
     const raw = readFileSync(file, "utf8");
-    for (const plain of ["ACCOUNT_KEY", "RECHARGE_ORDER", "comic", "1001", TOKEN, "o-1", "gem_pack"]) expect(raw).not.toContain(plain);
+    for (const plain of ["ACCOUNT_KEY", "RECHARGE_ORDER", "comic", "1001", TOKEN, "o-1", "gem_pack"])
+      expect(raw).not.toContain(plain);
     for (const [key, value] of Object.entries(JSON.parse(raw) as Record<string, string>)) {
       expect(key).toMatch(/^[0-9a-f]{32}$/);
       expect(value).toMatch(/^[A-Za-z0-9+/]+=*$/);

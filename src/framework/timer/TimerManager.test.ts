@@ -211,11 +211,18 @@ describe("catch-up after the app was hidden", () => {
     tm.register(owner, 3, function () {
       owner.done++;
     });
-    tm.register(owner, "remain", function () {
-      owner.done++;
-    }, 1, -1, function () {
-      owner.ticks++;
-    });
+    tm.register(
+      owner,
+      "remain",
+      function () {
+        owner.done++;
+      },
+      1,
+      -1,
+      function () {
+        owner.ticks++;
+      },
+    );
     tm.save();
     rig!.clock.advanceHidden(10000);
     tm.load();

@@ -20,7 +20,10 @@ export class TimerManager extends Component {
   readonly times = new Map<string, Timer>();
 
   private readonly clock = new ServerClock();
-  private readonly daily = new DailyReset(() => this.clock.now(), () => this.zeroUpdate());
+  private readonly daily = new DailyReset(
+    () => this.clock.now(),
+    () => this.zeroUpdate(),
+  );
   private zeroUpdateHandler: (() => void) | null = null;
 
   /** The daily reset calls this (the game-system registry's `zeroUpdate`). */

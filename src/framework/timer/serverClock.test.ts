@@ -23,22 +23,25 @@ const hms = (ms: number, zone: string) => {
 };
 
 describe("server clock", () => {
-  it.each(["Asia/Shanghai", "America/New_York"])("reads the server time on the engine clock and finds midnight in %s", (zone) => {
-    const tm = setup(zone);
-    const resets = vi.fn();
-    tm.setZeroUpdateHandler(resets);
-    const midnight = localToEpoch(2026, 5, 20, zone);
-    tm.setServerTime(midnight - 30000);
-    expect(tm.getZeroTimeDelay()).toBe(30000);
-    expect(tm.getZeroTimeDelaySecond()).toBe(30);
-    expect(tm.getDayStartSecond()).toBe(localToEpoch(2026, 5, 19, zone) / 1000);
-    rig!.clock.advanceHidden(45000);
-    expect(tm.getServerTime()).toBe(midnight + 15000);
-    expect(tm.getServerSecondTime()).toBe((midnight + 15000) / 1000);
-    expect(tm.getDayStartSecond()).toBe(midnight / 1000);
-    expect(tm.getZeroTimeDelay(2)).toBe(localToEpoch(2026, 5, 22, zone) - (midnight + 15000));
-    expect(resets).toHaveBeenCalledTimes(1);
-  });
+  it.each(["Asia/Shanghai", "America/New_York"])(
+    "reads the server time on the engine clock and finds midnight in %s",
+    (zone) => {
+      const tm = setup(zone);
+      const resets = vi.fn();
+      tm.setZeroUpdateHandler(resets);
+      const midnight = localToEpoch(2026, 5, 20, zone);
+      tm.setServerTime(midnight - 30000);
+      expect(tm.getZeroTimeDelay()).toBe(30000);
+      expect(tm.getZeroTimeDelaySecond()).toBe(30);
+      expect(tm.getDayStartSecond()).toBe(localToEpoch(2026, 5, 19, zone) / 1000);
+      rig!.clock.advanceHidden(45000);
+      expect(tm.getServerTime()).toBe(midnight + 15000);
+      expect(tm.getServerSecondTime()).toBe((midnight + 15000) / 1000);
+      expect(tm.getDayStartSecond()).toBe(midnight / 1000);
+      expect(tm.getZeroTimeDelay(2)).toBe(localToEpoch(2026, 5, 22, zone) - (midnight + 15000));
+      expect(resets).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("ignores changes of the device clock", () => {
     const tm = setup("UTC");

@@ -22,7 +22,11 @@ describe("AsyncQueue", () => {
     const { q, finished } = setup();
     const nexts: NextFunction[] = [];
     const seen: unknown[] = [];
-    q.push("p1", (next) => nexts.push(next), (next) => nexts.push(next));
+    q.push(
+      "p1",
+      (next) => nexts.push(next),
+      (next) => nexts.push(next),
+    );
     q.push("p2", (next, params, args) => {
       seen.push([params, args]);
       next("done");
@@ -41,9 +45,13 @@ describe("AsyncQueue", () => {
   it("counts a callback that throws as finished, so the queue goes on", () => {
     const { q, finished } = setup();
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    q.push(null, () => {
-      throw new Error("boom");
-    }, (next) => next(1));
+    q.push(
+      null,
+      () => {
+        throw new Error("boom");
+      },
+      (next) => next(1),
+    );
     q.push(null, (next, _p, args) => next(args));
     q.play();
     expect(finished).toEqual([[[null, 1]]]);

@@ -73,7 +73,9 @@ export class Helper {
   /** Whether at least n whole days lie between the day of `seconds` and today, on the server clock. */
   static isAfterNDays(seconds: number, n: number): boolean {
     const tm = Frame.timerManager;
-    const today = tm ? tm.getDayStartSecond() : Math.floor(localMidnight(runtime.clock.wallNow(), runtime.clock.timeZone) / 1000);
+    const today = tm
+      ? tm.getDayStartSecond()
+      : Math.floor(localMidnight(runtime.clock.wallNow(), runtime.clock.timeZone) / 1000);
     const then = Math.floor(localMidnight(seconds * 1000, runtime.clock.timeZone) / 1000);
     // Rounded: a day of 23 or 25 hours is still one day.
     return Math.round((today - then) / SECONDS_PER_DAY) >= n;

@@ -29,11 +29,7 @@ export function formatSecondTime(format: string, seconds: number, zeroPad = true
   const secs = rest % 60;
   if (!format.includes("DD")) hours += days * 24;
   const f = zeroPad ? pad2 : String;
-  return format
-    .replace("DD", f(days))
-    .replace("hh", f(hours))
-    .replace("mm", f(minutes))
-    .replace("ss", f(secs));
+  return format.replace("DD", f(days)).replace("hh", f(hours)).replace("mm", f(minutes)).replace("ss", f(secs));
 }
 
 /** 999999 stays, a million and more in K, a hundred million and more in M. */

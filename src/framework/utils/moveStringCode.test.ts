@@ -11,7 +11,8 @@ function reference(text: string, k: number): string {
   return out;
 }
 
-const long = '{"cmd":1101,"data":{"list":[' + Array.from({ length: 3000 }, (_, i) => `{"id":${i},"n":"r~${i}"}`).join(",") + "]}}";
+const long =
+  '{"cmd":1101,"data":{"list":[' + Array.from({ length: 3000 }, (_, i) => `{"id":${i},"n":"r~${i}"}`).join(",") + "]}}";
 
 const TEXTS: [string, string][] = [
   ["empty", ""],
@@ -67,13 +68,21 @@ describe("shiftAsciiText", () => {
 
 describe("shiftAsciiBytes", () => {
   it.each([0, 1, 2, 3])("shifts a view at byte offset %i of its buffer like the unit-by-unit shift", (offset) => {
-    for (const [text, k] of [41, 3, 2, 1].flatMap((n) => [[long.slice(0, n), 1], [long.slice(0, n), -2]] as const)) {
+    for (const [text, k] of [41, 3, 2, 1].flatMap(
+      (n) =>
+        [
+          [long.slice(0, n), 1],
+          [long.slice(0, n), -2],
+        ] as const,
+    )) {
       const buffer = new Uint8Array(offset + text.length + 3).fill(0x55);
       const view = buffer.subarray(offset, offset + text.length);
       view.set(new TextEncoder().encode(text));
       expect(shiftAsciiBytes(view, k)).toBe(true);
       expect(asciiBytesToText(view)).toBe(reference(text, k));
-      expect([...buffer.subarray(0, offset), ...buffer.subarray(offset + text.length)].every((b) => b === 0x55)).toBe(true);
+      expect([...buffer.subarray(0, offset), ...buffer.subarray(offset + text.length)].every((b) => b === 0x55)).toBe(
+        true,
+      );
     }
     const spilt = new Uint8Array(offset + 8).subarray(offset);
     spilt.set([0x61, 0x61, 0x61, 0x61, 0x61, 0x00, 0x61, 0x61]);

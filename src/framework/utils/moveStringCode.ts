@@ -68,9 +68,8 @@ const EMPTY_WORDS = new Uint32Array(0);
 const asciiDecoder = new TextDecoder();
 
 /** Adds +1 to the even bytes and -1 to the odd bytes of a 32-bit word, for the host's byte order. */
-const WORD_DELTA = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1
-  ? 0x00010001 - 0x01000100
-  : 0x01000100 - 0x00010001;
+const WORD_DELTA =
+  new Uint8Array(new Uint32Array([1]).buffer)[0] === 1 ? 0x00010001 - 0x01000100 : 0x01000100 - 0x00010001;
 
 const CHUNK = 8192;
 

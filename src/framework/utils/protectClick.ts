@@ -14,7 +14,10 @@ type Method<This, Args extends unknown[], R> = (this: This, ...args: Args) => R;
  * `onTap = protectClick()(function () { ... })`.
  */
 export function protectClick(ms = 200) {
-  return function <This, Args extends unknown[], R>(method: Method<This, Args, R>, _context?: unknown): Method<This, Args, R | undefined> {
+  return function <This, Args extends unknown[], R>(
+    method: Method<This, Args, R>,
+    _context?: unknown,
+  ): Method<This, Args, R | undefined> {
     return function (this: This, ...args: Args): R | undefined {
       const now = runtime.clock.now();
       if (now - lastAccepted < ms) return undefined;

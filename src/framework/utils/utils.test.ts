@@ -28,14 +28,32 @@ const draws = (n: number, f: () => number) => new Set(Array.from({ length: n }, 
 
 describe("RandomManager", () => {
   it.each([
-    [[1, 3, 2], [1, 2, 3]],
-    [[0, 3, 3], [1, 2]],
-    [[0, 3, 1], [0, 1, 2]],
+    [
+      [1, 3, 2],
+      [1, 2, 3],
+    ],
+    [
+      [0, 3, 3],
+      [1, 2],
+    ],
+    [
+      [0, 3, 1],
+      [0, 1, 2],
+    ],
     [[2.2, 2.7, 1], [3]],
-    [[0.5, 3.1, 1], [1, 2, 3]],
+    [
+      [0.5, 3.1, 1],
+      [1, 2, 3],
+    ],
     [[0, 1, 1], [0]],
-    [[4, 1, 1], [2, 3, 4]],
-    [[4, 1, 3], [2, 3]],
+    [
+      [4, 1, 1],
+      [2, 3, 4],
+    ],
+    [
+      [4, 1, 3],
+      [2, 3],
+    ],
     [[0, 1, 3], [0]],
     [[0.2, 1, 3], [1]],
   ])("getRandomInt(%j) draws from %j", (args, values) => {
@@ -102,8 +120,16 @@ describe("StringUtil and MathUtil", () => {
   });
 
   it("tests and splits texts", () => {
-    expect([StringUtil.isAlphanumeric("ab12"), StringUtil.isAlphanumeric("ab_1"), StringUtil.isAlphanumeric("")]).toEqual([true, false, false]);
-    expect([StringUtil.stringToArray(""), StringUtil.stringToArray("a,b"), StringUtil.stringToArray("a|b", "|")]).toEqual([[], ["a", "b"], ["a", "b"]]);
+    expect([
+      StringUtil.isAlphanumeric("ab12"),
+      StringUtil.isAlphanumeric("ab_1"),
+      StringUtil.isAlphanumeric(""),
+    ]).toEqual([true, false, false]);
+    expect([
+      StringUtil.stringToArray(""),
+      StringUtil.stringToArray("a,b"),
+      StringUtil.stringToArray("a|b", "|"),
+    ]).toEqual([[], ["a", "b"], ["a", "b"]]);
   });
 
   it.each([
@@ -127,8 +153,16 @@ describe("Helper", () => {
   });
 
   it("finds entries that became claimable", () => {
-    const old = [{ id: 1, status: RewardStatus.Open }, { id: 2, status: RewardStatus.CanGet }];
-    const next = [{ id: 1, status: RewardStatus.CanGet }, { id: 2, status: RewardStatus.CanGet }, { id: 3, status: RewardStatus.CanGet }, { id: 4, status: RewardStatus.Done }];
+    const old = [
+      { id: 1, status: RewardStatus.Open },
+      { id: 2, status: RewardStatus.CanGet },
+    ];
+    const next = [
+      { id: 1, status: RewardStatus.CanGet },
+      { id: 2, status: RewardStatus.CanGet },
+      { id: 3, status: RewardStatus.CanGet },
+      { id: 4, status: RewardStatus.Done },
+    ];
     expect(Helper.findUniqueAchieveList(old, next).map((e) => e.id)).toEqual([1, 3]);
   });
 

@@ -22,6 +22,11 @@ export function isSuccessCode(code: unknown): boolean {
   return normaliseCode(code) === NetCode.SUCCESS;
 }
 
-export function makeReply(cmd: number, code: number = NetCode.SUCCESS, data: WireObject = {}, id?: number): ReplyRecord {
+export function makeReply(
+  cmd: number,
+  code: number = NetCode.SUCCESS,
+  data: WireObject = {},
+  id?: number,
+): ReplyRecord {
   return id === undefined ? { cmd, code, data } : { cmd, code, data, id };
 }

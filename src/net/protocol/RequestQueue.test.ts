@@ -67,7 +67,10 @@ describe("RequestQueue", () => {
     expect(q.oldestSentAt()).toBeNull();
 
     expect(q.takeUnsent(9000).map((e) => e.text)).toEqual(["later1", "raw", "later2"]);
-    expect(q.list().map((e) => [e.text, e.sentAt])).toEqual([["later1", 9000], ["later2", 9000]]);
+    expect(q.list().map((e) => [e.text, e.sentAt])).toEqual([
+      ["later1", 9000],
+      ["later2", 9000],
+    ]);
     expect(q.takeUnsent(9500)).toEqual([]);
   });
 });

@@ -16,9 +16,7 @@ export interface QueuedRequest<W> {
   sentAt: number | null;
 }
 
-export type QueueAddResult<W> =
-  | { ok: true; entry: QueuedRequest<W> }
-  | { ok: false; reason: string };
+export type QueueAddResult<W> = { ok: true; entry: QueuedRequest<W> } | { ok: false; reason: string };
 
 /**
  * The requests in flight, in sending order. Times come from the caller, so the queue needs no clock.
@@ -90,7 +88,8 @@ export class RequestQueue<W> {
   oldestSent(): QueuedRequest<W> | null {
     let oldest: QueuedRequest<W> | null = null;
     for (const e of this.entries) {
-      if (e.waiter !== null && e.sentAt !== null && (oldest === null || e.sentAt < (oldest.sentAt as number))) oldest = e;
+      if (e.waiter !== null && e.sentAt !== null && (oldest === null || e.sentAt < (oldest.sentAt as number)))
+        oldest = e;
     }
     return oldest;
   }

@@ -12,7 +12,9 @@ describe("frame encoder", () => {
   it("writes the envelope keys in order and shifts the text", () => {
     const text = encodeFrame(makeEnvelope(2001, { room_id: 101000, id: 3 }, true));
     expect(text).not.toBeNull();
-    expect(decodeWireText(text as string)).toBe('{"cmd":2001,"bCompress":false,"data":{"room_id":101000,"id":3},"bWaitBack":true}');
+    expect(decodeWireText(text as string)).toBe(
+      '{"cmd":2001,"bCompress":false,"data":{"room_id":101000,"id":3},"bWaitBack":true}',
+    );
   });
 
   it("keeps CJK and emoji intact while the wire text stays ASCII", () => {
@@ -26,7 +28,8 @@ describe("frame encoder", () => {
   it("sends the heartbeat text exactly", () => {
     expect(decodeWireText(encodeWireText(HEARTBEAT_TEXT))).toBe('{"cmd":0,"bCompress":false}');
     expect(decodeRequest(encodeWireText(HEARTBEAT_TEXT))).toEqual({
-      ok: true, value: { cmd: 0, bCompress: false, data: {}, bWaitBack: false },
+      ok: true,
+      value: { cmd: 0, bCompress: false, data: {}, bWaitBack: false },
     });
   });
 
@@ -40,7 +43,9 @@ describe("frame encoder", () => {
 });
 
 describe("wire text", () => {
-  const long = JSON.stringify({ list: Array.from({ length: 2000 }, (_, i) => ({ id: i, n: i % 97 === 0 ? `店員${i}😀` : `s${i}` })) });
+  const long = JSON.stringify({
+    list: Array.from({ length: 2000 }, (_, i) => ({ id: i, n: i % 97 === 0 ? `店員${i}😀` : `s${i}` })),
+  });
 
   it.each([
     ["ASCII", '{"cmd":1,"data":{"a":"~x~"}}'],
@@ -75,7 +80,7 @@ describe("wire text", () => {
   });
 
   it("escapes every unit from 0x7F up and nothing below", () => {
-    expect(escapeNonAscii('a\u007f漢~😀')).toBe("a\\u007f\\u6f22~\\ud83d\\ude00");
+    expect(escapeNonAscii("a\u007f漢~😀")).toBe("a\\u007f\\u6f22~\\ud83d\\ude00");
   });
 });
 
@@ -94,9 +99,21 @@ describe("reply decoder", () => {
     ["a fractional cmd", onWire({ cmd: 1.5 }), "no command"],
     ["a code that is text", onWire({ cmd: 1101, code: "-500" }), "malformed code"],
     ["a bCompress that is no boolean", onWire({ cmd: 1101, bCompress: "yes", data: {} }), "malformed bCompress"],
-    ["bCompress with data that is not JSON text", onWire({ cmd: 1101, bCompress: true, data: "{oops" }), "malformed compressed data"],
-    ["bCompress with data that is an object", onWire({ cmd: 1101, bCompress: true, data: {} }), "malformed compressed data"],
-    ["bCompress with JSON text of a list", onWire({ cmd: 1101, bCompress: true, data: "[1]" }), "malformed compressed data"],
+    [
+      "bCompress with data that is not JSON text",
+      onWire({ cmd: 1101, bCompress: true, data: "{oops" }),
+      "malformed compressed data",
+    ],
+    [
+      "bCompress with data that is an object",
+      onWire({ cmd: 1101, bCompress: true, data: {} }),
+      "malformed compressed data",
+    ],
+    [
+      "bCompress with JSON text of a list",
+      onWire({ cmd: 1101, bCompress: true, data: "[1]" }),
+      "malformed compressed data",
+    ],
     ["data that is a number", onWire({ cmd: 1101, data: 5 }), "malformed data"],
     ["data that is a list", onWire({ cmd: 1101, data: [] }), "malformed data"],
     ["the first half of a frame", good.slice(0, good.length >> 1), "not JSON"],
@@ -123,22 +140,26 @@ describe("reply decoder", () => {
     ["0", { code: 0 }],
   ])("counts a code that is %s as SUCCESS", (_name, extra) => {
     expect(decodeReply(onWire({ cmd: 1101, data: { a: 1 }, ...extra }))).toEqual({
-      ok: true, value: { cmd: 1101, code: NetCode.SUCCESS, data: { a: 1 } },
+      ok: true,
+      value: { cmd: 1101, code: NetCode.SUCCESS, data: { a: 1 } },
     });
   });
 
   it("reads absent data as an empty object and keeps the lacking item's id", () => {
     expect(decodeReply(onWire({ cmd: 2001, code: -508, id: 1002 }))).toEqual({
-      ok: true, value: { cmd: 2001, code: NetCode.GOODS_NOT_ENOUGH, data: {}, id: 1002 },
+      ok: true,
+      value: { cmd: 2001, code: NetCode.GOODS_NOT_ENOUGH, data: {}, id: 1002 },
     });
   });
 
   it("parses compressed data on success and leaves it as text on failure", () => {
     expect(decodeReply(onWire({ cmd: 1101, bCompress: true, data: '{"pk":"漢"}' }))).toEqual({
-      ok: true, value: { cmd: 1101, code: NetCode.SUCCESS, data: { pk: "漢" } },
+      ok: true,
+      value: { cmd: 1101, code: NetCode.SUCCESS, data: { pk: "漢" } },
     });
     expect(decodeReply(onWire({ cmd: 1101, code: -518, bCompress: true, data: "{oops" }))).toEqual({
-      ok: true, value: { cmd: 1101, code: NetCode.LEVEL_NOT_ENOUGH, data: "{oops" },
+      ok: true,
+      value: { cmd: 1101, code: NetCode.LEVEL_NOT_ENOUGH, data: "{oops" },
     });
   });
 });

@@ -65,7 +65,10 @@ export function decodeReply(text: unknown): DecodeResult<ReplyRecord> {
     if (data === null) return reject("malformed data", cmd);
   }
 
-  return { ok: true, value: Number.isInteger(raw.id) ? { cmd, code, data, id: raw.id as number } : { cmd, code, data } };
+  return {
+    ok: true,
+    value: Number.isInteger(raw.id) ? { cmd, code, data, id: raw.id as number } : { cmd, code, data },
+  };
 }
 
 /** A frame from the client as a request envelope. */

@@ -28,7 +28,10 @@ export interface NativeFixture {
 export const ANDROID: Partial<DeviceInfo> = { isNative: true, os: OS.ANDROID, platform: "ANDROID", isMobile: true };
 
 /** A running scene on a device (native Android unless told otherwise) whose native side is the recording stand-in. */
-export async function bootNative(platform: PlatformWrapper | null, device: Partial<DeviceInfo> = ANDROID): Promise<NativeFixture> {
+export async function bootNative(
+  platform: PlatformWrapper | null,
+  device: Partial<DeviceInfo> = ANDROID,
+): Promise<NativeFixture> {
   const rig = new Rig({ assets: false, device });
   await rig.boot(() => new Scene("s"));
   const gui = new WaitGuiSpy();

@@ -60,7 +60,11 @@ export interface AssetUpdater {
 export interface UpdaterHost {
   /** "" when the host has none. */
   writablePath: string;
-  createUpdater(remoteManifestUrl: string, storagePath: string, compare: (a: string, b: string) => number): AssetUpdater;
+  createUpdater(
+    remoteManifestUrl: string,
+    storagePath: string,
+    compare: (a: string, b: string) => number,
+  ): AssetUpdater;
   /** The local manifest asset's path on the device. */
   nativePath(manifestUrl: string): string;
   getSearchPaths(): string[];

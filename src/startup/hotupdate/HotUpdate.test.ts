@@ -108,10 +108,26 @@ describe("the update run", () => {
     ["no local manifest", { localManifest: false, check: [] }, [931, "restart"]],
     ["the manifest did not download", { check: [{ code: E.ERROR_DOWNLOAD_MANIFEST }] }, [932, "restart"]],
     ["a new version with nothing to download", { check: [found], remote, totalBytes: 0 }, "start screen"],
-    ["a manifest the build does not pin", { check: [found], remote: { ...remote, text: MANIFEST + " " }, totalBytes: 10, update: [finished] }, [932, "restart"]],
-    ["a finished download", { check: [found], remote, totalBytes: 2048, update: [progress, finished], files: [goodFile] }, [933, "restart"]],
-    ["a file whose digest differs", { check: [found], remote, totalBytes: 2048, update: [progress, finished], files: [badFile] }, [934, "retry"]],
-    ["an error while updating a file", { check: [found], remote, totalBytes: 2048, update: [{ code: E.ERROR_UPDATING, assetId: "a" }] }, [932, "restart"]],
+    [
+      "a manifest the build does not pin",
+      { check: [found], remote: { ...remote, text: MANIFEST + " " }, totalBytes: 10, update: [finished] },
+      [932, "restart"],
+    ],
+    [
+      "a finished download",
+      { check: [found], remote, totalBytes: 2048, update: [progress, finished], files: [goodFile] },
+      [933, "restart"],
+    ],
+    [
+      "a file whose digest differs",
+      { check: [found], remote, totalBytes: 2048, update: [progress, finished], files: [badFile] },
+      [934, "retry"],
+    ],
+    [
+      "an error while updating a file",
+      { check: [found], remote, totalBytes: 2048, update: [{ code: E.ERROR_UPDATING, assetId: "a" }] },
+      [932, "restart"],
+    ],
   ] as [string, UpdaterScript, unknown][])("%s ends as expected", (_what, script, end) => {
     runUpdate(script);
     expect(outcome()).toEqual(end);
@@ -126,16 +142,30 @@ describe("the update run", () => {
   });
 
   it("an unpinned manifest downloads nothing", () => {
-    const { updater } = runUpdate({ check: [found], remote: { ...remote, text: "{}" }, totalBytes: 10, files: [goodFile] });
+    const { updater } = runUpdate({
+      check: [found],
+      remote: { ...remote, text: "{}" },
+      totalBytes: 10,
+      files: [goodFile],
+    });
     expect(updater.verified).toEqual([]);
   });
 
   it("a retry downloads the failed files again; declining restarts", () => {
     const restarts = recordEvents([GameEvent.GAME_RESTART]);
-    const { updater } = runUpdate({ check: [found], remote, totalBytes: 2048, update: [{ code: E.UPDATE_FAILED }], retry: [finished] });
+    const { updater } = runUpdate({
+      check: [found],
+      remote,
+      totalBytes: 2048,
+      update: [{ code: E.UPDATE_FAILED }],
+      retry: [finished],
+    });
     alert().yesCallback!();
     updater.run();
-    expect(outcome()).toEqual([[934, "retry"], [933, "restart"]]);
+    expect(outcome()).toEqual([
+      [934, "retry"],
+      [933, "restart"],
+    ]);
     alert().okCallback!();
     expect(restarts).toEqual([GameEvent.GAME_RESTART]);
     gui.calls.length = 0;

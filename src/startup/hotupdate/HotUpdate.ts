@@ -86,7 +86,8 @@ export class HotUpdate extends Component {
     if (this._updating || !am) return;
     if (this.NodeBar) this.NodeBar.active = true;
     this.LabelTip?.setLangId(HotUpdateText.CHECKING);
-    if (!am.isInitialised()) am.loadLocalManifest(UpdaterHosts.current?.nativePath(this.manifestUrl) ?? this.manifestUrl);
+    if (!am.isInitialised())
+      am.loadLocalManifest(UpdaterHosts.current?.nativePath(this.manifestUrl) ?? this.manifestUrl);
     if (!am.isLocalManifestLoaded()) {
       this.alertReStart(HotUpdateText.REINSTALL);
       return;
@@ -146,7 +147,8 @@ export class HotUpdate extends Component {
     if (!am || this._updating) return;
     am.setEventCallback((e) => this.hotUpdateCallback(e));
     this._updateListener = true;
-    if (!am.isInitialised()) am.loadLocalManifest(UpdaterHosts.current?.nativePath(this.manifestUrl) ?? this.manifestUrl);
+    if (!am.isInitialised())
+      am.loadLocalManifest(UpdaterHosts.current?.nativePath(this.manifestUrl) ?? this.manifestUrl);
     am.update();
     this._updating = true;
   }
@@ -244,7 +246,9 @@ registerComponent("HotUpdate", HotUpdate);
 
 /** The first page's update: a node of its own under the page, writing into the page's bar. */
 export function attachHotUpdate(page: Node): HotUpdate | null {
-  const bar = page.getComponent("UIFirstPage") as Partial<Pick<HotUpdate, "LabelTip" | "LabelProgress" | "ProgressBar" | "NodeBar">> | null;
+  const bar = page.getComponent("UIFirstPage") as Partial<
+    Pick<HotUpdate, "LabelTip" | "LabelProgress" | "ProgressBar" | "NodeBar">
+  > | null;
   const node = new Node("HotUpdate");
   const update = node.addComponent(HotUpdate);
   if (!update) return null;

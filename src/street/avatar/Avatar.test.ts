@@ -16,7 +16,18 @@ import { FixtureWorld } from "../testing/streetFixture";
 import { Avatar } from "./Avatar";
 import { chooseAnimation, mirrorSign } from "./avatarAnimation";
 
-const ANIMS = { idle: 1, b_idle: 1, walk: 1, b_walk: 1, take: 1, b_take: 1, idle_take: 1, b_idle_take: 1, action: 1.5, sit: 1 };
+const ANIMS = {
+  idle: 1,
+  b_idle: 1,
+  walk: 1,
+  b_walk: 1,
+  take: 1,
+  b_take: 1,
+  idle_take: 1,
+  b_idle_take: 1,
+  action: 1.5,
+  sit: 1,
+};
 const skel = { skins: ["default", "skin_1", "skin_2", "skin_3"], bones: { gift: { x: 20, y: 60 } }, animations: ANIMS };
 
 let fx: SysFixture;
@@ -127,7 +138,11 @@ describe("animation choice and mirroring", () => {
 describe("the avatar of a tourist", () => {
   it("plays walk or b_walk by facing, the take variants with a souvenir, which it hides facing up", async () => {
     loadTables("gift");
-    const e = entity(EntityType.TOURIST_ADULT, 10000, { action: EntityAction.A_WALK, xdir: Direction.LEFT, ydir: Direction.DOWN });
+    const e = entity(EntityType.TOURIST_ADULT, 10000, {
+      action: EntityAction.A_WALK,
+      xdir: Direction.LEFT,
+      ydir: Direction.DOWN,
+    });
     const a = await attach(e);
     const body = a.BodyList[0]!;
     expect(body.animation).toBe("walk");
@@ -146,7 +161,11 @@ describe("the avatar of a tourist", () => {
   });
 
   it("a play-once action ends on the skeleton's completion, a looping walk asked twice starts once", async () => {
-    const e = entity(EntityType.TOURIST_ADULT, 10000, { action: EntityAction.A_WALK, xdir: Direction.LEFT, ydir: Direction.DOWN });
+    const e = entity(EntityType.TOURIST_ADULT, 10000, {
+      action: EntityAction.A_WALK,
+      xdir: Direction.LEFT,
+      ydir: Direction.DOWN,
+    });
     const a = await attach(e);
     const play = vi.spyOn(a.BodyList[0]!, "play");
     e.changeAvatarAction(true);
@@ -163,14 +182,22 @@ describe("the avatar of a tourist", () => {
   it("a missing role row leaves an inert, logged avatar; a load finishing after the node went is dropped", async () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const seen = recordEvents([GameEvent.AVATAR_ADDED]);
-    const lost = entity(EntityType.TOURIST_ADULT, 12345, { action: EntityAction.A_WALK, ydir: Direction.DOWN, xdir: Direction.LEFT });
+    const lost = entity(EntityType.TOURIST_ADULT, 12345, {
+      action: EntityAction.A_WALK,
+      ydir: Direction.DOWN,
+      xdir: Direction.LEFT,
+    });
     const inert = await attach(lost);
     expect(err.mock.calls.map((c) => String(c[0]))).toContain("TableEntityRole entityId=12345 not found");
     expect(seen).toEqual([]);
     lost.changeAvatarAction(false, () => {});
     expect(inert.BodyList[0]!.animation).toBe("");
 
-    const gone = entity(EntityType.TOURIST_ADULT, 10000, { action: EntityAction.A_WALK, ydir: Direction.DOWN, xdir: Direction.LEFT });
+    const gone = entity(EntityType.TOURIST_ADULT, 10000, {
+      action: EntityAction.A_WALK,
+      ydir: Direction.DOWN,
+      xdir: Direction.LEFT,
+    });
     const a = avatarNode();
     const body = a.BodyList[0]!;
     a.onAdded(gone);
@@ -184,7 +211,14 @@ describe("staff avatars and bubbles", () => {
   function staffRoom(yanjiudian: number): void {
     feed(NetCmd.JIEQU_GETDATA, {
       id: 0,
-      list: [{ room_id: MapId.RM_ERTONG, time: 0, staff: [{ id: 401003, head: 501002, body: 502002, shipin: 503002, yanjiudian }], shop_owner: { id: 1, cost_yjd_limit: 100 } }],
+      list: [
+        {
+          room_id: MapId.RM_ERTONG,
+          time: 0,
+          staff: [{ id: 401003, head: 501002, body: 502002, shipin: 503002, yanjiudian }],
+          shop_owner: { id: 1, cost_yjd_limit: 100 },
+        },
+      ],
       value: 3,
       time: 1700000000,
     });
@@ -192,7 +226,12 @@ describe("staff avatars and bubbles", () => {
 
   it("loads the worn layers and moves a layer between draw levels as the figure turns", async () => {
     staffRoom(0);
-    const e = entity(EntityType.STAFF, 30002, { staffId: 401003, action: EntityAction.A_IDLE, xdir: Direction.LEFT, ydir: Direction.DOWN });
+    const e = entity(EntityType.STAFF, 30002, {
+      staffId: 401003,
+      action: EntityAction.A_IDLE,
+      xdir: Direction.LEFT,
+      ydir: Direction.DOWN,
+    });
     const a = await attach(e);
     const levelOf = (n: Node) => n.parent?.name;
     const [body, head, other] = [a.BodyList[0]!.node, a.HeadList[0]!.node, a.OtherList[0]!.node];
@@ -207,7 +246,12 @@ describe("staff avatars and bubbles", () => {
 
   it("the research bubble follows yanjiudian, a fill under a tenth shows a quarter", async () => {
     staffRoom(5);
-    const e = entity(EntityType.STAFF, 30002, { staffId: 401003, action: EntityAction.A_IDLE, xdir: Direction.LEFT, ydir: Direction.DOWN });
+    const e = entity(EntityType.STAFF, 30002, {
+      staffId: 401003,
+      action: EntityAction.A_IDLE,
+      xdir: Direction.LEFT,
+      ydir: Direction.DOWN,
+    });
     const a = await attach(e);
     a.refreshYanJiuDian();
     expect([a.NodeYJD!.active, a.progress_yjd!.progress]).toEqual([true, 0.25]);
@@ -228,7 +272,11 @@ describe("staff avatars and bubbles", () => {
 
 describe("the countdown bubble", () => {
   it("shows the time left of a line of row 2000 while waiting, and a tap shortens the wait", async () => {
-    const e = entity(EntityType.TOURIST_ADULT, 10000, { action: EntityAction.A_IDLE, xdir: Direction.LEFT, ydir: Direction.DOWN });
+    const e = entity(EntityType.TOURIST_ADULT, 10000, {
+      action: EntityAction.A_IDLE,
+      xdir: Direction.LEFT,
+      ydir: Direction.DOWN,
+    });
     const a = await attach(e);
     const line = EntityManager.Instance().enterQueue(e, { id: "Q1", x: 0, y: 0, queueId: 2000 })!;
     emitEvent(GameEvent.AVATAR_WAITING, e.tag);

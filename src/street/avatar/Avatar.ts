@@ -1,10 +1,24 @@
 import { Label, Node, ProgressBar, Sprite, Vec3, registerComponent, tween, type Tween } from "../../engine";
 import { SpineAni } from "../../framework/spine/SpineAni";
 import { GameEvent } from "../../framework/events/GameEvent";
-import { delayCall, emitEvent, framesToSeconds, onEvent, playFlyEffect, showResChangePop } from "../../framework/helpers";
+import {
+  delayCall,
+  emitEvent,
+  framesToSeconds,
+  onEvent,
+  playFlyEffect,
+  showResChangePop,
+} from "../../framework/helpers";
 import { Frame } from "../../framework/Frame";
 import { UIID } from "../../framework/gui/UIID";
-import { Direction, EntityAction, EntityComponentType, EntityType, ResourceId, SkinPosition } from "../../data/GlobalEnum";
+import {
+  Direction,
+  EntityAction,
+  EntityComponentType,
+  EntityType,
+  ResourceId,
+  SkinPosition,
+} from "../../data/GlobalEnum";
 import { GloablConst } from "../../data/GloablConst";
 import { TableEntityRole } from "../../data/tables/rooms";
 import { TableGift, TableSkin, TableStaff } from "../../data/tables/people";
@@ -61,7 +75,11 @@ export class Avatar extends ComponentBase {
 
   aniScale = 1;
   bForceChange = false;
-  lastChangeParam: { loop: boolean; callback: (() => void) | undefined; trackIndex: number } = { loop: true, callback: undefined, trackIndex: 0 };
+  lastChangeParam: { loop: boolean; callback: (() => void) | undefined; trackIndex: number } = {
+    loop: true,
+    callback: undefined,
+    trackIndex: 0,
+  };
   hasJnp = false;
   private readonly startPos = new Map<string, Vec3>();
   private wobble: Tween<Node> | null = null;
@@ -77,10 +95,16 @@ export class Avatar extends ComponentBase {
       this.LabTag.string = e.tag;
       this.LabTag.node.active = false;
     }
-    for (const [key, n] of [["tag", this.LabTag?.node], ["yjd", this.NodeYJD], ["shadow", this.ImgShaowNode], ["tip", this.Node_YJDTip]] as const) {
+    for (const [key, n] of [
+      ["tag", this.LabTag?.node],
+      ["yjd", this.NodeYJD],
+      ["shadow", this.ImgShaowNode],
+      ["tip", this.Node_YJDTip],
+    ] as const) {
       if (n) this.startPos.set(key, n.position.clone());
     }
-    for (const n of [this.NodeYJD, this.ImgJNP?.node, this.ImgFood?.node, this.Node_YJDTip, this.Node_Wait]) if (n) n.active = false;
+    for (const n of [this.NodeYJD, this.ImgJNP?.node, this.ImgFood?.node, this.Node_YJDTip, this.Node_Wait])
+      if (n) n.active = false;
     onEvent(GameEvent.SKIN_WEAR_CHANGE, this.onEventWearChange, this);
     onEvent(GameEvent.AVATAR_WAITING, this.onEventAvatarWait, this);
     onEvent(GameEvent.AVATAR_WAITING_END, this.onEventAvatarWaitEnd, this);
@@ -311,7 +335,11 @@ export class Avatar extends ComponentBase {
     const turn = (deg: number) => tween<Node>().by(step, { angle: deg });
     const once = tween<Node>().sequence(turn(-25), turn(25), turn(25), turn(-25));
     this.wobble = tween(icon)
-      .sequence(once, tween<Node>().sequence(turn(-25), turn(25), turn(25), turn(-25)), tween<Node>().delay(framesToSeconds(60)))
+      .sequence(
+        once,
+        tween<Node>().sequence(turn(-25), turn(25), turn(25), turn(-25)),
+        tween<Node>().delay(framesToSeconds(60)),
+      )
       .repeatForever()
       .start();
   }
@@ -367,7 +395,12 @@ export class Avatar extends ComponentBase {
 
   checkTeach(): void {
     const e = this.pEntity;
-    const guide = SystemHooks.guide as { teachStep: number; dtpos?: Vec3; setKeepFinger?(on: boolean): void; showTeach?(step: number, target: Node): void } | null;
+    const guide = SystemHooks.guide as {
+      teachStep: number;
+      dtpos?: Vec3;
+      setKeepFinger?(on: boolean): void;
+      showTeach?(step: number, target: Node): void;
+    } | null;
     if (!e || !guide || e.entityType !== EntityType.TOURIST_CHILD || !this.Node_Wait?.active) return;
     if (guide.teachStep === GUIDE_CHILD_WAIT) emitEvent(GameEvent.TEACH_NEXT_STEP);
     else if (guide.teachStep === GUIDE_CHILD_TAP) {
@@ -398,9 +431,9 @@ export class Avatar extends ComponentBase {
 /** The shop-owner button of the bottom bar, when that bar shows one. */
 function shopOwnerButton(): Node | null {
   const bar = Frame.gui?.get(UIID.UIMainBottom);
-  const view = bar?.components.find((c) => typeof (c as { getShopOwnerNode?: unknown }).getShopOwnerNode === "function") as
-    | { getShopOwnerNode(): Node | null }
-    | undefined;
+  const view = bar?.components.find(
+    (c) => typeof (c as { getShopOwnerNode?: unknown }).getShopOwnerNode === "function",
+  ) as { getShopOwnerNode(): Node | null } | undefined;
   return view?.getShopOwnerNode() ?? null;
 }
 

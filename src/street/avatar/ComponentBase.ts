@@ -86,12 +86,16 @@ export class ComponentBase extends ViewBase {
     const op = this.opacity();
     this.node.setScale(0, 0, 1);
     op.opacity = 0;
-    tween(this.node).to(1.5, { scale: new Vec3(1, 1, 1) }).start();
+    tween(this.node)
+      .to(1.5, { scale: new Vec3(1, 1, 1) })
+      .start();
     tween(op).to(1.5, { opacity: 255 }).start();
   }
 
   missEffect(): void {
-    tween(this.node).to(1.5, { scale: new Vec3(0, 0, 1) }).start();
+    tween(this.node)
+      .to(1.5, { scale: new Vec3(0, 0, 1) })
+      .start();
     tween(this.opacity()).to(1.5, { opacity: 0 }).start();
   }
 }

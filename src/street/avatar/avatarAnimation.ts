@@ -17,7 +17,13 @@ const UP_NAMES: Readonly<Partial<Record<EntityAction, string>>> = {
 };
 
 /** Actions whose animation follows the vertical facing; all others are played facing down. */
-const FACING_ACTIONS: ReadonlySet<EntityAction> = new Set([EntityAction.A_WALK, EntityAction.A_IDLE, EntityAction.A_SIT, EntityAction.A_HUISHOU, EntityAction.A_EAT]);
+const FACING_ACTIONS: ReadonlySet<EntityAction> = new Set([
+  EntityAction.A_WALK,
+  EntityAction.A_IDLE,
+  EntityAction.A_SIT,
+  EntityAction.A_HUISHOU,
+  EntityAction.A_EAT,
+]);
 
 export interface AvatarPose {
   action: EntityAction;
@@ -35,7 +41,8 @@ export interface AnimationChoice {
 /** The animation of an action: null for none. */
 export function chooseAnimation(p: AvatarPose): AnimationChoice | null {
   const up = p.ydir !== Direction.DOWN;
-  if (p.holding && p.action === EntityAction.A_IDLE) return { name: up ? C.ANIM_IDLE_TAKE_UP : C.ANIM_IDLE_TAKE, timeScale: 1 };
+  if (p.holding && p.action === EntityAction.A_IDLE)
+    return { name: up ? C.ANIM_IDLE_TAKE_UP : C.ANIM_IDLE_TAKE, timeScale: 1 };
   if (p.action === EntityAction.A_WALK) {
     if (p.staffId === STAFF_ALWAYS_DOWN) return { name: C.ANIM_WALK, timeScale: 1 };
     if (p.holding) return { name: up ? C.ANIM_TAKE_UP : C.ANIM_TAKE, timeScale: 1 };

@@ -55,12 +55,17 @@ export class EntityBus extends EntityBase {
   }
 
   init(): void {
-    onEvent(GameEvent.TEACH_NEXT_STEP, oncePerStep((step) => this.checkTeach(step)), this);
+    onEvent(
+      GameEvent.TEACH_NEXT_STEP,
+      oncePerStep((step) => this.checkTeach(step)),
+      this,
+    );
     onEvent(GameEvent.CALL_BUS, () => this.onCallBus(), this);
     onEvent(GameEvent.STREET_LOAD_BUS, this.onStreetLoadBus, this);
     onEvent(GameEvent.GAME_LAYER_CLEAR_BEFORE, () => (this.aniBus = null), this);
     const range = numbers(getGlobalConfig(501));
-    if (range.length >= 2 && range.every(Number.isFinite) && range[0] <= range[1]) this.busAddRange = [range[0], range[1]];
+    if (range.length >= 2 && range.every(Number.isFinite) && range[0] <= range[1])
+      this.busAddRange = [range[0], range[1]];
     const g1 = GameSys.mapTableSys?.getOneMapPoint(this.ownerMapTag, MapPointGroup.GUIDE, "G1");
     if (g1) this.setPositon(g1.x, g1.y);
   }

@@ -39,8 +39,16 @@ export class EntityNpc extends EntityBase {
 
   init(params?: unknown): void {
     super.init(params);
-    onEvent(GameEvent.TEACH_NEXT_STEP, oncePerStep((step) => this.checkTeach(step)), this);
-    const park = GameSys.mapTableSys?.getOneMapPoint(this.ownerMapTag, MapPointGroup.GUIDE, this.isGuide() ? "G2" : "G8");
+    onEvent(
+      GameEvent.TEACH_NEXT_STEP,
+      oncePerStep((step) => this.checkTeach(step)),
+      this,
+    );
+    const park = GameSys.mapTableSys?.getOneMapPoint(
+      this.ownerMapTag,
+      MapPointGroup.GUIDE,
+      this.isGuide() ? "G2" : "G8",
+    );
     if (park) this.setPositon(park.x, park.y + OUT_OF_SIGHT);
     this.changeStatus(EntityStatus.S_IDLE);
     this.changeAction(EntityAction.A_IDLE);

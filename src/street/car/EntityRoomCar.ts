@@ -155,7 +155,8 @@ export class EntityRoomCar extends EntityBase implements RideCarEntity {
     }
     if (type === MapPointType.DAOXIA || type === MapPointType.LIQI || type === MapPointType.ZIDAN) {
       this.view.themeAction(point.params ?? [], type);
-      if (type === MapPointType.LIQI) emitEvent(GameEvent.ROOM_STAFF_CONTROL_LIGHT, LIGHT_BY_EVENT[point.eventType ?? ""] ?? "idle");
+      if (type === MapPointType.LIQI)
+        emitEvent(GameEvent.ROOM_STAFF_CONTROL_LIGHT, LIGHT_BY_EVENT[point.eventType ?? ""] ?? "idle");
       else if (type === MapPointType.DAOXIA) emitEvent(GameEvent.ROOM_STAFF_CONTROL_LIGHT, "idle");
     }
     if (point.staffId && point.eventType) emitEvent(point.eventType, point.staffId);
@@ -194,7 +195,11 @@ export class EntityRoomCar extends EntityBase implements RideCarEntity {
 
   onMapChange(event: string, tag?: string): void {
     super.onMapChange(event, tag);
-    if ((tag === undefined || tag === null || tag === this.tag) && GameInstance.StreetRoomManager?.getCurMapId() === this.ownerMapTag) this.updateShow();
+    if (
+      (tag === undefined || tag === null || tag === this.tag) &&
+      GameInstance.StreetRoomManager?.getCurMapId() === this.ownerMapTag
+    )
+      this.updateShow();
   }
 
   private onFurnitureUpFinish(_e: string, id: unknown): void {
@@ -217,4 +222,3 @@ export class EntityRoomCar extends EntityBase implements RideCarEntity {
     this.view.wheels(status === EntityStatus.S_WALK);
   }
 }
-

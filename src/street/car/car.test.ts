@@ -48,7 +48,8 @@ describe("the two ride cars", () => {
     const cues: unknown[] = [];
     const owner = {};
     onEvent(GameEvent.ROOM_STAFF_CONTROL_LIGHT, (_e, d) => lights.push(d), owner);
-    for (const cue of [GameEvent.ME_STAFF_ACTION1, GameEvent.ME_STAFF_ACTION2, GameEvent.ME_STAFF_ACTION3]) onEvent(cue, (e, d) => cues.push([e, d]), owner);
+    for (const cue of [GameEvent.ME_STAFF_ACTION1, GameEvent.ME_STAFF_ACTION2, GameEvent.ME_STAFF_ACTION3])
+      onEvent(cue, (e, d) => cues.push([e, d]), owner);
     const start = { a: { ...a.position }, b: { ...b.position } };
     f.step(60 * 20);
     // Nobody in line: neither car moves.

@@ -1,4 +1,11 @@
-import { EntityAction, EntityStatus, EntityType, FoodControlType, MapPointGroup, MapPointType } from "../../data/GlobalEnum";
+import {
+  EntityAction,
+  EntityStatus,
+  EntityType,
+  FoodControlType,
+  MapPointGroup,
+  MapPointType,
+} from "../../data/GlobalEnum";
 import { TableManager } from "../../data/TableManager";
 import { TableGift } from "../../data/tables";
 import type { Sprite } from "../../engine/ui/Sprite";
@@ -149,9 +156,13 @@ export class EntityFood extends EntityBase implements DishEntity {
     }
     const type = TableGift.Item(this.giftId)?.food_type;
     this.emptyIcon =
-      type === 2 ? "img/icon/food_empty_1"
-      : type === 3 ? (Frame.randomManager.getRandomInt(0, 100) < 50 ? "img/icon/food_empty_3" : "img/icon/food_empty_4")
-      : "img/icon/food_empty_2";
+      type === 2
+        ? "img/icon/food_empty_1"
+        : type === 3
+          ? Frame.randomManager.getRandomInt(0, 100) < 50
+            ? "img/icon/food_empty_3"
+            : "img/icon/food_empty_4"
+          : "img/icon/food_empty_2";
     this.updateShow();
     this.dirtyTimer = scheduleOnce(this, DIRTY_PLATE_LIMIT_SECONDS, () => {
       this.dirtyTimer = undefined;

@@ -20,14 +20,19 @@ async function foodCourt(): Promise<StreetFixture> {
 }
 
 function dishes(f: StreetFixture, type: FoodControlType): EntityFood[] {
-  return f.em.getEntities(MapId.RM_MEISHI, EntityType.FOOD).filter((d) => (d as EntityFood).controlType === type) as EntityFood[];
+  return f.em
+    .getEntities(MapId.RM_MEISHI, EntityType.FOOD)
+    .filter((d) => (d as EntityFood).controlType === type) as EntityFood[];
 }
 
 describe("the food belt", () => {
   it("asks for no avatar view: a dish draws only into the room view's sprite", async () => {
     const f = await foodCourt();
     const views = vi.spyOn(GameInstance.StreetRoomManager!, "createEntityView");
-    const dish = f.em.addEntity(MapId.RM_MEISHI, EntityType.FOOD, MapId.RM_MEISHI + 300, { idx: 0, type: FoodControlType.MAKE });
+    const dish = f.em.addEntity(MapId.RM_MEISHI, EntityType.FOOD, MapId.RM_MEISHI + 300, {
+      idx: 0,
+      type: FoodControlType.MAKE,
+    });
     expect(dish.entityType).toBe(EntityType.FOOD);
     expect(views).not.toHaveBeenCalled();
   });

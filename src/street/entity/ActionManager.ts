@@ -31,7 +31,9 @@ function defaultStart(m: ActionManager, p: ActionParam | null): void {
 function onceThen(then: EntityAction): StartHandler {
   return (m) => {
     const e = m.pEntity;
-    e.changeAvatarAction(false, () => e.changeAction(e.nextAction.action !== EntityAction.A_NONE ? EntityAction.A_IDLE : then));
+    e.changeAvatarAction(false, () =>
+      e.changeAction(e.nextAction.action !== EntityAction.A_NONE ? EntityAction.A_IDLE : then),
+    );
   };
 }
 

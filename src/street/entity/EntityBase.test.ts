@@ -31,7 +31,8 @@ function room(mapId: number, opts: { owner?: number; gifts?: number[]; floorLook
     for (const g of opts.gifts ?? []) o.giftMap.set(g, Object.assign(new GiftData(), { id: g }));
     r.shopOwnerData = o;
   }
-  if (opts.floorLook !== undefined) r.furnitureMap.set(106205, Object.assign(new FurnitureData(), { id: 106205, showId: opts.floorLook }));
+  if (opts.floorLook !== undefined)
+    r.furnitureMap.set(106205, Object.assign(new FurnitureData(), { id: 106205, showId: opts.floorLook }));
   const zone = GameSys.streetZoneSys.zoneMap.get(0) ?? new Map<number, RoomData>();
   zone.set(mapId, r);
   GameSys.streetZoneSys.zoneMap.set(0, zone);
@@ -50,10 +51,21 @@ describe("views", () => {
     const v = view();
     e.addEntityComponent(v);
     e.setPositon(10, 20);
-    expect([v.at, [e.position.x, e.position.y]]).toEqual([[10, 440], [10, 20]]);
+    expect([v.at, [e.position.x, e.position.y]]).toEqual([
+      [10, 440],
+      [10, 20],
+    ]);
   });
 
-  type Case = { name: string; shown: number; layer?: number; staff?: number; floorLook?: number; owner?: number; visible: boolean };
+  type Case = {
+    name: string;
+    shown: number;
+    layer?: number;
+    staff?: number;
+    floorLook?: number;
+    owner?: number;
+    visible: boolean;
+  };
   const cases: Case[] = [
     { name: "an entity on the map on screen", shown: MapId.RM_GOUWU, visible: true },
     { name: "an entity on another map", shown: MapId.ST_LEYUAN, visible: false },

@@ -405,7 +405,8 @@ export class EntityBase {
     if (this.entityType === EntityType.ROOM_CAR) return;
     const avatar = this.avatar();
     if (avatar) avatar.changeAction(loop, callback, track);
-    else if (!loop && callback) this.actionManager.completeAfter(actionAnimationSeconds(this.getRoleRes(), this.action), callback);
+    else if (!loop && callback)
+      this.actionManager.completeAfter(actionAnimationSeconds(this.getRoleRes(), this.action), callback);
     const child = this.pEntityChild;
     if (child && child.status === EntityStatus.S_FOLLOW) child.avatar()?.changeAction(loop, undefined, track);
   }

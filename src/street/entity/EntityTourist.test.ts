@@ -20,8 +20,10 @@ async function boot(seed = 9): Promise<StreetFixture> {
   return fx;
 }
 
-const point = (mapId: number, id: string): MapPoint => GameSys.mapTableSys.getOneMapPoint(mapId, MapPointGroup.TOURIST, id)!;
-const tourists = (mapId?: number) => fx!.em.getEntities(mapId ?? MapId.ST_LEYUAN, EntityType.TOURIST_ADULT) as EntityTourist[];
+const point = (mapId: number, id: string): MapPoint =>
+  GameSys.mapTableSys.getOneMapPoint(mapId, MapPointGroup.TOURIST, id)!;
+const tourists = (mapId?: number) =>
+  fx!.em.getEntities(mapId ?? MapId.ST_LEYUAN, EntityType.TOURIST_ADULT) as EntityTourist[];
 
 /** A tourist standing at a point of a room, with no path of its own yet. */
 function standing(mapId: number, at: string, roleId = 10009): EntityTourist {
@@ -39,7 +41,11 @@ const endOf = (t: EntityTourist) => t.movePath?.at(-1) ?? null;
 describe("a tourist's companion", () => {
   it.each<[string, number, (companion: number | null) => boolean]>([
     ["an adult with a family gets a member of it", 10000, (c) => c === null || c === 20000 || c === 20002],
-    ["an adult without family gets a child without family, or none", 10009, (c) => c === null || (c >= 20000 && c <= 20003)],
+    [
+      "an adult without family gets a child without family, or none",
+      10009,
+      (c) => c === null || (c >= 20000 && c <= 20003),
+    ],
     ["a child never gets its own role", 20001, (c) => c !== 20001],
   ])("%s", async (_label, roleId, ok) => {
     await boot();
@@ -133,14 +139,16 @@ describe("room routes", () => {
 
   it("a single shopper drawing 45 looks for a free makeup chair, and with none free goes to a watching spot", async () => {
     await boot();
-    const draw45 = () => vi.spyOn(Frame.randomManager, "getRandomInt").mockImplementation((min, max) => (max === 100 ? 45 : min));
+    const draw45 = () =>
+      vi.spyOn(Frame.randomManager, "getRandomInt").mockImplementation((min, max) => (max === 100 ? 45 : min));
     const first = standing(MapId.RM_GOUWU, "P2");
     draw45();
     first.doActionEnd(point(MapId.RM_GOUWU, "P2"));
     expect(endOf(first)?.type).toBe(MapPointType.HUAZHUANG);
     expect(fx!.em.getSeat(first)).toBe(endOf(first)?.id);
     vi.mocked(Frame.randomManager.getRandomInt).mockRestore();
-    for (const chair of typePoints(MapId.RM_GOUWU, MapPointType.HUAZHUANG)!) fx!.em.enterSeat(standing(MapId.RM_GOUWU, "P2"), chair.id);
+    for (const chair of typePoints(MapId.RM_GOUWU, MapPointType.HUAZHUANG)!)
+      fx!.em.enterSeat(standing(MapId.RM_GOUWU, "P2"), chair.id);
     const second = standing(MapId.RM_GOUWU, "P2");
     draw45();
     second.doActionEnd(point(MapId.RM_GOUWU, "P2"));
@@ -163,7 +171,9 @@ describe("room routes", () => {
   it("at the rejoin point whoever arrives first waits, and the leader leads both out", async () => {
     await boot();
     const leader = standing(MapId.RM_BINGXUE, "P10", 10000);
-    const child = fx!.em.addEntity(MapId.RM_BINGXUE, EntityType.TOURIST_ADULT, 20000, { fatherTag: leader.tag }) as EntityTourist;
+    const child = fx!.em.addEntity(MapId.RM_BINGXUE, EntityType.TOURIST_ADULT, 20000, {
+      fatherTag: leader.tag,
+    }) as EntityTourist;
     fx!.step(2);
     const rejoin = typePoints(MapId.RM_BINGXUE, MapPointType.HUIHE)![0];
     const leave = vi.spyOn(leader, "doLeaveRoom");

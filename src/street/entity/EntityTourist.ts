@@ -76,9 +76,10 @@ export class EntityTourist extends EntityBase {
       }
     }
     this.addCompanion();
-    const path = this.ownerMapTag === MapId.ST_LEYUAN
-      ? this.mapPath(p.bBus ? BUS_GATE : "born_miss", undefined, this.isChild())
-      : this.roomEntryPath();
+    const path =
+      this.ownerMapTag === MapId.ST_LEYUAN
+        ? this.mapPath(p.bBus ? BUS_GATE : "born_miss", undefined, this.isChild())
+        : this.roomEntryPath();
     if (!path) {
       console.warn(`EntityTourist: no path at spawn on map ${this.ownerMapTag}; ${this.tag} removed`);
       this.setDestory();
@@ -280,10 +281,12 @@ export class EntityTourist extends EntityBase {
     if (leave) target = this.randomPoint(MapPointType.HUIHE);
     else {
       if (camera && point.type !== MapPointType.CAMERA) {
-        target = em.getNeedFreeSeat(this.ownerMapTag, typePoints(this.ownerMapTag, MapPointType.CAMERA) ?? [], 1)[0] ?? null;
+        target =
+          em.getNeedFreeSeat(this.ownerMapTag, typePoints(this.ownerMapTag, MapPointType.CAMERA) ?? [], 1)[0] ?? null;
         if (target) em.enterSeat(walker, target.id);
       }
-      if (!target) target = pickRandom((typePoints(this.ownerMapTag, MapPointType.WATCH) ?? []).filter((p) => p.id !== point.id));
+      if (!target)
+        target = pickRandom((typePoints(this.ownerMapTag, MapPointType.WATCH) ?? []).filter((p) => p.id !== point.id));
     }
     this.watchCount++;
     if (!target) {
@@ -319,7 +322,10 @@ export class EntityTourist extends EntityBase {
     const em = EntityManager.Instance();
     let target = point.params?.[0];
     if (Frame.randomManager.getRandomInt(0, 100) < 20) {
-      const candidates = (point.params ?? []).slice(1).map((id) => this.point(id)).filter((p): p is MapPoint => !!p);
+      const candidates = (point.params ?? [])
+        .slice(1)
+        .map((id) => this.point(id))
+        .filter((p): p is MapPoint => !!p);
       const free = em.getNeedFreeSeat(this.ownerMapTag, candidates, 1)[0];
       if (free) target = free.id;
     }
@@ -382,7 +388,10 @@ export class EntityTourist extends EntityBase {
   }
 
   doPutFoodToDesk(seat: MapPoint): void {
-    const plate = EntityManager.Instance().getEntity(String(this.ownerMapTag + 200 + Number(seat.params?.[2] ?? 0)), this.ownerMapTag);
+    const plate = EntityManager.Instance().getEntity(
+      String(this.ownerMapTag + 200 + Number(seat.params?.[2] ?? 0)),
+      this.ownerMapTag,
+    );
     if (isPlate(plate)) {
       plate.addFood(this.giftId);
       plate.deskIndx = Number(seat.params?.[0] ?? 0);

@@ -29,9 +29,13 @@ export class QueueManager {
   time = 0;
 
   /** `mapId`: the map the line's members live on. */
-  constructor(queueId: number | undefined, readonly mapId?: number) {
+  constructor(
+    queueId: number | undefined,
+    readonly mapId?: number,
+  ) {
     this.config = TableQueue.Item(queueId);
-    if (!this.config) console.warn(`QueueManager: queue ${queueId} has no row; the line takes anyone and never times out`);
+    if (!this.config)
+      console.warn(`QueueManager: queue ${queueId} has no row; the line takes anyone and never times out`);
   }
 
   getConfig(): TableQueue | null {
@@ -79,14 +83,18 @@ export class QueueManager {
     for (let i = this.queueList.length - 1; i > k; i--) {
       const member = this.entity(this.queueList[i]);
       const front = this.entity(this.queueList[i - 1]);
-      if (member && front) member.changeAction(EntityAction.A_WALK, { x: front.targetPosition.x, y: front.targetPosition.y });
+      if (member && front)
+        member.changeAction(EntityAction.A_WALK, { x: front.targetPosition.x, y: front.targetPosition.y });
     }
     this.queueList.splice(k, 1);
     if (this.config?.id !== PAY_QUEUE_ID) return;
     emitEvent(GameEvent.AVATAR_WAITING_END, tag);
     const leaver = served ? em.getEntity(tag, this.mapId) : null;
     if (leaver) {
-      emitEvent(GameEvent.ROOM_DROP_COIN, { roomId: leaver.ownerMapTag, pos: { x: leaver.position.x, y: leaver.position.y + 100 } });
+      emitEvent(GameEvent.ROOM_DROP_COIN, {
+        roomId: leaver.ownerMapTag,
+        pos: { x: leaver.position.x, y: leaver.position.y + 100 },
+      });
     }
   }
 

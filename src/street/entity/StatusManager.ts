@@ -35,7 +35,10 @@ function follow(e: EntityBase): void {
   const turned = e.setDir(leader.xdir, leader.ydir);
   const offset = followAngle(leader.xdir, leader.ydir) ?? leader.angle;
   const rad = (offset * Math.PI) / 180;
-  e.setPositon(leader.position.x + FOLLOW_DISTANCE * Math.cos(rad), leader.position.y + FOLLOW_DISTANCE * Math.sin(rad));
+  e.setPositon(
+    leader.position.x + FOLLOW_DISTANCE * Math.cos(rad),
+    leader.position.y + FOLLOW_DISTANCE * Math.sin(rad),
+  );
   if (leader.action !== e.action || turned) e.changeAction(leader.action);
 }
 

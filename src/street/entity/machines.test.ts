@@ -57,13 +57,26 @@ describe("walking a path", () => {
   // Leg from A (0, 0) to B, then on to C; frames until B has acted and the next leg began.
   const cases: { name: string; b: MapPoint; frames: number; stillFor?: number }[] = [
     { name: "walk at the walker's speed", b: pt("B", 120, 0), frames: 120 },
-    { name: "jump: 30-frame wind-up, 0.5 s hop whatever the length, 0.5 s rest", b: pt("B", 500, 0, { type: MapPointType.JUMP }), frames: 90, stillFor: 29 },
+    {
+      name: "jump: 30-frame wind-up, 0.5 s hop whatever the length, 0.5 s rest",
+      b: pt("B", 500, 0, { type: MapPointType.JUMP }),
+      frames: 90,
+      stillFor: 29,
+    },
     { name: "climb: 4 s whatever the length", b: pt("B", 0, 30, { type: MapPointType.CLIMB }), frames: 240 },
     { name: "slide at 2.5 times the speed", b: pt("B", 300, 0, { type: MapPointType.SLIP }), frames: 120 },
-    { name: "pose on the same spot: no move, on after 1.5 s", b: pt("B", 0, 0, { type: MapPointType.POSE }), frames: 90 },
+    {
+      name: "pose on the same spot: no move, on after 1.5 s",
+      b: pt("B", 0, 0, { type: MapPointType.POSE }),
+      frames: 90,
+    },
     { name: "a leg of no length arrives at once", b: pt("B", 0, 0), frames: 1 },
     { name: "souvenir point: walk, then 1 s of hand-out", b: pt("B", 60, 0, { type: MapPointType.GIFT }), frames: 120 },
-    { name: "wait point: walk, then its wait time", b: pt("B", 60, 0, { type: MapPointType.WAIT, waitTime: 2000 }), frames: 180 },
+    {
+      name: "wait point: walk, then its wait time",
+      b: pt("B", 60, 0, { type: MapPointType.WAIT, waitTime: 2000 }),
+      frames: 180,
+    },
   ];
   it.each(cases)("$name", async ({ b, frames, stillFor }) => {
     const f = await world();
@@ -160,42 +173,54 @@ describe("following", () => {
     { xdir: Direction.LEFT, ydir: Direction.DOWN, deg: 150 },
     { xdir: Direction.LEFT, ydir: Direction.UP, deg: 30 },
   ];
-  it.each(cases)("a companion of a leader facing $xdir/$ydir stands 60 units away at $deg degrees", async ({ xdir, ydir, deg }) => {
-    const f = await world();
-    const leader = walker(f);
-    const child = walker(f);
-    leader.setPositon(100, 200);
-    leader.setDir(xdir, ydir);
-    child.setFather(leader);
-    leader.setChild(child);
-    f.step(1);
-    const rad = (deg * Math.PI) / 180;
-    expect(child.position.x).toBeCloseTo(100 + 60 * Math.cos(rad), 6);
-    expect(child.position.y).toBeCloseTo(200 + 60 * Math.sin(rad), 6);
-    expect([child.xdir, child.ydir]).toEqual([xdir, ydir]);
-  });
+  it.each(cases)(
+    "a companion of a leader facing $xdir/$ydir stands 60 units away at $deg degrees",
+    async ({ xdir, ydir, deg }) => {
+      const f = await world();
+      const leader = walker(f);
+      const child = walker(f);
+      leader.setPositon(100, 200);
+      leader.setDir(xdir, ydir);
+      child.setFather(leader);
+      leader.setChild(child);
+      f.step(1);
+      const rad = (deg * Math.PI) / 180;
+      expect(child.position.x).toBeCloseTo(100 + 60 * Math.cos(rad), 6);
+      expect(child.position.y).toBeCloseTo(200 + 60 * Math.sin(rad), 6);
+      expect([child.xdir, child.ydir]).toEqual([xdir, ydir]);
+    },
+  );
 });
 
 describe("a souvenir point passed by a companion", () => {
   const gift = pt("G", 100, 0, { type: MapPointType.GIFT, nextIds: ["X", "H"] });
-  const points = [pt("A", 0, 0, { nextIds: ["G"] }), gift, pt("X", 200, 0), pt("R", 0, 300, { type: MapPointType.REST, nextIds: ["H"] }), pt("H", 100, 300, { type: MapPointType.HUIHE })];
+  const points = [
+    pt("A", 0, 0, { nextIds: ["G"] }),
+    gift,
+    pt("X", 200, 0),
+    pt("R", 0, 300, { type: MapPointType.REST, nextIds: ["H"] }),
+    pt("H", 100, 300, { type: MapPointType.HUIHE }),
+  ];
   it.each([
     { following: false, leaderTo: "H", ownNext: "H" },
     { following: true, leaderTo: null, ownNext: "X" },
-  ])("pulls the leader to the companion's rejoin point unless it follows (following: $following)", async ({ following, leaderTo, ownNext }) => {
-    fx = await bootStreet({ map: fixtureMap(MAP, [], points) });
-    const f = fx;
-    const leader = f.em.addEntity(MAP, EntityType.NONE, 0);
-    const child = f.em.addEntity(MAP, EntityType.NONE, 0);
-    child.pEntityFather = leader;
-    leader.setChild(child);
-    leader.setMovePath([points[0], points[3]], false);
-    leader.moveIdx = 1;
-    child.status = following ? EntityStatus.S_FOLLOW : EntityStatus.S_WALK;
-    child.movePath = [points[0], gift, points[2]];
-    child.moveIdx = 1;
-    child.checkNextPoint();
-    expect(child.movePath[child.moveIdx].id).toBe(ownNext);
-    expect(leader.movePath?.[leader.movePath.length - 1].id === "H" ? "H" : null).toBe(leaderTo);
-  });
+  ])(
+    "pulls the leader to the companion's rejoin point unless it follows (following: $following)",
+    async ({ following, leaderTo, ownNext }) => {
+      fx = await bootStreet({ map: fixtureMap(MAP, [], points) });
+      const f = fx;
+      const leader = f.em.addEntity(MAP, EntityType.NONE, 0);
+      const child = f.em.addEntity(MAP, EntityType.NONE, 0);
+      child.pEntityFather = leader;
+      leader.setChild(child);
+      leader.setMovePath([points[0], points[3]], false);
+      leader.moveIdx = 1;
+      child.status = following ? EntityStatus.S_FOLLOW : EntityStatus.S_WALK;
+      child.movePath = [points[0], gift, points[2]];
+      child.moveIdx = 1;
+      child.checkNextPoint();
+      expect(child.movePath[child.moveIdx].id).toBe(ownNext);
+      expect(leader.movePath?.[leader.movePath.length - 1].id === "H" ? "H" : null).toBe(leaderTo);
+    },
+  );
 });

@@ -20,7 +20,13 @@ const STAFF = 104003;
 /** A line point at the origin, walkers coming from the right, a short visit route for those refused. */
 function lineMap(queueId: number): { map: ReturnType<typeof fixtureMap>; route: MapPoint[] } {
   const gate = pt("G1", 600, 0, { type: MapPointType.BORN, nextIds: ["Q"] });
-  const q = pt("Q", 0, 0, { type: MapPointType.QUEUE, queueId, staffId: STAFF, eventType: GameEvent.ME_STAFF_ACTION, nextIds: ["N"] });
+  const q = pt("Q", 0, 0, {
+    type: MapPointType.QUEUE,
+    queueId,
+    staffId: STAFF,
+    eventType: GameEvent.ME_STAFF_ACTION,
+    nextIds: ["N"],
+  });
   const n = pt("N", 0, -400);
   const visit = pt("V", 300, 300, { type: MapPointType.VISIT, nextIds: ["H"] });
   const rejoin = pt("H", 300, 500, { type: MapPointType.HUIHE });
@@ -81,7 +87,11 @@ describe("joining a line", () => {
     const seen = record([GameEvent.STAFF_QUEUE_ID, GameEvent.ME_STAFF_ACTION, GameEvent.AVATAR_WAITING]);
     f.guide.teachStep = 3010;
     send(3);
-    expect(walkers.map((w) => [Math.round(w.position.x), Math.round(w.position.y)])).toEqual([[0, 0], [80, 0], [160, 0]]);
+    expect(walkers.map((w) => [Math.round(w.position.x), Math.round(w.position.y)])).toEqual([
+      [0, 0],
+      [80, 0],
+      [160, 0],
+    ]);
     expect(walkers.map((w) => w.status)).toEqual([EntityStatus.S_QUEUING, EntityStatus.S_QUEUE, EntityStatus.S_QUEUE]);
     expect(seen.filter(([e]) => e === GameEvent.STAFF_QUEUE_ID).length).toBe(3);
     expect(seen.filter(([e]) => e !== GameEvent.STAFF_QUEUE_ID)).toEqual([
@@ -100,7 +110,11 @@ describe("moving up", () => {
     queue().leave(walkers[1].tag);
     f.step(120);
     const at = (w: EntityBase) => [Math.round(w.position.x), Math.round(w.position.y)];
-    expect([at(walkers[0]), at(walkers[2]), at(walkers[3])]).toEqual([[0, 0], [80, 0], [160, 0]]);
+    expect([at(walkers[0]), at(walkers[2]), at(walkers[3])]).toEqual([
+      [0, 0],
+      [80, 0],
+      [160, 0],
+    ]);
     expect(queue().getQueue()).toEqual([walkers[0].tag, walkers[2].tag, walkers[3].tag]);
   });
 

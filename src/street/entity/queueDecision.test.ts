@@ -38,25 +38,31 @@ const cases: Case[] = [
 ];
 
 describe("reaching a line point", () => {
-  it.each(cases)("on $map, $who at row $row with $freeSeats free seats (full line: $full) visits: $visit", async (c) => {
-    const q = pt("Q", 0, 0, { type: MapPointType.QUEUE, queueId: c.row });
-    const other = pt("R", 0, 500, { type: MapPointType.QUEUE, queueId: 2002 });
-    const seats = [pt("S1", 0, 0, { type: MapPointType.SIT, params: ["0", "0", "0"] }), pt("S2", 0, 0, { type: MapPointType.SIT, params: ["0", "1", "1"] })];
-    fx = await bootStreet({ map: fixtureMap(c.map, [], [q, other, ...seats]) });
-    const f = fx;
-    f.guide.teachStep = 100;
-    const kinds = { adult: EntityType.TOURIST_ADULT, child: EntityType.TOURIST_CHILD };
-    const [lead, comp] = c.who.split("+") as ("adult" | "child")[];
-    const e = f.em.addEntity(c.map, kinds[lead], 1);
-    if (comp) {
-      const partner = f.em.addEntity(c.map, kinds[comp], 1);
-      partner.setFather(e);
-      e.setChild(partner);
-    }
-    f.em.tSeatGroup.set(String(c.map), new Map(seats.slice(c.freeSeats).map((s) => [s.id, "by_" + s.id])));
-    if (c.full) for (let i = 0; i < 4; i++) f.em.enterQueue(f.em.addEntity(c.map, EntityType.NONE, 1), other);
-    const check = e.doCheckQueuePoint(q);
-    expect(check.visit).toBe(c.visit);
-    expect(f.em.getQueueByKey(String(c.map), "Q")?.indexOf(e.tag) ?? -1).toBe(c.visit ? -1 : 0);
-  });
+  it.each(cases)(
+    "on $map, $who at row $row with $freeSeats free seats (full line: $full) visits: $visit",
+    async (c) => {
+      const q = pt("Q", 0, 0, { type: MapPointType.QUEUE, queueId: c.row });
+      const other = pt("R", 0, 500, { type: MapPointType.QUEUE, queueId: 2002 });
+      const seats = [
+        pt("S1", 0, 0, { type: MapPointType.SIT, params: ["0", "0", "0"] }),
+        pt("S2", 0, 0, { type: MapPointType.SIT, params: ["0", "1", "1"] }),
+      ];
+      fx = await bootStreet({ map: fixtureMap(c.map, [], [q, other, ...seats]) });
+      const f = fx;
+      f.guide.teachStep = 100;
+      const kinds = { adult: EntityType.TOURIST_ADULT, child: EntityType.TOURIST_CHILD };
+      const [lead, comp] = c.who.split("+") as ("adult" | "child")[];
+      const e = f.em.addEntity(c.map, kinds[lead], 1);
+      if (comp) {
+        const partner = f.em.addEntity(c.map, kinds[comp], 1);
+        partner.setFather(e);
+        e.setChild(partner);
+      }
+      f.em.tSeatGroup.set(String(c.map), new Map(seats.slice(c.freeSeats).map((s) => [s.id, "by_" + s.id])));
+      if (c.full) for (let i = 0; i < 4; i++) f.em.enterQueue(f.em.addEntity(c.map, EntityType.NONE, 1), other);
+      const check = e.doCheckQueuePoint(q);
+      expect(check.visit).toBe(c.visit);
+      expect(f.em.getQueueByKey(String(c.map), "Q")?.indexOf(e.tag) ?? -1).toBe(c.visit ? -1 : 0);
+    },
+  );
 });

@@ -23,7 +23,8 @@ export interface QueueCheck {
 export function checkQueuePoint(e: EntityBase, point: MapPoint): QueueCheck {
   const row = TableQueue.Item(point.queueId);
   const guideStep = SystemHooks.guide?.teachStep ?? -1;
-  if (guideStep === -1 && row?.type === 0 && Frame.randomManager.getRandomInt(0, 100) < 2) return { quePos: null, visit: true };
+  if (guideStep === -1 && row?.type === 0 && Frame.randomManager.getRandomInt(0, 100) < 2)
+    return { quePos: null, visit: true };
   if (visitsInstead(e, row?.time ?? -1)) return { quePos: null, visit: true };
   const line = EntityManager.Instance().enterQueue(e, point);
   if (!line) return { quePos: null, visit: true };
@@ -99,7 +100,8 @@ export function pullLeaderToRejoin(e: EntityBase, here: MapPoint): MapPoint[] | 
  * to this point, so neither waits for good.
  */
 export function callParkedPartner(partner: EntityBase | null, here: MapPoint): void {
-  if (!partner || partner.moving || partner.status === EntityStatus.S_FOLLOW || partner.status === EntityStatus.S_HUIHE) return;
+  if (!partner || partner.moving || partner.status === EntityStatus.S_FOLLOW || partner.status === EntityStatus.S_HUIHE)
+    return;
   const path = partner.movePath;
   if (!path || partner.moveIdx < path.length - 1 || path[path.length - 1].type === MapPointType.HUIHE) return;
   const from = path[path.length - 1];

@@ -26,8 +26,14 @@ const NOT_OPEN_YET = 311;
 
 /** What each system id leads to; every id has its row. */
 export function systemJumpTable(r: JumpActions): Readonly<Record<SystemId, SystemJump>> {
-  const view = (uiid: UIID, params: unknown = null): SystemJump => () => r.openView(uiid, params);
-  const room = (roomId: MapId): SystemJump => () => r.jumpToRoom(roomId);
+  const view =
+    (uiid: UIID, params: unknown = null): SystemJump =>
+    () =>
+      r.openView(uiid, params);
+  const room =
+    (roomId: MapId): SystemJump =>
+    () =>
+      r.jumpToRoom(roomId);
   const nothing: SystemJump = () => {};
   return {
     [SystemId.Fashion]: view(UIID.UIFashionMain, 0),

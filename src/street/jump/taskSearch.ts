@@ -1,4 +1,11 @@
-import { TableFurnitureLevel, TableGift, TableGiftLevel, TableRoomTheme, TableShopowner, isNone } from "../../data/tables";
+import {
+  TableFurnitureLevel,
+  TableGift,
+  TableGiftLevel,
+  TableRoomTheme,
+  TableShopowner,
+  isNone,
+} from "../../data/tables";
 import type { CostPairs } from "../../systems/economy/checkEnough";
 import type { RoomData } from "../../systems/message/records/room";
 

@@ -99,12 +99,15 @@ export class EntityStaff extends EntityBase implements StaffEntity {
   begin(): void {
     if (this.started || !this.usable || this.bDestroy) return;
     this.started = true;
-    const born = GameSys.mapTableSys?.getAllTypePoint(this.ownerMapTag, MapPointGroup.STAFF, MapPointType.BORN, this.staffId) ?? [];
+    const born =
+      GameSys.mapTableSys?.getAllTypePoint(this.ownerMapTag, MapPointGroup.STAFF, MapPointType.BORN, this.staffId) ??
+      [];
     if (born.length === 0) {
       console.warn(this.staffId + " no born point");
       return;
     }
-    for (const p of pointList(GameSys.mapTableSys?.getAllMapPoint(this.ownerMapTag, MapPointGroup.STAFF, this.staffId))) this.pathMap.set(p.id, p);
+    for (const p of pointList(GameSys.mapTableSys?.getAllMapPoint(this.ownerMapTag, MapPointGroup.STAFF, this.staffId)))
+      this.pathMap.set(p.id, p);
     this.changeStatus(EntityStatus.S_IDLE);
     this.changeAction(EntityAction.A_IDLE);
     this.placeAt(born[0]);

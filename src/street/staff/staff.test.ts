@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { EntityAction, EntityStatus, EntityType, FoodControlType, MapId, MapPointGroup, MapPointType } from "../../data/GlobalEnum";
+import {
+  EntityAction,
+  EntityStatus,
+  EntityType,
+  FoodControlType,
+  MapId,
+  MapPointGroup,
+  MapPointType,
+} from "../../data/GlobalEnum";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { emitEvent, offEvent, onEvent } from "../../framework/helpers";
 import { GameSys } from "../../systems/GameSys";
@@ -26,7 +34,9 @@ function staff(f: StreetFixture, id: number, map: number): EntityStaff {
 }
 
 function belt(f: StreetFixture): EntityFood[] {
-  return f.em.getEntities(MapId.RM_MEISHI, EntityType.FOOD).filter((d) => (d as EntityFood).controlType === FoodControlType.MAKE) as EntityFood[];
+  return f.em
+    .getEntities(MapId.RM_MEISHI, EntityType.FOOD)
+    .filter((d) => (d as EntityFood).controlType === FoodControlType.MAKE) as EntityFood[];
 }
 
 describe("cooks", () => {
@@ -69,7 +79,9 @@ describe("the waiter", () => {
   it("walks to a dirty table, cleans it once and frees the diner's seat", async () => {
     const f = await street([MapId.RM_MEISHI]);
     const plate = f.em.getEntity(String(MapId.RM_MEISHI + 200 + 9), MapId.RM_MEISHI) as EntityFood;
-    const seat = GameSys.mapTableSys.getAllTypePoint(MapId.RM_MEISHI, MapPointGroup.TOURIST, MapPointType.SIT)!.find((p) => p.params?.[2] === "9")!;
+    const seat = GameSys.mapTableSys
+      .getAllTypePoint(MapId.RM_MEISHI, MapPointGroup.TOURIST, MapPointType.SIT)!
+      .find((p) => p.params?.[2] === "9")!;
     const diner = f.em.addEntity(MapId.RM_MEISHI, EntityType.NONE, 0);
     f.em.enterSeat(diner, seat.id);
     plate.addFood(303001);

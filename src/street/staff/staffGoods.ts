@@ -32,7 +32,9 @@ function hand(s: EntityStaff): HandView | null {
 
 /** A souvenir of the member's room of that kind into `foodId`; none of the kind keeps the last one. */
 function genMakeFoodId(s: EntityStaff, foodType: number): boolean {
-  const gifts = TableManager.findTableCols(TableGift.Table<TableGift>(), "room", s.ownerMapTag).filter((g) => g.food_type === foodType);
+  const gifts = TableManager.findTableCols(TableGift.Table<TableGift>(), "room", s.ownerMapTag).filter(
+    (g) => g.food_type === foodType,
+  );
   const pick = pickRandom(gifts);
   if (pick) s.foodId = pick.id;
   return !!pick;
@@ -47,7 +49,12 @@ function showFood(s: EntityStaff): void {
 export function cookWork(s: EntityStaff): StaffWork {
   const cfg = COOKING[s.staffId];
   hand(s)?.setFoodSockets?.(s.socketPath);
-  const born = GameSys.mapTableSys?.getAllTypePoint(s.ownerMapTag, MapPointGroup.STAFF, MapPointType.BORN, s.staffId)?.[0];
+  const born = GameSys.mapTableSys?.getAllTypePoint(
+    s.ownerMapTag,
+    MapPointGroup.STAFF,
+    MapPointType.BORN,
+    s.staffId,
+  )?.[0];
   s.extraArgs = Number(born?.params?.[0] ?? -1);
   let showTimer: string | undefined;
   const startMakeFood = (): void => {

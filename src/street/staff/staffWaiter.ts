@@ -29,10 +29,13 @@ export function waiterWork(s: EntityStaff): StaffWork {
 
   const calServerPath = (from: MapPoint): void => {
     const goal =
-      typeOf(from) === MapPointType.BORN ? MapPointType.MISS
-      : typeOf(from) === MapPointType.MISS ? MapPointType.BORN
-      : Frame.randomManager.getRandomInt(0, 100) < 50 ? MapPointType.BORN
-      : MapPointType.MISS;
+      typeOf(from) === MapPointType.BORN
+        ? MapPointType.MISS
+        : typeOf(from) === MapPointType.MISS
+          ? MapPointType.BORN
+          : Frame.randomManager.getRandomInt(0, 100) < 50
+            ? MapPointType.BORN
+            : MapPointType.MISS;
     const to = pickRandom(points(goal));
     if (!to) return;
     if (to.id === from.id) doServerEnd(from);

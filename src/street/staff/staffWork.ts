@@ -63,7 +63,8 @@ function singer(s: EntityStaff): StaffWork {
 
 /** Measures at the born point, then designs at the table, over and over. */
 function tailor(s: EntityStaff): StaffWork {
-  const typed = (type: MapPointType) => [...s.pathMap.values()].find((p) => (p.type ?? MapPointType.NORMAL) === type) ?? null;
+  const typed = (type: MapPointType) =>
+    [...s.pathMap.values()].find((p) => (p.type ?? MapPointType.NORMAL) === type) ?? null;
   const make = (): void => {
     const born = typed(MapPointType.BORN);
     if (born) s.placeAt(born);

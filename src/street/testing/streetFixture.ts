@@ -75,7 +75,12 @@ export function pt(id: string, x: number, y: number, more: Partial<MapPoint> = {
 }
 
 /** A fixture "map.json" with one map's tourist points (and optional other groups). */
-export function fixtureMap(mapId: number, gates: MapPoint[], points: MapPoint[], extra: Record<string, unknown> = {}): TableData {
+export function fixtureMap(
+  mapId: number,
+  gates: MapPoint[],
+  points: MapPoint[],
+  extra: Record<string, unknown> = {},
+): TableData {
   const byId = (list: MapPoint[]) => Object.fromEntries(list.map((p) => [p.id, p]));
   return { [String(mapId)]: { tourist: { gates: byId(gates), points: byId(points) }, ...extra } } as TableData;
 }
@@ -85,7 +90,9 @@ export function fixtureMap(mapId: number, gates: MapPoint[], points: MapPoint[],
  * given map data (the real one when none) with its reader, a test street-room world and a guide
  * at step -1.
  */
-export async function bootStreet(options: { seed?: number; map?: TableData; world?: StreetRoomWorld } = {}): Promise<StreetFixture> {
+export async function bootStreet(
+  options: { seed?: number; map?: TableData; world?: StreetRoomWorld } = {},
+): Promise<StreetFixture> {
   const rig = new Rig({ assets: false, seed: options.seed ?? 1 });
   const scene = await rig.boot(() => new Scene("street"));
   const persist = new Node("PersistRootNode");

@@ -18,7 +18,10 @@ export function openRooms(...roomIds: number[]): void {
 }
 
 /** The real maps and tables with the real street-room manager, its global values read, and tourists registered. */
-export async function bootTouristWorld(seed: number, rooms: number[] = ALL_ROOMS): Promise<{ fx: StreetFixture; srm: StreetRoomManager }> {
+export async function bootTouristWorld(
+  seed: number,
+  rooms: number[] = ALL_ROOMS,
+): Promise<{ fx: StreetFixture; srm: StreetRoomManager }> {
   GameSys.createAll();
   const fx = await bootStreet({ seed });
   // The boot's engine reset makes a fresh manager.

@@ -33,7 +33,10 @@ export class Room1 extends RoomBase {
   }
 
   checkTeach(): void {
-    const teach = SystemHooks.guide as { teachStep: number; showTeach?(step: number, target?: Node | null): void } | null;
+    const teach = SystemHooks.guide as {
+      teachStep: number;
+      showTeach?(step: number, target?: Node | null): void;
+    } | null;
     const step = teach?.teachStep ?? -1;
     if (step === 3010) mapViewWorld()?.addEntity?.(MapId.RM_ERTONG, 100);
     else if (step === 3011 || step === 4014) teach?.showTeach?.(step, null);
@@ -85,7 +88,12 @@ export class Room2 extends RoomBase {
   override start(): void {
     super.start();
     onEvent(GameEvent.ROOM_STAFF_CONTROL_LIGHT, this.eventStaffControlLight, this);
-    const props = { themeNode1: this.themeNode1, themeNode2: this.themeNode2, themeNode3: this.themeNode3, themeNode4: this.themeNode4 };
+    const props = {
+      themeNode1: this.themeNode1,
+      themeNode2: this.themeNode2,
+      themeNode3: this.themeNode3,
+      themeNode4: this.themeNode4,
+    };
     emitEvent(GameEvent.ROOM_LOAD_CAR, { carNode: this.carNode1, ...props, id: GloablConst.RIDE_CAR_ID_1 });
     emitEvent(GameEvent.ROOM_LOAD_CAR, { carNode: this.carNode2, ...props, id: GloablConst.RIDE_CAR_ID_2 });
   }
@@ -105,7 +113,8 @@ export class Room3 extends RoomBase {
   override start(): void {
     super.start();
     const r = this.mapId;
-    const hand = (list: Sprite[], base: number) => list.forEach((sprite, i) => emitEvent(GameEvent.ROOM_LOAD_FOOD, { id: base + i, sprite }));
+    const hand = (list: Sprite[], base: number) =>
+      list.forEach((sprite, i) => emitEvent(GameEvent.ROOM_LOAD_FOOD, { id: base + i, sprite }));
     hand(this.foodList, r);
     hand(this.outFoodList, r + 100);
     hand(this.eatFoodList, r + 200);

@@ -36,7 +36,9 @@ class World extends FixtureWorld {
 let world: World;
 
 /** What a building's skeletons hold in the street prefab: the build effect and the theme looks. */
-const OUTSIDE = SkeletonData.parse({ animations: Object.fromEntries(["animation", ...[1, 2, 3, 4, 5, 6, 7, 8].map((i) => `theme${i}`)].map((n) => [n, 1])) })!;
+const OUTSIDE = SkeletonData.parse({
+  animations: Object.fromEntries(["animation", ...[1, 2, 3, 4, 5, 6, 7, 8].map((i) => `theme${i}`)].map((n) => [n, 1])),
+})!;
 
 function building(name: string): Node {
   const b = new Node(name);
@@ -85,7 +87,19 @@ function streetData(rooms: WireObject[]): void {
 beforeEach(async () => {
   fx = await bootSystems([], { assets: true });
   Frame.languageManager = { getLangById: (id) => `T${String(id)}`, current: "zht" };
-  loadTables("room_main", "room_theme", "entity_role", "staff", "skin", "queue", "map", "furniture_level", "furniture_class", "furniture_resource", "global");
+  loadTables(
+    "room_main",
+    "room_theme",
+    "entity_role",
+    "staff",
+    "skin",
+    "queue",
+    "map",
+    "furniture_level",
+    "furniture_class",
+    "furniture_resource",
+    "global",
+  );
   GameSys.mapTableSys.init();
   world = new World();
   world.curMapId = MapId.ST_LEYUAN;
@@ -107,7 +121,10 @@ const shown = (b: Node, names: string[]) => names.map((n) => b.getChildByName(n)
 describe("the street's buildings", () => {
   it("show the state of their room record: locked, under construction, built", () => {
     const now = Frame.timerManager!.getServerSecondTime();
-    streetData([{ room_id: MapId.RM_ERTONG, time: 0, theme: 0, theme_list: [10101] }, { room_id: MapId.RM_ZHUTI, time: now + 600 }]);
+    streetData([
+      { room_id: MapId.RM_ERTONG, time: 0, theme: 0, theme_list: [10101] },
+      { room_id: MapId.RM_ZHUTI, time: now + 600 },
+    ]);
     const v = makeStreet();
     fx.rig.step(1);
     const parts = ["ImgIcon", "AniRoomOut", "NodeBar", "Ani"];
@@ -178,7 +195,10 @@ describe("a building finished by an advertisement", () => {
   it("sends the finish once, ends the street's countdown at once and queues the room's opening ceremony", async () => {
     Frame.languageManager = { getLangById: (id) => `T${String(id)}`, current: "zh" };
     // This street has no pictures or skeletons to load; only those warnings are expected.
-    const logs = [vi.spyOn(console, "warn").mockImplementation(() => {}), vi.spyOn(console, "error").mockImplementation(() => {})];
+    const logs = [
+      vi.spyOn(console, "warn").mockImplementation(() => {}),
+      vi.spyOn(console, "error").mockImplementation(() => {}),
+    ];
     loadTables("advertisement", "item", "shopping_mall");
     TableManager.initGlobalMap();
     setRewardAdStandIn(new AdStandIn());
@@ -187,12 +207,20 @@ describe("a building finished by an advertisement", () => {
     const v = makeStreet();
     fx.rig.step(1);
     const sent: number[] = [];
-    vi.spyOn(SocketManager.Instance, "requestAsync").mockImplementation(<R extends NetReplyMessage>(message: NetRequestMessage, Reply: new () => R) => {
-      sent.push(message.getCMD());
-      const reply = new Reply();
-      reply.parseJson({ room_id: MapId.RM_ZHUTI, time: 0, cost_list: [], ad_data: { id: 790008, number: 1, time: now }, value: 10 });
-      return Promise.resolve(reply);
-    });
+    vi.spyOn(SocketManager.Instance, "requestAsync").mockImplementation(
+      <R extends NetReplyMessage>(message: NetRequestMessage, Reply: new () => R) => {
+        sent.push(message.getCMD());
+        const reply = new Reply();
+        reply.parseJson({
+          room_id: MapId.RM_ZHUTI,
+          time: 0,
+          cost_list: [],
+          ad_data: { id: 790008, number: 1, time: now },
+          value: 10,
+        });
+        return Promise.resolve(reply);
+      },
+    );
     const actions = new RoomDetailsActions({}, MapId.RM_ZHUTI);
     expect([actions.finishNow(), actions.finishNow()]).toEqual(["shown", "busy"]);
     fx.rig.advance(1100);

@@ -1,4 +1,14 @@
-import { Label, Node, ProgressBar, Skeleton, Sprite, UIOpacity, registerComponent, tween, type EventTouch } from "../../engine";
+import {
+  Label,
+  Node,
+  ProgressBar,
+  Skeleton,
+  Sprite,
+  UIOpacity,
+  registerComponent,
+  tween,
+  type EventTouch,
+} from "../../engine";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { SOUND_CLICK } from "../../framework/audio/AudioManager";
 import { Frame } from "../../framework/Frame";
@@ -70,7 +80,8 @@ export class Street1 extends StreetRoomBase {
     onEvent(GameEvent.UPDATE_MAX_TOURIST_NUM, this.refreshBuildings, this);
     const em = EntityManager.Instance();
     const street = MapId.ST_LEYUAN;
-    if (!em.getEntity(String(GloablConst.BUS_ENTITY_ID), street)) em.addEntity(street, EntityType.BUS, GloablConst.BUS_ENTITY_ID);
+    if (!em.getEntity(String(GloablConst.BUS_ENTITY_ID), street))
+      em.addEntity(street, EntityType.BUS, GloablConst.BUS_ENTITY_ID);
     const step = SystemHooks.guide?.teachStep ?? -1;
     if (step !== -1 && step < 12 && !em.getEntity(String(GloablConst.GUIDE_NPC_ID), street)) {
       addGuideCharacters();

@@ -33,7 +33,12 @@ function levelId(slot: number, level: number): number {
 }
 
 function enterRoom(extra: WireObject = {}): void {
-  feed(NetCmd.JIEQU_GETDATA, { id: 0, list: [{ room_id: MapId.RM_ERTONG, time: 0, ...extra }], value: 3, time: 1700000000 });
+  feed(NetCmd.JIEQU_GETDATA, {
+    id: 0,
+    list: [{ room_id: MapId.RM_ERTONG, time: 0, ...extra }],
+    value: 3,
+    time: 1700000000,
+  });
 }
 
 /** A room view in code: the layer nodes and two furniture leaf sprites. */
@@ -61,10 +66,23 @@ function makeView(): StreetRoomBase {
 beforeEach(async () => {
   fx = await bootSystems([], { assets: true });
   Frame.languageManager = { getLangById: (id) => `T${String(id)}`, current: "zht" };
-  loadTables("room_main", "room_theme", "furniture_class", "furniture_resource", "furniture_level", "gift", "item", "map");
+  loadTables(
+    "room_main",
+    "room_theme",
+    "furniture_class",
+    "furniture_resource",
+    "furniture_level",
+    "gift",
+    "item",
+    "map",
+  );
   GameSys.mapTableSys.init();
   sounds = [];
-  Frame.audioManager = { playEffectByID: (id: number) => sounds.push(id), pauseAll() {}, resumeAll() {} } as FrameAudioManager;
+  Frame.audioManager = {
+    playEffectByID: (id: number) => sounds.push(id),
+    pauseAll() {},
+    resumeAll() {},
+  } as FrameAudioManager;
   GameInstance.StreetRoomManager = new FixtureWorld();
 });
 afterEach(() => {
@@ -136,22 +154,25 @@ describe("furniture", () => {
     [GloablConst.FURNITURE_BTN_UNLOCK, [305]],
     [GloablConst.FURNITURE_BTN_RENEW, [302]],
     [GloablConst.FURNITURE_BTN_UPGRADE, []],
-  ])("an upgrade reply of state %i redraws and pulses the piece, plays %j and emits the finish event", (state, played) => {
-    enterRoom({ jiaju: [{ id: 101201, level: levelId(101201, 1), show_id: 10120101 }] });
-    view = makeView();
-    view.initJiaJuInfo();
-    for (const n of parts()) n.active = true;
-    const fireworks = vi.spyOn(view, "showSpine");
-    const seen: unknown[] = [];
-    Frame.eventManager.on(GameEvent.RENOVA_ROOM_FURNITURE_UP_FINISH, (_e, id) => seen.push(id), seen);
-    emitEvent(GameEvent.RENOVA_ROOM_FURNITURE_UP, [101201, state]);
-    expect(sounds).toEqual(played);
-    expect(seen).toEqual([101201]);
-    expect(fireworks).toHaveBeenCalledTimes(played.length);
-    fx.rig.step(3);
-    expect(parts()[0]!.scale.x).toBeGreaterThan(1);
-    expect(view.topNode!.children.filter((c) => c.name === "RoomLabelTip").length).toBe(2);
-  });
+  ])(
+    "an upgrade reply of state %i redraws and pulses the piece, plays %j and emits the finish event",
+    (state, played) => {
+      enterRoom({ jiaju: [{ id: 101201, level: levelId(101201, 1), show_id: 10120101 }] });
+      view = makeView();
+      view.initJiaJuInfo();
+      for (const n of parts()) n.active = true;
+      const fireworks = vi.spyOn(view, "showSpine");
+      const seen: unknown[] = [];
+      Frame.eventManager.on(GameEvent.RENOVA_ROOM_FURNITURE_UP_FINISH, (_e, id) => seen.push(id), seen);
+      emitEvent(GameEvent.RENOVA_ROOM_FURNITURE_UP, [101201, state]);
+      expect(sounds).toEqual(played);
+      expect(seen).toEqual([101201]);
+      expect(fireworks).toHaveBeenCalledTimes(played.length);
+      fx.rig.step(3);
+      expect(parts()[0]!.scale.x).toBeGreaterThan(1);
+      expect(view.topNode!.children.filter((c) => c.name === "RoomLabelTip").length).toBe(2);
+    },
+  );
 
   it("an upgrade event for a piece the room lacks is ignored", () => {
     enterRoom();
@@ -189,7 +210,8 @@ describe("camera input", () => {
     cam.setViewSize({ width: 1500, height: 2000 }, ViewFitMode.WIDTH);
     layer.setScale(0.8, 0.8, 1);
     const wheel = (y: number) => view.onNodeWheel({ getScrollY: () => y } as unknown as EventMouse);
-    const drag = (dx: number) => view.onNodeMove({ getAllTouches: () => [{}], getDelta: () => ({ x: dx, y: 0 }) } as unknown as EventTouch);
+    const drag = (dx: number) =>
+      view.onNodeMove({ getAllTouches: () => [{}], getDelta: () => ({ x: dx, y: 0 }) } as unknown as EventTouch);
     wheel(-1);
     expect(layer.scale.x).toBeCloseTo(0.83, 6);
     wheel(1);

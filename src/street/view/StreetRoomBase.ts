@@ -1,4 +1,16 @@
-import { EventMouse, EventTouch, Label, Node, Skeleton, Sprite, UIOpacity, UITransform, Vec3, registerComponent, tween } from "../../engine";
+import {
+  EventMouse,
+  EventTouch,
+  Label,
+  Node,
+  Skeleton,
+  Sprite,
+  UIOpacity,
+  UITransform,
+  Vec3,
+  registerComponent,
+  tween,
+} from "../../engine";
 import { ViewBase } from "../../framework/gui/view/ViewBase";
 import { Frame } from "../../framework/Frame";
 import { GameEvent } from "../../framework/events/GameEvent";
@@ -243,7 +255,8 @@ export class StreetRoomBase extends ViewBase {
       pulse(n);
       if (!first) continue;
       first = false;
-      if (this.jiajuStatus === GloablConst.FURNITURE_BTN_UNLOCK || this.jiajuStatus === GloablConst.FURNITURE_BTN_RENEW) this.showSpine(n);
+      if (this.jiajuStatus === GloablConst.FURNITURE_BTN_UNLOCK || this.jiajuStatus === GloablConst.FURNITURE_BTN_RENEW)
+        this.showSpine(n);
       this.createLanguage(n);
     }
   }
@@ -292,7 +305,10 @@ export class StreetRoomBase extends ViewBase {
         .delay(0.2)
         .call(() => tip.destroy())
         .start();
-      tween(op).delay(k / 2).to(0.2, { opacity: 255 }).start();
+      tween(op)
+        .delay(k / 2)
+        .to(0.2, { opacity: 255 })
+        .start();
     }
   }
 
@@ -339,7 +355,9 @@ export class StreetRoomBase extends ViewBase {
       node.setPosition(startPos.x + off.x, startPos.y + off.y, 1);
       node.setScale(0.3, 0.3, 1);
       tween(node).to(0.5, { position: target }, { easing: "circIn" }).start();
-      tween(node).to(0.3, { scale: new Vec3(1, 1, 1) }, { easing: "circIn" }).start();
+      tween(node)
+        .to(0.3, { scale: new Vec3(1, 1, 1) }, { easing: "circIn" })
+        .start();
     } else {
       node.setPosition(target);
     }
@@ -347,7 +365,10 @@ export class StreetRoomBase extends ViewBase {
     this.listCoin.push(node);
   }
 
-  onTouristCostChange(_event: string, change?: { roomId?: number; jinbi?: number; startPos?: { x: number; y: number } | null }): void {
+  onTouristCostChange(
+    _event: string,
+    change?: { roomId?: number; jinbi?: number; startPos?: { x: number; y: number } | null },
+  ): void {
     if (!change || change.roomId !== this.streetRoomId || !((change.jinbi ?? 0) > 0)) return;
     this.addCoin(change.roomId, change.startPos ?? null);
   }
@@ -386,8 +407,7 @@ function distance(t: readonly { getLocation(): { x: number; y: number } }[]): nu
 function topBarCoinNode(): Node | null {
   const bar = Frame.gui?.get(UIID.UIMainTop);
   const view = bar?.components.find((c) => typeof (c as { getJinBiNode?: unknown }).getJinBiNode === "function") as
-    | { getJinBiNode(): Node | null }
-    | undefined;
+    { getJinBiNode(): Node | null } | undefined;
   return view?.getJinBiNode() ?? null;
 }
 

@@ -22,7 +22,11 @@ export async function loadSpriteInto(sprite: Sprite, path: string): Promise<bool
  * Loads skeleton data into a skeleton; dropped when the skeleton, or the view that asked for it
  * (`owner`), went meanwhile. True when set.
  */
-export async function loadSkeletonInto(ani: Skeleton, path: string, owner?: { readonly isValid: boolean }): Promise<boolean> {
+export async function loadSkeletonInto(
+  ani: Skeleton,
+  path: string,
+  owner?: { readonly isValid: boolean },
+): Promise<boolean> {
   const { asset: data, error } = await resLoader.loadSettled<SkeletonData>(path, SkeletonData);
   if (!data) {
     if (!isLoadCancelled(error)) console.warn(`skeleton "${path}" cannot be loaded`);

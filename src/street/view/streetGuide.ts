@@ -58,7 +58,9 @@ export function streetGuide(view: GuideStreet): void {
     if (view.AniBus) moveCameraToNode(view.AniBus.node, false);
     delayCall(1, () => {
       Frame.audioManager?.playEffectByID(SOUND_BUS);
-      const bus = EntityManager.Instance().getEntity(String(GloablConst.BUS_ENTITY_ID), MapId.ST_LEYUAN) as { startMove?(a: string, b: string): void } | null;
+      const bus = EntityManager.Instance().getEntity(String(GloablConst.BUS_ENTITY_ID), MapId.ST_LEYUAN) as {
+        startMove?(a: string, b: string): void;
+      } | null;
       bus?.startMove?.("G1", "G2");
     });
   }
@@ -66,7 +68,9 @@ export function streetGuide(view: GuideStreet): void {
   if (s() === 10 && view.MainImage) {
     view.MainImage.setScale(0, 0, 1);
     view.MainImage.active = true;
-    tween(view.MainImage).to(0.3, { scale: new Vec3(1, 1, 1) }).start();
+    tween(view.MainImage)
+      .to(0.3, { scale: new Vec3(1, 1, 1) })
+      .start();
   }
   if (s() === 11) {
     if (view.MainImage) view.MainImage.active = false;
@@ -82,10 +86,11 @@ export function streetGuide(view: GuideStreet): void {
   }
   if (s() === 1001) show();
   if (s() === 2001 || s() === 3001) showOn(building("r1"));
-  if (s() === 3020) delayCall(0.2, () => {
-    const bus = view.sortNode?.getChildByName("NodeBus");
-    if (bus) moveCameraToNode(bus, false);
-  });
+  if (s() === 3020)
+    delayCall(0.2, () => {
+      const bus = view.sortNode?.getChildByName("NodeBus");
+      if (bus) moveCameraToNode(bus, false);
+    });
   if (s() === 3023) show();
   if (s() === 3031) {
     if (teach.timeout_3031) {

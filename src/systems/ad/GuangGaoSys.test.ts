@@ -29,12 +29,20 @@ describe("whether an advertisement may be shown", () => {
   it("the daily reset zeroes the counts and keeps the records", () => {
     feed(NetCmd.GUANGGAO_GETDATA, { list: [{ id: 790001, number: 3, time: NOW - 600 }, { number: 1 }] });
     GameSys.zeroUpdate();
-    expect([GameSys.guangGaoSys.checkCanShowAd(790001), GameSys.guangGaoSys.getData(790001)?.lastTime, GameSys.guangGaoSys.dataMap.size])
-      .toEqual([NetCode.SUCCESS, NOW - 600, 1]);
+    expect([
+      GameSys.guangGaoSys.checkCanShowAd(790001),
+      GameSys.guangGaoSys.getData(790001)?.lastTime,
+      GameSys.guangGaoSys.dataMap.size,
+    ]).toEqual([NetCode.SUCCESS, NOW - 600, 1]);
   });
 
   it("a record on cool-down asks for a shop badge refresh when it runs out; a reply's record replaces the old one", () => {
-    feed(NetCmd.GUANGGAO_GETDATA, { list: [{ id: 790002, number: 1, time: NOW - 29 }, { id: 790001, number: 1, time: NOW }] });
+    feed(NetCmd.GUANGGAO_GETDATA, {
+      list: [
+        { id: 790002, number: 1, time: NOW - 29 },
+        { id: 790001, number: 1, time: NOW },
+      ],
+    });
     expect(fx.hookCalls).toEqual([["registerGuangGaoTimer", 790002, 31]]);
     GameSys.guangGaoSys.updateData(null);
     GameSys.guangGaoSys.updateData(Object.assign(GameSys.guangGaoSys.getData(790001)!, { times: 3 }));

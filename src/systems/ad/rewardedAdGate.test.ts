@@ -9,7 +9,14 @@ import { ShopData } from "../message/records/progress";
 import { ShopSys } from "../shop/ShopSys";
 import { bootSystems, feed, loadTables, type SysFixture } from "../testing/sysFixture";
 import { AD_LOADING_TEXT, AdStandIn } from "./AdStandIn";
-import { AD_RETURN_GRACE_SECONDS, AD_WAIT_SECONDS, RewardedAdGate, adButtonIcon, setRewardAdStandIn, type RewardedAdGateOptions } from "./rewardedAdGate";
+import {
+  AD_RETURN_GRACE_SECONDS,
+  AD_WAIT_SECONDS,
+  RewardedAdGate,
+  adButtonIcon,
+  setRewardAdStandIn,
+  type RewardedAdGateOptions,
+} from "./rewardedAdGate";
 
 const NOW_S = 1_767_000_000;
 const BUILD_AD = 790008;
@@ -75,7 +82,10 @@ describe("whether an advertisement may be shown", () => {
 });
 
 /** A gate on its own owner whose action counts its sends. */
-function gate(adId: number, extra: Partial<RewardedAdGateOptions> = {}): { gate: RewardedAdGate; sends: () => number; owner: object } {
+function gate(
+  adId: number,
+  extra: Partial<RewardedAdGateOptions> = {},
+): { gate: RewardedAdGate; sends: () => number; owner: object } {
   let sends = 0;
   const owner = {};
   const g = new RewardedAdGate({ owner, adId: () => adId, send: () => void sends++, ...extra });
@@ -113,7 +123,14 @@ describe("the rewarded-ad gate", () => {
   });
 
   it.each<[string, () => void]>([
-    ["the lifetime card", () => GameSys.shopSys.shopDataMap.set(ShopSys.ZhongShenKaId, Object.assign(new ShopData(), { id: ShopSys.ZhongShenKaId, num: 1 }))],
+    [
+      "the lifetime card",
+      () =>
+        GameSys.shopSys.shopDataMap.set(
+          ShopSys.ZhongShenKaId,
+          Object.assign(new ShopData(), { id: ShopSys.ZhongShenKaId, num: 1 }),
+        ),
+    ],
     ["an ad-free card in the bag", () => GameSys.bagSys.addItemNum(AD_CARD, 1)],
     ["no advertisement platform", () => setRewardAdStandIn(null)],
   ])("with %s the claim goes out at once and no advertisement is shown", (_what, arrange) => {
@@ -125,16 +142,22 @@ describe("the rewarded-ad gate", () => {
   it("the button shows the card's icon while a card replaces the advertisement", () => {
     const adIcon = adButtonIcon();
     GameSys.bagSys.addItemNum(AD_CARD, 1);
-    expect([adIcon, adButtonIcon()]).toEqual(["img/common/common_icon_ad", TableManager.getTable("item")?.[String(AD_CARD)]?.["icon"]]);
+    expect([adIcon, adButtonIcon()]).toEqual([
+      "img/common/common_icon_ad",
+      TableManager.getTable("item")?.[String(AD_CARD)]?.["icon"],
+    ]);
   });
 
   it.each<[string, () => void]>([
     ["times out", () => pass(AD_WAIT_SECONDS * 1000)],
-    ["ends soon after the game is shown again", () => {
-      pass(3000);
-      emitEvent(GameEvent.GAME_SHOW);
-      pass(AD_RETURN_GRACE_SECONDS * 1000);
-    }],
+    [
+      "ends soon after the game is shown again",
+      () => {
+        pass(3000);
+        emitEvent(GameEvent.GAME_SHOW);
+        pass(AD_RETURN_GRACE_SECONDS * 1000);
+      },
+    ],
   ])("an advertisement the player leaves %s: the wait closes and the button works again", (_what, leave) => {
     const wait = waitCalls();
     standIn.outcome = "leave";
@@ -162,8 +185,11 @@ describe("the rewarded-ad gate", () => {
     const plain = gate(790001);
     const bus = gate(790001, { prepareForTimes: true });
     expect([plain.gate.press(), bus.gate.press()]).toEqual(["refused", "refused"]);
-    expect([fx.gui.of("toast"), standIn.shown, plain.sends() + bus.sends()])
-      .toEqual([[[NetCode.TIMES_NOT_ENOUGH], [NetCode.AD_PREPARE]], [], 0]);
+    expect([fx.gui.of("toast"), standIn.shown, plain.sends() + bus.sends()]).toEqual([
+      [[NetCode.TIMES_NOT_ENOUGH], [NetCode.AD_PREPARE]],
+      [],
+      0,
+    ]);
   });
 
   it("the re-check at sending refuses an advertisement used up meanwhile", () => {
@@ -179,7 +205,11 @@ describe("the rewarded-ad gate", () => {
     setRewardAdStandIn(null);
     let settle: (v: null) => void = () => {};
     let sends = 0;
-    const g = new RewardedAdGate({ owner: {}, adId: () => BUILD_AD, send: () => (sends++, new Promise<null>((r) => (settle = r))) });
+    const g = new RewardedAdGate({
+      owner: {},
+      adId: () => BUILD_AD,
+      send: () => (sends++, new Promise<null>((r) => (settle = r))),
+    });
     expect([g.press(), g.press(), sends]).toEqual(["sent", "busy", 1]);
     settle(null);
     await Promise.resolve();

@@ -13,11 +13,20 @@ afterEach(() => fx.dispose());
 
 describe("item kinds by id", () => {
   it.each([
-    [200000, ItemCategory.NORMAL], [209998, ItemCategory.NORMAL], [209999, ItemCategory.UNKNOWN],
-    [210005, ItemCategory.SKIN_SUIPIAN], [219999, ItemCategory.UNKNOWN],
-    [500101, ItemCategory.SKIN], [50100100, ItemCategory.SKIN_LEVEL],
-    [1, ItemCategory.OTHER_ITEM], [199998, ItemCategory.OTHER_ITEM], [199999, ItemCategory.UNKNOWN],
-    [220000, ItemCategory.UNKNOWN], [220001, ItemCategory.OTHER_ITEM], [230000, ItemCategory.UNKNOWN], [239998, ItemCategory.OTHER_ITEM],
+    [200000, ItemCategory.NORMAL],
+    [209998, ItemCategory.NORMAL],
+    [209999, ItemCategory.UNKNOWN],
+    [210005, ItemCategory.SKIN_SUIPIAN],
+    [219999, ItemCategory.UNKNOWN],
+    [500101, ItemCategory.SKIN],
+    [50100100, ItemCategory.SKIN_LEVEL],
+    [1, ItemCategory.OTHER_ITEM],
+    [199998, ItemCategory.OTHER_ITEM],
+    [199999, ItemCategory.UNKNOWN],
+    [220000, ItemCategory.UNKNOWN],
+    [220001, ItemCategory.OTHER_ITEM],
+    [230000, ItemCategory.UNKNOWN],
+    [239998, ItemCategory.OTHER_ITEM],
     [0, ItemCategory.UNKNOWN],
   ])("%i is kind %i", (id, kind) => expect(BagSys.getBagType(id)).toBe(kind));
 });
@@ -26,11 +35,32 @@ describe("counts", () => {
   const ITEM = 200101;
   it.each<[string, [number, number][], number | undefined]>([
     ["add to an empty bag", [[2, 3]], 3],
-    ["add then subtract all", [[2, 3], [1, 3]], undefined],
+    [
+      "add then subtract all",
+      [
+        [2, 3],
+        [1, 3],
+      ],
+      undefined,
+    ],
     ["subtract what is not held", [[1, 1]], undefined],
-    ["set to 0 removes", [[2, 3], [0, 0]], undefined],
+    [
+      "set to 0 removes",
+      [
+        [2, 3],
+        [0, 0],
+      ],
+      undefined,
+    ],
     ["set when absent creates", [[0, 5]], 5],
-    ["subtract past zero removes", [[2, 2], [1, 5]], undefined],
+    [
+      "subtract past zero removes",
+      [
+        [2, 2],
+        [1, 5],
+      ],
+      undefined,
+    ],
   ])("%s", (_what, steps, count) => {
     const bag = GameSys.bagSys;
     for (const [use, n] of steps) bag.setItemNum(ITEM, n, use);
@@ -62,7 +92,14 @@ describe("bag data and configuration rows", () => {
     GameSys.bagSys.addItemNum(200102, 9);
     feed(NetCmd.BEIBAO_GETDATA, {
       type_list: [
-        { type: 0, wupin_list: [{ id: 200101, arg: 3 }, { id: 210005, arg: 2 }, { id: 2, arg: 40 }] },
+        {
+          type: 0,
+          wupin_list: [
+            { id: 200101, arg: 3 },
+            { id: 210005, arg: 2 },
+            { id: 2, arg: 40 },
+          ],
+        },
         { type: 2, wupin_list: [] },
       ],
     });
@@ -81,7 +118,13 @@ describe("bag data and configuration rows", () => {
   });
 
   it.each<[number, string | null]>([
-    [200101, "item"], [210001, "item"], [1, "item"], [501001, "skin"], [50100100, "skin"], [59999990, null], [209999, null],
+    [200101, "item"],
+    [210001, "item"],
+    [1, "item"],
+    [501001, "skin"],
+    [50100100, "skin"],
+    [59999990, null],
+    [209999, null],
   ])("the configuration row of %i is the %s row", (id, kind) => {
     const row = BagSys.getItemConfig(id);
     if (kind === null) return expect(row).toBeNull();

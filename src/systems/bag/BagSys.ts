@@ -118,7 +118,8 @@ export class BagSys extends SystemBase implements ItemStore {
     }
     const entry = items.get(itemId);
     if (entry) {
-      const next = use === GoodsData.USE_TYPE_NUM ? n : use === GoodsData.USE_TYPE_ADD ? entry.getNum() + n : entry.getNum() - n;
+      const next =
+        use === GoodsData.USE_TYPE_NUM ? n : use === GoodsData.USE_TYPE_ADD ? entry.getNum() + n : entry.getNum() - n;
       if (next > 0) entry.setNum(next);
       else items.delete(itemId);
     } else if (use !== GoodsData.USE_TYPE_DEC && n > 0) {

@@ -43,13 +43,28 @@ describe("applyJiangLi", () => {
   it.each<Case>([
     ["gold", [id(1, 100)], [150, 2, undefined, 3], [RES], [["event_jinbibianhua", 100]]],
     ["an item", [id(ITEM, 2)], [50, 2, undefined, 5], [GOOD], [["event_daojubianhua", ITEM, 2]]],
-    ["gold and an item: resources first", [id(ITEM, 1), id(1, 5)], [55, 2, undefined, 4], [RES, GOOD], [["event_daojubianhua", ITEM, 1], ["event_jinbibianhua", 5]]],
+    [
+      "gold and an item: resources first",
+      [id(ITEM, 1), id(1, 5)],
+      [55, 2, undefined, 4],
+      [RES, GOOD],
+      [
+        ["event_daojubianhua", ITEM, 1],
+        ["event_jinbibianhua", 5],
+      ],
+    ],
     ["an amount of 0", [id(1, 0), id(ITEM, 0)], [50, 2, undefined, 3], [], []],
     ["research points to an absent property", [id(3, 7)], [50, 2, 7, 3], [RES], [["event_yanjiudianbianhua", 7]]],
     ["a resource without a property", [id(21, 5)], [50, 2, undefined, 3], [RES], []],
     ["a property by key", [keyed("level", 1)], [50, 3, undefined, 3], [RES], []],
     ["a property by key with 0", [keyed("yanjiudian", 0)], [50, 2, 0, 3], [], []],
-    ["an item with a uid list", [Object.assign(id(ITEM, 1), { uidList: [9] })], [50, 2, undefined, 4], [GOOD], [["event_daojubianhua", ITEM, 1]]],
+    [
+      "an item with a uid list",
+      [Object.assign(id(ITEM, 1), { uidList: [9] })],
+      [50, 2, undefined, 4],
+      [GOOD],
+      [["event_daojubianhua", ITEM, 1]],
+    ],
   ])("%s", (_what, list, after, emitted, analytics) => {
     start();
     events.length = 0;
@@ -67,7 +82,16 @@ describe("applyCost", () => {
     ["some of an item", [id(ITEM, 2)], [50, 2, undefined, 1], [GOOD], [["event_daojubianhua", ITEM, -2]]],
     ["all of an item", [id(ITEM, 3)], [50, 2, undefined, 0], [GOOD], [["event_daojubianhua", ITEM, -3]]],
     ["an item not held", [id(200102, 1)], [50, 2, undefined, 3], [GOOD], [["event_daojubianhua", 200102, -1]]],
-    ["gold and an item", [id(1, 50), id(ITEM, 1)], [0, 2, undefined, 2], [RES, GOOD], [["event_jinbibianhua", -50], ["event_daojubianhua", ITEM, -1]]],
+    [
+      "gold and an item",
+      [id(1, 50), id(ITEM, 1)],
+      [0, 2, undefined, 2],
+      [RES, GOOD],
+      [
+        ["event_jinbibianhua", -50],
+        ["event_daojubianhua", ITEM, -1],
+      ],
+    ],
     ["a property by key", [keyed("yanjiudian", 4)], [50, 2, -4, 3], [RES], [["event_yanjiudianbianhua", -4]]],
     ["an amount of 0", [id(1, 0)], [50, 2, undefined, 3], [], []],
   ])("%s", (_what, list, after, emitted, analytics) => {
@@ -92,7 +116,10 @@ describe("applyCost", () => {
     fx.hookCalls.length = 0;
     const reply = { costList: [id(1, 40)], rewardList: [id(ITEM, 1)] };
     GameSys.applyCostAndJiangLi(reply.costList, reply.rewardList);
-    expect(fx.hookCalls).toEqual([["event_jinbibianhua", -40], ["event_daojubianhua", ITEM, 1]]);
+    expect(fx.hookCalls).toEqual([
+      ["event_jinbibianhua", -40],
+      ["event_daojubianhua", ITEM, 1],
+    ]);
     expect(events).toEqual([RES, GOOD]);
     expect(holdings()).toEqual([10, 2, undefined, 4]);
     expect(fx.gui.of("open")).toEqual([[UIID.UIGetGoods, { list: reply.rewardList, tipTitle: null }]]);
@@ -121,7 +148,10 @@ describe("the items-received popup", () => {
   it("with a title each list opens its own daily popup in the dialog queue", () => {
     GameSys.applyJiangLi([id(2, 10)], true, 1001);
     GameSys.applyJiangLi([id(2, 10)], true, 1001);
-    expect(fx.gui.calls.map((c) => c.slice(0, 2))).toEqual([["open", UIID.UIGetDaily], ["open", UIID.UIGetDaily]]);
+    expect(fx.gui.calls.map((c) => c.slice(0, 2))).toEqual([
+      ["open", UIID.UIGetDaily],
+      ["open", UIID.UIGetDaily],
+    ]);
   });
 
   it("is not shown when the screen shows the reward itself", () => {
@@ -137,9 +167,23 @@ describe("checkEnough", () => {
     ["nothing asked", null, true],
     ["an empty list", [], true],
     ["a free action", [[-1, 0]], true],
-    ["gold and an item not held", [[1, 10], [200102, 1]], false],
+    [
+      "gold and an item not held",
+      [
+        [1, 10],
+        [200102, 1],
+      ],
+      false,
+    ],
     ["all three items", [ITEM, 3], true],
-    ["one item too many", [[1, 99], [ITEM, 4]], false],
+    [
+      "one item too many",
+      [
+        [1, 99],
+        [ITEM, 4],
+      ],
+      false,
+    ],
     ["a resource without a property counts through the bag", [21, 1], false],
   ])("%s", (_what, cost, enough) => {
     GameSys.playerDataSys.setProperty("jinbi", 99);

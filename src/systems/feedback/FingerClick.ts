@@ -44,7 +44,9 @@ export class FingerClick extends ViewBase {
       if (effect.node?.isValid) effect.node.active = false;
     };
     // Until the effect has its skeleton data it just shows for a moment, without a warning per tap.
-    const entry = effect.skeletonData?.findAnimation(TAP_ANIMATION) ? effect.setAnimation(0, TAP_ANIMATION, false) : null;
+    const entry = effect.skeletonData?.findAnimation(TAP_ANIMATION)
+      ? effect.setAnimation(0, TAP_ANIMATION, false)
+      : null;
     if (entry) effect.setTrackCompleteListener(entry, release);
     else scheduleOnce(this, FALLBACK_SECONDS, release);
   }

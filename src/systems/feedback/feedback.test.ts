@@ -50,10 +50,12 @@ describe("the tap effect", () => {
   beforeEach(async () => {
     below = [];
     const view = uiNode("below", root, 1080, 1920);
-    for (const type of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_END]) view.on(type, () => below.push(type), null);
+    for (const type of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_END])
+      view.on(type, () => below.push(type), null);
     const finger = await overlay("gui/common/FingerClick");
     effects = finger.getChildByName("NodeRoot")!.children;
-    for (const e of effects) (e.getComponent("Skeleton") as Skeleton).skeletonData = SkeletonData.parse({ animations: { animation: 0.5 } });
+    for (const e of effects)
+      (e.getComponent("Skeleton") as Skeleton).skeletonData = SkeletonData.parse({ animations: { animation: 0.5 } });
   });
 
   const active = () => effects.filter((e) => e.active).length;

@@ -12,7 +12,14 @@ import type { MapPoint } from "./MapPoint";
 import { MapTableSys } from "./MapTableSys";
 
 const ids = (path: readonly MapPoint[] | null): string => (path ?? []).map((p) => p.id).join(" ");
-const p = (id: string, type: number, nextIds: string[] = [], extra: Partial<MapPoint> = {}): MapPoint => ({ id, x: 0, y: 0, type, nextIds, ...extra });
+const p = (id: string, type: number, nextIds: string[] = [], extra: Partial<MapPoint> = {}): MapPoint => ({
+  id,
+  x: 0,
+  y: 0,
+  type,
+  nextIds,
+  ...extra,
+});
 const set = (...points: MapPoint[]): Record<string, MapPoint> => Object.fromEntries(points.map((q) => [q.id, q]));
 
 /** Tourists inside each room, as the entity registry would count them. */
@@ -32,7 +39,8 @@ beforeEach(() => {
     update() {},
     destory() {},
     getEntity: () => null,
-    getEntityCount: (mapId?: number, type?: EntityType) => (type === EntityType.TOURIST_ADULT ? (inside.get(mapId ?? 0) ?? 0) : 0),
+    getEntityCount: (mapId?: number, type?: EntityType) =>
+      type === EntityType.TOURIST_ADULT ? (inside.get(mapId ?? 0) ?? 0) : 0,
     addEntity: () => null,
   } as unknown as typeof GameInstance.EntityManager;
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -70,7 +78,12 @@ describe("the point reader", () => {
 describe("the street gate-pair cache", () => {
   it("hands out a copy one way and a reversed copy the other, leaving the stored path alone", () => {
     TableManager.setTable("map", {
-      "200000": { tourist: { gates: set(p("G3", T.BORN, ["P1"]), p("G8", T.MISS, ["P2"])), points: set(p("P1", T.NORMAL, ["P2"]), p("P2", T.NORMAL)) } },
+      "200000": {
+        tourist: {
+          gates: set(p("G3", T.BORN, ["P1"]), p("G8", T.MISS, ["P2"])),
+          points: set(p("P1", T.NORMAL, ["P2"]), p("P2", T.NORMAL)),
+        },
+      },
     } as unknown as TableData);
     sys.init();
     const stored = sys.totalGatePathMap.get("200000")?.get("G3_G8");
@@ -91,7 +104,13 @@ describe("the street gate-pair cache", () => {
       "200000": {
         tourist: {
           gates: set(p("G1", T.BORN, ["P1", "P3"]), p("G2", T.MISS, ["P2"]), p("G18", T.XIACHE, ["P9"])),
-          points: set(p("P1", T.NORMAL, ["P2"]), p("P2", T.NORMAL), p("P3", T.ONEWAY, ["P4"]), p("P4", T.ONEWAY, ["G2"]), p("P9", T.ONEWAY, ["P1"])),
+          points: set(
+            p("P1", T.NORMAL, ["P2"]),
+            p("P2", T.NORMAL),
+            p("P3", T.ONEWAY, ["P4"]),
+            p("P4", T.ONEWAY, ["G2"]),
+            p("P9", T.ONEWAY, ["P1"]),
+          ),
         },
       },
     } as unknown as TableData);
@@ -105,18 +124,25 @@ describe("the street gate-pair cache", () => {
   it("holds, for the street data, a walkable path for every gate pair either way round", () => {
     sys.init();
     const graph = sys.paths.getGraph(200000, Group.TOURIST)!;
-    const gates = sys.getAllTypePoint(200000, Group.TOURIST, T.ENTER)!.concat(sys.getAllTypePoint(200000, Group.TOURIST, T.BORN)!, sys.getAllTypePoint(200000, Group.TOURIST, T.MISS)!);
+    const gates = sys
+      .getAllTypePoint(200000, Group.TOURIST, T.ENTER)!
+      .concat(sys.getAllTypePoint(200000, Group.TOURIST, T.BORN)!, sys.getAllTypePoint(200000, Group.TOURIST, T.MISS)!);
     const busStop = sys.getOneMapPoint(200000, Group.TOURIST, "G18")!;
     for (const a of [...gates, busStop]) {
       for (const b of gates) {
         if (a === b) continue;
         const path = sys.getStreetPath(a.id, b.id)!;
         expect([path[0]?.id, path[path.length - 1]?.id], `${a.id} to ${b.id}`).toEqual([a.id, b.id]);
-        for (let i = 1; i < path.length; i++) expect(graph.hasEdge(path[i - 1]!.id, path[i]!.id), `${a.id} to ${b.id}: ${sys.formatPath(path)}`).toBe(true);
+        for (let i = 1; i < path.length; i++)
+          expect(graph.hasEdge(path[i - 1]!.id, path[i]!.id), `${a.id} to ${b.id}: ${sys.formatPath(path)}`).toBe(true);
       }
       expect(sys.getStreetPath(a.id, "G18")).toBeNull();
     }
-    expect([...sys.totalGatePathMap.get("200000")!.keys()].filter((k) => k.includes("G18")).every((k) => k.startsWith("G18_"))).toBe(true);
+    expect(
+      [...sys.totalGatePathMap.get("200000")!.keys()]
+        .filter((k) => k.includes("G18"))
+        .every((k) => k.startsWith("G18_")),
+    ).toBe(true);
   });
 });
 

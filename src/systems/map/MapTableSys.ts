@@ -2,7 +2,16 @@ import { MapId, MapPointGroup } from "../../data/GlobalEnum";
 import { TableManager } from "../../data/TableManager";
 import { Logger } from "../../framework/log/Logger";
 import type { GameSystem } from "../SystemBase";
-import { GROUP_KEY, isMapPoint, pointList, type MapData, type MapPoint, type MapPointSet, type MapTable, type MapTouristGroup } from "./MapPoint";
+import {
+  GROUP_KEY,
+  isMapPoint,
+  pointList,
+  type MapData,
+  type MapPoint,
+  type MapPointSet,
+  type MapTable,
+  type MapTouristGroup,
+} from "./MapPoint";
 import { buildGatePathCache, lookupGatePath, type GatePathCache } from "./gatePaths";
 import { StreetPaths } from "./StreetPaths";
 import { UndirectedMap } from "./UndirectedMap";
@@ -43,7 +52,11 @@ export class MapTableSys implements GameSystem {
   /** TOURIST: the {gates, points} object; STAFF: that staff member's points; others their point object. */
   getAllMapPoint(mapId: number | string, group: MapPointGroup.TOURIST): MapTouristGroup | null;
   getAllMapPoint(mapId: number | string, group: MapPointGroup, staffId?: number | string): MapPointSet | null;
-  getAllMapPoint(mapId: number | string, group: MapPointGroup = MapPointGroup.TOURIST, staffId?: number | string): MapTouristGroup | MapPointSet | null {
+  getAllMapPoint(
+    mapId: number | string,
+    group: MapPointGroup = MapPointGroup.TOURIST,
+    staffId?: number | string,
+  ): MapTouristGroup | MapPointSet | null {
     const map = this.getMapTable(mapId);
     if (!map) return null;
     if (group === MapPointGroup.TOURIST) return map.tourist ?? null;
@@ -54,7 +67,12 @@ export class MapTableSys implements GameSystem {
   }
 
   /** Points of one type in file order (tourists: gates first); null when there is none. */
-  getAllTypePoint(mapId: number | string, group: MapPointGroup, type: number, staffId?: number | string): MapPoint[] | null {
+  getAllTypePoint(
+    mapId: number | string,
+    group: MapPointGroup,
+    type: number,
+    staffId?: number | string,
+  ): MapPoint[] | null {
     const found = this.groupPoints(mapId, group, staffId).filter((p) => p.type === type);
     return found.length > 0 ? found : null;
   }
@@ -85,7 +103,8 @@ export class MapTableSys implements GameSystem {
 
   /** For every point in file order, each of its `nextIds` in order. */
   addEdge(points: MapPointSet | null | undefined, graph: UndirectedMap): void {
-    for (const [key, p] of Object.entries(points ?? {})) if (isMapPoint(p)) for (const next of p.nextIds ?? []) graph.addEdge(key, next);
+    for (const [key, p] of Object.entries(points ?? {}))
+      if (isMapPoint(p)) for (const next of p.nextIds ?? []) graph.addEdge(key, next);
   }
 
   /** The cached path between two street gates in the wanted direction, as a new list, or null. */

@@ -74,7 +74,14 @@ export class StreetPaths {
    * A path over the map's graph from `from` ("born_miss": a random spawn or exit gate) to `to`, or,
    * for tourists without `to`, to an end chosen here. Null when there is no path of two points.
    */
-  getMapPath(mapId: number, group: MapPointGroup, from: string, to?: string, staffId?: number, child = false): MapPoint[] | null {
+  getMapPath(
+    mapId: number,
+    group: MapPointGroup,
+    from: string,
+    to?: string,
+    staffId?: number,
+    child = false,
+  ): MapPoint[] | null {
     const graph = this.getGraph(mapId, group, staffId);
     if (!graph) return null;
     const lists = group === MapPointGroup.TOURIST ? this.getGateLists(mapId) : null;
@@ -83,13 +90,19 @@ export class StreetPaths {
       console.warn(`getMapPath: no start point ${from} on map ${mapId}`);
       return null;
     }
-    const end = to !== undefined ? graph.getNode(to)?.point : lists ? this.chooseEnd(mapId, start, lists, child, from === BORN_MISS) : undefined;
+    const end =
+      to !== undefined
+        ? graph.getNode(to)?.point
+        : lists
+          ? this.chooseEnd(mapId, start, lists, child, from === BORN_MISS)
+          : undefined;
     if (!end) {
       if (to !== undefined) console.warn(`getMapPath: no end point ${to} on map ${mapId}`);
       return null;
     }
     let path: MapPoint[] | null = null;
-    if (group === MapPointGroup.TOURIST && mapId === MapId.ST_LEYUAN) path = this.maps.getStreetPath(start.id, end.id, mapId);
+    if (group === MapPointGroup.TOURIST && mapId === MapId.ST_LEYUAN)
+      path = this.maps.getStreetPath(start.id, end.id, mapId);
     path ??= graph.findPath(start.id, end.id);
     return path.length >= 2 ? path : null;
   }
@@ -103,7 +116,13 @@ export class StreetPaths {
     return inside < row.customer_max && Sys.streetZoneSys.isAllowEnter(point.enterId);
   }
 
-  private chooseEnd(mapId: number, start: MapPoint, lists: GateLists, child: boolean, spawned: boolean): MapPoint | null {
+  private chooseEnd(
+    mapId: number,
+    start: MapPoint,
+    lists: GateLists,
+    child: boolean,
+    spawned: boolean,
+  ): MapPoint | null {
     const rnd = Frame.randomManager;
     const candidates = lists.gates.filter((g) => g.id !== start.id);
     if (mapId !== MapId.ST_LEYUAN) return this.drawAllowed(candidates);

@@ -39,9 +39,20 @@ describe("the edge rule", () => {
 describe("breadth-first findPath", () => {
   it("takes the fewest edges and breaks ties by nextIds order", () => {
     // A reaches D through B or C in two edges; B is listed first.
-    const g = graphOf([p("A", T.NORMAL, ["B", "C"]), p("B", T.NORMAL, ["D"]), p("C", T.NORMAL, ["D"]), p("D", T.NORMAL), p("E", T.NORMAL, ["A", "D"])]);
+    const g = graphOf([
+      p("A", T.NORMAL, ["B", "C"]),
+      p("B", T.NORMAL, ["D"]),
+      p("C", T.NORMAL, ["D"]),
+      p("D", T.NORMAL),
+      p("E", T.NORMAL, ["A", "D"]),
+    ]);
     expect(ids(g.findPath("A", "D"))).toBe("A B D");
-    const swapped = graphOf([p("A", T.NORMAL, ["C", "B"]), p("B", T.NORMAL, ["D"]), p("C", T.NORMAL, ["D"]), p("D", T.NORMAL)]);
+    const swapped = graphOf([
+      p("A", T.NORMAL, ["C", "B"]),
+      p("B", T.NORMAL, ["D"]),
+      p("C", T.NORMAL, ["D"]),
+      p("D", T.NORMAL),
+    ]);
     expect(ids(swapped.findPath("A", "D"))).toBe("A C D");
   });
 
@@ -52,7 +63,12 @@ describe("breadth-first findPath", () => {
   });
 
   it("follows one-way stretches only along nextIds", () => {
-    const g = graphOf([p("G", T.BORN, ["P4"]), p("P4", T.FENKAI, ["P5"]), p("P5", T.NORMAL, ["P6"]), p("P6", T.NORMAL)]);
+    const g = graphOf([
+      p("G", T.BORN, ["P4"]),
+      p("P4", T.FENKAI, ["P5"]),
+      p("P5", T.NORMAL, ["P6"]),
+      p("P6", T.NORMAL),
+    ]);
     expect(ids(g.findPath("G", "P6"))).toBe("G P4 P5 P6");
     expect(g.findPath("P5", "P4")).toEqual([]);
     expect(ids(g.findPath("P4", "G"))).toBe("P4 G");
@@ -69,13 +85,21 @@ describe("breadth-first findPath", () => {
   });
 
   it("ends on cycles and self-edges", () => {
-    const g = graphOf([p("A", T.ONEWAY, ["A", "B"]), p("B", T.ONEWAY, ["C"]), p("C", T.ONEWAY, ["A", "C"]), p("D", T.NORMAL)]);
+    const g = graphOf([
+      p("A", T.ONEWAY, ["A", "B"]),
+      p("B", T.ONEWAY, ["C"]),
+      p("C", T.ONEWAY, ["A", "C"]),
+      p("D", T.NORMAL),
+    ]);
     expect(g.findPath("A", "D")).toEqual([]);
     expect(ids(g.findPath("B", "A"))).toBe("B C A");
   });
 
   it("keeps two points that share coordinates", () => {
-    const set: MapPointSet = { J: { id: "J", x: 5, y: 5, type: T.JUMP, nextIds: ["Q"] }, Q: { id: "Q", x: 5, y: 5, type: T.POSE } };
+    const set: MapPointSet = {
+      J: { id: "J", x: 5, y: 5, type: T.JUMP, nextIds: ["Q"] },
+      Q: { id: "Q", x: 5, y: 5, type: T.POSE },
+    };
     const g = graphOf(Object.values(set));
     expect(ids(g.findPath("J", "Q"))).toBe("J Q");
   });

@@ -64,7 +64,8 @@ export class UndirectedMap {
     }
     link(na, nb);
     const ta = na.point.type;
-    if (UndirectedMap.isGate(ta) || (!UndirectedMap.isOneWay(ta) && !UndirectedMap.isOneWay(nb.point.type))) link(nb, na);
+    if (UndirectedMap.isGate(ta) || (!UndirectedMap.isOneWay(ta) && !UndirectedMap.isOneWay(nb.point.type)))
+      link(nb, na);
   }
 
   /** Whether the graph has the edge a → b. */

@@ -23,10 +23,24 @@ export interface MapLintTables {
   readonly staff: unknown;
 }
 
-const EVENTS: ReadonlySet<string> = new Set(["ME_STAFF_ACTION", "ME_STAFF_ACTION1", "ME_STAFF_ACTION2", "ME_STAFF_ACTION3", "ME_STAFF_PASS"]);
+const EVENTS: ReadonlySet<string> = new Set([
+  "ME_STAFF_ACTION",
+  "ME_STAFF_ACTION1",
+  "ME_STAFF_ACTION2",
+  "ME_STAFF_ACTION3",
+  "ME_STAFF_PASS",
+]);
 const STREET = String(MapId.ST_LEYUAN);
 /** The legs the bus and the guide characters drive and walk on the street's guide points. */
-const GUIDE_LEGS: [string, string][] = [["G1", "G2"], ["G2", "G3"], ["G1", "G11"], ["G11", "G3"], ["G2", "G4"], ["G4", "G7"], ["G8", "G10"]];
+const GUIDE_LEGS: [string, string][] = [
+  ["G1", "G2"],
+  ["G2", "G3"],
+  ["G1", "G11"],
+  ["G11", "G3"],
+  ["G2", "G4"],
+  ["G4", "G7"],
+  ["G8", "G10"],
+];
 
 /** Points of a room a route starts or ends at. */
 type Select = (room: Room) => MapPoint[];
@@ -43,7 +57,8 @@ const ofType =
 /** The first `nextIds` entry of each split point. */
 const firstBranch: Select = (room) => ofType(T.FENKAI)(room).flatMap((p) => room.byId(p.nextIds?.[0]));
 /** The other `nextIds` entries of each split point. */
-const sideBranches: Select = (room) => ofType(T.FENKAI)(room).flatMap((p) => (p.nextIds ?? []).slice(1).flatMap((id) => room.byId(id)));
+const sideBranches: Select = (room) =>
+  ofType(T.FENKAI)(room).flatMap((p) => (p.nextIds ?? []).slice(1).flatMap((id) => room.byId(id)));
 /** Targets named by `params` of split and choice points. */
 const choiceTargets =
   (type: number): Select =>
@@ -147,16 +162,20 @@ export function lintMaps(tables: MapLintTables): MapProblem[] {
       continue;
     }
     const room = new Room(mapId, data);
-    const roomStaff = staffRows.filter((r) => String(r["room"]) === mapId && r["resource"] !== -1).map((r) => String(r["id"]));
+    const roomStaff = staffRows
+      .filter((r) => String(r["room"]) === mapId && r["resource"] !== -1)
+      .map((r) => String(r["id"]));
     for (const [group, set] of groupSets(data)) checkSet(mapId, group, set, maps, queues, roomStaff, report);
     const gates = data.tourist?.gates ?? {};
-    for (const id of Object.keys(data.tourist?.points ?? {})) if (id in gates) report(mapId, "tourist", id, "id used by a gate and a point");
+    for (const id of Object.keys(data.tourist?.points ?? {}))
+      if (id in gates) report(mapId, "tourist", id, "id used by a gate and a point");
     if (mapId === STREET) {
       checkStreet(room, data, report);
       continue;
     }
     for (const staffId of roomStaff) {
-      if (!pointList(data.staff?.[staffId]).some((p) => p.type === T.BORN)) report(mapId, `staff ${staffId}`, "-", "staff member without a born point");
+      if (!pointList(data.staff?.[staffId]).some((p) => p.type === T.BORN))
+        report(mapId, `staff ${staffId}`, "-", "staff member without a born point");
     }
     for (const [from, to, via] of [...COMMON, ...(ROOM_ROUTES[mapId] ?? [])]) {
       const ends = to(room);
@@ -174,7 +193,8 @@ function groupSets(data: MapData): [string, MapPointSet][] {
   const out: [string, MapPointSet][] = [];
   if (data.tourist) out.push(["tourist", { ...data.tourist.points, ...data.tourist.gates }]);
   for (const [staffId, set] of Object.entries(data.staff ?? {})) out.push([`staff ${staffId}`, set]);
-  for (const key of ["car", "coin", "food", "outfood", "eatfood", "guide"] as const) if (data[key]) out.push([key, data[key]]);
+  for (const key of ["car", "coin", "food", "outfood", "eatfood", "guide"] as const)
+    if (data[key]) out.push([key, data[key]]);
   return out;
 }
 
@@ -195,16 +215,24 @@ function checkSet(
     }
     const p = raw;
     if (p.id !== key) report(mapId, group, key, `id "${p.id}" does not repeat the key`);
-    if (p.x < area.minX || p.x > area.maxX || p.y < area.minY || p.y > area.maxY) report(mapId, group, key, `(${p.x}, ${p.y}) lies outside the drawn area`);
-    for (const next of p.nextIds ?? []) if (!(next in set)) report(mapId, group, key, `nextIds names ${next}, which the group does not have`);
-    if (p.type === T.QUEUE && !(String(p.queueId) in queues)) report(mapId, group, key, `queue point names queue row ${String(p.queueId)}, which queue.json does not have`);
-    if (p.staffId !== undefined && !roomStaff.includes(String(p.staffId))) report(mapId, group, key, `staffId ${p.staffId} is no staff member of this map`);
-    if (p.eventType !== undefined && !EVENTS.has(p.eventType)) report(mapId, group, key, `unknown eventType ${p.eventType}`);
+    if (p.x < area.minX || p.x > area.maxX || p.y < area.minY || p.y > area.maxY)
+      report(mapId, group, key, `(${p.x}, ${p.y}) lies outside the drawn area`);
+    for (const next of p.nextIds ?? [])
+      if (!(next in set)) report(mapId, group, key, `nextIds names ${next}, which the group does not have`);
+    if (p.type === T.QUEUE && !(String(p.queueId) in queues))
+      report(mapId, group, key, `queue point names queue row ${String(p.queueId)}, which queue.json does not have`);
+    if (p.staffId !== undefined && !roomStaff.includes(String(p.staffId)))
+      report(mapId, group, key, `staffId ${p.staffId} is no staff member of this map`);
+    if (p.eventType !== undefined && !EVENTS.has(p.eventType))
+      report(mapId, group, key, `unknown eventType ${p.eventType}`);
     if (p.type === T.ENTER && group === "tourist") {
       const target = p.enterId === undefined ? undefined : maps[String(p.enterId)];
       if (!target) report(mapId, group, key, `door leads into map ${String(p.enterId)}, which map.json does not have`);
       else if (!p.enterGates?.length) report(mapId, group, key, "door without arrival gates");
-      else for (const g of p.enterGates) if (!(g in (target.tourist?.gates ?? {}))) report(mapId, group, key, `arrival gate ${g} is no gate of map ${String(p.enterId)}`);
+      else
+        for (const g of p.enterGates)
+          if (!(g in (target.tourist?.gates ?? {})))
+            report(mapId, group, key, `arrival gate ${g} is no gate of map ${String(p.enterId)}`);
     }
   }
 }
@@ -218,7 +246,8 @@ function checkRoute(room: Room, a: MapPoint, b: MapPoint, via: readonly number[]
   }
   for (const type of new Set(via)) {
     const needed = via.filter((t) => t === type).length;
-    if (path.filter((p) => p.type === type).length < needed) report(room.mapId, "tourist", a.id, `path to ${b.id} misses a ${T[type]} point`);
+    if (path.filter((p) => p.type === type).length < needed)
+      report(room.mapId, "tourist", a.id, `path to ${b.id} misses a ${T[type]} point`);
   }
 }
 
@@ -231,11 +260,13 @@ function checkStreet(street: Room, data: MapData, report: Report): void {
       if (a.id === b.id) continue;
       const cached = lookupGatePath(cache, a.id, b.id);
       if (b.type !== T.XIACHE && !cached) report(STREET, "tourist", a.id, `no path to gate ${b.id}`);
-      if (cached && !isWalk(street.graph, cached, a.id, b.id)) report(STREET, "tourist", a.id, `cached path to ${b.id} walks an edge the graph does not have`);
+      if (cached && !isWalk(street.graph, cached, a.id, b.id))
+        report(STREET, "tourist", a.id, `cached path to ${b.id} walks an edge the graph does not have`);
     }
   }
   const guide = UndirectedMap.fromSets(data.guide);
-  for (const [from, to] of GUIDE_LEGS) if (guide.findPath(from, to).length < 2) report(STREET, "guide", from, `no path to ${to}`);
+  for (const [from, to] of GUIDE_LEGS)
+    if (guide.findPath(from, to).length < 2) report(STREET, "guide", from, `no path to ${to}`);
 }
 
 /** A path from `from` to `to` whose every step is an edge of the graph. */
@@ -248,28 +279,45 @@ function isWalk(graph: UndirectedMap, path: readonly MapPoint[], from: string, t
 /** Loops, slots and the references held in `params`. */
 function checkRoomExtras(room: Room, data: MapData, report: Report): void {
   const mapId = room.mapId;
-  for (const [group, set] of [["car", data.car], ["food", data.food], ["outfood", data.outfood]] as const) {
+  for (const [group, set] of [
+    ["car", data.car],
+    ["food", data.food],
+    ["outfood", data.outfood],
+  ] as const) {
     if (!set) continue;
-    for (const p of pointList(set)) if (!closesLoop(set, p)) report(mapId, group, p.id, "following nextIds does not come back here");
+    for (const p of pointList(set))
+      if (!closesLoop(set, p)) report(mapId, group, p.id, "following nextIds does not come back here");
   }
-  for (const p of ofType(T.CAMERA)(room)) if (room.byId(p.nextIds?.[0]).length === 0) report(mapId, "tourist", p.id, "photo spot without a posing spot");
-  for (const p of ofType(T.HUAZHUANG)(room)) if (p.staffId === undefined) report(mapId, "tourist", p.id, "make-up chair without its artist");
-  for (const p of ofType(T.FENKAI, T.CHOOSE)(room)) for (const id of p.params ?? []) if (room.byId(id).length === 0) report(mapId, "tourist", p.id, `params names ${id}, which the map does not have`);
+  for (const p of ofType(T.CAMERA)(room))
+    if (room.byId(p.nextIds?.[0]).length === 0) report(mapId, "tourist", p.id, "photo spot without a posing spot");
+  for (const p of ofType(T.HUAZHUANG)(room))
+    if (p.staffId === undefined) report(mapId, "tourist", p.id, "make-up chair without its artist");
+  for (const p of ofType(T.FENKAI, T.CHOOSE)(room))
+    for (const id of p.params ?? [])
+      if (room.byId(id).length === 0) report(mapId, "tourist", p.id, `params names ${id}, which the map does not have`);
   for (const p of pointList(data.outfood)) {
-    if (p.type === T.WAIT && !room.byId(p.params?.[0]).some((q) => q.type === T.QUEUE)) report(mapId, "outfood", p.id, "counter names no tourist queue point");
+    if (p.type === T.WAIT && !room.byId(p.params?.[0]).some((q) => q.type === T.QUEUE))
+      report(mapId, "outfood", p.id, "counter names no tourist queue point");
   }
   const plates = pointList(data.eatfood).filter((p) => p.type === T.BORN).length;
   const belt = pointList(data.food).length;
-  const waiterTables = Object.values(data.staff ?? {}).flatMap((s) => pointList(s).filter((p) => p.type === T.CLEAN).map((p) => p.params?.[0]));
+  const waiterTables = Object.values(data.staff ?? {}).flatMap((s) =>
+    pointList(s)
+      .filter((p) => p.type === T.CLEAN)
+      .map((p) => p.params?.[0]),
+  );
   if (data.eatfood) {
     for (const p of ofType(T.SIT)(room)) {
-      if (!(Number(p.params?.[2]) >= 0 && Number(p.params?.[2]) < plates)) report(mapId, "tourist", p.id, `plate ${String(p.params?.[2])} is no plate of the map`);
-      if (!waiterTables.includes(p.params?.[0])) report(mapId, "tourist", p.id, `table ${String(p.params?.[0])} has no cleaning point`);
+      if (!(Number(p.params?.[2]) >= 0 && Number(p.params?.[2]) < plates))
+        report(mapId, "tourist", p.id, `plate ${String(p.params?.[2])} is no plate of the map`);
+      if (!waiterTables.includes(p.params?.[0]))
+        report(mapId, "tourist", p.id, `table ${String(p.params?.[0])} has no cleaning point`);
     }
     for (const [staffId, set] of Object.entries(data.staff ?? {})) {
       for (const p of pointList(set)) {
         const slot = Number(p.params?.[0]);
-        if (p.type === T.BORN && p.params && !(slot >= 1 && slot < belt)) report(mapId, `staff ${staffId}`, p.id, `belt slot ${String(p.params[0])} is not on the belt`);
+        if (p.type === T.BORN && p.params && !(slot >= 1 && slot < belt))
+          report(mapId, `staff ${staffId}`, p.id, `belt slot ${String(p.params[0])} is not on the belt`);
       }
     }
   }

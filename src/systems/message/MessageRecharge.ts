@@ -44,7 +44,12 @@ export class RechargeCheckOrderRequest extends RequestBase {
   productId?: string;
 
   protected override fields(): RequestData {
-    return { [NetKey.ORDER_ID]: this.orderId, [NetKey.TOKEN]: this.token, [NetKey.NAME]: this.packageName, [NetKey.PRODUCT_ID]: this.productId };
+    return {
+      [NetKey.ORDER_ID]: this.orderId,
+      [NetKey.TOKEN]: this.token,
+      [NetKey.NAME]: this.packageName,
+      [NetKey.PRODUCT_ID]: this.productId,
+    };
   }
 }
 

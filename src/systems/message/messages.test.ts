@@ -4,7 +4,11 @@ import type { WireObject } from "../../net/protocol/wireTypes";
 import { makeGameEnvelope } from "../../net/SocketManager";
 import { GmGameCommandRequest } from "./MessageGM";
 import {
-  JiaoSeCreateRequest, JiaoSeGetRequest, JiaoSeGetResponse, JiaoSeGuideFinishRequest, JiaoSeNotifyLevelUpResponse,
+  JiaoSeCreateRequest,
+  JiaoSeGetRequest,
+  JiaoSeGetResponse,
+  JiaoSeGuideFinishRequest,
+  JiaoSeNotifyLevelUpResponse,
   JiaoSeOpenSubscribeResponse,
 } from "./MessageJiaoSe";
 import { ZhangHaoDengLuRequest, ZhangHaoDengLuResponse } from "./MessageZhangHao";
@@ -43,7 +47,13 @@ describe("reply codes", () => {
 describe("parseReply", () => {
   it("gives null, logged, for a reply whose reward key names no resource; nothing of it is read", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    const data: WireObject = { level: 4, reward_list: [{ id: 1, number: 5 }, { key: "level", value: 1 }] };
+    const data: WireObject = {
+      level: 4,
+      reward_list: [
+        { id: 1, number: 5 },
+        { key: "level", value: 1 },
+      ],
+    };
     expect(parseReply(JiaoSeNotifyLevelUpResponse, data, 1108)).toBeNull();
     expect(error.mock.calls[0][0]).toContain("level");
   });
@@ -60,7 +70,12 @@ describe("requests", () => {
     const guide = new JiaoSeGuideFinishRequest();
     guide.guide = 3003;
     expect(makeGameEnvelope(guide)).toEqual({ cmd: 1109, bCompress: false, data: { number: 3003 }, bWaitBack: true });
-    expect(makeGameEnvelope(new JiaoSeGetRequest())).toEqual({ cmd: 1101, bCompress: false, data: {}, bWaitBack: true });
+    expect(makeGameEnvelope(new JiaoSeGetRequest())).toEqual({
+      cmd: 1101,
+      bCompress: false,
+      data: {},
+      bWaitBack: true,
+    });
   });
 
   it("carry their fields under the wire keys", () => {
@@ -93,18 +108,30 @@ describe("role messages", () => {
       pk: "p1",
       time: 1700000000,
       str_property: [{ key: "jinbi", value: "x" }, { key: "nick", value: "Ann" }, { value: 3 }],
-      int_property: [{ key: "jinbi", value: 500 }, { key: "level", value: 2 }],
+      int_property: [
+        { key: "jinbi", value: 500 },
+        { key: "level", value: 2 },
+      ],
       extra_data: [{ cmd: 1500 }],
     });
     expect(ok).toBe(true);
     expect(r.sysytemTime).toBe(1700000000000);
-    expect([...r.property]).toEqual([["jinbi", 500], ["nick", "Ann"], ["level", 2]]);
+    expect([...r.property]).toEqual([
+      ["jinbi", 500],
+      ["nick", "Ann"],
+      ["level", 2],
+    ]);
     expect(r.extra_data).toEqual([{ cmd: 1500 }]);
   });
 
   it("the subscription reply reads its property from its own key and value", () => {
     const r = new JiaoSeOpenSubscribeResponse();
     r.parseJson({ key: "opensubscribe", value: 1, reward_list: [{ key: "zuanshi", value: 50 }] });
-    expect([r.subPro?.key, r.subPro?.value, r.rewardList[0].id, r.rewardList[0].num]).toEqual(["opensubscribe", 1, 2, 50]);
+    expect([r.subPro?.key, r.subPro?.value, r.rewardList[0].id, r.rewardList[0].num]).toEqual([
+      "opensubscribe",
+      1,
+      2,
+      50,
+    ]);
   });
 });

@@ -40,7 +40,12 @@ describe("starting a play", () => {
     feed(NetCmd.MINIGAME_GETDATA, { game_id: 703001, number: 1 });
     feed(NetCmd.MINIGAME_START_PLAY, { game_id: 703002 }, NetCode.GAME_REFRESHED);
     feed(NetCmd.MINIGAME_START_PLAY, { game_id: 703003 }, NetCode.TIMES_NOT_ENOUGH);
-    expect([GameSys.miniGameSys.gameId, GameSys.miniGameSys.playTimes, jumps, fx.gui.of("close")]).toEqual([703002, 1, [], []]);
+    expect([GameSys.miniGameSys.gameId, GameSys.miniGameSys.playTimes, jumps, fx.gui.of("close")]).toEqual([
+      703002,
+      1,
+      [],
+      [],
+    ]);
   });
 });
 
@@ -50,8 +55,17 @@ describe("the end of a play", () => {
     Frame.eventManager.on(GameEvent.MINI_GAME_ENDPLAY, (_e, r) => results.push(r as MiniGameEndPlay), fx);
     const sent = vi.spyOn(SocketManager.Instance, "requestUnique").mockImplementation(() => true);
     GameSys.miniGameSys.requestEndPlay(37.5);
-    expect(sent.mock.calls.map((c) => [c[0].getCMD(), c[0].toJson()])).toEqual([[NetCmd.MINIGAME_END_PLAY, { time: 37.5 }]]);
-    feed(NetCmd.MINIGAME_END_PLAY, { id: 703003, value: 2, time: 3, game_id: 703003, number: 3, reward_list: [{ id: 1, number: 300 }] });
+    expect(sent.mock.calls.map((c) => [c[0].getCMD(), c[0].toJson()])).toEqual([
+      [NetCmd.MINIGAME_END_PLAY, { time: 37.5 }],
+    ]);
+    feed(NetCmd.MINIGAME_END_PLAY, {
+      id: 703003,
+      value: 2,
+      time: 3,
+      game_id: 703003,
+      number: 3,
+      reward_list: [{ id: 1, number: 300 }],
+    });
     expect(fx.hookCalls.filter((c) => c[0].startsWith("event_game"))).toEqual([["event_game_jiemi", 82_500, 2, 1]]);
     expect(results.map((r) => [r.star, r.mult, r.list.map((g) => g.num)])).toEqual([[2, 3, [300]]]);
     expect([GameSys.playerDataSys.getJinBi(), GameSys.miniGameSys.playTimes, fx.gui.of("open")]).toEqual([300, 3, []]);
@@ -61,7 +75,11 @@ describe("the end of a play", () => {
     let ended = 0;
     Frame.eventManager.on(GameEvent.MINI_GAME_ENDPLAY, () => ended++, fx);
     feed(NetCmd.MINIGAME_END_PLAY, { id: 1, value: 0, time: 0, reward_list: [{ id: 1, number: 5 }] });
-    expect([ended, GameSys.playerDataSys.getJinBi(), fx.hookCalls.filter((c) => c[0].startsWith("event_game"))]).toEqual([1, 5, []]);
+    expect([
+      ended,
+      GameSys.playerDataSys.getJinBi(),
+      fx.hookCalls.filter((c) => c[0].startsWith("event_game")),
+    ]).toEqual([1, 5, []]);
   });
 
   it("the daily reset picks the rotation's game of the server day and clears the plays", () => {
@@ -79,7 +97,11 @@ describe("skins and the chest", () => {
     const skins = GameSys.skinSys;
     const first = skins.getSkinLevel(501030);
     feed(NetCmd.PIFU_NOTIFY, { skin_data: { id: 501030, level: 50103002, user: 0 } });
-    expect([skins.getLockStatus(501030), skins.getSkinLevelID(501030), skins.getChooseStaff_id(501030)]).toEqual([true, 50103002, 401002]);
+    expect([skins.getLockStatus(501030), skins.getSkinLevelID(501030), skins.getChooseStaff_id(501030)]).toEqual([
+      true,
+      50103002,
+      401002,
+    ]);
     expect(skins.getSkinLevel(501030)).toBeGreaterThan(first);
   });
 
@@ -87,6 +109,10 @@ describe("skins and the chest", () => {
     feed(NetCmd.PIFU_NOTIFY, { skin_data: { id: 501030, level: 50103001, user: 0 } });
     feed(NetCmd.PIFU_GETDATA, { list: [{ id: 501001, level: 50100100, user: 401002 }] });
     feed(NetCmd.BAOXIANG_GETDATA, { time: 99, number: 7 });
-    expect([[...GameSys.skinSys.skinMap.keys()], GameSys.treasureBoxSys.getFreshTime(), GameSys.treasureBoxSys.getBaodiOpenCount()]).toEqual([[501001], 99, 7]);
+    expect([
+      [...GameSys.skinSys.skinMap.keys()],
+      GameSys.treasureBoxSys.getFreshTime(),
+      GameSys.treasureBoxSys.getBaodiOpenCount(),
+    ]).toEqual([[501001], 99, 7]);
   });
 });

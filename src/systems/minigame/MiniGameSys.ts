@@ -12,7 +12,11 @@ import { isWireObject } from "../../net/protocol/wireTypes";
 import { SocketManager } from "../../net/SocketManager";
 import { SystemHooks } from "../hooks";
 import {
-  MiniGameEndPlayRequest, MiniGameEndPlayResponse, MiniGameGetDataResponse, MiniGameStartPlayRequest, MiniGameStartPlayResponse,
+  MiniGameEndPlayRequest,
+  MiniGameEndPlayResponse,
+  MiniGameGetDataResponse,
+  MiniGameStartPlayRequest,
+  MiniGameStartPlayResponse,
 } from "../message/MessageMiniGame";
 import type { GoodsData } from "../message/records/GoodsData";
 import { parseReply } from "../message/ResponseBase";
@@ -23,7 +27,11 @@ import { SystemBase } from "../SystemBase";
 const ROTATION_GLOBAL = 19;
 
 /** The screen of each `small_game_type`. */
-const GAME_SYSTEM: Readonly<Record<number, SystemId>> = { 1: SystemId.FlipClear, 2: SystemId.ContainerClear, 3: SystemId.CarPark };
+const GAME_SYSTEM: Readonly<Record<number, SystemId>> = {
+  1: SystemId.FlipClear,
+  2: SystemId.ContainerClear,
+  3: SystemId.CarPark,
+};
 
 /** What the game screens hear when a play has been scored. */
 export interface MiniGameEndPlay {
@@ -117,6 +125,10 @@ export class MiniGameSys extends SystemBase {
       else if (row.small_game_type === 2) a?.event_game_huogui(playMs, reply.star, 1);
       else if (row.small_game_type === 3) a?.event_game_jiemi(playMs, reply.star, 1);
     }
-    emitEvent(GameEvent.MINI_GAME_ENDPLAY, { star: reply.star, mult: reply.mult, list: reply.rewardsList } satisfies MiniGameEndPlay);
+    emitEvent(GameEvent.MINI_GAME_ENDPLAY, {
+      star: reply.star,
+      mult: reply.mult,
+      list: reply.rewardsList,
+    } satisfies MiniGameEndPlay);
   }
 }

@@ -36,7 +36,12 @@ function roleReply(extra: WireObject = {}): WireObject {
     create_time: NOW / 1000 - 3600,
     server_id: 1,
     name: "test",
-    int_property: [{ key: "jinbi", value: 1000 }, { key: "zuanshi", value: 50 }, { key: "level", value: 2 }, { key: "xiaxian", value: 99 }],
+    int_property: [
+      { key: "jinbi", value: 1000 },
+      { key: "zuanshi", value: 50 },
+      { key: "level", value: 2 },
+      { key: "xiaxian", value: 99 },
+    ],
     ...extra,
   };
 }
@@ -52,9 +57,21 @@ describe("the role reply", () => {
     fx.hookCalls.length = 0;
     feed(NetCmd.JIAOSE_GET, roleReply());
     const p = player();
-    expect([p.getPk(), p.isLogined(), p.getJinBi(), p.getZuanShi(), p.getLevel(), p.getOfflineJinbi(), p.getServerId(), p.getRoleName()])
-      .toEqual(["r77", true, 1000, 50, 2, 320, 1, "test"]);
-    expect([Frame.storageManager.id, fx.timers.getServerSecondTime(), fx.timers.getServerOpenTime()]).toEqual(["r77", NOW / 1000, 1700000000]);
+    expect([
+      p.getPk(),
+      p.isLogined(),
+      p.getJinBi(),
+      p.getZuanShi(),
+      p.getLevel(),
+      p.getOfflineJinbi(),
+      p.getServerId(),
+      p.getRoleName(),
+    ]).toEqual(["r77", true, 1000, 50, 2, 320, 1, "test"]);
+    expect([Frame.storageManager.id, fx.timers.getServerSecondTime(), fx.timers.getServerOpenTime()]).toEqual([
+      "r77",
+      NOW / 1000,
+      1700000000,
+    ]);
     expect(seen).toEqual([GameEvent.PLAYER_RES_CHANGE]);
     const created = NOW / 1000 - 3600;
     expect(fx.hookCalls).toEqual([
@@ -104,16 +121,24 @@ describe("the role reply", () => {
   it("replays each sub-reply, in order, to its command's handler before PLAYER_RES_CHANGE, with the properties in place", () => {
     const seen = recordEvents([GameEvent.PLAYER_RES_CHANGE]);
     const got: unknown[] = [];
-    handle(NetCmd.BEIBAO_GETDATA, (code, data) => got.push(["bag", code, (data as WireObject)["type_list"], player().getJinBi(), seen.length]));
+    handle(NetCmd.BEIBAO_GETDATA, (code, data) =>
+      got.push(["bag", code, (data as WireObject)["type_list"], player().getJinBi(), seen.length]),
+    );
     handle(NetCmd.JIEQU_GETDATA, (code) => got.push(["street", code, seen.length]));
-    feed(NetCmd.JIAOSE_GET, roleReply({
-      extra_data: [
-        { cmd: NetCmd.BEIBAO_GETDATA, type_list: [] },
-        { cmd: NetCmd.SEVENSIGN_GETDATA, code: 0 },
-        { cmd: NetCmd.JIEQU_GETDATA, code: NetCode.NOT_EXIST },
-      ],
-    }));
-    expect(got).toEqual([["bag", NetCode.SUCCESS, [], 1000, 0], ["street", NetCode.NOT_EXIST, 0]]);
+    feed(
+      NetCmd.JIAOSE_GET,
+      roleReply({
+        extra_data: [
+          { cmd: NetCmd.BEIBAO_GETDATA, type_list: [] },
+          { cmd: NetCmd.SEVENSIGN_GETDATA, code: 0 },
+          { cmd: NetCmd.JIEQU_GETDATA, code: NetCode.NOT_EXIST },
+        ],
+      }),
+    );
+    expect(got).toEqual([
+      ["bag", NetCode.SUCCESS, [], 1000, 0],
+      ["street", NetCode.NOT_EXIST, 0],
+    ]);
     expect(seen).toHaveLength(1);
   });
 
@@ -129,15 +154,18 @@ describe("the role reply", () => {
     });
     handle(NetCmd.JIEQU_GETDATA, () => applied.push(NetCmd.JIEQU_GETDATA));
     const seen = recordEvents([GameEvent.PLAYER_RES_CHANGE]);
-    feed(NetCmd.JIAOSE_GET, roleReply({
-      extra_data: [
-        42,
-        { code: 0 },
-        { cmd: NetCmd.BEIBAO_GETDATA, reward_list: [{ key: "nosuch", value: 1 }] },
-        { cmd: NetCmd.BAOXIANG_GETDATA },
-        { cmd: NetCmd.JIEQU_GETDATA },
-      ],
-    }));
+    feed(
+      NetCmd.JIAOSE_GET,
+      roleReply({
+        extra_data: [
+          42,
+          { code: 0 },
+          { cmd: NetCmd.BEIBAO_GETDATA, reward_list: [{ key: "nosuch", value: 1 }] },
+          { cmd: NetCmd.BAOXIANG_GETDATA },
+          { cmd: NetCmd.JIEQU_GETDATA },
+        ],
+      }),
+    );
     expect(applied).toEqual([NetCmd.JIEQU_GETDATA]);
     expect([player().getJinBi(), seen.length, fx.hookCalls.at(-1)]).toEqual([1000, 1, ["updateAllStatus"]]);
     expect(error.mock.calls.map((c) => String(c[0])).join("\n")).toMatch(/nosuch[\s\S]*failed/);
@@ -171,7 +199,13 @@ describe("the level-up push", () => {
     fx.hookCalls.length = 0;
     feed(NetCmd.JIAOSE_NOTIFY_LEVELUP, push(3));
     const p = player();
-    expect([p.getLevel(), p.getSunCoin(), p.getMergeEnergyLimit(), p.getOfflineIncomeTime(), p.getProperty("yingyeshouyi_wfb")]).toEqual([3, 5, 32, 7800, 1000]);
+    expect([
+      p.getLevel(),
+      p.getSunCoin(),
+      p.getMergeEnergyLimit(),
+      p.getOfflineIncomeTime(),
+      p.getProperty("yingyeshouyi_wfb"),
+    ]).toEqual([3, 5, 32, 7800, 1000]);
     expect(seen).toEqual([GameEvent.PLAYER_RES_CHANGE, GameEvent.PLAYER_LEVEL_CHANGE]);
     expect(fx.gui.of("open")).toEqual([[UIID.UILevelUp, null]]);
     expect(fx.hookCalls).toEqual([
@@ -191,7 +225,10 @@ describe("the level-up push", () => {
     expect(fx.gui.of("open")).toEqual([[UIID.UILevelUp, null]]);
   });
 
-  it.each([["furniture", "setRoomZhuangXiu"], ["souvenir", "setShopGiftUping"]] as const)("leaves the popup to the %s upgrade screen", (_what, flag) => {
+  it.each([
+    ["furniture", "setRoomZhuangXiu"],
+    ["souvenir", "setShopGiftUping"],
+  ] as const)("leaves the popup to the %s upgrade screen", (_what, flag) => {
     GameSys.streetZoneSys[flag](true);
     feed(NetCmd.JIAOSE_NOTIFY_LEVELUP, push(3));
     fx.rig.advance(10000);
@@ -215,10 +252,16 @@ describe("the level-up push", () => {
 
 describe("checkIsOpen", () => {
   function login(level: number, createdDaysAgo: number, guide = 0): void {
-    feed(NetCmd.JIAOSE_GET, roleReply({
-      create_time: NOW / 1000 - createdDaysAgo * 86400,
-      int_property: [{ key: "level", value: level }, { key: "guide", value: guide }],
-    }));
+    feed(
+      NetCmd.JIAOSE_GET,
+      roleReply({
+        create_time: NOW / 1000 - createdDaysAgo * 86400,
+        int_property: [
+          { key: "level", value: level },
+          { key: "guide", value: guide },
+        ],
+      }),
+    );
     fx.gui.calls.length = 0;
   }
 
@@ -227,9 +270,27 @@ describe("checkIsOpen", () => {
     ["below the level", () => login(3, 3), SystemId.CycleChongZhi, false, [[16, 4]]],
     ["on the day of creation", () => login(5, 0), SystemId.CycleChongZhi, false, [[305]]],
     ["cyclic offer closed", () => login(5, 1), SystemId.CycleChongZhi, false, [[305]]],
-    ["cyclic offer running", () => (login(5, 1), (GameSys.rechargeGiftSys.isOpen = true)), SystemId.CycleChongZhi, true, []],
-    ["first recharge finished", () => (login(5, 1, 15005), (GameSys.rechargeFirstSys.tag = 3)), SystemId.ShouChong, false, [[305]]],
-    ["first recharge before its guide chapter", () => login(5, 1, 12003), SystemId.ShouChong, false, [[88, "T1900026"]]],
+    [
+      "cyclic offer running",
+      () => (login(5, 1), (GameSys.rechargeGiftSys.isOpen = true)),
+      SystemId.CycleChongZhi,
+      true,
+      [],
+    ],
+    [
+      "first recharge finished",
+      () => (login(5, 1, 15005), (GameSys.rechargeFirstSys.tag = 3)),
+      SystemId.ShouChong,
+      false,
+      [[305]],
+    ],
+    [
+      "first recharge before its guide chapter",
+      () => login(5, 1, 12003),
+      SystemId.ShouChong,
+      false,
+      [[88, "T1900026"]],
+    ],
     ["first recharge after its guide chapter", () => login(5, 1, 15005), SystemId.ShouChong, true, []],
   ])("%s", (_what, arrange, systemId, open, toasts) => {
     arrange();
@@ -247,13 +308,23 @@ describe("properties", () => {
     p.changeIntProperty("jinbi", -4);
     p.changeIntProperty("jinbi", 10);
     p.changeIntProperty("nick", 1);
-    expect([p.getProperty("jinbi"), p.getProperty(1), p.getProperty("nick"), p.getProperty(21)]).toEqual([6, 6, "Ann", null]);
+    expect([p.getProperty("jinbi"), p.getProperty(1), p.getProperty("nick"), p.getProperty(21)]).toEqual([
+      6,
+      6,
+      "Ann",
+      null,
+    ]);
   });
 
   it("uninit forgets the player", () => {
     feed(NetCmd.JIAOSE_GET, roleReply());
     GameSys.uninit();
-    expect([player().getPk(), player().isLogined(), player().getJinBi(), player().getOfflineJinbi()]).toEqual([null, false, 0, 0]);
+    expect([player().getPk(), player().isLogined(), player().getJinBi(), player().getOfflineJinbi()]).toEqual([
+      null,
+      false,
+      0,
+      0,
+    ]);
   });
 });
 
@@ -290,4 +361,3 @@ describe("system commands", () => {
     expect(fx.gui.calls).toEqual([]);
   });
 });
-

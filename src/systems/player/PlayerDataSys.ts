@@ -14,7 +14,11 @@ import { isWireObject } from "../../net/protocol/wireTypes";
 import { SocketManager } from "../../net/SocketManager";
 import { SystemHooks } from "../hooks";
 import {
-  JiaoSeGetResponse, JiaoSeGuideFinishRequest, JiaoSeGuideFinishResponse, JiaoSeNotifyLevelUpResponse, roleKeyOf,
+  JiaoSeGetResponse,
+  JiaoSeGuideFinishRequest,
+  JiaoSeGuideFinishResponse,
+  JiaoSeNotifyLevelUpResponse,
+  roleKeyOf,
 } from "../message/MessageJiaoSe";
 import { parseReply } from "../message/ResponseBase";
 import { Sys } from "../registry";

@@ -28,7 +28,12 @@ function daysSinceCreation(createTime: number): number | null {
 }
 
 /** Why the system is shut to the player, as [toast text, params], or null when it is open. */
-function refusal(systemId: number, level: number, createTime: number, savedGuide: number): [number, ...unknown[]] | null {
+function refusal(
+  systemId: number,
+  level: number,
+  createTime: number,
+  savedGuide: number,
+): [number, ...unknown[]] | null {
   const row = TableSystemOpen.Item(systemId);
   if (!row) return [OpenText.NO_SYSTEM];
   if (row.open_lv > level) return [OpenText.LEVEL, row.open_lv];
@@ -36,19 +41,27 @@ function refusal(systemId: number, level: number, createTime: number, savedGuide
     const days = daysSinceCreation(createTime);
     if (days !== null && days < row.open_playerday) return [OpenText.NOT_OPEN];
   }
-  if (systemId === SystemId.ShouChong && (Sys.rechargeFirstSys.tag ?? 0) >= FIRST_RECHARGE_DONE) return [OpenText.NOT_OPEN];
+  if (systemId === SystemId.ShouChong && (Sys.rechargeFirstSys.tag ?? 0) >= FIRST_RECHARGE_DONE)
+    return [OpenText.NOT_OPEN];
   if (systemId === SystemId.CycleChongZhi && !Sys.rechargeGiftSys.isOpen) return [OpenText.NOT_OPEN];
   const teach = row.open_teach;
   if (Array.isArray(teach) && teach.length >= 2) {
     const [belowSave, atMostStep] = teach as [number, number];
     const step = SystemHooks.guide?.teachStep ?? NO_GUIDE;
-    if (savedGuide < belowSave && (step === NO_GUIDE || step <= atMostStep)) return [OpenText.GUIDE, getLangText(row.name)];
+    if (savedGuide < belowSave && (step === NO_GUIDE || step <= atMostStep))
+      return [OpenText.GUIDE, getLangText(row.name)];
   }
   return null;
 }
 
 /** Whether a game system is open to the player; a refusal shows its toast when `showTip` is set. */
-export function checkIsOpen(systemId: number, level: number, createTime: number, savedGuide: number, showTip = true): boolean {
+export function checkIsOpen(
+  systemId: number,
+  level: number,
+  createTime: number,
+  savedGuide: number,
+  showTip = true,
+): boolean {
   const why = refusal(systemId, level, createTime, savedGuide);
   if (!why) return true;
   if (showTip) showToast(...why);

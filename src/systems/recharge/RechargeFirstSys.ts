@@ -7,7 +7,10 @@ import { NetCode } from "../../net/NetCode";
 import type { NetReplyData } from "../../net/NetTypes";
 import { SocketManager } from "../../net/SocketManager";
 import {
-  RechargeFirstGetAwardRequest, RechargeFirstGetAwardResponse, RechargeFirstGetDataResponse, RechargeFirstRechargeNotifyResponse,
+  RechargeFirstGetAwardRequest,
+  RechargeFirstGetAwardResponse,
+  RechargeFirstGetDataResponse,
+  RechargeFirstRechargeNotifyResponse,
 } from "../message/MessageRecharge";
 import { parseReply } from "../message/ResponseBase";
 import { Sys } from "../registry";

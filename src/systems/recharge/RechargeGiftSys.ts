@@ -7,7 +7,10 @@ import { NetCode } from "../../net/NetCode";
 import type { NetReplyData } from "../../net/NetTypes";
 import { SocketManager } from "../../net/SocketManager";
 import {
-  RechargeGiftBuyRequest, RechargeGiftBuyResponse, RechargeGiftGetDataResponse, RechargeGiftRechargeNotifyResponse,
+  RechargeGiftBuyRequest,
+  RechargeGiftBuyResponse,
+  RechargeGiftGetDataResponse,
+  RechargeGiftRechargeNotifyResponse,
 } from "../message/MessageRecharge";
 import type { AdData } from "../message/records/progress";
 import { parseReply } from "../message/ResponseBase";

@@ -9,8 +9,12 @@ import { Config } from "../../startup/Config";
 import { currentPlatform } from "../../startup/currentPlatform";
 import { SystemHooks } from "../hooks";
 import {
-  RechargeCheckOrderRequest, RechargeGetOrderRequest, RechargeGetOrderResponse, RechargeRemoveOrderNotifyResponse,
-  RechargeRemoveOrderRequest, RechargeTestBuyRequest,
+  RechargeCheckOrderRequest,
+  RechargeGetOrderRequest,
+  RechargeGetOrderResponse,
+  RechargeRemoveOrderNotifyResponse,
+  RechargeRemoveOrderRequest,
+  RechargeTestBuyRequest,
 } from "../message/MessageRecharge";
 import { parseReply } from "../message/ResponseBase";
 import { Sys } from "../registry";
@@ -125,7 +129,8 @@ export class RechargeSys extends SystemBase {
     if (this.loadedFor !== pk) this.loadOrderList();
     if (this.find(entry.orderId)) return;
     this.payList.push(entry);
-    if (this.payList.length > RechargeSys.orderSaveMax) console.warn(`${this.payList.length} purchase orders wait for the server`);
+    if (this.payList.length > RechargeSys.orderSaveMax)
+      console.warn(`${this.payList.length} purchase orders wait for the server`);
     this.saveOrderList();
     this.requestCheckOrder(entry);
   }

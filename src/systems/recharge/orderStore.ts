@@ -24,7 +24,8 @@ function isText(v: unknown): v is string {
 export function toPayOrder(v: unknown): PayOrder | null {
   if (!v || typeof v !== "object") return null;
   const o = v as Record<string, unknown>;
-  if (!isText(o.orderId) || o.orderId === "" || !isText(o.token) || !isText(o.packageName) || !isText(o.productId)) return null;
+  if (!isText(o.orderId) || o.orderId === "" || !isText(o.token) || !isText(o.packageName) || !isText(o.productId))
+    return null;
   const sendTime = typeof o.sendTime === "number" && Number.isFinite(o.sendTime) ? o.sendTime : 0;
   return { orderId: o.orderId, token: o.token, packageName: o.packageName, productId: o.productId, sendTime };
 }
@@ -62,7 +63,11 @@ export function writeOrders(orders: readonly PayOrder[], perUser: boolean): bool
     Frame.storageManager.remove(KEY, false);
     return true;
   }
-  const ok = Frame.storageManager.setData(KEY, orders.map((o) => ({ ...o })), perUser);
+  const ok = Frame.storageManager.setData(
+    KEY,
+    orders.map((o) => ({ ...o })),
+    perUser,
+  );
   if (!ok) console.error(`the purchase order list (${orders.length} orders) could not be saved; it stays in memory`);
   return ok;
 }
@@ -75,6 +80,8 @@ function keepAside(raw: string, perUser: boolean): boolean {
   const aside = storage.getKey(KEPT_PREFIX + n, perUser);
   const ok = sys.localStorage.setItem(aside, raw);
   if (ok) sys.localStorage.removeItem(storage.getKey(KEY, perUser));
-  console.error(`the stored purchase order list cannot be read; ${ok ? `kept aside as ${KEPT_PREFIX + n}` : "left where it is"}`);
+  console.error(
+    `the stored purchase order list cannot be read; ${ok ? `kept aside as ${KEPT_PREFIX + n}` : "left where it is"}`,
+  );
   return ok;
 }

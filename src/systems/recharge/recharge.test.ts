@@ -42,8 +42,15 @@ afterEach(() => {
 
 const recharge = () => GameSys.rechargeSys;
 const cmds = () => sent.map((s) => s.cmd);
-const order = (id: string, sendTime = 0): PayOrder => ({ orderId: id, token: "t-" + id, packageName: "pkg", productId: "801001_800401", sendTime });
-const pay = (id: string) => emitEvent(GameEvent.PAY_SUCCESS, { orderId: id, token: "t-" + id, packageName: "pkg", productId: "801001_800401" });
+const order = (id: string, sendTime = 0): PayOrder => ({
+  orderId: id,
+  token: "t-" + id,
+  packageName: "pkg",
+  productId: "801001_800401",
+  sendTime,
+});
+const pay = (id: string) =>
+  emitEvent(GameEvent.PAY_SUCCESS, { orderId: id, token: "t-" + id, packageName: "pkg", productId: "801001_800401" });
 const login = (pk = "r1") => feed(NetCmd.JIAOSE_GET, { pk, time: NOW_S });
 const storedList = (pk = "r1"): unknown => {
   Frame.storageManager.setUser(pk);
@@ -72,11 +79,13 @@ describe("buying", () => {
 
   it("a store build hands the order to the wrapper's store, and without a wrapper does nothing", () => {
     const bought: string[][] = [];
-    storeBuild(new (class extends Platform {
-      override buyProduct(p: string, o: string): void {
-        bought.push([p, o]);
-      }
-    })());
+    storeBuild(
+      new (class extends Platform {
+        override buyProduct(p: string, o: string): void {
+          bought.push([p, o]);
+        }
+      })(),
+    );
     feed(NetCmd.RECHARGE_GETORDER, { order_id: "o-2", product_id: "801001_800401" });
     setCurrentPlatform(null);
     feed(NetCmd.RECHARGE_GETORDER, { order_id: "o-3", product_id: "801001_800401" });
@@ -91,7 +100,12 @@ describe("paid orders", () => {
     pay("o1");
     pay("o1");
     expect(recharge().payList).toEqual([{ ...order("o1"), sendTime: NOW_S }]);
-    expect(sent).toEqual([{ cmd: NetCmd.RECHARGE_CHECK_ORDER, data: { order_id: "o1", token: "t-o1", name: "pkg", product_id: "801001_800401" } }]);
+    expect(sent).toEqual([
+      {
+        cmd: NetCmd.RECHARGE_CHECK_ORDER,
+        data: { order_id: "o1", token: "t-o1", name: "pkg", product_id: "801001_800401" },
+      },
+    ]);
     // The send time is kept in memory until the next save.
     expect(storedList()).toEqual([order("o1")]);
     expect(purchases()).toEqual([["event_fufeigoumai", "801001_800401", 1]]);
@@ -151,14 +165,16 @@ describe("paid orders", () => {
 
   it.each([
     ["text that is no JSON", "{not json"],
-    ["JSON that is no list", "{\"orderId\":\"x\"}"],
+    ["JSON that is no list", '{"orderId":"x"}'],
   ])("a stored list of %s is kept aside and never written over", (_what, text) => {
     Frame.storageManager.setUser("r1");
     Frame.storageManager.setData(GloablConst.KEY_RECHARGE_ORDER, text);
     const raw = sys.localStorage.getItem(Frame.storageManager.getKey(GloablConst.KEY_RECHARGE_ORDER));
     login();
     pay("o1");
-    expect(sys.localStorage.getItem(Frame.storageManager.getKey(GloablConst.KEY_RECHARGE_ORDER + "_UNREADABLE_1"))).toBe(raw);
+    expect(
+      sys.localStorage.getItem(Frame.storageManager.getKey(GloablConst.KEY_RECHARGE_ORDER + "_UNREADABLE_1")),
+    ).toBe(raw);
     expect((storedList() as PayOrder[]).map((o) => o.orderId)).toEqual(["o1"]);
   });
 });
@@ -173,7 +189,8 @@ describe("the periodic re-send", () => {
   it("sends one due order per tick, after the last position and wrapping to the first", () => {
     login();
     recharge().payList = [order("a"), order("b"), order("c")];
-    const checked = (): unknown[] => sent.filter((s) => s.cmd === NetCmd.RECHARGE_CHECK_ORDER).map((s) => s.data.order_id);
+    const checked = (): unknown[] =>
+      sent.filter((s) => s.cmd === NetCmd.RECHARGE_CHECK_ORDER).map((s) => s.data.order_id);
     fx.rig.advance(5100);
     expect(checked()).toEqual(["b"]);
     fx.rig.advance(10000);
@@ -205,7 +222,7 @@ describe("the first-recharge offer", () => {
     Frame.eventManager.on(GameEvent.FIRST_RECHARGE_UPDATE, () => fx.gui.calls.push(["event"]), {});
     feed(NetCmd.RECHARGE_FIRST_RECHARGE_NOTIFY, { number: 1, time: NOW_S, reward_list: [{ id: 220001, number: 1 }] });
     expect([GameSys.rechargeFirstSys.tag, GameSys.rechargeFirstSys.lastTime]).toEqual([1, NOW_S]);
-    expect(fx.gui.calls.map((c) => c[0] === "open" ? c[1] : c[0])).toEqual(["event", UIID.UIGetGoods]);
+    expect(fx.gui.calls.map((c) => (c[0] === "open" ? c[1] : c[0]))).toEqual(["event", UIID.UIGetGoods]);
   });
 
   it.each([
@@ -226,7 +243,11 @@ describe("the cyclic-recharge offer", () => {
 
   it.each([
     ["every gift is taken", () => open(gift().giftList.length), NetCode.HAS_GET_ALL],
-    ["the offer is closed", () => feed(NetCmd.RECHARGE_GIFT_GETDATA, { number: 0, time: 0, status: 0 }), NetCode.HAS_END],
+    [
+      "the offer is closed",
+      () => feed(NetCmd.RECHARGE_GIFT_GETDATA, { number: 0, time: 0, status: 0 }),
+      NetCode.HAS_END,
+    ],
   ])("refuses with a toast when %s", (_what, setUp, toast) => {
     setUp();
     gift().requestBuy();

@@ -6,7 +6,10 @@ export class RedPoint {
   readonly children: RedPoint[] = [];
   bActive = false;
 
-  constructor(readonly key: string, readonly caller: RedPointCheck | null = null) {}
+  constructor(
+    readonly key: string,
+    readonly caller: RedPointCheck | null = null,
+  ) {}
 
   add(node: RedPoint | null | undefined): void {
     if (!node || this.find(node.key)) return;

@@ -38,9 +38,16 @@ describe("after a login", () => {
     login();
     const lit = Object.values(K).filter((key) => badges.getStatus(key));
     expect(lit).toEqual([
-      K.SEVEN_SIGN, K.DOUBLE_MERGE, K.BAOXIANG,
-      K.ZHUANGXIU, K.ZHUANGXIU_ERTONG, K.DIANZHANG, K.DIANZHANG_ERTONG,
-      K.SHANGCHENG, K.SHANGCHENG_ZUANSHI, K.SHANGCHENG_ZIYUAN,
+      K.SEVEN_SIGN,
+      K.DOUBLE_MERGE,
+      K.BAOXIANG,
+      K.ZHUANGXIU,
+      K.ZHUANGXIU_ERTONG,
+      K.DIANZHANG,
+      K.DIANZHANG_ERTONG,
+      K.SHANGCHENG,
+      K.SHANGCHENG_ZUANSHI,
+      K.SHANGCHENG_ZIYUAN,
     ]);
     expect(Object.values(K)).toHaveLength(36);
   });
@@ -58,7 +65,12 @@ describe("after a login", () => {
     fx.rig.advance(wait + 400);
     expect([on(K.ZHUANGXIU_ERTONG), refreshes.length]).toEqual([false, 0]);
     fx.rig.advance(200);
-    expect([on(K.ZHUANGXIU_ERTONG), on(K.DIANZHANG_ERTONG), on(K.ZHUANGXIU), on(K.DIANZHANG)]).toEqual([true, true, true, true]);
+    expect([on(K.ZHUANGXIU_ERTONG), on(K.DIANZHANG_ERTONG), on(K.ZHUANGXIU), on(K.DIANZHANG)]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect(refreshes.length).toBe(3);
   });
 });
@@ -70,7 +82,12 @@ describe("keys and groups", () => {
     badges.updateStatus("NO_SUCH_KEY");
     badges.updateDianZhangStatus(200000);
     badges.updateZhuangXiuStatus(107000);
-    expect([badges.getStatus("NO_SUCH_KEY"), badges.getZhuangXiuStatus(200000), badges.getDianZhangStatus(107000), refreshes]).toEqual([false, false, false, []]);
+    expect([
+      badges.getStatus("NO_SUCH_KEY"),
+      badges.getZhuangXiuStatus(200000),
+      badges.getDianZhangStatus(107000),
+      refreshes,
+    ]).toEqual([false, false, false, []]);
     expect(badges.getZhuangXiuStatus(101000)).toBe(true);
   });
 
@@ -130,7 +147,10 @@ describe("feature badges", () => {
   it("the diamond advertisement entry is off once bought three times today and on after the reset", () => {
     login();
     const today = Frame.timerManager!.getDayStartSecond();
-    feed(NetCmd.SHOP_BUY, { shop_data: { id: 704301, number: 3, time: today + 86_400 }, reward_list: [{ id: 2, number: 10 }] });
+    feed(NetCmd.SHOP_BUY, {
+      shop_data: { id: 704301, number: 3, time: today + 86_400 },
+      reward_list: [{ id: 2, number: 10 }],
+    });
     expect(on(K.SHANGCHENG_ZUANSHI)).toBe(false);
     Frame.timerManager!.setServerTime((today + 86_400 + 1) * 1000);
     GameSys.zeroUpdate();
@@ -139,7 +159,12 @@ describe("feature badges", () => {
 
   it("the daily badge lights at the first chest's activity and goes off once that chest is claimed", () => {
     login();
-    const data = (exp: number, taken: number[]) => ({ time: 0, exp, task_list: [], list: taken.map((index) => ({ index })) });
+    const data = (exp: number, taken: number[]) => ({
+      time: 0,
+      exp,
+      task_list: [],
+      list: taken.map((index) => ({ index })),
+    });
     feed(NetCmd.RENWU_NOTIFY, data(29, []));
     expect(on(K.RENWU_MEIRI)).toBe(false);
     feed(NetCmd.RENWU_NOTIFY, data(30, []));
@@ -150,9 +175,19 @@ describe("feature badges", () => {
 
   it("the achievement badge looks at the first three entries of the display order", () => {
     login();
-    feed(NetCmd.CHENGJIU_NOTIFY, { list: [{ id: 610001, status: 2 }, { id: 610002, status: 1 }] });
+    feed(NetCmd.CHENGJIU_NOTIFY, {
+      list: [
+        { id: 610001, status: 2 },
+        { id: 610002, status: 1 },
+      ],
+    });
     expect([on(K.RENWU_CHENGJIU), on(K.RENWU)]).toEqual([true, true]);
-    feed(NetCmd.CHENGJIU_NOTIFY, { list: [{ id: 610001, status: 2 }, { id: 610002, status: 0 }] });
+    feed(NetCmd.CHENGJIU_NOTIFY, {
+      list: [
+        { id: 610001, status: 2 },
+        { id: 610002, status: 0 },
+      ],
+    });
     expect(on(K.RENWU)).toBe(false);
   });
 });

@@ -6,7 +6,13 @@ import { SystemHooks } from "../hooks";
 import { serverNow } from "./checks/common";
 import { rp_check_dianzhang } from "./checks/dianzhang";
 import {
-  rp_baoxiang, rp_check_pifu, rp_check_shangcheng, rp_double_merge, rp_renwu_chengjiu, rp_renwu_meiri, rp_seven_sign,
+  rp_baoxiang,
+  rp_check_pifu,
+  rp_check_shangcheng,
+  rp_double_merge,
+  rp_renwu_chengjiu,
+  rp_renwu_meiri,
+  rp_seven_sign,
 } from "./checks/features";
 import { rp_check_yuangong } from "./checks/yuangong";
 import { rp_check_zhuangnxiu } from "./checks/zhuangxiu";
@@ -15,8 +21,12 @@ import { RedPointKey as K } from "./RedPointKey";
 
 /** The six rooms in badge order, with the suffix of their keys. */
 const ROOMS: readonly [MapId, string][] = [
-  [MapId.RM_ERTONG, "ERTONG"], [MapId.RM_ZHUTI, "ZHUTI"], [MapId.RM_MEISHI, "MEISHI"],
-  [MapId.RM_BINGXUE, "BINGXUE"], [MapId.RM_YINYUE, "YINYUE"], [MapId.RM_GOUWU, "GOUWU"],
+  [MapId.RM_ERTONG, "ERTONG"],
+  [MapId.RM_ZHUTI, "ZHUTI"],
+  [MapId.RM_MEISHI, "MEISHI"],
+  [MapId.RM_BINGXUE, "BINGXUE"],
+  [MapId.RM_YINYUE, "YINYUE"],
+  [MapId.RM_GOUWU, "GOUWU"],
 ];
 /** A room's badges refresh this long after its build or research ends. */
 const ROOM_TIMER_PAD = 0.5;
@@ -47,14 +57,22 @@ export class RedPointManager implements WorldManager {
   init(): void {
     this.destory();
     onEvent(GameEvent.ZERO_UPDATE, () => this.updateAllStatus(), this);
-    onEvent(GameEvent.PLAYER_RES_CHANGE, () => {
-      this.updateStatus(K.ZHUANGXIU);
-      this.updateStatus(K.DIANZHANG);
-    }, this);
-    onEvent(GameEvent.PLAYER_GOOD_CHANGE, () => {
-      this.updateStatus(K.PIFU);
-      this.updateStatus(K.YUANGONG);
-    }, this);
+    onEvent(
+      GameEvent.PLAYER_RES_CHANGE,
+      () => {
+        this.updateStatus(K.ZHUANGXIU);
+        this.updateStatus(K.DIANZHANG);
+      },
+      this,
+    );
+    onEvent(
+      GameEvent.PLAYER_GOOD_CHANGE,
+      () => {
+        this.updateStatus(K.PIFU);
+        this.updateStatus(K.YUANGONG);
+      },
+      this,
+    );
     for (const [roomId] of ROOMS) {
       this.zhuangxiuTimerMap.set(roomId, "");
       this.yuangongTimerMap.set(roomId, "");
@@ -141,7 +159,8 @@ export class RedPointManager implements WorldManager {
     cancelTimers(this);
     offEvent(this);
     this.redPointMap.clear();
-    for (const map of [this.zhuangxiuTimerMap, this.yuangongTimerMap, this.dianzhangTimerMap, this.guanggaoTimerMap]) map.clear();
+    for (const map of [this.zhuangxiuTimerMap, this.yuangongTimerMap, this.dianzhangTimerMap, this.guanggaoTimerMap])
+      map.clear();
   }
 
   private roomKey(group: RoomGroup, roomId: number): string | null {
@@ -172,11 +191,14 @@ export class RedPointManager implements WorldManager {
     this.registerRedPoint(K.DOUBLE_MERGE, rp_double_merge);
     this.registerRedPoint(K.BAOXIANG, rp_baoxiang);
     const roomGroups: [RoomGroup, (roomId: number) => boolean][] = [
-      [K.ZHUANGXIU, rp_check_zhuangnxiu], [K.YUANGONG, rp_check_yuangong], [K.DIANZHANG, rp_check_dianzhang],
+      [K.ZHUANGXIU, rp_check_zhuangnxiu],
+      [K.YUANGONG, rp_check_yuangong],
+      [K.DIANZHANG, rp_check_dianzhang],
     ];
     for (const [group, check] of roomGroups) {
       const parent = this.registerRedPoint(group);
-      for (const [roomId, suffix] of ROOMS) parent?.add(this.registerRedPoint(`${group}_${suffix}`, () => check(roomId)));
+      for (const [roomId, suffix] of ROOMS)
+        parent?.add(this.registerRedPoint(`${group}_${suffix}`, () => check(roomId)));
     }
     this.group(K.PIFU, [
       [K.PIFU_MAOZI, () => rp_check_pifu(SkinPosition.HEAD)],
@@ -189,7 +211,10 @@ export class RedPointManager implements WorldManager {
       [K.SHANGCHENG_ZUANSHI, () => rp_check_shangcheng(DIAMOND_AD_ENTRY)],
       [K.SHANGCHENG_ZIYUAN, () => rp_check_shangcheng(RES_AD_ENTRY)],
     ]);
-    this.group(K.RENWU, [[K.RENWU_MEIRI, rp_renwu_meiri], [K.RENWU_CHENGJIU, rp_renwu_chengjiu]]);
+    this.group(K.RENWU, [
+      [K.RENWU_MEIRI, rp_renwu_meiri],
+      [K.RENWU_CHENGJIU, rp_renwu_chengjiu],
+    ]);
   }
 
   private group(key: K, children: [K, RedPointCheck][]): void {

@@ -32,9 +32,15 @@ describe("purchase replies", () => {
   it("a resource purchase takes the cost, gives the goods, stores the record and refreshes the shop badge", () => {
     const events = recordEvents([GameEvent.PLAYER_RES_CHANGE, GameEvent.SHOP_BUY_REFRESH]);
     feed(NetCmd.SHOP_BUY, {
-      cost_list: [{ id: 2, number: 60 }], reward_list: [{ id: 200501, number: 1 }], shop_data: record(704411, 1, 0),
+      cost_list: [{ id: 2, number: 60 }],
+      reward_list: [{ id: 200501, number: 1 }],
+      shop_data: record(704411, 1, 0),
     });
-    expect([GameSys.playerDataSys.getZuanShi(), GameSys.bagSys.getItemNum(200501), GameSys.shopSys.getShopData(704411)?.num]).toEqual([40, 1, 1]);
+    expect([
+      GameSys.playerDataSys.getZuanShi(),
+      GameSys.bagSys.getItemNum(200501),
+      GameSys.shopSys.getShopData(704411)?.num,
+    ]).toEqual([40, 1, 1]);
     expect(fx.gui.of("open").map((c) => c[0])).toEqual([UIID.UIGetGoods]);
     expect(events.slice(-2)).toEqual([GameEvent.PLAYER_RES_CHANGE, GameEvent.SHOP_BUY_REFRESH]);
     expect(fx.hookCalls).toContainEqual(["updateStatus", RedPointKey.SHANGCHENG]);
@@ -44,7 +50,11 @@ describe("purchase replies", () => {
     [704301, "event_guanggao_zuanshishangdian"],
     [704421, "event_guanggao_ziyuanshangdian"],
   ])("an advertisement purchase of %i stores the ad record and reports %s", (shopId, event) => {
-    feed(NetCmd.SHOP_BUY, { reward_list: [{ id: 2, number: 10 }], shop_data: record(shopId, 1, D0 + DAY), ad_data: { id: 790006, number: 2, time: D0 } });
+    feed(NetCmd.SHOP_BUY, {
+      reward_list: [{ id: 2, number: 10 }],
+      shop_data: record(shopId, 1, D0 + DAY),
+      ad_data: { id: 790006, number: 2, time: D0 },
+    });
     expect(GameSys.guangGaoSys.getData(790006)?.times).toBe(2);
     expect(fx.hookCalls.filter((c) => c[0].startsWith("event_guanggao"))).toEqual([[event]]);
   });
@@ -60,7 +70,11 @@ describe("purchase replies", () => {
     const bought: number[][] = [];
     Object.assign(GameSys.rechargeSys, { buyProduct: (id: number, payId: number) => bought.push([id, payId]) });
     feed(NetCmd.SHOP_BUY, { reward_list: [{ id: 2, number: 300 }], shop_data: record(704201, 1, D0 + 30 * DAY) });
-    expect([bought, GameSys.shopSys.getShopData(704201), GameSys.playerDataSys.getZuanShi()]).toEqual([[[704201, 800201]], undefined, 100]);
+    expect([bought, GameSys.shopSys.getShopData(704201), GameSys.playerDataSys.getZuanShi()]).toEqual([
+      [[704201, 800201]],
+      undefined,
+      100,
+    ]);
   });
 
   it("a failed reply changes nothing", () => {
@@ -87,7 +101,10 @@ describe("the cards", () => {
   });
 
   it("two daily card pushes queue two titled popups, shown in arrival order and applied as shown", () => {
-    feed(NetCmd.SHOP_DAILY_NOTIFY, { shop_data: record(704201, 1, D0 + 20 * DAY), reward_list: [{ id: 2, number: 100 }] });
+    feed(NetCmd.SHOP_DAILY_NOTIFY, {
+      shop_data: record(704201, 1, D0 + 20 * DAY),
+      reward_list: [{ id: 2, number: 100 }],
+    });
     feed(NetCmd.SHOP_DAILY_NOTIFY, { shop_data: record(704202, 1, 0), reward_list: [{ id: 2, number: 60 }] });
     feed(NetCmd.SHOP_DAILY_NOTIFY, { shop_data: record(704411, 1, 0), reward_list: [{ id: 2, number: 1 }] });
     expect(GameSys.playerDataSys.getZuanShi()).toBe(100);
@@ -139,7 +156,12 @@ describe("the midnight reset", () => {
     ]);
   });
 
-  it.each([[1, DAY], [2, 7 * DAY], [3, 0], [-1, 0]])("period %i moves on %i seconds", (period, step) => {
+  it.each([
+    [1, DAY],
+    [2, 7 * DAY],
+    [3, 0],
+    [-1, 0],
+  ])("period %i moves on %i seconds", (period, step) => {
     expect(limitResetStep(period)).toBe(step);
   });
 

@@ -11,7 +11,11 @@ import { SocketManager } from "../../net/SocketManager";
 import type { ReceivedParams } from "../economy/applyJiangLi";
 import { SystemHooks } from "../hooks";
 import {
-  ShopBuyRequest, ShopBuyResponse, ShopDailyNotifyResponse, ShopGetDataResponse, ShopRechargeNotifyResponse,
+  ShopBuyRequest,
+  ShopBuyResponse,
+  ShopDailyNotifyResponse,
+  ShopGetDataResponse,
+  ShopRechargeNotifyResponse,
 } from "../message/MessageShop";
 import type { GoodsData } from "../message/records/GoodsData";
 import type { ShopData, ShopItemData } from "../message/records/progress";
@@ -113,7 +117,8 @@ export class ShopSys extends SystemBase {
     const tip = this.dailyTipList.shift();
     if (!tip) return false;
     if (!tip.credited) Sys.applyJiangLi(tip.list, showUi, tip.tipTitle);
-    else if (showUi && tip.list.length > 0) showView(UIID.UIGetDaily, { list: tip.list, tipTitle: tip.tipTitle } satisfies ReceivedParams);
+    else if (showUi && tip.list.length > 0)
+      showView(UIID.UIGetDaily, { list: tip.list, tipTitle: tip.tipTitle } satisfies ReceivedParams);
     return true;
   }
 
@@ -166,8 +171,17 @@ export class ShopSys extends SystemBase {
     if (!reply?.shopData || reply.shopData.id === undefined) return;
     const shopId = reply.shopData.id;
     this.storeRecord(reply.shopData);
-    const title = shopId === ShopSys.YueKaId ? MONTH_CARD_TIP_TEXT : shopId === ShopSys.ZhongShenKaId ? LIFETIME_CARD_TIP_TEXT : null;
-    this.dailyTipList.push({ tipTitle: title === null ? null : getLangText(title), list: reply.goodList, credited: false });
+    const title =
+      shopId === ShopSys.YueKaId
+        ? MONTH_CARD_TIP_TEXT
+        : shopId === ShopSys.ZhongShenKaId
+          ? LIFETIME_CARD_TIP_TEXT
+          : null;
+    this.dailyTipList.push({
+      tipTitle: title === null ? null : getLangText(title),
+      list: reply.goodList,
+      credited: false,
+    });
     this.announce(shopId);
   }
 

@@ -22,7 +22,10 @@ describe("the sign rule", () => {
     const sign = GameSys.sevenSignSys;
     feed(NetCmd.SEVENSIGN_GETDATA, signData(true, [0, 0, 0, 0, 0, 0, 0]));
     expect(claimable()).toEqual([true, false, false, false, false, false, false]);
-    feed(NetCmd.SEVENSIGN_SIGN, { ...signData(false, [1, 0, 0, 0, 0, 0, 0]), reward_list: [{ id: 200101, number: 1 }] });
+    feed(NetCmd.SEVENSIGN_SIGN, {
+      ...signData(false, [1, 0, 0, 0, 0, 0, 0]),
+      reward_list: [{ id: 200101, number: 1 }],
+    });
     expect(claimable()).toEqual([true, false, false, false, false, false, false]);
     GameSys.zeroUpdate();
     expect(claimable()).toEqual([true, true, false, false, false, false, false]);
@@ -41,7 +44,9 @@ describe("the sign rule", () => {
   it("presents a cycle in entry order", () => {
     const orders = [1, 2, 3, 4, 5].map((type) => GameSys.sevenSignSys.signMap.get(type)?.map((r) => r.order));
     for (const list of orders) expect(list).toEqual([...(list ?? [])].sort((a, b) => a - b));
-    expect(GameSys.sevenSignSys.getSignList().map((r) => r.id)).toEqual(GameSys.sevenSignSys.signMap.get(1)?.map((r) => r.id));
+    expect(GameSys.sevenSignSys.getSignList().map((r) => r.id)).toEqual(
+      GameSys.sevenSignSys.signMap.get(1)?.map((r) => r.id),
+    );
   });
 });
 
@@ -60,8 +65,16 @@ describe("claims", () => {
 
   it("a successful claim applies the goods, emits the claim event and refreshes the sign-in badge", () => {
     const events = recordEvents([GameEvent.SEVEN_SIGN_GET]);
-    feed(NetCmd.SEVENSIGN_SIGN, { ...signData(false, [1, 0, 0, 0, 0, 0, 0]), reward_list: [{ id: 200101, number: 1 }], ad_data: { id: 790004, number: 1, time: 5 } });
-    expect([GameSys.bagSys.getItemNum(200101), GameSys.guangGaoSys.getData(790004)?.times, events]).toEqual([1, 1, [GameEvent.SEVEN_SIGN_GET]]);
+    feed(NetCmd.SEVENSIGN_SIGN, {
+      ...signData(false, [1, 0, 0, 0, 0, 0, 0]),
+      reward_list: [{ id: 200101, number: 1 }],
+      ad_data: { id: 790004, number: 1, time: 5 },
+    });
+    expect([GameSys.bagSys.getItemNum(200101), GameSys.guangGaoSys.getData(790004)?.times, events]).toEqual([
+      1,
+      1,
+      [GameEvent.SEVEN_SIGN_GET],
+    ]);
     expect(fx.hookCalls).toContainEqual(["updateStatus", RedPointKey.SEVEN_SIGN]);
   });
 

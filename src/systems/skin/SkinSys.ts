@@ -5,7 +5,12 @@ import type { NetReplyData } from "../../net/NetTypes";
 import { SocketManager } from "../../net/SocketManager";
 import { SystemHooks } from "../hooks";
 import {
-  PiFuGetDataResponse, PiFuLevelUpRequest, PiFuLevelUpResponse, PiFuNotifyResponse, PiFuUnlockRequest, PiFuUnlockResponse,
+  PiFuGetDataResponse,
+  PiFuLevelUpRequest,
+  PiFuLevelUpResponse,
+  PiFuNotifyResponse,
+  PiFuUnlockRequest,
+  PiFuUnlockResponse,
   type PiFuCostResponse,
 } from "../message/MessagePiFu";
 import type { SkinData } from "../message/records/progress";

@@ -10,7 +10,11 @@ import type { WireObject } from "../../net/protocol/wireTypes";
 import { SocketManager } from "../../net/SocketManager";
 import { GameInstance } from "../../street/GameInstance";
 import { GameSys } from "../GameSys";
-import { JieQuFurnitureUpLevelResponse, JieQuTouristCostResponse, JieQuUnlockSlotResponse } from "../message/MessageJieQu";
+import {
+  JieQuFurnitureUpLevelResponse,
+  JieQuTouristCostResponse,
+  JieQuUnlockSlotResponse,
+} from "../message/MessageJieQu";
 import { SkinData } from "../message/records/progress";
 import { bootSystems, feed, loadTables, recordEvents, type SysFixture } from "../testing/sysFixture";
 import { SkinShowStatus } from "./streetMeasures";
@@ -20,7 +24,18 @@ const zone = () => GameSys.streetZoneSys;
 
 beforeEach(async () => {
   fx = await bootSystems();
-  loadTables("room_main", "room_theme", "furniture_level", "staff", "skin", "skin_level", "advertisement", "item", "global", "map");
+  loadTables(
+    "room_main",
+    "room_theme",
+    "furniture_level",
+    "staff",
+    "skin",
+    "skin_level",
+    "advertisement",
+    "item",
+    "global",
+    "map",
+  );
   TableManager.initGlobalMap();
 });
 afterEach(() => {
@@ -48,7 +63,10 @@ describe("the street's initial data", () => {
     streetData([room(101000), room(102000, { time: 0 })]);
     expect([...zone().getZoneMap().get(0)!.keys()]).toEqual([101000, 102000]);
     expect([zone().busCount, zone().busAddTime]).toEqual([3, 1700000000]);
-    expect(fx.hookCalls.filter((c) => c[0] === "registerAllTimer")).toEqual([["registerAllTimer", 101000, 0], ["registerAllTimer", 102000, 0]]);
+    expect(fx.hookCalls.filter((c) => c[0] === "registerAllTimer")).toEqual([
+      ["registerAllTimer", 101000, 0],
+      ["registerAllTimer", 102000, 0],
+    ]);
     expect(seen).toEqual([GameEvent.UPDATE_MAX_TOURIST_NUM]);
     streetData([room(103000)]);
     expect([...zone().getZoneMap().get(0)!.keys()]).toEqual([103000]);
@@ -89,9 +107,24 @@ describe("pick-ups", () => {
   });
 
   it("a research pick lowers each listed clerk not below 0, skips an unknown one and adds the total", () => {
-    streetData([room(101000, { staff: [{ id: 401003, yanjiudian: 30 }, { id: 401004, yanjiudian: 5 }] })]);
+    streetData([
+      room(101000, {
+        staff: [
+          { id: 401003, yanjiudian: 30 },
+          { id: 401004, yanjiudian: 5 },
+        ],
+      }),
+    ]);
     const seen = recordEvents([GameEvent.ROOM_PICK_YANJIUDIAN, GameEvent.PLAYER_RES_CHANGE]);
-    feed(NetCmd.JIEQU_PICK_YANJIUDIAN, { room_id: 101000, yanjiudian: 45, staff: [{ id: 401003, yanjiudian: 20 }, { id: 401004, yanjiudian: 9 }, { id: 409999, yanjiudian: 16 }] });
+    feed(NetCmd.JIEQU_PICK_YANJIUDIAN, {
+      room_id: 101000,
+      yanjiudian: 45,
+      staff: [
+        { id: 401003, yanjiudian: 20 },
+        { id: 401004, yanjiudian: 9 },
+        { id: 409999, yanjiudian: 16 },
+      ],
+    });
     expect([zone().getStaffData(401003)?.yanjiudian, zone().getStaffData(401004)?.yanjiudian]).toEqual([10, 0]);
     expect(GameSys.playerDataSys.getYanJiuDian()).toBe(45);
     expect(seen).toEqual([GameEvent.ROOM_PICK_YANJIUDIAN]);
@@ -128,7 +161,10 @@ describe("tourist spending", () => {
     const stranger = new JieQuTouristCostResponse();
     stranger.parseJson({ room_id: 106000, jinbi: 9 });
     zone().dealTouristCost(stranger);
-    expect(payloads).toEqual([{ roomId: 101000, jinbi: 25, startPos: { x: 1, y: 2 } }, { roomId: 106000, jinbi: 9, startPos: undefined }]);
+    expect(payloads).toEqual([
+      { roomId: 101000, jinbi: 25, startPos: { x: 1, y: 2 } },
+      { roomId: 106000, jinbi: 9, startPos: undefined },
+    ]);
   });
 });
 
@@ -144,7 +180,9 @@ describe("bus charges", () => {
     expect(fx.gui.of("toast")).toHaveLength(1);
     GameSys.playerDataSys.setProperty("zuanshi", 10);
     zone().requestBuyBusCount(CostType.RES);
-    expect(sent.mock.calls.map((c) => [c[0].getCMD(), c[0].toJson()])).toEqual([[NetCmd.JIEQU_BUY_BUS_COUNT, { type: CostType.RES }]]);
+    expect(sent.mock.calls.map((c) => [c[0].getCMD(), c[0].toJson()])).toEqual([
+      [NetCmd.JIEQU_BUY_BUS_COUNT, { type: CostType.RES }],
+    ]);
   });
 
   it("by advertisement shows a used-up allowance as the ad-loading code and sends nothing", () => {
@@ -157,11 +195,21 @@ describe("bus charges", () => {
 
   it("a purchase reply applies the cost, hands the ad record on and stores the charges; the push stores them too", () => {
     const updates: unknown[] = [];
-    Object.assign(GameSys.guangGaoSys, { checkCanShowAd: () => NetCode.SUCCESS, updateData: (ad: unknown) => updates.push(ad) });
+    Object.assign(GameSys.guangGaoSys, {
+      checkCanShowAd: () => NetCode.SUCCESS,
+      updateData: (ad: unknown) => updates.push(ad),
+    });
     GameSys.playerDataSys.setProperty("zuanshi", 30);
     const seen = recordEvents([GameEvent.BUS_COUNT_CHANGE]);
-    feed(NetCmd.JIEQU_BUY_BUS_COUNT, { cost_list: [{ id: 2, number: 10 }], ad_data: { id: 790011, number: 1 }, value: 5, time: 100 });
-    expect([GameSys.playerDataSys.getZuanShi(), zone().busCount, zone().busAddTime, updates.length]).toEqual([20, 5, 100, 1]);
+    feed(NetCmd.JIEQU_BUY_BUS_COUNT, {
+      cost_list: [{ id: 2, number: 10 }],
+      ad_data: { id: 790011, number: 1 },
+      value: 5,
+      time: 100,
+    });
+    expect([GameSys.playerDataSys.getZuanShi(), zone().busCount, zone().busAddTime, updates.length]).toEqual([
+      20, 5, 100, 1,
+    ]);
     feed(NetCmd.JIEQU_BUS_COUNT_NOTIFY, { value: 6 });
     expect([zone().busCount, zone().busAddTime]).toEqual([6, 0]);
     expect(seen).toHaveLength(2);
@@ -172,11 +220,18 @@ describe("record updates and sums", () => {
   it("apply the screens' replies to the room and add up the street's income", () => {
     const future = fx.timers.getServerSecondTime() + 600;
     streetData([
-      room(101000, { time_output: 100, staff: [{ id: 401003 }, { id: 401004 }], shop_owner: { id: 401001, slot_list: [0], list: [{ id: 301001, slot: 0 }] } }),
+      room(101000, {
+        time_output: 100,
+        staff: [{ id: 401003 }, { id: 401004 }],
+        shop_owner: { id: 401001, slot_list: [0], list: [{ id: 301001, slot: 0 }] },
+      }),
       room(102000, { time: future, time_output: 50, staff: [{ id: 402003 }] }),
     ]);
     GameSys.playerDataSys.setProperty("shijianshouyi_wfb", 2000);
-    expect([zone().getStreetRoomTotalInCome(), zone().getStreetRoomTotalYanJiuDianIncome()]).toEqual([120 + 60, 2 * 720]);
+    expect([zone().getStreetRoomTotalInCome(), zone().getStreetRoomTotalYanJiuDianIncome()]).toEqual([
+      120 + 60,
+      2 * 720,
+    ]);
     expect(zone().checkShopOwnerHasFreeSlot(101000)).toBe(false);
     const slot = new JieQuUnlockSlotResponse();
     slot.parseJson({ room_id: 101000, slot: 1 });
@@ -193,7 +248,12 @@ describe("record updates and sums", () => {
 
 describe("the build-end reply", () => {
   it("stores the built room and the new renovation score", () => {
-    feed(NetCmd.JIEQU_END_ROOM_BUILD, { room_id: 104000, time: 0, jiaju: [{ id: 104201, level: 1042010100 }], value: 77 });
+    feed(NetCmd.JIEQU_END_ROOM_BUILD, {
+      room_id: 104000,
+      time: 0,
+      jiaju: [{ id: 104201, level: 1042010100 }],
+      value: 77,
+    });
     expect(zone().getRoomData(104000)?.furnitureMap.has(104201)).toBe(true);
     expect(GameSys.playerDataSys.getProperty("zhuangxiuscore")).toBe(77);
   });
@@ -201,12 +261,59 @@ describe("the build-end reply", () => {
 
 describe("theme measures", () => {
   it.each<[string, number[], [number, number][], number | null, boolean, number]>([
-    ["every furniture at the newest theme's limit", [101101, 101102], [[101201, 20], [101202, 20]], 1, true, 0],
-    ["half way through the newest theme", [101101, 101102], [[101201, 15], [101202, 15]], 0.5, false, 10],
-    ["a third of the way", [101101], [[101201, 3], [101202, 4], [101203, 3]], 0.33, false, 20],
-    ["the last theme at its limit", [101108], [[101201, 70], [101202, 70]], 1, false, 0],
+    [
+      "every furniture at the newest theme's limit",
+      [101101, 101102],
+      [
+        [101201, 20],
+        [101202, 20],
+      ],
+      1,
+      true,
+      0,
+    ],
+    [
+      "half way through the newest theme",
+      [101101, 101102],
+      [
+        [101201, 15],
+        [101202, 15],
+      ],
+      0.5,
+      false,
+      10,
+    ],
+    [
+      "a third of the way",
+      [101101],
+      [
+        [101201, 3],
+        [101202, 4],
+        [101203, 3],
+      ],
+      0.33,
+      false,
+      20,
+    ],
+    [
+      "the last theme at its limit",
+      [101108],
+      [
+        [101201, 70],
+        [101202, 70],
+      ],
+      1,
+      false,
+      0,
+    ],
   ])("%s", (_label, themes, furniture, progress, upgrade, missing) => {
-    streetData([room(101000, { theme: themes[themes.length - 1], theme_list: themes, jiaju: furniture.map(([slot, lv]) => furnitureAt(slot, lv)) })]);
+    streetData([
+      room(101000, {
+        theme: themes[themes.length - 1],
+        theme_list: themes,
+        jiaju: furniture.map(([slot, lv]) => furnitureAt(slot, lv)),
+      }),
+    ]);
     expect(zone().getRoomThemeProgress(101000)).toBe(progress);
     expect(zone().getSkinUpStatus()).toBe(upgrade);
     expect(zone().getRenSkinUpStatus(101000)).toBe(upgrade);
@@ -214,13 +321,22 @@ describe("theme measures", () => {
   });
 
   it("answers empty results without the room", () => {
-    expect([zone().getRoomThemeProgress(101000), zone().getRenSkinUpStatus(101000), zone().getThemeLevelMax(101000), zone().getRoomJiaJuTotalLevel(101000)]).toEqual([null, false, -1, null]);
+    expect([
+      zone().getRoomThemeProgress(101000),
+      zone().getRenSkinUpStatus(101000),
+      zone().getThemeLevelMax(101000),
+      zone().getRoomJiaJuTotalLevel(101000),
+    ]).toEqual([null, false, -1, null]);
   });
 
   it("sums furniture levels for the guide and the renovation total", () => {
     const spy = vi.spyOn(console, "log").mockImplementation(() => {});
     streetData([room(101000, { jiaju: [furnitureAt(101201, 20), furnitureAt(101202, 9)] })]);
-    expect([zone().teachFindLv(29), zone().teachFindLv(30), zone().getRoomJiaJuTotalLevel(101000)]).toEqual([true, false, 2]);
+    expect([zone().teachFindLv(29), zone().teachFindLv(30), zone().getRoomJiaJuTotalLevel(101000)]).toEqual([
+      true,
+      false,
+      2,
+    ]);
     expect(spy).toHaveBeenCalledWith("-----log total_lv----- 29");
     expect(zone().checkRoomFurnitureUnlock(101000)).toBe(true);
     streetData([room(101000, { jiaju: [furnitureAt(101201, 0), furnitureAt(101202, 9)] })]);
@@ -232,9 +348,24 @@ describe("skin codes", () => {
   it.each<[string, SkinData | null, number, number]>([
     ["locked without fragments", null, 0, SkinShowStatus.LOCKED],
     ["unlockable with the fragments", null, 10, SkinShowStatus.CAN_UNLOCK],
-    ["owned with the fragments for the next level", Object.assign(new SkinData(), { id: 501030, level: 50103000, user: 0 }), 10, SkinShowStatus.CAN_LEVEL_UP],
-    ["owned at the top level and worn", Object.assign(new SkinData(), { id: 501030, level: 50103009, user: 401002 }), 10, SkinShowStatus.WORN],
-    ["owned, not worn, short of fragments", Object.assign(new SkinData(), { id: 501030, level: 50103000, user: 0 }), 0, SkinShowStatus.OWNED],
+    [
+      "owned with the fragments for the next level",
+      Object.assign(new SkinData(), { id: 501030, level: 50103000, user: 0 }),
+      10,
+      SkinShowStatus.CAN_LEVEL_UP,
+    ],
+    [
+      "owned at the top level and worn",
+      Object.assign(new SkinData(), { id: 501030, level: 50103009, user: 401002 }),
+      10,
+      SkinShowStatus.WORN,
+    ],
+    [
+      "owned, not worn, short of fragments",
+      Object.assign(new SkinData(), { id: 501030, level: 50103000, user: 0 }),
+      0,
+      SkinShowStatus.OWNED,
+    ],
   ])("%s", (_label, owned, fragments, code) => {
     Object.assign(GameSys.skinSys, { getSkinInfo: (id: number) => (id === 501030 ? owned : null) });
     if (fragments > 0) GameSys.bagSys.setItemNum(210001, fragments);
@@ -250,12 +381,17 @@ describe("the fixed entities of the street", () => {
       destory() {},
       getEntity: (tag: string, mapId?: number) => (made.has(`${mapId}/${tag}`) ? {} : null),
       getEntityCount: () => 0,
-      addEntity: (mapId: number, type: EntityType, id: number, params?: unknown) => made.set(`${mapId}/${id}`, [mapId, type, id, params]),
+      addEntity: (mapId: number, type: EntityType, id: number, params?: unknown) =>
+        made.set(`${mapId}/${id}`, [mapId, type, id, params]),
     } as unknown as typeof GameInstance.EntityManager;
     streetData([room(101000, { staff: [{ id: 401002 }, { id: 401003 }] }), room(103000, { staff: [{ id: 403004 }] })]);
     zone().initStreetCommon();
     const list = [...made.values()];
-    expect(list.filter((e) => e[1] === EntityType.STAFF).map((e) => [e[0], e[2]])).toEqual([[101000, 401002], [101000, 401003], [103000, 403004]]);
+    expect(list.filter((e) => e[1] === EntityType.STAFF).map((e) => [e[0], e[2]])).toEqual([
+      [101000, 401002],
+      [101000, 401003],
+      [103000, 403004],
+    ]);
     expect(list.filter((e) => e[1] === EntityType.ROOM_CAR).map((e) => e[2])).toEqual([40000, 40001]);
     const dishes = list.filter((e) => e[1] === EntityType.FOOD);
     const kind = (t: FoodControlType) => dishes.filter((e) => (e[3] as { type: number }).type === t).map((e) => e[2]);

@@ -10,9 +10,20 @@ import type { NetReplyData } from "../../net/NetTypes";
 import { SocketManager } from "../../net/SocketManager";
 import { SystemHooks } from "../hooks";
 import {
-  JieQuBusCountNotifyResponse, JieQuBuyBusCountRequest, JieQuBuyBusCountResponse, JieQuEndRoomBuildResponse, JieQuFurnitureUpLevelResponse,
-  JieQuGetDataResponse, JieQuOnlineJinBiIncomeNotifyResponse, JieQuPickJinBiRequest, JieQuPickJinBiResponse, JieQuPickYanJiuDianRequest,
-  JieQuPickYanJiuDianResponse, JieQuRecruitOwnerResponse, JieQuTouristCostResponse, JieQuUnlockSlotResponse,
+  JieQuBusCountNotifyResponse,
+  JieQuBuyBusCountRequest,
+  JieQuBuyBusCountResponse,
+  JieQuEndRoomBuildResponse,
+  JieQuFurnitureUpLevelResponse,
+  JieQuGetDataResponse,
+  JieQuOnlineJinBiIncomeNotifyResponse,
+  JieQuPickJinBiRequest,
+  JieQuPickJinBiResponse,
+  JieQuPickYanJiuDianRequest,
+  JieQuPickYanJiuDianResponse,
+  JieQuRecruitOwnerResponse,
+  JieQuTouristCostResponse,
+  JieQuUnlockSlotResponse,
 } from "../message/MessageJieQu";
 import type { AdData } from "../message/records/progress";
 import type { RoomData, StaffData } from "../message/records/room";
@@ -24,10 +35,21 @@ import { StreetMeasures } from "./streetMeasures";
 
 /** The six rooms tourists may enter. */
 const ENTERABLE_ROOMS: ReadonlySet<number> = new Set([
-  MapId.RM_ERTONG, MapId.RM_ZHUTI, MapId.RM_MEISHI, MapId.RM_BINGXUE, MapId.RM_YINYUE, MapId.RM_GOUWU,
+  MapId.RM_ERTONG,
+  MapId.RM_ZHUTI,
+  MapId.RM_MEISHI,
+  MapId.RM_BINGXUE,
+  MapId.RM_YINYUE,
+  MapId.RM_GOUWU,
 ]);
 /** Rooms whose opening ends the favouring of child tourists. */
-const GROWN_ROOMS: readonly number[] = [MapId.RM_ZHUTI, MapId.RM_MEISHI, MapId.RM_YINYUE, MapId.RM_BINGXUE, MapId.RM_GOUWU];
+const GROWN_ROOMS: readonly number[] = [
+  MapId.RM_ZHUTI,
+  MapId.RM_MEISHI,
+  MapId.RM_YINYUE,
+  MapId.RM_BINGXUE,
+  MapId.RM_GOUWU,
+];
 /** Global values: research points per clerk and hour; the advertisement row of the bus charges. */
 const GLOBAL_YANJIUDIAN_PER_CLERK = 26;
 const GLOBAL_BUS_AD = 508;
@@ -349,7 +371,9 @@ export class StreetZoneSys extends SystemBase {
 
   private adRules(): AdRules | null {
     const ads = Sys.guangGaoSys as Partial<AdRules> | null;
-    return ads && typeof ads.checkCanShowAd === "function" && typeof ads.updateData === "function" ? (ads as AdRules) : null;
+    return ads && typeof ads.checkCanShowAd === "function" && typeof ads.updateData === "function"
+      ? (ads as AdRules)
+      : null;
   }
 
   // ---- Flags ----

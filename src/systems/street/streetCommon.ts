@@ -11,7 +11,15 @@ export const RIDE_CAR_ID_2 = 40001;
 
 /** The maps of each street zone: the street, then its six rooms. */
 const STREET_MAP_IDS: Readonly<Record<number, readonly number[]>> = {
-  [MapId.ST_LEYUAN]: [MapId.ST_LEYUAN, MapId.RM_ERTONG, MapId.RM_ZHUTI, MapId.RM_MEISHI, MapId.RM_BINGXUE, MapId.RM_YINYUE, MapId.RM_GOUWU],
+  [MapId.ST_LEYUAN]: [
+    MapId.ST_LEYUAN,
+    MapId.RM_ERTONG,
+    MapId.RM_ZHUTI,
+    MapId.RM_MEISHI,
+    MapId.RM_BINGXUE,
+    MapId.RM_YINYUE,
+    MapId.RM_GOUWU,
+  ],
 };
 
 export function getStreetMapIds(zoneId: number): readonly number[] {
@@ -56,9 +64,14 @@ export function initStreetCommon(rooms: RoomSource, zoneId: number = MapId.ST_LE
   }
 }
 
-function addDishes(mapId: number, ensure: (mapId: number, type: EntityType, id: number, params: FoodParams) => void): void {
+function addDishes(
+  mapId: number,
+  ensure: (mapId: number, type: EntityType, id: number, params: FoodParams) => void,
+): void {
   const maps = Sys.mapTableSys;
-  pointList(maps.getAllMapPoint(mapId, MapPointGroup.FOOD)).forEach((_p, i) => ensure(mapId, EntityType.FOOD, mapId + i, { idx: i, type: FoodControlType.MAKE }));
+  pointList(maps.getAllMapPoint(mapId, MapPointGroup.FOOD)).forEach((_p, i) =>
+    ensure(mapId, EntityType.FOOD, mapId + i, { idx: i, type: FoodControlType.MAKE }),
+  );
   (maps.getAllTypePoint(mapId, MapPointGroup.OUTFOOD, MapPointType.BORN) ?? []).forEach((_p, i) =>
     ensure(mapId, EntityType.FOOD, mapId + 100 + i, { idx: i, type: FoodControlType.PRODUCT }),
   );

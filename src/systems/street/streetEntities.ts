@@ -11,6 +11,12 @@ export interface StreetEntityRegistry {
 /** The entity manager of the world registry, once it is there. */
 export function streetEntities(): StreetEntityRegistry | null {
   const m = GameInstance.EntityManager as Partial<StreetEntityRegistry> | null;
-  if (!m || typeof m.getEntity !== "function" || typeof m.getEntityCount !== "function" || typeof m.addEntity !== "function") return null;
+  if (
+    !m ||
+    typeof m.getEntity !== "function" ||
+    typeof m.getEntityCount !== "function" ||
+    typeof m.addEntity !== "function"
+  )
+    return null;
   return m as StreetEntityRegistry;
 }

@@ -84,7 +84,8 @@ export class StreetMeasures {
   /** The street's gold income per minute over every room of the zone. */
   getStreetRoomTotalInCome(): number {
     let total = 0;
-    for (const room of this.zone.zoneMap.get(this.zone.curZoneId)?.values() ?? []) total += this.calRealShiJianShouYi(room.timeOutput ?? 0);
+    for (const room of this.zone.zoneMap.get(this.zone.curZoneId)?.values() ?? [])
+      total += this.calRealShiJianShouYi(room.timeOutput ?? 0);
     return total;
   }
 

@@ -15,7 +15,11 @@ import { RedPointKey } from "../redpoint/RedPointKey";
 import { Sys } from "../registry";
 import { SystemBase } from "../SystemBase";
 
-const ONE_TARGET: readonly number[] = [TaskConditionType.JieSuoFangJian, TaskConditionType.JieSuoZhuTi, TaskConditionType.JieSuoJiNianPin];
+const ONE_TARGET: readonly number[] = [
+  TaskConditionType.JieSuoFangJian,
+  TaskConditionType.JieSuoZhuTi,
+  TaskConditionType.JieSuoJiNianPin,
+];
 
 /** The achievements in display order (claimable first), and the announcement of newly claimable ones. */
 export class AchievementSys extends SystemBase {
@@ -46,7 +50,9 @@ export class AchievementSys extends SystemBase {
       return [];
     }
     const before = new Map(this.achieveTipList.map((t) => [t.id, t.status]));
-    const fresh = this.listTask.filter((t) => t.status === RewardStatus.CanGet && before.get(t.id) !== RewardStatus.CanGet);
+    const fresh = this.listTask.filter(
+      (t) => t.status === RewardStatus.CanGet && before.get(t.id) !== RewardStatus.CanGet,
+    );
     if (fresh.length > 0) {
       this.achieveTipList = [...this.listTask];
       emitEvent(GameEvent.ACHIEVEMENT_TIP_OPEN, fresh);

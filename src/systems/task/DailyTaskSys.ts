@@ -8,7 +8,11 @@ import type { NetReplyData } from "../../net/NetTypes";
 import { SocketManager } from "../../net/SocketManager";
 import { SystemHooks } from "../hooks";
 import {
-  RenWuGetDataResponse, RenWuGetExpRewardRequest, RenWuGetExpRewardResponse, RenWuGetRewardRequest, RenWuGetRewardResponse,
+  RenWuGetDataResponse,
+  RenWuGetExpRewardRequest,
+  RenWuGetExpRewardResponse,
+  RenWuGetRewardRequest,
+  RenWuGetRewardResponse,
 } from "../message/MessageRenWu";
 import { TaskData } from "../message/records/progress";
 import { parseReply } from "../message/ResponseBase";

@@ -121,7 +121,10 @@ export class RoleSkinAni extends ViewBase {
       const skin = this.worn[kind] ?? null;
       this.partsOf(kind).forEach((part, k) => {
         if (!part.node.active) return;
-        if (withSkins && skin) part.setSkin(GloablConst.SUIT_SKIN_NAME[skin.noninitial as SkinSuit] ?? GloablConst.SUIT_SKIN_NAME[SkinSuit.DEFAULT]);
+        if (withSkins && skin)
+          part.setSkin(
+            GloablConst.SUIT_SKIN_NAME[skin.noninitial as SkinSuit] ?? GloablConst.SUIT_SKIN_NAME[SkinSuit.DEFAULT],
+          );
         const layer = this.layerNode(skin ? Math.floor((skin.layer[0]?.[k] ?? 0) / 10) : 0);
         if (!layer) return;
         part.node.removeFromParent();

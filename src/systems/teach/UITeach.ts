@@ -12,7 +12,12 @@ import type { UITeachGuide } from "./UITeachGuide";
 import "./UITeachFinger";
 import "./UITeachGuide";
 
-const SHIELD_EVENTS = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL];
+const SHIELD_EVENTS = [
+  NodeEventType.TOUCH_START,
+  NodeEventType.TOUCH_MOVE,
+  NodeEventType.TOUCH_END,
+  NodeEventType.TOUCH_CANCEL,
+];
 /** Seconds a step may stay unshown before the overlay steps aside for it. */
 const WAIT_FOR_OWNER = 0.1;
 /** Seconds the sliding finger takes from one node to the other. */

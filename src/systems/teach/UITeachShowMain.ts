@@ -28,7 +28,10 @@ export class UITeachShowMain extends ViewBase {
       emitEvent(GameEvent.TEACH_NEXT_STEP);
     };
     if (!cover) {
-      tween(this.node).delay(FADE_DELAY + FADE_SECONDS * 2 + HOLD_SECONDS).call(done).start();
+      tween(this.node)
+        .delay(FADE_DELAY + FADE_SECONDS * 2 + HOLD_SECONDS)
+        .call(done)
+        .start();
       return;
     }
     cover.opacity = 255;

@@ -20,9 +20,14 @@ import { RoleSkinAni } from "./RoleSkinAni";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
 import { instantiateAsync } from "../../framework/gui/prefabs";
 
-const TEXTURES = ["finger", "finger_ring", "board", "name_plate", "show_main", "cover"].map((n) => `gui/teach/texture/${n}.frame.json`);
+const TEXTURES = ["finger", "finger_ring", "board", "name_plate", "show_main", "cover"].map(
+  (n) => `gui/teach/texture/${n}.frame.json`,
+);
 /** The two speakers' portraits: the guide character and the children's-room owner. */
-const SPEAKERS = ["role/npc/role_main", ...["body", "head", "head2", "head3", "other", "other2", "other3"].map((p) => `role/staff/staff_401002_${p}`)]
+const SPEAKERS = [
+  "role/npc/role_main",
+  ...["body", "head", "head2", "head3", "other", "other2", "other3"].map((p) => `role/staff/staff_401002_${p}`),
+]
   .map((n) => `${n}.skel.json`)
   .filter((f) => existsSync(`assets/bundle/${f}`));
 
@@ -36,7 +41,11 @@ let events: string[];
 const screen = (x: number, y: number): [number, number] => [x + 540, y + 960];
 
 beforeEach(async () => {
-  fx = await bootGui({}, { ...UI_CONFIG }, { ...realPrefab("gui/teach/UITeach", ...TEXTURES, ...SPEAKERS), ...realPrefab("gui/teach/UITeachShowMain") });
+  fx = await bootGui(
+    {},
+    { ...UI_CONFIG },
+    { ...realPrefab("gui/teach/UITeach", ...TEXTURES, ...SPEAKERS), ...realPrefab("gui/teach/UITeachShowMain") },
+  );
   loadTables("guide", "player_level", "system_open", "staff", "skin", "entity_role");
   Frame.languageManager = { getLangById: (id) => `T${String(id)}`, current: "en" };
   SocketManager.Instance.setNetNode(new NetNode());
@@ -73,7 +82,8 @@ function button(): { node: Node; log: string[] } {
   node.addComponent(Button);
   fx.root.insertChild(node, 0);
   const log: string[] = [];
-  for (const type of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL]) node.on(type, () => log.push(type));
+  for (const type of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL])
+    node.on(type, () => log.push(type));
   node.on("click", () => log.push("click"));
   return { node, log };
 }
@@ -92,7 +102,11 @@ describe("pointing at a target", () => {
     fx.rig.advance(400);
     fx.rig.step(1);
     const r = ui.targetRect;
-    expect([fingerAt(), [r.xMin, r.yMin, r.xMax, r.yMax], ui.isOpen()]).toEqual([[400, 350], [300, 300, 500, 400], true]);
+    expect([fingerAt(), [r.xMin, r.yMin, r.xMax, r.yMax], ui.isOpen()]).toEqual([
+      [400, 350],
+      [300, 300, 500, 400],
+      true,
+    ]);
   });
 
   it("a tap during the delay is swallowed; one after it clicks the button and drops the finger; a slide off cancels", () => {
@@ -178,14 +192,23 @@ describe("completing steps", () => {
     tm.teachStep = step;
     tm.showTeach(step, null, 0);
     emitEvent(GameEvent.TEACH_NEXT_STEP);
-    expect([sent, tm.teachStep, events]).toEqual([saved, next, [GameEvent.TEACH_NEXT_STEP, GameEvent.TEACH_CONTINUE_STEP]]);
+    expect([sent, tm.teachStep, events]).toEqual([
+      saved,
+      next,
+      [GameEvent.TEACH_NEXT_STEP, GameEvent.TEACH_CONTINUE_STEP],
+    ]);
   });
 
   it("completing 6001 saves it, ends the guide, hides the overlay and still tells the owners", () => {
     tm.teachStep = 6001;
     tm.showTeach(6001, null, 0);
     emitEvent(GameEvent.TEACH_NEXT_STEP);
-    expect([sent, tm.teachStep, ui.isOpen(), events.at(-1)]).toEqual([[[1109, { number: 6001 }]], -1, false, GameEvent.TEACH_CONTINUE_STEP]);
+    expect([sent, tm.teachStep, ui.isOpen(), events.at(-1)]).toEqual([
+      [[1109, { number: 6001 }]],
+      -1,
+      false,
+      GameEvent.TEACH_CONTINUE_STEP,
+    ]);
   });
 
   it("the shield stays for a next step its owner shows; it steps aside for one no screen shows, which no stray event completes", () => {
@@ -206,7 +229,13 @@ describe("completing steps", () => {
     const unshown = [tm.teachStep, ui.isOpen()];
     tm.showTeach(2002, null, 0);
     emitEvent(GameEvent.TEACH_NEXT_STEP);
-    expect([shown, atOnce, unshown, ui.isOpen(), tm.teachStep]).toEqual([[1001, true], true, [2002, false], true, 2003]);
+    expect([shown, atOnce, unshown, ui.isOpen(), tm.teachStep]).toEqual([
+      [1001, true],
+      true,
+      [2002, false],
+      true,
+      2003,
+    ]);
   });
 
   it("a step shown while the overlay is still loading is shown once it has loaded", async () => {
@@ -225,7 +254,11 @@ describe("completing steps", () => {
     tm.teachStep = 2;
     tm.showTeach(2, null, 0);
     tm.showTeach(999999, null, 0);
-    expect([error.mock.calls[0]?.[0], tm.curTeachCfg, ui.isOpen()]).toEqual(["errror teach step not exist: 999999", null, true]);
+    expect([error.mock.calls[0]?.[0], tm.curTeachCfg, ui.isOpen()]).toEqual([
+      "errror teach step not exist: 999999",
+      null,
+      true,
+    ]);
     emitEvent(GameEvent.TEACH_NEXT_STEP);
     expect([tm.teachStep, sent]).toEqual([2, []]);
   });
@@ -289,19 +322,29 @@ describe("dialogue panel", () => {
 
   it("direction 2 mirrors the board while the name still reads, the speaker at its name's end; a following direction 1 restores them", () => {
     const panel = ui.uiTeachGuide!;
-    const scales = () => [panel.NodeBoard!.scale.x, panel.Lbl_Name!.node.scale.x, Math.sign(panel.RoleSkinAni!.node.position.x)];
+    const scales = () => [
+      panel.NodeBoard!.scale.x,
+      panel.Lbl_Name!.node.scale.x,
+      Math.sign(panel.RoleSkinAni!.node.position.x),
+    ];
     dialogueStep(4);
     const plain = scales();
     dialogueStep(6);
     const mirrored = scales();
     dialogueStep(4);
-    expect([plain, mirrored, scales()]).toEqual([[1, 1, -1], [-1, -1, 1], [1, 1, -1]]);
+    expect([plain, mirrored, scales()]).toEqual([
+      [1, 1, -1],
+      [-1, -1, 1],
+      [1, 1, -1],
+    ]);
   });
 });
 
 describe("portrait", () => {
-  const skel = (name: string) => JSON.stringify({ skins: ["default", "skin_1", "skin_2"], animations: { idle: 1, measure: 1, [name]: 1 } });
-  const staffFiles = (prefix: string, parts: string[]) => Object.fromEntries(parts.map((p) => [`bundle/${prefix}${p}.skel.json`, skel(p)]));
+  const skel = (name: string) =>
+    JSON.stringify({ skins: ["default", "skin_1", "skin_2"], animations: { idle: 1, measure: 1, [name]: 1 } });
+  const staffFiles = (prefix: string, parts: string[]) =>
+    Object.fromEntries(parts.map((p) => [`bundle/${prefix}${p}.skel.json`, skel(p)]));
 
   async function portraitWith(files: Record<string, string>): Promise<RoleSkinAni> {
     fx.rig.dispose();
@@ -312,7 +355,9 @@ describe("portrait", () => {
     return node!.getComponentInChildren(RoleSkinAni)!;
   }
   const under = (p: RoleSkinAni, layer: "NodeBack" | "NodeMiddle" | "NodeFront") =>
-    p[layer]!.children.filter((n) => n.active).map((n) => n.getComponent(Skeleton)!.skeletonData!.name.split("_").pop());
+    p[layer]!.children.filter((n) => n.active).map((n) =>
+      n.getComponent(Skeleton)!.skeletonData!.name.split("_").pop(),
+    );
 
   it("a head skin with layers [30, 10] puts head first in front and head2 first at the back, and hides the third head part", async () => {
     const p = await portraitWith(staffFiles("role/staff/staff_401002_", ["body", "head", "head2", "other"]));
@@ -326,7 +371,11 @@ describe("portrait", () => {
       middle: ["body"],
       front: ["head", "other"],
     });
-    expect([p.HeadList[2]!.node.active, p.BodyList[0]!.animation, p.BodyList[0]!.skin]).toEqual([false, "idle", "skin_1"]);
+    expect([p.HeadList[2]!.node.active, p.BodyList[0]!.animation, p.BodyList[0]!.skin]).toEqual([
+      false,
+      "idle",
+      "skin_1",
+    ]);
   });
 
   it("a part that fails to load settles and the rest still show; a newer portrait drops the older one's loads", async () => {

@@ -23,6 +23,9 @@ export function systemsSnapshot(): Record<string, unknown> {
     miniGame: [GameSys.miniGameSys.gameId, GameSys.miniGameSys.playTimes],
     ads: sorted(GameSys.guangGaoSys.dataMap),
     badges: Object.values(RedPointKey).map((key) => [key, badges.getStatus(key)]),
-    badgeTimers: [badges.guanggaoTimerMap.size, [...badges.zhuangxiuTimerMap.values()].filter((id) => id !== "").length],
+    badgeTimers: [
+      badges.guanggaoTimerMap.size,
+      [...badges.zhuangxiuTimerMap.values()].filter((id) => id !== "").length,
+    ],
   };
 }

@@ -61,7 +61,10 @@ export class GuiSpy implements FrameGui {
 /** Every call on a hook object, by method name, in order. */
 export function spyHook<T extends object>(calls: [string, ...unknown[]][]): T {
   return new Proxy({} as T, {
-    get: (_t, name) => (...args: unknown[]) => calls.push([String(name), ...args]),
+    get:
+      (_t, name) =>
+      (...args: unknown[]) =>
+        calls.push([String(name), ...args]),
   });
 }
 
@@ -97,7 +100,10 @@ export interface SysFixture {
  * extra ones named, or "all" of them), and the systems initialised; with `assets` the real asset
  * tree is served and "bundle" is the default bundle.
  */
-export async function bootSystems(extraTables: readonly string[] | "all" = [], options: { assets?: boolean } = {}): Promise<SysFixture> {
+export async function bootSystems(
+  extraTables: readonly string[] | "all" = [],
+  options: { assets?: boolean } = {},
+): Promise<SysFixture> {
   const rig = new Rig({ assets: !!options.assets });
   const scene = await rig.boot(() => new Scene("s"));
   if (options.assets) resLoader.defaultBundleName = "bundle";
@@ -140,7 +146,9 @@ export function feed(cmd: number, data: WireObject, code: number = NetCode.SUCCE
 
 /** Every table of the real asset tree, with the typed global values. */
 export function loadAllTables(): void {
-  const names = readdirSync(`${ASSETS_ROOT}bundle/table`).filter((f) => f.endsWith(".json")).map((f) => f.slice(0, -".json".length));
+  const names = readdirSync(`${ASSETS_ROOT}bundle/table`)
+    .filter((f) => f.endsWith(".json"))
+    .map((f) => f.slice(0, -".json".length));
   loadTables(...names);
   TableManager.initGlobalMap();
 }

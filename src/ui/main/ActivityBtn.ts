@@ -30,7 +30,15 @@ export class ActivityBtn extends ViewBase {
     const label = this.LabName;
     if (config.system_id === SystemId.CycleChongZhi && gift?.isOpen) {
       const now = Frame.timerManager?.getServerSecondTime() ?? 0;
-      label?.setTime(gift.lastTime - now, null, () => this.node && (this.node.active = false), true, DAYS_TEXT, HOURS_TEXT, false);
+      label?.setTime(
+        gift.lastTime - now,
+        null,
+        () => this.node && (this.node.active = false),
+        true,
+        DAYS_TEXT,
+        HOURS_TEXT,
+        false,
+      );
       label?.timingStart();
     } else if (label) {
       label.string = open ? getLangText(open.name) : "";
@@ -48,7 +56,8 @@ export class ActivityBtn extends ViewBase {
 
   refreshRedPoint(): void {
     if (!this.ImgRed) return;
-    this.ImgRed.active = this.btnConfig?.system_id === SystemId.SevenSign && RedPointManager.Instance().getStatus(RedPointKey.SEVEN_SIGN);
+    this.ImgRed.active =
+      this.btnConfig?.system_id === SystemId.SevenSign && RedPointManager.Instance().getStatus(RedPointKey.SEVEN_SIGN);
   }
 }
 registerComponent("ActivityBtn", ActivityBtn);

@@ -4,7 +4,15 @@ import { GloablConst } from "../../data/GloablConst";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
 import { ViewBase } from "../../framework/gui/view/ViewBase";
-import { cancelTimers, emitEvent, getLangText, getGlobalConfig, onEvent, scheduleOnce, scheduleRepeat } from "../../framework/helpers";
+import {
+  cancelTimers,
+  emitEvent,
+  getLangText,
+  getGlobalConfig,
+  onEvent,
+  scheduleOnce,
+  scheduleRepeat,
+} from "../../framework/helpers";
 import { EntityManager } from "../../street/EntityManager";
 import { Sys } from "../../systems/registry";
 import { guideHooks } from "../guideHooks";
@@ -135,7 +143,10 @@ export class UICallBus extends ViewBase {
   }
 
   private busFree(): boolean {
-    const bus = EntityManager.Instance().getEntity(String(GloablConst.BUS_ENTITY_ID), MapId.ST_LEYUAN) as EntityLike | null;
+    const bus = EntityManager.Instance().getEntity(
+      String(GloablConst.BUS_ENTITY_ID),
+      MapId.ST_LEYUAN,
+    ) as EntityLike | null;
     return bus?.bFree ?? false;
   }
 

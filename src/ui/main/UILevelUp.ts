@@ -51,7 +51,8 @@ export class UILevelUp extends ViewBase {
   override onAdded(_params: unknown): boolean {
     this.Lbl_LevelDsc?.setLangId(LEVEL_CAPTION_TEXT);
     this.Lbl_BtnDsc?.setLangId(BUTTON_TEXT);
-    for (const n of [this.Node_Btn, this.Node_Dsc, this.Node_Level, ...this.spines(), this.Img_Shine]) this.show(n, false);
+    for (const n of [this.Node_Btn, this.Node_Dsc, this.Node_Level, ...this.spines(), this.Img_Shine])
+      this.show(n, false);
     this.Node_Level?.setScale(2, 2, 1);
     this.opacityOf(this.Node_Level, 0);
     this.Lbl_DscArr.forEach((label, i) => {
@@ -150,7 +151,15 @@ export class UILevelUp extends ViewBase {
   }
 
   private spines(): (Node | null)[] {
-    return [this.spineTitle, this.spineYanhua1, this.spineYanhua2, this.spineYanhua3, this.spineYanhua4, this.spineJiancai1, this.spineJiancai2];
+    return [
+      this.spineTitle,
+      this.spineYanhua1,
+      this.spineYanhua2,
+      this.spineYanhua3,
+      this.spineYanhua4,
+      this.spineJiancai1,
+      this.spineJiancai2,
+    ];
   }
 
   private opacityOf(node: Node | null, value: number): void {

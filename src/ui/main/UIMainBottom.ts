@@ -7,14 +7,30 @@ import { Frame } from "../../framework/Frame";
 import type { LanguageLabel } from "../../framework/gui/language/LanguageLabel";
 import { UIID } from "../../framework/gui/UIID";
 import { ViewBase } from "../../framework/gui/view/ViewBase";
-import { addZoomListener, emitEvent, hasView, onEvent, scheduleOnce, setSpriteFrame, showResChangePop } from "../../framework/helpers";
+import {
+  addZoomListener,
+  emitEvent,
+  hasView,
+  onEvent,
+  scheduleOnce,
+  setSpriteFrame,
+  showResChangePop,
+} from "../../framework/helpers";
 import { SceneManager } from "../../startup/SceneManager";
 import { MainCityScene } from "../../street/MainCityScene";
 import { GameSys } from "../../systems/GameSys";
 import { RedPointManager } from "../../systems/redpoint/RedPointManager";
 import { TeachManager } from "../../systems/teach/TeachManager";
 import {
-  BACK, BACK_ICON, BACK_TEXT, guidePass, ROOM_SLOTS, SLOT_BADGES, STREET_SLOTS, visibleSlots, type GuideAction,
+  BACK,
+  BACK_ICON,
+  BACK_TEXT,
+  guidePass,
+  ROOM_SLOTS,
+  SLOT_BADGES,
+  STREET_SLOTS,
+  visibleSlots,
+  type GuideAction,
 } from "./mainBottomSlots";
 import { jumpTo, showTeach } from "./mainJump";
 
@@ -61,7 +77,11 @@ export class UIMainBottom extends ViewBase {
     this.slots().forEach((node, i) => node && this.setUpSlot(node, this.funList[i]!));
     onEvent(GameEvent.SEETING_MAINUI_HIDE, () => this.node && (this.node.active = false), this);
     onEvent(GameEvent.SEETING_MAINUI_SHOW, () => this.node && (this.node.active = true), this);
-    onEvent(GameEvent.ROOM_PICK_YANJIUDIAN, (_e, reply: { yanjiudian?: number } | null) => this.onPickResearch(reply), this);
+    onEvent(
+      GameEvent.ROOM_PICK_YANJIUDIAN,
+      (_e, reply: { yanjiudian?: number } | null) => this.onPickResearch(reply),
+      this,
+    );
     onEvent(GameEvent.TEACH_CONTINUE_STEP, () => this.checkTeach(), this);
     onEvent(GameEvent.REFRESH_RED_POINT, () => this.refreshRedPoint(), this);
     this.checkTeach();
@@ -137,7 +157,8 @@ export class UIMainBottom extends ViewBase {
       saved,
       taskOpen: hasView(UIID.UITaskMain),
       ownerOpen: hasView(UIID.UIShopOwnerMain),
-      chestReady: (GameSys.bagSys?.getItemNum(CHEST_KEY) ?? 0) >= 1 && !!GameSys.streetZoneSys?.teachFindLv(CHEST_GUIDE_LEVELS),
+      chestReady:
+        (GameSys.bagSys?.getItemNum(CHEST_KEY) ?? 0) >= 1 && !!GameSys.streetZoneSys?.teachFindLv(CHEST_GUIDE_LEVELS),
     });
     for (const [step, action] of pass.actions) this.runGuide(step, action);
   }

@@ -80,10 +80,14 @@ export class UIMainTop extends ViewBase {
     onEvent(GameEvent.PLAYER_RES_CHANGE, refresh, this);
     onEvent(GameEvent.PLAYER_LEVEL_CHANGE, refresh, this);
     onEvent(GameEvent.OPEN_RENOVA, () => columns(false), this);
-    onEvent(GameEvent.CLOSE_RENOVA, () => {
-      columns(true);
-      this.initSystemList();
-    }, this);
+    onEvent(
+      GameEvent.CLOSE_RENOVA,
+      () => {
+        columns(true);
+        this.initSystemList();
+      },
+      this,
+    );
     onEvent(GameEvent.TEACH_CONTINUE_STEP, () => this.checkTeach(), this);
     onEvent(GameEvent.TEACH_NEXT_STEP, () => this.checkTeach(), this);
     if (hasView(UIID.UIRenovationMain)) columns(false);
@@ -91,8 +95,12 @@ export class UIMainTop extends ViewBase {
     this.bind(this.ImgHead, () => jumpTo(SystemId.RoleInfo));
     this.bind(this.BtnGM, () => showView(UIID.UIGmMain));
     this.bind(this.BtnThemeSkin, () => showView(UIID.UIRoomSkinMain, GameSys.streetZoneSys?.getCurRoomId() ?? 0));
-    this.bind(this.Res0?.getComponent("Button") as Button | null, () => jumpTo(SystemId.ShoppingMall, true, { page: MALL_COIN_PAGE }));
-    this.bind(this.Res1?.getComponent("Button") as Button | null, () => jumpTo(SystemId.ShoppingMall, true, { page: MALL_DIAMOND_PAGE }));
+    this.bind(this.Res0?.getComponent("Button") as Button | null, () =>
+      jumpTo(SystemId.ShoppingMall, true, { page: MALL_COIN_PAGE }),
+    );
+    this.bind(this.Res1?.getComponent("Button") as Button | null, () =>
+      jumpTo(SystemId.ShoppingMall, true, { page: MALL_DIAMOND_PAGE }),
+    );
     if (this.BtnGM) this.BtnGM.node.active = Config.Instance.OPEN_TEST;
     this.LabSetting?.setLangId(SETTING_TEXT);
     this.LabThemeDsc?.setLangId(THEME_TEXT);
@@ -128,10 +136,11 @@ export class UIMainTop extends ViewBase {
 
   /** Old buttons are destroyed, not only taken off: each listens for badge changes until it goes. */
   private clearColumns(): void {
-    for (const column of [this.LayoutLeft, this.LayoutRight]) for (const button of column?.children.slice() ?? []) {
-      button.removeFromParent();
-      button.destroy();
-    }
+    for (const column of [this.LayoutLeft, this.LayoutRight])
+      for (const button of column?.children.slice() ?? []) {
+        button.removeFromParent();
+        button.destroy();
+      }
   }
 
   initSystemList(): void {
@@ -139,7 +148,10 @@ export class UIMainTop extends ViewBase {
     const player = GameSys.playerDataSys;
     if (!player || !this.PrefabActivityBtn) return;
     const [left, right] = activityColumns((id) => player.checkIsOpen(id, false));
-    for (const [column, rows] of [[this.LayoutLeft, left], [this.LayoutRight, right]] as const) {
+    for (const [column, rows] of [
+      [this.LayoutLeft, left],
+      [this.LayoutRight, right],
+    ] as const) {
       for (const row of rows) {
         const node = instantiate(this.PrefabActivityBtn);
         if (!node || !column) continue;
@@ -168,7 +180,8 @@ export class UIMainTop extends ViewBase {
 
   checkTeach(): void {
     if (this.BtnThemeSkin) this.BtnThemeSkin.node.active = this.sceneRoom;
-    if (!this.sceneRoom && this.LayoutLeft) this.LayoutLeft.active = !this.renovaOpen && TeachManager.Instance().teachStep === -1;
+    if (!this.sceneRoom && this.LayoutLeft)
+      this.LayoutLeft.active = !this.renovaOpen && TeachManager.Instance().teachStep === -1;
     this.initSystemList();
   }
 }

@@ -61,8 +61,14 @@ describe("the bus-call control", () => {
   it("twenty taps with the bus at its stop call it, spend a charge at once and send the call", () => {
     const seen = recordEvents([GameEvent.CALL_BUS]);
     const outcomes = Array.from({ length: 20 }, () => taps.addCount());
-    expect([outcomes.at(-1), outcomes.filter((o) => o === "tap").length, seen, street().busCount, street().curCallProgress, calls])
-      .toEqual(["called", 19, [GameEvent.CALL_BUS], 4, 0, [NetCmd.JIEQU_CALL_BUS]]);
+    expect([
+      outcomes.at(-1),
+      outcomes.filter((o) => o === "tap").length,
+      seen,
+      street().busCount,
+      street().curCallProgress,
+      calls,
+    ]).toEqual(["called", 19, [GameEvent.CALL_BUS], 4, 0, [NetCmd.JIEQU_CALL_BUS]]);
   });
 
   it("with the bus away the call waits instead and the bus is not sent", () => {
@@ -95,7 +101,12 @@ describe("the bus-call control", () => {
     const seen = recordEvents([GameEvent.CALL_BUS, GameEvent.TEACH_NEXT_STEP]);
     street().curCallProgress = 15;
     hold(3000);
-    expect([seen, street().busCount, street().curCallProgress, taps.isPressed]).toEqual([[GameEvent.CALL_BUS, GameEvent.TEACH_NEXT_STEP], 4, 0, false]);
+    expect([seen, street().busCount, street().curCallProgress, taps.isPressed]).toEqual([
+      [GameEvent.CALL_BUS, GameEvent.TEACH_NEXT_STEP],
+      4,
+      0,
+      false,
+    ]);
   });
 
   it.each<[string, number, number, { remaining: number; progress: number }]>([
@@ -125,10 +136,14 @@ describe("the bus refill popup", () => {
     refill.byAd();
     refill.byDiamonds();
     refill.dispose();
-    expect([buys.mock.calls, closes, fx.gui.of("toast"), busRefillPrice()]).toEqual([[[CostType.AD], [CostType.RES]], 2, [[NetCode.AD_PREPARE]], 10]);
+    expect([buys.mock.calls, closes, fx.gui.of("toast"), busRefillPrice()]).toEqual([
+      [[CostType.AD], [CostType.RES]],
+      2,
+      [[NetCode.AD_PREPARE]],
+      10,
+    ]);
   });
 });
-
 
 describe("the bus-call control and the guide", () => {
   it.each<[number, boolean]>([

@@ -23,7 +23,10 @@ export function busRefillPrice(): number {
 export class BusRefill {
   private readonly gate: RewardedAdGate;
 
-  constructor(owner: object, private readonly close: () => void) {
+  constructor(
+    owner: object,
+    private readonly close: () => void,
+  ) {
     this.gate = new RewardedAdGate({
       owner,
       adId: busAdId,

@@ -18,8 +18,20 @@ describe("when the level-up popup opens", () => {
     // [what runs, flag set before the level-up, opened at once, after 3.5 s, after the reward popup closes]
     ["no celebration running: at once", null, 1, 1, 1],
     ["a theme upgrade: 3.5 s later", () => GameSys.streetZoneSys.setRoomOutUping(true), 0, 1, 1],
-    ["a theme-completing furniture upgrade: when the theme reward popup closes", () => GameSys.streetZoneSys.setRoomZhuangXiu(true), 0, 0, 1],
-    ["a souvenir upgrade: when the souvenir level-up popup closes", () => GameSys.streetZoneSys.setShopGiftUping(true), 0, 0, 1],
+    [
+      "a theme-completing furniture upgrade: when the theme reward popup closes",
+      () => GameSys.streetZoneSys.setRoomZhuangXiu(true),
+      0,
+      0,
+      1,
+    ],
+    [
+      "a souvenir upgrade: when the souvenir level-up popup closes",
+      () => GameSys.streetZoneSys.setShopGiftUping(true),
+      0,
+      0,
+      1,
+    ],
   ])("%s", (_what, flag, atOnce, later, onClose) => {
     flag?.();
     feed(NetCmd.JIAOSE_NOTIFY_LEVELUP, { level: 3, reward_list: [] });

@@ -18,7 +18,9 @@ export interface LevelUpValues {
 export function levelUpValues(level: number): LevelUpValues | null {
   const row = TablePlayerLevel.Item(level);
   if (!row) return null;
-  const first = (row.reward ?? []).find(([id, count]) => id !== undefined && id > 0 && count !== undefined && count > 0);
+  const first = (row.reward ?? []).find(
+    ([id, count]) => id !== undefined && id > 0 && count !== undefined && count > 0,
+  );
   return {
     level: row.level,
     offlineTime: Helper.formatSecondTime(getLangText(TIME_FORMAT_TEXT), row.offline_time),

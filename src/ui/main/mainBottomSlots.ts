@@ -8,10 +8,22 @@ export const BACK_TEXT = 6;
 export const BACK_ICON = "img/main/home_icon_back";
 
 export const STREET_SLOTS: readonly number[] = [
-  SystemId.DoubleMerge, SystemId.Shop, SystemId.Fashion, BACK, SystemId.ShoppingMall, SystemId.Task, SystemId.Chest,
+  SystemId.DoubleMerge,
+  SystemId.Shop,
+  SystemId.Fashion,
+  BACK,
+  SystemId.ShoppingMall,
+  SystemId.Task,
+  SystemId.Chest,
 ];
 export const ROOM_SLOTS: readonly number[] = [
-  BACK, SystemId.Renovation, SystemId.Staff, SystemId.ShopOwner, SystemId.ShoppingMall, SystemId.Task, SystemId.Chest,
+  BACK,
+  SystemId.Renovation,
+  SystemId.Staff,
+  SystemId.ShopOwner,
+  SystemId.ShoppingMall,
+  SystemId.Task,
+  SystemId.Chest,
 ];
 
 /** A slot shows once the saved guide value reaches `saved` or the running step passes `step` (`orAt`: reaches it). */
@@ -26,12 +38,27 @@ const NEVER = null;
 /** Per slot: [room layout, street layout]. */
 const REVEAL: readonly (readonly [Reveal | null, Reveal | null])[] = [
   [ALWAYS, { saved: 10012, step: 10009 }],
-  [{ saved: 2005, step: 2002 }, { saved: 2005, step: 2002, orAt: true }],
-  [{ saved: 14007, step: 14002 }, { saved: 14007, step: 14002 }],
+  [
+    { saved: 2005, step: 2002 },
+    { saved: 2005, step: 2002, orAt: true },
+  ],
+  [
+    { saved: 14007, step: 14002 },
+    { saved: 14007, step: 14002 },
+  ],
   [{ saved: 7005, step: 7002 }, NEVER],
-  [{ saved: 15005, step: 15005, orAt: true }, { saved: 15005, step: 15005, orAt: true }],
-  [{ saved: 5004, step: 3032 }, { saved: 5004, step: 3032 }],
-  [{ saved: 13005, step: 13002 }, { saved: 13005, step: 13002 }],
+  [
+    { saved: 15005, step: 15005, orAt: true },
+    { saved: 15005, step: 15005, orAt: true },
+  ],
+  [
+    { saved: 5004, step: 3032 },
+    { saved: 5004, step: 3032 },
+  ],
+  [
+    { saved: 13005, step: 13002 },
+    { saved: 13005, step: 13002 },
+  ],
 ];
 
 /** Which of the seven slots show for saved guide value G, running step S (-1 none) and layout. */
@@ -79,9 +106,14 @@ export interface GuideContext {
 type Rule = (c: GuideContext) => GuideAction | null;
 const dialogue: GuideAction = { kind: "dialogue" };
 const pop = (slot: number): GuideAction => ({ kind: "pop", slot });
-const inRoom = (a: GuideAction): Rule => (c) => (c.inRoom ? a : null);
-const ownerStep = (next: number): Rule => (c) =>
-  c.ownerOpen ? { kind: "next", step: next, resume: true } : { kind: "finger", slot: 3 };
+const inRoom =
+  (a: GuideAction): Rule =>
+  (c) =>
+    c.inRoom ? a : null;
+const ownerStep =
+  (next: number): Rule =>
+  (c) =>
+    c.ownerOpen ? { kind: "next", step: next, resume: true } : { kind: "finger", slot: 3 };
 
 /** The bar's guide steps, tested in table order within one pass. */
 export const GUIDE_STEPS: readonly (readonly [readonly number[], Rule])[] = [

@@ -31,7 +31,15 @@ import "../views";
 /** The GUI spy, also keeping every resource pop as [item id, from, to]. */
 class PopSpy extends GuiSpy {
   readonly pops: [number, number, number | undefined][] = [];
-  override resChangePop(itemId: number, _p: Node, from: number, to: number | undefined, _s: number, _o: Vec3, _b: number): void {
+  override resChangePop(
+    itemId: number,
+    _p: Node,
+    from: number,
+    to: number | undefined,
+    _s: number,
+    _o: Vec3,
+    _b: number,
+  ): void {
     this.pops.push([itemId, from, to]);
   }
 }
@@ -120,7 +128,11 @@ describe("the top bar", () => {
     TeachManager.Instance().teachStep = -1;
     emitEvent(GameEvent.TEACH_NEXT_STEP);
     expect(columns).toEqual([[SystemId.ShouChong, SystemId.CycleChongZhi], [SystemId.SevenSign]]);
-    expect([street, guided, shown()]).toEqual([[true, true, false], [false, true, false], [true, true, false]]);
+    expect([street, guided, shown()]).toEqual([
+      [true, true, false],
+      [false, true, false],
+      [true, true, false],
+    ]);
     inScene(true);
     const [, room] = await open<UIMainTop>("gui/main/UIMainTop", "UIMainTop", false);
     expect(room.BtnThemeSkin!.node.active).toBe(true);
@@ -135,7 +147,10 @@ describe("the top bar", () => {
     const during = [top.LayoutLeft!.active, top.LayoutRight!.active];
     emitEvent(GameEvent.CLOSE_RENOVA);
     expect([buttons(top.LayoutLeft), buttons(top.LayoutRight)]).toEqual([[], [SystemId.SevenSign]]);
-    expect([during, [top.LayoutLeft!.active, top.LayoutRight!.active]]).toEqual([[false, false], [true, true]]);
+    expect([during, [top.LayoutLeft!.active, top.LayoutRight!.active]]).toEqual([
+      [false, false],
+      [true, true],
+    ]);
     expect(gui.of("toast")).toEqual([]);
   });
 
@@ -148,7 +163,9 @@ describe("the top bar", () => {
     const [, top] = await open<UIMainTop>("gui/main/UIMainTop", "UIMainTop", true);
     const cyclic = top.LayoutLeft!.children[1]!;
     const label = (cyclic.getComponent("ActivityBtn") as ActivityBtn).LabName!;
-    const badges = [...top.LayoutLeft!.children, ...top.LayoutRight!.children].map((n) => n.getChildByName("ImgRed")!.active);
+    const badges = [...top.LayoutLeft!.children, ...top.LayoutRight!.children].map(
+      (n) => n.getChildByName("ImgRed")!.active,
+    );
     const counting = [label.isStart(), cyclic.active];
     rig.step(60 * 4);
     expect(counting).toEqual([true, true]);
@@ -191,7 +208,10 @@ describe("hiding the bars", () => {
     emitEvent(GameEvent.SEETING_MAINUI_HIDE);
     const hidden = [main.Node_EYE!.active, top.active, bottom.active];
     rig.tap(main.Node_EYE!);
-    expect(opened).toEqual([[UIID.UIMainTop, true], [UIID.UIMainBottom, true]]);
+    expect(opened).toEqual([
+      [UIID.UIMainTop, true],
+      [UIID.UIMainBottom, true],
+    ]);
     expect(hidden).toEqual([true, false, false]);
     expect([main.Node_EYE!.active, top.active, bottom.active]).toEqual([false, true, true]);
   });
@@ -222,7 +242,15 @@ describe("the bottom bar", () => {
     const [, room] = await open<UIMainBottom>("gui/main/UIMainBottom", "UIMainBottom", false);
     expect([activeSlots(street), street.getShopOwnerNode()]).toEqual([[0, 1, 2, 4, 5, 6], null]);
     expect([activeSlots(room), room.getShopOwnerNode()]).toEqual([[0, 1, 2, 3, 4, 5, 6], room.BtnFun3]);
-    expect(room.funList).toEqual([-1, SystemId.Renovation, SystemId.Staff, SystemId.ShopOwner, SystemId.ShoppingMall, SystemId.Task, SystemId.Chest]);
+    expect(room.funList).toEqual([
+      -1,
+      SystemId.Renovation,
+      SystemId.Staff,
+      SystemId.ShopOwner,
+      SystemId.ShoppingMall,
+      SystemId.Task,
+      SystemId.Chest,
+    ]);
   });
 
   it("badges follow their keys (merge: either of two; the street's shop never), and the chest wobbles while its badge is on", async () => {
@@ -243,7 +271,11 @@ describe("the bottom bar", () => {
     rig.step(5);
     expect(first).toEqual([true, false, false, false, false, false, true]);
     // It swings both ways, to at most 10 degrees.
-    expect([Math.min(...angles) < -8, Math.max(...angles) > 8, Math.max(...angles.map(Math.abs)) <= 10]).toEqual([true, true, true]);
+    expect([Math.min(...angles) < -8, Math.max(...angles) > 8, Math.max(...angles.map(Math.abs)) <= 10]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     expect([badges().some(Boolean), chest.angle, bar.chestTween]).toEqual([false, 0, null]);
   });
 
@@ -282,26 +314,31 @@ describe("the bottom bar", () => {
     Frame.eventManager.on(GameEvent.TEACH_NEXT_STEP, () => next.push(1), {});
     for (const i of [0, 1, 2, 4, 5, 6]) rig.tap(bar.slots()[i]!);
     expect(jumps.map(([id, tip]) => [id, tip])).toEqual(
-      [SystemId.DoubleMerge, SystemId.Shop, SystemId.Fashion, SystemId.ShoppingMall, SystemId.Task, SystemId.Chest].map((id) => [id, true]),
+      [SystemId.DoubleMerge, SystemId.Shop, SystemId.Fashion, SystemId.ShoppingMall, SystemId.Task, SystemId.Chest].map(
+        (id) => [id, true],
+      ),
     );
     expect(next).toHaveLength(6);
   });
 
-  it.each([true, false])("with the real router every button of the %s layout answers: a screen, a scene or the coming-soon toast", async (street) => {
-    vi.mocked(JumpManager.Instance().jumpTo).mockRestore();
-    setPlayer({ [PlayerAttrKey.Guide]: 17005, [PlayerAttrKey.Level]: 30 });
-    inScene(!street);
-    const [, bar] = await open<UIMainBottom>("gui/main/UIMainBottom", "UIMainBottom", street);
-    const silent: number[] = [];
-    for (const [i, node] of bar.slots().entries()) {
-      if (!node?.active) continue;
-      const before = [gui.calls.length, SceneManager.Instance().getRunningScene()];
-      rig.tap(node);
-      if (gui.calls.length === before[0] && SceneManager.Instance().getRunningScene() === before[1]) silent.push(i);
+  it.each([true, false])(
+    "with the real router every button of the %s layout answers: a screen, a scene or the coming-soon toast",
+    async (street) => {
+      vi.mocked(JumpManager.Instance().jumpTo).mockRestore();
+      setPlayer({ [PlayerAttrKey.Guide]: 17005, [PlayerAttrKey.Level]: 30 });
       inScene(!street);
-    }
-    expect(silent).toEqual([]);
-  });
+      const [, bar] = await open<UIMainBottom>("gui/main/UIMainBottom", "UIMainBottom", street);
+      const silent: number[] = [];
+      for (const [i, node] of bar.slots().entries()) {
+        if (!node?.active) continue;
+        const before = [gui.calls.length, SceneManager.Instance().getRunningScene()];
+        rig.tap(node);
+        if (gui.calls.length === before[0] && SceneManager.Instance().getRunningScene() === before[1]) silent.push(i);
+        inScene(!street);
+      }
+      expect(silent).toEqual([]);
+    },
+  );
 
   it("guide steps: a pop-in shows the slot; a room step moves on; an owner step resumes when the owner screen is open", async () => {
     setPlayer({ [PlayerAttrKey.Guide]: 0 });

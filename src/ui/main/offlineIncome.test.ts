@@ -21,7 +21,13 @@ let claim: OfflineClaim;
 
 function reply(gold: number, adData?: WireObject): JiaoSeGetOfflineRewardResponse {
   const r = new JiaoSeGetOfflineRewardResponse();
-  r.parseJson({ offline_jinbi: 0, offline_time: 0, reward_list: [{ id: 1, number: gold }], cost_list: [], ...(adData ? { ad_data: adData } : {}) });
+  r.parseJson({
+    offline_jinbi: 0,
+    offline_time: 0,
+    reward_list: [{ id: 1, number: gold }],
+    cost_list: [],
+    ...(adData ? { ad_data: adData } : {}),
+  });
   return r;
 }
 
@@ -35,11 +41,13 @@ beforeEach(async () => {
   GameSys.playerDataSys.setProperty("offlineincometime", 7200);
   sent = [];
   answer = (type) => (type === CostType.AD ? reply(2468, { id: 790005, number: 1, time: 99 }) : reply(1234));
-  vi.spyOn(SocketManager.Instance, "requestAsync").mockImplementation(<R extends NetReplyMessage>(message: NetRequestMessage) => {
-    const data = message.toJson() as { type: number };
-    sent.push([message.getCMD(), data.type]);
-    return Promise.resolve(answer(data.type) as unknown as R | null);
-  });
+  vi.spyOn(SocketManager.Instance, "requestAsync").mockImplementation(
+    <R extends NetReplyMessage>(message: NetRequestMessage) => {
+      const data = message.toJson() as { type: number };
+      sent.push([message.getCMD(), data.type]);
+      return Promise.resolve(answer(data.type) as unknown as R | null);
+    },
+  );
   claimed = [];
   claim = new OfflineClaim({}, (type) => claimed.push(type));
 });
@@ -72,16 +80,33 @@ describe("the offline income popup", () => {
     claim.claimDoubled();
     await flushAsync();
     expect(sent).toEqual([[1106, CostType.AD]]);
-    expect([GameSys.playerDataSys.getJinBi() - gold, GameSys.playerDataSys.getOfflineJinbi(), GameSys.guangGaoSys.getData(790005)?.times, claimed])
-      .toEqual([2468, 0, 1, [CostType.AD]]);
+    expect([
+      GameSys.playerDataSys.getJinBi() - gold,
+      GameSys.playerDataSys.getOfflineJinbi(),
+      GameSys.guangGaoSys.getData(790005)?.times,
+      claimed,
+    ]).toEqual([2468, 0, 1, [CostType.AD]]);
   });
 
   it("a double tap on the free claim sends one request; a refused one applies nothing and may be tapped again", async () => {
     answer = () => null;
     const first = claim.claimFree();
     const second = claim.claimFree();
-    expect([await first, await second, sent.length, GameSys.playerDataSys.getOfflineJinbi(), claimed]).toEqual([false, false, 1, 1234, []]);
+    expect([await first, await second, sent.length, GameSys.playerDataSys.getOfflineJinbi(), claimed]).toEqual([
+      false,
+      false,
+      1,
+      1234,
+      [],
+    ]);
     answer = () => reply(1234);
-    expect([await claim.claimFree(), sent, claimed]).toEqual([true, [[1106, CostType.FREE], [1106, CostType.FREE]], [CostType.FREE]]);
+    expect([await claim.claimFree(), sent, claimed]).toEqual([
+      true,
+      [
+        [1106, CostType.FREE],
+        [1106, CostType.FREE],
+      ],
+      [CostType.FREE],
+    ]);
   });
 });

@@ -44,7 +44,10 @@ export class OfflineClaim {
   private readonly gate: RewardedAdGate;
   private sending = false;
 
-  constructor(owner: object, private readonly onClaimed: (type: CostType) => void) {
+  constructor(
+    owner: object,
+    private readonly onClaimed: (type: CostType) => void,
+  ) {
     this.gate = new RewardedAdGate({
       owner,
       adId: () => Number(getGlobalConfig(GLOBAL_OFFLINE_AD)),

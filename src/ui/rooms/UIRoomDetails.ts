@@ -18,7 +18,14 @@ import { adButtonIcon } from "../../systems/ad/rewardedAdGate";
 import { Sys } from "../../systems/registry";
 import { guideHooks } from "../guideHooks";
 import { RoomDetailsActions } from "./roomDetailsActions";
-import { buildProgress, lockedScoreNeeds, roomDetailsPanel, scoreRowLook, unlockCostLook, type RoomDetailsPanel } from "./roomDetailsState";
+import {
+  buildProgress,
+  lockedScoreNeeds,
+  roomDetailsPanel,
+  scoreRowLook,
+  unlockCostLook,
+  type RoomDetailsPanel,
+} from "./roomDetailsState";
 
 const TITLE_TEXT = 176;
 const CONDITIONS_TEXT = 177;

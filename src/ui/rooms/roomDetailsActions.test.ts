@@ -34,16 +34,21 @@ beforeEach(async () => {
   sent = [];
   replies = new Map<number, WireObject | null>([
     [NetCmd.JIEQU_UNLOCK_ROOM, { room_id: ROOM, time: NOW_S + 600, cost_list: [{ id: 1, number: 50000 }] }],
-    [NetCmd.JIEQU_END_ROOM_BUILD, { room_id: ROOM, time: 0, cost_list: [], ad_data: { id: 790008, number: 1, time: NOW_S }, value: 120 }],
+    [
+      NetCmd.JIEQU_END_ROOM_BUILD,
+      { room_id: ROOM, time: 0, cost_list: [], ad_data: { id: 790008, number: 1, time: NOW_S }, value: 120 },
+    ],
   ]);
-  vi.spyOn(SocketManager.Instance, "requestAsync").mockImplementation(<R extends NetReplyMessage>(message: NetRequestMessage, Reply: new () => R) => {
-    sent.push([message.getCMD(), message.toJson() as WireObject]);
-    const data = replies.get(message.getCMD());
-    if (!data) return Promise.resolve(null);
-    const reply = new Reply();
-    reply.parseJson(data);
-    return Promise.resolve(reply);
-  });
+  vi.spyOn(SocketManager.Instance, "requestAsync").mockImplementation(
+    <R extends NetReplyMessage>(message: NetRequestMessage, Reply: new () => R) => {
+      sent.push([message.getCMD(), message.toJson() as WireObject]);
+      const data = replies.get(message.getCMD());
+      if (!data) return Promise.resolve(null);
+      const reply = new Reply();
+      reply.parseJson(data);
+      return Promise.resolve(reply);
+    },
+  );
   events = [];
   const owner = {};
   for (const name of [GameEvent.STREET_ROOM_UNLOCK, GameEvent.END_ROOM_BUILD, GameEvent.UPDATE_MAX_TOURIST_NUM]) {
@@ -68,8 +73,12 @@ describe("room details: unlock and finish now", () => {
     expect(await Promise.all(taps)).toEqual([true, false]);
     const room = GameSys.streetZoneSys.getRoomData(ROOM);
     expect(sent).toEqual([[NetCmd.JIEQU_UNLOCK_ROOM, { room_id: ROOM }]]);
-    expect([GameSys.playerDataSys.getJinBi(), roomDetailsPanel(room, 3, 3), GameSys.streetZoneSys.getCurRoomId(), events])
-      .toEqual([0, "building", ROOM, [[GameEvent.STREET_ROOM_UNLOCK, 1]]]);
+    expect([
+      GameSys.playerDataSys.getJinBi(),
+      roomDetailsPanel(room, 3, 3),
+      GameSys.streetZoneSys.getCurRoomId(),
+      events,
+    ]).toEqual([0, "building", ROOM, [[GameEvent.STREET_ROOM_UNLOCK, 1]]]);
     expect(fx.hookCalls).toContainEqual(["registerAllTimer", ROOM, NOW_S + 600]);
   });
 
@@ -79,9 +88,16 @@ describe("room details: unlock and finish now", () => {
     expect(actions.finishNow()).toBe("sent");
     await flushAsync();
     expect(sent.at(-1)).toEqual([NetCmd.JIEQU_END_ROOM_BUILD, { room_id: ROOM }]);
-    expect(events).toEqual([["closed", null], [GameEvent.END_ROOM_BUILD, ROOM], [GameEvent.UPDATE_MAX_TOURIST_NUM, undefined]]);
-    expect([GameSys.streetZoneSys.getRoomData(ROOM)?.time, GameSys.guangGaoSys.getData(790008)?.times, GameSys.playerDataSys.getZhuangXiuScore()])
-      .toEqual([0, 1, 120]);
+    expect(events).toEqual([
+      ["closed", null],
+      [GameEvent.END_ROOM_BUILD, ROOM],
+      [GameEvent.UPDATE_MAX_TOURIST_NUM, undefined],
+    ]);
+    expect([
+      GameSys.streetZoneSys.getRoomData(ROOM)?.time,
+      GameSys.guangGaoSys.getData(790008)?.times,
+      GameSys.playerDataSys.getZhuangXiuScore(),
+    ]).toEqual([0, 1, 120]);
   });
 
   it("finish now by a watched advertisement sends once, on the reward", async () => {

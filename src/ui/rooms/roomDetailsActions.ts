@@ -8,7 +8,10 @@ import { NativeHelperUmeng } from "../../platform/NativeHelperUmeng";
 import { RewardedAdGate, type AdGateStep } from "../../systems/ad/rewardedAdGate";
 import { SystemHooks } from "../../systems/hooks";
 import {
-  JieQuEndRoomBuildRequest, JieQuEndRoomBuildResponse, JieQuUnlockRoomRequest, JieQuUnlockRoomResponse,
+  JieQuEndRoomBuildRequest,
+  JieQuEndRoomBuildResponse,
+  JieQuUnlockRoomRequest,
+  JieQuUnlockRoomResponse,
 } from "../../systems/message/MessageJieQu";
 import { Sys } from "../../systems/registry";
 import { TeachManager } from "../../systems/teach/TeachManager";
@@ -28,7 +31,11 @@ export class RoomDetailsActions {
   private readonly gate: RewardedAdGate;
   private unlocking = false;
 
-  constructor(owner: object, private readonly roomId: number, private readonly onFinished: () => void = () => {}) {
+  constructor(
+    owner: object,
+    private readonly roomId: number,
+    private readonly onFinished: () => void = () => {},
+  ) {
     this.gate = new RewardedAdGate({
       owner,
       adId: () => Number(getGlobalConfig(GLOBAL_FINISH_BUILD_AD)),

@@ -19,14 +19,42 @@ describe("the room-details panels", () => {
   });
 
   it("a locked room asks for the scores of the level row below its own; a level-1 room has no such row", () => {
-    expect([lockedScoreNeeds(3), lockedScoreNeeds(1), lockedScoreNeeds(0), lockedScoreNeeds(99)])
-      .toEqual([{ souvenir: 30, decoration: 800 }, null, null, null]);
+    expect([lockedScoreNeeds(3), lockedScoreNeeds(1), lockedScoreNeeds(0), lockedScoreNeeds(99)]).toEqual([
+      { souvenir: 30, decoration: 800 },
+      null,
+      null,
+      null,
+    ]);
   });
 
   it.each<[string, number, number, Partial<ReturnType<typeof scoreRowLook>>]>([
-    ["a score exactly at its threshold", 800, 800, { progress: 1, label: "100.0%", full: true, frame: "img/common/common_progress_full", color: "dbffa8", outline: "57811C" }],
+    [
+      "a score exactly at its threshold",
+      800,
+      800,
+      {
+        progress: 1,
+        label: "100.0%",
+        full: true,
+        frame: "img/common/common_progress_full",
+        color: "dbffa8",
+        outline: "57811C",
+      },
+    ],
     ["a score above it", 801, 800, { label: "100%", full: true }],
-    ["a quarter of it", 200, 800, { progress: 0.25, label: "25.0%", full: false, frame: "img/common/common_progress_notfull", color: "fffbb7", outline: "9c720c" }],
+    [
+      "a quarter of it",
+      200,
+      800,
+      {
+        progress: 0.25,
+        label: "25.0%",
+        full: false,
+        frame: "img/common/common_progress_notfull",
+        color: "fffbb7",
+        outline: "9c720c",
+      },
+    ],
     ["one decimal of a third", 10, 30, { label: "33.3%", full: false }],
     ["a threshold of nothing", 0, 0, { progress: 1, label: "100.0%", full: true }],
   ])("%s", (_what, score, needed, look) => {
@@ -43,7 +71,10 @@ describe("the room-details panels", () => {
   });
 
   it("the building bar follows the server clock", () => {
-    expect([buildProgress(1000, 700, 600), buildProgress(1000, 1000, 600), buildProgress(1000, 900, 0)])
-      .toEqual([{ remaining: 300, progress: 0.5 }, { remaining: 0, progress: 1 }, { remaining: 100, progress: 1 }]);
+    expect([buildProgress(1000, 700, 600), buildProgress(1000, 1000, 600), buildProgress(1000, 900, 0)]).toEqual([
+      { remaining: 300, progress: 0.5 },
+      { remaining: 0, progress: 1 },
+      { remaining: 100, progress: 1 },
+    ]);
   });
 });

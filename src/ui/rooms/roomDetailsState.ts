@@ -4,7 +4,11 @@ import type { RoomData } from "../../systems/message/records/room";
 /** Which panel the room-details popup shows, decided once when it opens. */
 export type RoomDetailsPanel = "locked" | "buildable" | "building" | "built";
 
-export function roomDetailsPanel(room: RoomData | null | undefined, playerLevel: number, needLevel: number): RoomDetailsPanel {
+export function roomDetailsPanel(
+  room: RoomData | null | undefined,
+  playerLevel: number,
+  needLevel: number,
+): RoomDetailsPanel {
   if (!room) return playerLevel >= needLevel ? "buildable" : "locked";
   return (room.time ?? 0) > 0 ? "building" : "built";
 }
@@ -51,7 +55,11 @@ export function scoreRowLook(score: number, needed: number): ScoreRowLook {
 }
 
 /** The building panel: seconds left and the bar, from the server clock. */
-export function buildProgress(endSecond: number, nowSecond: number, duration: number): { remaining: number; progress: number } {
+export function buildProgress(
+  endSecond: number,
+  nowSecond: number,
+  duration: number,
+): { remaining: number; progress: number } {
   const remaining = endSecond - nowSecond;
   return { remaining, progress: duration > 0 ? 1 - remaining / duration : 1 };
 }
@@ -66,7 +74,10 @@ export interface UnlockCostLook {
   outline: string;
 }
 
-export function unlockCostLook(cost: readonly (readonly number[])[] | null | undefined, gold: number): UnlockCostLook | null {
+export function unlockCostLook(
+  cost: readonly (readonly number[])[] | null | undefined,
+  gold: number,
+): UnlockCostLook | null {
   const first = cost?.[0];
   const itemId = first?.[0];
   const amount = first?.[1];

@@ -46,7 +46,11 @@ export class RoomOpenCeremony {
   private started = false;
   private closed = false;
 
-  constructor(private readonly owner: object, private readonly roomId: number, private readonly hooks: CeremonyHooks) {}
+  constructor(
+    private readonly owner: object,
+    private readonly roomId: number,
+    private readonly hooks: CeremonyHooks,
+  ) {}
 
   get isPlaying(): boolean {
     return this.started && !this.closed;
@@ -64,7 +68,8 @@ export class RoomOpenCeremony {
     if (TeachManager.Instance().teachStep === GUIDE_SWIPE_STEP) emitEvent(GameEvent.TEACH_NEXT_STEP);
     if (this.started || this.closed) return;
     this.started = true;
-    for (const { frame, step } of CEREMONY_TIMELINE) scheduleOnce(this.owner, framesToSeconds(frame), () => this.play(step));
+    for (const { frame, step } of CEREMONY_TIMELINE)
+      scheduleOnce(this.owner, framesToSeconds(frame), () => this.play(step));
     scheduleOnce(this.owner, framesToSeconds(CEREMONY_END_FRAME), () => this.close());
   }
 

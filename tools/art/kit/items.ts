@@ -14,22 +14,56 @@ function qualityFrame(path: string, tone: Tone): Art {
   return art(path, CELL, CELL, (d) => [
     el("path", { d: roundRectPath(2, 2, 156, 156, 30), fill: tone.dark }),
     el("path", { d: roundRectPath(8, 7, 144, 144, 26), fill: d.vertical(`${path}-rim`, tone.light, tone.base) }),
-    el("path", { d: roundRectPath(16, 15, 128, 128, 20), fill: d.vertical(`${path}-well`, SURFACE.paper, SURFACE.creamDeep) }),
+    el("path", {
+      d: roundRectPath(16, 15, 128, 128, 20),
+      fill: d.vertical(`${path}-well`, SURFACE.paper, SURFACE.creamDeep),
+    }),
   ]);
 }
 
 /** The claimed tick, the dark mask and the fragment corner of a cell. */
 function marks(): Art[] {
   return [
-    art(`${TEXTURE}/item_mask`, CELL, CELL, () => [el("path", { d: roundRectPath(2, 2, 156, 156, 30), fill: SURFACE.dim, opacity: 0.6 })]),
+    art(`${TEXTURE}/item_mask`, CELL, CELL, () => [
+      el("path", { d: roundRectPath(2, 2, 156, 156, 30), fill: SURFACE.dim, opacity: 0.6 }),
+    ]),
     art(`${TEXTURE}/item_get`, 96, 96, (d) => [
       g({ filter: d.shadow(3, 2, 0.3) }, token(d, 48, 46, 40, TONES.green, "got")),
-      el("path", { d: "M28 48L42 62L68 32", stroke: INK.white, "stroke-width": 11, "stroke-linecap": "round", "stroke-linejoin": "round", fill: "none" }),
+      el("path", {
+        d: "M28 48L42 62L68 32",
+        stroke: INK.white,
+        "stroke-width": 11,
+        "stroke-linecap": "round",
+        "stroke-linejoin": "round",
+        fill: "none",
+      }),
     ]),
     art(`${TEXTURE}/item_piece`, 64, 64, () => [
-      el("path", { d: polygonPath([[0, 0], [64, 0], [0, 64]]), fill: TONES.purple.dark }),
-      el("path", { d: polygonPath([[4, 4], [54, 4], [4, 54]]), fill: TONES.purple.base }),
-      el("path", { d: polygonPath([[12, 12], [30, 12], [12, 30]]), fill: INK.white, opacity: 0.8 }),
+      el("path", {
+        d: polygonPath([
+          [0, 0],
+          [64, 0],
+          [0, 64],
+        ]),
+        fill: TONES.purple.dark,
+      }),
+      el("path", {
+        d: polygonPath([
+          [4, 4],
+          [54, 4],
+          [4, 54],
+        ]),
+        fill: TONES.purple.base,
+      }),
+      el("path", {
+        d: polygonPath([
+          [12, 12],
+          [30, 12],
+          [12, 30],
+        ]),
+        fill: INK.white,
+        opacity: 0.8,
+      }),
     ]),
   ];
 }
@@ -41,9 +75,28 @@ function light(): Art {
     for (let i = 0; i < 12; i++) {
       const a = (i / 12) * Math.PI * 2;
       const b = a + Math.PI / 18;
-      rays.push(el("path", { d: polygonPath([[320, 320], [320 + Math.cos(a) * 320, 320 + Math.sin(a) * 320], [320 + Math.cos(b) * 320, 320 + Math.sin(b) * 320]]), fill: TONES.yellow.light, opacity: 0.45 }));
+      rays.push(
+        el("path", {
+          d: polygonPath([
+            [320, 320],
+            [320 + Math.cos(a) * 320, 320 + Math.sin(a) * 320],
+            [320 + Math.cos(b) * 320, 320 + Math.sin(b) * 320],
+          ]),
+          fill: TONES.yellow.light,
+          opacity: 0.45,
+        }),
+      );
     }
-    return [el("circle", { cx: 320, cy: 320, r: 200, fill: d.radial("glow", TONES.yellow.light, TONES.yellow.base), opacity: 0.35 }), ...rays];
+    return [
+      el("circle", {
+        cx: 320,
+        cy: 320,
+        r: 200,
+        fill: d.radial("glow", TONES.yellow.light, TONES.yellow.base),
+        opacity: 0.35,
+      }),
+      ...rays,
+    ];
   });
 }
 
@@ -56,13 +109,20 @@ function present(): Art {
       el("path", { d: roundRectPath(8, 30, 104, 24, 10), fill: TONES.pink.dark }),
     ),
     el("rect", { x: 52, y: 30, width: 16, height: 80, fill: TONES.yellow.base }),
-    el("path", { d: "M60 30C44 8 26 16 36 28C42 34 52 32 60 30C68 32 78 34 84 28C94 16 76 8 60 30Z", fill: TONES.yellow.base, stroke: TONES.yellow.dark, "stroke-width": 3 }),
+    el("path", {
+      d: "M60 30C44 8 26 16 36 28C42 34 52 32 60 30C68 32 78 34 84 28C94 16 76 8 60 30Z",
+      fill: TONES.yellow.base,
+      stroke: TONES.yellow.dark,
+      "stroke-width": 3,
+    }),
   ]);
 }
 
 /** Icons the item table names that no family draws for itself: the present. */
 function presentIcons(present: Art): Art[] {
-  const rows = JSON.parse(readFileSync(new URL("../../../assets/bundle/table/item.json", import.meta.url), "utf8")) as Record<string, { id: number; icon?: string }>;
+  const rows = JSON.parse(
+    readFileSync(new URL("../../../assets/bundle/table/item.json", import.meta.url), "utf8"),
+  ) as Record<string, { id: number; icon?: string }>;
   const icons = new Set<string>([present.path, ...itemIcons().map((a) => a.path)]);
   const out: Art[] = [];
   for (const row of Object.values(rows).sort((a, b) => a.id - b.id)) {

@@ -35,20 +35,42 @@ export function panel(defs: Defs, x: number, y: number, w: number, h: number, o:
  * A push button: a darker lip under a glossy body. Pressed, the body sinks onto the lip and the gloss
  * dims, so the pressed frame reads as the same button pushed in.
  */
-export function button(defs: Defs, x: number, y: number, w: number, h: number, tone: Tone, pressed = false, name = "btn"): string {
+export function button(
+  defs: Defs,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  tone: Tone,
+  pressed = false,
+  name = "btn",
+): string {
   const lip = Math.round(h * 0.09);
   const r = radiusFor(w, h - lip, 0.42);
   const sink = pressed ? lip * 0.7 : 0;
   const bodyH = h - lip;
-  const body = defs.vertical(`${name}-body${pressed ? "-p" : ""}`, pressed ? tone.base : tone.light, pressed ? tone.dark : tone.base);
+  const body = defs.vertical(
+    `${name}-body${pressed ? "-p" : ""}`,
+    pressed ? tone.base : tone.light,
+    pressed ? tone.dark : tone.base,
+  );
   const edge = Math.max(3, Math.round(h * 0.045));
   return g(
     { filter: pressed ? undefined : defs.shadow(6, 5, 0.25) },
     el("path", { d: roundRectPath(x, y + lip, w, bodyH, r), fill: tone.dark }),
     el("path", { d: roundRectPath(x, y + sink, w, bodyH, r), fill: tone.dark }),
-    el("path", { d: roundRectPath(x + edge, y + sink + edge, w - 2 * edge, bodyH - 2 * edge, Math.max(2, r - edge)), fill: body }),
     el("path", {
-      d: roundRectPath(x + edge + r * 0.35, y + sink + edge + bodyH * 0.08, w - 2 * edge - r * 0.7, bodyH * 0.3, bodyH * 0.15),
+      d: roundRectPath(x + edge, y + sink + edge, w - 2 * edge, bodyH - 2 * edge, Math.max(2, r - edge)),
+      fill: body,
+    }),
+    el("path", {
+      d: roundRectPath(
+        x + edge + r * 0.35,
+        y + sink + edge + bodyH * 0.08,
+        w - 2 * edge - r * 0.7,
+        bodyH * 0.3,
+        bodyH * 0.15,
+      ),
       fill: INK.white,
       opacity: pressed ? 0.15 : 0.38,
     }),

@@ -22,21 +22,40 @@ function callButton(path: string): Art {
 
 /** The pill the charges sit on. */
 function countPill(path: string): Art {
-  return art(path, 160, 64, (d) => [
-    el("path", { d: roundRectPath(2, 4, 156, 58, 29), fill: SURFACE.track, opacity: 0.85 }),
-    el("path", { d: roundRectPath(6, 6, 148, 48, 24), fill: d.vertical("pill", "#8a5a30", "#6b3f1d") }),
-  ], [28, 28, 28, 28]);
+  return art(
+    path,
+    160,
+    64,
+    (d) => [
+      el("path", { d: roundRectPath(2, 4, 156, 58, 29), fill: SURFACE.track, opacity: 0.85 }),
+      el("path", { d: roundRectPath(6, 6, 148, 48, 24), fill: d.vertical("pill", "#8a5a30", "#6b3f1d") }),
+    ],
+    [28, 28, 28, 28],
+  );
 }
 
 /** The speech bubble telling how many buses wait to leave. */
 function tipBubble(path: string): Art {
-  return art(path, 240, 90, (d) => [
-    g(
-      { filter: d.shadow(3, 3, 0.25) },
-      el("path", { d: roundRectPath(4, 4, 232, 66, 30), fill: SURFACE.paper }),
-      el("path", { d: polygonPath([[110, 68], [130, 68], [120, 86]]), fill: SURFACE.paper }),
-    ),
-  ], [32, 32, 32, 32]);
+  return art(
+    path,
+    240,
+    90,
+    (d) => [
+      g(
+        { filter: d.shadow(3, 3, 0.25) },
+        el("path", { d: roundRectPath(4, 4, 232, 66, 30), fill: SURFACE.paper }),
+        el("path", {
+          d: polygonPath([
+            [110, 68],
+            [130, 68],
+            [120, 86],
+          ]),
+          fill: SURFACE.paper,
+        }),
+      ),
+    ],
+    [32, 32, 32, 32],
+  );
 }
 
 /** The refill popup's picture: the bus on a sunny road with a stop sign. */
@@ -54,7 +73,12 @@ function busScene(path: string, w: number, h: number): Art {
       el("circle", { cx: 75, cy: h - 220, r: 34, fill: TONES.blue.base, stroke: INK.white, "stroke-width": 5 }),
       bus(w * 0.3, h - 30, w * 0.5),
     ),
-    el("path", { d: roundRectPath(3, 3, w - 6, h - 6, 28), fill: "none", stroke: SURFACE.panelEdge, "stroke-width": 6 }),
+    el("path", {
+      d: roundRectPath(3, 3, w - 6, h - 6, 28),
+      fill: "none",
+      stroke: SURFACE.panelEdge,
+      "stroke-width": 6,
+    }),
   ]);
 }
 

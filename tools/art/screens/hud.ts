@@ -11,11 +11,20 @@ const ICONS = "img/main";
 const S = 128;
 const C = S / 2;
 
-const stroke = (w: number) => ({ stroke: INK.white, "stroke-width": w, "stroke-linecap": "round", "stroke-linejoin": "round", fill: "none" });
+const stroke = (w: number) => ({
+  stroke: INK.white,
+  "stroke-width": w,
+  "stroke-linecap": "round",
+  "stroke-linejoin": "round",
+  fill: "none",
+});
 
 /** A function icon: a glossy round token of one hue with a white glyph. */
 function icon(name: string, tone: Tone, glyph: string[]): Art {
-  return art(`${ICONS}/${name}`, S, S, (d) => [g({ filter: d.shadow(4, 3, 0.3) }, token(d, C, C - 2, 56, tone, name)), ...glyph]);
+  return art(`${ICONS}/${name}`, S, S, (d) => [
+    g({ filter: d.shadow(4, 3, 0.3) }, token(d, C, C - 2, 56, tone, name)),
+    ...glyph,
+  ]);
 }
 
 function functionIcons(): Art[] {
@@ -28,16 +37,42 @@ function functionIcons(): Art[] {
     ]),
     // Shop: an awning over a counter.
     icon("home_icon_shop", TONES.orange, [
-      el("path", { d: polygonPath([[30, 50], [98, 50], [92, 34], [36, 34]]), fill: INK.white }),
+      el("path", {
+        d: polygonPath([
+          [30, 50],
+          [98, 50],
+          [92, 34],
+          [36, 34],
+        ]),
+        fill: INK.white,
+      }),
       el("path", { d: "M30 50Q38 62 47 50Q55 62 64 50Q72 62 81 50Q89 62 98 50", fill: TONES.red.base }),
       el("path", { d: roundRectPath(38, 62, 52, 32, 6), fill: INK.white }),
     ]),
     // Skins: a shirt.
     icon("home_icon_clothes", TONES.pink, [
-      el("path", { d: polygonPath([[44, 32], [56, 38], [72, 38], [84, 32], [100, 48], [88, 58], [84, 54], [84, 96], [44, 96], [44, 54], [40, 58], [28, 48]]), fill: INK.white }),
+      el("path", {
+        d: polygonPath([
+          [44, 32],
+          [56, 38],
+          [72, 38],
+          [84, 32],
+          [100, 48],
+          [88, 58],
+          [84, 54],
+          [84, 96],
+          [44, 96],
+          [44, 54],
+          [40, 58],
+          [28, 48],
+        ]),
+        fill: INK.white,
+      }),
     ]),
     // Back: an arrow home.
-    icon("home_icon_back", TONES.blue, [el("path", { d: "M88 86Q92 50 56 50L56 36L32 58L56 80L56 66Q78 66 88 86Z", fill: INK.white })]),
+    icon("home_icon_back", TONES.blue, [
+      el("path", { d: "M88 86Q92 50 56 50L56 36L32 58L56 80L56 66Q78 66 88 86Z", fill: INK.white }),
+    ]),
     // Renovation: a paint roller.
     icon("home_icon_renovation", TONES.teal, [
       el("path", { d: roundRectPath(30, 34, 58, 24, 10), fill: INK.white }),
@@ -51,7 +86,16 @@ function functionIcons(): Art[] {
     ]),
     // Shop owner: a figure with a crown.
     icon("home_icon_manager", TONES.red, [
-      el("path", { d: polygonPath([[48, 36], [54, 26], [64, 34], [74, 26], [80, 36]]), fill: TONES.yellow.light }),
+      el("path", {
+        d: polygonPath([
+          [48, 36],
+          [54, 26],
+          [64, 34],
+          [74, 26],
+          [80, 36],
+        ]),
+        fill: TONES.yellow.light,
+      }),
       el("circle", { cx: C, cy: 52, r: 15, fill: INK.white }),
       el("path", { d: "M36 98Q36 72 64 72Q92 72 92 98Z", fill: INK.white }),
     ]),
@@ -64,7 +108,13 @@ function functionIcons(): Art[] {
     // Tasks: a ticked list.
     icon("home_icon_sign", TONES.yellow, [
       el("path", { d: roundRectPath(36, 28, 56, 72, 10), fill: INK.white }),
-      el("path", { d: "M46 52L54 60L68 44", stroke: TONES.green.base, "stroke-width": 6, "stroke-linecap": "round", fill: "none" }),
+      el("path", {
+        d: "M46 52L54 60L68 44",
+        stroke: TONES.green.base,
+        "stroke-width": 6,
+        "stroke-linecap": "round",
+        fill: "none",
+      }),
       el("path", { d: "M48 78L80 78", stroke: TONES.orange.base, "stroke-width": 6, "stroke-linecap": "round" }),
     ]),
     // Chest: a treasure box.
@@ -78,7 +128,13 @@ function functionIcons(): Art[] {
       el("path", { d: roundRectPath(32, 36, 64, 58, 10), fill: INK.white }),
       el("path", { d: roundRectPath(32, 36, 64, 18, 8), fill: TONES.red.base }),
       el("path", { d: "M46 30L46 42M82 30L82 42", ...stroke(6) }),
-      el("path", { d: "M52 74L62 84L80 62", stroke: TONES.green.base, "stroke-width": 7, "stroke-linecap": "round", fill: "none" }),
+      el("path", {
+        d: "M52 74L62 84L80 62",
+        stroke: TONES.green.base,
+        "stroke-width": 7,
+        "stroke-linecap": "round",
+        fill: "none",
+      }),
     ]),
   ];
 }
@@ -86,12 +142,30 @@ function functionIcons(): Art[] {
 function bars(): Art[] {
   return [
     // The bottom bar's tray: a cream strip with a warm edge, sliced to any width.
-    art(`${HUD}/bottom_bar`, 240, 200, (d) => [panel(d, 6, 6, 228, 188, { radius: 56, edgeWidth: 8 })], [70, 70, 70, 70]),
+    art(
+      `${HUD}/bottom_bar`,
+      240,
+      200,
+      (d) => [panel(d, 6, 6, 228, 188, { radius: 56, edgeWidth: 8 })],
+      [70, 70, 70, 70],
+    ),
     // The coin and diamond counters' pill.
-    art(`${HUD}/res_bg`, 200, 72, () => [
-      el("path", { d: roundRectPath(0, 0, 200, 72, 36), fill: "#3a2414", opacity: 0.55 }),
-      el("path", { d: roundRectPath(4, 4, 192, 64, 32), fill: "none", stroke: "#ffd98a", "stroke-width": 3, opacity: 0.7 }),
-    ], [40, 40, 30, 30]),
+    art(
+      `${HUD}/res_bg`,
+      200,
+      72,
+      () => [
+        el("path", { d: roundRectPath(0, 0, 200, 72, 36), fill: "#3a2414", opacity: 0.55 }),
+        el("path", {
+          d: roundRectPath(4, 4, 192, 64, 32),
+          fill: "none",
+          stroke: "#ffd98a",
+          "stroke-width": 3,
+          opacity: 0.7,
+        }),
+      ],
+      [40, 40, 30, 30],
+    ),
     // The plus on the counters.
     art(`${HUD}/res_add`, 56, 56, (d) => [
       token(d, 28, 28, 24, TONES.green, "add"),
@@ -102,7 +176,12 @@ function bars(): Art[] {
       g({ filter: d.shadow(3, 3, 0.3) }, el("path", { d: roundRectPath(18, 46, 80, 58, 10), fill: TONES.red.base })),
       el("path", { d: roundRectPath(12, 34, 92, 24, 8), fill: TONES.red.light }),
       el("path", { d: "M50 34L66 34L66 104L50 104Z", fill: TONES.yellow.base }),
-      el("path", { d: "M58 34Q38 8 30 24Q26 34 58 34Q90 34 86 24Q78 8 58 34Z", fill: TONES.yellow.light, stroke: TONES.yellow.dark, "stroke-width": 3 }),
+      el("path", {
+        d: "M58 34Q38 8 30 24Q26 34 58 34Q90 34 86 24Q78 8 58 34Z",
+        fill: TONES.yellow.light,
+        stroke: TONES.yellow.dark,
+        "stroke-width": 3,
+      }),
       el("path", { d: starPath(92, 22, 10, 4, 0.4), fill: INK.white }),
     ]),
     art(`${HUD}/activity_bg`, 140, 140, (d) => [
@@ -150,7 +229,18 @@ function buttons(): Art[] {
     // The room-theme button: a small house with a star.
     art(`${HUD}/btn_theme`, 120, 120, (d) => [
       g({ filter: d.shadow(4, 3, 0.3) }, token(d, 60, 58, 52, TONES.purple, "theme")),
-      el("path", { d: polygonPath([[30, 60], [60, 32], [90, 60], [82, 60], [82, 88], [38, 88], [38, 60]]), fill: INK.white }),
+      el("path", {
+        d: polygonPath([
+          [30, 60],
+          [60, 32],
+          [90, 60],
+          [82, 60],
+          [82, 88],
+          [38, 88],
+          [38, 60],
+        ]),
+        fill: INK.white,
+      }),
       el("path", { d: starPath(60, 68, 12, 5, 0.5), fill: TONES.yellow.base }),
     ]),
     alias(`${HUD}/btn_gm`, kit("btn_purple")),
@@ -164,22 +254,70 @@ const OFFER = 116;
 
 /** A still stand-in animation of one picture filling its node (centred on the node's middle). */
 function still(path: string, image: string, animation: string): Art {
-  return skeleton(path, { animations: { [animation]: 1 }, parts: [{ image, x: 0, y: -OFFER / 2, width: OFFER, height: OFFER, role: "still" }] });
+  return skeleton(path, {
+    animations: { [animation]: 1 },
+    parts: [{ image, x: 0, y: -OFFER / 2, width: OFFER, height: OFFER, role: "still" }],
+  });
 }
 
 /** The offer buttons' animations, drawn over their gift box: a crown, turning arrows and sparkles. */
 function offerAnimations(): Art[] {
   return [
     art(`${ICONS}/offer_first`, OFFER, OFFER, (d) => [
-      g({ filter: d.shadow(2, 2, 0.3) }, el("path", { d: polygonPath([[66, 30], [72, 10], [84, 22], [94, 6], [102, 24], [108, 12], [110, 36], [68, 40]]), fill: TONES.yellow.base, stroke: TONES.yellow.dark, "stroke-width": 3 })),
+      g(
+        { filter: d.shadow(2, 2, 0.3) },
+        el("path", {
+          d: polygonPath([
+            [66, 30],
+            [72, 10],
+            [84, 22],
+            [94, 6],
+            [102, 24],
+            [108, 12],
+            [110, 36],
+            [68, 40],
+          ]),
+          fill: TONES.yellow.base,
+          stroke: TONES.yellow.dark,
+          "stroke-width": 3,
+        }),
+      ),
       el("circle", { cx: 94, cy: 28, r: 4, fill: TONES.red.base }),
     ]),
     art(`${ICONS}/offer_cycle`, OFFER, OFFER, (d) => [
-      g({ filter: d.shadow(2, 2, 0.3) },
-        el("path", { d: "M18 40A46 46 0 0 1 92 24", stroke: TONES.green.base, "stroke-width": 8, "stroke-linecap": "round", fill: "none" }),
-        el("path", { d: polygonPath([[84, 12], [102, 26], [82, 36]]), fill: TONES.green.base }),
-        el("path", { d: "M98 82A46 46 0 0 1 24 96", stroke: TONES.green.base, "stroke-width": 8, "stroke-linecap": "round", fill: "none" }),
-        el("path", { d: polygonPath([[32, 106], [14, 92], [34, 84]]), fill: TONES.green.base })),
+      g(
+        { filter: d.shadow(2, 2, 0.3) },
+        el("path", {
+          d: "M18 40A46 46 0 0 1 92 24",
+          stroke: TONES.green.base,
+          "stroke-width": 8,
+          "stroke-linecap": "round",
+          fill: "none",
+        }),
+        el("path", {
+          d: polygonPath([
+            [84, 12],
+            [102, 26],
+            [82, 36],
+          ]),
+          fill: TONES.green.base,
+        }),
+        el("path", {
+          d: "M98 82A46 46 0 0 1 24 96",
+          stroke: TONES.green.base,
+          "stroke-width": 8,
+          "stroke-linecap": "round",
+          fill: "none",
+        }),
+        el("path", {
+          d: polygonPath([
+            [32, 106],
+            [14, 92],
+            [34, 84],
+          ]),
+          fill: TONES.green.base,
+        }),
+      ),
     ]),
     art(`${ICONS}/offer_sparkle`, OFFER, OFFER, () => [
       el("path", { d: starPath(16, 22, 10, 4, 0.35), fill: INK.white }),

@@ -9,15 +9,43 @@ function adCard(path: string): Art {
     g(
       { filter: d.shadow(3, 2, 0.3) },
       el("path", { d: roundRectPath(8, 18, 80, 60, 12), fill: TONES.purple.dark }),
-      el("path", { d: roundRectPath(12, 22, 72, 52, 9), fill: d.vertical("card-face", TONES.purple.light, TONES.purple.base) }),
+      el("path", {
+        d: roundRectPath(12, 22, 72, 52, 9),
+        fill: d.vertical("card-face", TONES.purple.light, TONES.purple.base),
+      }),
     ),
-    el("path", { d: polygonPath([[38, 34], [38, 62], [62, 48]]), fill: INK.white }),
+    el("path", {
+      d: polygonPath([
+        [38, 34],
+        [38, 62],
+        [62, 48],
+      ]),
+      fill: INK.white,
+    }),
     el("circle", { cx: 74, cy: 24, r: 14, fill: TONES.yellow.base, stroke: INK.white, "stroke-width": 3 }),
-    el("path", { d: polygonPath([[74, 15], [77, 22], [84, 23], [79, 28], [80, 35], [74, 31], [68, 35], [69, 28], [64, 23], [71, 22]]), fill: INK.white }),
+    el("path", {
+      d: polygonPath([
+        [74, 15],
+        [77, 22],
+        [84, 23],
+        [79, 28],
+        [80, 35],
+        [74, 31],
+        [68, 35],
+        [69, 28],
+        [64, 23],
+        [71, 22],
+      ]),
+      fill: INK.white,
+    }),
   ]);
 }
 
 /** Item icons of the item table that the popups show: coins and diamonds as costs, the ad-free card on ad buttons. */
 export function itemIcons(): Art[] {
-  return [alias("img/item/item_1", kit("icon_coin")), alias("img/item/item_2", kit("icon_diamond")), adCard("img/item/item_200201")];
+  return [
+    alias("img/item/item_1", kit("icon_coin")),
+    alias("img/item/item_2", kit("icon_diamond")),
+    adCard("img/item/item_200201"),
+  ];
 }

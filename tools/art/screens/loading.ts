@@ -18,11 +18,23 @@ const MID = 540;
 /** The street in front of the park on a sunny day: rides behind, a row of shops, a plaza in front. */
 function backdrop(d: Defs): string[] {
   const walls = ["#ffe2b8", "#d9f2ff", "#fff1a8", "#ffd9ea", "#d8f7e8", "#ffe2b8", "#d9f2ff", "#fff1a8"];
-  const awnings = [TONES.orange, TONES.teal, TONES.red, TONES.blue, TONES.green, TONES.purple, TONES.pink, TONES.yellow];
+  const awnings = [
+    TONES.orange,
+    TONES.teal,
+    TONES.red,
+    TONES.blue,
+    TONES.green,
+    TONES.purple,
+    TONES.pink,
+    TONES.yellow,
+  ];
   const tiles: string[] = [];
   for (let row = 0; row < 9; row++) {
     for (let col = 0; col < 19; col++) {
-      if ((row + col) % 2) tiles.push(el("rect", { x: col * 120 - (row % 2) * 60, y: 1370 + row * 64, width: 120, height: 64, fill: "#f7e3bb" }));
+      if ((row + col) % 2)
+        tiles.push(
+          el("rect", { x: col * 120 - (row % 2) * 60, y: 1370 + row * 64, width: 120, height: 64, fill: "#f7e3bb" }),
+        );
     }
   }
   const flowers = [80, 300, 520, 760, 980, 1200, 1420, 1640, 1860, 2080];
@@ -54,7 +66,14 @@ function backdrop(d: Defs): string[] {
     person(380, 1640, 140, { shirt: TONES.green.base, facing: -1 }),
     person(1800, 1620, 150, { shirt: TONES.purple.base }),
     el("path", { d: `M0 1800Q${MID} 1740 1080 1780T${W} 1800V1920H0Z`, fill: SCENE.grass }),
-    ...flowers.map((x, i) => el("circle", { cx: x, cy: 1830 + (i % 2) * 20, r: 16, fill: [TONES.red.base, TONES.yellow.base, TONES.pink.base][i % 3] })),
+    ...flowers.map((x, i) =>
+      el("circle", {
+        cx: x,
+        cy: 1830 + (i % 2) * 20,
+        r: 16,
+        fill: [TONES.red.base, TONES.yellow.base, TONES.pink.base][i % 3],
+      }),
+    ),
   ];
 }
 
@@ -65,18 +84,75 @@ function title(d: Defs): string[] {
     g(
       { filter: d.shadow(12, 10, 0.3) },
       el("path", { d: roundRectPath(70, 40, 760, 250, 80), fill: TONES.red.dark }),
-      el("path", { d: roundRectPath(84, 50, 732, 226, 70), fill: d.vertical("title-board", "#ff9aa8", TONES.red.base) }),
+      el("path", {
+        d: roundRectPath(84, 50, 732, 226, 70),
+        fill: d.vertical("title-board", "#ff9aa8", TONES.red.base),
+      }),
     ),
     el("path", { d: roundRectPath(120, 64, 660, 40, 20), fill: INK.white, opacity: 0.3 }),
-    text("商業街", { ...letters, x: 450, y: 236, "font-size": 170, fill: TONES.orange.dark, stroke: TONES.orange.dark, "stroke-width": 26, "stroke-linejoin": "round" }),
-    text("商業街", { ...letters, x: 450, y: 228, "font-size": 170, fill: d.vertical("title-text", "#ffffff", "#fff0a0") }),
-    el("path", { d: polygonPath([[120, 300], [190, 300], [190, 380], [160, 350], [120, 380]]), fill: TONES.blue.dark }),
-    el("path", { d: polygonPath([[780, 300], [710, 300], [710, 380], [740, 350], [780, 380]]), fill: TONES.blue.dark }),
-    el("path", { d: roundRectPath(160, 282, 580, 86, 30), fill: d.vertical("title-ribbon", TONES.blue.light, TONES.blue.base) }),
+    text("商業街", {
+      ...letters,
+      x: 450,
+      y: 236,
+      "font-size": 170,
+      fill: TONES.orange.dark,
+      stroke: TONES.orange.dark,
+      "stroke-width": 26,
+      "stroke-linejoin": "round",
+    }),
+    text("商業街", {
+      ...letters,
+      x: 450,
+      y: 228,
+      "font-size": 170,
+      fill: d.vertical("title-text", "#ffffff", "#fff0a0"),
+    }),
+    el("path", {
+      d: polygonPath([
+        [120, 300],
+        [190, 300],
+        [190, 380],
+        [160, 350],
+        [120, 380],
+      ]),
+      fill: TONES.blue.dark,
+    }),
+    el("path", {
+      d: polygonPath([
+        [780, 300],
+        [710, 300],
+        [710, 380],
+        [740, 350],
+        [780, 380],
+      ]),
+      fill: TONES.blue.dark,
+    }),
+    el("path", {
+      d: roundRectPath(160, 282, 580, 86, 30),
+      fill: d.vertical("title-ribbon", TONES.blue.light, TONES.blue.base),
+    }),
     text("SHOPPING STREET", { ...letters, x: 450, y: 343, "font-size": 50, fill: INK.white, "letter-spacing": 4 }),
-    el("path", { d: starPath(70, 60, 44), fill: TONES.yellow.base, stroke: TONES.orange.dark, "stroke-width": 6, "stroke-linejoin": "round" }),
-    el("path", { d: starPath(836, 90, 34), fill: TONES.yellow.base, stroke: TONES.orange.dark, "stroke-width": 5, "stroke-linejoin": "round" }),
-    el("path", { d: starPath(820, 300, 22), fill: TONES.yellow.light, stroke: TONES.orange.dark, "stroke-width": 4, "stroke-linejoin": "round" }),
+    el("path", {
+      d: starPath(70, 60, 44),
+      fill: TONES.yellow.base,
+      stroke: TONES.orange.dark,
+      "stroke-width": 6,
+      "stroke-linejoin": "round",
+    }),
+    el("path", {
+      d: starPath(836, 90, 34),
+      fill: TONES.yellow.base,
+      stroke: TONES.orange.dark,
+      "stroke-width": 5,
+      "stroke-linejoin": "round",
+    }),
+    el("path", {
+      d: starPath(820, 300, 22),
+      fill: TONES.yellow.light,
+      stroke: TONES.orange.dark,
+      "stroke-width": 4,
+      "stroke-linejoin": "round",
+    }),
   ];
 }
 
@@ -87,7 +163,10 @@ function ageTip(d: Defs): string[] {
     g(
       { filter: d.shadow(4, 4, 0.3) },
       el("path", { d: "M70 6L130 26V96C130 140 100 162 70 174C40 162 10 140 10 96V26Z", fill: TONES.green.dark }),
-      el("path", { d: "M70 16L120 33V95C120 132 96 150 70 161C44 150 20 132 20 95V33Z", fill: d.vertical("age", TONES.green.light, TONES.green.base) }),
+      el("path", {
+        d: "M70 16L120 33V95C120 132 96 150 70 161C44 150 20 132 20 95V33Z",
+        fill: d.vertical("age", TONES.green.light, TONES.green.base),
+      }),
     ),
     text("12+", { ...letters, x: 70, y: 104, "font-size": 52, fill: INK.white }),
     text("適齡提示", { ...letters, x: 70, y: 138, "font-size": 20, fill: INK.white }),

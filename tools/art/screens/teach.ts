@@ -13,9 +13,19 @@ function finger(): Art {
     g(
       { filter: d.shadow(5, 4, 0.35) },
       el("path", { d: roundRectPath(40, 8, 44, 120, 22), fill: INK.white, stroke: TONES.gray.dark, "stroke-width": 5 }),
-      el("path", { d: roundRectPath(40, 80, 104, 100, 40), fill: INK.white, stroke: TONES.gray.dark, "stroke-width": 5 }),
+      el("path", {
+        d: roundRectPath(40, 80, 104, 100, 40),
+        fill: INK.white,
+        stroke: TONES.gray.dark,
+        "stroke-width": 5,
+      }),
       el("path", { d: roundRectPath(84, 70, 34, 60, 17), fill: INK.white, stroke: TONES.gray.dark, "stroke-width": 4 }),
-      el("path", { d: roundRectPath(112, 80, 30, 56, 15), fill: INK.white, stroke: TONES.gray.dark, "stroke-width": 4 }),
+      el("path", {
+        d: roundRectPath(112, 80, 30, 56, 15),
+        fill: INK.white,
+        stroke: TONES.gray.dark,
+        "stroke-width": 4,
+      }),
     ),
     el("path", { d: roundRectPath(42, 150, 100, 36, 14), fill: TONES.orange.base }),
     el("path", { d: roundRectPath(50, 18, 12, 40, 6), fill: TONES.gray.light, opacity: 0.9 }),

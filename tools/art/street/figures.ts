@@ -22,7 +22,16 @@ export interface Look {
 const SKINS = [SCENE.skin, "#f6c49a", "#e7a97c", "#c98d62"];
 const HAIRS = [SCENE.hair, "#3b2a20", "#c77c2e", "#f0c25a", "#8a4b2a"];
 const PANTS = ["#5b6b8c", "#4a5570", "#7a5a3c", "#3f6f8f"];
-const SHIRTS: Tone[] = [TONES.red, TONES.blue, TONES.green, TONES.orange, TONES.purple, TONES.pink, TONES.teal, TONES.yellow];
+const SHIRTS: Tone[] = [
+  TONES.red,
+  TONES.blue,
+  TONES.green,
+  TONES.orange,
+  TONES.purple,
+  TONES.pink,
+  TONES.teal,
+  TONES.yellow,
+];
 
 /** A look by number: every tourist differs in shirt, hair, skin or hat. */
 export function touristLook(i: number): Look {
@@ -45,7 +54,12 @@ const NECK = HIP + H.body - 6;
 
 function bodyArt(path: string, l: Look): Art {
   return art(path, W.body, H.body, () => [
-    el("path", { d: roundRectPath(2, 2, W.body - 4, H.body - 4, 22), fill: l.shirt.base, stroke: l.shirt.dark, "stroke-width": 3 }),
+    el("path", {
+      d: roundRectPath(2, 2, W.body - 4, H.body - 4, 22),
+      fill: l.shirt.base,
+      stroke: l.shirt.dark,
+      "stroke-width": 3,
+    }),
     el("path", { d: roundRectPath(10, 8, W.body - 20, 12, 6), fill: l.shirt.light, opacity: 0.7 }),
   ]);
 }
@@ -61,7 +75,13 @@ function headArt(path: string, l: Look, back: boolean): Art {
         el("circle", { cx: c + 10, cy: c + 6, r: 3.5, fill: INK.text }),
         el("circle", { cx: c - 17, cy: c + 15, r: 5, fill: "#ffa6a6", opacity: 0.7 }),
         el("circle", { cx: c + 17, cy: c + 15, r: 5, fill: "#ffa6a6", opacity: 0.7 }),
-        el("path", { d: `M${c - 7} ${c + 17}Q${c} ${c + 23} ${c + 7} ${c + 17}`, stroke: INK.text, "stroke-width": 2.5, fill: "none", "stroke-linecap": "round" }),
+        el("path", {
+          d: `M${c - 7} ${c + 17}Q${c} ${c + 23} ${c + 7} ${c + 17}`,
+          stroke: INK.text,
+          "stroke-width": 2.5,
+          fill: "none",
+          "stroke-linecap": "round",
+        }),
       ];
   return art(path, W.head, H.head, () => face);
 }
@@ -70,10 +90,25 @@ function hatArt(path: string, l: Look): Art {
   const t = l.hatTone ?? TONES.red;
   const shape =
     l.hat === "chef"
-      ? [el("path", { d: roundRectPath(14, 6, 42, 34, 14), fill: INK.white, stroke: TONES.gray.dark, "stroke-width": 2 }), el("rect", { x: 16, y: 34, width: 38, height: 8, fill: TONES.gray.light })]
+      ? [
+          el("path", {
+            d: roundRectPath(14, 6, 42, 34, 14),
+            fill: INK.white,
+            stroke: TONES.gray.dark,
+            "stroke-width": 2,
+          }),
+          el("rect", { x: 16, y: 34, width: 38, height: 8, fill: TONES.gray.light }),
+        ]
       : l.hat === "bow"
-        ? [el("path", { d: "M35 22L16 10V34Z", fill: t.base, stroke: t.dark, "stroke-width": 2 }), el("path", { d: "M35 22L54 10V34Z", fill: t.base, stroke: t.dark, "stroke-width": 2 }), el("circle", { cx: 35, cy: 22, r: 6, fill: t.dark })]
-        : [el("path", { d: "M8 40Q35 -4 62 40Z", fill: t.base, stroke: t.dark, "stroke-width": 2 }), el("path", { d: roundRectPath(30, 34, 36, 8, 4), fill: t.dark })];
+        ? [
+            el("path", { d: "M35 22L16 10V34Z", fill: t.base, stroke: t.dark, "stroke-width": 2 }),
+            el("path", { d: "M35 22L54 10V34Z", fill: t.base, stroke: t.dark, "stroke-width": 2 }),
+            el("circle", { cx: 35, cy: 22, r: 6, fill: t.dark }),
+          ]
+        : [
+            el("path", { d: "M8 40Q35 -4 62 40Z", fill: t.base, stroke: t.dark, "stroke-width": 2 }),
+            el("path", { d: roundRectPath(30, 34, 36, 8, 4), fill: t.dark }),
+          ];
   return art(path, 70, 44, () => shape);
 }
 
@@ -88,8 +123,32 @@ function limbArt(path: string, w: number, h: number, fill: string, hand: string)
 export function figureAnimations(): Record<string, number> {
   const C = GloablConst;
   const names = new Set<string>([...Object.values(ACTION_ANIMATION).filter((n): n is string => !!n)]);
-  for (const n of [C.ANIM_IDLE_UP, C.ANIM_WALK_UP, C.ANIM_SIT_UP, C.ANIM_ACTION_UP, C.ANIM_EAT_UP, C.ANIM_IDLE_TAKE, C.ANIM_IDLE_TAKE_UP, C.ANIM_TAKE, C.ANIM_TAKE_UP]) names.add(n);
-  const authored: Record<string, number> = { jump: 1, action: 1.5, pass: 1, stop1: 0.8, pose: 1.5, get: 1, action1: 1.5, action2: 1.5, action3: 1.5, measure: 2, up: 1, down: 1 };
+  for (const n of [
+    C.ANIM_IDLE_UP,
+    C.ANIM_WALK_UP,
+    C.ANIM_SIT_UP,
+    C.ANIM_ACTION_UP,
+    C.ANIM_EAT_UP,
+    C.ANIM_IDLE_TAKE,
+    C.ANIM_IDLE_TAKE_UP,
+    C.ANIM_TAKE,
+    C.ANIM_TAKE_UP,
+  ])
+    names.add(n);
+  const authored: Record<string, number> = {
+    jump: 1,
+    action: 1.5,
+    pass: 1,
+    stop1: 0.8,
+    pose: 1.5,
+    get: 1,
+    action1: 1.5,
+    action2: 1.5,
+    action3: 1.5,
+    measure: 2,
+    up: 1,
+    down: 1,
+  };
   const out: Record<string, number> = {};
   for (const n of [...names].sort()) out[n] = authored[n] ?? 1;
   return out;
@@ -123,8 +182,11 @@ function lookArt(dir: string, l: Look): Art[] {
 }
 
 function headParts(dir: string, l: Look): Part[] {
-  const parts: Part[] = [{ image: `${dir}/head`, back: `${dir}/head_back`, x: 0, y: NECK, width: W.head, height: H.head, role: "head" }];
-  if (l.hat && l.hat !== "none") parts.push({ image: `${dir}/hat`, x: 0, y: NECK + H.head - 18, width: 70, height: 44, role: "head" });
+  const parts: Part[] = [
+    { image: `${dir}/head`, back: `${dir}/head_back`, x: 0, y: NECK, width: W.head, height: H.head, role: "head" },
+  ];
+  if (l.hat && l.hat !== "none")
+    parts.push({ image: `${dir}/hat`, x: 0, y: NECK + H.head - 18, width: 70, height: 44, role: "head" });
   return parts;
 }
 
@@ -136,7 +198,10 @@ export function singleFigure(res: string, dir: string, l: Look): Art[] {
     ...headParts(dir, l),
     { image: `${dir}/arm`, x: -38, y: SHOULDER, width: W.arm, height: H.arm, role: "armR" },
   ];
-  return [...lookArt(dir, l), skeleton(res, { skins: SKINS_NAMES, bones: BONES, animations: figureAnimations(), parts })];
+  return [
+    ...lookArt(dir, l),
+    skeleton(res, { skins: SKINS_NAMES, bones: BONES, animations: figureAnimations(), parts }),
+  ];
 }
 
 /**
@@ -152,7 +217,9 @@ export function layeredFigure(res: string, dir: string, l: Look): Art[] {
     { image: `${dir}/body`, x: 0, y: HIP - 6, width: W.body, height: H.body, role: "body" },
     { image: `${dir}/arm`, x: -38, y: SHOULDER, width: W.arm, height: H.arm, role: "armR" },
   ];
-  const badge = art(`${dir}/badge`, 24, 24, () => [el("circle", { cx: 12, cy: 12, r: 10, fill: TONES.yellow.base, stroke: TONES.yellow.dark, "stroke-width": 2 })]);
+  const badge = art(`${dir}/badge`, 24, 24, () => [
+    el("circle", { cx: 12, cy: 12, r: 10, fill: TONES.yellow.base, stroke: TONES.yellow.dark, "stroke-width": 2 }),
+  ]);
   const badgePart: Part = { image: `${dir}/badge`, x: 14, y: HIP + 28, width: 24, height: 24, role: "body" };
   return [
     ...lookArt(dir, { ...l, hat: l.hat === "none" ? "chef" : l.hat }),
@@ -170,17 +237,38 @@ export function layeredFigure(res: string, dir: string, l: Look): Art[] {
 /** The research-point bubble, the shadow under every figure and the countdown bubble. */
 export function figureExtras(): Art[] {
   return [
-    art("img/role/shadow", 90, 30, () => [el("ellipse", { cx: 45, cy: 15, rx: 43, ry: 13, fill: "#5a2e0e", opacity: 0.22 })]),
+    art("img/role/shadow", 90, 30, () => [
+      el("ellipse", { cx: 45, cy: 15, rx: 43, ry: 13, fill: "#5a2e0e", opacity: 0.22 }),
+    ]),
     art("img/role/bubble", 96, 104, (d) => [
-      g({ filter: d.shadow(4, 3, 0.25) }, el("path", { d: "M48 100L36 80H14A12 12 0 0 1 2 68V14A12 12 0 0 1 14 2H82A12 12 0 0 1 94 14V68A12 12 0 0 1 82 80H60Z", fill: INK.white, stroke: TONES.blue.dark, "stroke-width": 4 })),
+      g(
+        { filter: d.shadow(4, 3, 0.25) },
+        el("path", {
+          d: "M48 100L36 80H14A12 12 0 0 1 2 68V14A12 12 0 0 1 14 2H82A12 12 0 0 1 94 14V68A12 12 0 0 1 82 80H60Z",
+          fill: INK.white,
+          stroke: TONES.blue.dark,
+          "stroke-width": 4,
+        }),
+      ),
     ]),
     art("img/role/icon_research", 56, 56, () => [
-      el("path", { d: "M22 6H34V22L48 46A6 6 0 0 1 43 54H13A6 6 0 0 1 8 46L22 22Z", fill: TONES.teal.light, stroke: TONES.teal.dark, "stroke-width": 3 }),
+      el("path", {
+        d: "M22 6H34V22L48 46A6 6 0 0 1 43 54H13A6 6 0 0 1 8 46L22 22Z",
+        fill: TONES.teal.light,
+        stroke: TONES.teal.dark,
+        "stroke-width": 3,
+      }),
       el("path", { d: "M14 40H42L46 48A4 4 0 0 1 42 52H14A4 4 0 0 1 10 48Z", fill: TONES.teal.base }),
     ]),
     art("img/role/wait_clock", 56, 56, () => [
       el("circle", { cx: 28, cy: 28, r: 25, fill: TONES.orange.light, stroke: TONES.orange.dark, "stroke-width": 4 }),
-      el("path", { d: "M28 12V28L38 34", stroke: INK.text, "stroke-width": 4, fill: "none", "stroke-linecap": "round" }),
+      el("path", {
+        d: "M28 12V28L38 34",
+        stroke: INK.text,
+        "stroke-width": 4,
+        fill: "none",
+        "stroke-linecap": "round",
+      }),
     ]),
   ];
 }

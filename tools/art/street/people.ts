@@ -17,11 +17,24 @@ function roles(): RoleRow[] {
 }
 
 /** Uniform colour of each room's staff, by the room digit of the staff id. */
-const UNIFORMS: Record<string, Tone> = { "1": TONES.orange, "2": TONES.purple, "3": TONES.red, "4": TONES.blue, "5": TONES.pink, "6": TONES.teal };
+const UNIFORMS: Record<string, Tone> = {
+  "1": TONES.orange,
+  "2": TONES.purple,
+  "3": TONES.red,
+  "4": TONES.blue,
+  "5": TONES.pink,
+  "6": TONES.teal,
+};
 
 function staffLook(staffId: string, i: number): Look {
   const base = touristLook(i + 2);
-  return { ...base, shirt: UNIFORMS[staffId.charAt(2)] ?? TONES.green, pants: "#4a5570", hat: i % 3 === 0 ? "chef" : i % 3 === 1 ? "cap" : "none", hatTone: TONES.yellow };
+  return {
+    ...base,
+    shirt: UNIFORMS[staffId.charAt(2)] ?? TONES.green,
+    pants: "#4a5570",
+    hat: i % 3 === 0 ? "chef" : i % 3 === 1 ? "cap" : "none",
+    hatTone: TONES.yellow,
+  };
 }
 
 /** Tourists (adults and children in several looks), every staff member and the guide. */
@@ -29,12 +42,22 @@ export function peopleArt(): Art[] {
   const out: Art[] = [...figureExtras()];
   let n = 0;
   for (const r of roles()) {
-    if (r.type === 1 || r.type === 2) out.push(...singleFigure(r.res, `img/role/${r.res.split("/").pop()}`, touristLook(n++)));
+    if (r.type === 1 || r.type === 2)
+      out.push(...singleFigure(r.res, `img/role/${r.res.split("/").pop()}`, touristLook(n++)));
     else if (r.type === 3) {
       const staffId = /staff_(\d+)_/.exec(r.res)?.[1] ?? String(r.id);
       out.push(...layeredFigure(r.res, `img/role/staff_${staffId}`, staffLook(staffId, n++)));
     } else if (r.type === 7) {
-      out.push(...singleFigure(r.res, "img/role/guide", { shirt: TONES.green, pants: "#5b6b8c", hair: "#e9e4dc", skin: "#ffd3ad", hat: "cap", hatTone: TONES.red }));
+      out.push(
+        ...singleFigure(r.res, "img/role/guide", {
+          shirt: TONES.green,
+          pants: "#5b6b8c",
+          hair: "#e9e4dc",
+          skin: "#ffd3ad",
+          hat: "cap",
+          hatTone: TONES.red,
+        }),
+      );
     }
   }
   return out;

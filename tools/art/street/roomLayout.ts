@@ -8,9 +8,25 @@
  */
 
 export type PieceKind =
-  | "counter" | "playground" | "stage" | "platform" | "bench" | "longBench"
-  | "shelf" | "plant" | "lamp" | "stool" | "dining" | "sculpture" | "speaker"
-  | "rack" | "dresser" | "sewing" | "photo" | "toybox" | "menu";
+  | "counter"
+  | "playground"
+  | "stage"
+  | "platform"
+  | "bench"
+  | "longBench"
+  | "shelf"
+  | "plant"
+  | "lamp"
+  | "stool"
+  | "dining"
+  | "sculpture"
+  | "speaker"
+  | "rack"
+  | "dresser"
+  | "sewing"
+  | "photo"
+  | "toybox"
+  | "menu";
 
 export interface PieceSize {
   width: number;
@@ -64,53 +80,130 @@ const p = (kind: PieceKind, x: number, y: number): PiecePlace => ({ kind, x, y }
 
 export const ROOM_LAYOUT: Readonly<Record<number, RoomLayout>> = {
   1: {
-    wallY: 1180, frontY: -340, doors: [0, -480],
+    wallY: 1180,
+    frontY: -340,
+    doors: [0, -480],
     slots: [
-      p("counter", 215, -130), p("bench", -200, 190), p("bench", -300, 60), p("shelf", -560, 470),
-      p("toybox", -420, 1100), p("plant", -640, -250), p("playground", 200, 330), p("plant", 640, -250),
-      p("lamp", -660, 700), p("lamp", 660, 700), p("plant", 640, 1090), p("shelf", -100, 1110),
+      p("counter", 215, -130),
+      p("bench", -200, 190),
+      p("bench", -300, 60),
+      p("shelf", -560, 470),
+      p("toybox", -420, 1100),
+      p("plant", -640, -250),
+      p("playground", 200, 330),
+      p("plant", 640, -250),
+      p("lamp", -660, 700),
+      p("lamp", 660, 700),
+      p("plant", 640, 1090),
+      p("shelf", -100, 1110),
     ],
   },
   2: {
-    wallY: 1180, frontY: -340, doors: [0, 480],
+    wallY: 1180,
+    frontY: -340,
+    doors: [0, 480],
     slots: [
-      p("counter", 215, -140), p("dining", 380, 240), p("stool", 530, 330), p("stool", 530, 170),
-      p("shelf", 330, 640), p("plant", -640, -250), p("platform", -320, 440), p("plant", 640, -250),
-      p("lamp", 660, 600), p("shelf", 450, 1100), p("lamp", 170, 1100), p("plant", 640, 900),
+      p("counter", 215, -140),
+      p("dining", 380, 240),
+      p("stool", 530, 330),
+      p("stool", 530, 170),
+      p("shelf", 330, 640),
+      p("plant", -640, -250),
+      p("platform", -320, 440),
+      p("plant", 640, -250),
+      p("lamp", 660, 600),
+      p("shelf", 450, 1100),
+      p("lamp", 170, 1100),
+      p("plant", 640, 900),
     ],
-    track: [[-360, 520], [-520, 600], [-560, 760], [-480, 920], [-300, 1000], [-120, 960], [-40, 820], [-140, 720], [-360, 780], [-440, 650]],
+    track: [
+      [-360, 520],
+      [-520, 600],
+      [-560, 760],
+      [-480, 920],
+      [-300, 1000],
+      [-120, 960],
+      [-40, 820],
+      [-140, 720],
+      [-360, 780],
+      [-440, 650],
+    ],
   },
   3: {
-    wallY: 1200, frontY: -410, doors: [0, -480],
+    wallY: 1200,
+    frontY: -410,
+    doors: [0, -480],
     slots: [
-      p("counter", 215, -220), p("dining", -380, 520), p("dining", -80, 520), p("dining", -380, 780),
-      p("dining", -80, 780), p("plant", -640, -320), p("counter", 500, 200), p("plant", 640, -320),
-      p("menu", -655, 400), p("lamp", 660, 520), p("plant", -640, 1000), p("plant", 640, 1000),
+      p("counter", 215, -220),
+      p("dining", -380, 520),
+      p("dining", -80, 520),
+      p("dining", -380, 780),
+      p("dining", -80, 780),
+      p("plant", -640, -320),
+      p("counter", 500, 200),
+      p("plant", 640, -320),
+      p("menu", -655, 400),
+      p("lamp", 660, 520),
+      p("plant", -640, 1000),
+      p("plant", 640, 1000),
     ],
     belt: { y: 990, x0: -560, x1: 560 },
   },
   4: {
-    wallY: 1180, frontY: -480, doors: [0, 480],
+    wallY: 1180,
+    frontY: -480,
+    doors: [0, 480],
     slots: [
-      p("counter", -250, -170), p("sculpture", -360, 180), p("sculpture", 360, 180), p("sculpture", -360, 620),
-      p("sculpture", 360, 620), p("photo", 0, 470), p("counter", 585, 470), p("plant", -640, -320),
-      p("plant", 640, -320), p("lamp", -660, 1000), p("lamp", 660, 1000), p("shelf", 0, 1100),
+      p("counter", -250, -170),
+      p("sculpture", -360, 180),
+      p("sculpture", 360, 180),
+      p("sculpture", -360, 620),
+      p("sculpture", 360, 620),
+      p("photo", 0, 470),
+      p("counter", 585, 470),
+      p("plant", -640, -320),
+      p("plant", 640, -320),
+      p("lamp", -660, 1000),
+      p("lamp", 660, 1000),
+      p("shelf", 0, 1100),
     ],
   },
   5: {
-    wallY: 1210, frontY: -340, doors: [0, -480],
+    wallY: 1210,
+    frontY: -340,
+    doors: [0, -480],
     slots: [
-      p("counter", 585, 60), p("speaker", -645, 880), p("speaker", 645, 880), p("stool", -380, 50),
-      p("stool", 520, 270), p("rack", 360, 320), p("stage", 0, 900), p("plant", -640, -280),
-      p("plant", 640, -280), p("lamp", -660, 480), p("lamp", 660, 480), p("plant", -640, 220),
+      p("counter", 585, 60),
+      p("speaker", -645, 880),
+      p("speaker", 645, 880),
+      p("stool", -380, 50),
+      p("stool", 520, 270),
+      p("rack", 360, 320),
+      p("stage", 0, 900),
+      p("plant", -640, -280),
+      p("plant", 640, -280),
+      p("lamp", -660, 480),
+      p("lamp", 660, 480),
+      p("plant", -640, 220),
     ],
   },
   6: {
-    wallY: 1200, frontY: -340, doors: [0, 480],
+    wallY: 1200,
+    frontY: -340,
+    doors: [0, 480],
     slots: [
-      p("counter", 585, 330), p("rack", -605, 200), p("rack", -330, 540), p("rack", 330, 540),
-      p("rack", -605, -150), p("dresser", 340, 1050), p("longBench", 0, 680), p("dresser", 520, 1050),
-      p("sewing", -480, 840), p("plant", -640, -280), p("plant", 640, -280), p("lamp", -130, 1100),
+      p("counter", 585, 330),
+      p("rack", -605, 200),
+      p("rack", -330, 540),
+      p("rack", 330, 540),
+      p("rack", -605, -150),
+      p("dresser", 340, 1050),
+      p("longBench", 0, 680),
+      p("dresser", 520, 1050),
+      p("sewing", -480, 840),
+      p("plant", -640, -280),
+      p("plant", 640, -280),
+      p("lamp", -130, 1100),
     ],
   },
 };

@@ -94,16 +94,47 @@ const SOUNDS: ReadonlyArray<[number, Array<[string, string]>]> = [
   [105, [["0", "audio/music/tingchewei"]]],
   [201, [["0", "audio/effect/click"]]],
   [202, [["0", "audio/effect/other2"]]],
-  [203, [["1000", "audio/effect/huanhu"], ["0", "audio/effect/yanhua_4"]]],
+  [
+    203,
+    [
+      ["1000", "audio/effect/huanhu"],
+      ["0", "audio/effect/yanhua_4"],
+    ],
+  ],
   [204, [["0", "audio/effect/yanhua_3"]]],
   [205, [["0", "audio/effect/bus1"]]],
   [206, [["0", "audio/effect/bus2"]]],
   [207, [["0", "audio/effect/other4"]]],
   [301, [["0", "audio/effect/huanhu"]]],
-  [302, [["0", "audio/effect/yanhua_1"], ["0", "audio/effect/jiaju_huanxin"]]],
-  [303, [["0", "audio/effect/camera"], ["0", "audio/effect/yanhua_4"]]],
-  [304, [["0", "audio/effect/zhuti_huanxin1"], ["0", "audio/effect/zhuti_huanxin2"], ["1500", "audio/effect/zhuti_huanxin3"]]],
-  [305, [["0", "audio/effect/yanhua_1"], ["0", "audio/effect/jiaju_huanxin"]]],
+  [
+    302,
+    [
+      ["0", "audio/effect/yanhua_1"],
+      ["0", "audio/effect/jiaju_huanxin"],
+    ],
+  ],
+  [
+    303,
+    [
+      ["0", "audio/effect/camera"],
+      ["0", "audio/effect/yanhua_4"],
+    ],
+  ],
+  [
+    304,
+    [
+      ["0", "audio/effect/zhuti_huanxin1"],
+      ["0", "audio/effect/zhuti_huanxin2"],
+      ["1500", "audio/effect/zhuti_huanxin3"],
+    ],
+  ],
+  [
+    305,
+    [
+      ["0", "audio/effect/yanhua_1"],
+      ["0", "audio/effect/jiaju_huanxin"],
+    ],
+  ],
   [401, [["0", "audio/effect/box"]]],
   [402, [["0", "audio/effect/box_normal"]]],
   [403, [["0", "audio/effect/box_skin"]]],
@@ -170,23 +201,51 @@ const SYSTEMS: ReadonlyArray<[number, number, Pair, number, number, number[], nu
 ];
 
 export function buildSystemOpen(ctx: Ctx): Table {
-  return keyed(SYSTEMS.map(([id, text, name, level, days, teach, sub, icon]) => ({
-    id, name: ctx.texts.add(text, name), open_lv: level, open_playerday: days, open_teach: teach, subsystem: sub, icon,
-  })));
+  return keyed(
+    SYSTEMS.map(([id, text, name, level, days, teach, sub, icon]) => ({
+      id,
+      name: ctx.texts.add(text, name),
+      open_lv: level,
+      open_playerday: days,
+      open_teach: teach,
+      subsystem: sub,
+      icon,
+    })),
+  );
 }
 
 export function buildMainButton(): Table {
   return keyed([
     { id: 1, position: 1, system_id: 9, priority: 1, icon: "img/main/home_icon_day", spine: "", spine_ani: "" },
-    { id: 2, position: 0, system_id: 26, priority: 1, icon: "", spine: "spine/shouchong/home_icon_shouchong", spine_ani: "spine/effectstar/effect_star" },
-    { id: 3, position: 0, system_id: 27, priority: 2, icon: "", spine: "spine/shouchong/home_icon_lunhuan", spine_ani: "spine/effectstar/effect_star" },
+    {
+      id: 2,
+      position: 0,
+      system_id: 26,
+      priority: 1,
+      icon: "",
+      spine: "spine/shouchong/home_icon_shouchong",
+      spine_ani: "spine/effectstar/effect_star",
+    },
+    {
+      id: 3,
+      position: 0,
+      system_id: 27,
+      priority: 2,
+      icon: "",
+      spine: "spine/shouchong/home_icon_lunhuan",
+      spine_ani: "spine/effectstar/effect_star",
+    },
   ]);
 }
 
 /** Waiting lines: [id, type, max, time, timeout, distance]. */
 const QUEUES = [
-  [2000, 0, 3, 10, 0, 80], [2001, 1, 20, -1, 10, 80], [2002, 0, 4, -1, 0, 80],
-  [2003, 0, 3, -1, 0, 80], [2004, 1, 20, -1, 0, 80], [2005, 1, 20, 1, 0, 80],
+  [2000, 0, 3, 10, 0, 80],
+  [2001, 1, 20, -1, 10, 80],
+  [2002, 0, 4, -1, 0, 80],
+  [2003, 0, 3, -1, 0, 80],
+  [2004, 1, 20, -1, 0, 80],
+  [2005, 1, 20, 1, 0, 80],
 ] as const;
 
 export function buildQueue(): Table {
@@ -195,11 +254,22 @@ export function buildQueue(): Table {
 
 /** Shipped without a row class and read by nothing: the street zones and one decoration entry. */
 export function buildCityAndDecoration(ctx: Ctx): Record<string, Table> {
-  const cities: Pair[] = [["欢乐街", "歡樂街"], ["海滨街", "海濱街"], ["星光街", "星光街"], ["梦幻街", "夢幻街"]];
+  const cities: Pair[] = [
+    ["欢乐街", "歡樂街"],
+    ["海滨街", "海濱街"],
+    ["星光街", "星光街"],
+    ["梦幻街", "夢幻街"],
+  ];
   return {
-    city: keyed(cities.map((name, i) => ({
-      id: i + 1, name: ctx.texts.add(1_950_001 + i, name), icon: `img/city/city_${i + 1}`, openlv: 1 + 10 * i, map_bg: `img/city/map_bg${i + 1}`,
-    }))),
+    city: keyed(
+      cities.map((name, i) => ({
+        id: i + 1,
+        name: ctx.texts.add(1_950_001 + i, name),
+        icon: `img/city/city_${i + 1}`,
+        openlv: 1 + 10 * i,
+        map_bg: `img/city/map_bg${i + 1}`,
+      })),
+    ),
     decoration: keyed([{ id: 1, res: "img/street/decoration_1" }]),
   };
 }

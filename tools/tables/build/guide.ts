@@ -5,7 +5,10 @@ import type { Ctx } from "./context";
 const GUIDE_NPC = 70000;
 const STAFF_GUIDE = 401002;
 const SPEAKER_TEXT: Readonly<Record<number, number>> = { [GUIDE_NPC]: 8_001_001, [STAFF_GUIDE]: 8_001_002 };
-const SPEAKER_NAME: Readonly<Record<number, Pair>> = { [GUIDE_NPC]: ["园长爷爷", "園長爺爺"], [STAFF_GUIDE]: ["乐乐店长", "樂樂店長"] };
+const SPEAKER_NAME: Readonly<Record<number, Pair>> = {
+  [GUIDE_NPC]: ["园长爷爷", "園長爺爺"],
+  [STAFF_GUIDE]: ["乐乐店长", "樂樂店長"],
+};
 
 /** The five chains of steps in order; a trailing "*" marks a step whose completion is saved. */
 const CHAINS: readonly string[] = [
@@ -65,7 +68,11 @@ const DIALOGUES: ReadonlyArray<[number, ...Pair[]]> = [
   [14006, ["碎片够了，可以解锁这套时装。", "碎片夠了，可以解鎖這套時裝。"]],
   [14008, ["时装能提升店铺的商品价格。", "時裝能提升店鋪的商品價格。"]],
   [15004, ["现在把新时装穿上吧。", "現在把新時裝穿上吧。"]],
-  [15006, ["真好看！你已经是出色的经营者了。", "真好看！你已經是出色的經營者了。"], ["首充还有超值大礼等着你哦。", "首充還有超值大禮等著你哦。"]],
+  [
+    15006,
+    ["真好看！你已经是出色的经营者了。", "真好看！你已經是出色的經營者了。"],
+    ["首充还有超值大礼等着你哦。", "首充還有超值大禮等著你哦。"],
+  ],
   [16002, ["乐园等级提升了，可以开新店了！", "樂園等級提升了，可以開新店了！"]],
   [16004, ["解锁主题乐园，迎接更多游客。", "解鎖主題樂園，迎接更多遊客。"]],
   [16006, ["新店开业啦，游客蜂拥而至！", "新店開業啦，遊客蜂擁而至！"]],

@@ -39,7 +39,9 @@ const SKIN_SUIPIAN = 2;
 
 function itemRow(id: number, name: number, desc: number, type: number, quality: number, effect: number[][]): Row {
   return {
-    id, name, desc,
+    id,
+    name,
+    desc,
     icon: `img/item/item_${id}`,
     Itemtype: type,
     quality,
@@ -51,8 +53,23 @@ function itemRow(id: number, name: number, desc: number, type: number, quality: 
   };
 }
 
-function bagItem(ctx: Ctx, id: number, name: Pair, desc: Pair, type: number, quality: number, effect: number[][] = [[-1]]): Row {
-  return itemRow(id, ctx.texts.add(itemNameText(id), name), ctx.texts.add(itemDescText(id), desc), type, quality, effect);
+function bagItem(
+  ctx: Ctx,
+  id: number,
+  name: Pair,
+  desc: Pair,
+  type: number,
+  quality: number,
+  effect: number[][] = [[-1]],
+): Row {
+  return itemRow(
+    id,
+    ctx.texts.add(itemNameText(id), name),
+    ctx.texts.add(itemDescText(id), desc),
+    type,
+    quality,
+    effect,
+  );
 }
 
 export function buildItems(ctx: Ctx): Table {
@@ -64,41 +81,104 @@ export function buildItems(ctx: Ctx): Table {
     rows.push(itemRow(res.id, text, text + 1, RES, res.id === 2 ? 3 : 1, [[-1]]));
   }
   rows.push(bagItem(ctx, CHEST_KEY, ["宝箱钥匙", "寶箱鑰匙"], ["可以打开一次宝箱", "可以打開一次寶箱"], NORMAL, 2));
-  rows.push(bagItem(ctx, AD_CARD, ["免广告卡", "免廣告卡"], ["跳过一次广告直接领取奖励", "跳過一次廣告直接領取獎勵"], NORMAL, 3));
+  rows.push(
+    bagItem(
+      ctx,
+      AD_CARD,
+      ["免广告卡", "免廣告卡"],
+      ["跳过一次广告直接领取奖励", "跳過一次廣告直接領取獎勵"],
+      NORMAL,
+      3,
+    ),
+  );
   const coinHours: ReadonlyArray<[number, Pair]> = [
-    [150, ["少量", "少量"]], [3600, ["1小时", "1小時"]], [10800, ["3小时", "3小時"]],
-    [21600, ["6小时", "6小時"]], [43200, ["12小时", "12小時"]], [86400, ["24小时", "24小時"]],
+    [150, ["少量", "少量"]],
+    [3600, ["1小时", "1小時"]],
+    [10800, ["3小时", "3小時"]],
+    [21600, ["6小时", "6小時"]],
+    [43200, ["12小时", "12小時"]],
+    [86400, ["24小时", "24小時"]],
   ];
   COIN_PACKS.forEach((id, i) => {
     const [value, label] = coinHours[i] ?? [3600, ["", ""]];
-    rows.push(bagItem(ctx, id, cat(label, ["金币", "金幣"]), cat(["获得街区", "獲得街區"], label, ["的金币收益", "的金幣收益"]), NORMAL, 1 + Math.min(2, i >> 1), [[1, 1, value]]));
+    rows.push(
+      bagItem(
+        ctx,
+        id,
+        cat(label, ["金币", "金幣"]),
+        cat(["获得街区", "獲得街區"], label, ["的金币收益", "的金幣收益"]),
+        NORMAL,
+        1 + Math.min(2, i >> 1),
+        [[1, 1, value]],
+      ),
+    );
   });
   RESEARCH_PACKS.forEach((id, i) => {
     const [value, label] = (coinHours.slice(1)[i] ?? [3600, ["", ""]]) as [number, Pair];
-    rows.push(bagItem(ctx, id, cat(label, ["研究点", "研究點"]), cat(["获得", "獲得"], label, ["的研究点收益", "的研究點收益"]), NORMAL, 1 + i, [[3, 1, value]]));
+    rows.push(
+      bagItem(
+        ctx,
+        id,
+        cat(label, ["研究点", "研究點"]),
+        cat(["获得", "獲得"], label, ["的研究点收益", "的研究點收益"]),
+        NORMAL,
+        1 + i,
+        [[3, 1, value]],
+      ),
+    );
   });
   [1, 5, 10].forEach((count, i) => {
     const id = KEY_PACKS[i] ?? 0;
-    rows.push(bagItem(ctx, id, cat(["钥匙包", "鑰匙包"], `x${count}`), cat(["内含宝箱钥匙", "內含寶箱鑰匙"], `x${count}`), NORMAL, 1 + i, [[CHEST_KEY, 0, count]]));
+    rows.push(
+      bagItem(
+        ctx,
+        id,
+        cat(["钥匙包", "鑰匙包"], `x${count}`),
+        cat(["内含宝箱钥匙", "內含寶箱鑰匙"], `x${count}`),
+        NORMAL,
+        1 + i,
+        [[CHEST_KEY, 0, count]],
+      ),
+    );
   });
   let k = 0;
   SKIN_PARTS.forEach((part) => {
     for (const style of SKIN_STYLES) {
       const skinName = cat(style, part.word);
-      rows.push(bagItem(ctx, fragmentId(k), cat(skinName, ["碎片", "碎片"]), ["集齐碎片可解锁或升级时装", "集齊碎片可解鎖或升級時裝"], SKIN_SUIPIAN, 2));
+      rows.push(
+        bagItem(
+          ctx,
+          fragmentId(k),
+          cat(skinName, ["碎片", "碎片"]),
+          ["集齐碎片可解锁或升级时装", "集齊碎片可解鎖或升級時裝"],
+          SKIN_SUIPIAN,
+          2,
+        ),
+      );
       rows.push(bagItem(ctx, skinItemId(k), skinName, ["获得后直接解锁该时装", "獲得後直接解鎖該時裝"], NORMAL, 3));
       k++;
     }
   });
   GIFT_BOXES.forEach((id, i) => {
-    rows.push(bagItem(ctx, id, cat(["装修礼盒", "裝修禮盒"], ` ${i + 1}`), ["完成等级任务获得的纪念礼盒", "完成等級任務獲得的紀念禮盒"], NORMAL, 1 + Math.min(2, i >> 2)));
+    rows.push(
+      bagItem(
+        ctx,
+        id,
+        cat(["装修礼盒", "裝修禮盒"], ` ${i + 1}`),
+        ["完成等级任务获得的纪念礼盒", "完成等級任務獲得的紀念禮盒"],
+        NORMAL,
+        1 + Math.min(2, i >> 2),
+      ),
+    );
   });
   return keyed(rows);
 }
 
 /** 18 park levels: scores to reach the next, offline cap 7200 s to 12300 s, income bonus 0 to 6700, energy cap 30 to 47. */
 export function buildPlayerLevels(): Table {
-  const REVENUE = [0, 500, 1000, 1400, 1800, 2200, 2600, 3000, 3400, 3800, 4200, 4600, 5000, 5400, 5800, 6100, 6400, 6700];
+  const REVENUE = [
+    0, 500, 1000, 1400, 1800, 2200, 2600, 3000, 3400, 3800, 4200, 4600, 5000, 5400, 5800, 6100, 6400, 6700,
+  ];
   const deco = growth(500, 1.6, 17).map(roundNice);
   const gift = growth(20, 1.5, 17).map(roundNice);
   const rows: Row[] = [];
@@ -114,7 +194,14 @@ export function buildPlayerLevels(): Table {
       offline_time: 7200 + 300 * (level - 1),
       revenue_add: REVENUE[level - 1],
       merge_energy_limit: 29 + level,
-      reward: level === 1 ? [[-1]] : [[11, coins], [12, coins], [13, coins]],
+      reward:
+        level === 1
+          ? [[-1]]
+          : [
+              [11, coins],
+              [12, coins],
+              [13, coins],
+            ],
     });
   }
   return keyed(rows);

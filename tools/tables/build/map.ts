@@ -11,13 +11,24 @@ import type { MapPoint } from "../../../src/systems/map/MapPoint";
 type Point = Record<string, unknown>;
 type PointSet = Record<string, Point>;
 
-type Extra = Partial<Pick<MapPoint, "dir" | "params" | "staffId" | "eventType" | "waitTime" | "enterId" | "enterGates" | "queueId">>;
+type Extra = Partial<
+  Pick<MapPoint, "dir" | "params" | "staffId" | "eventType" | "waitTime" | "enterId" | "enterGates" | "queueId">
+>;
 
 /** One point with its fields in the table's order. */
 function pt(id: string, x: number, y: number, type: number, nextIds: string[] = [], extra: Extra = {}): Point {
   const p: Point = { id, x, y, type };
   if (nextIds.length > 0) p["nextIds"] = nextIds;
-  for (const key of ["dir", "params", "staffId", "eventType", "waitTime", "enterId", "enterGates", "queueId"] as const) {
+  for (const key of [
+    "dir",
+    "params",
+    "staffId",
+    "eventType",
+    "waitTime",
+    "enterId",
+    "enterGates",
+    "queueId",
+  ] as const) {
     if (extra[key] !== undefined) p[key] = extra[key];
   }
   return p;
@@ -145,12 +156,29 @@ function childrenRoom(): Record<string, unknown> {
   return {
     tourist: { gates, points },
     staff: {
-      "401002": loop(["SP1", "SP2", "SP3", "SP4"], [[-500, 300], [-250, 450], [-420, 620], [-580, 450]]),
+      "401002": loop(
+        ["SP1", "SP2", "SP3", "SP4"],
+        [
+          [-500, 300],
+          [-250, 450],
+          [-420, 620],
+          [-580, 450],
+        ],
+      ),
       "401003": post("SP5", 110, -470, [D.LEFT, D.DOWN]),
       "401004": post("SP6", 460, 560, [D.LEFT, D.DOWN]),
       "401005": post("SP7", -430, 40, [D.RIGHT, D.DOWN]),
     },
-    coin: coins([[-300, -560], [250, -560], [-150, -480], [350, -420], [-560, -120], [560, -300], [150, -260], [-60, -640]]),
+    coin: coins([
+      [-300, -560],
+      [250, -560],
+      [-150, -480],
+      [350, -420],
+      [-560, -120],
+      [560, -300],
+      [150, -260],
+      [-60, -640],
+    ]),
   };
 }
 
@@ -202,19 +230,46 @@ function themeRoom(): Record<string, unknown> {
   return {
     tourist: { gates, points },
     staff: {
-      "402002": loop(["SP1", "SP2", "SP3", "SP4"], [[300, 400], [500, 460], [560, 640], [320, 620]]),
+      "402002": loop(
+        ["SP1", "SP2", "SP3", "SP4"],
+        [
+          [300, 400],
+          [500, 460],
+          [560, 640],
+          [320, 620],
+        ],
+      ),
       "402003": post("SP5", 110, -480, [D.LEFT, D.DOWN]),
       "402004": post("SP6", -80, 140, [D.LEFT, D.UP]),
       "402005": post("SP7", 270, 200, [D.LEFT, D.DOWN]),
     },
     car,
-    coin: coins([[-300, -560], [250, -560], [-160, -420], [130, -620], [560, -380], [-560, -200], [150, -200], [-480, -460]]),
+    coin: coins([
+      [-300, -560],
+      [250, -560],
+      [-160, -420],
+      [130, -620],
+      [560, -380],
+      [-560, -200],
+      [150, -200],
+      [-480, -460],
+    ]),
   };
 }
 
 /** Food-court tables: centre of each of the four tables, four seats and plates around each. */
-const TABLES: [number, number][] = [[-380, 260], [-80, 260], [-380, 520], [-80, 520]];
-const SEAT_OFFSETS: [number, number, number][] = [[-75, 45, D.RIGHT], [75, 45, D.LEFT], [-75, -45, D.RIGHT], [75, -45, D.LEFT]];
+const TABLES: [number, number][] = [
+  [-380, 260],
+  [-80, 260],
+  [-380, 520],
+  [-80, 520],
+];
+const SEAT_OFFSETS: [number, number, number][] = [
+  [-75, 45, D.RIGHT],
+  [75, 45, D.LEFT],
+  [-75, -45, D.RIGHT],
+  [75, -45, D.LEFT],
+];
 
 /** Food court: pay line, split, take-away line, seating line, 16 seats at 4 tables; the belt, the counter and the plates. */
 function foodCourt(): Record<string, unknown> {
@@ -224,7 +279,12 @@ function foodCourt(): Record<string, unknown> {
   TABLES.forEach(([tx, ty], table) => {
     SEAT_OFFSETS.forEach(([dx, dy, face], n) => {
       const plate = table * 4 + n;
-      seats.push(pt(`P${20 + plate}`, tx + dx, ty + dy, T.SIT, [], { dir: [face, dy > 0 ? D.DOWN : D.UP], params: [String(table), String(n), String(plate)] }));
+      seats.push(
+        pt(`P${20 + plate}`, tx + dx, ty + dy, T.SIT, [], {
+          dir: [face, dy > 0 ? D.DOWN : D.UP],
+          params: [String(table), String(n), String(plate)],
+        }),
+      );
       plates.push(pt(`EF${plate + 1}`, tx + Math.trunc(dx / 3), ty + Math.trunc(dy / 3), T.BORN));
     });
   });
@@ -252,12 +312,23 @@ function foodCourt(): Record<string, unknown> {
     aisle("P52", -230, 620, [8, 9, 12, 13], []),
   ]);
   // The belt runs along the kitchen wall; its last point clears the dish and the belt starts over.
-  const belt = Array.from({ length: 21 }, (_, i) => pt(`F${i + 1}`, -500 + 50 * i, 640, i === 20 ? T.MISS : T.NORMAL, [`F${((i + 1) % 21) + 1}`]));
-  const cook = (id: string, slot: number): PointSet => set([pt(id, -500 + 50 * slot, 720, T.BORN, [], { dir: [D.RIGHT, D.DOWN], params: [String(slot)] })]);
+  const belt = Array.from({ length: 21 }, (_, i) =>
+    pt(`F${i + 1}`, -500 + 50 * i, 640, i === 20 ? T.MISS : T.NORMAL, [`F${((i + 1) % 21) + 1}`]),
+  );
+  const cook = (id: string, slot: number): PointSet =>
+    set([pt(id, -500 + 50 * slot, 720, T.BORN, [], { dir: [D.RIGHT, D.DOWN], params: [String(slot)] })]);
   return {
     tourist: { gates, points },
     staff: {
-      "403002": loop(["SP1", "SP2", "SP3", "SP4"], [[480, -300], [560, -480], [300, -540], [200, -380]]),
+      "403002": loop(
+        ["SP1", "SP2", "SP3", "SP4"],
+        [
+          [480, -300],
+          [560, -480],
+          [300, -540],
+          [200, -380],
+        ],
+      ),
       "403003": post("SP5", 110, -490, [D.LEFT, D.DOWN]),
       // The waiter walks between the kitchen door and the far wall and clears the tables on the way.
       "403004": set([
@@ -277,15 +348,36 @@ function foodCourt(): Record<string, unknown> {
     food: set(belt),
     outfood: set([pt("OF1", 520, -40, T.BORN, ["OF2"]), pt("OF2", 440, -100, T.WAIT, ["OF1"], { params: ["P41"] })]),
     eatfood: set(plates),
-    coin: coins([[-300, -560], [250, -560], [-160, -440], [130, -640], [560, -420], [-560, -260], [150, -300], [-380, 40]]),
+    coin: coins([
+      [-300, -560],
+      [250, -560],
+      [-160, -440],
+      [130, -640],
+      [560, -420],
+      [-560, -260],
+      [150, -300],
+      [-380, 40],
+    ]),
   };
 }
 
 /** Ice room: split, pay point, 24 watching spots in four small loops, photo spot, souvenir on the way to the rejoin point. */
 function iceRoom(): Record<string, unknown> {
   const gates = set(entrance(480, "G9", "P1", "P53"));
-  const hubs: [string, number, number][] = [["P5", -360, -40], ["P6", 360, -40], ["P7", -360, 400], ["P8", 360, 400]];
-  const ring: [number, number][] = [[0, 130], [113, 65], [113, -65], [0, -130], [-113, -65], [-113, 65]];
+  const hubs: [string, number, number][] = [
+    ["P5", -360, -40],
+    ["P6", 360, -40],
+    ["P7", -360, 400],
+    ["P8", 360, 400],
+  ];
+  const ring: [number, number][] = [
+    [0, 130],
+    [113, 65],
+    [113, -65],
+    [0, -130],
+    [-113, -65],
+    [-113, 65],
+  ];
   const watch: Point[] = [];
   const hubPoints: Point[] = [];
   hubs.forEach(([hub, cx, cy], h) => {
@@ -316,12 +408,29 @@ function iceRoom(): Record<string, unknown> {
   return {
     tourist: { gates, points },
     staff: {
-      "404002": loop(["SP1", "SP2", "SP3", "SP4"], [[-200, -420], [-520, -420], [-560, -220], [-200, -240]]),
+      "404002": loop(
+        ["SP1", "SP2", "SP3", "SP4"],
+        [
+          [-200, -420],
+          [-520, -420],
+          [-560, -220],
+          [-200, -240],
+        ],
+      ),
       "404003": post("SP5", 150, 300, [D.LEFT, D.DOWN]),
       "404004": post("SP6", 610, 260, [D.LEFT, D.DOWN]),
       "404005": post("SP7", -150, -360, [D.RIGHT, D.DOWN]),
     },
-    coin: coins([[-300, -560], [250, -560], [-160, -440], [130, -640], [-560, -300], [200, -160], [-100, 640], [360, 640]]),
+    coin: coins([
+      [-300, -560],
+      [250, -560],
+      [-160, -440],
+      [130, -640],
+      [-560, -300],
+      [200, -160],
+      [-100, 640],
+      [360, 640],
+    ]),
   };
 }
 
@@ -345,7 +454,13 @@ function musicRoom(): Record<string, unknown> {
     pt("P1", 0, -600, T.NORMAL, ["P2"]),
     pt("P2", 0, -480, T.FENKAI, ["P3"], { params: ["P4", "P30", "P31"] }),
     pt("P3", 0, -360, T.TOURIST_DROP, ["P4", "P30"]),
-    pt("P4", -200, -220, T.LOOK_SEAT, spots.map((s) => String(s["id"]))),
+    pt(
+      "P4",
+      -200,
+      -220,
+      T.LOOK_SEAT,
+      spots.map((s) => String(s["id"])),
+    ),
     pt("P5", 360, -120, T.CHOOSE, ["P6", "P31"], { params: ["P7", "P30", "P31"] }),
     pt("P6", 420, -260, T.GIFT, ["P7"], { staffId: 405003, eventType: ACT }),
     pt("P7", 300, -380, T.HUIHE),
@@ -360,20 +475,37 @@ function musicRoom(): Record<string, unknown> {
   return {
     tourist: { gates, points },
     staff: {
-      "405002": loop(["SP1", "SP2", "SP3"], [[0, 560], [-200, 600], [200, 600]]),
+      "405002": loop(
+        ["SP1", "SP2", "SP3"],
+        [
+          [0, 560],
+          [-200, 600],
+          [200, 600],
+        ],
+      ),
       "405003": post("SP4", 560, -300, [D.LEFT, D.DOWN]),
       "405004": post("SP5", -400, 640, [D.RIGHT, D.DOWN]),
       "405005": post("SP6", 400, 640, [D.LEFT, D.DOWN]),
       "405006": post("SP7", 0, 720, [D.RIGHT, D.DOWN]),
     },
-    coin: coins([[-300, -560], [250, -560], [-160, -440], [130, -660], [-560, -160], [560, 100], [-500, 200], [500, 300]]),
+    coin: coins([
+      [-300, -560],
+      [250, -560],
+      [-160, -440],
+      [130, -660],
+      [-560, -160],
+      [560, 100],
+      [-500, 200],
+      [500, 300],
+    ]),
   };
 }
 
 /** Shopping room: split, six watching spots, six seats, two make-up chairs, souvenir and pay point on the way out. */
 function shoppingRoom(): Record<string, unknown> {
   const gates = set(entrance(480, "G11", "P1", "P44"));
-  const watch = (id: string, x: number, y: number, face: number): Point => pt(id, x, y, T.WATCH, [], { dir: [face, D.UP] });
+  const watch = (id: string, x: number, y: number, face: number): Point =>
+    pt(id, x, y, T.WATCH, [], { dir: [face, D.UP] });
   const seat = (id: string, x: number, table: number, n: number): Point =>
     pt(id, x, 300, T.SIT, [], { dir: [n === 0 ? D.RIGHT : D.LEFT, D.DOWN], params: [String(table), String(n)] });
   const points = set([
@@ -406,11 +538,17 @@ function shoppingRoom(): Record<string, unknown> {
   ]);
   // A make-up artist waits beside the chair and steps up to it when a tourist sits down.
   const artist = (a: string, b: string, x: number): PointSet =>
-    set([pt(a, x + 60, 640, T.BORN, [b], { dir: [D.LEFT, D.DOWN] }), pt(b, x + 50, 570, T.NORMAL, [a], { dir: [D.LEFT, D.DOWN] })]);
+    set([
+      pt(a, x + 60, 640, T.BORN, [b], { dir: [D.LEFT, D.DOWN] }),
+      pt(b, x + 50, 570, T.NORMAL, [a], { dir: [D.LEFT, D.DOWN] }),
+    ]);
   return {
     tourist: { gates, points },
     staff: {
-      "406002": set([pt("SP1", -450, 500, T.BORN, [], { dir: [D.RIGHT, D.DOWN] }), pt("SP2", -550, 600, T.NORMAL, [], { dir: [D.RIGHT, D.DOWN] })]),
+      "406002": set([
+        pt("SP1", -450, 500, T.BORN, [], { dir: [D.RIGHT, D.DOWN] }),
+        pt("SP2", -550, 600, T.NORMAL, [], { dir: [D.RIGHT, D.DOWN] }),
+      ]),
       "406003": artist("SP3", "SP4", 300),
       "406004": artist("SP5", "SP6", 480),
       "406005": post("SP7", 620, -20, [D.LEFT, D.DOWN]),
@@ -418,7 +556,16 @@ function shoppingRoom(): Record<string, unknown> {
       "406006": post("SP8", 300, 700, [D.LEFT, D.DOWN]),
       "406007": post("SP9", -300, 700, [D.RIGHT, D.DOWN]),
     },
-    coin: coins([[-300, -560], [250, -560], [-160, -440], [130, -660], [-560, 100], [150, -200], [-150, 180], [420, 180]]),
+    coin: coins([
+      [-300, -560],
+      [250, -560],
+      [-160, -440],
+      [130, -660],
+      [-560, 100],
+      [150, -200],
+      [-150, 180],
+      [420, 180],
+    ]),
   };
 }
 

@@ -25,23 +25,26 @@ export function allClerks(): Array<{ id: number; room: Room; index: number }> {
 /** Collectable skins: 31 per position, skin serials 30 to 60; clerk j mod 29 wears collectable j. */
 function collectables(position: number, clerkIndex: number, clerkCount: number): number[] {
   const out: number[] = [];
-  for (let j = 0; j < SKIN_STYLES.length; j++) if (j % clerkCount === clerkIndex) out.push(skinId(position, clerkCount + 1 + j));
+  for (let j = 0; j < SKIN_STYLES.length; j++)
+    if (j % clerkCount === clerkIndex) out.push(skinId(position, clerkCount + 1 + j));
   return out;
 }
 
 function staffTable(ctx: Ctx): Table {
   const clerks = allClerks();
-  return keyed(clerks.map(({ id, room, index }) => ({
-    id,
-    name: ctx.texts.add(nameText(id), CLERK_NAMES[index] ?? ["店员", "店員"]),
-    room: room.id,
-    icon: `img/staff/staff_${id}`,
-    resource: staffRoleId(index),
-    skin_initial: [skinId(1, index + 1), skinId(2, index + 1), skinId(3, index + 1)],
-    skin_id1: collectables(1, index, clerks.length),
-    skin_id2: collectables(2, index, clerks.length),
-    skin_id3: collectables(3, index, clerks.length),
-  })));
+  return keyed(
+    clerks.map(({ id, room, index }) => ({
+      id,
+      name: ctx.texts.add(nameText(id), CLERK_NAMES[index] ?? ["店员", "店員"]),
+      room: room.id,
+      icon: `img/staff/staff_${id}`,
+      resource: staffRoleId(index),
+      skin_initial: [skinId(1, index + 1), skinId(2, index + 1), skinId(3, index + 1)],
+      skin_id1: collectables(1, index, clerks.length),
+      skin_id2: collectables(2, index, clerks.length),
+      skin_id3: collectables(3, index, clerks.length),
+    })),
+  );
 }
 
 function skinTables(ctx: Ctx): { skin: Table; skin_level: Table } {
@@ -61,7 +64,11 @@ function skinTables(ctx: Ctx): { skin: Table; skin_level: Table } {
       skins.push({
         id,
         name: ctx.texts.add(nameText(id), name),
-        desc: isDefault ? "-1" : String(ctx.texts.add(descText(id), cat(["穿上", "穿上"], name, ["，提升店铺商品价格", "，提升店鋪商品價格"]))),
+        desc: isDefault
+          ? "-1"
+          : String(
+              ctx.texts.add(descText(id), cat(["穿上", "穿上"], name, ["，提升店铺商品价格", "，提升店鋪商品價格"])),
+            ),
         icon: `img/skin/skin_${id}`,
         resource: "-1",
         staff_id: clerk?.id ?? -1,
@@ -70,7 +77,15 @@ function skinTables(ctx: Ctx): { skin: Table; skin_level: Table } {
         skin_position: position,
         skin_type: isDefault ? 1 : j % 3 === 2 ? 2 : 1,
         quality: isDefault ? 1 : 2 + (j % 3 === 2 ? 1 : 0),
-        layer: position === 1 ? [[30, 10], [30, 10]] : position === 2 ? [[20], [20]] : [[30], [10]],
+        layer:
+          position === 1
+            ? [
+                [30, 10],
+                [30, 10],
+              ]
+            : position === 2
+              ? [[20], [20]]
+              : [[30], [10]],
         order: isDefault ? 0 : j + 1,
         need_item: isDefault ? [-1] : [fragment, 10],
         level_begin: skinLevelId(id, 0),
@@ -140,7 +155,10 @@ function giftTables(ctx: Ctx): { gift: Table; gift_level: Table } {
           quality: 1 + Math.min(2, Math.floor(level / 5)),
           time: top ? -1 : time,
           next: top ? -1 : giftLevelId(id, level + 1),
-          output_show: [[GOODS_PRICE, Math.round(price)], [SOUVENIR_SCORE, (level + 1) * (1 + Math.floor(i / 5))]],
+          output_show: [
+            [GOODS_PRICE, Math.round(price)],
+            [SOUVENIR_SCORE, (level + 1) * (1 + Math.floor(i / 5))],
+          ],
           output: [[GOODS_PRICE, Math.round(price)]],
           cost: top ? [[-1]] : [[RESEARCH_POINTS, cost]],
         });
@@ -160,36 +178,48 @@ const SLOT_COST = [
   [0, 6000, 8400, 10800, 13200, 15600],
 ];
 /** The same six abilities for every owner, one per owner level: [attribute, value]. */
-const ABILITIES = [[31, 4], [33, -1000], [32, 100], [31, 2], [32, 200], [31, 2]];
+const ABILITIES = [
+  [31, 4],
+  [33, -1000],
+  [32, 100],
+  [31, 2],
+  [32, 200],
+  [31, 2],
+];
 
 function ownerTable(ctx: Ctx): Table {
   const titles = OWNER_TITLES.map((title, i) => ctx.texts.add(904 + i, title));
-  return keyed(ROOMS.map((room) => {
-    const id = ownerId(room.n);
-    const name = OWNER_NAMES[room.n - 1] ?? ["店长", "店長"];
-    return {
-      id,
-      name: ctx.texts.add(nameText(id), name),
-      desc: ctx.texts.add(descText(id), cat(room.name, ["的店长，熟悉店里的每一件纪念品", "的店長，熟悉店裡的每一件紀念品"])),
-      titile_name: titles,
-      icon: `img/npc/park_npc${room.n}s`,
-      resouse: `img/npc/park_npc${room.n}`,
-      background: `img/shopowner/owner_bg${room.n}`,
-      cost_recruit: [[COIN, RECRUIT[room.n - 1]]],
-      slot_initial: 1,
-      slot_max: 6,
-      need: [0, 4, 8, 12, 16, 20],
-      cost: (SLOT_COST[room.n - 1] ?? []).map((points) => [RESEARCH_POINTS, points]),
-      level_initial: 1,
-      level_max: 6,
-      level_exp: [6, 8, 10, 12, 15],
-      ability_level_num: ABILITIES.map((_, i) => [i + 1]),
-      ability_level: ABILITIES,
-      ability_initial: [ABILITIES[0]],
-      gift_initial: [giftLevelId(giftId(room.n, 1), 0)],
-      gift_list: Array.from({ length: 20 }, (_, i) => giftId(room.n, i + 1)),
-    };
-  }));
+  return keyed(
+    ROOMS.map((room) => {
+      const id = ownerId(room.n);
+      const name = OWNER_NAMES[room.n - 1] ?? ["店长", "店長"];
+      return {
+        id,
+        name: ctx.texts.add(nameText(id), name),
+        desc: ctx.texts.add(
+          descText(id),
+          cat(room.name, ["的店长，熟悉店里的每一件纪念品", "的店長，熟悉店裡的每一件紀念品"]),
+        ),
+        titile_name: titles,
+        icon: `img/npc/park_npc${room.n}s`,
+        resouse: `img/npc/park_npc${room.n}`,
+        background: `img/shopowner/owner_bg${room.n}`,
+        cost_recruit: [[COIN, RECRUIT[room.n - 1]]],
+        slot_initial: 1,
+        slot_max: 6,
+        need: [0, 4, 8, 12, 16, 20],
+        cost: (SLOT_COST[room.n - 1] ?? []).map((points) => [RESEARCH_POINTS, points]),
+        level_initial: 1,
+        level_max: 6,
+        level_exp: [6, 8, 10, 12, 15],
+        ability_level_num: ABILITIES.map((_, i) => [i + 1]),
+        ability_level: ABILITIES,
+        ability_initial: [ABILITIES[0]],
+        gift_initial: [giftLevelId(giftId(room.n, 1), 0)],
+        gift_list: Array.from({ length: 20 }, (_, i) => giftId(room.n, i + 1)),
+      };
+    }),
+  );
 }
 
 /** How an ability value reads: one row per resource id; 31 to 33 have the owners' ability texts. */
@@ -200,15 +230,17 @@ function attributeTable(ctx: Ctx): Table {
     33: { text: 2_000_180, name: ["纪念品升级时间", "紀念品升級時間"] },
   };
   const PERCENT = new Set([33, 210, 220]);
-  return keyed(RESOURCES.map((res) => {
-    const own = OWN[res.id];
-    return {
-      id: res.id,
-      name: own ? ctx.texts.add(own.text, own.name) : resourceNameText(res.textOf ?? res.id),
-      icon: `img/attr/attr_${res.id}`,
-      type: PERCENT.has(res.id) ? 2 : 1,
-    };
-  }));
+  return keyed(
+    RESOURCES.map((res) => {
+      const own = OWN[res.id];
+      return {
+        id: res.id,
+        name: own ? ctx.texts.add(own.text, own.name) : resourceNameText(res.textOf ?? res.id),
+        icon: `img/attr/attr_${res.id}`,
+        type: PERCENT.has(res.id) ? 2 : 1,
+      };
+    }),
+  );
 }
 
 /** The figures of the street: adult and child tourists, the clerks' looks, the guide character and the two ride cars. */
@@ -217,8 +249,13 @@ function entityRoleTable(ctx: Ctx): Table {
   const children = [20000, 20001, 20002, 20003];
   for (let id = 10000; id <= 10010; id++) {
     let family: number[] = [0];
-    if (id <= 10005) family = ctx.rng.shuffle(children).slice(0, 2).sort((a, b) => a - b);
-    else if (id <= 10008) family = [ctx.rng.pick([10000, 10001, 10002, 10003, 10004, 10005].filter((other) => other !== id))];
+    if (id <= 10005)
+      family = ctx.rng
+        .shuffle(children)
+        .slice(0, 2)
+        .sort((a, b) => a - b);
+    else if (id <= 10008)
+      family = [ctx.rng.pick([10000, 10001, 10002, 10003, 10004, 10005].filter((other) => other !== id))];
     rows.push(role(id, 1, family, `role/tourist/tourist_${id}`, 60, 100, 1));
   }
   for (const id of children) rows.push(role(id, 2, [0], `role/tourist/tourist_${id}`, 50, 90, 0.85));
@@ -234,8 +271,27 @@ function entityRoleTable(ctx: Ctx): Table {
   return keyed(rows);
 }
 
-function role(id: number, type: number, family: number[], res: string, speedMin: number, speedMax: number, scale: number): Row {
-  return { id, active: 1, layer: 0, family, type, res, speed_min: speedMin, speed_max: speedMax, scale, gift_socket: "root/hand_r/gift" };
+function role(
+  id: number,
+  type: number,
+  family: number[],
+  res: string,
+  speedMin: number,
+  speedMax: number,
+  scale: number,
+): Row {
+  return {
+    id,
+    active: 1,
+    layer: 0,
+    family,
+    type,
+    res,
+    speed_min: speedMin,
+    speed_max: speedMax,
+    scale,
+    gift_socket: "root/hand_r/gift",
+  };
 }
 
 export function buildPeople(ctx: Ctx): Record<string, Table> {

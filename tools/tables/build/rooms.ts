@@ -1,4 +1,14 @@
-import { bandOf, furnitureClassId, furnitureLevelId, furnitureResourceId, furnitureTypeId, nameText, ownerId, staffId, themeId } from "../ids";
+import {
+  bandOf,
+  furnitureClassId,
+  furnitureLevelId,
+  furnitureResourceId,
+  furnitureTypeId,
+  nameText,
+  ownerId,
+  staffId,
+  themeId,
+} from "../ids";
 import { cat, type Pair } from "../lib/texts";
 import { growth, keyed, roundNice, type Row, type Table } from "../lib/table";
 import { FURNITURE, FURNITURE_LOOKS, GAME_CENTER, ROOMS, THEMES, type Room } from "../names";
@@ -112,9 +122,17 @@ function themeRows(ctx: Ctx, room: Room): Row[] {
       furniture_lvmin: lvmin,
       furniture_lvlimit: lvlimit,
       need_sore: 0,
-      unlock_need: last ? [[-1]] : [[DECORATION_SCORE, deco], [SOUVENIR_SCORE, gift]],
+      unlock_need: last
+        ? [[-1]]
+        : [
+            [DECORATION_SCORE, deco],
+            [SOUVENIR_SCORE, gift],
+          ],
       cost: last ? [[-1]] : [[COIN, themeCost(room, k)]],
-      reward: [[DIAMOND, 20 * k], [COIN, 1000 * k * factor]],
+      reward: [
+        [DIAMOND, 20 * k],
+        [COIN, 1000 * k * factor],
+      ],
       output: [[TIME_INCOME, 10 * k * factor]],
       next: last ? -1 : id + 1,
       outside: `img/street/room${room.n}_theme${k}`,
@@ -161,12 +179,25 @@ function furnitureRows(ctx: Ctx, room: Room): Record<string, Row[]> {
         next: band === 8 ? -1 : classId + 1,
       });
       // Two pieces are drawn in two parts (a back and a front sprite).
-      const parts = slot === 1 || slot === 7 ? [[`jiaju_f${slot}_back`], [`jiaju_f${slot}_front`]] : [[`jiaju_f${slot}`]];
-      resources.push({ id: resourceId, resource_path: `img/furniture/room${room.n}/theme${band}`, resource_list: parts });
+      const parts =
+        slot === 1 || slot === 7 ? [[`jiaju_f${slot}_back`], [`jiaju_f${slot}_front`]] : [[`jiaju_f${slot}`]];
+      resources.push({
+        id: resourceId,
+        resource_path: `img/furniture/room${room.n}/theme${band}`,
+        resource_list: parts,
+      });
     }
     for (let level = 0; level <= MAX_LEVEL; level++) {
-      const gain = level === 0 ? [[DECORATION_SCORE, 0], [TIME_INCOME, 0]]
-        : [[DECORATION_SCORE, room.n * (5 + level)], [TIME_INCOME, room.n * (1 + Math.floor(level / 5))]];
+      const gain =
+        level === 0
+          ? [
+              [DECORATION_SCORE, 0],
+              [TIME_INCOME, 0],
+            ]
+          : [
+              [DECORATION_SCORE, room.n * (5 + level)],
+              [TIME_INCOME, room.n * (1 + Math.floor(level / 5))],
+            ];
       const id = furnitureLevelId(typeId, level);
       levels.push({
         id,

@@ -71,7 +71,7 @@ describe("LanguageLabel refresh", () => {
   it("puts markup on a rich text and warns on a node with neither label nor rich text", () => {
     const rich = labelNode(RichText);
     kit.gui.addChild(rich.node);
-    rich.ll.setLangId("<on click=\"onAgree\">同意</on>");
+    rich.ll.setLangId('<on click="onAgree">同意</on>');
     const rt = rich.node.getComponent(RichText)!;
     expect(rt.plainText).toBe("同意");
     expect(rt.segmentList[0].style.click).toBe("onAgree");

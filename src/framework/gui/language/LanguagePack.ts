@@ -87,7 +87,9 @@ export class LanguagePack {
 
   private loadOne<T extends Asset>(path: string, type: AssetClass<T>): Promise<T | Error> {
     return new Promise((resolve) => {
-      resLoader.load(path, type, (err: Error | null, asset: T | null) => resolve(err || !asset ? (err ?? new Error("no asset")) : asset));
+      resLoader.load(path, type, (err: Error | null, asset: T | null) =>
+        resolve(err || !asset ? (err ?? new Error("no asset")) : asset),
+      );
     });
   }
 }

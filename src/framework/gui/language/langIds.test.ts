@@ -56,7 +56,10 @@ function scanAll(): Use[] {
 }
 
 function pack(lang: string): Record<string, string> {
-  return JSON.parse(readFileSync(join(ROOT, `assets/bundle/language/json/${lang}.json`), "utf8")) as Record<string, string>;
+  return JSON.parse(readFileSync(join(ROOT, `assets/bundle/language/json/${lang}.json`), "utf8")) as Record<
+    string,
+    string
+  >;
 }
 
 describe("language ids named by code and prefabs", () => {
@@ -64,11 +67,13 @@ describe("language ids named by code and prefabs", () => {
 
   it("the scan recognises each form it promises", () => {
     const sample = [
-      'getLangText(101); x.setLangId(102, a); showToast(103); gui.toast_text(104)',
-      'const p = { titleText: 105, okText: 106 }; this.langID ?? 107; const NOTICE_TEXT = 108;',
+      "getLangText(101); x.setLangId(102, a); showToast(103); gui.toast_text(104)",
+      "const p = { titleText: 105, okText: 106 }; this.langID ?? 107; const NOTICE_TEXT = 108;",
       "const DAY_FORMAT_LANG_ID = 109; function f(dayFormatId = 110) {} setLangId(-1); toast(0)",
     ].join("\n");
-    expect(scanText(sample, CODE_PATTERNS, "x").map((u) => u.id)).toEqual([101, 102, 103, 104, 105, 106, 107, 108, 109, 110]);
+    expect(scanText(sample, CODE_PATTERNS, "x").map((u) => u.id)).toEqual([
+      101, 102, 103, 104, 105, 106, 107, 108, 109, 110,
+    ]);
     expect(scanText('{"props": {"langID": 172}}', PREFAB_PATTERNS, "p").map((u) => u.id)).toEqual([172]);
     // The defaults of the alert and the countdown are among the real uses.
     for (const id of [27, 28, 85, 90, 172]) expect(uses.some((u) => u.id === id)).toBe(true);
@@ -85,7 +90,9 @@ describe("result codes", () => {
   // A refused request toasts its code as a language id.
   it.each(LANGS)("pack %s has a text for every result code", (lang) => {
     const texts = pack(lang);
-    const missing = Object.entries(NetCode).filter(([, code]) => !texts[String(code)]).map(([name, code]) => `${name} ${code}`);
+    const missing = Object.entries(NetCode)
+      .filter(([, code]) => !texts[String(code)])
+      .map(([name, code]) => `${name} ${code}`);
     expect(missing).toEqual([]);
   });
 });

@@ -48,7 +48,9 @@ describe("dialog and system queues", () => {
     await fx.rig.settle();
     const b = await second;
     expect(fx.gui.get(UIID.Alert)).toBe(b);
-    expect(b?.getChildByPath("Panel/ScrollContent/view/content/RichContent")?.getComponent(RichText)?.string).toBe("second");
+    expect(b?.getChildByPath("Panel/ScrollContent/view/content/RichContent")?.getComponent(RichText)?.string).toBe(
+      "second",
+    );
   });
 
   it("a queued view is not registered, and closing it does nothing", async () => {

@@ -32,7 +32,13 @@ export class LayerEffect extends Node {
     const node = prefabNodeById(UIID.FlyEffect);
     if (!node) return;
     this.addChild(node);
-    (node.getComponent("FlyEffect") as (Component & FlyWidget) | null)?.init(iconOrItemId, fromNode, toNode, offset, delay);
+    (node.getComponent("FlyEffect") as (Component & FlyWidget) | null)?.init(
+      iconOrItemId,
+      fromNode,
+      toNode,
+      offset,
+      delay,
+    );
   }
 
   /** Instantiates the overlay (loading it if needed) under `parent`, unless it is already on its way. */

@@ -15,9 +15,13 @@ const STREET = UI_CONFIG[UIID.GameStreet1].prefab;
 const ROOM_BG = UI_CONFIG[UIID.RoomBg].prefab;
 
 async function boot(): Promise<GuiFixture> {
-  fx = await bootGui({ [STREET]: viewPrefab("street"), [ROOM_BG]: viewPrefab("roomBg") }, { ...UI_CONFIG }, {
-    "bundle/t/broken.prefab.json": "[]",
-  });
+  fx = await bootGui(
+    { [STREET]: viewPrefab("street"), [ROOM_BG]: viewPrefab("roomBg") },
+    { ...UI_CONFIG },
+    {
+      "bundle/t/broken.prefab.json": "[]",
+    },
+  );
   return fx;
 }
 
@@ -88,7 +92,11 @@ describe("the game layer", () => {
   ])("clears %s, telling listeners first", async (_, type, keep) => {
     await boot();
     const order: string[] = [];
-    Frame.eventManager.on(GameEvent.GAME_LAYER_CLEAR_BEFORE, () => order.push(`event, main has ${fx.gui.game.getMainLayer()?.childrenCount}`), order);
+    Frame.eventManager.on(
+      GameEvent.GAME_LAYER_CLEAR_BEFORE,
+      () => order.push(`event, main has ${fx.gui.game.getMainLayer()?.childrenCount}`),
+      order,
+    );
     for (const sub of fx.gui.game.children) sub.addChild(new Node(`in ${sub.name}`));
     fx.gui.clearGame(false, type);
     expect(order).toEqual(["event, main has 1"]);
@@ -103,7 +111,14 @@ describe("the game layer", () => {
     fx.gui.clearGame(false, MapLayerType.MapMain);
     fx.rig.step(1);
     expect(views.every((v) => v?.isValid && !v.parent)).toBe(true);
-    expect(viewLog).toEqual(["street:onBeforeRemove", "street:onRemoved", "street:onBeforeRemove", "street:onRemoved", "street:onBeforeRemove", "street:onRemoved"]);
+    expect(viewLog).toEqual([
+      "street:onBeforeRemove",
+      "street:onRemoved",
+      "street:onBeforeRemove",
+      "street:onRemoved",
+      "street:onBeforeRemove",
+      "street:onRemoved",
+    ]);
   });
 
   it("removes one game view by its node, and warns for a node that is not on the layer", async () => {

@@ -20,7 +20,11 @@ describe("toasts", () => {
     fx.gui.toast_text("second {0}", 2);
     fx.gui.toast("third");
     expect(toasts()).toHaveLength(3);
-    expect(toasts().map((t) => t.getChildByName("LabContent")?.getComponent(Label)?.string)).toEqual(["first", "second 2", "third"]);
+    expect(toasts().map((t) => t.getChildByName("LabContent")?.getComponent(Label)?.string)).toEqual([
+      "first",
+      "second 2",
+      "third",
+    ]);
     fx.rig.advance(1000);
     expect(toasts()).toHaveLength(3);
     expect(toasts().map((t) => effectiveOpacity(t))).toEqual([255, 255, 255]);

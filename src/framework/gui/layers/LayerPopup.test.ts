@@ -9,7 +9,15 @@ import { UI_CONFIG } from "../UIConfig";
 import { UIID } from "../UIID";
 import { MASK_OPACITY } from "./LayerPopup";
 
-const VIEWS = [UIID.UIChestMain, UIID.UIChestTip, UIID.UIChestGet, UIID.UIRenovationMain, UIID.UIShopBuyTip, UIID.UISettingMain, UIID.UILevelUp];
+const VIEWS = [
+  UIID.UIChestMain,
+  UIID.UIChestTip,
+  UIID.UIChestGet,
+  UIID.UIRenovationMain,
+  UIID.UIShopBuyTip,
+  UIID.UISettingMain,
+  UIID.UILevelUp,
+];
 
 let fx: GuiFixture;
 

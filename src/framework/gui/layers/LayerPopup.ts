@@ -105,7 +105,11 @@ export class LayerPopup extends LayerUI {
     if (!mask || event.target !== mask) return;
     const maskAt = mask.getSiblingIndex();
     const closing = this.shownViews().filter(
-      (v) => v.valid && wantsVacancy(v.config) && v.node!.getSiblingIndex() > maskAt && !ViewUtil.isTouchInNode(event.touch, v.node!),
+      (v) =>
+        v.valid &&
+        wantsVacancy(v.config) &&
+        v.node!.getSiblingIndex() > maskAt &&
+        !ViewUtil.isTouchInNode(event.touch, v.node!),
     );
     for (const v of closing) this.remove(v.path);
   }

@@ -13,7 +13,13 @@ function failed(callbacks: ViewCallbacks | null): void {
 }
 
 /** Puts the node into the sub-layer and starts its open sequence without waiting for it. */
-function create(game: LayerGame, node: Node, type: MapLayerType, params: unknown, callbacks: ViewCallbacks | null): Node {
+function create(
+  game: LayerGame,
+  node: Node,
+  type: MapLayerType,
+  params: unknown,
+  callbacks: ViewCallbacks | null,
+): Node {
   game.addChildNode(node, type);
   const vp = new ViewParams(null, params, callbacks);
   vp.node = node;

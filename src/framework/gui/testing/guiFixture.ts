@@ -1,6 +1,14 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
-import { MemoryAssetSource, Node, Prefab, Scene, runtime, type AssetSource, type PrefabNodeData } from "../../../engine";
+import {
+  MemoryAssetSource,
+  Node,
+  Prefab,
+  Scene,
+  runtime,
+  type AssetSource,
+  type PrefabNodeData,
+} from "../../../engine";
 import { uiTransformOf } from "../../../engine/ui/UITransform";
 import { ASSETS_ROOT, Rig } from "../../../../test/rig";
 import { Frame } from "../../Frame";
@@ -71,13 +79,18 @@ export function realPrefab(prefab: string, ...assets: string[]): Record<string, 
     }
     const text = readFileSync(`${ASSETS_ROOT}${file}`, "utf8");
     out[file] = text;
-    for (const [, path] of text.matchAll(/"([\w-]+(?:\/[\w-]+)+)"/g)) queue.push(...(filesByAssetPath().get(path) ?? []));
+    for (const [, path] of text.matchAll(/"([\w-]+(?:\/[\w-]+)+)"/g))
+      queue.push(...(filesByAssetPath().get(path) ?? []));
   }
   return out;
 }
 
 /** A view prefab of the given size with the given components (registered names) on its root. */
-export function viewPrefab(name: string, components: string[] = ["TestView"], size: [number, number] = [400, 400]): PrefabNodeData {
+export function viewPrefab(
+  name: string,
+  components: string[] = ["TestView"],
+  size: [number, number] = [400, 400],
+): PrefabNodeData {
   return { name, size, components: components.map((type) => ({ type })) };
 }
 
@@ -142,7 +155,10 @@ const COMMON_WIDGETS: [string, ...string[]][] = [
 export async function bootViews(ids: UIID[], files: Record<string, string | Uint8Array> = {}): Promise<GuiFixture> {
   const prefabs: Record<string, PrefabNodeData> = {};
   for (const id of ids) prefabs[UI_CONFIG[id].prefab] = viewPrefab(UIID[id]);
-  const widgetFiles = Object.assign({}, ...COMMON_WIDGETS.map(([p, ...a]) => realPrefab(p, ...a))) as Record<string, string | Uint8Array>;
+  const widgetFiles = Object.assign({}, ...COMMON_WIDGETS.map(([p, ...a]) => realPrefab(p, ...a))) as Record<
+    string,
+    string | Uint8Array
+  >;
   const fx = await bootGui(prefabs, { ...UI_CONFIG }, { ...widgetFiles, ...files });
   await preload(COMMON_WIDGETS.map(([p]) => p));
   return fx;

@@ -127,7 +127,12 @@ describe("the removal sequence", () => {
     viewLog.length = 0;
     fx.gui.remove(1);
     fx.rig.step(1);
-    expect(viewLog).toEqual(["plain:onBeforeRemove", "opener onRemoved, node valid true", "plain:onRemoved", "plain:onDestroy"]);
+    expect(viewLog).toEqual([
+      "plain:onBeforeRemove",
+      "opener onRemoved, node valid true",
+      "plain:onRemoved",
+      "plain:onDestroy",
+    ]);
   });
 
   it("drops the view's own listeners and timers at the end of the frame it closed in", async () => {

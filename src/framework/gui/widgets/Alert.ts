@@ -86,7 +86,12 @@ export class Alert extends ViewBase {
     if (this.answered) return;
     this.answered = true;
     closeViewByNode(this.node);
-    const cb = choice === "yes" ? this.callbacks.yesCallback : choice === "no" ? this.callbacks.noCallback : this.callbacks.okCallback;
+    const cb =
+      choice === "yes"
+        ? this.callbacks.yesCallback
+        : choice === "no"
+          ? this.callbacks.noCallback
+          : this.callbacks.okCallback;
     if (typeof cb === "function") cb();
   }
 }

@@ -17,7 +17,13 @@ export class FlyEffect extends Component {
   NodeParticle: Node | null = null;
 
   /** A number is an item id (nothing flies without its row); a text is the icon path. */
-  init(iconOrItemId: number | string, fromNode: Node, toNode: Node, offset?: { x: number; y: number } | null, delay = 0): void {
+  init(
+    iconOrItemId: number | string,
+    fromNode: Node,
+    toNode: Node,
+    offset?: { x: number; y: number } | null,
+    delay = 0,
+  ): void {
     const icon = typeof iconOrItemId === "number" ? itemIconPath(iconOrItemId) : iconOrItemId;
     if (!icon) {
       this.node.destroy();

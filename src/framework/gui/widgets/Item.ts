@@ -66,7 +66,8 @@ export class Item extends ViewBase {
     this.ITEM_DEFAULT_H = Item.DEFAULT_H * ICON_BOX;
 
     const quality = "quality" in row ? row.quality : undefined;
-    const frame = quality === undefined ? undefined : (GloablConst.QUALITY_FRAME as Record<number, string | undefined>)[quality];
+    const frame =
+      quality === undefined ? undefined : (GloablConst.QUALITY_FRAME as Record<number, string | undefined>)[quality];
     if (frame) this.setFrame(frame);
 
     // The height follows the width: cells keep their prefab's proportions.

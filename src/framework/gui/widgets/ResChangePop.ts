@@ -50,7 +50,8 @@ export class ResChangePop extends Component {
       return true;
     }
     this.LabNum.num = fromValue;
-    if (toValue !== undefined && toValue !== null && toValue !== fromValue) this.LabNum.changeTo(COUNT_SECONDS, toValue, () => this.exit());
+    if (toValue !== undefined && toValue !== null && toValue !== fromValue)
+      this.LabNum.changeTo(COUNT_SECONDS, toValue, () => this.exit());
     else this.exit();
     return true;
   }

@@ -21,7 +21,11 @@ let kit: FrameworkKit;
 beforeEach(async () => {
   kit = await bootFramework({ assets: false });
   runtime.assets = new MemoryAssetSource({
-    [`bundle/${UI_CONFIG[ITEM].prefab}.prefab.json`]: { name: "Item", size: [ITEM_W, ITEM_H], components: [{ type: "ListTestItem" }] },
+    [`bundle/${UI_CONFIG[ITEM].prefab}.prefab.json`]: {
+      name: "Item",
+      size: [ITEM_W, ITEM_H],
+      components: [{ type: "ListTestItem" }],
+    },
   });
 });
 afterEach(() => {

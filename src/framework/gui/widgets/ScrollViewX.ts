@@ -51,7 +51,13 @@ export class ScrollViewX extends Component {
   }
 
   /** Rebuilds the list; settles once the items are in place (or the item prefab failed to load). */
-  async setItems(itemUiid: number, selIndex: number | null, perLine: number | null, dataList: readonly unknown[], _unused?: unknown): Promise<void> {
+  async setItems(
+    itemUiid: number,
+    selIndex: number | null,
+    perLine: number | null,
+    dataList: readonly unknown[],
+    _unused?: unknown,
+  ): Promise<void> {
     const content = this.content;
     if (!content) return;
     const fill = ++this.fillCount;

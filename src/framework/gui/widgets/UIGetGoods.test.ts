@@ -34,7 +34,11 @@ const FRAMES = [
 let fx: GuiFixture;
 let events: string[];
 beforeEach(async () => {
-  fx = await bootGui({}, { ...UI_CONFIG }, { ...realPrefab("gui/common/Item", ...FRAMES), ...realPrefab("gui/common/UIGetGoods") });
+  fx = await bootGui(
+    {},
+    { ...UI_CONFIG },
+    { ...realPrefab("gui/common/Item", ...FRAMES), ...realPrefab("gui/common/UIGetGoods") },
+  );
   loadTables("item", "skin", "skin_level");
   Frame.languageManager = { getLangById: (id) => `T${String(id)}`, current: "en" };
   events = [];

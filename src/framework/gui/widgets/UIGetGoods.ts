@@ -87,7 +87,8 @@ export class UIGetGoods extends ViewBase {
     if (title) {
       title.node.active = false;
       // A given title is shown as it is; a number stays a language id.
-      if (this.tipTitle !== null) title.updateContent(typeof this.tipTitle === "string" ? this.tipTitle : getLangText(this.tipTitle));
+      if (this.tipTitle !== null)
+        title.updateContent(typeof this.tipTitle === "string" ? this.tipTitle : getLangText(this.tipTitle));
     }
     const goods = this.NodeGoods;
     if (goods) {
@@ -115,7 +116,9 @@ export class UIGetGoods extends ViewBase {
       tween(light).delay(LIGHT_TURN_SECONDS).by(0, { angle: LIGHT_TURN }).union().repeatForever().start();
     }
     NativeAPI.vibrate(VIBRATE_MS);
-    const fade = goods ? tween(goods).delay(FADE_DELAY).to(FADE_SECONDS, { opacity: 255 }) : tween(this.node).delay(FADE_DELAY + FADE_SECONDS);
+    const fade = goods
+      ? tween(goods).delay(FADE_DELAY).to(FADE_SECONDS, { opacity: 255 })
+      : tween(this.node).delay(FADE_DELAY + FADE_SECONDS);
     fade
       .call(() => {
         if (this.LabDsc) this.LabDsc.node.active = true;

@@ -84,7 +84,12 @@ export class ViewUtil {
    * Plays a clip the loader already holds on the node. As default it becomes the node's default clip;
    * otherwise it plays once and the default clip, if any, plays again after it.
    */
-  static addNodeAnimation(clipPath: string, node: Node | null | undefined, skipIfPlaying = true, asDefault = true): void {
+  static addNodeAnimation(
+    clipPath: string,
+    node: Node | null | undefined,
+    skipIfPlaying = true,
+    asDefault = true,
+  ): void {
     if (!node?.isValid) return;
     const anim = node.getComponent(Animation) ?? node.addComponent(Animation);
     const clip = resLoader.get(clipPath, AnimationClip);

@@ -111,7 +111,14 @@ describe("ResChangePop", () => {
     const img = child(res, "ImgRes").addComponent(Sprite)!;
     const lab = child(res, "LabNum").addComponent(LabelChange)!;
     const p = node.addComponent(ResChangePop)!;
-    Object.assign(p, { NodeRoot: root, ImgBg: bg, NodeRes: res, ImgRes: img, LabNum: lab, opac: node.addComponent(UIOpacity) });
+    Object.assign(p, {
+      NodeRoot: root,
+      ImgBg: bg,
+      NodeRes: res,
+      ImgRes: img,
+      LabNum: lab,
+      opac: node.addComponent(UIOpacity),
+    });
     parent.addChild(node);
     return { pop: p, lab };
   }

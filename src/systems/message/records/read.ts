@@ -63,7 +63,10 @@ export function keyId(key: string | undefined): number | undefined {
  * Records by their id, from a list or from an object keyed by id (a record without its own id takes
  * the key); the later of two with the same id wins.
  */
-export function mapRecords<T extends { id?: number }>(value: WireValue | undefined, parse: (json: WireObject) => T | null): Map<number, T> {
+export function mapRecords<T extends { id?: number }>(
+  value: WireValue | undefined,
+  parse: (json: WireObject) => T | null,
+): Map<number, T> {
   const map = new Map<number, T>();
   for (const [key, item] of keyedEntries(value)) {
     const rec = isWireObject(item) ? parse(item) : null;

@@ -7,21 +7,38 @@ import { AdData, TaskData } from "./progress";
 
 describe("GoodsData", () => {
   it.each([
-    [{ key: "jinbi", value: 30 }, { key: "jinbi", id: 1, num: 30, uidList: undefined }],
-    [{ key: "shangpinjiage_wfb", value: 5 }, { key: "shangpinjiage_wfb", id: 220, num: 5, uidList: undefined }],
-    [{ id: 200101, number: 2 }, { key: undefined, id: 200101, num: 2, uidList: undefined }],
-    [{ id: 200101, number: 1, uid_list: [7, 8] }, { key: undefined, id: 200101, num: 1, uidList: [7, 8] }],
+    [
+      { key: "jinbi", value: 30 },
+      { key: "jinbi", id: 1, num: 30, uidList: undefined },
+    ],
+    [
+      { key: "shangpinjiage_wfb", value: 5 },
+      { key: "shangpinjiage_wfb", id: 220, num: 5, uidList: undefined },
+    ],
+    [
+      { id: 200101, number: 2 },
+      { key: undefined, id: 200101, num: 2, uidList: undefined },
+    ],
+    [
+      { id: 200101, number: 1, uid_list: [7, 8] },
+      { key: undefined, id: 200101, num: 1, uidList: [7, 8] },
+    ],
   ])("parses %j", (json, expected) => {
     const g = GoodsData.parse(json)!;
     expect({ key: g.key, id: g.id, num: g.num, uidList: g.uidList }).toEqual(expected);
   });
 
-  it.each([{ key: "level", value: 1 }, { key: 7, value: 1 }])("fails on %j with the key as the message", (json) => {
+  it.each([
+    { key: "level", value: 1 },
+    { key: 7, value: 1 },
+  ])("fails on %j with the key as the message", (json) => {
     expect(() => GoodsData.parse(json)).toThrow(String(json.key));
   });
 
   it("reads a list in order and an absent list as empty", () => {
-    expect(GoodsData.parseList([{ id: 1, number: 5 }, 3, { key: "zuanshi", value: 2 }]).map((g) => g.id)).toEqual([1, 2]);
+    expect(GoodsData.parseList([{ id: 1, number: 5 }, 3, { key: "zuanshi", value: 2 }]).map((g) => g.id)).toEqual([
+      1, 2,
+    ]);
     expect(GoodsData.parseList(undefined)).toEqual([]);
   });
 });
@@ -70,7 +87,17 @@ describe("HeXiaoGridData", () => {
     const g = HeXiaoGridData.parse({ index: 4, id: 7, cover: 2, status: 1, type: 3, time: 5, number: 1, value: 5000 })!;
     expect(g.outList).toBeUndefined();
     g.reset();
-    expect(g).toMatchObject({ idx: 4, id: -1, cover: CoverType.NONE, bStartTime: false, timeType: HeXiaoTimeType.NONE, timeMark: 0, useTime: 0, disCount: 10000, outList: [] });
+    expect(g).toMatchObject({
+      idx: 4,
+      id: -1,
+      cover: CoverType.NONE,
+      bStartTime: false,
+      timeType: HeXiaoTimeType.NONE,
+      timeMark: 0,
+      useTime: 0,
+      disCount: 10000,
+      outList: [],
+    });
   });
 
   it("copy takes everything but the index and copies the out list", () => {

@@ -1,6 +1,15 @@
 import { NetKey } from "../../../net/NetKey";
 import type { WireValue } from "../../../net/protocol/wireTypes";
-import { listParser, mapRecords, readArr, readFlag, readNum, readNumList, recordParser, type RecordParse } from "./read";
+import {
+  listParser,
+  mapRecords,
+  readArr,
+  readFlag,
+  readNum,
+  readNumList,
+  recordParser,
+  type RecordParse,
+} from "./read";
 
 // A room of the street and what it holds: furniture, clerks, the shop owner and its souvenirs.
 

@@ -13,10 +13,12 @@ export function rp_check_zhuangnxiu(roomId: number): boolean {
   if (street.getRenSkinUpStatus(roomId)) {
     const player = Sys.playerDataSys;
     const [needZx, needGift] = theme.unlock_need;
-    return affordable(theme.cost)
-      && (room.shopOwnerData?.giftMap.size ?? 0) >= theme.unlock_gift
-      && player.getZhuangXiuScore() >= (needZx?.[1] ?? 0)
-      && player.getJiNianPinScore() >= (needGift?.[1] ?? 0);
+    return (
+      affordable(theme.cost) &&
+      (room.shopOwnerData?.giftMap.size ?? 0) >= theme.unlock_gift &&
+      player.getZhuangXiuScore() >= (needZx?.[1] ?? 0) &&
+      player.getJiNianPinScore() >= (needGift?.[1] ?? 0)
+    );
   }
   const allBuilt = street.checkRoomFurnitureUnlock(roomId);
   for (const furniture of room.furnitureMap.values()) {

@@ -202,12 +202,10 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         }, "the counter to count the coin up");
         // Tourists may pay meanwhile: the label settles on whatever the server holds by then.
         let after = serverCoins();
-        await gp
-          .until(async () => {
-            after = serverCoins();
-            return digits(await gp.text(COINS)) === after;
-          }, "the counter to settle on the server's coins")
-          .catch(() => {});
+        await gp.until(async () => {
+          after = serverCoins();
+          return digits(await gp.text(COINS)) === after;
+        }, "the counter to settle on the server's coins");
         expect(after - before.server).toBeGreaterThanOrEqual(500);
         expect(digits(await gp.text(COINS))).toBe(after);
         // It counts: values between the old and the new one are shown on the way.

@@ -10,6 +10,8 @@ import type { GameServer } from "../../server/GameServer";
 import type { SandboxSession } from "../../server/handlers/context";
 import { NetCmd } from "../../src/net/NetCmd";
 import { NetCode } from "../../src/net/NetCode";
+import { gameClock } from "../gameClock";
+import { CLIENT_SPEED, runClient } from "./headlessClient";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const TSX = join(ROOT, "node_modules/.bin/tsx");
@@ -20,7 +22,8 @@ let server: GameServer<SandboxSession>;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "client-cli-"));
-  server = createSandboxServer({ port: 0, testMode: true, dataDir: join(dir, "server") }).server;
+  const clock = gameClock(CLIENT_SPEED);
+  server = createSandboxServer({ port: 0, testMode: true, dataDir: join(dir, "server"), clock }).server;
   await server.start();
 });
 
@@ -29,21 +32,16 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
+/** A run of the given game seconds. */
 async function client(seconds: number, ...extra: string[]): Promise<string[]> {
-  const args = [
-    "tools/client.ts",
-    "--url",
-    server.url,
-    "--account",
-    "abc12",
-    "--storage",
-    join(dir, "client"),
-    "--seconds",
-    String(seconds),
-    ...extra,
-  ];
-  const { stdout } = await run(TSX, args, { cwd: ROOT, timeout: (seconds + 30) * 1000 });
-  return stdout.split("\n").filter((line) => line !== "");
+  return runClient({
+    url: server.url,
+    account: "abc12",
+    storageDir: join(dir, "client"),
+    seconds,
+    speed: CLIENT_SPEED,
+    extra,
+  });
 }
 
 describe("npm run client", () => {

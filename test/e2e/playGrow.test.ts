@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { createSandboxServer } from "../../server/app";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { gameClock } from "../gameClock";
-import { PLAY_SPEED, runClient } from "./headlessClient";
+import { CLIENT_SPEED, runClient } from "./headlessClient";
 
 const ACCOUNT = "grow12";
 /** Game seconds of play. */
@@ -16,7 +16,7 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 /** One headless client run against a fresh server on the data folder, both at the play's speed; its printed lines. */
 async function client(data: string, extra: string[], seconds: number): Promise<string[]> {
-  const { server } = createSandboxServer({ port: 0, testMode: true, dataDir: data, clock: gameClock(PLAY_SPEED) });
+  const { server } = createSandboxServer({ port: 0, testMode: true, dataDir: data, clock: gameClock(CLIENT_SPEED) });
   await server.start();
   try {
     return await runClient({
@@ -24,7 +24,7 @@ async function client(data: string, extra: string[], seconds: number): Promise<s
       account: ACCOUNT,
       storageDir: join(dir, "client"),
       seconds,
-      speed: PLAY_SPEED,
+      speed: CLIENT_SPEED,
       extra,
     });
   } finally {
@@ -70,6 +70,6 @@ describe("npm run client --play growing the park", () => {
       const final = /coins (\d+) room-coins/.exec(lines.at(-1)!)?.[1];
       expect(saved.player.props[PlayerAttrKey.JinBi]).toBe(Number(final));
     },
-    (SECONDS / PLAY_SPEED + 120) * 1000,
+    (SECONDS / CLIENT_SPEED + 120) * 1000,
   );
 });

@@ -152,7 +152,7 @@ describe("real-money orders", () => {
     expect(log.filter((l) => l.includes(`order ${String(id)} refused`))).toHaveLength(1);
   });
 
-  it.each<[string, (id: unknown) => [number, WireObject]]>([
+  it.each<[string, (id: string) => [number, WireObject]]>([
     [
       "a store report of an unknown order",
       () => [NetCmd.RECHARGE_CHECK_ORDER, { order_id: "x-1", token: "t", product_id: "801001_800401" }],
@@ -168,7 +168,7 @@ describe("real-money orders", () => {
     ],
   ])("answers %s with its failure code, also when no reply was waited for", async (_what, request) => {
     const client = await player(await start());
-    const id = ((await order(client, 801001, 800401)).data as WireObject).order_id;
+    const id = String(((await order(client, 801001, 800401)).data as WireObject).order_id);
     const [cmd, data] = request(id);
     const waited = (await ask(client, cmd, data)).slice(-1)[0];
     const told = await tell(client, cmd, data);

@@ -225,10 +225,17 @@ describe("tourist payments and pick-ups", () => {
     player.client.close();
     const again = await Player.join(servers[0]!, "abc12", false);
     expect((await again.ask(NetCmd.JIEQU_TOURIST_COST, { room_id: FIRST_ROOM })).code).toBe(NetCode.CD_TIME_NOT_ENOUGH);
+    // Nor does a restart of the server: the allowance is kept with the player.
+    again.client.close();
+    await servers.pop()!.stop();
+    const restarted = await Player.join(await startServer(), "abc12", false);
+    expect((await restarted.ask(NetCmd.JIEQU_TOURIST_COST, { room_id: FIRST_ROOM })).code).toBe(
+      NetCode.CD_TIME_NOT_ENOUGH,
+    );
 
     // Once the room's longest stay has passed, its visitors have turned over and pay again.
     now += 30_000;
-    expect((await again.ask(NetCmd.JIEQU_TOURIST_COST, { room_id: FIRST_ROOM })).code).toBe(NetCode.SUCCESS);
+    expect((await restarted.ask(NetCmd.JIEQU_TOURIST_COST, { room_id: FIRST_ROOM })).code).toBe(NetCode.SUCCESS);
   });
 });
 

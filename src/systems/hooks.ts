@@ -78,6 +78,8 @@ export interface GuideHook {
   teachStep: number;
   /** The step a login's `saved` value resumes from; a guide may keep the step it has reached. */
   resumeFrom?(step: number, saved: number): void;
+  /** Takes the finger away (and a kept finger with it). */
+  hideFinger?(): void;
 }
 
 export const SystemHooks: {

@@ -34,7 +34,7 @@ const scoreRow = (i: number, y: number, icon: string) =>
     node(
       `PB_Score${i}`,
       { size: [420, 50], at: [-40, 0] },
-      [sliced(TEX + "RoomDetails_BarTrack"), progressBar(`Panel/Node_Lock/Row_Score${i}/PB_Score${i}/Bar`, 420)],
+      [sliced(TEX + "RoomDetails_BarTrack"), progressBar("./Bar", 420)],
       node("Bar", { size: [0, 50], at: [-210, 0], anchor: [0, 0.5] }, [sliced("img/common/common_progress_notfull")]),
       node(`Lbl_Score${i}`, { size: [400, 50], at: [0, 2] }, [
         label({

@@ -37,8 +37,8 @@ const input = (name: string, y: number, maxLength: number) =>
       sprite(null),
       comp("EditBox", {
         maxLength,
-        textLabel: compRef(`Panel/${name}/TEXT_LABEL`, "Label"),
-        placeholderLabel: compRef(`Panel/${name}/PLACEHOLDER_LABEL`, "Label"),
+        textLabel: compRef("./TEXT_LABEL", "Label"),
+        placeholderLabel: compRef("./PLACEHOLDER_LABEL", "Label"),
       }),
     ],
     node("TEXT_LABEL", { size: [870, 90] }, [

@@ -146,5 +146,4 @@ export class TeachManager {
   }
 }
 
-SystemHooks.guide = TeachManager.Instance();
 registerReset("TeachManager", () => TeachManager.Instance().destory());

@@ -144,7 +144,13 @@ export interface MiniGameState {
   /** Plays started today. */
   number: number;
   /** The play started and not yet reported, with how it was paid. */
-  play?: { gameId: number; type: number; cost?: { id: number; num: number }[] } | null;
+  play?: {
+    gameId: number;
+    type: number;
+    cost?: { id: number; num: number }[];
+    /** Server milliseconds of the start; a play stored before starts were kept has none. */
+    startedMs?: number;
+  } | null;
 }
 
 export interface ShopRecordState {

@@ -34,8 +34,10 @@ export interface PlayerState {
   miniGame: MiniGameState;
   rechargeFirst: { number: number; time: number };
   rechargeGift: { number: number; time: number; status: boolean };
-  /** Real-money orders the server issued, kept after delivery so that none is delivered twice. */
+  /** Real-money orders the server issued, the latest of them kept after delivery so that none is delivered twice. */
   orders: OrderState[];
+  /** Orders issued in all; numbers the next one. */
+  orderCount: number;
   erhe: ErHeState;
   hexiao: HeXiaoState;
 }

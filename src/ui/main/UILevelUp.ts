@@ -24,6 +24,7 @@ const CHEER_SOUND = 203;
 const FULL = 255;
 /** The guide steps whose close changes to the street, and those whose close shows their dialogue. */
 const TO_STREET_STEPS = new Set([16001, 17001]);
+const DIALOGUE_STEPS = new Set([16002, 17002]);
 
 /** The level-up celebration: a timed show of the new level and the four values it brings. */
 export class UILevelUp extends ViewBase {
@@ -86,6 +87,7 @@ export class UILevelUp extends ViewBase {
       SceneManager.Instance().changeScene(MainCityScene);
       Sys.streetZoneSys.setCurRoomId(0);
     }
+    if (DIALOGUE_STEPS.has(guide.teachStep)) guide.showTeach(guide.teachStep, null);
     closeViewByNode(this.node);
     const offered = Frame.storageManager.getBooleanData(GloablConst.KEY_CYCLE_RECHARGE);
     // The offer is jumped to without a refusal toast, and left out while the game lacks its view.

@@ -1,0 +1,34 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Node } from "../../engine";
+import { bootSystems, type SysFixture } from "../../systems/testing/sysFixture";
+import { TeachManager } from "../../systems/teach/TeachManager";
+import { UILevelUp } from "./UILevelUp";
+
+let fx: SysFixture;
+beforeEach(async () => {
+  fx = await bootSystems();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  TeachManager.Instance().destory();
+  fx.dispose();
+});
+
+describe("closing the level-up popup", () => {
+  it.each([
+    { step: 16002, shown: [[16002, null]] },
+    { step: 17002, shown: [[17002, null]] },
+    { step: 16003, shown: [] },
+    { step: -1, shown: [] },
+  ])("at guide step $step shows the dialogues $shown, once for two taps", ({ step, shown }) => {
+    const guide = TeachManager.Instance();
+    guide.teachStep = step;
+    const show = vi.spyOn(guide, "showTeach").mockImplementation(() => {});
+    const node = new Node("UILevelUp");
+    fx.rig.scene.addChild(node);
+    const popup = node.addComponent(UILevelUp)!;
+    popup.Btn_OnClick_CloseUI();
+    popup.Btn_OnClick_CloseUI();
+    expect(show.mock.calls).toEqual(shown);
+  });
+});

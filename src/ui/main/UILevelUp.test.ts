@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../engine";
+import { Label } from "../../engine/ui/Label";
+import { Sys } from "../../systems/registry";
 import { bootSystems, type SysFixture } from "../../systems/testing/sysFixture";
 import { TeachManager } from "../../systems/teach/TeachManager";
 import { UILevelUp } from "./UILevelUp";
@@ -12,6 +14,22 @@ afterEach(() => {
   vi.restoreAllMocks();
   TeachManager.Instance().destory();
   fx.dispose();
+});
+
+describe("the level the popup shows", () => {
+  it.each([
+    { opened: 2, shown: "2" },
+    { opened: null, shown: "4" },
+    { opened: 2.5, shown: "4" },
+  ])("opened with $opened by a player at level 4 it shows $shown", ({ opened, shown }) => {
+    Sys.playerDataSys.setProperty("level", 4);
+    const node = new Node("UILevelUp");
+    fx.rig.scene.addChild(node);
+    const popup = node.addComponent(UILevelUp)!;
+    popup.Lbl_Level = new Node("Lbl_Level").addComponent(Label)!;
+    expect(popup.onAdded(opened)).toBe(true);
+    expect(popup.Lbl_Level.string).toBe(shown);
+  });
 });
 
 describe("closing the level-up popup", () => {

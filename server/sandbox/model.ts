@@ -104,6 +104,8 @@ export interface RoomState {
   furniture: FurnitureState[];
   staff: StaffState[];
   owner: OwnerState;
+  /** What is left of the payments its tourists may make, as of a server second; absent until the first. */
+  payments?: { tokens: number; at: number };
 }
 
 export interface AdState {

@@ -76,8 +76,10 @@ export interface RouterHook {
 /** The beginner guide's running step; -1 when none. */
 export interface GuideHook {
   teachStep: number;
-  /** The step a login's saved value resumes from; a guide may keep a step it is showing. */
-  resumeFrom?(step: number): void;
+  /** The step a login's `saved` value resumes from; a guide may keep the step it has reached. */
+  resumeFrom?(step: number, saved: number): void;
+  /** Takes the finger away (and a kept finger with it). */
+  hideFinger?(): void;
 }
 
 export const SystemHooks: {

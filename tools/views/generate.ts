@@ -1,16 +1,19 @@
 /**
- * Writes the map view and figure prefabs (the street, the six rooms, the avatar, the room coin)
- * from the map, furniture and table data, laid out on the art generator's sizes. Deterministic.
+ * Writes every prefab of the default bundle: the screens and widgets laid out under `screens/` (one
+ * module per prefab, see README.md) and the map views and figures (the street, the six rooms, the
+ * avatar, the room coin), built from the map, furniture and table data on the art generator's sizes.
+ * Deterministic.
  *
  *   npx tsx tools/views/generate.ts [output root, default: the repository]
  */
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import type { PrefabComponentData, PrefabNodeData } from "../../src/engine/prefab/format";
 import { ROOM_BG_SIZE, ROOM_SIZE } from "../art/street/rooms";
 import { PIECE_SIZE, ROOM_LAYOUT } from "../art/street/roomLayout";
 import { SHOP_SIZE, STREET_SIDE_WIDTH, STREET_SIZE } from "../art/street/street";
+import { prefabText, type PrefabFile } from "./builder";
 
 const BUNDLE = "assets/bundle";
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -457,23 +460,58 @@ function roomView(n: number): N {
   );
 }
 
-/** Every prefab this tool writes: bundle-relative path to file text. */
-export function generateViews(): Map<string, string> {
+const SCREENS = join(dirname(fileURLToPath(import.meta.url)), "screens");
+
+/** The prefab modules under `screens/`, in path order; each exports one prefab (or a list) as default. */
+export async function loadScreens(): Promise<PrefabFile[]> {
+  const files = readdirSync(SCREENS, { recursive: true, encoding: "utf8" })
+    .map((f) => f.replace(/\\/g, "/"))
+    .filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts"))
+    .sort();
+  const out: PrefabFile[] = [];
+  for (const f of files) {
+    const m = (await import(pathToFileURL(join(SCREENS, f)).href)) as { default?: PrefabFile | PrefabFile[] };
+    if (!m.default) throw new Error(`tools/views/screens/${f} exports no prefab`);
+    out.push(...(Array.isArray(m.default) ? m.default : [m.default]));
+  }
+  return out;
+}
+
+/** Every prefab this tool writes: repository-relative path to file text. */
+export async function generateViews(): Promise<Map<string, string>> {
   const out = new Map<string, string>();
-  const put = (path: string, data: N) => out.set(`${BUNDLE}/${path}.prefab.json`, `${JSON.stringify(data, null, 1)}\n`);
+  const put = (path: string, data: N) => {
+    const file = `${BUNDLE}/${path}.prefab.json`;
+    if (out.has(file)) throw new Error(`two prefabs write ${path}`);
+    out.set(file, prefabText(data));
+  };
   put("role/Avatar", avatarPrefab());
   put("gui/common/RoomCoin", roomCoin());
   put("scene/street/s1", street());
   for (let n = 1; n <= 6; n++) put(`scene/room/r${n}`, roomView(n));
+  for (const screen of await loadScreens()) put(screen.path, screen.root);
   return out;
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const root = resolve(process.argv[2] ?? ROOT);
-  const files = generateViews();
+/** Every prefab file under a root's bundle, repository-relative, sorted. */
+export function prefabFiles(root: string): string[] {
+  return readdirSync(join(root, BUNDLE), { recursive: true, encoding: "utf8" })
+    .map((f) => f.replace(/\\/g, "/"))
+    .filter((f) => f.endsWith(".prefab.json"))
+    .map((f) => `${BUNDLE}/${f}`)
+    .sort();
+}
+
+export function writeViews(root: string, files: Map<string, string>): void {
   for (const [path, text] of files) {
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), text);
   }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const root = resolve(process.argv[2] ?? ROOT);
+  const files = await generateViews();
+  writeViews(root, files);
   console.log(`wrote ${files.size} prefabs under ${join(root, BUNDLE)}`);
 }

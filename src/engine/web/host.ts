@@ -20,7 +20,7 @@ import { FetchAssetSource } from "./fetch-assets";
 import { ImageCache } from "./image-cache";
 import { attachPointerInput } from "./pointer-input";
 import { fitScreen, type ScreenFit } from "./screen-fit";
-import { installTestHook } from "./test-hook";
+import { installTestHook, testClockSpeed } from "./test-hook";
 import { WebAudioBackend } from "./web-audio";
 import { createBrowserWebSocket } from "./web-socket";
 import { browserStorage } from "./web-storage";
@@ -52,7 +52,7 @@ const RENDER_SYSTEM = "web-render";
 export async function setupWebHost(options: WebHostOptions): Promise<WebHost> {
   const { canvas } = options;
   const assets = await FetchAssetSource.open(new URL(options.assetsUrl ?? "assets/", window.location.href).href);
-  const clock = new RealClock();
+  const clock = new RealClock({ speed: testClockSpeed(window.location.search) });
   const storage = browserStorage();
   setupEngine({
     clock,

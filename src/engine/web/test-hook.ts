@@ -44,6 +44,16 @@ export function findBySuffix(root: Node | null, path: string): Node | null {
   return found;
 }
 
+/**
+ * How fast the page's clock runs: `speed=N` in a page opened with ?test=1 (tests wait for game time
+ * that way), else 1.
+ */
+export function testClockSpeed(search: string): number {
+  const params = new URLSearchParams(search);
+  const speed = Number(params.get("speed"));
+  return params.get("test") === "1" && Number.isFinite(speed) && speed > 0 ? speed : 1;
+}
+
 /** Installs `window.__engine` for a page opened with ?test=1; nothing otherwise. */
 export function installTestHook(canvas: HTMLCanvasElement): void {
   if (new URLSearchParams(window.location.search).get("test") !== "1") return;

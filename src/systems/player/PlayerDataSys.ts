@@ -206,7 +206,7 @@ export class PlayerDataSys extends PlayerProperties {
     const guide = SystemHooks.guide;
     if (!guide) return;
     const step = guideStepAfter(saved);
-    if (guide.resumeFrom) guide.resumeFrom(step);
+    if (guide.resumeFrom) guide.resumeFrom(step, saved);
     else guide.teachStep = step;
   }
 

@@ -104,12 +104,12 @@ function installHooks(): void {
   SystemHooks.entities = EntityManager.Instance();
 }
 
-/** Window size and full-screen changes mean nothing on a phone; the orientation does. */
+/**
+ * Full-screen changes mean nothing on a phone; the orientation does. A window resize reaches the
+ * game as GAME_RESIZE from the GUI, once it has fitted the screen again.
+ */
 function forwardScreenEvents(): void {
-  if (!sys.isMobile) {
-    view.on(ViewEvent.WINDOW_RESIZE, () => emitEvent(GameEvent.GAME_RESIZE));
-    view.on(ViewEvent.FULLSCREEN_CHANGE, () => emitEvent(GameEvent.GAME_FULL_SCREEN));
-  }
+  if (!sys.isMobile) view.on(ViewEvent.FULLSCREEN_CHANGE, () => emitEvent(GameEvent.GAME_FULL_SCREEN));
   view.on(ViewEvent.ORIENTATION_CHANGE, () => emitEvent(GameEvent.GAME_ORIENTATION));
 }
 

@@ -330,6 +330,10 @@ export class StreetRoomManager implements StreetRoomWorld {
 
   // ---- rooms and scenes ----
 
+  hasScaleFocus(): boolean {
+    return this.scaleFocusMap.has(this.curMapId);
+  }
+
   getScaleFocus(): ScaleFocus {
     const saved = this.scaleFocusMap.get(this.curMapId);
     if (saved) return saved;

@@ -60,7 +60,14 @@ afterEach(() => {
 const player = () => GameSys.playerDataSys;
 const coins = (n: number): GoodsData => Object.assign(new GoodsData(), { id: ResourceId.JinBi, num: n });
 const queueCards = (...titles: string[]) => {
-  for (const t of titles) GameSys.shopSys.dailyTipList.push({ tipTitle: t, list: [coins(10)], credited: false });
+  for (const t of titles)
+    GameSys.shopSys.dailyTipList.push({
+      tipTitle: t,
+      list: [coins(10)],
+      credited: false,
+      shopId: 704202,
+      getTime: undefined,
+    });
 };
 /** A player past the guide with offline coins, three card rewards waiting and both offers open. */
 function visitWithEverything(): void {

@@ -150,7 +150,7 @@ describe("pick-ups", () => {
 });
 
 describe("figures no counter can show", () => {
-  it.each([
+  it.each<{ what: string; cmd: number; data: WireObject }>([
     { what: "a coin pick of -1e9", cmd: NetCmd.JIEQU_PICK_JINBI, data: { room_id: 101000, jinbi: -1e9 } },
     { what: "a coin pick of 1e308", cmd: NetCmd.JIEQU_PICK_JINBI, data: { room_id: 101000, jinbi: 1e308 } },
     { what: "a coin pick of 2.5", cmd: NetCmd.JIEQU_PICK_JINBI, data: { room_id: 101000, jinbi: 2.5 } },

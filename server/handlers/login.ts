@@ -2,18 +2,18 @@ import { NetCmd } from "../../src/net/NetCmd";
 import { NetCode } from "../../src/net/NetCode";
 import { NetKey } from "../../src/net/NetKey";
 import type { WireObject } from "../../src/net/protocol/wireTypes";
-import { isValidAccount } from "../../src/startup/gmAccount";
+import { isValidAccount } from "../../src/net/protocol/gmAccount";
 import type { GameServer, HandlerReply } from "../GameServer";
 import type { Session } from "../Session";
 import { countTimeAway, dailyReset, markAway } from "../sandbox/daily";
 import { createPlayer } from "../sandbox/player";
 import { roleReply } from "../sandbox/role";
+import { checkRoleName } from "../sandbox/roleName";
 import type { AccountRecord } from "../store/PlayerStore";
 import type { SandboxContext, SandboxSession } from "./context";
 import { startDay } from "./features";
 
 const MAX_TOKEN_LENGTH = 256;
-const MAX_ROLE_NAME_LENGTH = 30;
 
 function isWholeOrAbsent(value: unknown): boolean {
   return value === undefined || (typeof value === "number" && Number.isInteger(value));
@@ -82,10 +82,9 @@ function createRole(ctx: SandboxContext, session: Session<SandboxSession>, data:
   const account = ctx.account(session);
   if (!account) return { code: NetCode.VALIDATE_FAIL };
   if (account.pk !== null) return { code: NetCode.HAS_EXIST };
-  const raw = data[NetKey.NAME];
-  const name = typeof raw === "string" ? raw.trim() : "";
-  if (name === "") return { code: NetCode.ILLEGAL };
-  if ([...name].length > MAX_ROLE_NAME_LENGTH) return { code: NetCode.OUT_LENTH };
+  const checked = checkRoleName(data[NetKey.NAME]);
+  if ("code" in checked) return { code: checked.code };
+  const { name } = checked;
   const env = ctx.env();
   const player = ctx.store.addPlayer(account, (pk) => createPlayer(env, pk, name));
   ctx.store.save();

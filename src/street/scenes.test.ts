@@ -6,15 +6,14 @@ import { GameEvent } from "../framework/events/GameEvent";
 import { Frame } from "../framework/Frame";
 import { emitEvent } from "../framework/helpers";
 import { UIID } from "../framework/gui/UIID";
-import { SceneManager } from "../startup/SceneManager";
+import { SceneManager } from "../framework/scene/SceneManager";
 import { GameSys } from "../systems/GameSys";
 import { GoodsData } from "../systems/message/records/GoodsData";
-import { CALL_BUS_PREFAB } from "../ui/main/UICallBus";
 import { TeachManager } from "../systems/teach/TeachManager";
 import { bootSystems, GuiSpy, recordEvents, type SysFixture } from "../systems/testing/sysFixture";
 import { checkAutoPopUp } from "./autoPopUps";
 import { JumpManager } from "./JumpManager";
-import { MainCityScene } from "./MainCityScene";
+import { CALL_BUS_PREFAB, MainCityScene } from "./MainCityScene";
 import { RoomScene } from "./RoomScene";
 import { StreetRoomManager } from "./StreetRoomManager";
 

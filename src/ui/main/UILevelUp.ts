@@ -8,7 +8,7 @@ import type { LanguageLabel } from "../../framework/gui/language/LanguageLabel";
 import { UIID } from "../../framework/gui/UIID";
 import { ViewBase } from "../../framework/gui/view/ViewBase";
 import { closeView, closeViewByNode, hasView, scheduleOnce } from "../../framework/helpers";
-import { SceneManager } from "../../startup/SceneManager";
+import { SceneManager } from "../../framework/scene/SceneManager";
 import { MainCityScene } from "../../street/MainCityScene";
 import { isViewBuilt } from "../../street/jump/unbuiltViews";
 import { SystemHooks } from "../../systems/hooks";

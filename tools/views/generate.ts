@@ -247,14 +247,15 @@ function building(name: string, id: number, x: number, y: number): N {
     still("Ani3"),
     node(
       "NodeBar",
-      { size: [360, 120], position: [0, h + 40], active: false },
-      label("LabDsc", "", 34, { position: [0, 30] }),
-      bar("Progress", 320, { position: [0, -10] }),
+      // Drawn at the map's zoom: sized to stay legible on a phone with the street zoomed out.
+      { size: [480, 200], position: [0, h + 70], active: false },
+      label("LabDsc", "", 56, { size: [460, 68], position: [0, 60] }),
+      bar("Progress", 440, { position: [0, 0] }),
       node(
         "Node",
-        { size: [320, 40], position: [0, -46] },
-        label("LabTimeDsc", "", 26, { size: [150, 36], position: [-80, 0] }),
-        label("LabTime", "", 28, { size: [150, 36], position: [80, 0] }),
+        { size: [500, 64], position: [0, -62] },
+        label("LabTimeDsc", "", 54, { size: [220, 64], position: [-130, 0] }),
+        label("LabTime", "", 56, { size: [260, 64], position: [120, 0] }),
       ),
     ),
   );

@@ -73,7 +73,7 @@ export default prefab(
           { size: [84, 84], at: [52, -52] },
           [sprite(TEX + "level_badge")],
           node("LabelLevel", { size: [80, 50] }, [
-            label({ fontSize: 30, lineHeight: 37, overflow: LabelOverflow.SHRINK, isBold: true, outline: [ORANGE, 4] }),
+            label({ fontSize: 34, lineHeight: 40, overflow: LabelOverflow.SHRINK, isBold: true, outline: [ORANGE, 4] }),
           ]),
         ),
       ),
@@ -89,7 +89,7 @@ export default prefab(
         { size: [120, 120], at: [440, 110] },
         [sprite(TEX + "btn_setting"), zoomButton(1.1)],
         node("LabSetting", { size: [160, 44], at: [0, -70] }, [
-          label({ fontSize: 28, lineHeight: 35, overflow: LabelOverflow.SHRINK, isBold: true, outline: [BROWN, 4] }),
+          label({ fontSize: 32, lineHeight: 38, overflow: LabelOverflow.SHRINK, isBold: true, outline: [BROWN, 4] }),
           lang(),
         ]),
       ),
@@ -98,19 +98,20 @@ export default prefab(
         { size: [120, 120], at: [440, -60], active: false },
         [sprite(TEX + "btn_theme"), zoomButton(1.1)],
         node("LabThemeDsc", { size: [180, 44], at: [0, -70] }, [
-          label({ fontSize: 26, lineHeight: 32, overflow: LabelOverflow.SHRINK, isBold: true, outline: [BROWN, 4] }),
+          label({ fontSize: 32, lineHeight: 38, overflow: LabelOverflow.SHRINK, isBold: true, outline: [BROWN, 4] }),
           lang(),
         ]),
       ),
+      // The test-mode button sits in the bar's own row, between the counters and the settings, clear of the map.
       node(
         "BtnGM",
-        { size: [110, 64], at: [-290, -10] },
+        { size: [88, 60], at: [334, 110] },
         [sliced(TEX + "btn_gm"), zoomButton(1.1)],
-        node("LabGM", { size: [100, 48], at: [0, 2] }, [
+        node("LabGM", { size: [80, 48], at: [0, 2] }, [
           label({
             string: "GM",
-            fontSize: 28,
-            lineHeight: 35,
+            fontSize: 32,
+            lineHeight: 38,
             overflow: LabelOverflow.SHRINK,
             isBold: true,
             outline: [BROWN, 4],

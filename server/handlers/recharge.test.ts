@@ -7,6 +7,7 @@ import { NetCode } from "../../src/net/NetCode";
 import type { ReplyRecord } from "../../src/net/protocol/ReplyRecord";
 import type { WireObject } from "../../src/net/protocol/wireTypes";
 import { createSandboxServer } from "../app";
+import { MAX_KEPT_ORDERS, MAX_OPEN_ORDERS } from "../sandbox/orders";
 import type { GameServer } from "../GameServer";
 import { WireClient } from "../WireClient";
 import type { SandboxSession } from "./context";
@@ -211,6 +212,44 @@ describe("real-money orders", () => {
       pay_id: 800401,
     });
     expect(foreign.map((f) => [f.cmd, f.code])).toEqual([[NetCmd.RECHARGE_TEST_BUY, NetCode.NOT_EXIST]]);
+  });
+});
+
+describe("the order list", () => {
+  it("stays small however many orders are made: the oldest unpaid expire, paid ones are trimmed, none is paid twice", async () => {
+    const { server, ctx } = createSandboxServer({ port: 0, testMode: true, dataDir: null, clock: () => START });
+    await server.start();
+    running.push(server);
+    const client = await player(server);
+    const record = () => ctx.store.player(ctx.store.accountByDevName("buyer01")!.pk!)!;
+    const fresh = JSON.stringify(record()).length;
+    const ids: string[] = [];
+    // Pipelined in bursts the server queues (it drops a session with more waiting).
+    for (let burst = 0; burst < 20; burst++) {
+      for (let i = 0; i < 100; i++)
+        client.request(NetCmd.RECHARGE_GETORDER, { product_id: 801001, pay_id: 800401, agent: 100 });
+      for (let i = 0; i < 100; i++) {
+        let frame = await client.next();
+        while (frame.cmd !== NetCmd.RECHARGE_GETORDER) frame = await client.next();
+        ids.push(String((frame.data as WireObject).order_id));
+      }
+    }
+    expect(new Set(ids).size).toBe(2000);
+    const orders = record().orders;
+    expect(orders.filter((o) => o.status === "open").map((o) => o.id)).toEqual(ids.slice(-MAX_OPEN_ORDERS));
+    expect(orders.map((o) => o.id)).toEqual(ids.slice(-MAX_KEPT_ORDERS));
+    expect(JSON.stringify(record()).length - fresh).toBeLessThan(100 * MAX_KEPT_ORDERS);
+
+    const buy = (id: string) =>
+      tell(client, NetCmd.RECHARGE_TEST_BUY, { order_id: id, product_id: 801001, pay_id: 800401 });
+    // An expired order still kept is delivered when its payment comes after all; a forgotten one is not.
+    const expired = ids[ids.length - MAX_OPEN_ORDERS - 1]!;
+    expect((await buy(expired)).map((f) => f.cmd)).toEqual([
+      NetCmd.RECHARGE_FIRST_RECHARGE_NOTIFY,
+      NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY,
+    ]);
+    expect((await buy(ids[0]!)).map((f) => [f.cmd, f.code])).toEqual([[NetCmd.RECHARGE_TEST_BUY, NetCode.NOT_EXIST]]);
+    expect(record().rechargeFirst.number).toBe(1);
   });
 });
 

@@ -20,7 +20,7 @@ import { MapLayerType } from "../framework/gui/LayerType";
 import { UIID } from "../framework/gui/UIID";
 import { DelegateComponent } from "../framework/gui/view/DelegateComponent";
 import { ViewParams, type ViewCallbacks } from "../framework/gui/view/ViewParams";
-import { SceneManager } from "../startup/SceneManager";
+import { SceneManager } from "../framework/scene/SceneManager";
 import { GameSys } from "../systems/GameSys";
 import type { MapPoint } from "../systems/map/MapPoint";
 import { getStreetMapIds } from "../systems/street/streetCommon";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director, UITransform, view } from "../../src/engine";
 import { findBySuffix } from "../../src/engine/web/test-hook";
-import { Config } from "../../src/startup/Config";
+import { Config } from "../../src/framework/config/Config";
 import { ClientRig } from "./clientRig";
 
 let client: ClientRig | null = null;

@@ -19,8 +19,11 @@ export interface EngineTestHook {
   runRect(path: string, fragment: string): { x: number; y: number; width: number; height: number } | null;
   /** How that node's label fits its box: the drawn size and width of its text against the box width, or null. */
   textFit(path: string): { fontSize: number; textWidth: number; boxWidth: number } | null;
-  /** The animations playing (track 0) on the active skeletons in that node's subtree, in tree order; empty without the node. */
-  animations(path: string): string[];
+  /**
+   * The animations playing (track 0) on the active skeletons in that node's subtree, in tree order;
+   * empty without the node. With `skeleton`, only skeletons whose data name contains it ("tourist").
+   */
+  animations(path: string, skeleton?: string): string[];
   /** Every text drawn on screen now, with its size in CSS pixels. */
   texts(): DrawnText[];
 }
@@ -94,11 +97,12 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
       const t = n?.getComponent(UITransform);
       return label && t ? { fontSize: label.actualFontSize, textWidth: label.textWidth, boxWidth: t.width } : null;
     },
-    animations(path) {
+    animations(path, skeleton) {
       const found: string[] = [];
+      const wanted = (s: Skeleton) => !skeleton || (s.skeletonData?.name ?? "").includes(skeleton);
       const walk = (n: Node) => {
         if (!n.activeInHierarchy) return;
-        for (const s of n.getComponents(Skeleton)) if (s.enabled && s.animation) found.push(s.animation);
+        for (const s of n.getComponents(Skeleton)) if (s.enabled && s.animation && wanted(s)) found.push(s.animation);
         for (const c of n.children) walk(c);
       };
       const n = find(path);

@@ -106,10 +106,12 @@ beforeEach(async () => {
   GameInstance.StreetRoomManager = world;
   Frame.audioManager = { playEffectByID() {}, pauseAll() {}, resumeAll() {} } as FrameAudioManager;
   SystemHooks.guide = { teachStep: -1 };
+  SystemHooks.entities = EntityManager.Instance();
   EntityManager.Instance().destory();
 });
 afterEach(() => {
   EntityManager.Instance().destory();
+  SystemHooks.entities = null;
   GameInstance.StreetRoomManager = before;
   Frame.audioManager = null;
   vi.restoreAllMocks();

@@ -24,7 +24,7 @@ import { SystemHooks } from "../../systems/hooks";
 import type { RoomData } from "../../systems/message/records/room";
 import { CameraManager } from "../CameraManager";
 import { EntityManager } from "../EntityManager";
-import { SceneManager } from "../../startup/SceneManager";
+import { SceneManager } from "../../framework/scene/SceneManager";
 import { StreetRoomBase, pulse } from "./StreetRoomBase";
 import { mapViewWorld } from "./mapViewWorld";
 import { layerPosition, moveCameraToNode } from "./cameraToNode";

@@ -207,7 +207,7 @@ describe("the level-up push", () => {
       p.getProperty("yingyeshouyi_wfb"),
     ]).toEqual([3, 5, 32, 7800, 1000]);
     expect(seen).toEqual([GameEvent.PLAYER_RES_CHANGE, GameEvent.PLAYER_LEVEL_CHANGE]);
-    expect(fx.gui.of("open")).toEqual([[UIID.UILevelUp, null]]);
+    expect(fx.gui.of("open")).toEqual([[UIID.UILevelUp, 3]]);
     expect(fx.hookCalls).toEqual([
       ["upgradeRole", 1, "", "r77", "test", 3],
       ["reportOptData", "test", "r77", 3, RoleReportType.SHENGJI],
@@ -215,14 +215,23 @@ describe("the level-up push", () => {
     ]);
   });
 
-  it("waits 3.5 s while a room's exterior upgrade plays", () => {
+  it("waits 3.5 s while a room's exterior upgrade plays; two pushes meanwhile open one popup for each level", () => {
     GameSys.streetZoneSys.setRoomOutUping(true);
     feed(NetCmd.JIAOSE_NOTIFY_LEVELUP, push(3));
+    feed(NetCmd.JIAOSE_NOTIFY_LEVELUP, push(4));
     expect(GameSys.streetZoneSys.delaylevelUp).toBe(true);
     fx.rig.advance(3400);
     expect(fx.gui.of("open")).toEqual([]);
     fx.rig.advance(200);
-    expect(fx.gui.of("open")).toEqual([[UIID.UILevelUp, null]]);
+    expect(fx.gui.of("open")).toEqual([
+      [UIID.UILevelUp, 3],
+      [UIID.UILevelUp, 4],
+    ]);
+  });
+
+  it("a jump of three levels opens a popup for each level, in order", () => {
+    for (const level of [2, 3, 4]) feed(NetCmd.JIAOSE_NOTIFY_LEVELUP, push(level));
+    expect(fx.gui.of("open").map(([, level]) => level)).toEqual([2, 3, 4]);
   });
 
   it.each([

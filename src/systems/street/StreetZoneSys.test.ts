@@ -8,7 +8,7 @@ import { NetCmd } from "../../net/NetCmd";
 import { NetCode } from "../../net/NetCode";
 import type { WireObject } from "../../net/protocol/wireTypes";
 import { SocketManager } from "../../net/SocketManager";
-import { GameInstance } from "../../street/GameInstance";
+import { SystemHooks } from "../hooks";
 import { GameSys } from "../GameSys";
 import {
   JieQuFurnitureUpLevelResponse,
@@ -39,7 +39,7 @@ beforeEach(async () => {
   TableManager.initGlobalMap();
 });
 afterEach(() => {
-  GameInstance.EntityManager = null;
+  SystemHooks.entities = null;
   vi.restoreAllMocks();
   fx.dispose();
 });
@@ -376,14 +376,12 @@ describe("skin codes", () => {
 describe("the fixed entities of the street", () => {
   it("creates each room's clerks, the two ride cars and the food court's dishes once", () => {
     const made = new Map<string, [number, EntityType, number, unknown]>();
-    GameInstance.EntityManager = {
-      update() {},
-      destory() {},
+    SystemHooks.entities = {
       getEntity: (tag: string, mapId?: number) => (made.has(`${mapId}/${tag}`) ? {} : null),
       getEntityCount: () => 0,
       addEntity: (mapId: number, type: EntityType, id: number, params?: unknown) =>
         made.set(`${mapId}/${id}`, [mapId, type, id, params]),
-    } as unknown as typeof GameInstance.EntityManager;
+    };
     streetData([room(101000, { staff: [{ id: 401002 }, { id: 401003 }] }), room(103000, { staff: [{ id: 403004 }] })]);
     zone().initStreetCommon();
     const list = [...made.values()];

@@ -3,7 +3,7 @@ import { TableAdvertisement } from "../../data/tables";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
 import { emitEvent, getGlobalConfig, showToast } from "../../framework/helpers";
-import { Helper } from "../../framework/utils/Helper";
+import { tipGoodsNotEnough } from "../../net/tipGoodsNotEnough";
 import { NetCmd } from "../../net/NetCmd";
 import { NetCode } from "../../net/NetCode";
 import type { NetReplyData } from "../../net/NetTypes";
@@ -262,7 +262,7 @@ export class StreetZoneSys extends SystemBase {
     if (costType === CostType.RES) {
       const row = TableAdvertisement.Item(adId);
       if (!row || Sys.playerDataSys.getZuanShi() < row.cost) {
-        Helper.tipGoodsNotEnough(ResourceId.ZuanShi);
+        tipGoodsNotEnough(ResourceId.ZuanShi);
         return;
       }
     } else {

@@ -6,7 +6,9 @@ import { RichText } from "../ui/RichText";
 import { effectiveOpacity } from "../ui/UIOpacity";
 import { UITransform } from "../ui/UITransform";
 import { view } from "../view";
+import { buildDrawList } from "./draw-list";
 import { designToClient } from "./screen-fit";
+import { drawnTexts, type DrawnText } from "./text-sizes";
 
 /** What browser tests may ask the running page, as `window.__engine`. */
 export interface EngineTestHook {
@@ -25,6 +27,8 @@ export interface EngineTestHook {
    * empty without the node. With `skeleton`, only skeletons whose data name contains it ("tourist").
    */
   animations(path: string, skeleton?: string): string[];
+  /** Every text drawn on screen now, with its size in CSS pixels. */
+  texts(): DrawnText[];
 }
 
 /** The last active node in tree order (the one drawn on top) whose names end with the path's segments. */
@@ -107,6 +111,11 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
       const n = find(path);
       if (n) walk(n);
       return found;
+    },
+    texts() {
+      const area = canvas.getBoundingClientRect();
+      const design = view.getDesignResolutionSize();
+      return drawnTexts(buildDrawList(director.getScene()), area.height / design.height, design);
     },
     opacity(path) {
       const n = find(path);

@@ -7,7 +7,6 @@ import { MapId } from "../../src/data/GlobalEnum";
 import { buildClient, startSite } from "../../tools/start";
 import { findChromium, launchChromium } from "./chromium";
 import { GamePage } from "./game-page";
-import { startFastSite } from "./site";
 
 const executable = findChromium();
 
@@ -23,8 +22,6 @@ const BAR = "UIMainBottom/Bar";
 const COINS = `${TOP}/NodeRes/Res0/Lbl_Num0`;
 const STREET = "GameStreet1/rootNode/sortNode";
 const CENTRE_SLACK = 2;
-/** Toasts, scene changes and the camera run in game time, this many times faster at the window sizes. */
-const SPEED = 4;
 
 /** Past the guide, so every button shows and tourists come: the start screen's test button. */
 async function startPastGuide(gp: GamePage): Promise<void> {
@@ -74,12 +71,12 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
   it.concurrent.each(SIZES)(
     "$name: the bars sit whole and centred on the street, every button answers, and a room is entered and left through the bar",
     async (size) => {
-      const site = await startFastSite(root, join(work, `data-${size.name}`), SPEED);
+      const site = await startSite({ port: 0, root, dataDir: join(work, `data-${size.name}`) });
       const browser = await launchChromium(executable!, {
         viewport: { width: size.width, height: size.height },
         touch: size.touch,
       });
-      const gp = await GamePage.open(browser.context, site.url, { speed: SPEED });
+      const gp = await GamePage.open(browser.context, site.url);
       gp.touch = size.touch;
       try {
         await newPlayer(gp, `mainscreen${size.width}`);
@@ -155,7 +152,6 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
     150000,
   );
 
-  // In real time: the counter's count-up is sampled as it runs.
   it.concurrent(
     "a coin picked in a room is credited by the server and counted up on the top bar",
     async () => {

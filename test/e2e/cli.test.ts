@@ -10,8 +10,7 @@ import type { GameServer } from "../../server/GameServer";
 import type { SandboxSession } from "../../server/handlers/context";
 import { NetCmd } from "../../src/net/NetCmd";
 import { NetCode } from "../../src/net/NetCode";
-import { gameClock } from "../gameClock";
-import { CLIENT_SPEED, runClient } from "./headlessClient";
+import { runClient } from "./headlessClient";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const TSX = join(ROOT, "node_modules/.bin/tsx");
@@ -22,8 +21,7 @@ let server: GameServer<SandboxSession>;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "client-cli-"));
-  const clock = gameClock(CLIENT_SPEED);
-  server = createSandboxServer({ port: 0, testMode: true, dataDir: join(dir, "server"), clock }).server;
+  server = createSandboxServer({ port: 0, testMode: true, dataDir: join(dir, "server") }).server;
   await server.start();
 });
 
@@ -32,14 +30,14 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-/** A run of the given game seconds. */
+/** A run of the given seconds, in real time: what it checks is how the start goes. */
 async function client(seconds: number, ...extra: string[]): Promise<string[]> {
   return runClient({
     url: server.url,
     account: "abc12",
     storageDir: join(dir, "client"),
     seconds,
-    speed: CLIENT_SPEED,
+    speed: 1,
     extra,
   });
 }

@@ -14,9 +14,9 @@ const SECONDS = 40;
 const dir = mkdtempSync(join(tmpdir(), "client-grow-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-/** One headless client run against a fresh server on the data folder, both at the play's speed; its printed lines. */
-async function client(data: string, extra: string[], seconds: number): Promise<string[]> {
-  const { server } = createSandboxServer({ port: 0, testMode: true, dataDir: data, clock: gameClock(CLIENT_SPEED) });
+/** One headless client run against a fresh server on the data folder, both at `speed`; its printed lines. */
+async function client(data: string, extra: string[], seconds: number, speed = CLIENT_SPEED): Promise<string[]> {
+  const { server } = createSandboxServer({ port: 0, testMode: true, dataDir: data, clock: gameClock(speed) });
   await server.start();
   try {
     return await runClient({
@@ -24,7 +24,7 @@ async function client(data: string, extra: string[], seconds: number): Promise<s
       account: ACCOUNT,
       storageDir: join(dir, "client"),
       seconds,
-      speed: CLIENT_SPEED,
+      speed,
       extra,
     });
   } finally {
@@ -43,7 +43,8 @@ describe("npm run client --play growing the park", () => {
     "builds the next shops once the level and the coins allow, finishes the building at once, cuts the ribbon and the crowd comes; the server agrees",
     async () => {
       const data = join(dir, "server");
-      await client(data, [], 8);
+      // A first run in real time makes the player, however slow the start.
+      await client(data, [], 8, 1);
       // Playing a new player up to level 4 takes far longer than a test: the level and the coins are
       // given on the server, as its developer commands would.
       const given = readPlayer(data);

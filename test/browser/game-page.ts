@@ -51,6 +51,12 @@ export class GamePage {
     return (await handle.jsonValue()) as Rect;
   }
 
+  /** Waits until the node is shown with a size and drawn fully opaque (a fade-in done), and gives its page box. */
+  async waitOpaque(path: string, timeout = 15000): Promise<Rect> {
+    await this.page.waitForFunction((p) => (window.__engine?.opacity(p) ?? 0) >= 254.5, path, { timeout });
+    return this.waitFor(path, timeout);
+  }
+
   /** Waits until no active node ends with the path. */
   async waitGone(path: string, timeout = 15000): Promise<void> {
     await this.page.waitForFunction((p) => !window.__engine?.rect(p), path, { timeout });
@@ -89,6 +95,16 @@ export class GamePage {
         throw new Error(`waited ${timeout} ms for ${typeof what === "string" ? what : what()}`);
       await this.page.waitForTimeout(50);
     }
+  }
+
+  /** Sets the window's size and waits until the page has drawn a frame at it. */
+  async resize(size: { width: number; height: number }): Promise<void> {
+    await this.page.setViewportSize(size);
+    await this.page.waitForFunction(([w, h]) => window.innerWidth === w && window.innerHeight === h, [
+      size.width,
+      size.height,
+    ] as const);
+    await this.nextFrames(2);
   }
 
   /** Waits until the page has drawn `count` more frames. */

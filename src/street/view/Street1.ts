@@ -19,6 +19,7 @@ import { UIID } from "../../framework/gui/UIID";
 import { EntityType, MapId, SceneType, SystemId, ViewFitMode } from "../../data/GlobalEnum";
 import { GloablConst } from "../../data/GloablConst";
 import { TableRoomMain, TableRoomTheme } from "../../data/tables/rooms";
+import { NativeAPI } from "../../platform/NativeAPI";
 import { GameSys } from "../../systems/GameSys";
 import { SystemHooks } from "../../systems/hooks";
 import type { RoomData } from "../../systems/message/records/room";
@@ -47,6 +48,8 @@ export const BUILDINGS: readonly (readonly [string, number])[] = [
 const LOCKED_ICON = "img/street/s1/map_object_building5";
 const DRAG_DISTANCE = 10;
 const SOUND_RENEW = 304;
+/** The buzz of a theme renewal, in milliseconds. */
+const RENEW_VIBRATE_MS = 1000;
 
 /** A building's countdown while it is being built. */
 interface BuildCountdown {
@@ -304,6 +307,7 @@ export class Street1 extends StreetRoomBase {
       n.getComponent(Skeleton)?.setAnimation(0, "animation", false);
     }
     Frame.audioManager?.playEffectByID(SOUND_RENEW);
+    NativeAPI.vibrate(RENEW_VIBRATE_MS);
     delayCall(0.5, () => GameSys.streetZoneSys?.setRoomOutUping(false));
   }
 

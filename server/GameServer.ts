@@ -387,9 +387,9 @@ export class GameServer<P = unknown> {
   }
 }
 
-/** How often a deadline of `ms` is checked: often enough that it holds within a quarter of it, at most a second late. */
+/** How often a deadline of `ms` is checked: often enough that it holds within a quarter of it, at most 250 ms late. */
 function checkPeriod(ms: number): number {
-  return Math.max(1, Math.min(1000, Math.floor(ms / 4)));
+  return Math.max(1, Math.min(250, Math.floor(ms / 4)));
 }
 
 /** Answers an upgrade with a plain HTTP refusal and closes the connection. */

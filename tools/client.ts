@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import { game } from "../src/engine";
 import { setupNodeHost } from "../src/engine/node/host";
 import { Logger } from "../src/framework/log/Logger";
-import { Config, parseBuildFlavour } from "../src/startup/Config";
+import { Config, parseBuildFlavour } from "../src/framework/config/Config";
 import { createFirstScene } from "../src/startup/firstScene";
 import { CLIENT_USAGE, parseClientArgs } from "./client/args";
 import { ClientDriver } from "./client/driver";

@@ -2,7 +2,7 @@ import { NetCmd } from "../../src/net/NetCmd";
 import { NetCode } from "../../src/net/NetCode";
 import { NetKey } from "../../src/net/NetKey";
 import type { WireObject } from "../../src/net/protocol/wireTypes";
-import { isValidAccount } from "../../src/startup/gmAccount";
+import { isValidAccount } from "../../src/net/protocol/gmAccount";
 import type { GameServer, HandlerReply } from "../GameServer";
 import type { Session } from "../Session";
 import { countTimeAway, dailyReset, markAway } from "../sandbox/daily";

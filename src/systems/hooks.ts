@@ -1,16 +1,13 @@
+import type { EntityType } from "../data/GlobalEnum";
+import type { RoleReports } from "../platform/roleReports";
+
+export { RoleReportType, type RoleReports } from "../platform/roleReports";
+
 /**
  * What the systems call on services that other areas provide (analytics, the platform's role
- * reports, badges, the beginner guide). Each slot is filled by its provider when it loads; an empty
- * slot makes the call a no-op, so the systems run before those areas exist and in tests.
+ * reports, badges, the beginner guide, the router, the street's entities). The boot fills the slots;
+ * an empty slot makes the call a no-op, so the systems run before those areas exist and in tests.
  */
-
-/** Role report kinds, sent as their number in text form. */
-export enum RoleReportType {
-  QIDONG = 1,
-  TUICHU = 2,
-  SHENGJI = 3,
-  JIANJUE = 4,
-}
 
 /** The analytics events the systems send; argument order as the events list them. */
 export interface SystemAnalytics {
@@ -33,28 +30,6 @@ export interface SystemAnalytics {
   event_game_jiemi(costTime: number, star: number, count: number): void;
   /** The beginner guide showed a step. */
   event_yindaojindu(guideId: number): void;
-}
-
-/** The platform's role reports (static helper over the chosen wrapper). */
-export interface RoleReports {
-  createRole(serverId: number, serverName: string, roleId: string, roleName: string, roleCreateTime: number): void;
-  upgradeRole(serverId: number, serverName: string, roleId: string, roleName: string, roleLevel: number): void;
-  submitExtendData(
-    roleName: string,
-    roleId: string,
-    roleLevel: number,
-    roleCreateTime: number,
-    zoneId: number,
-    zoneName: string,
-  ): void;
-  reportOptData(
-    roleName: string,
-    roleId: string,
-    roleLevel: number,
-    type: RoleReportType,
-    extra1?: string,
-    extra2?: string,
-  ): void;
 }
 
 /** The badge tree. */
@@ -82,16 +57,25 @@ export interface GuideHook {
   hideFinger?(): void;
 }
 
+/** What the street systems need of the street's entity registry. */
+export interface StreetEntityRegistry {
+  getEntity(tag: string, mapId?: number): object | null;
+  getEntityCount(mapId?: number, type?: EntityType): number;
+  addEntity(mapId: number, type: EntityType, id: number, params?: unknown): unknown;
+}
+
 export const SystemHooks: {
   analytics: SystemAnalytics | null;
   reports: RoleReports | null;
   badges: BadgeHook | null;
   guide: GuideHook | null;
   router: RouterHook | null;
+  entities: StreetEntityRegistry | null;
 } = {
   analytics: null,
   reports: null,
   badges: null,
   guide: null,
   router: null,
+  entities: null,
 };

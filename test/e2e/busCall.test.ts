@@ -7,7 +7,7 @@ import { Frame } from "../../src/framework/Frame";
 import { UIID } from "../../src/framework/gui/UIID";
 import { getView } from "../../src/framework/helpers";
 import { NetCmd } from "../../src/net/NetCmd";
-import { SceneManager } from "../../src/startup/SceneManager";
+import { SceneManager } from "../../src/framework/scene/SceneManager";
 import { EntityManager } from "../../src/street/EntityManager";
 import { MainCityScene } from "../../src/street/MainCityScene";
 import { StreetRoomManager } from "../../src/street/StreetRoomManager";

@@ -10,15 +10,6 @@ const run = promisify(execFile);
 /** How many times faster than real time the plays run their game, on the client and on the server. */
 export const PLAY_SPEED = 4;
 
-/**
- * A server clock running at `speed` from now on, so the server times what the client claims (payments,
- * builds, the bus) in the same game time as the client's faster clock.
- */
-export function gameClock(speed: number): () => number {
-  const start = Date.now();
-  return () => start + (Date.now() - start) * speed;
-}
-
 export interface ClientRun {
   url: string;
   account: string;

@@ -4,7 +4,8 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { createSandboxServer } from "../../server/app";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
-import { gameClock, PLAY_SPEED, runClient } from "./headlessClient";
+import { gameClock } from "../gameClock";
+import { PLAY_SPEED, runClient } from "./headlessClient";
 
 /** Game seconds of play. */
 const SECONDS = 60;

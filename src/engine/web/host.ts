@@ -67,7 +67,8 @@ export async function setupWebHost(options: WebHostOptions): Promise<WebHost> {
 
   const audio = new WebAudioBackend();
   setAudioBackend(audio);
-  EditBox.setHost(new DomEditBoxHost(canvas));
+  const editHost = new DomEditBoxHost(canvas);
+  EditBox.setHost(editHost);
   const measureCtx = document.createElement("canvas").getContext("2d");
   if (measureCtx) setTextMeasurer(canvasTextMeasurer(measureCtx));
 
@@ -82,6 +83,8 @@ export async function setupWebHost(options: WebHostOptions): Promise<WebHost> {
 
   /** Sizes the canvas when the window or the design size changed since the last frame. */
   const refit = (): ScreenFit => {
+    // The game refits its design size to the new window first; the canvas then takes that size.
+    view.setFrameSize(window.innerWidth, window.innerHeight);
     const design = view.getDesignResolutionSize();
     const key = `${window.innerWidth}x${window.innerHeight}@${window.devicePixelRatio}/${design.width}x${design.height}`;
     if (fit && key === fitKey) return fit;
@@ -96,11 +99,11 @@ export async function setupWebHost(options: WebHostOptions): Promise<WebHost> {
       width: `${fit.cssWidth}px`,
       height: `${fit.cssHeight}px`,
     });
-    view.setFrameSize(window.innerWidth, window.innerHeight);
     return fit;
   };
   const draw = () => {
     const f = refit();
+    editHost.follow();
     if (!renderer) return;
     buildDrawList(director.getScene(), { probe: images.probe, debug }, list);
     renderer.render(list, {

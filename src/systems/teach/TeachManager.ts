@@ -152,5 +152,4 @@ export class TeachManager {
   }
 }
 
-SystemHooks.guide = TeachManager.Instance();
 registerReset("TeachManager", () => TeachManager.Instance().destory());

@@ -1,11 +1,13 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { startSite } from "../../tools/start";
 import { findChromium } from "./chromium";
 import { GamePage } from "./game-page";
+import { startFastSite } from "./site";
 import { STREET, enterStreet, withBuiltClient } from "./street-setup";
 
 const executable = findChromium();
+/** The street's tourists come and go in game time, which runs this many times faster here. */
+const SPEED = 4;
 
 const centre = (r: { x: number; y: number; width: number; height: number }) => ({
   x: r.x + r.width / 2,
@@ -16,21 +18,22 @@ describe.skipIf(!executable)("the street and rooms in the browser", () => {
   const run = withBuiltClient(executable!, "street-browser-");
 
   it("shows the street with its buildings and walking tourists; drag, wheel, a shop and the way back", async () => {
-    const site = await startSite({ port: 0, root: run.root, dataDir: join(run.work, "data") });
-    const gp = await GamePage.open(run.browser.context, site.url);
+    const site = await startFastSite(run.root, join(run.work, "data"), SPEED);
+    const gp = await GamePage.open(run.browser.context, site.url, { speed: SPEED });
+    const tourists = async (path: string) => (await gp.animations(path, "tourist")).length;
     try {
       await enterStreet(gp, "streettester1");
-      await gp.waitFor(`${STREET}/Avatar`, 20000);
-      await gp.page.waitForTimeout(3000);
+      await gp.until(async () => (await tourists(STREET)) >= 3, "three tourists in the street", 20000);
       await gp.shot("20-street");
       for (const b of ["r1", "r2", "r3", "r4", "r5", "r6", "r7", "r8"])
         expect(await gp.rect(`${STREET}/${b}`), b).not.toBeNull();
 
       // A walker moves between two looks.
       const walker = centre((await gp.rect(`${STREET}/Avatar`))!);
-      await gp.page.waitForTimeout(1000);
-      const later = centre((await gp.rect(`${STREET}/Avatar`))!);
-      expect(Math.hypot(later.x - walker.x, later.y - walker.y)).toBeGreaterThan(0);
+      await gp.until(async () => {
+        const later = centre((await gp.rect(`${STREET}/Avatar`))!);
+        return Math.hypot(later.x - walker.x, later.y - walker.y) > 0;
+      }, "a walker to move");
 
       // A drag pans the map; the wheel zooms it, within its limits.
       const canvas = (await gp.page.locator("canvas#game").boundingBox())!;
@@ -43,15 +46,13 @@ describe.skipIf(!executable)("the street and rooms in the browser", () => {
       const dragged = (await gp.rect(`${STREET}/r1`))!;
       expect(Math.abs(dragged.x - before.x) + Math.abs(dragged.y - before.y)).toBeGreaterThan(20);
       for (let i = 0; i < 40; i++) await gp.page.mouse.wheel(0, -100);
-      await gp.page.waitForTimeout(300);
-      const zoomed = (await gp.rect(`${STREET}/r1`))!;
+      const zoomed = await gp.waitSteady(`${STREET}/r1`);
       expect(zoomed.width).toBeGreaterThan(dragged.width);
       // At most scale 1: a 500-unit shop is at most 500 design units wide.
       expect(zoomed.width).toBeLessThanOrEqual((500 * canvas.width) / 1080 + 1);
       await gp.shot("21-street-zoomed");
       for (let i = 0; i < 60; i++) await gp.page.mouse.wheel(0, 100);
-      await gp.page.waitForTimeout(300);
-      const out = (await gp.rect(`${STREET}/r1`))!;
+      const out = await gp.waitSteady(`${STREET}/r1`);
       expect(out.width).toBeLessThan(zoomed.width);
       // Never smaller than the map covering the screen: 4000 units tall over the canvas height.
       expect((out.width / 500) * 4000).toBeGreaterThanOrEqual(canvas.height - 1);
@@ -61,10 +62,11 @@ describe.skipIf(!executable)("the street and rooms in the browser", () => {
       await gp.tap(`${STREET}/r1`);
       await gp.waitForConsole(/changeScene RoomScene/, 10000);
       await gp.waitFor("GameRoom1/rootNode/backNode/bg", 10000);
-      await gp.page.waitForTimeout(4000);
+      const figures = "GameRoom1/rootNode/sortNode";
+      await gp.until(async () => (await gp.animations(figures, "staff")).length > 0, "the staff in the room");
       await gp.shot("22-room1");
       // Tourists come in over time: the room's own arrivals and those from the street.
-      await gp.page.waitForTimeout(25000);
+      await gp.until(async () => (await tourists(figures)) > 0, "tourists in the room", 30000);
       await gp.shot("23-room1-later");
 
       // Back to the street: the camera stands on the children's park at once.
@@ -72,7 +74,7 @@ describe.skipIf(!executable)("the street and rooms in the browser", () => {
       await gp.tap("UIMainBottom/Bar/Layout/BtnFun0");
       await gp.waitForConsole(/changeScene MainCityScene/, 10000);
       await gp.waitFor(`${STREET}/r1`, 10000);
-      await gp.page.waitForTimeout(500);
+      await gp.waitSteady(`${STREET}/r1`);
       // The map's edge may hold the camera back from the exact centre; the building is on screen.
       const back = centre((await gp.rect(`${STREET}/r1`))!);
       expect(back.x).toBeGreaterThan(canvas.x);

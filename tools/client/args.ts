@@ -2,8 +2,10 @@ export interface ClientArgs {
   url: string;
   account: string;
   storageDir: string | null;
-  /** How long the run lasts; null runs until interrupted. */
+  /** How long the run lasts, in game seconds; null runs until interrupted. */
   seconds: number | null;
+  /** Test only: game time runs this many times faster than real time. */
+  speed: number;
   trace: boolean;
   /** Stay in the street and play it: tap coins and research bubbles, print a status line every 10 s. */
   play: boolean;
@@ -12,7 +14,7 @@ export interface ClientArgs {
 }
 
 export const CLIENT_USAGE =
-  "usage: npm run client -- --url ws://HOST:PORT --account NAME [--storage DIR] [--seconds N] [--trace] [--play] [--skip-guide]";
+  "usage: npm run client -- --url ws://HOST:PORT --account NAME [--storage DIR] [--seconds N] [--trace] [--play] [--skip-guide] [--speed N]";
 
 /** Reads the command line of `npm run client`; an error text for anything missing or unknown. */
 export function parseClientArgs(
@@ -23,6 +25,7 @@ export function parseClientArgs(
     account: "",
     storageDir: null,
     seconds: null,
+    speed: 1,
     trace: false,
     play: false,
     skipGuide: false,
@@ -35,7 +38,7 @@ export function parseClientArgs(
       else args.skipGuide = true;
       continue;
     }
-    if (!["--url", "--account", "--storage", "--seconds"].includes(flag))
+    if (!["--url", "--account", "--storage", "--seconds", "--speed"].includes(flag))
       return { ok: false, error: `unknown argument: ${flag}` };
     const value = argv[++i];
     if (value === undefined || value.startsWith("--")) return { ok: false, error: `${flag} needs a value` };
@@ -43,9 +46,11 @@ export function parseClientArgs(
     else if (flag === "--account") args.account = value;
     else if (flag === "--storage") args.storageDir = value;
     else {
-      const seconds = Number(value);
-      if (!(seconds > 0)) return { ok: false, error: `bad number of seconds: ${value}` };
-      args.seconds = seconds;
+      const n = Number(value);
+      const what = flag === "--seconds" ? "number of seconds" : "speed";
+      if (!(n > 0 && Number.isFinite(n))) return { ok: false, error: `bad ${what}: ${value}` };
+      if (flag === "--seconds") args.seconds = n;
+      else args.speed = n;
     }
   }
   if (!/^wss?:\/\/[^/\s]+/.test(args.url)) return { ok: false, error: "--url ws://HOST:PORT is needed" };

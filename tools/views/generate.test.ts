@@ -1,16 +1,25 @@
-import { readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { PrefabNodeData } from "../../src/engine/prefab/format";
 import { ROOM_LAYOUT } from "../art/street/roomLayout";
-import { generateViews } from "./generate";
+import { generateViews, prefabFiles, writeViews } from "./generate";
 
 const ROOT = join(__dirname, "../..");
+const views = await generateViews();
 
-describe("the map view and figure prefabs", () => {
-  it("are reproduced byte for byte from the map, furniture and table data", () => {
-    for (const [path, text] of generateViews())
-      expect(readFileSync(join(ROOT, path), "utf8") === text, path).toBe(true);
+describe("the view generator", () => {
+  it("writes every prefab of the bundle, reproducing the committed files byte for byte", () => {
+    const dir = mkdtempSync(join(tmpdir(), "views-"));
+    try {
+      writeViews(dir, views);
+      expect(prefabFiles(ROOT)).toEqual(prefabFiles(dir));
+      for (const path of prefabFiles(dir))
+        expect(readFileSync(join(dir, path), "utf8") === readFileSync(join(ROOT, path), "utf8"), path).toBe(true);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it("give each furniture part its tables name a leaf node of its own, on the floor and inside the room's widest framing", () => {
@@ -18,7 +27,6 @@ describe("the map view and figure prefabs", () => {
       string,
       { resource_path: string; resource_list: string[][] }
     >;
-    const views = generateViews();
     for (let n = 1; n <= 6; n++) {
       const byName = new Map<string, PrefabNodeData[]>();
       const walk = (node: PrefabNodeData) => {

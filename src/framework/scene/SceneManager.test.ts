@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { SceneType } from "../data/GlobalEnum";
-import { GameEvent } from "../framework/events/GameEvent";
-import { Frame } from "../framework/Frame";
-import { onEvent } from "../framework/helpers";
+import { SceneType } from "../../data/GlobalEnum";
+import { GameEvent } from "../events/GameEvent";
+import { Frame } from "../Frame";
+import { onEvent } from "../helpers";
 import { SceneBase } from "./SceneBase";
 import { SceneManager } from "./SceneManager";
 

@@ -1,7 +1,5 @@
-import { Frame } from "../framework/Frame";
-import type { FrameConfig } from "../framework/FrameSlots";
-import type { GameConfig } from "../framework/config/GameConfig";
-import { GameSys } from "../systems/GameSys";
+import type { FrameConfig } from "../FrameSlots";
+import type { GameConfig } from "./GameConfig";
 import { linkScheme, secureAddress } from "./linkScheme";
 import { SERVER_TABLE } from "./serverTable";
 
@@ -55,6 +53,8 @@ export class Config implements FrameConfig<GameConfig> {
    * server themselves (the headless client, a local browser build); null for the table's.
    */
   static SERVER_ADDRESS: string | null = null;
+  /** The chosen game server counts the guide as finished; the boot passes it on to the systems. */
+  static SERVER_CLOSES_TEACH = false;
   static readonly Instance: Config = new Config();
 
   game: GameConfig | null = null;
@@ -64,10 +64,6 @@ export class Config implements FrameConfig<GameConfig> {
   OPEN_TEST = false;
   OPEN_PUBLISH = false;
   AUTO_ENTER_GAME = false;
-
-  constructor() {
-    Frame.config = this;
-  }
 
   /** The socket manager reads the scheme through the facade. */
   get PROTOCAL(): string {
@@ -93,11 +89,11 @@ export class Config implements FrameConfig<GameConfig> {
       index = GOOGLE_SERVER;
     }
     const row = SERVER_TABLE[index];
+    Config.SERVER_CLOSES_TEACH = row?.closeTeach === true;
     if (row) {
       Config.IP = row.host;
       Config.PORT = row.port;
       Config.SEVER_ID = row.serverId;
-      if (row.closeTeach) GameSys.CLOSE_TEACH = true;
     }
     if (Config.SERVER_ADDRESS) {
       // A port of 0 makes the socket manager use the address as it stands.

@@ -1,5 +1,5 @@
-import { SceneType } from "../data/GlobalEnum";
-import { cancelTimers, offEvent } from "../framework/helpers";
+import { SceneType } from "../../data/GlobalEnum";
+import { cancelTimers, offEvent } from "../helpers";
 
 /** Base of the scene states (login, street, room); subclasses set their type and call the base first. */
 export class SceneBase {

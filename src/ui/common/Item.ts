@@ -1,13 +1,13 @@
-import { registerComponent, type Node } from "../../../engine";
-import type { Label } from "../../../engine/ui/Label";
-import type { Sprite } from "../../../engine/ui/Sprite";
-import { uiTransformOf } from "../../../engine/ui/UITransform";
-import { GloablConst } from "../../../data/GloablConst";
-import { ItemShowType } from "../../../data/GlobalEnum";
-import { BagSys } from "../../../systems/bag/BagSys";
-import { setSpriteFrame } from "../../helpers";
-import { WanNumToK } from "../../utils/format";
-import { ViewBase, type OnAddedResult } from "../view/ViewBase";
+import { registerComponent, type Node } from "../../engine";
+import type { Label } from "../../engine/ui/Label";
+import type { Sprite } from "../../engine/ui/Sprite";
+import { uiTransformOf } from "../../engine/ui/UITransform";
+import { GloablConst } from "../../data/GloablConst";
+import { ItemShowType } from "../../data/GlobalEnum";
+import { BagSys } from "../../systems/bag/BagSys";
+import { setSpriteFrame } from "../../framework/helpers";
+import { WanNumToK } from "../../framework/utils/format";
+import { ViewBase, type OnAddedResult } from "../../framework/gui/view/ViewBase";
 
 /** What a view gives a cell: the id shown and, optionally, its count, wanted size and marks. */
 export interface ItemRecord {

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { GameSys } from "../systems/GameSys";
 import { AgentType, Config, parseBuildFlavour } from "./Config";
 import { linkScheme, secureAddress } from "./linkScheme";
 import { SERVER_TABLE } from "./serverTable";
@@ -13,7 +12,7 @@ afterEach(() => {
   Config.SERVER_ADDRESS = null;
   Config.BUILD = "store";
   Config.SERVER_TEST_MODE = false;
-  GameSys.CLOSE_TEACH = false;
+  Config.SERVER_CLOSES_TEACH = false;
 });
 
 describe("Config.initConnectInfo", () => {
@@ -41,7 +40,7 @@ describe("Config.initConnectInfo", () => {
       SERVER_TABLE[0].port,
       SERVER_TABLE[0].serverId,
     ]);
-    expect(GameSys.CLOSE_TEACH).toBe(false);
+    expect(Config.SERVER_CLOSES_TEACH).toBe(false);
   });
 
   it("connects to a host's own server address as given", () => {

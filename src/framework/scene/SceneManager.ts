@@ -1,9 +1,9 @@
-import { registerReset } from "../engine";
-import { SceneType } from "../data/GlobalEnum";
-import { GameEvent } from "../framework/events/GameEvent";
-import { emitEvent, onEvent } from "../framework/helpers";
-import { GameInstance, type WorldManager } from "../street/GameInstance";
+import { registerReset } from "../../engine";
+import { SceneType } from "../../data/GlobalEnum";
+import { GameEvent } from "../events/GameEvent";
+import { emitEvent, onEvent } from "../helpers";
 import type { SceneBase, SceneClass } from "./SceneBase";
+import type { WorldManager } from "./WorldManager";
 
 /**
  * The running scene state and the changes between states. A state left behind is exited but never
@@ -71,5 +71,4 @@ export class SceneManager implements WorldManager {
   }
 }
 
-GameInstance.SceneManager = SceneManager.Instance();
 registerReset("SceneManager", () => SceneManager.Instance().destory());

@@ -1,0 +1,31 @@
+// Every view and widget class the game opens by name: loading this list registers them all, so the
+// boot can open any view of the view table. Later screens add their modules here.
+import "../framework/gui/widgets/index";
+import "../ui/common/Item";
+import "../ui/common/UIGetGoods";
+import "../framework/gui/widgets/RewardBox";
+import "../framework/gui/language/index";
+import "../framework/spine/index";
+import "./UIFirstPage";
+import "./Loading";
+import "./LoadingBtnClick";
+import "./UILoadingWeb";
+import "./LblWebDscWidget";
+import "./UIComic";
+import "./UIGmAccount";
+import "./UIGmMain";
+import "../ui/main/UIMain";
+import "../ui/main/UIMainTop";
+import "../ui/main/UIMainBottom";
+import "../ui/main/ActivityBtn";
+import "../framework/spine/SkeletonFigure";
+import "../street/avatar/Avatar";
+import "../street/view/RoomCoin";
+import "../street/view/Street1";
+import "../street/view/RoomViews";
+import "../ui/main/UIOfflineMain";
+import "../ui/main/UILevelUp";
+import "../ui/main/UICallBus";
+import "../ui/main/UICallBusView";
+import "../ui/rooms/UIRoomDetails";
+import "../ui/rooms/UIRoomOpenTip";

@@ -1,0 +1,4 @@
+export * from "./tree";
+export * from "./widgets";
+export * from "./prefab";
+export * from "./palette";

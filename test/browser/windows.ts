@@ -53,8 +53,8 @@ export async function resizeTo(gp: GamePage, width: number, height: number): Pro
     },
     [width, height] as const,
   );
-  // One more frame, so views that align on the resize have drawn.
-  await gp.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  // Views that align on the resize have drawn by then.
+  await gp.nextFrames(2);
 }
 
 /** Largest distance between the boxes' corresponding edges, in CSS pixels. */

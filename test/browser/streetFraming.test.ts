@@ -1,12 +1,8 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildClient, startSite } from "../../tools/start";
+import { describe, expect, it } from "vitest";
 import { findChromium } from "./chromium";
 import { newPlayer } from "./newPlayer";
 import { STREET, expectShopInView, expectWheelZooms } from "./streetWindow";
-import { openAt, type WindowSize } from "./windows";
+import { openAt, type WindowSize, withServedClient } from "./windows";
 
 const executable = findChromium();
 
@@ -19,23 +15,12 @@ const SIZES: WindowSize[] = [
 ];
 
 describe.skipIf(!executable)("the street's first framing", () => {
-  let work: string;
-  let site: Awaited<ReturnType<typeof startSite>>;
-
-  beforeAll(async () => {
-    work = mkdtempSync(join(tmpdir(), "browser-framing-"));
-    const root = await buildClient(join(work, "site"));
-    site = await startSite({ port: 0, root, dataDir: join(work, "data") });
-  }, 120000);
-  afterAll(async () => {
-    await site?.server.stop();
-    rmSync(work, { recursive: true, force: true });
-  });
+  const run = withServedClient("browser-framing-");
 
   it.concurrent.each(SIZES)(
     "$name: a new player's street opens on the children's park, clear of the bars, and the wheel zooms",
     async (size) => {
-      const { gp, browser } = await openAt(executable!, size, site.url);
+      const { gp, browser } = await openAt(executable!, size, run.site.url);
       try {
         await newPlayer(gp, `framing${size.width}`, true);
         await gp.waitFor(`${STREET}/r1`, 20000);

@@ -1,14 +1,10 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { UIID } from "../../src/framework/gui/UIID";
-import { buildClient, startSite } from "../../tools/start";
 import { findChromium } from "./chromium";
 import type { GamePage } from "./game-page";
 import { newPlayer } from "./newPlayer";
 import { STREET, canvasBox, expectShopInView, expectWheelZooms } from "./streetWindow";
-import { WINDOW_SIZES, boxDistance, openAt, resizeTo, turned, within } from "./windows";
+import { WINDOW_SIZES, boxDistance, openAt, resizeTo, turned, within, withServedClient } from "./windows";
 
 const executable = findChromium();
 const LOCKED_ROOM = 104000;
@@ -32,24 +28,13 @@ async function expectFitted(gp: GamePage, width: number, height: number, what: s
 }
 
 describe.skipIf(!executable)("the street in a resized or turned window", () => {
-  let work: string;
-  let site: Awaited<ReturnType<typeof startSite>>;
-
-  beforeAll(async () => {
-    work = mkdtempSync(join(tmpdir(), "browser-street-resize-"));
-    const root = await buildClient(join(work, "site"));
-    site = await startSite({ port: 0, root, dataDir: join(work, "data") });
-  }, 120000);
-  afterAll(async () => {
-    await site?.server.stop();
-    rmSync(work, { recursive: true, force: true });
-  });
+  const run = withServedClient("browser-street-resize-");
 
   it.concurrent.each(WINDOW_SIZES)(
     "$name: the street with a popup open, turned to landscape and back, keeps the popup, the bars and the camera fitted",
     async (size) => {
       const side = turned(size);
-      const { gp, browser } = await openAt(executable!, size, site.url);
+      const { gp, browser } = await openAt(executable!, size, run.site.url);
       const shot = (name: string) => gp.shot(`street-resize-${size.name}-${name}`);
       try {
         await newPlayer(gp, `streetturn${size.width}`, true);

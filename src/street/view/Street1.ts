@@ -129,7 +129,7 @@ export class Street1 extends StreetRoomBase {
     super.frameCamera();
   }
 
-  /** The first framing: the open shops, else the first room a new player gets. */
+  /** The first framing: the player's shops, open or being built, else the first room a new player gets. */
   private openShopsFraming(): ScaleFocus {
     const boxes: MapBox[] = [];
     const boxOf = (name: string): MapBox | null => {
@@ -138,8 +138,7 @@ export class Street1 extends StreetRoomBase {
       return n && t ? { ...layerPosition(n), width: t.width * n.scale.x, height: t.height * n.scale.y } : null;
     };
     for (const [name, id] of BUILDINGS.slice(0, 7)) {
-      const room = GameSys.streetZoneSys?.getRoomData(id);
-      const b = room && (room.time ?? 0) <= 0 ? boxOf(name) : null;
+      const b = GameSys.streetZoneSys?.getRoomData(id) ? boxOf(name) : null;
       if (b) boxes.push(b);
     }
     const box = unionBox(boxes) ?? boxOf(BUILDINGS[0]![0]);

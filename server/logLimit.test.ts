@@ -25,7 +25,11 @@ describe("RateLimitedLog", () => {
 
   it("without a bound writes every line", () => {
     const out: string[] = [];
-    const log = new RateLimitedLog((l) => out.push(l), { burst: Infinity, perSecond: Infinity }, () => 5);
+    const log = new RateLimitedLog(
+      (l) => out.push(l),
+      { burst: Infinity, perSecond: Infinity },
+      () => 5,
+    );
     for (let i = 0; i < 1000; i++) log.write("x");
     expect(out).toHaveLength(1000);
   });

@@ -265,12 +265,13 @@ describe("connections", () => {
       // A header line now and then keeps the connection from falling silent; the request never ends.
       dripping = setInterval(() => trickle.writable && trickle.write("X-Pad: 1\r\n"), 50);
     });
+    const gone = [silent, trickle].map((s) => new Promise((resolve) => s.once("close", resolve)));
     for (const s of [silent, trickle]) {
       s.on("error", () => {});
       sockets.push({ close: () => s.destroy() });
     }
     try {
-      await Promise.all([silent, trickle].map((s) => new Promise((resolve) => s.once("close", resolve))));
+      await Promise.all(gone);
     } finally {
       clearInterval(dripping);
     }
@@ -280,6 +281,7 @@ describe("connections", () => {
   it("closes connections past the socket cap at once, and takes new ones once those have gone", async () => {
     const { server } = await startServer({ maxSockets: 3, httpDeadlineMs: 300 });
     const idle = [0, 1, 2].map(() => connect(server.port, "127.0.0.1"));
+    const gone = idle.map((s) => new Promise((resolve) => s.once("close", resolve)));
     for (const s of idle) {
       s.on("error", () => {});
       sockets.push({ close: () => s.destroy() });
@@ -289,7 +291,7 @@ describe("connections", () => {
     let status = await upgradeStatus(server.url);
     for (let tries = 0; status !== 0 && tries < 10; tries++) status = await upgradeStatus(server.url);
     expect(status).toBe(0);
-    await Promise.all(idle.map((s) => new Promise((resolve) => s.once("close", resolve))));
+    await Promise.all(gone);
     expect(await upgradeStatus(server.url)).toBe(101);
   });
 

@@ -97,16 +97,6 @@ export class GamePage {
     }
   }
 
-  /** Sets the window's size and waits until the page has drawn a frame at it. */
-  async resize(size: { width: number; height: number }): Promise<void> {
-    await this.page.setViewportSize(size);
-    await this.page.waitForFunction(([w, h]) => window.innerWidth === w && window.innerHeight === h, [
-      size.width,
-      size.height,
-    ] as const);
-    await this.nextFrames(2);
-  }
-
   /** Waits until the page has drawn `count` more frames. */
   async nextFrames(count = 1): Promise<void> {
     await this.page.evaluate(async (n) => {

@@ -6,6 +6,7 @@ import { GamePage } from "./game-page";
 import { newPlayer } from "./newPlayer";
 import { startFastSite } from "./site";
 import { STREET, withBuiltClient } from "./street-setup";
+import { resizeTo } from "./windows";
 
 const executable = findChromium();
 /** The bus, the characters and the guide's pauses run in game time, this many times faster here. */
@@ -37,12 +38,12 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
       look: (size: (typeof SIZES)[number]) => Promise<void>,
     ) => {
       for (const size of SIZES) {
-        await gp.resize(size);
+        await resizeTo(gp, size.width, size.height);
         await gp.waitSteady(steady);
         await gp.shot(`guide-${size.name}-${screen}`);
         await look(size);
       }
-      await gp.resize({ width: 540, height: 960 });
+      await resizeTo(gp, 540, 960);
       await gp.waitSteady(steady);
     };
     const onScreen = (r: Box | null, size: { width: number; height: number }, what: string) => {

@@ -8,6 +8,7 @@ import { gameClock } from "../gameClock";
 import { findChromium, WINDOWS_DESKTOP } from "./chromium";
 import { GamePage } from "./game-page";
 import { withBuiltClient } from "./street-setup";
+import { resizeTo } from "./windows";
 
 const executable = findChromium();
 /** The comeback runs in game time this many times faster (the page's clock and its server's). */
@@ -207,7 +208,7 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
         { width: 1280, height: 800 },
         { width: 1920, height: 1080 },
       ]) {
-        await again.resize(size);
+        await resizeTo(again, size.width, size.height);
         await again.waitSteady("UICallBus/Btn");
         const name = `${size.width}x${size.height}`;
         await expectOnScreen(again, ["UICallBus/Btn", "UICallBus/Count"]);

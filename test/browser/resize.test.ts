@@ -1,11 +1,7 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildClient, startSite } from "../../tools/start";
+import { describe, expect, it } from "vitest";
 import { findChromium } from "./chromium";
 import type { GamePage } from "./game-page";
-import { WINDOW_SIZES, boxDistance, openAt, resizeTo, turned, within, type Box } from "./windows";
+import { WINDOW_SIZES, boxDistance, openAt, resizeTo, turned, within, type Box, withServedClient } from "./windows";
 
 const executable = findChromium();
 
@@ -25,23 +21,11 @@ async function textField(gp: GamePage): Promise<{ box: Box; value: string } | nu
 }
 
 describe.skipIf(!executable)("a resized or turned window", () => {
-  let work: string;
-  let root: string;
-  let site: Awaited<ReturnType<typeof startSite>>;
-
-  beforeAll(async () => {
-    work = mkdtempSync(join(tmpdir(), "browser-resize-"));
-    root = await buildClient(join(work, "site"));
-    site = await startSite({ port: 0, root, dataDir: join(work, "data") });
-  }, 120000);
-  afterAll(async () => {
-    await site?.server.stop();
-    rmSync(work, { recursive: true, force: true });
-  });
+  const run = withServedClient("browser-resize-");
 
   /** Where a fresh load at that size puts the start button. */
   async function freshStartButton(size: (typeof WINDOW_SIZES)[number]): Promise<Box> {
-    const { gp, browser } = await openAt(executable!, size, site.url);
+    const { gp, browser } = await openAt(executable!, size, run.site.url);
     try {
       return await gp.waitFor(GO);
     } finally {
@@ -54,7 +38,7 @@ describe.skipIf(!executable)("a resized or turned window", () => {
     async (size) => {
       const side = turned(size);
       const freshSide = await freshStartButton(side);
-      const { gp, browser } = await openAt(executable!, size, site.url);
+      const { gp, browser } = await openAt(executable!, size, run.site.url);
       const shot = (name: string) => gp.shot(`resize-${size.name}-${name}`);
       const canvas = async () => (await gp.page.locator("canvas#game").boundingBox())!;
       try {

@@ -39,23 +39,26 @@ describe.skipIf(!executable)("the street and rooms in the browser", () => {
       const canvas = (await gp.page.locator("canvas#game").boundingBox())!;
       const mid = { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height / 2 };
       const before = (await gp.rect(`${STREET}/r1`))!;
+      // Up and left: the first framing stands on the open shop, which may hold the camera at the map's lower edge.
       await gp.page.mouse.move(mid.x, mid.y);
       await gp.page.mouse.down();
-      for (let i = 1; i <= 10; i++) await gp.page.mouse.move(mid.x + i * 8, mid.y + i * 12);
+      for (let i = 1; i <= 10; i++) await gp.page.mouse.move(mid.x - i * 8, mid.y - i * 12);
       await gp.page.mouse.up();
       const dragged = (await gp.rect(`${STREET}/r1`))!;
       expect(Math.abs(dragged.x - before.x) + Math.abs(dragged.y - before.y)).toBeGreaterThan(20);
+      // The first framing may stand at either limit: out first, then in.
+      for (let i = 0; i < 60; i++) await gp.page.mouse.wheel(0, 100);
+      const out = await gp.waitSteady(`${STREET}/r1`);
+      // Never smaller than the map covering the screen: 4000 units tall over the canvas height.
+      expect((out.width / 500) * 4000).toBeGreaterThanOrEqual(canvas.height - 1);
       for (let i = 0; i < 40; i++) await gp.page.mouse.wheel(0, -100);
       const zoomed = await gp.waitSteady(`${STREET}/r1`);
-      expect(zoomed.width).toBeGreaterThan(dragged.width);
+      expect(zoomed.width).toBeGreaterThan(out.width);
       // At most scale 1: a 500-unit shop is at most 500 design units wide.
       expect(zoomed.width).toBeLessThanOrEqual((500 * canvas.width) / 1080 + 1);
       await gp.shot("21-street-zoomed");
       for (let i = 0; i < 60; i++) await gp.page.mouse.wheel(0, 100);
-      const out = await gp.waitSteady(`${STREET}/r1`);
-      expect(out.width).toBeLessThan(zoomed.width);
-      // Never smaller than the map covering the screen: 4000 units tall over the canvas height.
-      expect((out.width / 500) * 4000).toBeGreaterThanOrEqual(canvas.height - 1);
+      await gp.waitSteady(`${STREET}/r1`);
 
       // The children's park is built from the start: a tap enters it.
       gp.console.length = 0;

@@ -137,7 +137,11 @@ export class Loading extends ViewBase {
   }
 
   /** Runs once: a later login (a reconnect while loading) must not start the folders over. */
-  async onStartLoading(): Promise<void> {
+  onStartLoading(): void {
+    this.loadFolders().catch((e: unknown) => console.error("the start screen's loading failed", e));
+  }
+
+  private async loadFolders(): Promise<void> {
     if (!this.Btn_Go?.isValid || this.loading) return;
     this.loading = true;
     this.Btn_Go.node.active = false;

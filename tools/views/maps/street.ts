@@ -40,16 +40,17 @@ function building(name: string, id: number, x: number, y: number): NodeData {
     still("Ani3"),
     node(
       "NodeBar",
-      { size: [360, 120], at: [0, h + 40], active: false },
+      // Drawn at the map's zoom: sized to stay legible on a phone with the street zoomed out.
+      { size: [480, 200], at: [0, h + 70], active: false },
       [],
-      mapLabel("LabDsc", "", 34, { at: [0, 30] }),
-      bar("Progress", 320, { at: [0, -10] }),
+      mapLabel("LabDsc", "", 56, { size: [460, 68], at: [0, 60] }),
+      bar("Progress", 440, { at: [0, 0] }),
       node(
         "Node",
-        { size: [320, 40], at: [0, -46] },
+        { size: [500, 64], at: [0, -62] },
         [],
-        mapLabel("LabTimeDsc", "", 26, { size: [150, 36], at: [-80, 0] }),
-        mapLabel("LabTime", "", 28, { size: [150, 36], at: [80, 0] }),
+        mapLabel("LabTimeDsc", "", 54, { size: [220, 64], at: [-130, 0] }),
+        mapLabel("LabTime", "", 56, { size: [260, 64], at: [120, 0] }),
       ),
     ),
   );

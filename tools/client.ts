@@ -60,8 +60,9 @@ const finish = async (code: number): Promise<void> => {
   game.teardown();
   process.exit(code);
 };
-if (seconds !== null) setTimeout(() => void finish(0), (seconds * 1000) / speed);
 process.on("SIGINT", () => void finish(0));
 process.on("SIGTERM", () => void finish(0));
 
 await game.run(createFirstScene);
+// The run's seconds count from the first scene on, so a slow start does not shorten the play.
+if (seconds !== null) setTimeout(() => void finish(0), (seconds * 1000) / speed);

@@ -61,7 +61,7 @@ function accountLogin(
   const env = ctx.env();
   const account = findAccount(ctx, token, env.now);
   if (!account) {
-    ctx.log(`session ${session.id}: account login refused`);
+    session.log(`account login refused`);
     return { code: NetCode.VALIDATE_FAIL };
   }
   replaceOtherSessions(server, account, session);
@@ -72,7 +72,7 @@ function accountLogin(
     countTimeAway(player, env);
   }
   ctx.store.save();
-  ctx.log(`session ${session.id}: account ${account.id} logged in${player ? `, role ${player.pk}` : ", no role yet"}`);
+  session.log(`account ${account.id} logged in${player ? `, role ${player.pk}` : ", no role yet"}`);
   const reply: WireObject = { [NetKey.TOKEN]: ctx.store.tokenOf(account) };
   if (player) reply[NetKey.PK] = player.pk;
   return { data: reply };
@@ -88,7 +88,7 @@ function createRole(ctx: SandboxContext, session: Session<SandboxSession>, data:
   const env = ctx.env();
   const player = ctx.store.addPlayer(account, (pk) => createPlayer(env, pk, name));
   ctx.store.save();
-  ctx.log(`session ${session.id}: role ${player.pk} created`);
+  session.log(`role ${player.pk} created`);
   return { data: { [NetKey.PK]: player.pk, [NetKey.NAME]: player.name } };
 }
 

@@ -117,7 +117,7 @@ class OnlineClock {
       if (result.kind !== "done") {
         // The player was put back, so the time it was paid for is paid again next time.
         if (mark) this.since.set(session, mark);
-        this.ctx.log(`session ${session.id}: the online settlement was not kept`);
+        session.log("the online settlement was not kept");
         continue;
       }
       for (const frame of pushes) this.server.push(frame, session);
@@ -144,7 +144,7 @@ function serve(
   for (const frame of pushes) server.push(frame, session);
   const result = command(role.player, env, data);
   if (!("data" in result)) {
-    ctx.log(`session ${session.id}: street command refused (${result.code})`);
+    session.log(`street command refused (${result.code})`);
     return result.id === undefined ? { code: result.code } : { code: result.code, id: result.id };
   }
   ctx.store.save();

@@ -157,6 +157,9 @@ export class StreetRoomManager implements StreetRoomWorld {
     this.sortNode2 = sort2;
     this.topNode = top;
     this.hideLayer ??= gameLayer()?.getHideLayer() ?? null;
+    // A building may have ended while another map was shown: the limit and the child share follow.
+    GameSys.streetZoneSys?.updateAddChildRate();
+    this.onUpdateMaxTouristNum();
     emitEvent(GameEvent.MAP_CHANGE);
   }
 

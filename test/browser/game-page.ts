@@ -51,6 +51,12 @@ export class GamePage {
     return (await handle.jsonValue()) as Rect;
   }
 
+  /** Waits until the node is shown with a size and drawn fully opaque (a fade-in done), and gives its page box. */
+  async waitOpaque(path: string, timeout = 15000): Promise<Rect> {
+    await this.page.waitForFunction((p) => (window.__engine?.opacity(p) ?? 0) >= 254.5, path, { timeout });
+    return this.waitFor(path, timeout);
+  }
+
   /** Waits until no active node ends with the path. */
   async waitGone(path: string, timeout = 15000): Promise<void> {
     await this.page.waitForFunction((p) => !window.__engine?.rect(p), path, { timeout });

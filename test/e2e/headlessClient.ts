@@ -7,8 +7,8 @@ const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const TSX = join(ROOT, "node_modules/.bin/tsx");
 const run = promisify(execFile);
 
-/** How many times faster than real time the plays run their game, on the client and on the server. */
-export const PLAY_SPEED = 4;
+/** How many times faster than real time the client runs its game in tests, with its server at the same speed. */
+export const CLIENT_SPEED = 4;
 
 export interface ClientRun {
   url: string;

@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { createSandboxServer } from "../../server/app";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { gameClock } from "../gameClock";
-import { PLAY_SPEED, runClient } from "./headlessClient";
+import { CLIENT_SPEED, runClient } from "./headlessClient";
 
 /** Game seconds of play. */
 const SECONDS = 60;
@@ -31,7 +31,12 @@ describe("npm run client --play", () => {
     "walks tourists, earns coins on both sides, and ends with the counts the server saved",
     async () => {
       const data = join(dir, "server");
-      const { server } = createSandboxServer({ port: 0, testMode: true, dataDir: data, clock: gameClock(PLAY_SPEED) });
+      const { server } = createSandboxServer({
+        port: 0,
+        testMode: true,
+        dataDir: data,
+        clock: gameClock(CLIENT_SPEED),
+      });
       await server.start();
       let lines: string[];
       try {
@@ -41,7 +46,7 @@ describe("npm run client --play", () => {
           account: "abc12",
           storageDir: join(dir, "client"),
           seconds: SECONDS,
-          speed: PLAY_SPEED,
+          speed: CLIENT_SPEED,
           extra: ["--play", "--skip-guide"],
         });
       } finally {
@@ -63,6 +68,6 @@ describe("npm run client --play", () => {
       expect(player.props[PlayerAttrKey.JinBi]).toBe(final.coins);
       expect(player.rooms.reduce((n, r) => n + r.jinbi, 0)).toBe(final.roomCoins);
     },
-    (SECONDS / PLAY_SPEED + 60) * 1000,
+    (SECONDS / CLIENT_SPEED + 60) * 1000,
   );
 });

@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { createSandboxServer } from "../../server/app";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { gameClock } from "../gameClock";
-import { PLAY_SPEED, runClient } from "./headlessClient";
+import { CLIENT_SPEED, runClient } from "./headlessClient";
 
 const ACCOUNT = "grow12";
 /** Game seconds of play. */
@@ -14,9 +14,9 @@ const SECONDS = 40;
 const dir = mkdtempSync(join(tmpdir(), "client-grow-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-/** One headless client run against a fresh server on the data folder, both at the play's speed; its printed lines. */
-async function client(data: string, extra: string[], seconds: number): Promise<string[]> {
-  const { server } = createSandboxServer({ port: 0, testMode: true, dataDir: data, clock: gameClock(PLAY_SPEED) });
+/** One headless client run against a fresh server on the data folder, both at `speed`; its printed lines. */
+async function client(data: string, extra: string[], seconds: number, speed = CLIENT_SPEED): Promise<string[]> {
+  const { server } = createSandboxServer({ port: 0, testMode: true, dataDir: data, clock: gameClock(speed) });
   await server.start();
   try {
     return await runClient({
@@ -24,7 +24,7 @@ async function client(data: string, extra: string[], seconds: number): Promise<s
       account: ACCOUNT,
       storageDir: join(dir, "client"),
       seconds,
-      speed: PLAY_SPEED,
+      speed,
       extra,
     });
   } finally {
@@ -43,7 +43,8 @@ describe("npm run client --play growing the park", () => {
     "builds the next shops once the level and the coins allow, finishes the building at once, cuts the ribbon and the crowd comes; the server agrees",
     async () => {
       const data = join(dir, "server");
-      await client(data, [], 8);
+      // A first run in real time makes the player, however slow the start.
+      await client(data, [], 8, 1);
       // Playing a new player up to level 4 takes far longer than a test: the level and the coins are
       // given on the server, as its developer commands would.
       const given = readPlayer(data);
@@ -70,6 +71,6 @@ describe("npm run client --play growing the park", () => {
       const final = /coins (\d+) room-coins/.exec(lines.at(-1)!)?.[1];
       expect(saved.player.props[PlayerAttrKey.JinBi]).toBe(Number(final));
     },
-    (SECONDS / PLAY_SPEED + 120) * 1000,
+    (SECONDS / CLIENT_SPEED + 120) * 1000,
   );
 });

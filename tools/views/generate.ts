@@ -6,7 +6,7 @@
  *
  *   npx tsx tools/views/generate.ts [output root, default: the repository]
  */
-import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { prefabText, type PrefabFile } from "./builder";
@@ -55,7 +55,10 @@ export function prefabFiles(root: string): string[] {
     .sort();
 }
 
+/** Writes the prefabs and removes those no longer written: the generator owns them all. */
 export function writeViews(root: string, files: Map<string, string>): void {
+  mkdirSync(join(root, BUNDLE), { recursive: true });
+  for (const old of prefabFiles(root)) if (!files.has(old)) rmSync(join(root, old));
   for (const [path, text] of files) {
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), text);

@@ -3,6 +3,7 @@ import type { Node } from "../node";
 import { Skeleton } from "../skeleton/Skeleton";
 import { Label } from "../ui/Label";
 import { RichText } from "../ui/RichText";
+import { effectiveOpacity } from "../ui/UIOpacity";
 import { UITransform } from "../ui/UITransform";
 import { view } from "../view";
 import { buildDrawList } from "./draw-list";
@@ -13,6 +14,8 @@ import { drawnTexts, type DrawnText } from "./text-sizes";
 export interface EngineTestHook {
   /** The page (CSS pixel) box of the last active node whose path ends with `path` ("Loading/Btn_Go"), or null. */
   rect(path: string): { x: number; y: number; width: number; height: number } | null;
+  /** The opacity that node is drawn with, 0 to 255 (its own times its ancestors'), or null. */
+  opacity(path: string): number | null;
   /** The plain text of that node's label or rich text, or null. */
   text(path: string): string | null;
   /** The page box of the first run of that node's rich text whose text contains `fragment` (a link), or null. */
@@ -113,6 +116,10 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
       const area = canvas.getBoundingClientRect();
       const design = view.getDesignResolutionSize();
       return drawnTexts(buildDrawList(director.getScene()), area.height / design.height, design);
+    },
+    opacity(path) {
+      const n = find(path);
+      return n ? effectiveOpacity(n) : null;
     },
     text(path) {
       const n = find(path);

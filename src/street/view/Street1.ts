@@ -19,6 +19,7 @@ import { UIID } from "../../framework/gui/UIID";
 import { EntityType, MapId, SceneType, SystemId, ViewFitMode } from "../../data/GlobalEnum";
 import { GloablConst } from "../../data/GloablConst";
 import { TableRoomMain, TableRoomTheme } from "../../data/tables/rooms";
+import { NativeAPI } from "../../platform/NativeAPI";
 import { GameSys } from "../../systems/GameSys";
 import { SystemHooks } from "../../systems/hooks";
 import type { RoomData } from "../../systems/message/records/room";
@@ -47,6 +48,8 @@ export const BUILDINGS: readonly (readonly [string, number])[] = [
 const LOCKED_ICON = "img/street/s1/map_object_building5";
 const DRAG_DISTANCE = 10;
 const SOUND_RENEW = 304;
+/** The buzz of a theme renewal, in milliseconds. */
+const RENEW_VIBRATE_MS = 1000;
 
 /** A building's countdown while it is being built. */
 interface BuildCountdown {
@@ -93,6 +96,7 @@ export class Street1 extends StreetRoomBase {
     GameSys.streetZoneSys?.initStreetCommon(street);
     emitEvent(GameEvent.STREET_LOAD_BUS, this.AniBus);
     this.initRoom();
+    this.queueNewRooms();
     this.retSetMove();
     this.checkTeach();
   }
@@ -240,10 +244,29 @@ export class Street1 extends StreetRoomBase {
   }
 
   private queueOpening(id: number): void {
-    const world = mapViewWorld();
-    if (world) (world.roomopenTipArr ??= []).push(id);
+    this.enqueueOpening(id);
     this.checkShowRoomOpenTip();
     GameSys.streetZoneSys?.initStreetCommon(MapId.ST_LEYUAN);
+  }
+
+  private enqueueOpening(id: number): void {
+    const world = mapViewWorld();
+    if (!world) return;
+    const queue = (world.roomopenTipArr ??= []);
+    if (!queue.includes(id)) queue.push(id);
+  }
+
+  /**
+   * Rooms the server still marks new once built have had no ceremony: their build ended while the
+   * street was not shown (in a room, away, before a reload), or was finished from a room.
+   */
+  private queueNewRooms(): void {
+    const zone = GameSys.streetZoneSys;
+    if (!zone) return;
+    for (const [, id] of BUILDINGS) {
+      if (zone.getRoomData(id)?.isNewOpen && zone.checkRoomStatus(id)) this.enqueueOpening(id);
+    }
+    this.checkShowRoomOpenTip();
   }
 
   override update(dt: number): void {
@@ -279,9 +302,14 @@ export class Street1 extends StreetRoomBase {
     const queue = mapViewWorld()?.roomopenTipArr;
     if (!queue?.length) return;
     if (SceneManager.Instance().pRunningScene?.eSceneType !== SceneType.MainCity) return;
-    const popup = (Frame.gui as { popup?: Node } | null)?.popup;
-    if (popup && popup.childrenCount > 0) return;
+    // The views shown, not the layer's children: its mask and a view closing this frame stay
+    // children a while, and counting them kept every ceremony waiting.
+    const popup = (Frame.gui as { popup?: { hasShow?(): boolean } } | null)?.popup;
+    if (popup?.hasShow?.()) return;
     const id = queue.shift()!;
+    const room = GameSys.streetZoneSys?.getRoomData(id);
+    // The ceremony tells the server the room is no longer new; the record follows at once.
+    if (room) room.isNewOpen = false;
     Frame.gui?.openView(UIID.UIRoomOpenTip, id);
   }
 
@@ -303,6 +331,7 @@ export class Street1 extends StreetRoomBase {
       n.getComponent(Skeleton)?.setAnimation(0, "animation", false);
     }
     Frame.audioManager?.playEffectByID(SOUND_RENEW);
+    NativeAPI.vibrate(RENEW_VIBRATE_MS);
     delayCall(0.5, () => GameSys.streetZoneSys?.setRoomOutUping(false));
   }
 

@@ -314,15 +314,32 @@ describe("properties", () => {
   it("changeIntProperty sets a missing key to the delta, adds to a number and leaves a text", () => {
     const p = player();
     p.setProperty("nick", "Ann");
-    p.changeIntProperty("jinbi", -4);
+    p.changeIntProperty("jinbi", 4);
     p.changeIntProperty("jinbi", 10);
     p.changeIntProperty("nick", 1);
     expect([p.getProperty("jinbi"), p.getProperty(1), p.getProperty("nick"), p.getProperty(21)]).toEqual([
-      6,
-      6,
+      14,
+      14,
       "Ann",
       null,
     ]);
+  });
+
+  it.each([
+    { held: 500, delta: -1e9, after: 0 },
+    { held: 500, delta: 1e308, after: 500 },
+    { held: 500, delta: Infinity, after: 500 },
+    { held: 500, delta: NaN, after: 500 },
+    { held: 500, delta: 0.5, after: 500 },
+    { held: Number.MAX_SAFE_INTEGER, delta: 1, after: Number.MAX_SAFE_INTEGER },
+    { held: undefined, delta: -4, after: 0 },
+  ])("gold $held changed by $delta shows $after: never negative, infinite or inexact", ({ held, delta, after }) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const p = player();
+    if (held !== undefined) p.setProperty("jinbi", held);
+    p.changeIntProperty("jinbi", delta);
+    expect(p.getJinBi()).toBe(after);
   });
 
   it("uninit forgets the player", () => {

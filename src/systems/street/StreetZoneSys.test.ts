@@ -149,6 +149,31 @@ describe("pick-ups", () => {
   });
 });
 
+describe("figures no counter can show", () => {
+  it.each<{ what: string; cmd: number; data: WireObject }>([
+    { what: "a coin pick of -1e9", cmd: NetCmd.JIEQU_PICK_JINBI, data: { room_id: 101000, jinbi: -1e9 } },
+    { what: "a coin pick of 1e308", cmd: NetCmd.JIEQU_PICK_JINBI, data: { room_id: 101000, jinbi: 1e308 } },
+    { what: "a coin pick of 2.5", cmd: NetCmd.JIEQU_PICK_JINBI, data: { room_id: 101000, jinbi: 2.5 } },
+    { what: "a research pick of -3", cmd: NetCmd.JIEQU_PICK_YANJIUDIAN, data: { room_id: 101000, yanjiudian: -3 } },
+    { what: "an income push of -1", cmd: NetCmd.JIEQU_ONLINE_JINBIINCOME_NOTIFY, data: { key: "jinbi", value: -1 } },
+    {
+      what: "an income push of 1e308",
+      cmd: NetCmd.JIEQU_ONLINE_JINBIINCOME_NOTIFY,
+      data: { key: "jinbi", value: 1e308 },
+    },
+  ])("$what is logged and changes nothing", ({ cmd, data }) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    streetData([room(101000, { jinbi: 50 })]);
+    GameSys.playerDataSys.setProperty("jinbi", 500);
+    GameSys.playerDataSys.setProperty("yanjiudian", 20);
+    const seen = recordEvents([GameEvent.ROOM_PICK_JINBI, GameEvent.ROOM_PICK_YANJIUDIAN, GameEvent.PLAYER_RES_CHANGE]);
+    feed(cmd, data);
+    const p = GameSys.playerDataSys;
+    expect([p.getJinBi(), p.getYanJiuDian(), zone().getRoomData(101000)?.jinbi, seen]).toEqual([500, 20, 50, []]);
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("tourist spending", () => {
   it("sets the room's gold and its clerks' points to the values sent, and announces the drop also for an unknown room", () => {
     streetData([room(101000, { jinbi: 10, staff: [{ id: 401003, yanjiudian: 4 }] })]);

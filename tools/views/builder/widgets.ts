@@ -108,7 +108,7 @@ export const fill = (inset: number | true = 0) => widget({ top: inset, bottom: i
 /** A layout of the node's children. */
 export const layout = (props: Props) => comp("Layout", props);
 
-/** A progress bar drawing the sprite at `bar` (a path from the prefab root), empty at first. */
+/** A progress bar drawing the sprite at `bar` (usually "./Bar", a child of its own node), empty at first. */
 export function progressBar(bar: string, totalLength: number, props: Props = {}): ComponentData {
   return comp("ProgressBar", {
     barSprite: compRef(bar, "Sprite"),

@@ -1,6 +1,9 @@
 import { performance } from "node:perf_hooks";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
+import { times } from "./page-timing";
+
+export { times };
 
 /** The collector, reachable without a node flag: the flag set at run time exposes it to a new context. */
 function collector(): () => void {
@@ -58,9 +61,6 @@ export function compareRounds(ours: () => unknown, base: () => unknown, rounds =
   }
   return { ours: median(o), base: median(b), ratio: median(r) };
 }
-
-/** A ratio as the figure lines end: "1.05x". */
-export const times = (ratio: number): string => `${ratio.toFixed(2)}x`;
 
 /** "work: ours a ms vs baseline b ms = 1.05x", in ms per run with `digits` decimals. */
 export function figureLine(work: string, ours: string, base: string, m: Comparison, digits = 3): string {

@@ -10,7 +10,7 @@ import type { WireObject } from "../src/net/protocol/wireTypes";
 import { Admission } from "./admission";
 import { NO_STORE, type CommitScope } from "./commitScope";
 import { ReplyFaults } from "./faults";
-import { DEFAULT_LIMITS, ServerCloseCode, sourceOf, type ServerLimits } from "./limits";
+import { ServerCloseCode, serverLimits, sourceOf, type ServerLimits } from "./limits";
 import { oneLineLog } from "./logText";
 import { isPageOrigin } from "./origin";
 import { RequestQueue } from "./requestQueue";
@@ -115,7 +115,7 @@ export class GameServer<P = unknown> {
     this.dataDir = options.dataDir ?? null;
     this.httpHandler = options.httpHandler ?? null;
     this.log = oneLineLog(options.log ?? (() => {}));
-    this.limits = { ...DEFAULT_LIMITS, ...options.limits };
+    this.limits = serverLimits(this.testMode, options.limits);
     this.admission = new Admission(this.limits);
     this.scope = options.commitScope ?? NO_STORE;
     this.onStopped = options.onStopped ?? (() => {});
@@ -387,9 +387,9 @@ export class GameServer<P = unknown> {
   }
 }
 
-/** How often a deadline of `ms` is checked: often enough that it holds within a quarter of it, at most a second late. */
+/** How often a deadline of `ms` is checked: often enough that it holds within a quarter of it, at most 250 ms late. */
 function checkPeriod(ms: number): number {
-  return Math.max(1, Math.min(1000, Math.floor(ms / 4)));
+  return Math.max(1, Math.min(250, Math.floor(ms / 4)));
 }
 
 /** Answers an upgrade with a plain HTTP refusal and closes the connection. */

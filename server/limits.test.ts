@@ -57,6 +57,17 @@ function waitFor(test: () => boolean): Promise<void> {
   });
 }
 
+/** The promise's value, or a failure naming what did not come in a few seconds. */
+function within<T>(promise: Promise<T>, what: string): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no ${what} in time`)), 8000);
+    void promise.then((value) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
+  });
+}
+
 /** Resolves with the HTTP status the upgrade was refused with, or 101 when it opened. */
 function upgradeStatus(url: string, options: { origin?: string; localAddress?: string } = {}): Promise<number> {
   return new Promise((resolve) => {
@@ -257,7 +268,7 @@ describe("connections", () => {
   });
 
   it("closes a connection that sends nothing and one that never finishes its upgrade request", async () => {
-    const { server } = await startServer({ httpDeadlineMs: 200 });
+    const { server } = await startServer({ httpDeadlineMs: 500 });
     const silent = connect(server.port, "127.0.0.1");
     let dripping: NodeJS.Timeout | undefined;
     const trickle = connect(server.port, "127.0.0.1", () => {
@@ -265,21 +276,24 @@ describe("connections", () => {
       // A header line now and then keeps the connection from falling silent; the request never ends.
       dripping = setInterval(() => trickle.writable && trickle.write("X-Pad: 1\r\n"), 50);
     });
+    const gone = [silent, trickle].map((s) => new Promise((resolve) => s.once("close", resolve)));
     for (const s of [silent, trickle]) {
       s.on("error", () => {});
       sockets.push({ close: () => s.destroy() });
     }
     try {
-      await Promise.all([silent, trickle].map((s) => new Promise((resolve) => s.once("close", resolve))));
+      await within(gone[0]!, "the silent connection to close");
+      await within(gone[1]!, "the unfinished upgrade to close");
     } finally {
       clearInterval(dripping);
     }
-    expect(await upgradeStatus(server.url)).toBe(101);
+    expect(await within(upgradeStatus(server.url), "upgrade afterwards")).toBe(101);
   });
 
   it("closes connections past the socket cap at once, and takes new ones once those have gone", async () => {
     const { server } = await startServer({ maxSockets: 3, httpDeadlineMs: 300 });
     const idle = [0, 1, 2].map(() => connect(server.port, "127.0.0.1"));
+    const gone = idle.map((s) => new Promise((resolve) => s.once("close", resolve)));
     for (const s of idle) {
       s.on("error", () => {});
       sockets.push({ close: () => s.destroy() });
@@ -289,7 +303,7 @@ describe("connections", () => {
     let status = await upgradeStatus(server.url);
     for (let tries = 0; status !== 0 && tries < 10; tries++) status = await upgradeStatus(server.url);
     expect(status).toBe(0);
-    await Promise.all(idle.map((s) => new Promise((resolve) => s.once("close", resolve))));
+    await Promise.all(gone);
     expect(await upgradeStatus(server.url)).toBe(101);
   });
 

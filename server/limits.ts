@@ -8,7 +8,10 @@ export interface ServerLimits {
   maxPendingSessions: number;
   /** Sessions not logged in yet from one source; past it that source's oldest makes room. */
   maxPendingPerAddress: number;
-  /** A session that has not logged in this long after it opened is closed. */
+  /**
+   * A session that has not logged in this long after it opened is closed. In test mode, unless given,
+   * it is `DEV_LOGIN_DEADLINE_MS`: there a person may type a developer account on the open link.
+   */
   loginDeadlineMs: number;
   /** A connection whose HTTP request or WebSocket upgrade has not come whole this long after it opened is closed. */
   httpDeadlineMs: number;
@@ -45,6 +48,18 @@ export const DEFAULT_LIMITS: ServerLimits = {
   logBurst: 20,
   logLinesPerSecond: 5,
 };
+
+/** The login deadline of a server in test mode, where the developer account view asks for a name on a live link. */
+export const DEV_LOGIN_DEADLINE_MS = 120_000;
+
+/** The bounds a server runs with: the defaults, the test-mode login deadline, then what was given. */
+export function serverLimits(testMode: boolean, given: Partial<ServerLimits> = {}): ServerLimits {
+  return {
+    ...DEFAULT_LIMITS,
+    ...(testMode ? { loginDeadlineMs: DEV_LOGIN_DEADLINE_MS } : {}),
+    ...given,
+  };
+}
 
 /** Close codes the server sends when it ends a session itself. */
 export const ServerCloseCode = {

@@ -58,7 +58,7 @@ export function buildServices(target: BootTarget): Node {
   director.addPersistRootNode(persist);
   Logger.init();
   Frame.storageManager.init(new StorageSecurityCrypto());
-  // The services no other module fills for sure: the boot must not depend on what happens to be imported.
+  // No module fills a slot as it loads: the boot must not depend on what happens to be imported.
   Frame.zoomScaleManager = ZoomScaleManager.Instance();
   Frame.spineManager = SpineManager.Instance();
   Frame.socketManager = SocketManager.Instance;

@@ -5,6 +5,7 @@ import { Rig, flushAsync, settleUntil, type RigOptions } from "../../../../test/
 import { Frame } from "../../Frame";
 import { resLoader } from "../../res/ResLoader";
 import { TimerManager } from "../../timer/TimerManager";
+import { SpineManager } from "../../spine/SpineManager";
 import { ZoomScaleManager } from "../../ZoomScaleManager";
 import { LanguageManager } from "../language/LanguageManager";
 
@@ -28,6 +29,7 @@ export async function bootFramework(options: RigOptions = {}): Promise<Framework
   const lang = new LanguageManager();
   Frame.languageManager = lang;
   Frame.zoomScaleManager = ZoomScaleManager.Instance();
+  Frame.spineManager = SpineManager.Instance();
   const gui = new Node("gui");
   scene.addChild(gui);
   return { rig, scene, root, lang, gui };

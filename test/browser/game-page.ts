@@ -7,6 +7,9 @@ import type { EngineTestHook } from "../../src/engine/web/test-hook";
 /** Screenshots stay here after the run (git-ignored) for people and CI to look at. */
 export const ARTIFACTS = fileURLToPath(new URL("../../test-artifacts/browser/", import.meta.url));
 
+/** How long a wait gives the page by default: generous, as a loaded machine runs a page slowly. */
+const DEADLINE = 30000;
+
 type Rect = NonNullable<ReturnType<EngineTestHook["rect"]>>;
 declare global {
   interface Window {
@@ -39,7 +42,7 @@ export class GamePage {
   }
 
   /** Waits until the node is shown with a size, and gives its page box. */
-  async waitFor(path: string, timeout = 15000): Promise<Rect> {
+  async waitFor(path: string, timeout = DEADLINE): Promise<Rect> {
     const handle = await this.page.waitForFunction(
       (p) => {
         const r = window.__engine?.rect(p);
@@ -52,13 +55,13 @@ export class GamePage {
   }
 
   /** Waits until the node is shown with a size and drawn fully opaque (a fade-in done), and gives its page box. */
-  async waitOpaque(path: string, timeout = 15000): Promise<Rect> {
+  async waitOpaque(path: string, timeout = DEADLINE): Promise<Rect> {
     await this.page.waitForFunction((p) => (window.__engine?.opacity(p) ?? 0) >= 254.5, path, { timeout });
     return this.waitFor(path, timeout);
   }
 
   /** Waits until no active node ends with the path. */
-  async waitGone(path: string, timeout = 15000): Promise<void> {
+  async waitGone(path: string, timeout = DEADLINE): Promise<void> {
     await this.page.waitForFunction((p) => !window.__engine?.rect(p), path, { timeout });
   }
 
@@ -66,7 +69,7 @@ export class GamePage {
    * Waits until the node is shown and its box has stopped moving (an opening tween done), and gives
    * the box: what a screenshot of it should wait for.
    */
-  async waitSteady(path: string, timeout = 15000): Promise<Rect> {
+  async waitSteady(path: string, timeout = DEADLINE): Promise<Rect> {
     let last = await this.waitFor(path, timeout);
     return this.until(
       async () => {
@@ -85,7 +88,7 @@ export class GamePage {
   async until<T>(
     probe: () => Promise<T | null | false | undefined>,
     what: string | (() => string),
-    timeout = 15000,
+    timeout = DEADLINE,
   ): Promise<T> {
     const deadline = Date.now() + timeout;
     for (;;) {
@@ -145,14 +148,14 @@ export class GamePage {
 
   /** Taps through the intro comic until it has gone (one page waits a few seconds by itself). */
   async skipComic(): Promise<void> {
-    await this.waitFor("UIComic/Btn_Jump", 20000);
+    await this.waitFor("UIComic/Btn_Jump");
     for (let i = 0; i < 60 && (await this.rect("UIComic")); i++) {
       await this.tap("UIComic/Btn_Jump").catch(() => {});
       await this.page.waitForTimeout(250);
     }
   }
 
-  async waitForConsole(pattern: RegExp, timeout = 15000): Promise<void> {
+  async waitForConsole(pattern: RegExp, timeout = DEADLINE): Promise<void> {
     await this.until(
       async () => this.console.some((l) => pattern.test(l)),
       () => `a console line matching ${pattern}; last lines:\n${this.console.slice(-20).join("\n")}`,

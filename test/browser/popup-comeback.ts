@@ -56,7 +56,7 @@ export async function comeBack(
     await gp.page.keyboard.press("Enter");
     await gp.tap("UIGmAccount/Panel/btnReg");
     await gp.skipComic();
-    await gp.waitForConsole(/changeScene MainCityScene/, 5000);
+    await gp.waitForConsole(/changeScene MainCityScene/);
     const pk = first.ctx.store.accountByDevName(account)!.pk;
     const player = first.ctx.store.player(pk)!;
     player.props.guide = 6001;

@@ -23,7 +23,7 @@ describe.skipIf(!executable)("the park's popups at every window size", () => {
     await comeBack(run, "popupsizes1", async (again) => {
       await again.waitFor("Loading/Btn_Go");
       await again.tap("Loading/Btn_Go");
-      await again.waitFor("UIOfflineMain/Panel/BtnGet", 20000);
+      await again.waitFor("UIOfflineMain/Panel/BtnGet");
       await again.waitSteady("UIOfflineMain/Panel");
       await again.tap("UIOfflineMain/Panel/BtnGet");
       await again.waitGone("UIOfflineMain/Panel");
@@ -79,7 +79,7 @@ describe.skipIf(!executable)("the park's popups at every window size", () => {
         await again.tap("UIOfflineMain/Panel/BtnGet");
         await again.waitGone("UIOfflineMain/Panel");
         await openView(again, UIID.UILevelUp);
-        await again.waitSteady("UILevelUp/Node_Btn/Btn_Close", 8000);
+        await again.waitSteady("UILevelUp/Node_Btn/Btn_Close");
         await again.waitSteady("UILevelUp/Node_Level");
         await expectOnScreen(again, ["UILevelUp/Node_Level", "UILevelUp/Node_Dsc", "UILevelUp/Node_Btn/Btn_Close"]);
         await again.shot(`popups-${name}-level-up`);

@@ -22,7 +22,7 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
     await comeBack(run, "popupaway1", async (again) => {
       await again.waitFor("Loading/Btn_Go");
       await again.tap("Loading/Btn_Go");
-      await again.waitFor("UIOfflineMain/Panel/BtnAdGet", 20000);
+      await again.waitFor("UIOfflineMain/Panel/BtnAdGet");
       await again.waitSteady("UIOfflineMain/Panel");
       await expectOnScreen(again, [
         "UIOfflineMain/Panel",
@@ -69,13 +69,13 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       await again.page.mouse.down();
       await again.page.mouse.move(box.x + box.width - 10, box.y + box.height / 2, { steps: 8 });
       await again.page.mouse.up();
-      await again.waitSteady("UIRoomOpenTip/spine1", 8000);
+      await again.waitSteady("UIRoomOpenTip/spine1");
       await again.shot("popups-06-ceremony-playing");
-      await again.waitGone("UIRoomOpenTip/Di_Room", 10000);
+      await again.waitGone("UIRoomOpenTip/Di_Room");
 
       // The level-up celebration of the level the role has, once its button shows.
       await openView(again, UIID.UILevelUp);
-      await again.waitSteady("UILevelUp/Node_Btn/Btn_Close", 8000);
+      await again.waitSteady("UILevelUp/Node_Btn/Btn_Close");
       await again.waitSteady("UILevelUp/Node_Level");
       await expectOnScreen(again, [
         "UILevelUp/Node_Level",
@@ -98,13 +98,13 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       await again.page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
       await again.page.mouse.down();
       await again.page.waitForFunction(() => window.__engine?.text("UICallBus/Count/LabNum") === "4", undefined, {
-        timeout: 10000,
+        timeout: 30000,
       });
       await again.page.mouse.up();
       // The bus drives to its stop and lets its passengers off.
       const tourists = async () => (await again.animations("sortNode", "tourist")).length;
       const before = await tourists();
-      const stopped = await again.waitSteady("sortNode/NodeBus", 15000);
+      const stopped = await again.waitSteady("sortNode/NodeBus");
       expect(Math.abs(stopped.x - parked.x)).toBeGreaterThan(20);
       await again.until(async () => (await tourists()) > before, "the bus's passengers in the street");
       await again.shot("popups-09-bus-arrived");

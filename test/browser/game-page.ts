@@ -14,6 +14,8 @@ type Rect = NonNullable<ReturnType<EngineTestHook["rect"]>>;
 declare global {
   interface Window {
     __engine?: EngineTestHook;
+    /** The box `waitSteady` saw last, and over how many frames since it last changed. */
+    __steady?: { path: string; box: string; count: number };
   }
 }
 
@@ -66,22 +68,26 @@ export class GamePage {
   }
 
   /**
-   * Waits until the node is shown and its box has stopped moving (an opening tween done), and gives
-   * the box: what a screenshot of it should wait for.
+   * Waits until the node is shown and its box has stood still over three drawn frames (an opening
+   * tween done), and gives the box: what a screenshot of it should wait for. Checked in the page at
+   * each frame, so a slow page cannot miss a short pause.
    */
   async waitSteady(path: string, timeout = DEADLINE): Promise<Rect> {
-    let last = await this.waitFor(path, timeout);
-    return this.until(
-      async () => {
-        await this.nextFrames(2);
-        const now = await this.rect(path);
-        const same = now && (["x", "y", "width", "height"] as const).every((k) => Math.abs(now[k] - last[k]) < 0.5);
-        if (now) last = now;
-        return same ? now : null;
+    await this.page.evaluate(() => (window.__steady = undefined));
+    const handle = await this.page.waitForFunction(
+      ([p, frames]) => {
+        const r = window.__engine?.rect(p);
+        const seen = (window.__steady ??= { path: "", box: "", count: 0 });
+        const box =
+          r && r.width > 0 && r.height > 0 ? [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 2)).join() : "";
+        if (seen.path !== p || seen.box !== box) Object.assign(seen, { path: p, box, count: 0 });
+        else seen.count++;
+        return box && seen.count >= frames ? r : null;
       },
-      `${path} to stand still`,
-      timeout,
+      [path, 2] as const,
+      { timeout, polling: "raf" },
     );
+    return (await handle.jsonValue()) as Rect;
   }
 
   /** Polls `probe` until it gives something other than null, false or undefined; fails with `what` at the deadline. */

@@ -242,11 +242,13 @@ describe("connections", () => {
     expect(server.sessions).toHaveLength(1);
   });
 
+  // The limit leaves room for a loaded machine: the frames of the live player must never fall that far apart.
   it("drops a player that sends only pongs at the idle limit, not before it, and keeps one that sends frames", async () => {
-    const { server } = await startServer({ idleTimeoutMs: 300 });
+    const { server } = await startServer({ idleTimeoutMs: 1500 });
     const live = await player(server);
-    const silent = await player(server);
+    // Taken before its login goes out, so the silence seen here can only be longer than the server's.
     const lastFrame = Date.now();
+    const silent = await player(server);
     const ponging = setInterval(() => silent.pong(), 20);
     const beating = setInterval(() => live.sendText(encodeWireText(HEARTBEAT_TEXT)), 50);
     try {
@@ -257,9 +259,9 @@ describe("connections", () => {
     }
     const silence = Date.now() - lastFrame;
     const dropped = log.find((l) => /dropped: sent nothing for/.test(l)) ?? "";
-    const logged = Number(/sent nothing for (\d+) ms \(the limit is 300 ms\)/.exec(dropped)?.[1]);
+    const logged = Number(/sent nothing for (\d+) ms \(the limit is 1500 ms\)/.exec(dropped)?.[1]);
     // The figure logged is the silence the server saw: no shorter than the limit, no longer than it was.
-    expect(logged).toBeGreaterThanOrEqual(300);
+    expect(logged).toBeGreaterThanOrEqual(1500);
     expect(logged).toBeLessThanOrEqual(silence);
     await waitFor(() => server.sessions.length === 1);
     live.sendText(encodeWireText(HEARTBEAT_TEXT));

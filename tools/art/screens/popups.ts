@@ -31,7 +31,7 @@ function adIcon(): Art {
 }
 
 /** A soft inner card that an amount sits on. */
-function amountCard(path: string): Art {
+export function amountCard(path: string): Art {
   return art(
     path,
     120,
@@ -332,7 +332,7 @@ function gameCentre(path: string): Art {
 }
 
 /** A padlock, the mark of a room not yet within reach. */
-function lockIcon(path: string): Art {
+export function lockIcon(path: string): Art {
   return art(path, 100, 100, (d) => [
     el("path", { d: "M30 46V34a20 20 0 0 1 40 0v12", stroke: TONES.gray.dark, "stroke-width": 10, fill: "none" }),
     g(

@@ -1,0 +1,32 @@
+/** Pieces the room screens (renovation, themes) share: their texture folder, text styles and badge. */
+import { BROWN, LabelOverflow, label, lang, node, sprite, type NodeData } from "../builder";
+
+export const REN = "gui/renovation/texture/";
+export const SKIN = "gui/room_skin/texture/";
+
+/** A label of `size`, shrunk to fit; `langText` adds the LanguageLabel the code (or `id`) fills. */
+export function text(
+  name: string,
+  size: readonly number[],
+  at: readonly number[],
+  fontSize: number,
+  langText: boolean | number = true,
+  style: Record<string, unknown> = {},
+): NodeData {
+  return node(name, { size, at }, [
+    label({
+      fontSize,
+      lineHeight: Math.round(fontSize * 1.25),
+      overflow: LabelOverflow.SHRINK,
+      isBold: true,
+      enableWrapText: false,
+      outline: [BROWN, 4],
+      ...style,
+    }),
+    ...(langText === false ? [] : [typeof langText === "number" ? lang(langText) : lang()]),
+  ]);
+}
+
+/** The red badge dot, hidden until the code shows it. */
+export const badge = (name: string, at: readonly number[], d = 40): NodeData =>
+  node(name, { size: [d, d], at, active: false }, [sprite("common/texture/badge_dot")]);

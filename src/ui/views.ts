@@ -36,3 +36,6 @@ import "./renovation/RenovationRowWidget";
 import "./renovation/RenovationDetailsWidget";
 import "./renovation/RenSkinUpWidget";
 import "./renovation/UIRenovationMain";
+import "./roomSkin/RoomSkinWidget";
+import "./roomSkin/UIRoomSkinMain";
+import "./roomSkin/UIRoomSkinGet";

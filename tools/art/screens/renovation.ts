@@ -3,9 +3,10 @@ import { alias, art, type Art } from "../lib/art";
 import { INK, SURFACE, TONES } from "../lib/palette";
 import { button, panel } from "../lib/shapes";
 import { el, g, polygonPath, roundRectPath } from "../lib/svg";
-import { amountCard, lockIcon } from "./popups";
+import { amountCard, confetti, lockIcon, shine, titleRibbon } from "./popups";
 
 const REN = "gui/renovation/texture";
+const SKIN = "gui/room_skin/texture";
 
 /** The sheet the renovation screen sits on: a cream card rising from the bottom edge. */
 function sheet(path: string): Art {
@@ -104,6 +105,46 @@ function levelMaxBar(path: string): Art {
     ],
     [20, 20, 0, 0],
   );
+}
+
+/** A round arrow pointing left or right. */
+function sideArrow(path: string, left: boolean): Art {
+  const pts: [number, number][] = left
+    ? [
+        [62, 24],
+        [30, 60],
+        [62, 96],
+      ]
+    : [
+        [34, 24],
+        [66, 60],
+        [34, 96],
+      ];
+  return art(path, 96, 120, (d) => [
+    g({ filter: d.shadow(4, 3, 0.3) }, el("path", { d: roundRectPath(6, 8, 84, 104, 30), fill: TONES.orange.base })),
+    el("path", {
+      d: polygonPath(pts),
+      fill: "none",
+      stroke: INK.white,
+      "stroke-width": 14,
+      "stroke-linejoin": "round",
+      "stroke-linecap": "round",
+    }),
+  ]);
+}
+
+/** The theme gallery and the theme reward popup. */
+export function roomSkinScreens(): Art[] {
+  return [
+    amountCard(`${SKIN}/thumb_frame`),
+    inset(`${SKIN}/picture_frame`, SURFACE.fieldEdge),
+    inset(`${SKIN}/photo_frame`, SURFACE.paper),
+    sideArrow(`${SKIN}/arrow_left`, true),
+    sideArrow(`${SKIN}/arrow_right`, false),
+    shine(`${SKIN}/shine`, 640),
+    confetti(`${SKIN}/confetti`),
+    titleRibbon(`${SKIN}/title`),
+  ];
 }
 
 /** The renovation screen and its panels, and the shared button and bar frames they name. */

@@ -1,4 +1,5 @@
 import type { Node } from "../../engine";
+import type { UIID } from "../../framework/gui/UIID";
 import { GameInstance } from "../../street/GameInstance";
 import type { JumpArgs } from "../../street/JumpManager";
 import { TeachManager } from "../../systems/teach/TeachManager";
@@ -11,6 +12,11 @@ interface GuidePointer {
 /** Navigates by system id through the router. */
 export function jumpTo(systemId: number, showTip = true, args?: JumpArgs): void {
   GameInstance.JumpManager?.jumpTo(systemId, showTip, args);
+}
+
+/** Opens a view over the current scene through the router, which knows the screens the game lacks. */
+export function openView(uiid: UIID, params: unknown = null): void {
+  GameInstance.JumpManager?.openView(uiid, params);
 }
 
 /** Shows a guide step's dialogue or finger when the guide can show one. */

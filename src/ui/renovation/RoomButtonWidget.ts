@@ -12,7 +12,7 @@ import { GameSys } from "../../systems/GameSys";
 import { RedPointManager } from "../../systems/redpoint/RedPointManager";
 
 /** "Not open yet!": the tab of a room that cannot be entered. */
-export const ROOM_NOT_OPEN_TEXT = 930;
+export const ROOM_NOT_OPEN_TEXT = 126;
 const SPRITE_UNSELECTED = "img/room/room_btn_unselected";
 const SPRITE_SELECTED = "img/room/room_btn_selected";
 

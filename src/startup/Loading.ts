@@ -14,12 +14,12 @@ import { closeViewByNode, emitEvent, getView, onEvent, showToast, showView } fro
 import { resLoader } from "../framework/res/ResLoader";
 import { GameSys } from "../systems/GameSys";
 import { MainCityScene } from "../street/MainCityScene";
-import { AgentType, Config } from "./Config";
+import { AgentType, Config } from "../framework/config/Config";
 import { consentApplies } from "./consent";
-import { currentPlatform } from "./currentPlatform";
+import { currentPlatform } from "../platform/currentPlatform";
 import { StartupHooks } from "./hooks";
 import { loadingProgress, progressText } from "./loadingProgress";
-import { SceneManager } from "./SceneManager";
+import { SceneManager } from "../framework/scene/SceneManager";
 import { KEY_COMIC } from "./storageKeys";
 import type { UIFirstPage } from "./UIFirstPage";
 
@@ -133,7 +133,11 @@ export class Loading extends ViewBase {
   }
 
   /** Runs once: a later login (a reconnect while loading) must not start the folders over. */
-  async onStartLoading(): Promise<void> {
+  onStartLoading(): void {
+    this.loadFolders().catch((e: unknown) => console.error("the start screen's loading failed", e));
+  }
+
+  private async loadFolders(): Promise<void> {
     if (!this.Btn_Go?.isValid || this.loading) return;
     this.loading = true;
     this.Btn_Go.node.active = false;

@@ -5,7 +5,9 @@ import {
   Skeleton,
   Sprite,
   UIOpacity,
+  UITransform,
   registerComponent,
+  view,
   tween,
   type EventTouch,
 } from "../../engine";
@@ -17,15 +19,18 @@ import { UIID } from "../../framework/gui/UIID";
 import { EntityType, MapId, SceneType, SystemId, ViewFitMode } from "../../data/GlobalEnum";
 import { GloablConst } from "../../data/GloablConst";
 import { TableRoomMain, TableRoomTheme } from "../../data/tables/rooms";
+import { NativeAPI } from "../../platform/NativeAPI";
 import { GameSys } from "../../systems/GameSys";
 import { SystemHooks } from "../../systems/hooks";
 import type { RoomData } from "../../systems/message/records/room";
 import { CameraManager } from "../CameraManager";
 import { EntityManager } from "../EntityManager";
-import { SceneManager } from "../../startup/SceneManager";
+import { SceneManager } from "../../framework/scene/SceneManager";
 import { StreetRoomBase, pulse } from "./StreetRoomBase";
 import { mapViewWorld } from "./mapViewWorld";
-import { moveCameraToNode } from "./cameraToNode";
+import { layerPosition, moveCameraToNode } from "./cameraToNode";
+import { framingStore, type ScaleFocus } from "../cameraFraming";
+import { framingOn, unionBox, type MapBox } from "../openShopFraming";
 import { loadSpriteInto } from "./loadInto";
 import { addGuideCharacters, streetGuide } from "./streetGuide";
 
@@ -43,6 +48,8 @@ export const BUILDINGS: readonly (readonly [string, number])[] = [
 const LOCKED_ICON = "img/street/s1/map_object_building5";
 const DRAG_DISTANCE = 10;
 const SOUND_RENEW = 304;
+/** The buzz of a theme renewal, in milliseconds. */
+const RENEW_VIBRATE_MS = 1000;
 
 /** A building's countdown while it is being built. */
 interface BuildCountdown {
@@ -94,8 +101,54 @@ export class Street1 extends StreetRoomBase {
   }
 
   override onCameraViewSize(): void {
-    const t = this.node.getComponent("UITransform") as { width: number; height: number } | null;
-    CameraManager.Instance().setViewSize(t ? { width: t.width, height: t.height } : null, ViewFitMode.ALL, 1);
+    const size = this.cameraArea();
+    CameraManager.Instance().setViewSize(size, ViewFitMode.ALL, 1);
+  }
+
+  /**
+   * The street's size, widened over the lawn it stands on as far as a wide window needs to zoom out
+   * to the whole street's height: so a landscape window zooms and pans, a portrait one stays on the street.
+   */
+  private cameraArea(): { width: number; height: number } | null {
+    const t = this.node.getComponent(UITransform);
+    if (!t) return null;
+    const d = view.getDesignResolutionSize();
+    let ground = t.width;
+    for (const c of this.backNode?.children ?? []) {
+      const ct = c.getComponent(UITransform);
+      if (ct) ground = Math.max(ground, 2 * (Math.abs(c.position.x) + (ct.width * Math.abs(c.scale.x)) / 2));
+    }
+    const wanted = d.height > 0 ? (d.width / d.height) * t.height : t.width;
+    return { width: Math.min(ground, Math.max(t.width, wanted)), height: t.height };
+  }
+
+  /** A first visit frames the open shops; later ones take the framing the street was left with. */
+  protected override frameCamera(): void {
+    if (!framingStore().hasScaleFocus()) framingStore().saveScaleFocus(this.openShopsFraming());
+    super.frameCamera();
+  }
+
+  /** The first framing: the open shops, else the first room a new player gets. */
+  private openShopsFraming(): ScaleFocus {
+    const boxes: MapBox[] = [];
+    const boxOf = (name: string): MapBox | null => {
+      const n = this.sortNode?.getChildByName(name);
+      const t = n?.getComponent(UITransform);
+      return n && t ? { ...layerPosition(n), width: t.width * n.scale.x, height: t.height * n.scale.y } : null;
+    };
+    for (const [name, id] of BUILDINGS.slice(0, 7)) {
+      const room = GameSys.streetZoneSys?.getRoomData(id);
+      const b = room && (room.time ?? 0) <= 0 ? boxOf(name) : null;
+      if (b) boxes.push(b);
+    }
+    const box = unionBox(boxes) ?? boxOf(BUILDINGS[0]![0]);
+    const cam = CameraManager.Instance();
+    if (!box) return framingStore().getScaleFocus();
+    return framingOn(box, {
+      screen: view.getDesignResolutionSize(),
+      map: cam.oldViewSize,
+      scale: cam.scaleRange,
+    });
   }
 
   // ---- buildings ----
@@ -254,6 +307,7 @@ export class Street1 extends StreetRoomBase {
       n.getComponent(Skeleton)?.setAnimation(0, "animation", false);
     }
     Frame.audioManager?.playEffectByID(SOUND_RENEW);
+    NativeAPI.vibrate(RENEW_VIBRATE_MS);
     delayCall(0.5, () => GameSys.streetZoneSys?.setRoomOutUping(false));
   }
 

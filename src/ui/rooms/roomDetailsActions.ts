@@ -2,7 +2,7 @@ import { PlayerAttrKey } from "../../data/GlobalEnum";
 import { TableRoomMain } from "../../data/tables/rooms";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { emitEvent, getGlobalConfig, showToast } from "../../framework/helpers";
-import { Helper } from "../../framework/utils/Helper";
+import { tipGoodsNotEnough } from "../../net/tipGoodsNotEnough";
 import { SocketManager } from "../../net/SocketManager";
 import { NativeHelperUmeng } from "../../platform/NativeHelperUmeng";
 import { RewardedAdGate, type AdGateStep } from "../../systems/ad/rewardedAdGate";
@@ -48,7 +48,7 @@ export class RoomDetailsActions {
     if (this.unlocking) return false;
     const price = unlockCostLook(TableRoomMain.Item(this.roomId)?.cost, Sys.playerDataSys.getJinBi());
     if (price && !price.affordable) {
-      Helper.tipGoodsNotEnough(price.itemId);
+      tipGoodsNotEnough(price.itemId);
       return false;
     }
     const req = new JieQuUnlockRoomRequest();

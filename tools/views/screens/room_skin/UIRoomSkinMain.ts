@@ -5,7 +5,6 @@ import {
   click,
   comp,
   compRef,
-  fill,
   layout,
   node,
   nodeRef,
@@ -33,7 +32,8 @@ export default prefab(
   "gui/room_skin/UIRoomSkinMain",
   node(
     "UIRoomSkinMain",
-    { size: [1080, 1920] },
+    // Only the panel: a tap beside it reaches the layer's backdrop, which closes the gallery.
+    { size: [980, 1460] },
     [
       comp("UIRoomSkinMain", {
         Lbl_SkinNameDsc: compRef(`${P}Title/Lbl_SkinNameDsc`, "LanguageLabel"),
@@ -51,7 +51,6 @@ export default prefab(
         BtnSkinWear: nodeRef(`${P}BtnSkinWear`),
         Lbl_BtnDsc2: compRef(`${P}BtnSkinWear/Lbl_BtnDsc2`, "LanguageLabel"),
       }),
-      fill(),
     ],
     node(
       "Panel",

@@ -1,4 +1,5 @@
 import {
+  HAlign,
   LayoutResizeMode,
   LayoutType,
   button,
@@ -81,8 +82,11 @@ export default prefab(
         { size: [760, 70], at: [0, -70] },
         [],
         text("Lbl_Dsc1", [420, 64], [-140, 0], 38),
-        text("Lbl_Num", [120, 64], [140, 0], 40, false, { color: { r: 255, g: 240, b: 154, a: 255 } }),
-        text("Lbl_MaxNum", [120, 64], [250, 0], 40, false),
+        text("Lbl_Num", [100, 64], [150, 0], 40, false, {
+          color: { r: 255, g: 240, b: 154, a: 255 },
+          horizontalAlign: HAlign.RIGHT,
+        }),
+        text("Lbl_MaxNum", [120, 64], [262, 0], 40, false, { horizontalAlign: HAlign.LEFT }),
       ),
       node(
         LIST.slice(P.length),

@@ -111,12 +111,10 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
       // task screen the game does not have yet. The child's bubble is tapped itself: the finger is
       // held a little below it.
       let barFinger = false;
-      let renovation = false;
       let renovationShot = false;
       await gp.until(
         async () => {
           if (await gp.rect("UIRenovationMain/Panel")) {
-            renovation = true;
             if (!renovationShot && (await gp.rect(RING))) {
               await gp.waitSteady("UIRenovationMain/Panel");
               await gp.shot("guide-540x960-renovation-finger");

@@ -14,8 +14,6 @@ export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map([
   [UIID.UIGameStartMain, 1900003],
   [UIID.UITaskMain, 5],
   [UIID.UIStaffMain, 7],
-  [UIID.UIRenovationMain, 8],
-  [UIID.UIRoomSkinMain, 182],
   [UIID.UISevenSignMain, 1900009],
   [UIID.UIFlipClearMain, 1900010],
   [UIID.UICarPark, 1900011],
@@ -29,7 +27,10 @@ export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map([
   [UIID.UICycleRecharge, 1900027],
 ]);
 
+/** Views opened outside the router that the game does not have yet either. */
+const UNBUILT_OTHER: ReadonlySet<UIID> = new Set([UIID.UIGetDaily, UIID.UIGetGoods]);
+
 /** Whether the game has the view (a view it lacks is skipped where it would open by itself). */
 export function isViewBuilt(uiid: UIID): boolean {
-  return !UNBUILT_VIEWS.has(uiid);
+  return !UNBUILT_VIEWS.has(uiid) && !UNBUILT_OTHER.has(uiid);
 }

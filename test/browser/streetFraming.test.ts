@@ -5,6 +5,7 @@ import { STREET, expectShopInView, expectWheelZooms } from "./streetWindow";
 import { openAt, type WindowSize, withServedClient } from "./windows";
 
 const executable = findChromium();
+const ROOM_BG = "GameRoom1/rootNode/backNode/bg";
 
 /** Windows where the street's first framing once showed only shutters, or its shop under the top bar. */
 const SIZES: WindowSize[] = [
@@ -18,7 +19,7 @@ describe.skipIf(!executable)("the street's first framing", () => {
   const run = withServedClient("browser-framing-");
 
   it.concurrent.each(SIZES)(
-    "$name: a new player's street opens on the children's park, clear of the bars, and the wheel zooms",
+    "$name: a new player's street opens on the children's park, clear of the bars, and the wheel zooms the street and the park",
     async (size) => {
       const { gp, browser } = await openAt(executable!, size, run.site.url);
       try {
@@ -29,6 +30,12 @@ describe.skipIf(!executable)("the street's first framing", () => {
         await gp.shot(`framing-${size.name}`);
         await expectShopInView(gp, "r1", size.name);
         if (!size.touch) await expectWheelZooms(gp, size.name);
+        // A room zooms under the wheel too, in a landscape window as in a portrait one.
+        await gp.tap(`${STREET}/r1`);
+        await gp.waitFor(ROOM_BG, 15000);
+        await gp.waitFor("UIMainBottom/Bar/Layout/BtnFun0", 15000);
+        await gp.shot(`framing-${size.name}-room`);
+        if (!size.touch) await expectWheelZooms(gp, `${size.name} room`, ROOM_BG);
         expect(gp.errors).toEqual([]);
       } finally {
         await browser.close();

@@ -63,6 +63,13 @@ const finish = async (code: number): Promise<void> => {
 process.on("SIGINT", () => void finish(0));
 process.on("SIGTERM", () => void finish(0));
 
+// The run's seconds count from the first scene on, and again from the street on for a play, so a
+// slow start does not shorten the play.
+let ending: ReturnType<typeof setTimeout> | undefined;
+const finishIn = (): void => {
+  clearTimeout(ending);
+  if (seconds !== null) ending = setTimeout(() => void finish(0), (seconds * 1000) / speed);
+};
+if (player) player.onStart = finishIn;
 await game.run(createFirstScene);
-// The run's seconds count from the first scene on, so a slow start does not shorten the play.
-if (seconds !== null) setTimeout(() => void finish(0), (seconds * 1000) / speed);
+finishIn();

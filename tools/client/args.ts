@@ -4,7 +4,7 @@ export interface ClientArgs {
   url: string;
   account: string;
   storageDir: string | null;
-  /** How long the run lasts once the first scene is up, in game seconds; null runs until interrupted. */
+  /** How long the run lasts once the first scene is up (with `play`, once in the street), in game seconds; null runs until interrupted. */
   seconds: number | null;
   /** Test only: game time runs this many times faster than real time. */
   speed: number;

@@ -34,6 +34,8 @@ const TAP_MS = 1_000;
  */
 export class StreetPlayer {
   private started = false;
+  /** Called once, when the play in the street begins. */
+  onStart: (() => void) | null = null;
   private nextStatus = STATUS_MS;
   private recruiting = false;
   private readonly tappedAt = new Map<string, number>();
@@ -56,6 +58,7 @@ export class StreetPlayer {
       this.started = true;
       StreetRoomManager.Instance().setCanAddEntity(true);
       this.nextStatus = game.totalTime + STATUS_MS;
+      this.onStart?.();
     }
     this.guide.onFrame();
     // A shop owner in the first room moves the guide on to the owner's steps: not while it leads.

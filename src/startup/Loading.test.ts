@@ -1,11 +1,13 @@
+import { readdirSync, statSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node, Scene } from "../engine";
 import { Button } from "../engine/ui/Button";
 import { GameEvent } from "../framework/events/GameEvent";
 import { Frame } from "../framework/Frame";
 import { emitEvent } from "../framework/helpers";
-import { Rig, settleUntil } from "../../test/rig";
-import { Loading } from "./Loading";
+import { ASSETS_ROOT, Rig, settleUntil } from "../../test/rig";
+import { LOADING_FOLDERS, Loading } from "./Loading";
 
 let rig: Rig | null = null;
 afterEach(() => {
@@ -14,7 +16,22 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Files under a folder of the default bundle; none when it does not exist. */
+function filesUnder(folder: string): string[] {
+  const dir = join(ASSETS_ROOT, "bundle", folder);
+  try {
+    if (!statSync(dir).isDirectory()) return [];
+  } catch {
+    return [];
+  }
+  return readdirSync(dir, { recursive: true }).map(String);
+}
+
 describe("the start screen's loading", () => {
+  it.each(LOADING_FOLDERS.map((f) => f.folder))("loads %s, a folder the bundle has assets in", (folder) => {
+    expect(filesUnder(folder).filter((f) => f.endsWith(".json")).length).toBeGreaterThan(0);
+  });
+
   it("logs a failure after its folders loaded instead of leaving it to the event", async () => {
     rig = new Rig({ assets: false });
     const scene = await rig.boot(() => new Scene("s"));

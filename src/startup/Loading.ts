@@ -26,9 +26,13 @@ import type { UIFirstPage } from "./UIFirstPage";
 /** Toast: read and agree to the user agreement and privacy policy first. */
 export const CONSENT_TOAST_TEXT = 223;
 
-/** The folders the start screen loads before the street, one after another, with the tip shown meanwhile. */
+/**
+ * The folders the start screen loads before the street, one after another, with the tip shown
+ * meanwhile. The first is the kit every screen needs from the start (alerts, masks, the wait
+ * indicator, the toast), which this bundle keeps under "common".
+ */
 export const LOADING_FOLDERS: readonly { folder: string; tipText: number }[] = [
-  { folder: "game_init", tipText: 33 },
+  { folder: "common", tipText: 33 },
   { folder: "img/common", tipText: 35 },
   { folder: "img/street", tipText: 35 },
   { folder: "gui/common", tipText: 34 },

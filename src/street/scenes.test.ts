@@ -136,8 +136,12 @@ describe("the street's pop-ups of a new visit", () => {
     visitWithEverything();
     const before = player().getJinBi();
     checkAutoPopUp();
-    // Of these only the offline income popup is in the game.
-    expect([opened(), gui.of("toast"), jumps]).toEqual([[UIID.UIOfflineMain], [], []]);
+    // Of these the offline income and the card reward popups are in the game.
+    expect([opened(), gui.of("toast"), jumps]).toEqual([
+      [UIID.UIOfflineMain, ["cards", "a"], ["cards", "b"], ["cards", "c"]],
+      [],
+      [],
+    ]);
     expect([GameSys.shopSys.dailyTipList.length, player().getJinBi() - before]).toEqual([0, 30]);
   });
 });

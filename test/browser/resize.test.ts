@@ -1,11 +1,17 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildClient, startSite } from "../../tools/start";
+import { describe, expect, it } from "vitest";
 import { findChromium } from "./chromium";
 import type { GamePage } from "./game-page";
-import { WINDOW_SIZES, boxDistance, openAt, resizeTo, turned, within, type Box } from "./windows";
+import {
+  WINDOW_SIZES,
+  boxDistance,
+  openAt,
+  overlaps,
+  resizeTo,
+  turned,
+  within,
+  type Box,
+  withServedClient,
+} from "./windows";
 
 const executable = findChromium();
 
@@ -24,24 +30,30 @@ async function textField(gp: GamePage): Promise<{ box: Box; value: string } | nu
   });
 }
 
-describe.skipIf(!executable)("a resized or turned window", () => {
-  let work: string;
-  let root: string;
-  let site: Awaited<ReturnType<typeof startSite>>;
+/** The start screen's test-mode buttons keep to the window's bottom corners, off the start button and the consent line. */
+async function expectTestButtonsInCorners(gp: GamePage, width: number, height: number): Promise<void> {
+  const corner = Math.max(width, height) * 0.12;
+  for (const [path, left] of [
+    ["Loading/ButtonClear", true],
+    ["Loading/BtnSkipTeach", false],
+  ] as const) {
+    const r = await gp.waitFor(path);
+    const edge = left ? r.x : width - r.x - r.width;
+    expect(edge, `${path} from its side`).toBeLessThanOrEqual(corner);
+    expect(height - r.y - r.height, `${path} from the bottom`).toBeLessThanOrEqual(corner);
+    for (const other of [GO, "Loading/Node_Dsc"]) {
+      const o = await gp.rect(other);
+      if (o) expect(overlaps(r, o), `${path} over ${other}`).toBe(false);
+    }
+  }
+}
 
-  beforeAll(async () => {
-    work = mkdtempSync(join(tmpdir(), "browser-resize-"));
-    root = await buildClient(join(work, "site"));
-    site = await startSite({ port: 0, root, dataDir: join(work, "data") });
-  }, 120000);
-  afterAll(async () => {
-    await site?.server.stop();
-    rmSync(work, { recursive: true, force: true });
-  });
+describe.skipIf(!executable)("a resized or turned window", () => {
+  const run = withServedClient("browser-resize-");
 
   /** Where a fresh load at that size puts the start button. */
   async function freshStartButton(size: (typeof WINDOW_SIZES)[number]): Promise<Box> {
-    const { gp, browser } = await openAt(executable!, size, site.url);
+    const { gp, browser } = await openAt(executable!, size, run.site.url);
     try {
       return await gp.waitFor(GO);
     } finally {
@@ -54,13 +66,15 @@ describe.skipIf(!executable)("a resized or turned window", () => {
     async (size) => {
       const side = turned(size);
       const freshSide = await freshStartButton(side);
-      const { gp, browser } = await openAt(executable!, size, site.url);
+      const { gp, browser } = await openAt(executable!, size, run.site.url);
       const shot = (name: string) => gp.shot(`resize-${size.name}-${name}`);
       const canvas = async () => (await gp.page.locator("canvas#game").boundingBox())!;
       try {
         const fresh = await gp.waitFor(GO);
+        await expectTestButtonsInCorners(gp, size.width, size.height);
         await resizeTo(gp, side.width, side.height);
         await shot("01-start-turned");
+        await expectTestButtonsInCorners(gp, side.width, side.height);
         expect(boxDistance((await gp.rect(GO))!, freshSide), "turned").toBeLessThanOrEqual(SLACK);
         await resizeTo(gp, size.width, size.height);
         await shot("02-start-back");

@@ -1,3 +1,8 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll } from "vitest";
+import { buildClient, startSite } from "../../tools/start";
 import type { Browser } from "./chromium";
 import { launchChromium, WINDOWS_DESKTOP } from "./chromium";
 import { GamePage } from "./game-page";
@@ -53,8 +58,8 @@ export async function resizeTo(gp: GamePage, width: number, height: number): Pro
     },
     [width, height] as const,
   );
-  // One more frame, so views that align on the resize have drawn.
-  await gp.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  // Views that align on the resize have drawn by then.
+  await gp.nextFrames(2);
 }
 
 /** Largest distance between the boxes' corresponding edges, in CSS pixels. */
@@ -79,4 +84,19 @@ export function within(inner: Box, outer: Box): boolean {
 
 export function overlaps(a: Box, b: Box): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/** Inside a describe: builds the client and starts the stand-in server on it before the tests, and stops both after. */
+export function withServedClient(prefix: string): { site: Awaited<ReturnType<typeof startSite>> } {
+  const run = {} as { site: Awaited<ReturnType<typeof startSite>>; work: string };
+  beforeAll(async () => {
+    run.work = mkdtempSync(join(tmpdir(), prefix));
+    const root = await buildClient(join(run.work, "site"));
+    run.site = await startSite({ port: 0, root, dataDir: join(run.work, "data") });
+  }, 120000);
+  afterAll(async () => {
+    await run.site?.server.stop();
+    if (run.work) rmSync(run.work, { recursive: true, force: true });
+  });
+  return run;
 }

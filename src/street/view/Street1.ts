@@ -96,6 +96,7 @@ export class Street1 extends StreetRoomBase {
     GameSys.streetZoneSys?.initStreetCommon(street);
     emitEvent(GameEvent.STREET_LOAD_BUS, this.AniBus);
     this.initRoom();
+    this.queueNewRooms();
     this.retSetMove();
     this.checkTeach();
   }
@@ -128,7 +129,7 @@ export class Street1 extends StreetRoomBase {
     super.frameCamera();
   }
 
-  /** The first framing: the open shops, else the first room a new player gets. */
+  /** The first framing: the player's shops, open or being built, else the first room a new player gets. */
   private openShopsFraming(): ScaleFocus {
     const boxes: MapBox[] = [];
     const boxOf = (name: string): MapBox | null => {
@@ -137,8 +138,7 @@ export class Street1 extends StreetRoomBase {
       return n && t ? { ...layerPosition(n), width: t.width * n.scale.x, height: t.height * n.scale.y } : null;
     };
     for (const [name, id] of BUILDINGS.slice(0, 7)) {
-      const room = GameSys.streetZoneSys?.getRoomData(id);
-      const b = room && (room.time ?? 0) <= 0 ? boxOf(name) : null;
+      const b = GameSys.streetZoneSys?.getRoomData(id) ? boxOf(name) : null;
       if (b) boxes.push(b);
     }
     const box = unionBox(boxes) ?? boxOf(BUILDINGS[0]![0]);
@@ -244,10 +244,29 @@ export class Street1 extends StreetRoomBase {
   }
 
   private queueOpening(id: number): void {
-    const world = mapViewWorld();
-    if (world) (world.roomopenTipArr ??= []).push(id);
+    this.enqueueOpening(id);
     this.checkShowRoomOpenTip();
     GameSys.streetZoneSys?.initStreetCommon(MapId.ST_LEYUAN);
+  }
+
+  private enqueueOpening(id: number): void {
+    const world = mapViewWorld();
+    if (!world) return;
+    const queue = (world.roomopenTipArr ??= []);
+    if (!queue.includes(id)) queue.push(id);
+  }
+
+  /**
+   * Rooms the server still marks new once built have had no ceremony: their build ended while the
+   * street was not shown (in a room, away, before a reload), or was finished from a room.
+   */
+  private queueNewRooms(): void {
+    const zone = GameSys.streetZoneSys;
+    if (!zone) return;
+    for (const [, id] of BUILDINGS) {
+      if (zone.getRoomData(id)?.isNewOpen && zone.checkRoomStatus(id)) this.enqueueOpening(id);
+    }
+    this.checkShowRoomOpenTip();
   }
 
   override update(dt: number): void {
@@ -283,9 +302,14 @@ export class Street1 extends StreetRoomBase {
     const queue = mapViewWorld()?.roomopenTipArr;
     if (!queue?.length) return;
     if (SceneManager.Instance().pRunningScene?.eSceneType !== SceneType.MainCity) return;
-    const popup = (Frame.gui as { popup?: Node } | null)?.popup;
-    if (popup && popup.childrenCount > 0) return;
+    // The views shown, not the layer's children: its mask and a view closing this frame stay
+    // children a while, and counting them kept every ceremony waiting.
+    const popup = (Frame.gui as { popup?: { hasShow?(): boolean } } | null)?.popup;
+    if (popup?.hasShow?.()) return;
     const id = queue.shift()!;
+    const room = GameSys.streetZoneSys?.getRoomData(id);
+    // The ceremony tells the server the room is no longer new; the record follows at once.
+    if (room) room.isNewOpen = false;
     Frame.gui?.openView(UIID.UIRoomOpenTip, id);
   }
 

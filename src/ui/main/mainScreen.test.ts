@@ -16,6 +16,7 @@ import { SocketManager } from "../../net/SocketManager";
 import { SceneManager } from "../../framework/scene/SceneManager";
 import { GameInstance } from "../../street/GameInstance";
 import { JumpManager } from "../../street/JumpManager";
+import { COMING_SOON_TEXT } from "../../street/jump/unbuiltViews";
 import { MainCityScene } from "../../street/MainCityScene";
 import { RoomScene } from "../../street/RoomScene";
 import { GameSys } from "../../systems/GameSys";
@@ -205,6 +206,22 @@ describe("the top bar", () => {
       [SystemId.Setting, true, undefined],
       [SystemId.RoleInfo, true, undefined],
     ]);
+  });
+});
+
+describe("the room's theme button", () => {
+  it("goes through the router, which answers with the coming-soon toast while the game lacks the screen", async () => {
+    const before = GameInstance.JumpManager;
+    GameInstance.JumpManager = JumpManager.Instance();
+    try {
+      inScene(true);
+      const [, top] = await open<UIMainTop>("gui/main/UIMainTop", "UIMainTop", false);
+      rig.tap(top.BtnThemeSkin!.node);
+      expect(gui.of("toast")).toEqual([[COMING_SOON_TEXT, "T182"]]);
+      expect(gui.of("open").filter(([id]) => id === UIID.UIRoomSkinMain)).toEqual([]);
+    } finally {
+      GameInstance.JumpManager = before;
+    }
   });
 });
 

@@ -19,7 +19,7 @@ export default prefab(
       node("Effect", { size: [116, 116] }, [comp("Skeleton"), comp("SkeletonFigure")]),
     ),
     node("LabName", { size: [170, 40], at: [0, -58] }, [
-      label({ fontSize: 26, lineHeight: 32, ...BOLD_FIT, outline: [BROWN, 4] }, "LabelTime"),
+      label({ fontSize: 32, lineHeight: 38, ...BOLD_FIT, outline: [BROWN, 4] }, "LabelTime"),
     ]),
     node("ImgRed", { size: [40, 40], at: [50, 60], active: false }, [sprite(TEX + "badge")]),
   ),

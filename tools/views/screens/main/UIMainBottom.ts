@@ -29,7 +29,7 @@ const fun = (i: number) =>
     [button({ transition: ButtonTransition.NONE })],
     node("Icon", { size: [124, 124], at: [0, 24] }, [sprite("img/main/home_icon_game")]),
     node("LabName", { size: [150, 44], at: [0, -62] }, [
-      label({ fontSize: 28, lineHeight: 35, ...BOLD_FIT, outline: [BROWN, 4] }),
+      label({ fontSize: 32, lineHeight: 38, ...BOLD_FIT, outline: [BROWN, 4] }),
       lang(),
     ]),
     node("ImgRed", { size: [40, 40], at: [48, 76], active: false }, [sprite(TEX + "badge")]),

@@ -1,31 +1,17 @@
+import { GloablConst } from "../../data/GloablConst";
+import { DoubleMergeItemType, MergeItemAnimState } from "../../data/GlobalEnum";
 import { TableDoubleMergeItem } from "../../data/tables/games";
+
+export { MergeItemAnimState };
 
 // Rules of the merge board's screen that need no scene: what a touch decides, the energy countdown,
 // the idle hint, the glide back and the states of a piece.
 
-/** A piece's animation state. */
-export enum MergeItemAnimState {
-  NONE = -1,
-  NORMAL = 0,
-  APPEAR = 1,
-  MERGE = 2,
-  EXCHANGE = 3,
-  FLY = 4,
-  MOVE = 5,
-  TASK = 6,
-  TIP = 7,
-}
-
-export const MERGE_CONST = {
-  /** Pixels per second of the glide back. */
-  SPEED: 1000,
-  /** Longest glide back, seconds. */
-  MAX_GLIDE: 0.3,
-  /** Seconds of quiet before the idle hint. */
-  CHECK_TIP_TIME: 3,
-  /** Pixels a touch moves before it is a drag. */
-  DRAG_START: 10,
-} as const;
+const { SPEED } = GloablConst.MERGE_CONST;
+/** Longest glide back, seconds. */
+const MAX_GLIDE = 0.3;
+/** Pixels a touch moves before it is a drag. */
+export const DRAG_START = 10;
 
 /** The guide step at which only the guided merge may be made. */
 export const GUIDED_MERGE_STEP = 11003;
@@ -121,9 +107,9 @@ export function findTipPair(pieces: readonly Pick<TouchPiece, "id" | "state">[])
   return null;
 }
 
-/** The glide back over a distance: at `SPEED`, never longer than `MAX_GLIDE`. */
+/** The glide back over a distance: at the board's speed, never longer than 0.3 s. */
 export function glideSeconds(distance: number): number {
-  return Math.min(MERGE_CONST.MAX_GLIDE, Math.abs(distance) / MERGE_CONST.SPEED);
+  return Math.min(MAX_GLIDE, Math.abs(distance) / SPEED);
 }
 
 /** What entering a state plays and where it ends on its own. */
@@ -134,7 +120,11 @@ export interface StateEntry {
   tags: boolean;
 }
 
-const PROP_APPEAR_SOUND: Readonly<Record<number, number>> = { 4: 705, 5: 706, 6: 707 };
+const PROP_APPEAR_SOUND: Readonly<Record<number, number>> = {
+  [DoubleMergeItemType.RANDOM_COUNT]: 705,
+  [DoubleMergeItemType.RANDOM_ONE]: 706,
+  [DoubleMergeItemType.RANDOM_MORE]: 707,
+};
 const MERGE_SOUND = 702;
 
 export function stateEntry(state: MergeItemAnimState, pieceType: number): StateEntry {

@@ -14,8 +14,6 @@ export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map([
   [UIID.UIGameStartMain, 1900003],
   [UIID.UITaskMain, 5],
   [UIID.UIStaffMain, 7],
-  [UIID.UIRenovationMain, 8],
-  [UIID.UIRoomSkinMain, 182],
   [UIID.UISevenSignMain, 1900009],
   [UIID.UIFlipClearMain, 1900010],
   [UIID.UICarPark, 1900011],

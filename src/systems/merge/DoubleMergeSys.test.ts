@@ -142,6 +142,14 @@ describe("one queue of board commands", () => {
     expect([energy(), cmds(), fx.gui.of("block").at(-1)]).toEqual([5, [NetCmd.ERHE_GETNEW], [0]]);
   });
 
+  it("a refused draw made without energy gives back nothing", () => {
+    login(boardOf());
+    GameSys.playerDataSys.setProperty(PlayerAttrKey.MergeEnergy, 0);
+    sys().requestGetNew();
+    answer({}, NetCode.ENERGY_NOT_ENOUGH);
+    expect(energy()).toBe(0);
+  });
+
   it("a draw's reply writes its cell, takes the energy and moves the guide only at the draw step", () => {
     login(boardOf());
     GameSys.playerDataSys.setProperty(PlayerAttrKey.MergeEnergy, 8);

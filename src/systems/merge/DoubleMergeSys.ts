@@ -167,10 +167,15 @@ export class DoubleMergeSys extends SystemBase {
     );
   }
 
-  /** Takes one energy now; a refused draw gives it back. */
+  /** Takes one energy now (none below 1); a refused draw gives back what it took. */
   requestGetNew(): void {
-    Sys.playerDataSys.changeIntProperty(PlayerAttrKey.MergeEnergy, -1);
-    this.pushBlocking(new ErHeGetNewRequest(), () => Sys.playerDataSys.changeIntProperty(PlayerAttrKey.MergeEnergy, 1));
+    const player = Sys.playerDataSys;
+    const took = player.getMergeEnergy() > 0;
+    if (took) player.changeIntProperty(PlayerAttrKey.MergeEnergy, -1);
+    this.pushBlocking(
+      new ErHeGetNewRequest(),
+      took ? () => player.changeIntProperty(PlayerAttrKey.MergeEnergy, 1) : undefined,
+    );
   }
 
   requestUseProp(index: number): void {

@@ -174,6 +174,17 @@ describe("energy over time", () => {
     expect(player().props[PlayerAttrKey.MergeEnergy]).toBe(30);
   });
 
+  it("a full bar is left alone over time; a draw from it starts the period then", async () => {
+    setBoard([], { [PlayerAttrKey.MergeEnergy]: 30, [PlayerAttrKey.MergeEnergyLimit]: 30 });
+    player().erhe.time = NOON;
+    ctx.store.save();
+    now += 300_000;
+    await tickEnergy();
+    expect(player().erhe.time).toBe(NOON);
+    const draw = await ask(NetCmd.ERHE_GETNEW);
+    expect([draw.data["value"], draw.data["time"]]).toEqual([29, NOON + 300]);
+  });
+
   it("a login counts the energy regained while away", async () => {
     setBoard([], { [PlayerAttrKey.MergeEnergy]: 3, [PlayerAttrKey.MergeEnergyLimit]: 30 });
     player().erhe.time = NOON;

@@ -80,11 +80,8 @@ export function catchUpEnergy(player: PlayerState, env: SandboxEnv): boolean {
   const limit = player.props[PlayerAttrKey.MergeEnergyLimit] ?? 0;
   const energy = player.props[PlayerAttrKey.MergeEnergy] ?? 0;
   const erhe = player.erhe;
-  if (energy >= limit) {
-    // A full bar runs no period; the next one counts from when it drops below the limit.
-    erhe.time = env.now;
-    return false;
-  }
+  // A full bar runs no period; a draw from it starts the next one.
+  if (energy >= limit) return false;
   const steps = Math.floor((env.now - erhe.time) / period);
   if (steps <= 0) return false;
   const gained = Math.min(limit - energy, steps);
@@ -243,6 +240,7 @@ export function erheGetNew(player: PlayerState, env: SandboxEnv): Outcome {
   if (energy < cost) return refusedWith(NetCode.ENERGY_NOT_ENOUGH);
   const free = player.erhe.cells.indexOf(EMPTY);
   if (free < 0) return refusedWith(NetCode.NO_FREE_SLOT);
+  if (energy >= (player.props[PlayerAttrKey.MergeEnergyLimit] ?? 0)) player.erhe.time = env.now;
   player.props[PlayerAttrKey.MergeEnergy] = energy - cost;
   player.erhe.cells[free] = drawPiece(player, env);
   return {

@@ -251,6 +251,19 @@ describe("order status and prices", () => {
     expect([0, 1, 2, 3, 4, 5, 6].map((n) => sys().getCostResNum(n))).toEqual([10, 20, 30, 40, 50, 50, 50]);
   });
 
+  it("an order keeps its customer figure for the run; another order draws its own", () => {
+    let next = 0;
+    SystemHooks.entities = {
+      getEntity: () => null,
+      getEntityCount: () => 0,
+      addEntity: () => null,
+      getRandTouristEntityId: () => ++next,
+    };
+    const figures = [sys().getTaskNpcId(5), sys().getTaskNpcId(5), sys().getTaskNpcId(6), sys().getTaskNpcId(5)];
+    SystemHooks.entities = null;
+    expect(figures).toEqual([1, 1, 2, 1]);
+  });
+
   it("the first refill is free and needs no diamonds", () => {
     GameSys.playerDataSys.setProperty(PlayerAttrKey.ZuanShi, 0);
     GameSys.playerDataSys.setProperty(PlayerAttrKey.ErHeBuyEnergyFirst, 0);

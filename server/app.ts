@@ -1,6 +1,7 @@
 import { GameServer, type GameServerOptions } from "./GameServer";
 import { SandboxContext, type SandboxSession } from "./handlers/context";
 import { registerDevHandlers } from "./handlers/dev";
+import { ENERGY_CHECK_MS, registerErHeHandlers } from "./handlers/erhe";
 import { registerFeatureHandlers } from "./handlers/features";
 import { registerGuideHandlers } from "./handlers/guide";
 import { registerLoginHandlers } from "./handlers/login";
@@ -20,6 +21,8 @@ export interface SandboxServerOptions extends GameServerOptions {
   serverId?: number;
   /** Caps the store's database at this many pages (tests run it out of space with it). */
   storeMaxPages?: number;
+  /** Test mode only: the seed new roles' board draws derive from. */
+  seed?: number;
 }
 
 /**
@@ -29,8 +32,11 @@ export interface SandboxServerOptions extends GameServerOptions {
 export function createSandboxServer(options: SandboxServerOptions = {}): {
   server: GameServer<SandboxSession>;
   ctx: SandboxContext;
+  /** Pushes regained board energy to the online roles; runs every second on its own. */
+  tickEnergy: () => Promise<void>;
 } {
   const log = oneLineLog(options.log ?? (() => {}));
+  const energyCheck: { timer?: NodeJS.Timeout } = {};
   const ctx = new SandboxContext({
     tables: options.tables ?? defaultTables(),
     clock: options.clock ?? Date.now,
@@ -38,13 +44,17 @@ export function createSandboxServer(options: SandboxServerOptions = {}): {
     testMode: options.testMode ?? false,
     dataDir: options.dataDir ?? null,
     maxPages: options.storeMaxPages,
+    seed: options.seed,
     log,
   });
   const server = new GameServer<SandboxSession>({
     ...options,
     log,
     commitScope: ctx.store,
-    onStopped: () => ctx.store.close(),
+    onStopped: () => {
+      clearInterval(energyCheck.timer);
+      ctx.store.close();
+    },
   });
   registerLoginHandlers(server, ctx);
   registerDevHandlers(server, ctx);
@@ -53,5 +63,8 @@ export function createSandboxServer(options: SandboxServerOptions = {}): {
   registerFeatureHandlers(server, ctx);
   registerOfflineHandlers(server, ctx);
   registerGuideHandlers(server, ctx);
-  return { server, ctx };
+  const tickEnergy = registerErHeHandlers(server, ctx);
+  energyCheck.timer = setInterval(() => void tickEnergy(), ENERGY_CHECK_MS);
+  energyCheck.timer.unref();
+  return { server, ctx, tickEnergy };
 }

@@ -7,10 +7,10 @@ if (!parsed.ok) {
   process.exit(2);
 }
 
-const { port, testMode, dataDir } = parsed.args;
+const { port, testMode, dataDir, seed } = parsed.args;
 let created: ReturnType<typeof createSandboxServer>;
 try {
-  created = createSandboxServer({ port, testMode, dataDir, log: (line) => console.log(line) });
+  created = createSandboxServer({ port, testMode, dataDir, seed, log: (line) => console.log(line) });
 } catch (err) {
   console.error(`game server could not start: ${err instanceof Error ? err.message : String(err)}`);
   process.exit(1);

@@ -20,6 +20,8 @@ export interface SandboxContextOptions {
   dataDir: string | null;
   log: (line: string) => void;
   maxPages?: number;
+  /** New roles' board draws derive from this seed; taken in test mode only. */
+  seed?: number;
 }
 
 /**
@@ -42,8 +44,10 @@ export class SandboxContext {
   readonly testMode: boolean;
   readonly log: (line: string) => void;
   private readonly clock: Clock;
+  private readonly drawSeed: number | undefined;
 
   constructor(options: SandboxContextOptions) {
+    this.drawSeed = options.testMode ? options.seed : undefined;
     this.tables = options.tables;
     this.clock = options.clock;
     this.serverId = options.serverId;
@@ -71,6 +75,7 @@ export class SandboxContext {
       nowMs,
       serverOpenTime: this.store.serverOpenTime,
       serverId: this.serverId,
+      drawSeed: this.drawSeed,
     };
   }
 

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CostType } from "../../src/data/GlobalEnum";
 import { NetCmd } from "../../src/net/NetCmd";
 import { NetCode } from "../../src/net/NetCode";
-import type { ReplyRecord } from "../../src/net/protocol/ReplyRecord";
-import { isWireObject, type WireObject } from "../../src/net/protocol/wireTypes";
+import type { WireObject } from "../../src/net/protocol/wireTypes";
 import { createSandboxServer } from "../app";
 import type { GameServer } from "../GameServer";
 import { NOON } from "../sandbox/testEnv";
 import { deliverPurchase, LIFETIME_CARD_ID } from "../sandbox/shopBuy";
 import { WireClient } from "../WireClient";
 import type { SandboxContext, SandboxSession } from "./context";
+import { askReply } from "./testing/askReply";
 
 const DAY_MS = 86_400_000;
 let now: number;
@@ -30,22 +30,7 @@ afterEach(async () => {
   await server.stop();
 });
 
-/** Sends a request and reads frames until its reply; the pushes before it come too. */
-async function ask(
-  cmd: number,
-  data: WireObject = {},
-): Promise<{ code: number; data: WireObject; id?: number; pushes: ReplyRecord[] }> {
-  client.request(cmd, data);
-  const pushes: ReplyRecord[] = [];
-  for (;;) {
-    const frame = await client.next();
-    if (frame.cmd !== cmd) {
-      pushes.push(frame);
-      continue;
-    }
-    return { code: frame.code, data: isWireObject(frame.data) ? frame.data : {}, id: frame.id, pushes };
-  }
-}
+const ask = (cmd: number, data: WireObject = {}) => askReply(client, cmd, data);
 const codes = async (list: [number, WireObject][]) => {
   const out: number[] = [];
   for (const [cmd, data] of list) out.push((await ask(cmd, data)).code);

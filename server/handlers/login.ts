@@ -7,6 +7,7 @@ import type { GameServer, HandlerReply } from "../GameServer";
 import type { Session } from "../Session";
 import { countTimeAway, dailyReset, markAway } from "../sandbox/daily";
 import { createPlayer } from "../sandbox/player";
+import { catchUpEnergy } from "../sandbox/erheBoard";
 import { roleReply } from "../sandbox/role";
 import { checkRoleName } from "../sandbox/roleName";
 import type { AccountRecord } from "../store/PlayerStore";
@@ -102,6 +103,8 @@ function getRole(
   const env = ctx.env();
   // The day's card rewards are pushed before the role reply that already counts them.
   startDay(server, ctx, session, role.player, env);
+  // The board's energy regained while away is counted before the role reply shows it.
+  if (catchUpEnergy(role.player, env)) ctx.store.save();
   return { data: roleReply(env, role.player) };
 }
 

@@ -10,4 +10,6 @@ export interface SandboxEnv {
   /** Server seconds the server opened (the mini-game rotation counts days from it). */
   readonly serverOpenTime: number;
   readonly serverId: number;
+  /** The test mode's `--seed`: new roles' draw seeds derive from it. */
+  readonly drawSeed?: number;
 }

@@ -2,15 +2,14 @@ import { TableDoubleMergeTask, TableMergeInitial } from "../../src/data/tables";
 import { NetKey } from "../../src/net/NetKey";
 import type { WireObject } from "../../src/net/protocol/wireTypes";
 import type { SandboxEnv } from "./env";
+import { firstOrders as firstErHeOrders, guideBoard } from "./erheBoard";
 import type { ErHeState, HeXiaoState, PlayerState } from "./model";
 import { DAY_SECONDS, dayStart, daysBetween } from "./time";
 
 const GLOBAL_GAME_ROTATION = 19;
-const GLOBAL_MERGE_START_PIECES = 102;
 const GLOBAL_MERGE_ORDER_COUNT = 107;
 const GLOBAL_GUIDE_ORDER = 302;
 const GLOBAL_GUIDE_ORDERS = 304;
-const ERHE_CELLS = 30;
 const HEXIAO_CELLS = 63;
 // Second merge board cells carry a discount in ten-thousandths; untouched cells hold the full price.
 const HEXIAO_NO_DISCOUNT = 10_000;
@@ -35,7 +34,7 @@ export function miniGameReply(player: PlayerState): WireObject {
   return { [NetKey.GAME_ID]: player.miniGame.gameId, [NetKey.NUMBER]: player.miniGame.number };
 }
 
-/** The first orders of the merge boards: highest priority first, the guide's own orders left out. */
+/** The first orders of the second merge board: highest priority first, the guide's own orders left out. */
 function firstOrders(env: SandboxEnv): { id: number; status: number }[] {
   const guide = new Set([env.tables.globalInt(GLOBAL_GUIDE_ORDER, -1), ...env.tables.globalInts(GLOBAL_GUIDE_ORDERS)]);
   const count = env.tables.globalInt(GLOBAL_MERGE_ORDER_COUNT, 3);
@@ -47,13 +46,16 @@ function firstOrders(env: SandboxEnv): { id: number; status: number }[] {
     .map((row) => ({ id: row.id, status: 0 }));
 }
 
-/** The double-merge board of a new role: the starting pieces of global 102 ([piece, cell] pairs). */
-export function initialErHe(env: SandboxEnv): ErHeState {
-  const cells: number[] = new Array<number>(ERHE_CELLS).fill(-1);
-  for (const [piece, cell] of env.tables.globalPairs(GLOBAL_MERGE_START_PIECES)) {
-    if (piece !== undefined && cell !== undefined && cell >= 0 && cell < ERHE_CELLS) cells[cell] = piece;
-  }
-  return { time: env.now, cells, tasks: firstOrders(env), resBuyNum: 0 };
+/** A role's draw seed: the test seed when one is set, mixed with the role key so roles differ. */
+export function drawSeed(env: SandboxEnv, pk: string): number {
+  let h = 0x811c9dc5 ^ (env.drawSeed ?? 0);
+  for (let i = 0; i < pk.length; i++) h = Math.imul(h ^ pk.charCodeAt(i), 0x01000193);
+  return h >>> 0;
+}
+
+/** The double-merge board of a new role: laid out for the beginner guide. */
+export function initialErHe(env: SandboxEnv, pk = ""): ErHeState {
+  return { time: env.now, cells: guideBoard(env), tasks: firstErHeOrders(env), resBuyNum: 0, seed: drawSeed(env, pk) };
 }
 
 /** ERHE_GETDATA: all 30 cells in index order. */

@@ -168,6 +168,8 @@ export interface ErHeState {
   cells: number[];
   tasks: { id: number; status: number }[];
   resBuyNum: number;
+  /** State of the board's own draw generator. */
+  seed: number;
 }
 
 export interface HeXiaoCell {

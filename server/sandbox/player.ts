@@ -51,7 +51,7 @@ export function createPlayer(env: SandboxEnv, pk: string, name: string): PlayerS
     rechargeGift: { number: 0, time: giftCycleEnd(env, env.now), status: true },
     orders: [],
     orderCount: 0,
-    erhe: initialErHe(env),
+    erhe: initialErHe(env, pk),
     hexiao: initialHeXiao(env),
   };
 }

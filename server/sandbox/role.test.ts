@@ -82,12 +82,12 @@ describe("the role reply", () => {
     expect(room["shop_owner"]).toMatchObject({ id: 0, slot_list: [], list: [] });
   });
 
-  it("lists full merge boards, today's mini-game and untouched offers", () => {
+  it("lists full merge boards (the double one laid out for the guide), today's mini-game and untouched offers", () => {
     const erhe = subs.get(NetCmd.ERHE_GETDATA)!;
     const cells = list(erhe["list"]);
     expect(cells.map((c) => c["index"])).toEqual([...Array(30).keys()]);
-    expect(cells.slice(0, 4).map((c) => c["id"])).toEqual([111, 121, 131, -1]);
-    expect(list(erhe["task_list"]).map((t) => t["id"])).toEqual([1, 2, 3]);
+    expect(cells.slice(0, 4).map((c) => c["id"])).toEqual([-1, 121, 114, -1]);
+    expect(list(erhe["task_list"]).map((t) => t["id"])).toEqual([999, 1, 2]);
     expect(list(subs.get(NetCmd.HEXIAO_GETDATA)!["list"])).toHaveLength(63);
     expect(subs.get(NetCmd.MINIGAME_GETDATA)).toMatchObject({ game_id: 703001, number: 0 });
     expect(subs.get(NetCmd.RECHARGE_FIRST_GETDATA)).toMatchObject({ number: 0, time: 0 });

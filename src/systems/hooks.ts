@@ -28,6 +28,8 @@ export interface SystemAnalytics {
   event_game_fanpai(costTime: number, star: number, count: number): void;
   event_game_huogui(costTime: number, star: number, count: number): void;
   event_game_jiemi(costTime: number, star: number, count: number): void;
+  /** A merge-board order was handed in. */
+  event_game_hecheng(orderId: number): void;
   /** The beginner guide showed a step. */
   event_yindaojindu(guideId: number): void;
 }
@@ -62,6 +64,8 @@ export interface StreetEntityRegistry {
   getEntity(tag: string, mapId?: number): object | null;
   getEntityCount(mapId?: number, type?: EntityType): number;
   addEntity(mapId: number, type: EntityType, id: number, params?: unknown): unknown;
+  /** An active tourist row of the kind, for a figure that stands for a customer. */
+  getRandTouristEntityId?(child?: boolean): number;
 }
 
 export const SystemHooks: {

@@ -14,3 +14,4 @@ export * from "./MessagePiFu";
 export * from "./MessageBaoXiang";
 export * from "./MessageMiniGame";
 export * from "./MessageJieQu";
+export * from "./MessageErHe";

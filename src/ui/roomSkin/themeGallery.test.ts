@@ -8,6 +8,7 @@ import { emitEvent } from "../../framework/helpers";
 import { NetCmd } from "../../net/NetCmd";
 import { GameSys } from "../../systems/GameSys";
 import { recordEvents } from "../../systems/testing/sysFixture";
+import { settleUntil } from "../../../test/rig";
 import { FIRST, RenovationRig, ROOM } from "../renovation/testing/renovationFixture";
 import { arrowsAt, furnitureOfTheme, rewardCoins, themeStatus } from "./themeGallery";
 import type { UIRoomSkinGet } from "./UIRoomSkinGet";
@@ -62,7 +63,9 @@ describe("theme status and counts", () => {
 
 async function gallery(): Promise<UIRoomSkinMain> {
   const [, g] = await r.open<UIRoomSkinMain>("gui/room_skin/UIRoomSkinMain", "UIRoomSkinMain", ROOM);
-  await r.rig.settle();
+  // The thumbnails come once their prefab has loaded.
+  await settleUntil(() => (g.ContentRoomSkin?.children.length ?? 0) > 0);
+  r.rig.step(1);
   return g;
 }
 

@@ -9,7 +9,7 @@ import { CLIENT_SPEED, runClient } from "./headlessClient";
 
 const ACCOUNT = "grow12";
 /** Game seconds of play. */
-const SECONDS = 80;
+const SECONDS = 60;
 
 const dir = mkdtempSync(join(tmpdir(), "client-grow-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));

@@ -5,17 +5,19 @@ import { afterAll, describe, expect, it } from "vitest";
 import { createSandboxServer } from "../../server/app";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { gameClock } from "../gameClock";
-import { CLIENT_SPEED, runClient } from "./headlessClient";
+import { runClient } from "./headlessClient";
 
 const ACCOUNT = "grow12";
 /** Game seconds of play. */
 const SECONDS = 60;
+/** Half the other plays' speed: the building, the ribbon and the crowd wait on round trips and loads in real time too. */
+const SPEED = 2;
 
 const dir = mkdtempSync(join(tmpdir(), "client-grow-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 /** One headless client run against a fresh server on the data folder, both at `speed`; its printed lines. */
-async function client(data: string, extra: string[], seconds: number, speed = CLIENT_SPEED): Promise<string[]> {
+async function client(data: string, extra: string[], seconds: number, speed = SPEED): Promise<string[]> {
   const { server } = createSandboxServer({ port: 0, testMode: true, dataDir: data, clock: gameClock(speed) });
   await server.start();
   try {
@@ -71,6 +73,6 @@ describe("npm run client --play growing the park", () => {
       const final = /coins (\d+) room-coins/.exec(lines.at(-1)!)?.[1];
       expect(saved.player.props[PlayerAttrKey.JinBi]).toBe(Number(final));
     },
-    (SECONDS / CLIENT_SPEED + 120) * 1000,
+    (SECONDS / SPEED + 120) * 1000,
   );
 });

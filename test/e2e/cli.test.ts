@@ -10,7 +10,11 @@ import type { GameServer } from "../../server/GameServer";
 import type { SandboxSession } from "../../server/handlers/context";
 import { NetCmd } from "../../src/net/NetCmd";
 import { NetCode } from "../../src/net/NetCode";
+import { gameClock } from "../gameClock";
 import { runClient } from "./headlessClient";
+
+/** Twice real time: the start waits on loads and round trips in real time too. */
+const SPEED = 2;
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const TSX = join(ROOT, "node_modules/.bin/tsx");
@@ -21,7 +25,12 @@ let server: GameServer<SandboxSession>;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "client-cli-"));
-  server = createSandboxServer({ port: 0, testMode: true, dataDir: join(dir, "server") }).server;
+  server = createSandboxServer({
+    port: 0,
+    testMode: true,
+    dataDir: join(dir, "server"),
+    clock: gameClock(SPEED),
+  }).server;
   await server.start();
 });
 
@@ -30,14 +39,14 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-/** A run of the given seconds, in real time: what it checks is how the start goes. */
+/** A run of the given game seconds from the first scene on. */
 async function client(seconds: number, ...extra: string[]): Promise<string[]> {
   return runClient({
     url: server.url,
     account: "abc12",
     storageDir: join(dir, "client"),
     seconds,
-    speed: 1,
+    speed: SPEED,
     extra,
   });
 }

@@ -1,8 +1,9 @@
 import { Component, ManualClock, Node, Scene, director, game, registerComponent, setupEngine } from "../src/engine";
+import { compareRounds, times } from "./compare";
 
 const NODES = 5000;
 const UPDATING = 1000;
-const FRAMES = 600;
+const FRAMES = 60;
 
 /** A little work per update, so the figure is not only call overhead. */
 function step(this: Mover, dt: number): void {
@@ -37,32 +38,27 @@ function buildScene(): { scene: Scene; movers: Mover[] } {
   return { scene, movers };
 }
 
-function time(fn: () => void): number {
-  const t0 = performance.now();
-  fn();
-  return performance.now() - t0;
-}
-
 export async function run(): Promise<void> {
   game.teardown();
   setupEngine({ clock: new ManualClock() });
   const { scene, movers } = buildScene();
   director.runScene(scene);
   const dt = 1 / 60;
-  // Warm both paths before measuring.
-  for (let i = 0; i < 60; i++) director.tick(dt);
-  for (let i = 0; i < 60; i++) for (const m of movers) step.call(m, dt);
-
-  const engineMs = time(() => {
+  const engine = () => {
     for (let i = 0; i < FRAMES; i++) director.tick(dt);
-  });
-  const bareMs = time(() => {
+  };
+  const bare = () => {
     for (let i = 0; i < FRAMES; i++) for (const m of movers) step.call(m, dt);
-  });
+  };
+  // Warm both paths before measuring.
+  for (let i = 0; i < 5; i++) {
+    engine();
+    bare();
+  }
+  const m = compareRounds(engine, bare, 21);
   const perFrame = (ms: number) => (ms / FRAMES).toFixed(4);
-  console.log(`work: ${NODES} nodes, ${movers.length} updating components, ${FRAMES} frames`);
-  console.log(`director.tick: ${perFrame(engineMs)} ms/frame`);
-  console.log(`bare loop:     ${perFrame(bareMs)} ms/frame`);
-  console.log(`ratio (engine / bare): ${(engineMs / Math.max(bareMs, 1e-6)).toFixed(1)}x`);
+  console.log(
+    `engine tick, ${NODES} nodes, ${movers.length} updating components, ${FRAMES} frames a run: director.tick ${perFrame(m.ours)} ms/frame vs bare loop of the same updates ${perFrame(m.base)} ms/frame = ${times(m.ratio)}`,
+  );
   game.teardown();
 }

@@ -2,6 +2,7 @@ import EventEmitter from "eventemitter3";
 import { ManualClock, game, setupEngine } from "../src/engine";
 import { EventManager } from "../src/framework/events/EventManager";
 import { TimerManager, CATCH_UP_TICKS_PER_FRAME } from "../src/framework/timer/TimerManager";
+import { compareRounds, times } from "./compare";
 
 const FRAME_MS = 1000 / 60;
 
@@ -9,13 +10,6 @@ function time(fn: () => void): number {
   const t0 = performance.now();
   fn();
   return performance.now() - t0;
-}
-
-/** Best of a few runs, so one GC pause does not decide the figure. */
-function best(runs: number, fn: () => void): number {
-  let min = Infinity;
-  for (let i = 0; i < runs; i++) min = Math.min(min, time(fn));
-  return min;
 }
 
 function emitCost(): void {
@@ -47,12 +41,10 @@ function emitCost(): void {
   const runEe = () => {
     for (let i = 0; i < EMITS; i++) ee.emit("E", 1);
   };
-  runBus();
-  runEe();
-  const busMs = best(5, runBus);
-  const eeMs = best(5, runEe);
+  const m = compareRounds(runBus, runEe);
+  const ns = (ms: number) => ((ms * 1e6) / EMITS).toFixed(0);
   console.log(
-    `event emit, ${LISTENERS} listeners, ${EMITS} emits: EventManager ${((busMs * 1e6) / EMITS).toFixed(0)} ns/emit, eventemitter3 ${((eeMs * 1e6) / EMITS).toFixed(0)} ns/emit, ratio ${(busMs / eeMs).toFixed(2)}x (copy-on-emit against in-place)`,
+    `event emit, ${LISTENERS} listeners, ${EMITS} emits: EventManager ${ns(m.ours)} ns/emit vs eventemitter3 ${ns(m.base)} ns/emit = ${times(m.ratio)}`,
   );
   if (sink === -1) console.log(sink);
 }
@@ -91,12 +83,10 @@ function timerUpdate(): void {
       }
     }
   };
-  runTm();
-  runBare();
-  const tmMs = best(3, runTm) / FRAMES;
-  const bareMs = best(3, runBare) / FRAMES;
+  const m = compareRounds(runTm, runBare, 7);
+  const us = (ms: number) => ((ms / FRAMES) * 1000).toFixed(1);
   console.log(
-    `TimerManager.update, ${TIMERS} live timers: ${(tmMs * 1000).toFixed(1)} us/frame, bare accumulate loop ${(bareMs * 1000).toFixed(1)} us/frame, ratio ${(tmMs / bareMs).toFixed(2)}x, ${((tmMs / FRAME_MS) * 100).toFixed(2)}% of a 60 fps frame`,
+    `TimerManager.update, ${TIMERS} live timers (${((m.ours / FRAMES / FRAME_MS) * 100).toFixed(2)}% of a 60 fps frame): ${us(m.ours)} us/frame vs bare accumulate loop ${us(m.base)} us/frame = ${times(m.ratio)}`,
   );
 }
 

@@ -19,6 +19,7 @@ import { buildDrawList } from "../src/engine/web/draw-list";
 import { flippedRect } from "../src/engine/web/geometry";
 import { ImageCache } from "../src/engine/web/image-cache";
 import { runInPage } from "./in-page";
+import { alternate, timeFrames, times } from "./page-timing";
 
 // Node-only modules are imported inside run(): this file is also bundled into the benchmark page.
 
@@ -35,6 +36,8 @@ export interface RenderFigures {
   engineMs: number;
   buildMs: number;
   bareMs: number;
+  /** Engine over bare, the median of the rounds. */
+  ratio: number;
 }
 
 /** 40 panels of 49 children, every other child a label: placeholder boxes and texts over the whole screen. */
@@ -148,29 +151,16 @@ export function measureInPage(): RenderFigures {
   engine();
   const bare = bareFrame(ctx, list);
   const commands = list.length;
-  // Reading a pixel waits for the canvas to finish, so deferred drawing is counted in its own frame.
-  const time = (fn: () => void) => {
-    const t0 = performance.now();
-    for (let i = 0; i < FRAMES; i++) {
-      fn();
-      ctx.getImageData(0, 0, 1, 1);
-    }
-    return performance.now() - t0;
-  };
-  time(engine);
-  time(bare);
-  let engineMs = 0;
-  let bareMs = 0;
-  let buildMs = 0;
-  for (let r = 0; r < ROUNDS; r++) {
-    engineMs += time(engine);
-    bareMs += time(bare);
-    const t0 = performance.now();
-    for (let i = 0; i < FRAMES; i++) build();
-    buildMs += performance.now() - t0;
-  }
+  const m = alternate(
+    () => timeFrames(ctx, FRAMES, engine),
+    () => timeFrames(ctx, FRAMES, bare),
+    ROUNDS,
+  );
+  const t0 = performance.now();
+  for (let i = 0; i < FRAMES * ROUNDS; i++) build();
+  const buildMs = performance.now() - t0;
   game.teardown();
-  return { nodes: NODES, commands, frames: FRAMES * ROUNDS, engineMs, buildMs, bareMs };
+  return { nodes: NODES, commands, frames: FRAMES * ROUNDS, engineMs: m.ours, buildMs, bareMs: m.base, ratio: m.ratio };
 }
 
 export async function run(): Promise<void> {
@@ -178,11 +168,7 @@ export async function run(): Promise<void> {
   if (!r) return;
   const per = (ms: number) => (ms / r.frames).toFixed(3);
   console.log(
-    `work: ${r.nodes} nodes (${r.commands} draw commands) at 1080 x 1920, ${r.frames} frames, headless Chromium, software canvas`,
+    `canvas frame of ${r.nodes} nodes (${r.commands} draw commands: boxes and texts) at 1080 x 1920, headless Chromium: ` +
+      `engine (draw list ${per(r.buildMs)} ms + canvas) ${per(r.engineMs)} ms/frame vs bare canvas loop of the same boxes and texts ${per(r.bareMs)} ms/frame = ${times(r.ratio)}`,
   );
-  console.log(
-    `engine frame (draw list + canvas): ${per(r.engineMs)} ms/frame, of which draw list ${per(r.buildMs)} ms`,
-  );
-  console.log(`bare canvas loop, same boxes and texts: ${per(r.bareMs)} ms/frame`);
-  console.log(`ratio (engine / bare): ${(r.engineMs / Math.max(r.bareMs, 1e-6)).toFixed(2)}x`);
 }

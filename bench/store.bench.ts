@@ -53,7 +53,7 @@ async function perRequest(store: PlayerStore, pks: string[]): Promise<number> {
 }
 
 async function storeCost(): Promise<void> {
-  const env: SandboxEnv = { tables: defaultTables(), now: NOW, serverOpenTime: NOW, serverId: 8000 };
+  const env: SandboxEnv = { tables: defaultTables(), now: NOW, nowMs: NOW * 1000, serverOpenTime: NOW, serverId: 8000 };
   const sizes = [1, 1000, 10_000];
   const stores = [];
   for (const size of sizes) {

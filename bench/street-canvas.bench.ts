@@ -6,6 +6,7 @@ import type { DrawCommand, ImageCommand } from "../src/engine/web/draw-commands"
 import { canvasMatrix } from "../src/engine/web/geometry";
 import { ImageCache } from "../src/engine/web/image-cache";
 import { runInPage } from "./in-page";
+import { alternate, timeFrames, times } from "./page-timing";
 
 // Node-only modules are imported inside run(): this file is also bundled into the benchmark page.
 
@@ -13,7 +14,7 @@ const TOURISTS = 250;
 /** Frames of the street recorded in Node and played on the canvas in turn. */
 const RECORDED = 30;
 const FRAMES = 120;
-const ROUNDS = 3;
+const ROUNDS = 5;
 const WIDTH = 1080;
 const HEIGHT = 1920;
 
@@ -33,15 +34,47 @@ interface Recording {
   frames: PlainImage[][];
 }
 
-export interface StreetCanvasFigures {
-  commands: number;
-  images: number;
-  frames: number;
-  engineMs: number;
-  bareMs: number;
+/** How the camera frames the street: its scale, and the screen position of the street's centre at frame i. */
+interface Framing {
+  name: string;
+  scale: number;
+  at: (i: number) => [number, number];
 }
 
-/** Runs inside the page: decodes the pictures, then times the engine's canvas renderer and a bare drawImage loop, alternating rounds. */
+/** Back and forth over the camera's range at 0.6 (180 px either side), 10 px a frame. */
+const glide = (i: number): number => Math.abs(((i * 10) % 720) - 360) - 180;
+
+/** The framings measured: the street as it opens, zoomed out whole, and while the camera glides. */
+const FRAMINGS: Framing[] = [
+  { name: "first framing (zoom 0.6, camera still)", scale: 0.6, at: () => [WIDTH / 2, HEIGHT / 2 - 240] },
+  { name: "whole street (zoom 0.45, camera still)", scale: 0.45, at: () => [WIDTH / 2, HEIGHT / 2] },
+  {
+    name: "camera gliding (zoom 0.6, 10 px a frame)",
+    scale: 0.6,
+    at: (i) => [WIDTH / 2 + glide(i), HEIGHT / 2 - 240],
+  },
+];
+
+export interface FramingFigures {
+  name: string;
+  commands: number;
+  engineMs: number;
+  naiveMs: number;
+  /** Engine over naive, the median of the rounds. */
+  ratio: number;
+}
+
+export interface StreetCanvasFigures {
+  images: number;
+  frames: number;
+  framings: FramingFigures[];
+}
+
+/**
+ * Runs inside the page: decodes the pictures, then, per framing, times the engine's canvas renderer
+ * against the naive full draw of the same scene (every command drawn whole, on screen or not), in
+ * alternating rounds.
+ */
 export async function measureInPage(rec: Recording | null): Promise<StreetCanvasFigures> {
   if (!rec) throw new Error("nothing recorded");
   const canvas = document.createElement("canvas");
@@ -54,25 +87,9 @@ export async function measureInPage(rec: Recording | null): Promise<StreetCanvas
   for (const image of images) cache.probe(image);
   while (images.some((i) => cache.probe(i) === "pending")) await new Promise((r) => setTimeout(r, 10));
   const part = { name: "part" } as Node;
-  const lists: DrawCommand[][] = rec.frames.map((frame) =>
-    frame.map((c): ImageCommand => ({
-      kind: "image",
-      node: part,
-      m: new Mat2D(...c.m),
-      rect: new Rect(...c.rect),
-      corners: [],
-      alpha: c.alpha,
-      image: images[c.image]!,
-      source: new Rect(...c.source),
-      slice: c.slice,
-      grayscale: c.grayscale,
-      radial: null,
-    })),
-  );
-  const renderer = new CanvasRenderer(ctx, cache);
   const target = { pixelScale: 1, designHeight: HEIGHT, pixelWidth: WIDTH, pixelHeight: HEIGHT };
-  // The same pictures at the same places as plain canvas calls: the least a frame could cost.
-  const bare = (list: readonly DrawCommand[]) => {
+  // The least a full draw could cost: the same pictures at the same places as plain canvas calls.
+  const naive = (list: readonly DrawCommand[]) => {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = "#000000";
@@ -96,29 +113,39 @@ export async function measureInPage(rec: Recording | null): Promise<StreetCanvas
       );
     }
   };
-  // Reading a pixel waits for the canvas to finish, so deferred drawing is counted in its own frame.
-  const time = (fn: (list: readonly DrawCommand[]) => void) => {
-    const t0 = performance.now();
-    for (let i = 0; i < FRAMES; i++) {
-      fn(lists[i % lists.length]!);
-      ctx.getImageData(0, 0, 1, 1);
-    }
-    return performance.now() - t0;
-  };
-  const engine = (list: readonly DrawCommand[]) => renderer.render(list, target);
-  time(engine);
-  time(bare);
-  let engineMs = 0;
-  let bareMs = 0;
-  for (let r = 0; r < ROUNDS; r++) {
-    engineMs += time(engine);
-    bareMs += time(bare);
+  const framings: FramingFigures[] = [];
+  for (const f of FRAMINGS) {
+    // Each frame's camera over the street's own matrices.
+    const lists: DrawCommand[][] = Array.from({ length: FRAMES }, (_, i) => {
+      const [x, y] = f.at(i);
+      const camera = new Mat2D(f.scale, 0, 0, f.scale, x, y);
+      return rec.frames[i % rec.frames.length]!.map((c): ImageCommand => ({
+        kind: "image",
+        node: part,
+        m: camera.multiply(new Mat2D(...c.m)),
+        rect: new Rect(...c.rect),
+        corners: [],
+        alpha: c.alpha,
+        image: images[c.image]!,
+        source: new Rect(...c.source),
+        slice: c.slice,
+        grayscale: c.grayscale,
+        radial: null,
+      }));
+    });
+    const renderer = new CanvasRenderer(ctx, cache);
+    const m = alternate(
+      () => timeFrames(ctx, lists.length, (i) => renderer.render(lists[i]!, target)),
+      () => timeFrames(ctx, lists.length, (i) => naive(lists[i]!)),
+      ROUNDS,
+    );
+    const commands = Math.round(lists.reduce((sum, l) => sum + l.length, 0) / lists.length);
+    framings.push({ name: f.name, commands, engineMs: m.ours, naiveMs: m.base, ratio: m.ratio });
   }
-  const commands = Math.round(lists.reduce((sum, l) => sum + l.length, 0) / lists.length);
-  return { commands, images: images.length, frames: FRAMES * ROUNDS, engineMs, bareMs };
+  return { images: images.length, frames: FRAMES * ROUNDS, framings };
 }
 
-/** The street of 250 walking tourists framed whole on the screen, its draw lists of a run of frames as plain data. */
+/** The street of 250 walking tourists, its draw lists of a run of frames as plain data, placed in the street's own space. */
 async function record(): Promise<Recording> {
   const { streetWalkers, attachFigures } = await import("./street-figures");
   const { buildDrawList } = await import("../src/engine/web/draw-list");
@@ -132,8 +159,6 @@ async function record(): Promise<Recording> {
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
   const { loadSpriteInto } = await import("../src/street/view/loadInto");
   await loadSpriteInto(sprite, "img/street/s1/street_bg");
-  street.setPosition(WIDTH / 2, HEIGHT / 2);
-  street.setScale(0.45, 0.45);
   await attachFigures(fx, street, walkers);
   fx.step(30);
   const images: string[] = [];
@@ -143,6 +168,7 @@ async function record(): Promise<Recording> {
   for (let f = 0; f < RECORDED; f++) {
     fx.step(1);
     const list: DrawCommand[] = [];
+    // The street at the origin, unscaled: each framing puts its camera over these matrices.
     buildDrawList(street, {}, list);
     const frame: PlainImage[] = [];
     for (const c of list) {
@@ -171,8 +197,8 @@ async function record(): Promise<Recording> {
 
 /**
  * The canvas draw of the street at 250 tourists: the draw lists the street builds (backdrop and every
- * figure's parts) played by the engine's canvas renderer in headless Chromium, against the same
- * pictures drawn by a bare loop of canvas calls.
+ * figure's parts) played by the engine's canvas renderer in headless Chromium under a few camera
+ * framings, against the naive full draw of the same scene.
  */
 export async function run(): Promise<void> {
   const { findChromium } = await import("../test/browser/chromium");
@@ -181,10 +207,10 @@ export async function run(): Promise<void> {
   const r = await runInPage<Recording | null, StreetCanvasFigures>(import.meta.url, "measureInPage", rec);
   if (!r) return;
   const per = (ms: number) => (ms / r.frames).toFixed(3);
-  console.log(
-    `work: the street at ${TOURISTS} tourists, ${r.commands} image draws a frame over ${r.images} pictures, at ${WIDTH} x ${HEIGHT}, ${r.frames} frames, headless Chromium, software canvas`,
-  );
-  console.log(`engine canvas renderer: ${per(r.engineMs)} ms/frame`);
-  console.log(`bare drawImage loop, same pictures and places: ${per(r.bareMs)} ms/frame`);
-  console.log(`ratio (engine / bare): ${(r.engineMs / Math.max(r.bareMs, 1e-6)).toFixed(2)}x`);
+  for (const f of r.framings) {
+    console.log(
+      `street canvas draw at ${TOURISTS} tourists, ${f.name}, ${f.commands} image draws a frame over ${r.images} pictures, ${WIDTH} x ${HEIGHT}, headless Chromium: ` +
+        `engine renderer ${per(f.engineMs)} ms/frame vs naive full draw ${per(f.naiveMs)} ms/frame = ${times(f.ratio)}`,
+    );
+  }
 }

@@ -2,15 +2,10 @@ import { Node, UITransform, Sprite } from "../src/engine";
 import { buildDrawList } from "../src/engine/web/draw-list";
 import type { DrawCommand } from "../src/engine/web/draw-commands";
 import { attachFigures, streetWalkers } from "./street-figures";
+import { compareRounds, timeRun, times } from "./compare";
 
 const TOURISTS = 250;
 const FRAMES = 300;
-
-function time(fn: () => void): number {
-  const t0 = performance.now();
-  fn();
-  return performance.now() - t0;
-}
 
 /**
  * The street at 250 tourists: a frame of the simulation with every tourist's figure attached
@@ -20,14 +15,15 @@ function time(fn: () => void): number {
 export async function run(): Promise<void> {
   const { fx, street, walkers } = await streetWalkers(TOURISTS);
   fx.step(30);
-  const bare = time(() => fx.step(FRAMES));
+  // Figures cannot be taken off again, so this pair is timed once each, before and after.
+  const bare = timeRun(() => fx.step(FRAMES));
   await attachFigures(fx, street, walkers);
   fx.step(30);
-  const withFigures = time(() => fx.step(FRAMES));
-  console.log(`work: ${TOURISTS} tourists walking the street, ${FRAMES} frames`);
-  console.log(`street frame without figures: ${(bare / FRAMES).toFixed(4)} ms/frame`);
-  console.log(`street frame with figures:    ${(withFigures / FRAMES).toFixed(4)} ms/frame`);
-  console.log(`ratio (figures / none): ${(withFigures / Math.max(bare, 1e-6)).toFixed(1)}x`);
+  const withFigures = timeRun(() => fx.step(FRAMES));
+  const per = (ms: number) => (ms / FRAMES).toFixed(4);
+  console.log(
+    `street frame, ${TOURISTS} tourists walking, ${FRAMES} frames: with figures ${per(withFigures)} ms/frame vs without figures ${per(bare)} ms/frame = ${times(withFigures / Math.max(bare, 1e-6))}`,
+  );
 
   // The draw list of the street with its figures, against the same number of sprites in one flat row.
   const list: DrawCommand[] = [];
@@ -43,14 +39,16 @@ export async function run(): Promise<void> {
   }
   fx.rig.scene.addChild(flat);
   const flatList: DrawCommand[] = [];
-  const drawStreet = time(() => {
-    for (let i = 0; i < FRAMES; i++) buildDrawList(street, {}, list);
-  });
-  const drawFlat = time(() => {
-    for (let i = 0; i < FRAMES; i++) buildDrawList(flat, {}, flatList);
-  });
-  console.log(`draw list of the street: ${parts} part sprites, ${(drawStreet / FRAMES).toFixed(4)} ms/frame`);
-  console.log(`flat list of as many sprites: ${(drawFlat / FRAMES).toFixed(4)} ms/frame`);
-  console.log(`ratio (street / flat): ${(drawStreet / Math.max(drawFlat, 1e-6)).toFixed(1)}x`);
+  const m = compareRounds(
+    () => {
+      for (let i = 0; i < 30; i++) buildDrawList(street, {}, list);
+    },
+    () => {
+      for (let i = 0; i < 30; i++) buildDrawList(flat, {}, flatList);
+    },
+  );
+  console.log(
+    `draw list of the street, ${parts} part sprites: street ${(m.ours / 30).toFixed(4)} ms/frame vs flat list of as many sprites ${(m.base / 30).toFixed(4)} ms/frame = ${times(m.ratio)}`,
+  );
   fx.dispose();
 }

@@ -1,10 +1,10 @@
 /** Loading the configuration tables through TableManager (store, typed globals), and then reading every row of every row class, against a bare JSON.parse of the same bytes. */
 import { readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
-import { performance } from "node:perf_hooks";
 import { runResets } from "../src/engine/resets";
 import { TableManager, type TableData } from "../src/data/TableManager";
 import { ROW_CLASSES } from "../src/data/tables";
+import { compareRounds, figureLine } from "./compare";
 
 const DIR = join(import.meta.dirname ?? __dirname, "../assets/bundle/table");
 const ROUNDS = 11;
@@ -16,39 +16,12 @@ function readFiles(): Array<[string, string]> {
     .map((f) => [f.replace(/\.json$/, ""), readFileSync(join(DIR, f), "utf8")]);
 }
 
-function timeOnce(work: () => void): number {
-  const start = performance.now();
-  work();
-  return performance.now() - start;
-}
-
-const median = (values: number[]): number => values.slice().sort((a, b) => a - b)[values.length >> 1];
-
-/** Each piece of work against the baseline in alternating rounds, so drift on a busy machine hits both alike. */
-function compare(base: () => void, works: Array<() => void>): { base: number; works: number[]; ratios: number[] } {
-  base();
-  for (const w of works) w(); // warm-up
-  const b: number[] = [];
-  const t: number[][] = works.map(() => []);
-  const r: number[][] = works.map(() => []);
-  for (let round = 0; round < ROUNDS; round++) {
-    const bt = timeOnce(base);
-    b.push(bt);
-    works.forEach((w, i) => {
-      const wt = timeOnce(w);
-      t[i].push(wt);
-      r[i].push(wt / bt);
-    });
-  }
-  return { base: median(b), works: t.map(median), ratios: r.map(median) };
-}
-
 export async function run(): Promise<void> {
   const files = readFiles();
   const bytes = files.reduce((n, [, text]) => n + Buffer.byteLength(text), 0);
   let rows = 0;
-  // The parsed files are kept until the next round, as the store keeps its tables until the next
-  // reset, so both leave the collector the same garbage.
+  // The parsed files are kept until the next run, as the store keeps its tables until the next
+  // reset; garbage is collected before each timed run, so no run pays for another's.
   let kept: unknown[] = [];
   const parseOnly = () => {
     kept = [];
@@ -67,13 +40,14 @@ export async function run(): Promise<void> {
     rows = 0;
     for (const cls of ROW_CLASSES) rows += Object.keys(cls.Table()).length;
   };
-  const m = compare(parseOnly, [load, everyRow]);
+  const loaded = compareRounds(load, parseOnly, ROUNDS);
+  const read = compareRounds(everyRow, parseOnly, ROUNDS);
   runResets();
   kept = [];
+  const work = `${files.length} table files, ${(bytes / 1024).toFixed(0)} KiB`;
+  console.log(figureLine(`tables load, ${work}`, "TableManager load", "JSON.parse", loaded, 1));
   console.log(
-    `tables: ${files.length} files, ${(bytes / 1024).toFixed(0)} KiB, ${rows} rows; JSON.parse ${m.base.toFixed(1)} ms; ` +
-      `TableManager load ${m.works[0].toFixed(1)} ms (ratio ${m.ratios[0].toFixed(2)}x); ` +
-      `load then every row read ${m.works[1].toFixed(1)} ms (ratio ${m.ratios[1].toFixed(2)}x); medians of ${ROUNDS} alternating rounds`,
+    figureLine(`tables load then read every row, ${work}, ${rows} rows`, "load and read", "JSON.parse", read, 1),
   );
 }
 

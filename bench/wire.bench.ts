@@ -2,6 +2,7 @@ import { pathToFileURL } from "node:url";
 import { encodeFrame } from "../src/net/protocol/envelope";
 import { decodeReply } from "../src/net/protocol/frameDecoder";
 import type { WireObject } from "../src/net/protocol/wireTypes";
+import { compareRounds, figureLine, type Comparison } from "./compare";
 
 /**
  * A role reply of about 100 KB: properties plus the replayed feature replies. With `cjk` the
@@ -47,69 +48,91 @@ function roleReply(cjk: boolean): WireObject {
   };
 }
 
-function timePerCall(fn: () => unknown, calls: number): number {
-  const start = performance.now();
-  for (let i = 0; i < calls; i++) fn();
-  return (performance.now() - start) / calls;
+/** A sample of the game's texts: shop and staff names, notices, mail. */
+const TEXTS = [
+  "歡迎光臨美食街，今天的招牌料理半價優惠！",
+  "店長推薦：手工珍珠奶茶與炸雞排套餐",
+  "恭喜您的店鋪升級到三級，獲得鑽石獎勵",
+  "遊客滿意度提升，明天會有更多客人來訪",
+  "活動期間每日登入可領取金幣與裝飾禮包",
+];
+
+/**
+ * The role reply with a player's texts in it, as a reply after a day of play carries them: CJK
+ * names for every staff member and owner, and a mailbox of notices. About a tenth of its units are CJK.
+ */
+function cjkHeavyReply(): WireObject {
+  const reply = roleReply(true);
+  const data = reply.data as { extra_data: WireObject[] };
+  const mail = Array.from({ length: 260 }, (_, i) => ({
+    id: 900000 + i,
+    title: TEXTS[i % TEXTS.length]!.slice(0, 10),
+    content: `${TEXTS[i % TEXTS.length]!}${TEXTS[(i + 2) % TEXTS.length]!}`,
+    from: `${TEXTS[(i + 1) % TEXTS.length]!.slice(0, 4)}店長`,
+    time_s: 1700000000 + i * 60,
+    read: i % 2,
+  }));
+  data.extra_data.push({ cmd: 2600, code: -500, data: { mail_list: mail } });
+  return reply;
 }
 
-const median = (values: number[]): number => values.slice().sort((a, b) => a - b)[values.length >> 1];
-
-/** Ours against the baseline in alternating rounds, so drift on a busy machine hits both alike. */
-function compare(
-  ours: () => unknown,
-  base: () => unknown,
-  calls: number,
-): { ours: number; base: number; ratio: number } {
-  timePerCall(ours, calls);
-  timePerCall(base, calls);
-  const o: number[] = [];
-  const b: number[] = [];
-  const r: number[] = [];
-  for (let round = 0; round < 15; round++) {
-    const bt = timePerCall(base, calls);
-    const ot = timePerCall(ours, calls);
-    o.push(ot);
-    b.push(bt);
-    r.push(ot / bt);
-  }
-  return { ours: median(o), base: median(b), ratio: median(r) };
+/** Share of UTF-16 units from U+0080 up. */
+function nonAsciiShare(json: string): number {
+  let n = 0;
+  for (let i = 0; i < json.length; i++) if (json.charCodeAt(i) >= 0x80) n++;
+  return n / json.length;
 }
+
+/** Runs of `calls` calls per timed run: one call of a 100 KB frame is too short to time alone. */
+const repeat =
+  (fn: () => unknown, calls: number): (() => void) =>
+  () => {
+    for (let i = 0; i < calls; i++) fn();
+  };
 
 function benchFrame(label: string, reply: WireObject): void {
   const json = JSON.stringify(reply);
   const wire = encodeFrame(reply);
   if (wire === null || !decodeReply(wire).ok) throw new Error("wire bench: frame does not round-trip");
   const calls = 40;
-  const size = `${(json.length / 1024).toFixed(0)} KB role reply (${label})`;
-  const report = (what: string, baseName: string, m: { ours: number; base: number; ratio: number }): void =>
-    console.log(
-      `wire ${what}, ${size}: ${m.ours.toFixed(3)} ms vs ${baseName} ${m.base.toFixed(3)} ms = ${m.ratio.toFixed(2)}x`,
-    );
+  const share = (nonAsciiShare(json) * 100).toFixed(2);
+  const size = `${(json.length / 1024).toFixed(0)} KB role reply, ${label} (${share} % non-ASCII units), per frame`;
+  const per = (m: Comparison): Comparison => ({ ...m, ours: m.ours / calls, base: m.base / calls });
+  const line = (work: string, base: string, m: Comparison): void =>
+    console.log(figureLine(`${work}, ${size}`, "ours", base, per(m)));
+  const encode = repeat(() => encodeFrame(reply), calls);
 
-  report(
-    "encode (stringify, escape, shift)",
+  line(
+    "wire encode (stringify, escape, shift)",
     "JSON.stringify",
-    compare(
-      () => encodeFrame(reply),
-      () => JSON.stringify(reply),
-      calls,
+    compareRounds(
+      encode,
+      repeat(() => JSON.stringify(reply), calls),
     ),
   );
-  report(
-    "decode (unshift, parse, check)",
+  // What any sender starting from JSON.stringify must do at least: the text and its UTF-8 bytes.
+  line(
+    "wire encode against the floor",
+    "JSON.stringify + UTF-8 bytes",
+    compareRounds(
+      encode,
+      repeat(() => Buffer.from(JSON.stringify(reply), "utf8"), calls),
+    ),
+  );
+  line(
+    "wire decode (unshift, parse, check)",
     "JSON.parse",
-    compare(
-      () => decodeReply(wire),
-      () => JSON.parse(json),
-      calls,
+    compareRounds(
+      repeat(() => decodeReply(wire), calls),
+      repeat(() => JSON.parse(json), calls),
     ),
   );
 }
 
 export async function run(): Promise<void> {
-  benchFrame("ASCII names", roleReply(false));
-  benchFrame("CJK names", roleReply(true));
+  benchFrame("ASCII", roleReply(false));
+  benchFrame("a few CJK names", roleReply(true));
+  benchFrame("CJK-heavy: names and mail", cjkHeavyReply());
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) void run();

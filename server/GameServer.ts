@@ -7,9 +7,10 @@ import type { RequestEnvelope } from "../src/net/protocol/envelope";
 import { decodeRequest } from "../src/net/protocol/frameDecoder";
 import { makeReply, type ReplyRecord } from "../src/net/protocol/ReplyRecord";
 import type { WireObject } from "../src/net/protocol/wireTypes";
+import { Admission } from "./admission";
 import { NO_STORE, type CommitScope } from "./commitScope";
 import { ReplyFaults } from "./faults";
-import { DEFAULT_LIMITS, type ServerLimits } from "./limits";
+import { ServerCloseCode, serverLimits, sourceOf, type ServerLimits } from "./limits";
 import { oneLineLog } from "./logText";
 import { isPageOrigin } from "./origin";
 import { RequestQueue } from "./requestQueue";
@@ -75,8 +76,10 @@ export interface GameServerOptions {
  * fault hooks for tests. Requests of one session are served one after another, in arrival order,
  * without holding up other sessions. Each handler runs in the commit scope: its change is kept before
  * its reply (and what it pushed to its own session) goes out, or undone and answered with a failure.
- * Sessions are bounded (queued requests, unsent bytes, frame size, idle time) and counted (in all and
- * per address); the upgrade refuses a browser page of any other origin than this server's own.
+ * Sessions are bounded (queued requests, unsent bytes, frame size, frames that are no request, log
+ * lines, idle time, the time to log in) and counted (players and sessions not logged in yet apart, in
+ * all and per source); connections that do not complete a request or upgrade in time are closed; the
+ * upgrade refuses a browser page of any other origin than this server's own.
  */
 export class GameServer<P = unknown> {
   readonly testMode: boolean;
@@ -94,9 +97,10 @@ export class GameServer<P = unknown> {
   private readonly live = new Set<Session<P>>();
   /** One promise per session until it has ended: closed, queue served, close listeners run. */
   private readonly ending = new Set<Promise<void>>();
-  private readonly perAddress = new Map<string, number>();
-  private idleTimer: NodeJS.Timeout | null = null;
+  private readonly admission: Admission<Session<P>>;
+  private sweepTimer: NodeJS.Timeout | null = null;
   private capLogged = false;
+  private evictLogged = false;
   private readonly sessionWaiters: ((s: Session<P>) => void)[] = [];
   private readonly closeListeners: ((s: Session<P>) => void)[] = [];
   private http: Server | null = null;
@@ -111,7 +115,8 @@ export class GameServer<P = unknown> {
     this.dataDir = options.dataDir ?? null;
     this.httpHandler = options.httpHandler ?? null;
     this.log = oneLineLog(options.log ?? (() => {}));
-    this.limits = { ...DEFAULT_LIMITS, ...options.limits };
+    this.limits = serverLimits(this.testMode, options.limits);
+    this.admission = new Admission(this.limits);
     this.scope = options.commitScope ?? NO_STORE;
     this.onStopped = options.onStopped ?? (() => {});
     this.handle(NetCmd.HEARTBEAT, () => ({}));
@@ -153,13 +158,24 @@ export class GameServer<P = unknown> {
   /** Starts listening; resolves with the port actually bound. */
   start(): Promise<number> {
     if (this.http) return Promise.resolve(this.boundPort);
-    const http = createServer((req, res) => this.serveHttp(req, res));
+    const { httpDeadlineMs, idleTimeoutMs, loginDeadlineMs } = this.limits;
+    // A request or an upgrade has to come whole in time; a connection silent that long is closed too.
+    const http = createServer(
+      {
+        headersTimeout: httpDeadlineMs,
+        requestTimeout: httpDeadlineMs,
+        connectionsCheckingInterval: checkPeriod(httpDeadlineMs),
+      },
+      (req, res) => this.serveHttp(req, res),
+    );
+    http.setTimeout(httpDeadlineMs);
+    http.maxConnections = this.limits.maxSockets;
     const wss = new WebSocketServer({ noServer: true, maxPayload: this.limits.maxPayload, clientTracking: false });
     http.on("upgrade", (req: IncomingMessage, socket: Socket, head: Buffer) => this.upgrade(wss, req, socket, head));
     this.http = http;
     this.wss = wss;
-    this.idleTimer = setInterval(() => this.checkIdle(), Math.max(1, Math.floor(this.limits.idleTimeoutMs / 2)));
-    this.idleTimer.unref();
+    this.sweepTimer = setInterval(() => this.sweep(), checkPeriod(Math.min(idleTimeoutMs, loginDeadlineMs)));
+    this.sweepTimer.unref();
     return new Promise((resolve, reject) => {
       http.once("error", reject);
       http.listen(this.requestedPort, this.host, () => {
@@ -177,8 +193,8 @@ export class GameServer<P = unknown> {
     if (!http || !wss) return;
     this.http = null;
     this.wss = null;
-    if (this.idleTimer) clearInterval(this.idleTimer);
-    this.idleTimer = null;
+    if (this.sweepTimer) clearInterval(this.sweepTimer);
+    this.sweepTimer = null;
     for (const s of this.live) s.cut();
     const closed = new Promise<void>((resolve) => http.close(() => resolve()));
     http.closeAllConnections();
@@ -221,40 +237,45 @@ export class GameServer<P = unknown> {
       refuseUpgrade(socket, 403, "Forbidden");
       return;
     }
-    const address = req.socket.remoteAddress ?? "";
-    const full =
-      this.live.size >= this.limits.maxConnections
-        ? "connection cap"
-        : (this.perAddress.get(address) ?? 0) >= this.limits.maxConnectionsPerAddress
-          ? `connection cap of ${address}`
-          : null;
-    if (full !== null) {
+    const source = sourceOf(req.socket.remoteAddress ?? "");
+    const admitted = this.admission.admit(source);
+    if ("refused" in admitted) {
       // A flood of refusals is logged once until a session ends.
-      if (!this.capLogged) this.log(`connection refused: ${full} reached`);
+      if (!this.capLogged) this.log(`connection refused: ${admitted.refused} reached`);
       this.capLogged = true;
       refuseUpgrade(socket, 503, "Service Unavailable");
       return;
     }
-    wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, address));
+    if (admitted.evict) {
+      // Logged once until sessions not logged in are below their caps again.
+      if (!this.evictLogged)
+        this.log(`cap of sessions not logged in reached: the oldest make room (session ${admitted.evict.id} first)`);
+      this.evictLogged = true;
+      this.admission.forget(admitted.evict);
+      admitted.evict.cut();
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws, source));
   }
 
-  private accept(socket: WebSocket, address: string): void {
+  private accept(socket: WebSocket, source: string): void {
     const session: Session<P> = new Session<P>(this.nextId++, socket, this.log, {
       maxBufferedBytes: this.limits.maxBufferedBytes,
       onShed: () => requests.clear(),
+      onLogin: () => this.admission.loggedIn(session),
+      logRate: { burst: this.limits.logBurst, perSecond: this.limits.logLinesPerSecond },
     });
     const requests = new RequestQueue<string | null>(
       (text) => this.serve(session, text),
-      (err) => this.log(`session ${session.id}: serving a frame failed: ${String(err)}`),
+      (err) => session.log(`serving a frame failed: ${String(err)}`),
     );
     let endedNow = (): void => {};
     const ended = new Promise<void>((resolve) => (endedNow = resolve));
     this.ending.add(ended);
     this.live.add(session);
-    this.perAddress.set(address, (this.perAddress.get(address) ?? 0) + 1);
+    this.admission.add(session, source);
     this.log(`session ${session.id} open`);
     socket.on("message", (raw: RawData, isBinary: boolean) => {
-      session.heardFrom = true;
+      session.lastHeardAt = Date.now();
       if (session.shed !== null) return;
       if (requests.length >= this.limits.maxQueuedRequests) {
         session.shedLoad(`more than ${this.limits.maxQueuedRequests} requests waiting`);
@@ -262,14 +283,9 @@ export class GameServer<P = unknown> {
       }
       requests.push(isBinary ? null : rawToText(raw));
     });
-    socket.on("pong", () => {
-      session.heardFrom = true;
-    });
     socket.on("close", (code: number) => {
       this.live.delete(session);
-      const left = (this.perAddress.get(address) ?? 1) - 1;
-      if (left > 0) this.perAddress.set(address, left);
-      else this.perAddress.delete(address);
+      this.admission.forget(session);
       this.capLogged = false;
       this.log(`session ${session.id} closed (${code})`);
       void requests
@@ -280,7 +296,7 @@ export class GameServer<P = unknown> {
           endedNow();
         });
     });
-    socket.on("error", (err: Error) => this.log(`session ${session.id} socket error: ${err.message}`));
+    socket.on("error", (err: Error) => session.log(`socket error: ${err.message}`));
     for (const resolve of this.sessionWaiters.splice(0)) resolve(session);
   }
 
@@ -289,35 +305,46 @@ export class GameServer<P = unknown> {
       const result = await this.scope.run(() => listener(session));
       if (result.kind === "threw") {
         const err = result.error;
-        this.log(`session ${session.id}: close listener failed: ${err instanceof Error ? err.message : String(err)}`);
+        session.log(`close listener failed: ${err instanceof Error ? err.message : String(err)}`);
       }
     }
   }
 
-  /** Drops sessions that sent nothing and answered no ping since the last check. */
-  private checkIdle(): void {
+  /** Closes sessions that did not log in in time, and drops those that sent no frame for the idle time. */
+  private sweep(): void {
+    const now = Date.now();
+    const { loginDeadlineMs, idleTimeoutMs } = this.limits;
     for (const session of this.live) {
-      if (!session.heardFrom) {
-        this.log(`session ${session.id} dropped: idle for ${this.limits.idleTimeoutMs} ms`);
-        session.cut();
+      if (session.shed !== null) continue;
+      if (!session.hasLoggedIn && now - session.openedAt >= loginDeadlineMs) {
+        this.admission.forget(session);
+        session.shedLoad(`no login within ${loginDeadlineMs} ms`, ServerCloseCode.OVERLOADED);
         continue;
       }
-      session.heardFrom = false;
-      session.ping();
+      const silent = now - session.lastHeardAt;
+      if (silent >= idleTimeoutMs) {
+        this.log(`session ${session.id} dropped: sent nothing for ${silent} ms (the limit is ${idleTimeoutMs} ms)`);
+        this.admission.forget(session);
+        session.cut();
+      }
     }
+    if (this.admission.pendingCount < Math.min(this.limits.maxPendingSessions, this.limits.maxPendingPerAddress))
+      this.evictLogged = false;
   }
 
   private async serve(session: Session<P>, text: string | null): Promise<void> {
     const decoded = decodeRequest(text);
     if (!decoded.ok) {
-      this.log(`session ${session.id}: frame rejected: ${decoded.reason}`);
+      session.log(`frame rejected: ${decoded.reason}`);
       if (decoded.cmd !== undefined) this.reply(session, makeReply(decoded.cmd, FailureCode.MALFORMED_REQUEST));
+      if (++session.garbage > this.limits.maxGarbageFrames)
+        session.shedLoad(`more than ${this.limits.maxGarbageFrames} frames that are no request`);
       return;
     }
     const request = decoded.value;
     const handler = this.handlers.get(request.cmd);
     if (!handler) {
-      this.log(`session ${session.id}: no handler for cmd=${request.cmd}`);
+      session.log(`no handler for cmd=${request.cmd}`);
       if (request.bWaitBack) this.reply(session, makeReply(request.cmd, FailureCode.UNKNOWN_COMMAND));
       return;
     }
@@ -326,14 +353,12 @@ export class GameServer<P = unknown> {
     session.release(result.kind === "done");
     if (result.kind === "threw") {
       const err = result.error;
-      this.log(
-        `session ${session.id}: handler of cmd=${request.cmd} failed: ${err instanceof Error ? err.message : String(err)}`,
-      );
+      session.log(`handler of cmd=${request.cmd} failed: ${err instanceof Error ? err.message : String(err)}`);
       if (request.bWaitBack) this.reply(session, makeReply(request.cmd, FailureCode.HANDLER_ERROR));
       return;
     }
     if (result.kind === "uncommitted") {
-      this.log(`session ${session.id}: the change of cmd=${request.cmd} was not kept`);
+      session.log(`the change of cmd=${request.cmd} was not kept`);
       if (request.bWaitBack) this.reply(session, makeReply(request.cmd, FailureCode.NOT_KEPT));
       return;
     }
@@ -353,13 +378,18 @@ export class GameServer<P = unknown> {
       return;
     }
     if (fault.drop) {
-      this.log(`session ${session.id}: reply cmd=${reply.cmd} dropped by a fault hook`);
+      session.log(`reply cmd=${reply.cmd} dropped by a fault hook`);
       return;
     }
     const out = fault.failCode === undefined ? reply : makeReply(reply.cmd, fault.failCode);
     if (fault.delayMs !== undefined && fault.delayMs > 0) session.sendLater(out, fault.delayMs);
     else session.send(out);
   }
+}
+
+/** How often a deadline of `ms` is checked: often enough that it holds within a quarter of it, at most 250 ms late. */
+function checkPeriod(ms: number): number {
+  return Math.max(1, Math.min(250, Math.floor(ms / 4)));
 }
 
 /** Answers an upgrade with a plain HTTP refusal and closes the connection. */

@@ -2,6 +2,7 @@ import { WebSocket } from "ws";
 import { encodeFrame } from "../src/net/protocol/envelope";
 import type { ReplyRecord } from "../src/net/protocol/ReplyRecord";
 import { ServerCloseCode } from "./limits";
+import { RateLimitedLog, type LogRate } from "./logLimit";
 
 /** Close codes a peer may send in a close frame (1004-1006 and 1015 are reserved for local use). */
 export function isSendableCloseCode(code: number): boolean {
@@ -18,24 +19,66 @@ export interface SessionOptions {
   maxBufferedBytes: number;
   /** Called once when the session is shed, before its socket closes. */
   onShed: () => void;
+  /** Called once, when a player is first set. */
+  onLogin: () => void;
+  /** How much the session's own lines may write to the log. */
+  logRate: LogRate;
 }
+
+const UNBOUNDED: SessionOptions = {
+  maxBufferedBytes: Infinity,
+  onShed: () => {},
+  onLogin: () => {},
+  logRate: { burst: Infinity, perSecond: Infinity },
+};
 
 /** One client connection, with a place for the player who logged in on it. */
 export class Session<P = unknown> {
-  player: P | null = null;
-  /** Set by any frame or pong from the peer; the idle check clears it. */
-  heardFrom = true;
+  /** When the socket opened and when the peer last sent a frame (pongs do not count), in ms. */
+  readonly openedAt = Date.now();
+  lastHeardAt = this.openedAt;
+  /** Frames that were no request. */
+  garbage = 0;
+  private current: P | null = null;
+  private loggedIn = false;
   private readonly timers = new Set<NodeJS.Timeout>();
   private held: string[] | null = null;
   private shedReason: string | null = null;
+  private readonly own: RateLimitedLog;
 
   constructor(
     readonly id: number,
     private readonly socket: WebSocket,
-    private readonly log: (line: string) => void,
-    private readonly options: SessionOptions = { maxBufferedBytes: Infinity, onShed: () => {} },
+    private readonly serverLog: (line: string) => void,
+    private readonly options: SessionOptions = UNBOUNDED,
   ) {
-    socket.on("close", () => this.clearTimers());
+    this.own = new RateLimitedLog((line) => serverLog(`session ${id}: ${line}`), options.logRate);
+    socket.on("close", () => {
+      this.clearTimers();
+      this.own.flush();
+    });
+  }
+
+  /** The player who logged in on this session, or null (before a login, or after another session took it over). */
+  get player(): P | null {
+    return this.current;
+  }
+
+  set player(player: P | null) {
+    this.current = player;
+    if (player === null || this.loggedIn) return;
+    this.loggedIn = true;
+    this.options.onLogin();
+  }
+
+  /** Whether a player has logged in on this session at some time. */
+  get hasLoggedIn(): boolean {
+    return this.loggedIn;
+  }
+
+  /** A line about this session, prefixed with it; a session writing many is held to its rate. */
+  log(line: string): void {
+    this.own.write(line);
   }
 
   get isOpen(): boolean {
@@ -51,7 +94,7 @@ export class Session<P = unknown> {
   send(frame: ReplyRecord): boolean {
     const text = encodeFrame(frame);
     if (text === null) {
-      this.log(`session ${this.id}: reply cmd=${frame.cmd} could not be written as JSON`);
+      this.log(`reply cmd=${frame.cmd} could not be written as JSON`);
       return false;
     }
     return this.sendText(text);
@@ -99,17 +142,12 @@ export class Session<P = unknown> {
     if (this.shedReason !== null) return;
     this.shedReason = reason;
     this.held = null;
-    this.log(`session ${this.id} closed by the server (${code}): ${reason}`);
+    this.serverLog(`session ${this.id} closed by the server (${code}): ${reason}`);
     this.options.onShed();
     this.socket.close(code, reason);
     const timer = setTimeout(() => this.cut(), SHED_GRACE_MS);
     timer.unref();
     this.timers.add(timer);
-  }
-
-  /** Asks the peer for a pong (which the idle check counts as hearing from it). */
-  ping(): void {
-    if (this.socket.readyState === WebSocket.OPEN) this.socket.ping();
   }
 
   /** A normal close with a close frame carrying the code. */

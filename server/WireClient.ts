@@ -21,9 +21,9 @@ export class WireClient {
     this.closedPromise = new Promise((resolve) => socket.on("close", (code: number) => resolve(code)));
   }
 
-  static connect(url: string): Promise<WireClient> {
+  static connect(url: string, options: { localAddress?: string } = {}): Promise<WireClient> {
     return new Promise((resolve, reject) => {
-      const socket = new WebSocket(url);
+      const socket = new WebSocket(url, options);
       socket.once("open", () => resolve(new WireClient(socket)));
       socket.once("error", reject);
     });
@@ -37,6 +37,11 @@ export class WireClient {
 
   sendText(text: string): void {
     this.socket.send(text);
+  }
+
+  /** A pong nobody asked for: a control frame, no request. */
+  pong(): void {
+    this.socket.pong();
   }
 
   /** The next incoming frame's text as it came. */

@@ -1,4 +1,5 @@
 import { resolve } from "node:path";
+import { readFlags } from "./cliFlags";
 
 export interface ServerArgs {
   port: number;
@@ -12,24 +13,14 @@ export const USAGE = "usage: npm run server -- --port N [--test] [--data DIR]";
 export function parseServerArgs(
   argv: readonly string[],
 ): { ok: true; args: ServerArgs } | { ok: false; error: string } {
-  const args: ServerArgs = { port: 0, testMode: false, dataDir: null };
-  for (let i = 0; i < argv.length; i++) {
-    const flag = argv[i];
-    if (flag === "--test") {
-      args.testMode = true;
-    } else if (flag === "--port" || flag === "--data") {
-      const value = argv[++i];
-      if (value === undefined || value.startsWith("--")) return { ok: false, error: `${flag} needs a value` };
-      if (flag === "--data") {
-        args.dataDir = resolve(value);
-        continue;
-      }
-      const port = Number(value);
-      if (!Number.isInteger(port) || port < 0 || port > 65535) return { ok: false, error: `bad port: ${value}` };
-      args.port = port;
-    } else {
-      return { ok: false, error: `unknown argument: ${flag}` };
-    }
+  const read = readFlags(argv, { port: "string", test: "boolean", data: "string" });
+  if (!read.ok) return read;
+  const { port, test, data } = read.values;
+  const args: ServerArgs = { port: 0, testMode: test === true, dataDir: data === undefined ? null : resolve(data) };
+  if (port !== undefined) {
+    const n = Number(port);
+    if (!Number.isInteger(n) || n < 0 || n > 65535) return { ok: false, error: `bad port: ${port}` };
+    args.port = n;
   }
   return { ok: true, args };
 }

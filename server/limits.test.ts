@@ -1,3 +1,4 @@
+import { connect } from "node:net";
 import { afterEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { NetCmd } from "../src/net/NetCmd";
@@ -26,6 +27,9 @@ async function startServer(
 ): Promise<{ server: GameServer; served: () => number }> {
   let calls = 0;
   const server = new GameServer({ port: 0, limits, log: (line) => log.push(line) });
+  server.handle(NetCmd.ZHANGHAO_DENGLU, (session) => {
+    session.player = {};
+  });
   server.handle(NetCmd.JIAOSE_GET, () => {
     calls++;
     return { data: { blob: "x".repeat(replyBytes) } };
@@ -129,39 +133,166 @@ describe("session bounds", () => {
   });
 });
 
+describe("what one session may write", () => {
+  it("closes a session that sends frames that are no request past the bound, once, with the policy code", async () => {
+    const { server } = await startServer({ maxGarbageFrames: 3 });
+    const noisy = await client(server);
+    for (let i = 0; i < 50; i++) noisy.sendText(i % 2 === 0 ? "garbage\u0000{" : "[1,2]");
+    expect(await noisy.closed()).toBe(1008);
+    expect(log.filter((l) => l.includes("frame rejected"))).toHaveLength(4);
+    expect(log.filter((l) => l.includes("closed by the server"))).toEqual([
+      expect.stringContaining("more than 3 frames that are no request"),
+    ]);
+    expect(server.sessions.length).toBeLessThanOrEqual(1);
+  });
+
+  it("holds a session's log lines to its rate and sums up the rest, naming the last", async () => {
+    const { server } = await startServer({ logBurst: 5, logLinesPerSecond: 1 });
+    const noisy = await client(server);
+    const noisyId = server.sessions.at(-1)!.id;
+    const other = await client(server);
+    const otherId = server.sessions.at(-1)!.id;
+    // Fewer than the requests a session may have waiting.
+    for (let i = 0; i < 200; i++) noisy.request(4242, { i }, false);
+    noisy.sendText(encodeWireText(HEARTBEAT_TEXT));
+    let frame = await noisy.next();
+    while (frame.cmd !== NetCmd.HEARTBEAT) frame = await noisy.next();
+    other.request(4243, {}, false);
+    other.sendText(encodeWireText(HEARTBEAT_TEXT));
+    await other.next();
+    noisy.close();
+    await waitFor(() => log.some((l) => /closed \(\d+\)/.test(l)));
+    const lines = (id: number) => log.filter((l) => l.startsWith(`session ${id}: `));
+    // A burst, a line or two more as the seconds pass, and the summary written as the session ended.
+    expect(lines(noisyId).length).toBeLessThan(10);
+    expect(lines(noisyId).at(-1)).toMatch(
+      /^session \d+: \d+ more lines not logged, the last: no handler for cmd=4242$/,
+    );
+    // Another session's lines are its own.
+    expect(lines(otherId)).toEqual([`session ${otherId}: no handler for cmd=4243`]);
+  });
+});
+
 describe("connections", () => {
+  /** A client that logs in (the test server's login sets a player) and waits for the reply. */
+  async function player(server: GameServer, localAddress = "127.0.0.1"): Promise<WireClient> {
+    const c = await WireClient.connect(server.url, { localAddress });
+    sockets.push(c);
+    c.request(NetCmd.ZHANGHAO_DENGLU, { token: "x" });
+    expect((await c.next()).cmd).toBe(NetCmd.ZHANGHAO_DENGLU);
+    return c;
+  }
+
   it.each([
-    ["the total cap", { maxConnections: 2, maxConnectionsPerAddress: 10 }, 503],
-    [
-      "the cap of one address, which leaves other addresses free",
-      { maxConnections: 10, maxConnectionsPerAddress: 2 },
-      101,
-    ],
-  ])("refuses a connection over %s until one ends", async (_name, limits, otherAddress) => {
+    ["the cap of players in all", { maxConnections: 2, maxConnectionsPerAddress: 10 }],
+    ["the cap of players of one source, which every loopback address counts against", { maxConnectionsPerAddress: 2 }],
+  ])("refuses a connection over %s until one ends", async (_name, limits) => {
     const { server } = await startServer(limits);
-    const first = await client(server);
-    await client(server);
-    expect(await upgradeStatus(server.url)).toBe(503);
-    expect(await upgradeStatus(server.url, { localAddress: "127.0.0.2" })).toBe(otherAddress);
+    const first = await player(server, "127.0.0.1");
+    await player(server, "127.0.0.2");
+    expect(await upgradeStatus(server.url, { localAddress: "127.0.0.3" })).toBe(503);
+    expect(await upgradeStatus(server.url, { localAddress: "127.0.0.4" })).toBe(503);
     expect(log.filter((l) => l.includes("connection refused"))).toHaveLength(1);
-    const open = server.sessions.length;
     first.close();
     await first.closed();
-    await waitFor(() => server.sessions.length < open);
+    await waitFor(() => server.sessions.length < 2);
+    expect(await upgradeStatus(server.url, { localAddress: "127.0.0.3" })).toBe(101);
+  });
+
+  it("closes a flood of sockets that never log in within the login deadline, while a real player gets in", async () => {
+    const { server } = await startServer({ loginDeadlineMs: 1500 });
+    const flood: WebSocket[] = [];
+    const closed: Promise<number>[] = [];
+    for (let i = 0; i < 1024; i++) {
+      const socket = new WebSocket(server.url, { localAddress: `127.0.0.${1 + (i % 4)}` });
+      socket.on("error", () => {});
+      closed.push(new Promise((resolve) => socket.once("close", resolve)));
+      flood.push(socket);
+      sockets.push(socket);
+    }
+    await waitFor(() => flood.every((s) => s.readyState !== WebSocket.CONNECTING));
+    const real = await player(server, "127.0.0.2");
+    await Promise.all(closed);
+    real.sendText(encodeWireText(HEARTBEAT_TEXT));
+    expect((await real.next()).cmd).toBe(NetCmd.HEARTBEAT);
+    expect(server.sessions).toHaveLength(1);
+    // Past the caps the oldest made room; the rest were closed at the deadline, with the policy code.
+    expect(log.some((l) => /no login within 1500 ms/.test(l))).toBe(true);
+    expect(log.filter((l) => l.includes("make room"))).toHaveLength(1);
+  });
+
+  it("closes a session that does not log in in time with the policy code, and keeps one that did", async () => {
+    const { server } = await startServer({ loginDeadlineMs: 100 });
+    const late = await client(server);
+    const logged = await player(server);
+    expect(await late.closed()).toBe(1008);
+    logged.sendText(encodeWireText(HEARTBEAT_TEXT));
+    expect((await logged.next()).cmd).toBe(NetCmd.HEARTBEAT);
+    expect(server.sessions).toHaveLength(1);
+  });
+
+  it("drops a player that sends only pongs at the idle limit, not before it, and keeps one that sends frames", async () => {
+    const { server } = await startServer({ idleTimeoutMs: 300 });
+    const live = await player(server);
+    const silent = await player(server);
+    const lastFrame = Date.now();
+    const ponging = setInterval(() => silent.pong(), 20);
+    const beating = setInterval(() => live.sendText(encodeWireText(HEARTBEAT_TEXT)), 50);
+    try {
+      expect(await silent.closed()).toBe(1006);
+    } finally {
+      clearInterval(ponging);
+      clearInterval(beating);
+    }
+    const silence = Date.now() - lastFrame;
+    const dropped = log.find((l) => /dropped: sent nothing for/.test(l)) ?? "";
+    const logged = Number(/sent nothing for (\d+) ms \(the limit is 300 ms\)/.exec(dropped)?.[1]);
+    // The figure logged is the silence the server saw: no shorter than the limit, no longer than it was.
+    expect(logged).toBeGreaterThanOrEqual(300);
+    expect(logged).toBeLessThanOrEqual(silence);
+    await waitFor(() => server.sessions.length === 1);
+    live.sendText(encodeWireText(HEARTBEAT_TEXT));
+    let frame = await live.next();
+    while (frame.cmd !== NetCmd.HEARTBEAT) frame = await live.next();
+  });
+
+  it("closes a connection that sends nothing and one that never finishes its upgrade request", async () => {
+    const { server } = await startServer({ httpDeadlineMs: 200 });
+    const silent = connect(server.port, "127.0.0.1");
+    let dripping: NodeJS.Timeout | undefined;
+    const trickle = connect(server.port, "127.0.0.1", () => {
+      trickle.write(`GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\n`);
+      // A header line now and then keeps the connection from falling silent; the request never ends.
+      dripping = setInterval(() => trickle.writable && trickle.write("X-Pad: 1\r\n"), 50);
+    });
+    const gone = [silent, trickle].map((s) => new Promise((resolve) => s.once("close", resolve)));
+    for (const s of [silent, trickle]) {
+      s.on("error", () => {});
+      sockets.push({ close: () => s.destroy() });
+    }
+    try {
+      await Promise.all(gone);
+    } finally {
+      clearInterval(dripping);
+    }
     expect(await upgradeStatus(server.url)).toBe(101);
   });
 
-  it("drops a session that answers no ping, and keeps one that does", async () => {
-    const { server } = await startServer({ idleTimeoutMs: 100 });
-    const live = await client(server);
-    const silent = new WebSocket(server.url, { autoPong: false });
-    sockets.push(silent);
-    const closed = new Promise<number>((resolve) => silent.once("close", resolve));
-    expect(await closed).toBe(1006);
-    expect(log.some((l) => /dropped: idle/.test(l))).toBe(true);
-    live.sendText(encodeWireText(HEARTBEAT_TEXT));
-    expect((await live.next()).cmd).toBe(NetCmd.HEARTBEAT);
-    expect(server.sessions).toHaveLength(1);
+  it("closes connections past the socket cap at once, and takes new ones once those have gone", async () => {
+    const { server } = await startServer({ maxSockets: 3, httpDeadlineMs: 300 });
+    const idle = [0, 1, 2].map(() => connect(server.port, "127.0.0.1"));
+    const gone = idle.map((s) => new Promise((resolve) => s.once("close", resolve)));
+    for (const s of idle) {
+      s.on("error", () => {});
+      sockets.push({ close: () => s.destroy() });
+    }
+    await Promise.all(idle.map((s) => new Promise((resolve) => s.once("connect", resolve))));
+    // The server may take a connection the client sees open before it has counted the earlier ones.
+    let status = await upgradeStatus(server.url);
+    for (let tries = 0; status !== 0 && tries < 10; tries++) status = await upgradeStatus(server.url);
+    expect(status).toBe(0);
+    await Promise.all(gone);
+    expect(await upgradeStatus(server.url)).toBe(101);
   });
 
   it("accepts the page's own origin and clients that send none, and refuses any other page", async () => {

@@ -8,7 +8,14 @@ describe("oneLine", () => {
     ["a carriage return and a tab", "a\rb\tc", "a\\rb\\tc"],
     ["terminal escapes and other controls", "\u001b[31mred\u0000\u007f\u0085", "\\u001b[31mred\\u0000\\u007f\\u0085"],
     ["Unicode line separators", "a\u2028b\u2029c", "a\\u2028b\\u2029c"],
-    ["CJK text and emoji", "小明😀", "小明😀"],
+    ["direction overrides, isolates and marks", "a\u202eb\u2066c\u200fd", "a\\u202eb\\u2066c\\u200fd"],
+    [
+      "zero-width and other invisible format characters",
+      "\u200b\ufeff\u00ad\u{e0041}",
+      "\\u200b\\ufeff\\u00ad\\u{e0041}",
+    ],
+    ["an unpaired surrogate half", "x\ud83dy", "x\\ud83dy"],
+    ["CJK text and emoji, joined sequences too", "小明😀👩\u200d💻", "小明😀👩\\u200d💻"],
   ])("escapes %s", (_name, text, logged) => {
     expect(oneLine(text)).toBe(logged);
     expect(oneLine(oneLine(text))).toBe(logged);

@@ -1,15 +1,18 @@
 /**
- * A log line with its control characters written as escapes (`\n`, `\u001b`, ...), so text a client
- * sent cannot break a line in two, forge another line or drive the terminal. Backslashes are left
- * alone, so escaping twice changes nothing.
+ * A log line with its control and invisible characters written as escapes (`\n`, `\u001b`,
+ * `\u202e`, ...), so text a client sent cannot break a line in two, forge another line, drive the
+ * terminal, reorder what a reader sees or hide in it. Backslashes are left alone, so escaping twice
+ * changes nothing.
  */
 export function oneLine(text: string): string {
-  // C0 controls, DEL, C1 controls and the two Unicode line separators.
-  return text.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, (c) => {
+  // Controls, format characters (direction overrides, zero-width ones), unpaired surrogate halves,
+  // and the two Unicode line separators.
+  return text.replace(/[\p{Cc}\p{Cf}\p{Cs}\u2028\u2029]/gu, (c) => {
     if (c === "\n") return "\\n";
     if (c === "\r") return "\\r";
     if (c === "\t") return "\\t";
-    return `\\u${c.charCodeAt(0).toString(16).padStart(4, "0")}`;
+    const code = c.codePointAt(0) ?? 0;
+    return code > 0xffff ? `\\u{${code.toString(16)}}` : `\\u${code.toString(16).padStart(4, "0")}`;
   });
 }
 

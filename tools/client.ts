@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import { game } from "../src/engine";
 import { setupNodeHost } from "../src/engine/node/host";
 import { Logger } from "../src/framework/log/Logger";
-import { Config, parseBuildFlavour } from "../src/startup/Config";
+import { Config, parseBuildFlavour } from "../src/framework/config/Config";
 import { createFirstScene } from "../src/startup/firstScene";
 import { CLIENT_USAGE, parseClientArgs } from "./client/args";
 import { ClientDriver } from "./client/driver";
@@ -19,7 +19,7 @@ if (!parsed.ok) {
   console.error(`${parsed.error}\n${CLIENT_USAGE}`);
   process.exit(2);
 }
-const { url, account, storageDir, seconds, trace, play, skipGuide } = parsed.args;
+const { url, account, storageDir, seconds, speed, trace, play, skipGuide } = parsed.args;
 
 const out = (line: string): void => {
   process.stdout.write(line + "\n");
@@ -33,7 +33,7 @@ Config.SERVER_ADDRESS = url;
 Config.BUILD = parseBuildFlavour(process.env.GAME_BUILD);
 // The developer account login it plays through exists only on a server in test mode.
 Config.SERVER_TEST_MODE = true;
-const host = setupNodeHost({ assetsRoot: ASSETS_ROOT, storageDir: storageDir ?? undefined });
+const host = setupNodeHost({ assetsRoot: ASSETS_ROOT, storageDir: storageDir ?? undefined, speed });
 if (trace) {
   traceSockets(out);
   Logger.setDebug(true);
@@ -60,8 +60,9 @@ const finish = async (code: number): Promise<void> => {
   game.teardown();
   process.exit(code);
 };
-if (seconds !== null) setTimeout(() => void finish(0), seconds * 1000);
 process.on("SIGINT", () => void finish(0));
 process.on("SIGTERM", () => void finish(0));
 
 await game.run(createFirstScene);
+// The run's seconds count from the first scene on, so a slow start does not shorten the play.
+if (seconds !== null) setTimeout(() => void finish(0), (seconds * 1000) / speed);

@@ -1,7 +1,7 @@
 import { game } from "../src/engine";
 import { setupWebHost } from "../src/engine/web";
 import { Logger } from "../src/framework/log/Logger";
-import { Config, parseBuildFlavour } from "../src/startup/Config";
+import { Config, parseBuildFlavour } from "../src/framework/config/Config";
 import { createFirstScene } from "../src/startup/firstScene";
 import { installViewHook } from "./viewHook";
 

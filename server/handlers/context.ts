@@ -49,9 +49,10 @@ export class SandboxContext {
     this.serverId = options.serverId;
     this.testMode = options.testMode;
     this.log = options.log;
-    const now = toSeconds(this.clock());
+    const nowMs = this.clock();
+    const now = toSeconds(nowMs);
     // The opening time is not known before the store is read; completing records needs only the tables.
-    const loadEnv: SandboxEnv = { tables: this.tables, now, serverOpenTime: now, serverId: this.serverId };
+    const loadEnv: SandboxEnv = { tables: this.tables, now, nowMs, serverOpenTime: now, serverId: this.serverId };
     this.store = PlayerStore.open({
       dataDir: options.dataDir,
       now,
@@ -63,9 +64,11 @@ export class SandboxContext {
 
   /** The tables and the clock as of now. */
   env(): SandboxEnv {
+    const nowMs = this.clock();
     return {
       tables: this.tables,
-      now: toSeconds(this.clock()),
+      now: toSeconds(nowMs),
+      nowMs,
       serverOpenTime: this.store.serverOpenTime,
       serverId: this.serverId,
     };

@@ -23,11 +23,11 @@ function gameCommand(
   if (typeof text !== "string" || text.length > MAX_COMMAND_LENGTH) return { code: NetCode.ILLEGAL };
   const result = runDevCommand(role.player, ctx.env(), text);
   if (!result.ok) {
-    ctx.log(`session ${session.id}: console command refused: ${result.reason}`);
+    session.log(`console command refused: ${result.reason}`);
     return { code: result.code };
   }
   ctx.store.save();
-  ctx.log(`session ${session.id}: console command done for role ${role.player.pk}`);
+  session.log(`console command done for role ${role.player.pk}`);
   for (const up of result.levelUps) server.push({ cmd: NetCmd.JIAOSE_NOTIFY_LEVELUP, data: levelUpPush(up) }, session);
   return {};
 }

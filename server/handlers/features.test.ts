@@ -149,9 +149,11 @@ describe("the mini-game", () => {
     expect([reply.code, reply.data["game_id"]]).toEqual([NetCode.GAME_REFRESHED, today]);
   });
 
-  it("scores the remaining time bounded by the game's length, takes one end report per play and counts the play", async () => {
+  it("scores the remaining time, takes one end report per play and counts the play", async () => {
     expect(await codes([start(CostType.FREE)])).toEqual([S]);
-    const ended = await ask(...end(99_999));
+    // Flip clear: 6.7 s before play starts, then 30 s of play for 90 s left.
+    now += 36_700;
+    const ended = await ask(...end(90));
     expect([ended.code, ended.data["value"], ended.data["time"]]).toEqual([S, 3, 6]);
     expect(ended.pushes.map((p) => p.cmd)).toContain(NetCmd.RENWU_NOTIFY);
     expect(await codes([end(50)])).toEqual([NetCode.HAS_END]);
@@ -165,6 +167,37 @@ describe("the mini-game", () => {
     ).toEqual([NetCode.HAS_GET, NetCode.EXP_NOT_ENOUGH]);
   });
 
+  // Flip clear leads in for 6.7 s and cannot be cleared in under 3.6 s; the car park counts in for 2 s.
+  it.each<[string, number, number, unknown, number]>([
+    ["1 ms after the start, claiming all the time", 703001, 1, 1e300, NetCode.ILLEGAL],
+    ["claiming a clear faster than the board allows, however late", 703001, 600_000, 117, NetCode.ILLEGAL],
+    ["just before the lead-in and the claimed 20 s less a second", 703001, 25_690, 100, NetCode.ILLEGAL],
+    ["just after it", 703001, 25_710, 100, S],
+    ["of the fastest clear, just after it could end", 703001, 9_310, 120 - 3.6, S],
+    ["of a paused play, long after", 703001, 300_000, 100, S],
+    ["of time run out, as the time ends", 703001, 125_710, 0, S],
+    [
+      "of the car park, just before its count-in and the claimed 60 s less a second",
+      703003,
+      60_990,
+      60,
+      NetCode.ILLEGAL,
+    ],
+    ["of the car park, just after it", 703003, 61_010, 60, S],
+    ["that is no number", 703001, 300_000, "90", NetCode.ILLEGAL],
+  ])("an end report %s", async (_what, gameId, afterMs, left, code) => {
+    player().miniGame.gameId = gameId;
+    expect(await codes([start(CostType.FREE, gameId)])).toEqual([S]);
+    const gold = player().props["jinbi"];
+    now += afterMs;
+    expect(await codes([end(left)])).toEqual([code]);
+    if (code === S) return;
+    // A refused report changes nothing: the play still runs and a true report ends it.
+    expect([player().miniGame.play?.gameId, player().props["jinbi"]]).toEqual([gameId, gold]);
+    now += 600_000;
+    expect(await codes([end(0)])).toEqual([S]);
+  });
+
   it.each<[number, number, number]>([
     [-20, 0, 0],
     [0.3 * 120, 1, 2],
@@ -172,6 +205,7 @@ describe("the mini-game", () => {
   ])("%d seconds left of the car park's 120 give %i stars and %i times", async (left, stars, mult) => {
     player().miniGame.gameId = 703003;
     await ask(...start(CostType.FREE, 703003));
+    now += 200_000;
     const ended = await ask(...end(left));
     expect([ended.data["value"], ended.data["time"]]).toEqual([stars, mult]);
   });

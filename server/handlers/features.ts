@@ -67,7 +67,7 @@ function feature(
     startDay(server, ctx, session, role.player, env);
     const out = run(role.player, env, data);
     if (!out.ok) {
-      ctx.log(`session ${session.id}: cmd ${cmd} refused with ${out.code}`);
+      session.log(`cmd ${cmd} refused with ${out.code}`);
       return { code: out.code, id: out.id, data: out.data };
     }
     after?.(session, role.player, env);

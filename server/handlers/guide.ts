@@ -14,7 +14,7 @@ export function registerGuideHandlers(server: GameServer<SandboxSession>, ctx: S
     const step = data[NetKey.NUMBER];
     // Only a step of the guide table is kept: anything else would resume the player nowhere.
     if (typeof step !== "number" || !Number.isInteger(step) || !ctx.env().tables.row(TableGuide, step)) {
-      ctx.log(`session ${session.id}: guide save refused (${String(step)})`);
+      session.log(`guide save refused (${String(step)})`);
       return { code: NetCode.ILLEGAL };
     }
     const props = role.player.props;

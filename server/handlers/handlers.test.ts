@@ -191,7 +191,8 @@ describe("login", () => {
     expect((await ask(client, NetCmd.JIAOSE_GET)).reply.code).toBe(NetCode.VALIDATE_FAIL);
     await login(client, "abc12");
     expect((await ask(client, NetCmd.JIAOSE_GET)).reply.code).toBe(NetCode.NOT_EXIST);
-    expect((await ask(client, NetCmd.JIAOSE_CREATE, { name: "  " })).reply.code).toBe(NetCode.ILLEGAL);
+    for (const name of ["  ", "\u200b", "evil\u202etxt.exe"])
+      expect((await ask(client, NetCmd.JIAOSE_CREATE, { name })).reply.code, name).toBe(NetCode.ILLEGAL);
     expect((await ask(client, NetCmd.JIAOSE_CREATE, { name: "名".repeat(31) })).reply.code).toBe(NetCode.OUT_LENTH);
     expect((await ask(client, NetCmd.JIAOSE_CREATE, { name: "test" })).reply.code).toBe(NetCode.SUCCESS);
     expect((await ask(client, NetCmd.JIAOSE_CREATE, { name: "test" })).reply.code).toBe(NetCode.HAS_EXIST);

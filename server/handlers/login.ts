@@ -2,18 +2,18 @@ import { NetCmd } from "../../src/net/NetCmd";
 import { NetCode } from "../../src/net/NetCode";
 import { NetKey } from "../../src/net/NetKey";
 import type { WireObject } from "../../src/net/protocol/wireTypes";
-import { isValidAccount } from "../../src/startup/gmAccount";
+import { isValidAccount } from "../../src/net/protocol/gmAccount";
 import type { GameServer, HandlerReply } from "../GameServer";
 import type { Session } from "../Session";
 import { countTimeAway, dailyReset, markAway } from "../sandbox/daily";
 import { createPlayer } from "../sandbox/player";
 import { roleReply } from "../sandbox/role";
+import { checkRoleName } from "../sandbox/roleName";
 import type { AccountRecord } from "../store/PlayerStore";
 import type { SandboxContext, SandboxSession } from "./context";
 import { startDay } from "./features";
 
 const MAX_TOKEN_LENGTH = 256;
-const MAX_ROLE_NAME_LENGTH = 30;
 
 function isWholeOrAbsent(value: unknown): boolean {
   return value === undefined || (typeof value === "number" && Number.isInteger(value));
@@ -61,7 +61,7 @@ function accountLogin(
   const env = ctx.env();
   const account = findAccount(ctx, token, env.now);
   if (!account) {
-    ctx.log(`session ${session.id}: account login refused`);
+    session.log(`account login refused`);
     return { code: NetCode.VALIDATE_FAIL };
   }
   replaceOtherSessions(server, account, session);
@@ -72,7 +72,7 @@ function accountLogin(
     countTimeAway(player, env);
   }
   ctx.store.save();
-  ctx.log(`session ${session.id}: account ${account.id} logged in${player ? `, role ${player.pk}` : ", no role yet"}`);
+  session.log(`account ${account.id} logged in${player ? `, role ${player.pk}` : ", no role yet"}`);
   const reply: WireObject = { [NetKey.TOKEN]: ctx.store.tokenOf(account) };
   if (player) reply[NetKey.PK] = player.pk;
   return { data: reply };
@@ -82,14 +82,13 @@ function createRole(ctx: SandboxContext, session: Session<SandboxSession>, data:
   const account = ctx.account(session);
   if (!account) return { code: NetCode.VALIDATE_FAIL };
   if (account.pk !== null) return { code: NetCode.HAS_EXIST };
-  const raw = data[NetKey.NAME];
-  const name = typeof raw === "string" ? raw.trim() : "";
-  if (name === "") return { code: NetCode.ILLEGAL };
-  if ([...name].length > MAX_ROLE_NAME_LENGTH) return { code: NetCode.OUT_LENTH };
+  const checked = checkRoleName(data[NetKey.NAME]);
+  if ("code" in checked) return { code: checked.code };
+  const { name } = checked;
   const env = ctx.env();
   const player = ctx.store.addPlayer(account, (pk) => createPlayer(env, pk, name));
   ctx.store.save();
-  ctx.log(`session ${session.id}: role ${player.pk} created`);
+  session.log(`role ${player.pk} created`);
   return { data: { [NetKey.PK]: player.pk, [NetKey.NAME]: player.name } };
 }
 

@@ -15,7 +15,7 @@ export function registerOfflineHandlers(server: GameServer<SandboxSession>, ctx:
     if (dailyReset(role.player, env)) ctx.store.save();
     const result = claimOfflineIncome(role.player, env, data[NetKey.TYPE]);
     if (!("data" in result)) {
-      ctx.log(`session ${session.id}: offline income refused (${result.code})`);
+      session.log(`offline income refused (${result.code})`);
       return { code: result.code };
     }
     ctx.store.save();

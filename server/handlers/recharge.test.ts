@@ -7,6 +7,7 @@ import { NetCode } from "../../src/net/NetCode";
 import type { ReplyRecord } from "../../src/net/protocol/ReplyRecord";
 import type { WireObject } from "../../src/net/protocol/wireTypes";
 import { createSandboxServer } from "../app";
+import { MAX_KEPT_ORDERS, MAX_OPEN_ORDERS } from "../sandbox/orders";
 import type { GameServer } from "../GameServer";
 import { WireClient } from "../WireClient";
 import type { SandboxSession } from "./context";
@@ -25,8 +26,17 @@ afterEach(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
+let log: string[] = [];
+
 async function start(testMode = true): Promise<GameServer<SandboxSession>> {
-  const { server } = createSandboxServer({ port: 0, testMode, dataDir: dir, clock: () => START });
+  log = [];
+  const { server } = createSandboxServer({
+    port: 0,
+    testMode,
+    dataDir: dir,
+    clock: () => START,
+    log: (line) => log.push(line),
+  });
   await server.start();
   running.push(server);
   return server;
@@ -120,33 +130,61 @@ describe("real-money orders", () => {
     expect((await order(client, 801001, 800401)).code).toBe(NetCode.HAS_BUY_MAX);
   });
 
-  it("outside test mode refuses the test purchase; a store check with a token completes the order", async () => {
+  it("outside test mode refuses the test purchase and every store report, delivering nothing", async () => {
     await player(await start());
     await running.pop()!.stop();
     // Outside test mode the account logs in with the token the server issued.
-    const client = await player(await start(false), issuedToken);
-    const id = (await order(client, 801001, 800401)).data as WireObject;
-    expect(
-      await tell(client, NetCmd.RECHARGE_TEST_BUY, { order_id: id.order_id, product_id: 801001, pay_id: 800401 }),
-    ).toEqual([]);
-    expect(
-      await tell(client, NetCmd.RECHARGE_CHECK_ORDER, {
-        order_id: id.order_id,
-        token: "",
-        name: "pkg",
-        product_id: "801001_800401",
-      }),
-    ).toEqual([]);
-    const paid = await tell(client, NetCmd.RECHARGE_CHECK_ORDER, {
-      order_id: id.order_id,
-      token: "store-token",
-      name: "pkg",
-      product_id: "801001_800401",
-    });
-    expect(paid.map((f) => f.cmd)).toEqual([
-      NetCmd.RECHARGE_FIRST_RECHARGE_NOTIFY,
-      NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY,
+    const server = await start(false);
+    const client = await player(server, issuedToken);
+    const before = await gold(client);
+    const id = ((await order(client, 801001, 800401)).data as WireObject).order_id;
+    const report = (token: string) => ({ order_id: id, token, name: "pkg", product_id: "801001_800401" });
+    const refusals = [
+      ...(await tell(client, NetCmd.RECHARGE_TEST_BUY, { order_id: id, product_id: 801001, pay_id: 800401 })),
+      ...(await tell(client, NetCmd.RECHARGE_CHECK_ORDER, report("forged-by-the-client"))),
+      ...(await tell(client, NetCmd.RECHARGE_CHECK_ORDER, report(""))),
+    ];
+    expect(refusals.map((f) => [f.cmd, f.code])).toEqual([
+      [NetCmd.RECHARGE_TEST_BUY, NetCode.REFUSE],
+      [NetCmd.RECHARGE_CHECK_ORDER, NetCode.VALIDATE_FAIL],
+      [NetCmd.RECHARGE_CHECK_ORDER, NetCode.ILLEGAL],
     ]);
+    expect(await gold(client)).toBe(before);
+    expect(log.filter((l) => l.includes(`order ${String(id)} refused`))).toHaveLength(1);
+  });
+
+  it.each<[string, (id: string) => [number, WireObject]]>([
+    [
+      "a store report of an unknown order",
+      () => [NetCmd.RECHARGE_CHECK_ORDER, { order_id: "x-1", token: "t", product_id: "801001_800401" }],
+    ],
+    [
+      "a store report naming another product",
+      (id) => [NetCmd.RECHARGE_CHECK_ORDER, { order_id: id, token: "t", product_id: "802003_800501" }],
+    ],
+    ["a drop of an unknown order", () => [NetCmd.RECHARGE_REMOVE_ORDER, { order_id: "x-1" }]],
+    [
+      "a test purchase of an unknown order",
+      () => [NetCmd.RECHARGE_TEST_BUY, { order_id: "x-1", product_id: 801001, pay_id: 800401 }],
+    ],
+  ])("answers %s with its failure code, also when no reply was waited for", async (_what, request) => {
+    const client = await player(await start());
+    const id = String(((await order(client, 801001, 800401)).data as WireObject).order_id);
+    const [cmd, data] = request(id);
+    const waited = (await ask(client, cmd, data)).slice(-1)[0];
+    const told = await tell(client, cmd, data);
+    expect(waited.code).not.toBe(NetCode.SUCCESS);
+    expect(told.map((f) => [f.cmd, f.code])).toEqual([[cmd, waited.code]]);
+  });
+
+  it("answers the order commands before a login with the login failure", async () => {
+    const server = await start();
+    const client = await WireClient.connect(server.url);
+    clients.push(client);
+    for (const cmd of [NetCmd.RECHARGE_CHECK_ORDER, NetCmd.RECHARGE_REMOVE_ORDER, NetCmd.RECHARGE_TEST_BUY]) {
+      const [reply] = await ask(client, cmd, { order_id: "x-1" });
+      expect([reply.cmd, reply.code]).toEqual([cmd, NetCode.VALIDATE_FAIL]);
+    }
   });
 
   it.each([
@@ -168,9 +206,50 @@ describe("real-money orders", () => {
     expect(summary(await tell(client, NetCmd.RECHARGE_REMOVE_ORDER, { order_id: mine }))).toEqual([
       [NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY, { order_id: mine }],
     ]);
-    expect(
-      await tell(client, NetCmd.RECHARGE_TEST_BUY, { order_id: theirs, product_id: 801001, pay_id: 800401 }),
-    ).toEqual([]);
+    const foreign = await tell(client, NetCmd.RECHARGE_TEST_BUY, {
+      order_id: theirs,
+      product_id: 801001,
+      pay_id: 800401,
+    });
+    expect(foreign.map((f) => [f.cmd, f.code])).toEqual([[NetCmd.RECHARGE_TEST_BUY, NetCode.NOT_EXIST]]);
+  });
+});
+
+describe("the order list", () => {
+  it("stays small however many orders are made: the oldest unpaid expire, paid ones are trimmed, none is paid twice", async () => {
+    const { server, ctx } = createSandboxServer({ port: 0, testMode: true, dataDir: null, clock: () => START });
+    await server.start();
+    running.push(server);
+    const client = await player(server);
+    const record = () => ctx.store.player(ctx.store.accountByDevName("buyer01")!.pk!)!;
+    const fresh = JSON.stringify(record()).length;
+    const ids: string[] = [];
+    // Pipelined in bursts the server queues (it drops a session with more waiting).
+    for (let burst = 0; burst < 20; burst++) {
+      for (let i = 0; i < 100; i++)
+        client.request(NetCmd.RECHARGE_GETORDER, { product_id: 801001, pay_id: 800401, agent: 100 });
+      for (let i = 0; i < 100; i++) {
+        let frame = await client.next();
+        while (frame.cmd !== NetCmd.RECHARGE_GETORDER) frame = await client.next();
+        ids.push(String((frame.data as WireObject).order_id));
+      }
+    }
+    expect(new Set(ids).size).toBe(2000);
+    const orders = record().orders;
+    expect(orders.filter((o) => o.status === "open").map((o) => o.id)).toEqual(ids.slice(-MAX_OPEN_ORDERS));
+    expect(orders.map((o) => o.id)).toEqual(ids.slice(-MAX_KEPT_ORDERS));
+    expect(JSON.stringify(record()).length - fresh).toBeLessThan(100 * MAX_KEPT_ORDERS);
+
+    const buy = (id: string) =>
+      tell(client, NetCmd.RECHARGE_TEST_BUY, { order_id: id, product_id: 801001, pay_id: 800401 });
+    // An expired order still kept is delivered when its payment comes after all; a forgotten one is not.
+    const expired = ids[ids.length - MAX_OPEN_ORDERS - 1]!;
+    expect((await buy(expired)).map((f) => f.cmd)).toEqual([
+      NetCmd.RECHARGE_FIRST_RECHARGE_NOTIFY,
+      NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY,
+    ]);
+    expect((await buy(ids[0]!)).map((f) => [f.cmd, f.code])).toEqual([[NetCmd.RECHARGE_TEST_BUY, NetCode.NOT_EXIST]]);
+    expect(record().rechargeFirst.number).toBe(1);
   });
 });
 

@@ -28,7 +28,7 @@ function finishOrder(server: Server, ctx: SandboxContext, session: S, player: Pl
   const delivery = completeOrder(player, ctx.env(), order);
   if (delivery) {
     ctx.store.save();
-    ctx.log(`session ${session.id}: order ${order.id} delivered`);
+    session.log(`order ${order.id} delivered`);
     server.push(delivery, session);
   }
   server.push(removeOrderPush(order), session);
@@ -44,37 +44,35 @@ function getOrder(ctx: SandboxContext, session: S, data: WireObject): HandlerRep
   const order = issueOrder(role.player, ctx.env(), productId, payId);
   if ("code" in order) return { code: order.code };
   ctx.store.save();
-  ctx.log(`session ${session.id}: order ${order.id} issued for ${productText(order)}`);
+  session.log(`order ${order.id} issued for ${productText(order)}`);
   return { data: { [NetKey.ORDER_ID]: order.id, [NetKey.PRODUCT_ID]: productText(order) } };
 }
 
 /**
- * The client reports a store payment. The stand-in has no store to ask: a report that names one of
- * the player's orders with its product and a purchase token counts as paid.
+ * The client reports a store payment. Outside test mode no report is believed: a real server asks the
+ * store to verify the receipt, and this stand-in has no store to ask. In test mode a report that names
+ * one of the player's orders with its product and a purchase token counts as paid.
  */
-function checkOrder(server: Server, ctx: SandboxContext, session: S, data: WireObject): void {
+function checkOrder(server: Server, ctx: SandboxContext, session: S, data: WireObject): HandlerReply | void {
   const role = ctx.role(session);
-  if ("code" in role) return;
+  if ("code" in role) return { code: role.code };
   const order = findOrder(role.player, data[NetKey.ORDER_ID]);
+  if (!order) return { code: NetCode.NOT_EXIST };
   const token = data[NetKey.TOKEN];
-  if (
-    !order ||
-    typeof token !== "string" ||
-    token === "" ||
-    token.length > MAX_TEXT ||
-    data[NetKey.PRODUCT_ID] !== productText(order)
-  ) {
-    ctx.log(`session ${session.id}: order check refused`);
-    return;
+  if (typeof token !== "string" || token === "" || token.length > MAX_TEXT) return { code: NetCode.ILLEGAL };
+  if (data[NetKey.PRODUCT_ID] !== productText(order)) return { code: NetCode.MISMATCH };
+  if (!ctx.testMode) {
+    session.log(`payment of order ${order.id} refused: no store to verify the receipt with`);
+    return { code: NetCode.VALIDATE_FAIL };
   }
   finishOrder(server, ctx, session, role.player, order);
 }
 
-function removeOrder(server: Server, ctx: SandboxContext, session: S, data: WireObject): void {
+function removeOrder(server: Server, ctx: SandboxContext, session: S, data: WireObject): HandlerReply | void {
   const role = ctx.role(session);
-  if ("code" in role) return;
+  if ("code" in role) return { code: role.code };
   const order = findOrder(role.player, data[NetKey.ORDER_ID]);
-  if (!order) return;
+  if (!order) return { code: NetCode.NOT_EXIST };
   if (order.status === "open") {
     order.status = "removed";
     ctx.store.save();
@@ -83,17 +81,17 @@ function removeOrder(server: Server, ctx: SandboxContext, session: S, data: Wire
 }
 
 /** Completes an order without payment; only in test mode. */
-function testBuy(server: Server, ctx: SandboxContext, session: S, data: WireObject): void {
+function testBuy(server: Server, ctx: SandboxContext, session: S, data: WireObject): HandlerReply | void {
   if (!ctx.testMode) {
-    ctx.log(`session ${session.id}: test purchase refused outside test mode`);
-    return;
+    session.log(`test purchase refused outside test mode`);
+    return { code: NetCode.REFUSE };
   }
   const role = ctx.role(session);
-  if ("code" in role) return;
+  if ("code" in role) return { code: role.code };
   const order = findOrder(role.player, data[NetKey.ORDER_ID]);
   if (!order || data[NetKey.PRODUCT_ID] !== order.productId || data[NetKey.PAY_ID] !== order.payId) {
-    ctx.log(`session ${session.id}: test purchase of an unknown order refused`);
-    return;
+    session.log(`test purchase of an unknown order refused`);
+    return { code: NetCode.NOT_EXIST };
   }
   finishOrder(server, ctx, session, role.player, order);
 }

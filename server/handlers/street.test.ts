@@ -225,10 +225,17 @@ describe("tourist payments and pick-ups", () => {
     player.client.close();
     const again = await Player.join(servers[0]!, "abc12", false);
     expect((await again.ask(NetCmd.JIEQU_TOURIST_COST, { room_id: FIRST_ROOM })).code).toBe(NetCode.CD_TIME_NOT_ENOUGH);
+    // Nor does a restart of the server: the allowance is kept with the player.
+    again.client.close();
+    await servers.pop()!.stop();
+    const restarted = await Player.join(await startServer(), "abc12", false);
+    expect((await restarted.ask(NetCmd.JIEQU_TOURIST_COST, { room_id: FIRST_ROOM })).code).toBe(
+      NetCode.CD_TIME_NOT_ENOUGH,
+    );
 
     // Once the room's longest stay has passed, its visitors have turned over and pay again.
     now += 30_000;
-    expect((await again.ask(NetCmd.JIEQU_TOURIST_COST, { room_id: FIRST_ROOM })).code).toBe(NetCode.SUCCESS);
+    expect((await restarted.ask(NetCmd.JIEQU_TOURIST_COST, { room_id: FIRST_ROOM })).code).toBe(NetCode.SUCCESS);
   });
 });
 
@@ -245,6 +252,8 @@ describe("charges the player cannot afford", () => {
     await player.ok(NetCmd.JIEQU_END_ROOM_BUILD, { room_id: 103000 });
     await player.dev("addintproperty,jinbi|-100000000");
     await player.dev("addintproperty,zuanshi|-100000");
+    // One call leaves room for a refill, so the refill is refused for its payment.
+    await player.ok(NetCmd.JIEQU_CALL_BUS);
 
     const before = await player.role();
     const cases: [string, number, WireObject, number, number?][] = [
@@ -324,8 +333,19 @@ describe("the bus", () => {
     const bought = (await player.ok(NetCmd.JIEQU_BUY_BUS_COUNT, { type: CostType.RES })).data;
     expect(bought).toMatchObject({ value: 5, cost_list: [{ id: 2, number: 10 }] });
     expect((await player.role()).props["zuanshi"]).toBe(diamonds - 10);
-    const byAd = (await player.ok(NetCmd.JIEQU_BUY_BUS_COUNT, { type: CostType.AD })).data;
-    expect(byAd).toMatchObject({ value: 10, cost_list: [], ad_data: { id: 790011, number: 1 } });
+    const full = await player.ask(NetCmd.JIEQU_BUY_BUS_COUNT, { type: CostType.RES });
+    expect([full.code, (await player.role()).props["zuanshi"]]).toEqual([NetCode.HAS_MAX, diamonds - 10]);
+  });
+
+  it("never stores more than the maximum: a refill tops up to it, and one at the maximum is refused", async () => {
+    const player = await Player.join(await startServer());
+    await player.ok(NetCmd.JIEQU_CALL_BUS);
+    const codes: number[] = [];
+    for (let i = 0; i < 200; i++)
+      codes.push((await player.ask(NetCmd.JIEQU_BUY_BUS_COUNT, { type: CostType.AD })).code);
+    expect(codes[0]).toBe(NetCode.SUCCESS);
+    expect(new Set(codes.slice(1))).toEqual(new Set([NetCode.HAS_MAX]));
+    expect((await player.ask(NetCmd.JIEQU_CALL_BUS)).data["value"]).toBe(4);
   });
 
   it("advertisement claims use up the ad-free cards the player holds, then count as watched", async () => {
@@ -335,8 +355,10 @@ describe("the bus", () => {
     await player.dev("addintproperty,jinbi|60000");
     await player.ok(NetCmd.JIEQU_UNLOCK_ROOM, { room_id: 103000 });
     const finished = (await player.ok(NetCmd.JIEQU_END_ROOM_BUILD, { room_id: 103000 })).data;
+    await player.ok(NetCmd.JIEQU_CALL_BUS);
     const bus = (await player.ok(NetCmd.JIEQU_BUY_BUS_COUNT, { type: CostType.AD })).data;
     const chest = (await player.ok(NetCmd.BAOXIANG_OPEN, { type: CostType.AD, number: 1 })).data;
+    await player.ok(NetCmd.JIEQU_CALL_BUS);
     const watched = (await player.ok(NetCmd.JIEQU_BUY_BUS_COUNT, { type: CostType.AD })).data;
     const card = [{ id: 200201, number: 1 }];
     expect([finished["cost_list"], bus["cost_list"], chest["cost_list"], watched["cost_list"]]).toEqual([

@@ -21,7 +21,7 @@ import {
 } from "../sandbox/roomCommands";
 import { clerksWork, payOnlineIncome, secondsPerClerkPoint } from "../sandbox/online";
 import type { StreetResult } from "../sandbox/streetResult";
-import { PaymentLimiter, pickGold, pickResearchPoints, touristPays } from "../sandbox/tourists";
+import { pickGold, pickResearchPoints, touristPays } from "../sandbox/tourists";
 import type { SandboxContext, SandboxSession } from "./context";
 
 const TICK_MS = 1000;
@@ -117,7 +117,7 @@ class OnlineClock {
       if (result.kind !== "done") {
         // The player was put back, so the time it was paid for is paid again next time.
         if (mark) this.since.set(session, mark);
-        this.ctx.log(`session ${session.id}: the online settlement was not kept`);
+        session.log("the online settlement was not kept");
         continue;
       }
       for (const frame of pushes) this.server.push(frame, session);
@@ -144,7 +144,7 @@ function serve(
   for (const frame of pushes) server.push(frame, session);
   const result = command(role.player, env, data);
   if (!("data" in result)) {
-    ctx.log(`session ${session.id}: street command refused (${result.code})`);
+    session.log(`street command refused (${result.code})`);
     return result.id === undefined ? { code: result.code } : { code: result.code, id: result.id };
   }
   ctx.store.save();
@@ -154,7 +154,6 @@ function serve(
 
 /** The street commands (2001 to 2021) and the online pushes. */
 export function registerStreetHandlers(server: GameServer<SandboxSession>, ctx: SandboxContext): void {
-  const limiter = new PaymentLimiter();
   const clock = new OnlineClock(server, ctx);
   clock.watch();
   const room = (data: WireObject): unknown => data[NetKey.ROOM_ID];
@@ -171,7 +170,7 @@ export function registerStreetHandlers(server: GameServer<SandboxSession>, ctx: 
     [NetCmd.JIEQU_PICK_YANJIUDIAN, (p, env, d) => pickResearchPoints(p, env, room(d))],
     [NetCmd.JIEQU_UNLOCK_GIFT, (p, env, d) => unlockGift(p, env, room(d), d[NetKey.ID])],
     [NetCmd.JIEQU_END_RESEARCH_GIFT, (p, env, d) => endResearchGift(p, env, room(d), d[NetKey.ID])],
-    [NetCmd.JIEQU_TOURIST_COST, (p, env, d) => touristPays(p, env, limiter, room(d))],
+    [NetCmd.JIEQU_TOURIST_COST, (p, env, d) => touristPays(p, env, room(d))],
     [NetCmd.JIEQU_ROOM_JIANCAI, (p, env, d) => cutRibbon(p, env, room(d))],
     [NetCmd.JIEQU_THEME_REWARDS, (p, env, d) => claimThemeReward(p, env, room(d), d[NetKey.THEME])],
     [NetCmd.JIEQU_END_ROOM_BUILD, (p, env, d) => endRoomBuild(p, env, room(d))],

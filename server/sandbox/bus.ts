@@ -46,12 +46,17 @@ export function callBus(player: PlayerState, env: SandboxEnv): StreetResult {
   return done(player, env, { ...busWire(player), [NetKey.TYPE]: 1 });
 }
 
-/** JIEQU_BUY_BUS_COUNT: the bus advertisement's charges, for its diamond price or one view of it. */
+/**
+ * JIEQU_BUY_BUS_COUNT: the bus advertisement's charges, for its diamond price or one view of it. No
+ * more than the maximum is ever held, and a refill with the store full is refused before it is paid.
+ */
 export function buyBusCharges(player: PlayerState, env: SandboxEnv, type: unknown): StreetResult {
   const adId = env.tables.globalInt(GLOBAL_BUS_AD, 0);
   const row = env.tables.row(TableAdvertisement, adId);
   if (!row) return refuse(NetCode.CONFIG_ERROR);
   refillBus(player, env);
+  const max = env.tables.globalInt(GLOBAL_BUS_MAX, 0);
+  if (player.bus.count >= max) return refuse(NetCode.HAS_MAX);
   let cost: Goods[] = [];
   const data: WireObject = {};
   if (type === CostType.RES) {
@@ -67,7 +72,7 @@ export function buyBusCharges(player: PlayerState, env: SandboxEnv, type: unknow
   } else {
     return refuse(NetCode.TYPE_ERROR);
   }
-  player.bus.count += Math.max(0, env.tables.globalInt(GLOBAL_BUS_AD_CALLS, 0));
-  if (player.bus.count >= env.tables.globalInt(GLOBAL_BUS_MAX, 0)) player.bus.time = env.now;
+  player.bus.count = Math.min(max, player.bus.count + Math.max(0, env.tables.globalInt(GLOBAL_BUS_AD_CALLS, 0)));
+  if (player.bus.count >= max) player.bus.time = env.now;
   return done(player, env, { ...data, [NetKey.COST_LIST]: goodsWire(cost), ...busWire(player) });
 }

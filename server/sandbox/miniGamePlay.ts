@@ -11,6 +11,7 @@ import { refused, refusedWith, type Outcome } from "./outcome";
 import { spendAdView } from "./adSpend";
 import { adWire, charge } from "./pay";
 import { streetIncomePerMinute } from "./rooms";
+import { endReportPlausible } from "./miniGameTiming";
 
 const DIAMOND = 2;
 const GOLD = 1;
@@ -51,7 +52,7 @@ export function startMiniGame(player: PlayerState, env: SandboxEnv, gameId: unkn
     if (short) return refused(short);
   }
   game.number += 1;
-  game.play = { gameId: game.gameId, type, cost: cost.map((g) => ({ ...g })) };
+  game.play = { gameId: game.gameId, type, cost: cost.map((g) => ({ ...g })), startedMs: env.nowMs };
   return { ok: true, data: { [NetKey.GAME_ID]: game.gameId, [NetKey.NUMBER]: game.number, [NetKey.TYPE]: type } };
 }
 
@@ -70,7 +71,8 @@ export function scorePlay(row: TableSmallGame, remaining: number): { star: numbe
 
 /**
  * MINIGAME_END_PLAY: the one report of the running play. The remaining time is taken as at most the
- * game's own length, and the server scores it.
+ * game's own length, and the server scores it. A report that comes before the play it claims could
+ * have been played is refused and leaves the play running.
  */
 export function endMiniGame(player: PlayerState, env: SandboxEnv, remaining: unknown): Outcome {
   if (typeof remaining !== "number" || !Number.isFinite(remaining)) return refusedWith(NetCode.ILLEGAL);
@@ -78,6 +80,7 @@ export function endMiniGame(player: PlayerState, env: SandboxEnv, remaining: unk
   const play = game.play;
   if (!play) return refusedWith(NetCode.HAS_END);
   const row = env.tables.row(TableSmallGame, play.gameId);
+  if (row && !endReportPlausible(env, row, play.startedMs ?? 0, remaining)) return refusedWith(NetCode.ILLEGAL);
   game.play = null;
   if (!row) return refusedWith(NetCode.CONFIG_ERROR);
   const { star, mult } = scorePlay(row, remaining);

@@ -34,8 +34,10 @@ export interface PlayerState {
   miniGame: MiniGameState;
   rechargeFirst: { number: number; time: number };
   rechargeGift: { number: number; time: number; status: boolean };
-  /** Real-money orders the server issued, kept after delivery so that none is delivered twice. */
+  /** Real-money orders the server issued, the latest of them kept after delivery so that none is delivered twice. */
   orders: OrderState[];
+  /** Orders issued in all; numbers the next one. */
+  orderCount: number;
   erhe: ErHeState;
   hexiao: HeXiaoState;
 }
@@ -104,6 +106,8 @@ export interface RoomState {
   furniture: FurnitureState[];
   staff: StaffState[];
   owner: OwnerState;
+  /** What is left of the payments its tourists may make, as of a server second; absent until the first. */
+  payments?: { tokens: number; at: number };
 }
 
 export interface AdState {
@@ -142,7 +146,13 @@ export interface MiniGameState {
   /** Plays started today. */
   number: number;
   /** The play started and not yet reported, with how it was paid. */
-  play?: { gameId: number; type: number; cost?: { id: number; num: number }[] } | null;
+  play?: {
+    gameId: number;
+    type: number;
+    cost?: { id: number; num: number }[];
+    /** Server milliseconds of the start; a play stored before starts were kept has none. */
+    startedMs?: number;
+  } | null;
 }
 
 export interface ShopRecordState {

@@ -85,6 +85,11 @@ function productOf(
   return null;
 }
 
+/** Orders waiting for their payment; a new one past this drops the oldest. */
+export const MAX_OPEN_ORDERS = 10;
+/** Orders kept in all: paid and dropped ones stay a while, so a repeated report is answered, not paid twice. */
+export const MAX_KEPT_ORDERS = 30;
+
 /** A new order for the row at the pay row's price, or the code to refuse with. */
 export function issueOrder(
   player: PlayerState,
@@ -95,15 +100,31 @@ export function issueOrder(
   const found = productOf(player, env, productId, payId);
   if (!found) return { code: NetCode.NOT_EXIST };
   if (found.code !== NetCode.SUCCESS) return { code: found.code };
+  // Records from before the count was kept numbered their orders by the list's length.
+  player.orderCount = Math.max(player.orderCount, player.orders.length) + 1;
   const order: OrderState = {
-    id: `${player.pk}-${player.orders.length + 1}`,
+    id: `${player.pk}-${player.orderCount}`,
     productId,
     payId,
     status: "open",
     time: env.now,
   };
   player.orders.push(order);
+  trimOrders(player);
   return order;
+}
+
+/**
+ * Keeps the order list bounded: past the open bound the oldest unpaid orders are dropped (a payment
+ * that still comes for one is delivered, while it is kept), and past the whole bound the oldest paid
+ * or dropped ones are forgotten.
+ */
+function trimOrders(player: PlayerState): void {
+  const open = player.orders.filter((o) => o.status === "open");
+  for (const order of open.slice(0, Math.max(0, open.length - MAX_OPEN_ORDERS))) order.status = "removed";
+  let excess = player.orders.length - MAX_KEPT_ORDERS;
+  if (excess <= 0) return;
+  player.orders = player.orders.filter((o) => o.status === "open" || excess-- <= 0);
 }
 
 /** The store's product text of an order. */

@@ -50,6 +50,7 @@ export function createPlayer(env: SandboxEnv, pk: string, name: string): PlayerS
     rechargeFirst: { number: 0, time: 0 },
     rechargeGift: { number: 0, time: giftCycleEnd(env, env.now), status: true },
     orders: [],
+    orderCount: 0,
     erhe: initialErHe(env),
     hexiao: initialHeXiao(env),
   };

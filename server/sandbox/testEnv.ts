@@ -7,5 +7,5 @@ export const NOON = dayStart(1_750_000_000) + DAY_SECONDS / 2;
 
 /** The shipped tables at a given server second. */
 export function envAt(now: number, serverOpenTime = NOON): SandboxEnv {
-  return { tables: defaultTables(), now, serverOpenTime, serverId: 8000 };
+  return { tables: defaultTables(), now, nowMs: now * 1000, serverOpenTime, serverId: 8000 };
 }

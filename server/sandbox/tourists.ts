@@ -27,28 +27,20 @@ export function paymentAllowance(env: SandboxEnv, roomId: number): { burst: numb
   return { burst, perSecond: burst / stay };
 }
 
-interface Bucket {
-  tokens: number;
-  at: number;
-}
-
-/** Per player and room, in memory: a new session of the same player continues the same bucket. */
-export class PaymentLimiter {
-  private readonly buckets = new Map<string, Bucket>();
-
-  /** Takes one payment if the room's allowance has one left now. */
-  take(env: SandboxEnv, pk: string, roomId: number): boolean {
-    const { burst, perSecond } = paymentAllowance(env, roomId);
-    const key = `${pk}:${roomId}`;
-    const bucket = this.buckets.get(key) ?? { tokens: burst, at: env.now };
-    const elapsed = Math.max(0, env.now - bucket.at);
-    bucket.tokens = Math.min(burst, bucket.tokens + elapsed * perSecond);
-    bucket.at = env.now;
-    this.buckets.set(key, bucket);
-    if (bucket.tokens < 1) return false;
-    bucket.tokens -= 1;
-    return true;
-  }
+/**
+ * Takes one payment if the room's allowance has one left now. The allowance is kept in the room's
+ * record, so neither a new session nor a restart of the server starts a fresh one.
+ */
+export function takePayment(env: SandboxEnv, room: RoomState): boolean {
+  const { burst, perSecond } = paymentAllowance(env, room.roomId);
+  const kept = room.payments;
+  const bucket =
+    kept && Number.isFinite(kept.tokens) && Number.isFinite(kept.at) ? kept : { tokens: burst, at: env.now };
+  const elapsed = Math.max(0, env.now - bucket.at);
+  const tokens = Math.min(burst, bucket.tokens + elapsed * perSecond);
+  if (tokens < 1) return false;
+  room.payments = { tokens: tokens - 1, at: env.now };
+  return true;
 }
 
 /** Gold one payment leaves in a room: its coin price with the player's goods-price and revenue bonuses. */
@@ -67,16 +59,11 @@ function clerkPoints(room: RoomState): { [key: string]: number }[] {
  * pile grows by one payment and each clerk gains the owner's research points up to its cap. The reply
  * carries the amounts now held, not the change.
  */
-export function touristPays(
-  player: PlayerState,
-  env: SandboxEnv,
-  limiter: PaymentLimiter,
-  roomId: unknown,
-): StreetResult {
+export function touristPays(player: PlayerState, env: SandboxEnv, roomId: unknown): StreetResult {
   const room = openRoom(player, env, roomId);
   if ("code" in room) return room;
   if (paymentAllowance(env, room.roomId).burst <= 0) return refuse(NetCode.REFUSE);
-  if (!limiter.take(env, player.pk, room.roomId)) return refuse(NetCode.CD_TIME_NOT_ENOUGH);
+  if (!takePayment(env, room)) return refuse(NetCode.CD_TIME_NOT_ENOUGH);
   room.jinbi = clampCount(room.jinbi + paymentGold(env, player, room));
   const { costGetYjd, costYjdLimit } = room.owner;
   for (const clerk of room.staff) {

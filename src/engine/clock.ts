@@ -18,6 +18,11 @@ export abstract class Clock {
   /** IANA zone name used for local-calendar questions (daily resets); null means the host's zone. */
   timeZone: string | null = null;
 
+  /** Engine ms per real ms: 1 but where a test runs the game faster. */
+  get speed(): number {
+    return 1;
+  }
+
   /** Engine time in ms since start. */
   abstract now(): number;
   /** Device wall-clock in epoch ms. */
@@ -136,15 +141,29 @@ export class ManualClock extends Clock {
   }
 }
 
-/** Real time, for the browser and the headless client. Frames are driven by the host loop. */
+/**
+ * Real time, for the browser and the headless client. Frames are driven by the host loop. A speed
+ * above 1 (tests only) runs engine time and its timers that many times faster than real time; the
+ * device wall-clock stays real.
+ */
 export class RealClock extends Clock {
   private readonly origin = performance.now();
   private readonly handles = new Map<number, ReturnType<typeof setTimeout>>();
   private readonly intervals = new Set<number>();
   private nextId = 1;
+  private readonly factor: number;
 
+  constructor(options: { speed?: number } = {}) {
+    super();
+    const speed = options.speed ?? 1;
+    this.factor = Number.isFinite(speed) && speed > 0 ? speed : 1;
+  }
+
+  override get speed(): number {
+    return this.factor;
+  }
   now(): number {
-    return performance.now() - this.origin;
+    return (performance.now() - this.origin) * this.factor;
   }
   wallNow(): number {
     return Date.now();
@@ -156,7 +175,7 @@ export class RealClock extends Clock {
       setTimeout(() => {
         this.handles.delete(id);
         safeCall(cb);
-      }, ms),
+      }, ms / this.factor),
     );
     return id;
   }
@@ -165,7 +184,7 @@ export class RealClock extends Clock {
     this.intervals.add(id);
     this.handles.set(
       id,
-      setInterval(() => safeCall(cb), ms),
+      setInterval(() => safeCall(cb), ms / this.factor),
     );
     return id;
   }

@@ -87,9 +87,7 @@ export class Game extends EventTarget {
     if (this.restarting) return this.restarting;
     this.restarting = new Promise<void>((resolve) => {
       runtime.clock.setTimeout(() => {
-        this.emit(GameEvent.EVENT_RESTART);
-        this.teardown();
-        this.boot().finally(() => {
+        void this.reboot().then(() => {
           this.restarting = null;
           resolve();
         });
@@ -130,6 +128,17 @@ export class Game extends EventTarget {
     view.reset();
     this.paused = false;
     notifyHostState();
+  }
+
+  /** Never rejects: a failed tear-down or boot is logged and the restart settles, so a later one can run. */
+  private async reboot(): Promise<void> {
+    try {
+      this.emit(GameEvent.EVENT_RESTART);
+      this.teardown();
+      await this.boot();
+    } catch (e) {
+      console.error("[engine] restart failed", e);
+    }
   }
 
   private async boot(): Promise<void> {

@@ -235,6 +235,38 @@ describe("restart", () => {
     rig.advance(500);
     expect(log).toEqual([]);
   });
+
+  it.each([
+    [
+      "the boot fails",
+      () => vi.spyOn(game as unknown as { boot(): Promise<void> }, "boot").mockRejectedValueOnce(new Error("broken")),
+    ],
+    [
+      "the tear-down fails",
+      () =>
+        vi.spyOn(game, "teardown").mockImplementationOnce(() => {
+          throw new Error("broken");
+        }),
+    ],
+  ])("logs and settles when %s, and a later restart boots again", async (_what, breakIt) => {
+    rig = new Rig({ assets: false });
+    let boots = 0;
+    await rig.boot(() => {
+      boots++;
+      return new Scene("s");
+    });
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    breakIt();
+    let settled = false;
+    void game.restart().then(() => (settled = true));
+    rig.step(1);
+    await vi.waitFor(() => expect(settled).toBe(true), { timeout: 1000 });
+    expect(error).toHaveBeenCalledWith("[engine] restart failed", expect.any(Error));
+    const again = game.restart();
+    rig.step(1);
+    await again;
+    expect(boots).toBe(2);
+  });
 });
 
 describe("engine set-up", () => {

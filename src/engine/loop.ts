@@ -1,7 +1,7 @@
 import { game } from "./game";
 import { runtime } from "./runtime";
 
-/** Longest frame the simulation is given after a stall, in seconds. */
+/** Longest frame the simulation is given after a stall, in real seconds. */
 const MAX_DT = 0.1;
 
 /**
@@ -18,9 +18,11 @@ export function startRealLoop(requestFrame: (cb: () => void) => () => void): () 
   const frame = () => {
     if (!running) return;
     const now = runtime.clock.now();
-    const minStep = 1000 / game.frameRate - 1;
+    // Frames keep to the frame rate in real time; a faster clock makes each one longer.
+    const speed = runtime.clock.speed;
+    const minStep = (1000 / game.frameRate - 1) * speed;
     if (now - last >= minStep) {
-      const dt = Math.min(MAX_DT, (now - last) / 1000);
+      const dt = Math.min(MAX_DT * speed, (now - last) / 1000);
       last = now;
       game.frame(dt);
     }

@@ -4,7 +4,7 @@ import { input } from "../engine/input/input";
 import { Button } from "../engine/ui/Button";
 import { uiTransformOf } from "../engine/ui/UITransform";
 import { addZoomListener } from "./helpers";
-import { bootFramework, type FrameworkKit } from "./gui/widgets/test-kit";
+import { bootFramework, type FrameworkKit } from "./gui/testing/test-kit";
 import { ZoomScaleManager } from "./ZoomScaleManager";
 
 let kit: FrameworkKit;

@@ -6,7 +6,7 @@ import {
   type UpdaterEvent,
   type UpdaterHost,
   type VerifyCallback,
-} from "../startup/hotupdate/AssetUpdater";
+} from "../platform/AssetUpdater";
 
 /** A downloaded file of the script: its bytes and the manifest's entry for it. */
 export interface ScriptedFile {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Rig } from "../../test/rig";
-import { Frame } from "../framework/Frame";
 import { NetCmd } from "./NetCmd";
 import { NetCode } from "./NetCode";
 import { NetNode } from "./NetNode";
@@ -49,10 +48,6 @@ afterEach(() => {
 });
 
 describe("SocketManager", () => {
-  it("sits in the facade slot", () => {
-    expect(Frame.socketManager).toBe(sm);
-  });
-
   it("writes the envelope keys in order, leaving unset fields out", () => {
     sm.request(request(NetCmd.SHOP_BUY, { id: 3, number: undefined }));
     expect(decodeWireText(socket.sent[0])).toBe('{"cmd":2201,"bCompress":false,"data":{"id":3},"bWaitBack":true}');

@@ -224,5 +224,4 @@ export class SocketManager implements FrameSocketManager {
   }
 }
 
-Frame.socketManager = SocketManager.Instance;
 registerReset("SocketManager", () => SocketManager.Instance.reset());

@@ -2,7 +2,7 @@ import { Frame } from "../framework/Frame";
 import type { FrameGui } from "../framework/FrameSlots";
 import { blockScreenInput, showToast, showView } from "../framework/helpers";
 import { UIID } from "../framework/gui/UIID";
-import { Helper } from "../framework/utils/Helper";
+import { tipGoodsNotEnough } from "./tipGoodsNotEnough";
 
 /** The shared wait indicator of the notify layer, held apart from the GUI's own loading waits. */
 interface WaitIndicator {
@@ -36,7 +36,7 @@ export const frameTipsUi: NetTipsUi = {
   waitOpen: () => waitIndicator()?.waitOpen(),
   waitClose: () => waitIndicator()?.waitClose(),
   toastCode: (code) => showToast(code),
-  goodsNotEnough: (itemId) => Helper.tipGoodsNotEnough(itemId),
+  goodsNotEnough: (itemId) => tipGoodsNotEnough(itemId),
   alert: (contentText, onOk) => showView(UIID.Alert, { contentText, okCallback: onOk }),
   hideInputBlocker: () => blockScreenInput(0),
   signOffProfile: () => {},

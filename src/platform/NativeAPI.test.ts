@@ -3,7 +3,7 @@ import { OS } from "../engine";
 import { GloablConst } from "../data/GloablConst";
 import { GameEvent } from "../framework/events/GameEvent";
 import { Frame } from "../framework/Frame";
-import { Config } from "../startup/Config";
+import { Config } from "../framework/config/Config";
 import { recordEvents } from "../systems/testing/sysFixture";
 import { GooglePlatform } from "./GooglePlatform";
 import { NativeAPI, NativeText } from "./NativeAPI";

@@ -3,8 +3,8 @@ import { GloablConst } from "../data/GloablConst";
 import { GameEvent } from "../framework/events/GameEvent";
 import { Frame } from "../framework/Frame";
 import { emitEvent, showToast } from "../framework/helpers";
-import { Config } from "../startup/Config";
-import { currentPlatform } from "../startup/currentPlatform";
+import { Config } from "../framework/config/Config";
+import { currentPlatform } from "./currentPlatform";
 import { callNative } from "./nativeCalls";
 
 /** Texts the callbacks show. */

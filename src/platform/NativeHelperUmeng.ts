@@ -1,6 +1,6 @@
 import { OS, sys } from "../engine";
 import { formatTime } from "../framework/utils/format";
-import { Config } from "../startup/Config";
+import { Config } from "../framework/config/Config";
 import { callAnalytics } from "./nativeCalls";
 import { PlatformHelper } from "./PlatformHelper";
 

@@ -1,4 +1,4 @@
-import type { PlatformWrapper } from "../startup/currentPlatform";
+import type { PlatformWrapper } from "./currentPlatform";
 
 /** Base of the platform SDK wrappers: every operation with its do-nothing behaviour; the token in memory. */
 export class Platform implements PlatformWrapper {

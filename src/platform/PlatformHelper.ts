@@ -1,5 +1,5 @@
-import { currentPlatform } from "../startup/currentPlatform";
-import type { RoleReportType, RoleReports } from "../systems/hooks";
+import { currentPlatform } from "./currentPlatform";
+import type { RoleReportType, RoleReports } from "./roleReports";
 
 /**
  * A value as it may stand in a "key:value,key:value" text: the separators and the escape sign are

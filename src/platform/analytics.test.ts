@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { OS } from "../engine";
-import { Config } from "../startup/Config";
+import { Config } from "../framework/config/Config";
 import { NativeHelperUmeng } from "./NativeHelperUmeng";
 import { NATIVE_ANALYTICS_CLASS } from "./nativeCalls";
 import { PlatformHelper } from "./PlatformHelper";

@@ -1,17 +1,14 @@
 // Platform wrappers, the native bridge and analytics.
-import { AgentType } from "../startup/Config";
-import type { PlatformWrapper } from "../startup/currentPlatform";
-import { StartupHooks } from "../startup/hooks";
-import { SystemHooks } from "../systems/hooks";
+import { AgentType } from "../framework/config/Config";
+import type { PlatformWrapper } from "./currentPlatform";
 import { GooglePlatform } from "./GooglePlatform";
-import { NativeHelperUmeng } from "./NativeHelperUmeng";
-import { PlatformHelper } from "./PlatformHelper";
 import { ZelvanePlatform } from "./ZelvanePlatform";
 
 export { Platform } from "./Platform";
 export { GooglePlatform } from "./GooglePlatform";
 export { ZelvanePlatform } from "./ZelvanePlatform";
 export { PlatformHelper, escapeReportValue } from "./PlatformHelper";
+export { RoleReportType, type RoleReports } from "./roleReports";
 export {
   NativeAPI,
   NATIVE_API_TARGET,
@@ -28,12 +25,4 @@ export function createPlatform(agent: AgentType): PlatformWrapper | null {
   if (agent === AgentType.Google) return new GooglePlatform();
   if (agent === AgentType.Zelvane) return new ZelvanePlatform();
   return null;
-}
-
-/** Fills the start-up's and the systems' slots with the platform and analytics helpers. */
-export function installPlatformServices(): void {
-  StartupHooks.createPlatform = createPlatform;
-  StartupHooks.analytics = NativeHelperUmeng;
-  SystemHooks.analytics = NativeHelperUmeng;
-  SystemHooks.reports = PlatformHelper;
 }

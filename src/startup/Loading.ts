@@ -14,21 +14,25 @@ import { closeViewByNode, emitEvent, getView, onEvent, showToast, showView } fro
 import { resLoader } from "../framework/res/ResLoader";
 import { GameSys } from "../systems/GameSys";
 import { MainCityScene } from "../street/MainCityScene";
-import { AgentType, Config } from "./Config";
+import { AgentType, Config } from "../framework/config/Config";
 import { consentApplies } from "./consent";
-import { currentPlatform } from "./currentPlatform";
+import { currentPlatform } from "../platform/currentPlatform";
 import { StartupHooks } from "./hooks";
 import { loadingProgress, progressText } from "./loadingProgress";
-import { SceneManager } from "./SceneManager";
+import { SceneManager } from "../framework/scene/SceneManager";
 import { KEY_COMIC } from "./storageKeys";
 import type { UIFirstPage } from "./UIFirstPage";
 
 /** Toast: read and agree to the user agreement and privacy policy first. */
 export const CONSENT_TOAST_TEXT = 223;
 
-/** The folders the start screen loads before the street, one after another, with the tip shown meanwhile. */
+/**
+ * The folders the start screen loads before the street, one after another, with the tip shown
+ * meanwhile. The first is the kit every screen needs from the start (alerts, masks, the wait
+ * indicator, the toast), which this bundle keeps under "common".
+ */
 export const LOADING_FOLDERS: readonly { folder: string; tipText: number }[] = [
-  { folder: "game_init", tipText: 33 },
+  { folder: "common", tipText: 33 },
   { folder: "img/common", tipText: 35 },
   { folder: "img/street", tipText: 35 },
   { folder: "gui/common", tipText: 34 },
@@ -133,7 +137,11 @@ export class Loading extends ViewBase {
   }
 
   /** Runs once: a later login (a reconnect while loading) must not start the folders over. */
-  async onStartLoading(): Promise<void> {
+  onStartLoading(): void {
+    this.loadFolders().catch((e: unknown) => console.error("the start screen's loading failed", e));
+  }
+
+  private async loadFolders(): Promise<void> {
     if (!this.Btn_Go?.isValid || this.loading) return;
     this.loading = true;
     this.Btn_Go.node.active = false;

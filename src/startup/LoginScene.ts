@@ -15,11 +15,11 @@ import { GameSys } from "../systems/GameSys";
 import { JiaoSeCreateRequest, JiaoSeGetRequest, roleKeyOf } from "../systems/message/MessageJiaoSe";
 import { ZhangHaoDengLuRequest, ZhangHaoDengLuResponse } from "../systems/message/MessageZhangHao";
 import { parseReply } from "../systems/message/ResponseBase";
-import { Config } from "./Config";
-import { currentPlatform } from "./currentPlatform";
+import { Config } from "../framework/config/Config";
+import { currentPlatform } from "../platform/currentPlatform";
 import { StartupHooks } from "./hooks";
 import { attachHotUpdate } from "./hotupdate/HotUpdate";
-import { SceneBase } from "./SceneBase";
+import { SceneBase } from "../framework/scene/SceneBase";
 
 /** The name every new role gets. */
 export const NEW_ROLE_NAME = "test";

@@ -14,12 +14,12 @@ import { TeachManager } from "../systems/teach/TeachManager";
 import { GameInstance } from "../street/GameInstance";
 import { BootRetry } from "./bootRetry";
 import { buildServices } from "./bootServices";
-import { Config } from "./Config";
+import { Config } from "../framework/config/Config";
 import { LoginScene } from "./LoginScene";
-import { SceneManager } from "./SceneManager";
+import { SceneManager } from "../framework/scene/SceneManager";
 import { runStartQueue } from "./startQueue";
 // Every view and widget class registers itself when its module loads.
-import "../ui/views";
+import "./views";
 
 /** The configuration asset, in the loader's default bundle as it is before the boot. */
 export const CONFIG_ASSET = "config";
@@ -72,7 +72,9 @@ export class Main extends Component {
     const loadedFrom = resLoader.defaultBundleName;
     const config = new GameConfig(asset);
     Config.Instance.game = config;
+    Frame.config = Config.Instance;
     Config.initConnectInfo();
+    if (Config.SERVER_CLOSES_TEACH) GameSys.CLOSE_TEACH = true;
     resLoader.defaultBundleName = config.bundleDefault || loadedFrom;
     resLoader.init(config.data.bundle);
     resLoader.release(CONFIG_ASSET, loadedFrom);

@@ -5,7 +5,7 @@ import type { LanguageLabel } from "../framework/gui/language/LanguageLabel";
 import { ViewBase } from "../framework/gui/view/ViewBase";
 import { closeViewByNode, delayCall } from "../framework/helpers";
 import { MainCityScene } from "../street/MainCityScene";
-import { SceneManager } from "./SceneManager";
+import { SceneManager } from "../framework/scene/SceneManager";
 import { KEY_COMIC } from "./storageKeys";
 
 export const LETTER_TEXT = 941;

@@ -6,7 +6,7 @@ import { GameEvent } from "../framework/events/GameEvent";
 import type { LanguageLabel } from "../framework/gui/language/LanguageLabel";
 import { ViewBase } from "../framework/gui/view/ViewBase";
 import { onEvent } from "../framework/helpers";
-import { AgentType, Config } from "./Config";
+import { AgentType, Config } from "../framework/config/Config";
 
 /** The scale that makes a picture of that size cover the whole design area. */
 export function coverScale(picWidth: number, picHeight: number, designWidth: number, designHeight: number): number {

@@ -4,7 +4,7 @@ import { EditBoxEventType, type EditBox } from "../engine/ui/EditBox";
 import { GameEvent } from "../framework/events/GameEvent";
 import { ViewBase } from "../framework/gui/view/ViewBase";
 import { closeViewByNode, emitEvent, getLangText, showToast } from "../framework/helpers";
-import { isValidAccount } from "./gmAccount";
+import { isValidAccount } from "../net/protocol/gmAccount";
 
 export const ACCOUNT_RULE_TOAST = "只能由字母数字组成，且长度范围5-30";
 export const ACCOUNT_EMPTY_TOAST = "请输入有效账号";

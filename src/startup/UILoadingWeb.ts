@@ -3,7 +3,7 @@ import type { ScrollView } from "../engine/ui/ScrollView";
 import type { LanguageLabel } from "../framework/gui/language/LanguageLabel";
 import { ViewBase } from "../framework/gui/view/ViewBase";
 import { closeViewByNode, scheduleOnce } from "../framework/helpers";
-import { Config } from "./Config";
+import { Config } from "../framework/config/Config";
 import type { LblWebDscWidget } from "./LblWebDscWidget";
 
 export const AGREEMENT_TITLE_TEXT = 216;

@@ -18,16 +18,21 @@ import { GameSys } from "../systems/GameSys";
 import { RedPointManager } from "../systems/redpoint/RedPointManager";
 import "../systems/feedback/index";
 import { CameraManager } from "../street/CameraManager";
-import { installPlatformServices } from "../platform";
-import "../street/EntityManager";
+import { createPlatform } from "../platform";
+import { NativeHelperUmeng } from "../platform/NativeHelperUmeng";
+import { PlatformHelper } from "../platform/PlatformHelper";
+import { SystemHooks } from "../systems/hooks";
+import { TeachManager } from "../systems/teach/TeachManager";
+import { EntityManager } from "../street/EntityManager";
+import { GameInstance } from "../street/GameInstance";
+import { JumpManager } from "../street/JumpManager";
 import "../street/entity/EntityTourist";
 import "../street/StreetRoomManager";
 import "../street/registerKinds";
-import "../street/JumpManager";
-import { Config } from "./Config";
-import { currentPlatform, setCurrentPlatform } from "./currentPlatform";
+import { Config } from "../framework/config/Config";
+import { currentPlatform, setCurrentPlatform } from "../platform/currentPlatform";
 import { StartupHooks } from "./hooks";
-import { SceneManager } from "./SceneManager";
+import { SceneManager } from "../framework/scene/SceneManager";
 
 export const PERSIST_ROOT_NAME = "PersistRootNode";
 const DEFAULT_FRAME_RATE = 60;
@@ -53,7 +58,7 @@ export function buildServices(target: BootTarget): Node {
   director.addPersistRootNode(persist);
   Logger.init();
   Frame.storageManager.init(new StorageSecurityCrypto());
-  // The services no other module fills for sure: the boot must not depend on what happens to be imported.
+  // No module fills a slot as it loads: the boot must not depend on what happens to be imported.
   Frame.zoomScaleManager = ZoomScaleManager.Instance();
   Frame.spineManager = SpineManager.Instance();
   Frame.socketManager = SocketManager.Instance;
@@ -70,6 +75,8 @@ export function buildServices(target: BootTarget): Node {
   gui.init(UI_CONFIG);
   Frame.gui = gui;
   SceneManager.Instance().init();
+  GameInstance.SceneManager = SceneManager.Instance();
+  GameInstance.RedPointManager = RedPointManager.Instance();
   CameraManager.Instance().init();
 
   game.on(Game.EVENT_SHOW, target.onShow, target);
@@ -78,19 +85,31 @@ export function buildServices(target: BootTarget): Node {
   game.setFrameRate(Config.Instance.game?.frameRate || DEFAULT_FRAME_RATE);
   forwardScreenEvents();
   SocketManager.Instance.createServer();
-  installPlatformServices();
+  installHooks();
   selectPlatform();
   RedPointManager.Instance().init();
   TableManager.setGlobalInitListener(() => emitEvent(GameEvent.GLOBAL_INIT_OK));
   return persist;
 }
 
-/** Window size and full-screen changes mean nothing on a phone; the orientation does. */
+/** The slots through which the lower floors reach the services of the higher ones. */
+function installHooks(): void {
+  StartupHooks.createPlatform = createPlatform;
+  StartupHooks.analytics = NativeHelperUmeng;
+  SystemHooks.analytics = NativeHelperUmeng;
+  SystemHooks.reports = PlatformHelper;
+  SystemHooks.badges = RedPointManager.Instance();
+  SystemHooks.guide = TeachManager.Instance();
+  SystemHooks.router = JumpManager.Instance();
+  SystemHooks.entities = EntityManager.Instance();
+}
+
+/**
+ * Full-screen changes mean nothing on a phone; the orientation does. A window resize reaches the
+ * game as GAME_RESIZE from the GUI, once it has fitted the screen again.
+ */
 function forwardScreenEvents(): void {
-  if (!sys.isMobile) {
-    view.on(ViewEvent.WINDOW_RESIZE, () => emitEvent(GameEvent.GAME_RESIZE));
-    view.on(ViewEvent.FULLSCREEN_CHANGE, () => emitEvent(GameEvent.GAME_FULL_SCREEN));
-  }
+  if (!sys.isMobile) view.on(ViewEvent.FULLSCREEN_CHANGE, () => emitEvent(GameEvent.GAME_FULL_SCREEN));
   view.on(ViewEvent.ORIENTATION_CHANGE, () => emitEvent(GameEvent.GAME_ORIENTATION));
 }
 

@@ -1,5 +1,5 @@
-import type { AgentType } from "./Config";
-import type { PlatformWrapper } from "./currentPlatform";
+import type { AgentType } from "../framework/config/Config";
+import type { PlatformWrapper } from "../platform/currentPlatform";
 
 /** The analytics calls of the start-up, login and console screens. */
 export interface StartupAnalytics {
@@ -14,7 +14,7 @@ export interface StartupAnalytics {
 
 /**
  * What the start-up calls on services that other areas provide; an empty slot makes the call a
- * no-op. The analytics helper and the platform channel fill their slots when they load.
+ * no-op. The boot fills the slots with the analytics helper and the platform channels.
  */
 export const StartupHooks: {
   analytics: StartupAnalytics | null;

@@ -86,6 +86,10 @@ export class CameraManager implements WorldManager {
     this.decScaleFocus.y = d.height / 4 - 100;
     this.decScaleFocus.z = 0;
     this.decScaleFocus.scale = this.scaleRange.min;
+    // A new window size can move the limits past the zoom in use (a resize, a rotation).
+    const s = this.layerScaleX;
+    const fitted = clamp(s, this.scaleRange.min, this.scaleRange.max);
+    if (this.gameLayer && fitted !== s) this.setLayerScale(fitted);
   }
 
   /** Limits of the focus from the current view size; an axis not larger than the screen keeps its limits. */

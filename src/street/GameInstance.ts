@@ -1,12 +1,9 @@
 import type { EntityManager } from "./EntityManager";
 import type { JumpManager } from "./JumpManager";
 import type { StreetRoomWorld } from "./StreetRoomWorld";
+import type { WorldManager } from "../framework/scene/WorldManager";
 
-/** What the registry drives of each world manager. */
-export interface WorldManager {
-  update(dt: number): void;
-  destory(): void;
-}
+export type { WorldManager };
 
 const ORDER = [
   "EntityManager",
@@ -18,9 +15,10 @@ const ORDER = [
 ] as const;
 
 /**
- * The six world managers, each slot filled by its manager's own singleton when its unit loads, and
- * their per-frame update and tear-down in one fixed order. Managers not built yet leave their slot
- * empty and are skipped.
+ * The six world managers and their per-frame update and tear-down in one fixed order. The street's
+ * own managers fill their slots when their units load; the scene manager and the badge tree, which
+ * live below the street, are put in by the boot. Managers not built yet leave their slot empty and
+ * are skipped.
  */
 export class GameInstance {
   static EntityManager: EntityManager | null = null;

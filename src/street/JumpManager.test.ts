@@ -8,7 +8,7 @@ import type { TableRowData } from "../data/TableManager";
 import { GameEvent } from "../framework/events/GameEvent";
 import { Frame } from "../framework/Frame";
 import { UIID } from "../framework/gui/UIID";
-import { SceneManager } from "../startup/SceneManager";
+import { SceneManager } from "../framework/scene/SceneManager";
 import { GameSys } from "../systems/GameSys";
 import { SystemHooks } from "../systems/hooks";
 import { RedPointKey as K } from "../systems/redpoint/RedPointKey";

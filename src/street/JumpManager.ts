@@ -4,9 +4,9 @@ import { GameEvent } from "../framework/events/GameEvent";
 import { Frame } from "../framework/Frame";
 import { UIID } from "../framework/gui/UIID";
 import { emitEvent, getLangText, hasView, showToast, showView } from "../framework/helpers";
-import { SceneManager } from "../startup/SceneManager";
+import { SceneManager } from "../framework/scene/SceneManager";
 import { GameSys } from "../systems/GameSys";
-import { SystemHooks, type RouterHook } from "../systems/hooks";
+import type { RouterHook } from "../systems/hooks";
 import { RedPointManager } from "../systems/redpoint/RedPointManager";
 import { GameInstance, type WorldManager } from "./GameInstance";
 import { systemJumpTable, type JumpActions, type JumpArgs, type SystemJump } from "./jump/systemJumps";
@@ -249,4 +249,3 @@ export class JumpManager implements WorldManager, RouterHook, JumpActions {
 }
 
 GameInstance.JumpManager = JumpManager.Instance();
-SystemHooks.router = JumpManager.Instance();

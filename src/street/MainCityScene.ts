@@ -5,9 +5,8 @@ import { MapLayerType } from "../framework/gui/LayerType";
 import { UIID } from "../framework/gui/UIID";
 import { emitEvent, scheduleOnce, showGameViewAsync, showView } from "../framework/helpers";
 import { NativeHelperUmeng } from "../platform/NativeHelperUmeng";
-import { SceneBase } from "../startup/SceneBase";
-import { SceneManager } from "../startup/SceneManager";
-import { CALL_BUS_PREFAB } from "../ui/main/UICallBus";
+import { SceneBase } from "../framework/scene/SceneBase";
+import { SceneManager } from "../framework/scene/SceneManager";
 import { checkAutoPopUp } from "./autoPopUps";
 import { CameraManager } from "./CameraManager";
 import { GameInstance } from "./GameInstance";
@@ -15,6 +14,8 @@ import { StreetRoomManager } from "./StreetRoomManager";
 import { clearPlayLayers } from "./leaveScene";
 import { gateTourists } from "./touristGate";
 
+/** The prefab of the bus-call control, which the street opens over its map. */
+export const CALL_BUS_PREFAB = "gui/main/UICallBus";
 /** The street's pop-ups wait this long after the street view loaded. */
 const POP_UP_DELAY = 0.1;
 /** Tourists come once the saved guide value reaches this. */

@@ -9,6 +9,7 @@ import type { NetNode } from "../net/NetNode";
 import { SocketManager } from "../net/SocketManager";
 import { GameSys } from "../systems/GameSys";
 import { JieQuTouristCostResponse } from "../systems/message/MessageJieQu";
+import { RoomData } from "../systems/message/records/room";
 import { GuiSpy } from "../systems/testing/sysFixture";
 import type { MapPoint } from "../systems/map/MapPoint";
 import type { StreetFixture } from "./testing/streetFixture";
@@ -98,6 +99,29 @@ describe("the spawners", () => {
     await boot(rooms);
     expect(srm.addTouristParam.count).toBe(limit);
   });
+
+  it.each([
+    { open: [MapId.RM_ERTONG, MapId.RM_ZHUTI, MapId.RM_MEISHI], limits: [60, 80], childShare: [false, false] },
+    { open: [MapId.RM_ERTONG], limits: [40, 40], childShare: [true, false] },
+  ])(
+    "with $open open, a building that ends while another map is shown gives limits $limits and child share $childShare at the next map change",
+    async ({ open, limits, childShare }) => {
+      await boot(open);
+      const zone = GameSys.streetZoneSys;
+      const now = Frame.timerManager!.getServerSecondTime();
+      const building = Object.assign(new RoomData(), { roomId: MapId.RM_BINGXUE, time: now + 10 });
+      zone.zoneMap.get(0)!.set(MapId.RM_BINGXUE, building);
+      srm.onUpdateMaxTouristNum();
+      const seen = [[srm.addTouristParam.count, zone.bAddChildRate]];
+      building.time = now - 1;
+      srm.setNode(MapId.RM_ERTONG, null, null, null, null, null);
+      seen.push([srm.addTouristParam.count, zone.bAddChildRate]);
+      expect(seen).toEqual([
+        [limits[0], childShare[0]],
+        [limits[1], childShare[1]],
+      ]);
+    },
+  );
 
   it("before the global table: a first delay of 1 to 3 s and a limit of 30; after it 4 to 8 s", async () => {
     await boot();

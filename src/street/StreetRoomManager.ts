@@ -20,7 +20,7 @@ import { MapLayerType } from "../framework/gui/LayerType";
 import { UIID } from "../framework/gui/UIID";
 import { DelegateComponent } from "../framework/gui/view/DelegateComponent";
 import { ViewParams, type ViewCallbacks } from "../framework/gui/view/ViewParams";
-import { SceneManager } from "../startup/SceneManager";
+import { SceneManager } from "../framework/scene/SceneManager";
 import { GameSys } from "../systems/GameSys";
 import type { MapPoint } from "../systems/map/MapPoint";
 import { getStreetMapIds } from "../systems/street/streetCommon";
@@ -157,6 +157,9 @@ export class StreetRoomManager implements StreetRoomWorld {
     this.sortNode2 = sort2;
     this.topNode = top;
     this.hideLayer ??= gameLayer()?.getHideLayer() ?? null;
+    // A building may have ended while another map was shown: the limit and the child share follow.
+    GameSys.streetZoneSys?.updateAddChildRate();
+    this.onUpdateMaxTouristNum();
     emitEvent(GameEvent.MAP_CHANGE);
   }
 
@@ -329,6 +332,10 @@ export class StreetRoomManager implements StreetRoomWorld {
   }
 
   // ---- rooms and scenes ----
+
+  hasScaleFocus(): boolean {
+    return this.scaleFocusMap.has(this.curMapId);
+  }
 
   getScaleFocus(): ScaleFocus {
     const saved = this.scaleFocusMap.get(this.curMapId);

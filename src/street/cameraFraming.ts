@@ -11,6 +11,8 @@ export interface ScaleFocus {
 
 /** Where framings are kept: the street-room manager, per map. */
 export interface FramingStore {
+  /** Whether the current map has a framing of its own yet (it was left, or given its first one). */
+  hasScaleFocus(): boolean;
   getScaleFocus(): ScaleFocus;
   saveScaleFocus(focus: ScaleFocus): void;
 }
@@ -18,6 +20,7 @@ export interface FramingStore {
 function isFramingStore(o: object | null): o is FramingStore & object {
   return (
     !!o &&
+    typeof (o as Partial<FramingStore>).hasScaleFocus === "function" &&
     typeof (o as Partial<FramingStore>).getScaleFocus === "function" &&
     typeof (o as Partial<FramingStore>).saveScaleFocus === "function"
   );
@@ -35,6 +38,9 @@ class MapFramings implements FramingStore {
   readonly saved = new Map<number, ScaleFocus>();
   private mapId(): number {
     return GameInstance.StreetRoomManager?.getCurMapId() ?? -1;
+  }
+  hasScaleFocus(): boolean {
+    return this.saved.has(this.mapId());
   }
   getScaleFocus(): ScaleFocus {
     return this.saved.get(this.mapId()) ?? defaultScaleFocus(this.mapId());

@@ -6,15 +6,14 @@ import { GameEvent } from "../framework/events/GameEvent";
 import { Frame } from "../framework/Frame";
 import { emitEvent } from "../framework/helpers";
 import { UIID } from "../framework/gui/UIID";
-import { SceneManager } from "../startup/SceneManager";
+import { SceneManager } from "../framework/scene/SceneManager";
 import { GameSys } from "../systems/GameSys";
 import { GoodsData } from "../systems/message/records/GoodsData";
-import { CALL_BUS_PREFAB } from "../ui/main/UICallBus";
 import { TeachManager } from "../systems/teach/TeachManager";
 import { bootSystems, GuiSpy, recordEvents, type SysFixture } from "../systems/testing/sysFixture";
 import { checkAutoPopUp } from "./autoPopUps";
 import { JumpManager } from "./JumpManager";
-import { MainCityScene } from "./MainCityScene";
+import { CALL_BUS_PREFAB, MainCityScene } from "./MainCityScene";
 import { RoomScene } from "./RoomScene";
 import { StreetRoomManager } from "./StreetRoomManager";
 
@@ -61,7 +60,14 @@ afterEach(() => {
 const player = () => GameSys.playerDataSys;
 const coins = (n: number): GoodsData => Object.assign(new GoodsData(), { id: ResourceId.JinBi, num: n });
 const queueCards = (...titles: string[]) => {
-  for (const t of titles) GameSys.shopSys.dailyTipList.push({ tipTitle: t, list: [coins(10)], credited: false });
+  for (const t of titles)
+    GameSys.shopSys.dailyTipList.push({
+      tipTitle: t,
+      list: [coins(10)],
+      credited: false,
+      shopId: 704202,
+      getTime: undefined,
+    });
 };
 /** A player past the guide with offline coins, three card rewards waiting and both offers open. */
 function visitWithEverything(): void {
@@ -130,8 +136,12 @@ describe("the street's pop-ups of a new visit", () => {
     visitWithEverything();
     const before = player().getJinBi();
     checkAutoPopUp();
-    // Of these only the offline income popup is in the game.
-    expect([opened(), gui.of("toast"), jumps]).toEqual([[UIID.UIOfflineMain], [], []]);
+    // Of these the offline income and the card reward popups are in the game.
+    expect([opened(), gui.of("toast"), jumps]).toEqual([
+      [UIID.UIOfflineMain, ["cards", "a"], ["cards", "b"], ["cards", "c"]],
+      [],
+      [],
+    ]);
     expect([GameSys.shopSys.dailyTipList.length, player().getJinBi() - before]).toEqual([0, 30]);
   });
 });

@@ -1,16 +1,13 @@
+import type { EntityType } from "../data/GlobalEnum";
+import type { RoleReports } from "../platform/roleReports";
+
+export { RoleReportType, type RoleReports } from "../platform/roleReports";
+
 /**
  * What the systems call on services that other areas provide (analytics, the platform's role
- * reports, badges, the beginner guide). Each slot is filled by its provider when it loads; an empty
- * slot makes the call a no-op, so the systems run before those areas exist and in tests.
+ * reports, badges, the beginner guide, the router, the street's entities). The boot fills the slots;
+ * an empty slot makes the call a no-op, so the systems run before those areas exist and in tests.
  */
-
-/** Role report kinds, sent as their number in text form. */
-export enum RoleReportType {
-  QIDONG = 1,
-  TUICHU = 2,
-  SHENGJI = 3,
-  JIANJUE = 4,
-}
 
 /** The analytics events the systems send; argument order as the events list them. */
 export interface SystemAnalytics {
@@ -35,28 +32,6 @@ export interface SystemAnalytics {
   event_yindaojindu(guideId: number): void;
 }
 
-/** The platform's role reports (static helper over the chosen wrapper). */
-export interface RoleReports {
-  createRole(serverId: number, serverName: string, roleId: string, roleName: string, roleCreateTime: number): void;
-  upgradeRole(serverId: number, serverName: string, roleId: string, roleName: string, roleLevel: number): void;
-  submitExtendData(
-    roleName: string,
-    roleId: string,
-    roleLevel: number,
-    roleCreateTime: number,
-    zoneId: number,
-    zoneName: string,
-  ): void;
-  reportOptData(
-    roleName: string,
-    roleId: string,
-    roleLevel: number,
-    type: RoleReportType,
-    extra1?: string,
-    extra2?: string,
-  ): void;
-}
-
 /** The badge tree. */
 export interface BadgeHook {
   updateAllStatus(): void;
@@ -76,8 +51,17 @@ export interface RouterHook {
 /** The beginner guide's running step; -1 when none. */
 export interface GuideHook {
   teachStep: number;
-  /** The step a login's saved value resumes from; a guide may keep a step it is showing. */
-  resumeFrom?(step: number): void;
+  /** The step a login's `saved` value resumes from; a guide may keep the step it has reached. */
+  resumeFrom?(step: number, saved: number): void;
+  /** Takes the finger away (and a kept finger with it). */
+  hideFinger?(): void;
+}
+
+/** What the street systems need of the street's entity registry. */
+export interface StreetEntityRegistry {
+  getEntity(tag: string, mapId?: number): object | null;
+  getEntityCount(mapId?: number, type?: EntityType): number;
+  addEntity(mapId: number, type: EntityType, id: number, params?: unknown): unknown;
 }
 
 export const SystemHooks: {
@@ -86,10 +70,12 @@ export const SystemHooks: {
   badges: BadgeHook | null;
   guide: GuideHook | null;
   router: RouterHook | null;
+  entities: StreetEntityRegistry | null;
 } = {
   analytics: null,
   reports: null,
   badges: null,
   guide: null,
   router: null,
+  entities: null,
 };

@@ -27,10 +27,12 @@ export class GamePage {
     page.on("pageerror", (e) => this.errors.push(e.message));
   }
 
-  static async open(context: BrowserContext, url: string): Promise<GamePage> {
+  /** Opens the page with the test hook; `speed` runs its game clock that many times faster. */
+  static async open(context: BrowserContext, url: string, options: { speed?: number } = {}): Promise<GamePage> {
     const gp = new GamePage(await context.newPage());
     const target = new URL(url);
     target.searchParams.set("test", "1");
+    if (options.speed) target.searchParams.set("speed", String(options.speed));
     await gp.page.goto(target.href);
     await gp.page.waitForFunction(() => window.__engine !== undefined);
     return gp;
@@ -49,6 +51,59 @@ export class GamePage {
     return (await handle.jsonValue()) as Rect;
   }
 
+  /** Waits until the node is shown with a size and drawn fully opaque (a fade-in done), and gives its page box. */
+  async waitOpaque(path: string, timeout = 15000): Promise<Rect> {
+    await this.page.waitForFunction((p) => (window.__engine?.opacity(p) ?? 0) >= 254.5, path, { timeout });
+    return this.waitFor(path, timeout);
+  }
+
+  /** Waits until no active node ends with the path. */
+  async waitGone(path: string, timeout = 15000): Promise<void> {
+    await this.page.waitForFunction((p) => !window.__engine?.rect(p), path, { timeout });
+  }
+
+  /**
+   * Waits until the node is shown and its box has stopped moving (an opening tween done), and gives
+   * the box: what a screenshot of it should wait for.
+   */
+  async waitSteady(path: string, timeout = 15000): Promise<Rect> {
+    let last = await this.waitFor(path, timeout);
+    return this.until(
+      async () => {
+        await this.nextFrames(2);
+        const now = await this.rect(path);
+        const same = now && (["x", "y", "width", "height"] as const).every((k) => Math.abs(now[k] - last[k]) < 0.5);
+        if (now) last = now;
+        return same ? now : null;
+      },
+      `${path} to stand still`,
+      timeout,
+    );
+  }
+
+  /** Polls `probe` until it gives something other than null, false or undefined; fails with `what` at the deadline. */
+  async until<T>(
+    probe: () => Promise<T | null | false | undefined>,
+    what: string | (() => string),
+    timeout = 15000,
+  ): Promise<T> {
+    const deadline = Date.now() + timeout;
+    for (;;) {
+      const value = await probe();
+      if (value !== null && value !== false && value !== undefined) return value;
+      if (Date.now() > deadline)
+        throw new Error(`waited ${timeout} ms for ${typeof what === "string" ? what : what()}`);
+      await this.page.waitForTimeout(50);
+    }
+  }
+
+  /** Waits until the page has drawn `count` more frames. */
+  async nextFrames(count = 1): Promise<void> {
+    await this.page.evaluate(async (n) => {
+      for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    }, count);
+  }
+
   async rect(path: string): Promise<Rect | null> {
     return this.page.evaluate((p) => window.__engine?.rect(p) ?? null, path);
   }
@@ -61,9 +116,9 @@ export class GamePage {
     return this.page.evaluate((p) => window.__engine?.textFit(p) ?? null, path);
   }
 
-  /** The animations playing on the figures under the node. */
-  async animations(path: string): Promise<string[]> {
-    return this.page.evaluate((p) => window.__engine?.animations(p) ?? [], path);
+  /** The animations playing on the figures under the node; with `skeleton`, only on figures whose skeleton's name holds it. */
+  async animations(path: string, skeleton?: string): Promise<string[]> {
+    return this.page.evaluate(([p, s]) => window.__engine?.animations(p, s) ?? [], [path, skeleton] as const);
   }
 
   async text(path: string): Promise<string | null> {
@@ -98,12 +153,11 @@ export class GamePage {
   }
 
   async waitForConsole(pattern: RegExp, timeout = 15000): Promise<void> {
-    const started = Date.now();
-    while (!this.console.some((l) => pattern.test(l))) {
-      if (Date.now() - started > timeout)
-        throw new Error(`no console line matched ${pattern}; last lines:\n${this.console.slice(-20).join("\n")}`);
-      await this.page.waitForTimeout(50);
-    }
+    await this.until(
+      async () => this.console.some((l) => pattern.test(l)),
+      () => `a console line matching ${pattern}; last lines:\n${this.console.slice(-20).join("\n")}`,
+      timeout,
+    );
   }
 
   async shot(name: string): Promise<void> {

@@ -1,13 +1,16 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { UIID } from "../../src/framework/gui/UIID";
-import { startSite } from "../../tools/start";
 import { findChromium } from "./chromium";
 import { GamePage } from "./game-page";
 import { newPlayer } from "./newPlayer";
+import { startFastSite } from "./site";
 import { STREET, withBuiltClient } from "./street-setup";
+import { resizeTo } from "./windows";
 
 const executable = findChromium();
+/** The bus, the characters and the guide's pauses run in game time, this many times faster here. */
+const SPEED = 4;
 const PANEL = "UITeach/UITeachGuide";
 const RING = "UITeach/UITeachFinger/Node_Spine/Node_Spine1/ImgRing";
 const SIZES = [
@@ -26,18 +29,22 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
   const run = withBuiltClient(executable!, "guide-browser-");
 
   it("walks a new player through the street's dialogues to the finger on the first room, and shows the items received", async () => {
-    const site = await startSite({ port: 0, root: run.root, dataDir: join(run.work, "data") });
-    const gp = await GamePage.open(run.browser.context, site.url);
-    /** Each window size in turn: what `look` checks, and a screenshot. */
-    const atEverySize = async (screen: string, look: (size: (typeof SIZES)[number]) => Promise<void>) => {
+    const site = await startFastSite(run.root, join(run.work, "data"), SPEED);
+    const gp = await GamePage.open(run.browser.context, site.url, { speed: SPEED });
+    /** Each window size in turn, once `steady` stands still there: what `look` checks, and a screenshot. */
+    const atEverySize = async (
+      screen: string,
+      steady: string,
+      look: (size: (typeof SIZES)[number]) => Promise<void>,
+    ) => {
       for (const size of SIZES) {
-        await gp.page.setViewportSize({ width: size.width, height: size.height });
-        await gp.page.waitForTimeout(600);
+        await resizeTo(gp, size.width, size.height);
+        await gp.waitSteady(steady);
         await gp.shot(`guide-${size.name}-${screen}`);
         await look(size);
       }
-      await gp.page.setViewportSize({ width: 540, height: 960 });
-      await gp.page.waitForTimeout(600);
+      await resizeTo(gp, 540, 960);
+      await gp.waitSteady(steady);
     };
     const onScreen = (r: Box | null, size: { width: number; height: number }, what: string) => {
       expect(r, what).not.toBeNull();
@@ -50,9 +57,8 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
       await newPlayer(gp, "guidetester1");
 
       // The bus brings the guide character, who speaks first.
-      await gp.waitFor(`${PANEL}/NodeBoard`, 60000);
-      await gp.page.waitForTimeout(800);
-      await atEverySize("dialogue", async (size) => {
+      await gp.waitFor(`${PANEL}/NodeBoard`, 30000);
+      await atEverySize("dialogue", `${PANEL}/NodeBoard`, async (size) => {
         onScreen(await gp.rect(`${PANEL}/NodeBoard`), size, `board at ${size.name}`);
         expect(await gp.text(`${PANEL}/Lrl_Dsc`)).toBeTruthy();
         const fit = await gp.textFit(`${PANEL}/Lrl_Dsc`);
@@ -60,24 +66,29 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
       });
 
       // Every line is tapped on until the finger points at the first room.
+      // A line ignores taps for a moment after it shows; the taps go on until the text changes.
       const lines: string[] = [];
-      for (let i = 0; i < 400 && !(await gp.rect(RING)); i++) {
-        const line = await gp.text(`${PANEL}/Lrl_Dsc`);
-        if (line && (await gp.rect(`${PANEL}/NodeBoard`))) {
-          if (lines.at(-1) !== line) {
-            lines.push(line);
-            await gp.page.waitForTimeout(600);
-            await gp.shot(`guide-540x960-line-${lines.length}`);
+      await gp.until(
+        async () => {
+          if (await gp.rect(RING)) return true;
+          const line = await gp.text(`${PANEL}/Lrl_Dsc`);
+          if (line && (await gp.rect(`${PANEL}/NodeBoard`))) {
+            if (lines.at(-1) !== line) {
+              lines.push(line);
+              await gp.waitSteady(`${PANEL}/NodeBoard`);
+              await gp.shot(`guide-540x960-line-${lines.length}`);
+            }
+            await gp.tap(`${PANEL}/BtnFull`).catch(() => {});
           }
-          await gp.page.waitForTimeout(700);
-          await gp.tap(`${PANEL}/BtnFull`).catch(() => {});
-        }
-        await gp.page.waitForTimeout(300);
-      }
+          return false;
+        },
+        "the finger after the dialogues",
+        90000,
+      );
       // The e2e guide run checks the steps one by one; here the lines were read and tapped on screen.
       expect(lines.length).toBeGreaterThan(1);
-      await gp.page.waitForTimeout(1000);
-      await atEverySize("finger", async (size) => {
+      // The finger comes once the camera stands on the first room.
+      await atEverySize("finger", `${STREET}/r1`, async (size) => {
         const ring = await gp.rect(RING);
         const room = await gp.rect(`${STREET}/r1`);
         onScreen(ring, size, `finger at ${size.name}`);
@@ -97,21 +108,21 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
       // In the room the main screen's bottom bar speaks and points at its renovation button; the
       // renovation screen is not there yet, so the guide then steps aside.
       let barFinger = false;
-      for (let idle = 0; idle < 12;) {
-        await gp.page.waitForTimeout(500);
-        if (await gp.rect(`${PANEL}/NodeBoard`)) {
-          idle = 0;
-          await gp.page.waitForTimeout(400);
-          await gp.tap(`${PANEL}/BtnFull`).catch(() => {});
-        } else if (await gp.rect(RING)) {
-          idle = 0;
-          if (!barFinger) await gp.shot("guide-540x960-bar-finger");
-          barFinger = true;
-          const at = centre((await gp.rect(RING))!);
-          await gp.tapAt(at.x, at.y);
-        } else idle++;
-      }
-      expect(barFinger).toBe(true);
+      await gp.until(
+        async () => {
+          if (await gp.rect(`${PANEL}/NodeBoard`)) {
+            await gp.tap(`${PANEL}/BtnFull`).catch(() => {});
+          } else if (await gp.rect(RING)) {
+            if (!barFinger) await gp.shot("guide-540x960-bar-finger");
+            barFinger = true;
+            const at = centre((await gp.rect(RING))!);
+            await gp.tapAt(at.x, at.y);
+          } else return barFinger && !(await gp.rect("UITeach"));
+          return false;
+        },
+        "the bar's finger, then the guide stepping aside",
+        30000,
+      );
       await gp.shot("guide-540x960-first-room");
 
       // No built screen gives rewards yet: the popup is opened as a reward opens it (nothing is credited).
@@ -128,16 +139,18 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
         UIID.UIGetGoods,
         rewards,
       ] as const);
-      await gp.waitFor("UIGetGoods/NodeGoods", 10000);
-      await gp.page.waitForTimeout(1600);
-      await atEverySize("items-received", async (size) => {
+      // Shown whole once the close hint comes.
+      await gp.waitFor("UIGetGoods/LabDsc", 10000);
+      await atEverySize("items-received", "UIGetGoods/NodeGoods", async (size) => {
         const grid = await gp.rect("UIGetGoods/NodeGoods");
         onScreen(grid, size, `goods at ${size.name}`);
         expect(Math.abs(centre(grid!).x - size.width / 2), `goods centred at ${size.name}`).toBeLessThanOrEqual(2);
       });
-      await gp.tapAt(270, 900);
-      await gp.page.waitForTimeout(800);
-      expect(await gp.rect("UIGetGoods/NodeGoods")).toBeNull();
+      // A tap closes it once it may close, a moment after the hint.
+      await gp.until(async () => {
+        await gp.tapAt(270, 900);
+        return !(await gp.rect("UIGetGoods/NodeGoods"));
+      }, "a tap to close the items received");
       expect(gp.errors).toEqual([]);
     } finally {
       await gp.page.close();

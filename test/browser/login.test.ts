@@ -73,12 +73,9 @@ describe.skipIf(!executable)("browser client", () => {
 
       // A new player sees the intro comic first; taps go through it (page 2 waits 4 s by itself).
       await gp.waitFor("UIComic/Btn_Jump", 20000);
-      await gp.page.waitForTimeout(600);
+      await gp.waitOpaque("UIComic/NodeStep1/Img_1");
       await gp.shot("05-comic");
-      for (let i = 0; i < 60 && (await gp.rect("UIComic")); i++) {
-        await gp.tap("UIComic/Btn_Jump").catch(() => {});
-        await gp.page.waitForTimeout(250);
-      }
+      await gp.skipComic();
       await gp.waitForConsole(/changeScene MainCityScene/, 5000);
       await gp.shot("06-street");
       expect(await gp.rect("UIGmAccount")).toBeNull();

@@ -67,7 +67,8 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
   }, 120000);
   afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-  it.each(SIZES)(
+  // Each test has its own browser and server: they run side by side.
+  it.concurrent.each(SIZES)(
     "$name: the bars sit whole and centred on the street, every button answers, and a room is entered and left through the bar",
     async (size) => {
       const site = await startSite({ port: 0, root, dataDir: join(work, `data-${size.name}`) });
@@ -79,7 +80,8 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
       gp.touch = size.touch;
       try {
         await newPlayer(gp, `mainscreen${size.width}`);
-        await gp.page.waitForTimeout(800);
+        await gp.waitSteady(TOP);
+        await gp.waitSteady(BAR);
         await gp.shot(`${size.name}-20-street-main`);
 
         const canvas = (await gp.page.locator("canvas#game").boundingBox())!;
@@ -115,7 +117,7 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         for (const i of [0, 2, 4, 5, 6]) {
           last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
           if (i === 0) {
-            await gp.page.waitForTimeout(400);
+            await gp.waitSteady("Notify/ImgBanner");
             await gp.shot(`${size.name}-22-coming-soon`);
           }
         }
@@ -123,7 +125,7 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         last = await tapForToast(gp, `${BAR}/Layout/BtnFun1`, last);
         await gp.waitForConsole(/changeScene RoomScene/, 10000);
         await gp.waitFor(`${BAR}/Layout/BtnFun3`, 10000);
-        await gp.page.waitForTimeout(600);
+        await gp.waitSteady(BAR);
         await gp.shot(`${size.name}-21-room-main`);
         for (const i of [1, 2, 3, 4, 5, 6]) await inside(`${BAR}/Layout/BtnFun${i}`);
         // The room's buttons, renovation last so that no two toasts in a row are alike.
@@ -135,8 +137,7 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         await gp.waitForConsole(/changeScene MainCityScene/, 10000);
         await gp.page.waitForFunction(() => !window.__engine?.rect("UIMainBottom/Bar/Layout/BtnFun3"));
         await gp.waitFor(`${STREET}/r1`, 10000);
-        await gp.page.waitForTimeout(500);
-        const building = (await gp.rect(`${STREET}/r1`))!;
+        const building = await gp.waitSteady(`${STREET}/r1`);
         const mid = { x: building.x + building.width / 2, y: building.y + building.height / 2 };
         expect(
           mid.x > canvas.x && mid.x < canvas.x + canvas.width && mid.y > canvas.y && mid.y < canvas.y + canvas.height,
@@ -151,65 +152,68 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
     150000,
   );
 
-  it("a coin picked in a room is credited by the server and counted up on the top bar", async () => {
-    const site = await startSite({ port: 0, root, dataDir: join(work, "data-coins") });
-    const browser = await launchChromium(executable!, { viewport: { width: 540, height: 960 }, touch: false });
-    const gp = await GamePage.open(browser.context, site.url);
-    const account = "coinpicker1";
-    try {
-      await newPlayer(gp, account);
-      // The children's park gets its shop owner (so a coin has a price) and 500 coins waiting, put there
-      // on the server's side; the next login brings them.
-      const store = site.ctx.store;
-      const pk = store.accountByDevName(account)?.pk ?? null;
-      await store.run(() => {
-        const player = store.player(pk);
-        const room = player?.rooms.find((r) => r.roomId === MapId.RM_ERTONG);
-        if (!player || !room) return;
-        recruitOwner(site.ctx.env(), player, room);
-        room.jinbi += 500;
-      });
-      const serverCoins = () => store.player(pk)?.props.jinbi ?? 0;
-      await gp.page.reload();
-      await gp.page.waitForFunction(() => window.__engine !== undefined);
-      await startPastGuide(gp);
-      await gp.waitFor(`${BAR}/Layout/BtnFun6`, 20000);
+  it.concurrent(
+    "a coin picked in a room is credited by the server and counted up on the top bar",
+    async () => {
+      const site = await startSite({ port: 0, root, dataDir: join(work, "data-coins") });
+      const browser = await launchChromium(executable!, { viewport: { width: 540, height: 960 }, touch: false });
+      const gp = await GamePage.open(browser.context, site.url);
+      const account = "coinpicker1";
+      try {
+        await newPlayer(gp, account);
+        // The children's park gets its shop owner (so a coin has a price) and 500 coins waiting, put there
+        // on the server's side; the next login brings them.
+        const store = site.ctx.store;
+        const pk = store.accountByDevName(account)?.pk ?? null;
+        await store.run(() => {
+          const player = store.player(pk);
+          const room = player?.rooms.find((r) => r.roomId === MapId.RM_ERTONG);
+          if (!player || !room) return;
+          recruitOwner(site.ctx.env(), player, room);
+          room.jinbi += 500;
+        });
+        const serverCoins = () => store.player(pk)?.props.jinbi ?? 0;
+        await gp.page.reload();
+        await gp.page.waitForFunction(() => window.__engine !== undefined);
+        await startPastGuide(gp);
+        await gp.waitFor(`${BAR}/Layout/BtnFun6`, 20000);
 
-      // The shop button takes a new player to the one room built, the children's park.
-      gp.console.length = 0;
-      await gp.tap(`${BAR}/Layout/BtnFun1`);
-      await gp.waitForConsole(/changeScene RoomScene/, 10000);
-      const coin = "GameRoom1/rootNode/sortNode/RoomCoin";
-      await gp.waitFor(coin, 10000);
-      await gp.page.waitForTimeout(800);
-      await gp.shot("540x960-30-room-coins");
-      const before = { shown: digits(await gp.text(COINS)), server: serverCoins() };
+        // The shop button takes a new player to the one room built, the children's park.
+        gp.console.length = 0;
+        await gp.tap(`${BAR}/Layout/BtnFun1`);
+        await gp.waitForConsole(/changeScene RoomScene/, 10000);
+        const coin = "GameRoom1/rootNode/sortNode/RoomCoin";
+        await gp.waitSteady(coin, 10000);
+        await gp.shot("540x960-30-room-coins");
+        const before = { shown: digits(await gp.text(COINS)), server: serverCoins() };
 
-      await gp.tap(coin);
-      const seen: number[] = [];
-      let popped: string | null = null;
-      for (let i = 0; i < 60; i++) {
-        seen.push(digits(await gp.text(COINS)));
-        popped ??= await gp.text("ResChangePop/NodeRoot/NodeRes/LabNum");
-        if (i === 8) await gp.shot("540x960-31-coins-counting");
-        await gp.page.waitForTimeout(50);
+        await gp.tap(coin);
+        const seen: number[] = [];
+        let popped: string | null = null;
+        await gp.until(async () => {
+          seen.push(digits(await gp.text(COINS)));
+          popped ??= await gp.text("ResChangePop/NodeRoot/NodeRes/LabNum");
+          if (seen.length === 8) await gp.shot("540x960-31-coins-counting");
+          return popped !== null && seen.at(-1)! >= before.shown + 500;
+        }, "the counter to count the coin up");
+        // Tourists may pay meanwhile: the label settles on whatever the server holds by then.
+        let after = serverCoins();
+        await gp.until(async () => {
+          after = serverCoins();
+          return digits(await gp.text(COINS)) === after;
+        }, "the counter to settle on the server's coins");
+        expect(after - before.server).toBeGreaterThanOrEqual(500);
+        expect(digits(await gp.text(COINS))).toBe(after);
+        // It counts: values between the old and the new one are shown on the way.
+        expect(seen.some((n) => n > before.shown && n < before.shown + 500)).toBe(true);
+        // The gain pops over the counter.
+        expect(digits(popped)).toBeGreaterThanOrEqual(500);
+        expect(gp.errors).toEqual([]);
+      } finally {
+        await browser.close();
+        await site.server.stop();
       }
-      // Tourists may pay meanwhile: the label settles on whatever the server holds by then.
-      let after = serverCoins();
-      for (let i = 0; i < 40 && digits(await gp.text(COINS)) !== after; i++) {
-        await gp.page.waitForTimeout(100);
-        after = serverCoins();
-      }
-      expect(after - before.server).toBeGreaterThanOrEqual(500);
-      expect(digits(await gp.text(COINS))).toBe(after);
-      // It counts: values between the old and the new one are shown on the way.
-      expect(seen.some((n) => n > before.shown && n < before.shown + 500)).toBe(true);
-      // The gain pops over the counter.
-      expect(digits(popped)).toBeGreaterThanOrEqual(500);
-      expect(gp.errors).toEqual([]);
-    } finally {
-      await browser.close();
-      await site.server.stop();
-    }
-  }, 150000);
+    },
+    150000,
+  );
 });

@@ -4,11 +4,15 @@ import { createSandboxServer } from "../../server/app";
 import type { SandboxContext } from "../../server/handlers/context";
 import { createStaticHandler } from "../../server/static";
 import { UIID } from "../../src/framework/gui/UIID";
+import { gameClock } from "../gameClock";
 import { findChromium, WINDOWS_DESKTOP } from "./chromium";
 import { GamePage } from "./game-page";
 import { withBuiltClient } from "./street-setup";
+import { resizeTo } from "./windows";
 
 const executable = findChromium();
+/** The comeback runs in game time this many times faster (the page's clock and its server's). */
+const SPEED = 4;
 const TWO_HOURS = 2 * 3600 * 1000;
 const ACCOUNT = "popupaway1";
 const LOCKED_ROOM = 104000;
@@ -18,16 +22,19 @@ const BUILDABLE_ROOM = 103000;
 describe.skipIf(!executable)("the park's popups in the browser", () => {
   const run = withBuiltClient(executable!, "browser-popups-", { userAgent: WINDOWS_DESKTOP });
 
+  /** The server on the port, its clock `shift` ms ahead and from now on at `speed`. */
   async function site(
     port: number,
     shift: number,
+    speed = 1,
   ): Promise<{ url: string; ctx: SandboxContext; stop: () => Promise<void> }> {
+    const fast = gameClock(speed);
     const { server, ctx } = createSandboxServer({
       port,
       testMode: true,
       dataDir: join(run.work, "data"),
       httpHandler: createStaticHandler(run.root),
-      clock: () => Date.now() + shift,
+      clock: () => fast() + shift,
     });
     const bound = await server.start();
     return { url: `http://127.0.0.1:${bound}/`, ctx, stop: () => server.stop() };
@@ -57,11 +64,7 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       await gp.type("UIGmAccount/Panel/editBoxAcc", ACCOUNT);
       await gp.page.keyboard.press("Enter");
       await gp.tap("UIGmAccount/Panel/btnReg");
-      await gp.waitFor("UIComic/Btn_Jump", 20000);
-      for (let i = 0; i < 60 && (await gp.rect("UIComic")); i++) {
-        await gp.tap("UIComic/Btn_Jump").catch(() => {});
-        await gp.page.waitForTimeout(250);
-      }
+      await gp.skipComic();
       await gp.waitForConsole(/changeScene MainCityScene/, 5000);
       // The guide's first chapter done, so the street's pop-ups may run.
       const account = first.ctx.store.accountByDevName(ACCOUNT)!;
@@ -77,13 +80,13 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
     const port = Number(new URL(first.url).port);
     await first.stop();
 
-    const second = await site(port, TWO_HOURS);
-    const again = await GamePage.open(run.browser.context, second.url);
+    const second = await site(port, TWO_HOURS, SPEED);
+    const again = await GamePage.open(run.browser.context, second.url, { speed: SPEED });
     try {
       await again.waitFor("Loading/Btn_Go");
       await again.tap("Loading/Btn_Go");
       await again.waitFor("UIOfflineMain/Panel/BtnAdGet", 20000);
-      await again.page.waitForTimeout(400);
+      await again.waitSteady("UIOfflineMain/Panel");
       await expectOnScreen(again, [
         "UIOfflineMain/Panel",
         "UIOfflineMain/Panel/Title",
@@ -102,8 +105,7 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
           UIID.UIRoomDetails,
           roomId,
         ] as const);
-        await again.waitFor("UIRoomDetails/Panel/Title");
-        await again.page.waitForTimeout(500);
+        await again.waitSteady("UIRoomDetails/Panel");
       };
       const inside = ["UIRoomDetails/Panel", "UIRoomDetails/Panel/Title", "UIRoomDetails/Panel/Btn_Close"];
       await details(LOCKED_ROOM);
@@ -133,7 +135,7 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
         BUILT_ROOM,
       ] as const);
       await again.waitFor("UIRoomOpenTip/spine3/Art_Idle");
-      await again.page.waitForTimeout(300);
+      await again.waitSteady("UIRoomOpenTip/Di_Room");
       await expectOnScreen(again, ["UIRoomOpenTip/Di_Room", "UIRoomOpenTip/Mask", "UIRoomOpenTip/Hint"]);
       await again.shot("popups-05-ceremony-waiting");
       const box = (await again.rect("UIRoomOpenTip/spine3"))!;
@@ -141,8 +143,7 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       await again.page.mouse.down();
       await again.page.mouse.move(box.x + box.width - 10, box.y + box.height / 2, { steps: 8 });
       await again.page.mouse.up();
-      await again.waitFor("UIRoomOpenTip/spine1", 8000);
-      await again.page.waitForTimeout(300);
+      await again.waitSteady("UIRoomOpenTip/spine1", 8000);
       await again.shot("popups-06-ceremony-playing");
       await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomOpenTip/Di_Room"), undefined, {
         timeout: 10000,
@@ -150,8 +151,8 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
 
       // The level-up celebration of the level the role has, once its button shows.
       await again.page.evaluate((view) => window.__views?.open(view), UIID.UILevelUp);
-      await again.waitFor("UILevelUp/Node_Btn/Btn_Close", 8000);
-      await again.page.waitForTimeout(600);
+      await again.waitSteady("UILevelUp/Node_Btn/Btn_Close", 8000);
+      await again.waitSteady("UILevelUp/Node_Level");
       await expectOnScreen(again, [
         "UILevelUp/Node_Level",
         "UILevelUp/Node_Dsc",
@@ -172,26 +173,21 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       const button = (await again.rect("UICallBus/Btn"))!;
       await again.page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
       await again.page.mouse.down();
-      await again.page.waitForTimeout(2300);
-      await again.page.mouse.up();
       await again.page.waitForFunction(() => window.__engine?.text("UICallBus/Count/LabNum") === "4", undefined, {
-        timeout: 5000,
+        timeout: 10000,
       });
+      await again.page.mouse.up();
       // The bus drives to its stop and lets its passengers off.
-      let last = parked;
-      for (let i = 0; i < 40; i++) {
-        await again.page.waitForTimeout(250);
-        const now = (await again.rect("sortNode/NodeBus"))!;
-        if (Math.abs(now.x - last.x) < 0.5 && Math.abs(now.x - parked.x) > 20) break;
-        last = now;
-      }
-      expect(Math.abs((await again.rect("sortNode/NodeBus"))!.x - parked.x)).toBeGreaterThan(20);
-      await again.page.waitForTimeout(2500);
+      const tourists = async () => (await again.animations("sortNode", "tourist")).length;
+      const before = await tourists();
+      const stopped = await again.waitSteady("sortNode/NodeBus", 15000);
+      expect(Math.abs(stopped.x - parked.x)).toBeGreaterThan(20);
+      await again.until(async () => (await tourists()) > before, "the bus's passengers in the street");
       await again.shot("popups-09-bus-arrived");
 
       await again.page.evaluate((view) => window.__views?.open(view), UIID.UICallBusView);
       await again.waitFor("UICallBusView/Panel/BtnRes");
-      await again.page.waitForTimeout(300);
+      await again.waitSteady("UICallBusView/Panel");
       await expectOnScreen(again, [
         "UICallBusView/Panel",
         "UICallBusView/Panel/Title",
@@ -212,8 +208,8 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
         { width: 1280, height: 800 },
         { width: 1920, height: 1080 },
       ]) {
-        await again.page.setViewportSize(size);
-        await again.page.waitForTimeout(400);
+        await resizeTo(again, size.width, size.height);
+        await again.waitSteady("UICallBus/Btn");
         const name = `${size.width}x${size.height}`;
         await expectOnScreen(again, ["UICallBus/Btn", "UICallBus/Count"]);
         await again.shot(`popups-${name}-street`);
@@ -224,7 +220,7 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
         await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomDetails/Panel"));
         await again.page.evaluate((view) => window.__views?.open(view), UIID.UICallBusView);
         await again.waitFor("UICallBusView/Panel/BtnRes");
-        await again.page.waitForTimeout(300);
+        await again.waitSteady("UICallBusView/Panel");
         await expectOnScreen(again, ["UICallBusView/Panel", "UICallBusView/Panel/Title"]);
         await again.shot(`popups-${name}-bus-refill`);
         await again.tap("UICallBusView/Panel/BtnClose");
@@ -239,14 +235,14 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
           BUILT_ROOM,
         ] as const);
         await again.waitFor("UIRoomOpenTip/spine3/Art_Idle");
-        await again.page.waitForTimeout(300);
+        await again.waitSteady("UIRoomOpenTip/Di_Room");
         await expectOnScreen(again, ["UIRoomOpenTip/Di_Room", "UIRoomOpenTip/Mask", "UIRoomOpenTip/Hint"]);
         await again.shot(`popups-${name}-ceremony`);
         await again.tap("UIRoomOpenTip/Mask");
         await again.page.waitForFunction(() => !window.__engine?.rect("UIRoomOpenTip/Di_Room"));
         await again.page.evaluate((view) => window.__views?.open(view), UIID.UIOfflineMain);
         await again.waitFor("UIOfflineMain/Panel/BtnAdGet");
-        await again.page.waitForTimeout(300);
+        await again.waitSteady("UIOfflineMain/Panel");
         await expectOnScreen(again, [
           "UIOfflineMain/Panel",
           "UIOfflineMain/Panel/Title",
@@ -257,8 +253,8 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
         await again.tap("UIOfflineMain/Panel/BtnGet");
         await again.page.waitForFunction(() => !window.__engine?.rect("UIOfflineMain/Panel"));
         await again.page.evaluate((view) => window.__views?.open(view), UIID.UILevelUp);
-        await again.waitFor("UILevelUp/Node_Btn/Btn_Close", 8000);
-        await again.page.waitForTimeout(600);
+        await again.waitSteady("UILevelUp/Node_Btn/Btn_Close", 8000);
+        await again.waitSteady("UILevelUp/Node_Level");
         await expectOnScreen(again, ["UILevelUp/Node_Level", "UILevelUp/Node_Dsc", "UILevelUp/Node_Btn/Btn_Close"]);
         await again.shot(`popups-${name}-level-up`);
         await again.tap("UILevelUp/Node_Btn/Btn_Close");

@@ -5,11 +5,14 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createStaticHandler } from "../../server/static";
-import { buildClient, startSite } from "../../tools/start";
+import { buildClient } from "../../tools/start";
 import { findChromium, launchChromium, WINDOWS_DESKTOP } from "./chromium";
 import { GamePage } from "./game-page";
+import { startFastSite } from "./site";
 
 const executable = findChromium();
+/** The comic's pictures fade in over game time, this many times faster here. */
+const SPEED = 4;
 
 // Desktop sizes use a Windows desktop agent, where the consent line shows; a phone gets its own agent from the touch flag.
 const SIZES = [
@@ -41,7 +44,7 @@ describe.skipIf(!executable)("the screens at every window size", () => {
       viewport: { width: size.width, height: size.height },
       touch: size.touch,
     });
-    const gp = await GamePage.open(browser.context, url);
+    const gp = await GamePage.open(browser.context, url, { speed: SPEED });
     gp.touch = size.touch;
     return { gp, close: () => browser.close() };
   }
@@ -51,17 +54,17 @@ describe.skipIf(!executable)("the screens at every window size", () => {
     expect(Math.abs(r!.x + r!.width / 2 - size.width / 2), `${what} at ${size.name}`).toBeLessThanOrEqual(CENTRE_SLACK);
   }
 
-  it.each(SIZES)(
+  // Each size has its own browser and server: the sizes run side by side.
+  it.concurrent.each(SIZES)(
     "$name: centred start screen, a tap on the drawn button presses it, and every screen drawn",
     async (size) => {
-      const site = await startSite({ port: 0, root, dataDir: join(work, `data-${size.name}`) });
+      const site = await startFastSite(root, join(work, `data-${size.name}`), SPEED);
       const { gp, close } = await open(size, site.url);
       const shot = (screen: string) => gp.shot(`${size.name}-${screen}`);
       try {
         await gp.waitFor("UIFirstPage/NodeBg/ImgBg");
         await shot("01-first-page");
-        await gp.waitFor("Loading/Btn_Go");
-        await gp.page.waitForTimeout(300);
+        await gp.waitSteady("Loading/Btn_Go");
 
         // The canvas fills the window evenly, and the backdrop and the start button sit on its centre line.
         const canvas = (await gp.page.locator("canvas#game").boundingBox())!;
@@ -79,7 +82,7 @@ describe.skipIf(!executable)("the screens at every window size", () => {
         expect(link).not.toBeNull();
         await gp.tapAt(link!.x + link!.width / 2, link!.y + link!.height / 2);
         await gp.waitFor("UILoadingWeb/Panel/Btn_Close");
-        await gp.page.waitForTimeout(300);
+        await gp.waitSteady("UILoadingWeb/Panel");
         expectCentred(size, await gp.rect("UILoadingWeb/Panel"), "agreement panel");
         await shot("03-agreement");
         await gp.tap("UILoadingWeb/Panel/Btn_Close");
@@ -93,7 +96,7 @@ describe.skipIf(!executable)("the screens at every window size", () => {
         await gp.tap("Loading/Node_Dsc/Btn_Toggle");
         await gp.tap("Loading/Btn_Go");
         await gp.waitFor("UIGmAccount/Panel/editBoxAcc");
-        await gp.page.waitForTimeout(300);
+        await gp.waitSteady("UIGmAccount/Panel");
         expectCentred(size, await gp.rect("UIGmAccount/Panel"), "account panel");
         expect(await gp.text("UIGmAccount/Panel/editBoxAcc/PLACEHOLDER_LABEL")).toBeTruthy();
         await shot("04-account");
@@ -112,17 +115,14 @@ describe.skipIf(!executable)("the screens at every window size", () => {
         if (await gp.waitFor("UIFirstPage/NodeBar/ProgressBar", 2000).catch(() => null)) await shot("06-loading-bar");
 
         // The intro comic, a page at a time.
-        await gp.waitFor("UIComic/NodeStep1/Img_3", 20000);
-        await gp.page.waitForTimeout(3200);
+        await gp.waitOpaque("UIComic/NodeStep1/Img_3", 20000);
         await shot("07-comic-page-1");
         await gp.tap("UIComic/Btn_Jump");
         await gp.waitFor("UIComic/NodeStep2");
-        await gp.waitFor("UIComic/Lbl_Rich", 8000);
-        await gp.page.waitForTimeout(200);
+        await gp.waitOpaque("UIComic/Lbl_Rich", 8000);
         await shot("08-comic-page-2");
         await gp.tap("UIComic/Btn_Jump");
-        await gp.waitFor("UIComic/NodeStep3");
-        await gp.page.waitForTimeout(3200);
+        await gp.waitOpaque("UIComic/NodeStep3/Img_3");
         await shot("09-comic-page-3");
         expect(gp.errors).toEqual([]);
       } finally {
@@ -133,7 +133,7 @@ describe.skipIf(!executable)("the screens at every window size", () => {
     120000,
   );
 
-  it.each(SIZES)(
+  it.concurrent.each(SIZES)(
     "$name: the connection alert is centred and drawn",
     async (size) => {
       const files: Server = createServer(createStaticHandler(root));
@@ -144,7 +144,7 @@ describe.skipIf(!executable)("the screens at every window size", () => {
         if (!(await gp.rect("Btn_Toggle/Toggle_Select"))) await gp.tap("Loading/Node_Dsc/Btn_Toggle");
         await gp.tap("Loading/Btn_Go");
         await gp.waitFor("Alert/Panel/BtnOk", 20000);
-        await gp.page.waitForTimeout(500);
+        await gp.waitSteady("Alert/Panel");
         expectCentred(size, await gp.rect("Alert/Panel"), "alert panel");
         expectCentred(size, await gp.rect("Alert/Panel/BtnOk"), "alert button");
         await gp.shot(`${size.name}-10-alert`);

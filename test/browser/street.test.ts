@@ -1,11 +1,13 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { startSite } from "../../tools/start";
 import { findChromium } from "./chromium";
 import { GamePage } from "./game-page";
+import { startFastSite } from "./site";
 import { STREET, enterStreet, withBuiltClient } from "./street-setup";
 
 const executable = findChromium();
+/** The street's tourists come and go in game time, which runs this many times faster here. */
+const SPEED = 4;
 
 const centre = (r: { x: number; y: number; width: number; height: number }) => ({
   x: r.x + r.width / 2,
@@ -16,55 +18,58 @@ describe.skipIf(!executable)("the street and rooms in the browser", () => {
   const run = withBuiltClient(executable!, "street-browser-");
 
   it("shows the street with its buildings and walking tourists; drag, wheel, a shop and the way back", async () => {
-    const site = await startSite({ port: 0, root: run.root, dataDir: join(run.work, "data") });
-    const gp = await GamePage.open(run.browser.context, site.url);
+    const site = await startFastSite(run.root, join(run.work, "data"), SPEED);
+    const gp = await GamePage.open(run.browser.context, site.url, { speed: SPEED });
+    const tourists = async (path: string) => (await gp.animations(path, "tourist")).length;
     try {
       await enterStreet(gp, "streettester1");
-      await gp.waitFor(`${STREET}/Avatar`, 20000);
-      await gp.page.waitForTimeout(3000);
+      await gp.until(async () => (await tourists(STREET)) >= 3, "three tourists in the street", 20000);
       await gp.shot("20-street");
       for (const b of ["r1", "r2", "r3", "r4", "r5", "r6", "r7", "r8"])
         expect(await gp.rect(`${STREET}/${b}`), b).not.toBeNull();
 
       // A walker moves between two looks.
       const walker = centre((await gp.rect(`${STREET}/Avatar`))!);
-      await gp.page.waitForTimeout(1000);
-      const later = centre((await gp.rect(`${STREET}/Avatar`))!);
-      expect(Math.hypot(later.x - walker.x, later.y - walker.y)).toBeGreaterThan(0);
+      await gp.until(async () => {
+        const later = centre((await gp.rect(`${STREET}/Avatar`))!);
+        return Math.hypot(later.x - walker.x, later.y - walker.y) > 0;
+      }, "a walker to move");
 
       // A drag pans the map; the wheel zooms it, within its limits.
       const canvas = (await gp.page.locator("canvas#game").boundingBox())!;
       const mid = { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height / 2 };
       const before = (await gp.rect(`${STREET}/r1`))!;
+      // Up and left: the first framing stands on the open shop, which may hold the camera at the map's lower edge.
       await gp.page.mouse.move(mid.x, mid.y);
       await gp.page.mouse.down();
-      for (let i = 1; i <= 10; i++) await gp.page.mouse.move(mid.x + i * 8, mid.y + i * 12);
+      for (let i = 1; i <= 10; i++) await gp.page.mouse.move(mid.x - i * 8, mid.y - i * 12);
       await gp.page.mouse.up();
       const dragged = (await gp.rect(`${STREET}/r1`))!;
       expect(Math.abs(dragged.x - before.x) + Math.abs(dragged.y - before.y)).toBeGreaterThan(20);
+      // The first framing may stand at either limit: out first, then in.
+      for (let i = 0; i < 60; i++) await gp.page.mouse.wheel(0, 100);
+      const out = await gp.waitSteady(`${STREET}/r1`);
+      // Never smaller than the map covering the screen: 4000 units tall over the canvas height.
+      expect((out.width / 500) * 4000).toBeGreaterThanOrEqual(canvas.height - 1);
       for (let i = 0; i < 40; i++) await gp.page.mouse.wheel(0, -100);
-      await gp.page.waitForTimeout(300);
-      const zoomed = (await gp.rect(`${STREET}/r1`))!;
-      expect(zoomed.width).toBeGreaterThan(dragged.width);
+      const zoomed = await gp.waitSteady(`${STREET}/r1`);
+      expect(zoomed.width).toBeGreaterThan(out.width);
       // At most scale 1: a 500-unit shop is at most 500 design units wide.
       expect(zoomed.width).toBeLessThanOrEqual((500 * canvas.width) / 1080 + 1);
       await gp.shot("21-street-zoomed");
       for (let i = 0; i < 60; i++) await gp.page.mouse.wheel(0, 100);
-      await gp.page.waitForTimeout(300);
-      const out = (await gp.rect(`${STREET}/r1`))!;
-      expect(out.width).toBeLessThan(zoomed.width);
-      // Never smaller than the map covering the screen: 4000 units tall over the canvas height.
-      expect((out.width / 500) * 4000).toBeGreaterThanOrEqual(canvas.height - 1);
+      await gp.waitSteady(`${STREET}/r1`);
 
       // The children's park is built from the start: a tap enters it.
       gp.console.length = 0;
       await gp.tap(`${STREET}/r1`);
       await gp.waitForConsole(/changeScene RoomScene/, 10000);
       await gp.waitFor("GameRoom1/rootNode/backNode/bg", 10000);
-      await gp.page.waitForTimeout(4000);
+      const figures = "GameRoom1/rootNode/sortNode";
+      await gp.until(async () => (await gp.animations(figures, "staff")).length > 0, "the staff in the room");
       await gp.shot("22-room1");
       // Tourists come in over time: the room's own arrivals and those from the street.
-      await gp.page.waitForTimeout(25000);
+      await gp.until(async () => (await tourists(figures)) > 0, "tourists in the room", 30000);
       await gp.shot("23-room1-later");
 
       // Back to the street: the camera stands on the children's park at once.
@@ -72,7 +77,7 @@ describe.skipIf(!executable)("the street and rooms in the browser", () => {
       await gp.tap("UIMainBottom/Bar/Layout/BtnFun0");
       await gp.waitForConsole(/changeScene MainCityScene/, 10000);
       await gp.waitFor(`${STREET}/r1`, 10000);
-      await gp.page.waitForTimeout(500);
+      await gp.waitSteady(`${STREET}/r1`);
       // The map's edge may hold the camera back from the exact centre; the building is on screen.
       const back = centre((await gp.rect(`${STREET}/r1`))!);
       expect(back.x).toBeGreaterThan(canvas.x);

@@ -7,7 +7,7 @@ import { Frame } from "../../src/framework/Frame";
 import { UIID } from "../../src/framework/gui/UIID";
 import { getView } from "../../src/framework/helpers";
 import { NetCmd } from "../../src/net/NetCmd";
-import { SceneManager } from "../../src/startup/SceneManager";
+import { SceneManager } from "../../src/framework/scene/SceneManager";
 import { EntityManager } from "../../src/street/EntityManager";
 import { MainCityScene } from "../../src/street/MainCityScene";
 import { StreetRoomManager } from "../../src/street/StreetRoomManager";
@@ -80,10 +80,10 @@ describe("the bus-call control in the street", () => {
     tapNode(button);
     await c.run(30);
     tapNode(button);
-    // The server still holds the three charges the two calls left, and adds five.
+    // The server still holds the three charges the two calls left, and fills them up to the five held at most.
     await c.until(
-      () => getView(UIID.UICallBusView) === null && GameSys.streetZoneSys.busCount === 8,
-      "five charges bought",
+      () => getView(UIID.UICallBusView) === null && GameSys.streetZoneSys.busCount === 5,
+      "charges bought up to the maximum",
     );
     expect(cmds().filter((cmd) => cmd === NetCmd.JIEQU_BUY_BUS_COUNT)).toHaveLength(1);
     expect(diamonds - GameSys.playerDataSys.getZuanShi()).toBe(10);

@@ -10,6 +10,7 @@ import type { GameServer } from "../../server/GameServer";
 import type { SandboxSession } from "../../server/handlers/context";
 import { NetCmd } from "../../src/net/NetCmd";
 import { NetCode } from "../../src/net/NetCode";
+import { runClient } from "./headlessClient";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const TSX = join(ROOT, "node_modules/.bin/tsx");
@@ -29,21 +30,16 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
+/** A run of the given seconds, in real time: what it checks is how the start goes. */
 async function client(seconds: number, ...extra: string[]): Promise<string[]> {
-  const args = [
-    "tools/client.ts",
-    "--url",
-    server.url,
-    "--account",
-    "abc12",
-    "--storage",
-    join(dir, "client"),
-    "--seconds",
-    String(seconds),
-    ...extra,
-  ];
-  const { stdout } = await run(TSX, args, { cwd: ROOT, timeout: (seconds + 30) * 1000 });
-  return stdout.split("\n").filter((line) => line !== "");
+  return runClient({
+    url: server.url,
+    account: "abc12",
+    storageDir: join(dir, "client"),
+    seconds,
+    speed: 1,
+    extra,
+  });
 }
 
 describe("npm run client", () => {

@@ -16,7 +16,7 @@ import { UIID } from "../../src/framework/gui/UIID";
 import { getView } from "../../src/framework/helpers";
 import type { NetNode } from "../../src/net/NetNode";
 import { SocketManager } from "../../src/net/SocketManager";
-import { Config } from "../../src/startup/Config";
+import { Config } from "../../src/framework/config/Config";
 import { createFirstScene } from "../../src/startup/firstScene";
 import type { Loading } from "../../src/startup/Loading";
 import { ClientDriver } from "../../tools/client/driver";

@@ -69,7 +69,9 @@ describe("feature systems against the stand-in server", () => {
   });
 
   it("a chest, a mini-game play and the daily task it completes go through the systems", async () => {
-    client = await ClientRig.start({ server: true, account: "abc12" });
+    // The server's clock runs ahead when the test lets a play's time pass.
+    let ahead = 0;
+    client = await ClientRig.start({ server: true, account: "abc12", serverClock: () => Date.now() + ahead });
     const c = client;
     await c.until(() => c.lines.includes(STREET), "the street");
     const jumps: number[] = [];
@@ -86,7 +88,9 @@ describe("feature systems against the stand-in server", () => {
       onEvent<MiniGameEndPlay>(GameEvent.MINI_GAME_ENDPLAY, (_e, r) => (ended = r), c);
       expect(GameSys.miniGameSys.requestStartPlay(GameSys.miniGameSys.gameId, CostType.FREE)).toBe(true);
       await c.until(() => jumps.length === 1, "the game screen");
-      expect(GameSys.miniGameSys.requestEndPlay(1000)).toBe(true);
+      // Flip clear's 6.7 s lead-in and 20 s of its 120 played.
+      ahead += 26_700;
+      expect(GameSys.miniGameSys.requestEndPlay(100)).toBe(true);
       await c.until(() => ended !== null, "the score");
       expect([ended!.star, GameSys.miniGameSys.playTimes]).toEqual([3, 1]);
       await c.until(() => GameSys.dailyTaskSys.mapTask.get(620006)?.status === RewardStatus.CanGet, "the task push");

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
+import { NetCmd } from "../../src/net/NetCmd";
+import { GameSys } from "../../src/systems/GameSys";
+import { guideRank } from "../../src/systems/teach/guideOrder";
+import { TeachManager } from "../../src/systems/teach/TeachManager";
 import { ClientRig } from "./clientRig";
 
 let client: ClientRig | null = null;
@@ -45,5 +49,30 @@ describe("the beginner guide of a new player", () => {
     expect(
       errors.mock.calls.map((args) => String(args[0])).filter((l) => /teach|guide|role\/npc|role\/staff/i.test(l)),
     ).toEqual([]);
+  }, 120000);
+
+  it("closed by the server while it waits, reconnects and shows no step before the last one shown", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    client = await ClientRig.start({ server: true, account: "guide02", play: true });
+    const c = client;
+    await c.until(
+      () => c.lines.includes(`guide waits at step ${FIRST_UNSHOWN}` + ": no screen shows it"),
+      "the guide to wait",
+      400000,
+    );
+    const shownSteps = (lines: string[]) =>
+      lines.filter((l) => l.startsWith("guide step ")).map((l) => Number(l.split(" ")[2]));
+    const lastShown = shownSteps(c.lines).at(-1)!;
+    const before = c.lines.length;
+    const roleFetches = () =>
+      c.tap.sent.filter((t) => (JSON.parse(t) as { cmd: number }).cmd === NetCmd.JIAOSE_GET).length;
+    const fetched = roleFetches();
+
+    c.server!.sessions[0]!.close(4000);
+    await c.until(() => roleFetches() > fetched && GameSys.playerDataSys.isLogined(), "the login after the reconnect");
+    await c.run(30000);
+    const after = shownSteps(c.lines.slice(before));
+    expect(after.filter((step) => guideRank(step) < guideRank(lastShown))).toEqual([]);
+    expect(TeachManager.Instance().teachStep).toBe(FIRST_UNSHOWN);
   }, 120000);
 });

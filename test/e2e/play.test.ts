@@ -1,16 +1,13 @@
-import { execFile } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { promisify } from "node:util";
 import { afterAll, describe, expect, it } from "vitest";
 import { createSandboxServer } from "../../server/app";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
+import { gameClock } from "../gameClock";
+import { CLIENT_SPEED, runClient } from "./headlessClient";
 
-const ROOT = fileURLToPath(new URL("../../", import.meta.url));
-const TSX = join(ROOT, "node_modules/.bin/tsx");
-const run = promisify(execFile);
+/** Game seconds of play. */
 const SECONDS = 60;
 
 const dir = mkdtempSync(join(tmpdir(), "client-play-"));
@@ -34,26 +31,24 @@ describe("npm run client --play", () => {
     "walks tourists, earns coins on both sides, and ends with the counts the server saved",
     async () => {
       const data = join(dir, "server");
-      const { server } = createSandboxServer({ port: 0, testMode: true, dataDir: data });
+      const { server } = createSandboxServer({
+        port: 0,
+        testMode: true,
+        dataDir: data,
+        clock: gameClock(CLIENT_SPEED),
+      });
       await server.start();
       let lines: string[];
       try {
         // The beginner guide would lead the whole minute: this run plays past it.
-        const args = [
-          "tools/client.ts",
-          "--url",
-          server.url,
-          "--account",
-          "abc12",
-          "--storage",
-          join(dir, "client"),
-          "--seconds",
-          String(SECONDS),
-          "--play",
-          "--skip-guide",
-        ];
-        const { stdout } = await run(TSX, args, { cwd: ROOT, timeout: (SECONDS + 40) * 1000 });
-        lines = stdout.split("\n").filter((line) => line !== "");
+        lines = await runClient({
+          url: server.url,
+          account: "abc12",
+          storageDir: join(dir, "client"),
+          seconds: SECONDS,
+          speed: CLIENT_SPEED,
+          extra: ["--play", "--skip-guide"],
+        });
       } finally {
         await server.stop();
       }
@@ -73,6 +68,6 @@ describe("npm run client --play", () => {
       expect(player.props[PlayerAttrKey.JinBi]).toBe(final.coins);
       expect(player.rooms.reduce((n, r) => n + r.jinbi, 0)).toBe(final.roomCoins);
     },
-    (SECONDS + 60) * 1000,
+    (SECONDS / CLIENT_SPEED + 60) * 1000,
   );
 });

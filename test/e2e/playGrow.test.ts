@@ -1,41 +1,32 @@
-import { execFile } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { promisify } from "node:util";
 import { afterAll, describe, expect, it } from "vitest";
 import { createSandboxServer } from "../../server/app";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
+import { gameClock } from "../gameClock";
+import { CLIENT_SPEED, runClient } from "./headlessClient";
 
-const ROOT = fileURLToPath(new URL("../../", import.meta.url));
-const TSX = join(ROOT, "node_modules/.bin/tsx");
-const run = promisify(execFile);
 const ACCOUNT = "grow12";
+/** Game seconds of play. */
 const SECONDS = 40;
 
 const dir = mkdtempSync(join(tmpdir(), "client-grow-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-/** One headless client run against a fresh server on the data folder; its printed lines. */
-async function client(data: string, extra: string[], seconds: number): Promise<string[]> {
-  const { server } = createSandboxServer({ port: 0, testMode: true, dataDir: data });
+/** One headless client run against a fresh server on the data folder, both at `speed`; its printed lines. */
+async function client(data: string, extra: string[], seconds: number, speed = CLIENT_SPEED): Promise<string[]> {
+  const { server } = createSandboxServer({ port: 0, testMode: true, dataDir: data, clock: gameClock(speed) });
   await server.start();
   try {
-    const args = [
-      "tools/client.ts",
-      "--url",
-      server.url,
-      "--account",
-      ACCOUNT,
-      "--storage",
-      join(dir, "client"),
-      "--seconds",
-      String(seconds),
-      ...extra,
-    ];
-    const { stdout } = await run(TSX, args, { cwd: ROOT, timeout: (seconds + 40) * 1000 });
-    return stdout.split("\n").filter((line) => line !== "");
+    return await runClient({
+      url: server.url,
+      account: ACCOUNT,
+      storageDir: join(dir, "client"),
+      seconds,
+      speed,
+      extra,
+    });
   } finally {
     await server.stop();
   }
@@ -52,7 +43,8 @@ describe("npm run client --play growing the park", () => {
     "builds the next shops once the level and the coins allow, finishes the building at once, cuts the ribbon and the crowd comes; the server agrees",
     async () => {
       const data = join(dir, "server");
-      await client(data, [], 8);
+      // A first run in real time makes the player, however slow the start.
+      await client(data, [], 8, 1);
       // Playing a new player up to level 4 takes far longer than a test: the level and the coins are
       // given on the server, as its developer commands would.
       const given = readPlayer(data);
@@ -79,6 +71,6 @@ describe("npm run client --play growing the park", () => {
       const final = /coins (\d+) room-coins/.exec(lines.at(-1)!)?.[1];
       expect(saved.player.props[PlayerAttrKey.JinBi]).toBe(Number(final));
     },
-    (SECONDS + 120) * 1000,
+    (SECONDS / CLIENT_SPEED + 120) * 1000,
   );
 });

@@ -226,7 +226,8 @@ describe("the opening ceremony", () => {
   ])(
     "%s",
     async (_what, early) => {
-      client = await ClientRig.start({ server: true, account: early ? "cere12b" : "cere12a" });
+      // The guide's first step would shield the swipe, depending on when it shows.
+      client = await ClientRig.start({ server: true, account: early ? "cere12b" : "cere12a", skipGuide: true });
       const c = client;
       await c.until(() => c.lines.includes(STREET), "the street");
       const mark = c.tap.sent.length;

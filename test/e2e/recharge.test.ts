@@ -8,7 +8,7 @@ import { Frame } from "../../src/framework/Frame";
 import { UIID } from "../../src/framework/gui/UIID";
 import { NetCmd } from "../../src/net/NetCmd";
 import { NativeDriver } from "../../src/native/NativeDriver";
-import { Config, type BuildFlavour } from "../../src/startup/Config";
+import { Config, type BuildFlavour } from "../../src/framework/config/Config";
 import { GameSys } from "../../src/systems/GameSys";
 import { RechargeGetOrderRequest, RechargeGetOrderResponse } from "../../src/systems/message/MessageRecharge";
 import { SocketManager } from "../../src/net/SocketManager";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director, UITransform, view } from "../../src/engine";
 import { findBySuffix } from "../../src/engine/web/test-hook";
-import { Config } from "../../src/startup/Config";
+import { Config } from "../../src/framework/config/Config";
 import { ClientRig } from "./clientRig";
 
 let client: ClientRig | null = null;
@@ -56,5 +56,39 @@ describe("screen fit", () => {
     const bg = box("UIFirstPage/NodeBg/ImgBg");
     expect(bg.w).toBeGreaterThanOrEqual(design.width - 0.5);
     expect(bg.h).toBeGreaterThanOrEqual(design.height - 0.5);
+  });
+
+  /** The start screen's parts that must land where a fresh load puts them. */
+  const PARTS = ["Canvas", "UIFirstPage/NodeBg/ImgBg", "Loading/Btn_Go"];
+
+  async function startScreenAt(w: number, h: number): Promise<Record<string, ReturnType<typeof box>>> {
+    Config.SERVER_ADDRESS = "ws://127.0.0.1:9";
+    view.setFrameSize(w, h);
+    client = await ClientRig.start();
+    await client.until(() => client!.loading()?.node.activeInHierarchy === true, "the start screen");
+    await client.run(100);
+    return Object.fromEntries(PARTS.map((p) => [p, box(p)]));
+  }
+
+  it.each([
+    ["portrait to landscape", [540, 960], [1280, 800]],
+    ["landscape to portrait", [1280, 800], [540, 960]],
+    ["a phone turned on its side", [390, 844], [844, 390]],
+    ["a phone turned back upright", [844, 390], [390, 844]],
+  ])("after a resize from %s the start screen is what a fresh load at the new size shows", async (_, from, to) => {
+    const fresh = await startScreenAt(to[0], to[1]);
+    const freshDesign = view.getDesignResolutionSize();
+    await client!.dispose();
+    client = null;
+
+    await startScreenAt(from[0], from[1]);
+    view.setFrameSize(to[0], to[1]);
+    await client!.run(100);
+    expect(view.getDesignResolutionSize()).toEqual(freshDesign);
+    for (const p of PARTS) {
+      const b = box(p);
+      const f = fresh[p];
+      for (const k of ["cx", "cy", "w", "h"] as const) expect(b[k], `${p} ${k}`).toBeCloseTo(f[k], 3);
+    }
   });
 });

@@ -12,6 +12,8 @@ describe("client arguments", () => {
       "d",
       "--seconds",
       "15",
+      "--speed",
+      "4",
       "--trace",
       "--play",
       "--skip-guide",
@@ -23,6 +25,7 @@ describe("client arguments", () => {
         account: "abc12",
         storageDir: "d",
         seconds: 15,
+        speed: 4,
         trace: true,
         play: true,
         skipGuide: true,
@@ -30,7 +33,7 @@ describe("client arguments", () => {
     });
     expect(parseClientArgs(["--url", "ws://h:1", "--account", "a"])).toMatchObject({
       ok: true,
-      args: { storageDir: null, seconds: null, trace: false, play: false, skipGuide: false },
+      args: { storageDir: null, seconds: null, speed: 1, trace: false, play: false, skipGuide: false },
     });
   });
 
@@ -39,6 +42,8 @@ describe("client arguments", () => {
     [["--url", "http://h:1", "--account", "a"], "--url ws://HOST:PORT is needed"],
     [["--url", "ws://h:1"], "--account NAME is needed"],
     [["--url", "ws://h:1", "--account", "a", "--seconds", "0"], "bad number of seconds: 0"],
+    [["--url", "ws://h:1", "--account", "a", "--speed", "-1"], "bad speed: -1"],
+    [["--url", "ws://h:1", "--account", "a", "--speed", "fast"], "bad speed: fast"],
     [["--url", "--account", "a"], "--url needs a value"],
     [["--url", "ws://h:1", "--account", "a", "--port", "1"], "unknown argument: --port"],
   ])("refuses %j", (argv, error) => {

@@ -1,9 +1,13 @@
+import { readFlags } from "../../server/cliFlags";
+
 export interface ClientArgs {
   url: string;
   account: string;
   storageDir: string | null;
-  /** How long the run lasts; null runs until interrupted. */
+  /** How long the run lasts once the first scene is up, in game seconds; null runs until interrupted. */
   seconds: number | null;
+  /** Test only: game time runs this many times faster than real time. */
+  speed: number;
   trace: boolean;
   /** Stay in the street and play it: tap coins and research bubbles, print a status line every 10 s. */
   play: boolean;
@@ -12,43 +16,48 @@ export interface ClientArgs {
 }
 
 export const CLIENT_USAGE =
-  "usage: npm run client -- --url ws://HOST:PORT --account NAME [--storage DIR] [--seconds N] [--trace] [--play] [--skip-guide]";
+  "usage: npm run client -- --url ws://HOST:PORT --account NAME [--storage DIR] [--seconds N] [--trace] [--play] [--skip-guide] [--speed N]";
+
+/** A positive, finite number, or null. */
+function positive(text: string): number | null {
+  const n = Number(text);
+  return n > 0 && Number.isFinite(n) ? n : null;
+}
 
 /** Reads the command line of `npm run client`; an error text for anything missing or unknown. */
 export function parseClientArgs(
   argv: readonly string[],
 ): { ok: true; args: ClientArgs } | { ok: false; error: string } {
-  const args: ClientArgs = {
-    url: "",
-    account: "",
-    storageDir: null,
-    seconds: null,
-    trace: false,
-    play: false,
-    skipGuide: false,
+  const read = readFlags(argv, {
+    url: "string",
+    account: "string",
+    storage: "string",
+    seconds: "string",
+    speed: "string",
+    trace: "boolean",
+    play: "boolean",
+    "skip-guide": "boolean",
+  });
+  if (!read.ok) return read;
+  const v = read.values;
+  const seconds = v.seconds === undefined ? null : positive(v.seconds);
+  if (v.seconds !== undefined && seconds === null) return { ok: false, error: `bad number of seconds: ${v.seconds}` };
+  const speed = v.speed === undefined ? 1 : positive(v.speed);
+  if (speed === null) return { ok: false, error: `bad speed: ${v.speed}` };
+  const url = v.url ?? "";
+  if (!/^wss?:\/\/[^/\s]+/.test(url)) return { ok: false, error: "--url ws://HOST:PORT is needed" };
+  if (!v.account) return { ok: false, error: "--account NAME is needed" };
+  return {
+    ok: true,
+    args: {
+      url,
+      account: v.account,
+      storageDir: v.storage ?? null,
+      seconds,
+      speed,
+      trace: v.trace === true,
+      play: v.play === true,
+      skipGuide: v["skip-guide"] === true,
+    },
   };
-  for (let i = 0; i < argv.length; i++) {
-    const flag = argv[i];
-    if (flag === "--trace" || flag === "--play" || flag === "--skip-guide") {
-      if (flag === "--trace") args.trace = true;
-      else if (flag === "--play") args.play = true;
-      else args.skipGuide = true;
-      continue;
-    }
-    if (!["--url", "--account", "--storage", "--seconds"].includes(flag))
-      return { ok: false, error: `unknown argument: ${flag}` };
-    const value = argv[++i];
-    if (value === undefined || value.startsWith("--")) return { ok: false, error: `${flag} needs a value` };
-    if (flag === "--url") args.url = value;
-    else if (flag === "--account") args.account = value;
-    else if (flag === "--storage") args.storageDir = value;
-    else {
-      const seconds = Number(value);
-      if (!(seconds > 0)) return { ok: false, error: `bad number of seconds: ${value}` };
-      args.seconds = seconds;
-    }
-  }
-  if (!/^wss?:\/\/[^/\s]+/.test(args.url)) return { ok: false, error: "--url ws://HOST:PORT is needed" };
-  if (!args.account) return { ok: false, error: "--account NAME is needed" };
-  return { ok: true, args };
 }

@@ -3,7 +3,7 @@ import { UIID } from "../../src/framework/gui/UIID";
 import { getView } from "../../src/framework/helpers";
 import { consentApplies } from "../../src/startup/consent";
 import type { Loading } from "../../src/startup/Loading";
-import { SceneManager } from "../../src/startup/SceneManager";
+import { SceneManager } from "../../src/framework/scene/SceneManager";
 import type { UIComic } from "../../src/startup/UIComic";
 import type { UIGmAccount } from "../../src/startup/UIGmAccount";
 import { GameSys } from "../../src/systems/GameSys";

@@ -1,7 +1,7 @@
 import { game } from "../../src/engine";
 import { EntityType, MapId } from "../../src/data/GlobalEnum";
 import { SocketManager } from "../../src/net/SocketManager";
-import { SceneManager } from "../../src/startup/SceneManager";
+import { SceneManager } from "../../src/framework/scene/SceneManager";
 import { EntityManager } from "../../src/street/EntityManager";
 import { MainCityScene } from "../../src/street/MainCityScene";
 import { StreetRoomManager } from "../../src/street/StreetRoomManager";

@@ -10,10 +10,11 @@ const ROOT = join(__dirname, "../..");
 const views = await generateViews();
 
 describe("the view generator", () => {
-  it("reproduces the committed prefabs byte for byte", () => {
+  it("writes every prefab of the bundle, reproducing the committed files byte for byte", () => {
     const dir = mkdtempSync(join(tmpdir(), "views-"));
     try {
       writeViews(dir, views);
+      expect(prefabFiles(ROOT)).toEqual(prefabFiles(dir));
       for (const path of prefabFiles(dir))
         expect(readFileSync(join(dir, path), "utf8") === readFileSync(join(ROOT, path), "utf8"), path).toBe(true);
     } finally {

@@ -18,6 +18,8 @@ export interface NodeHostOptions {
   assetsRoot: string;
   /** Real time and a timer-driven frame loop (default); false gives a manual clock the caller steps. */
   realClock?: boolean;
+  /** Engine ms per real ms of the real clock; tests run the game faster with it. */
+  speed?: number;
   random?: RandomSource;
 }
 
@@ -34,7 +36,7 @@ export const STORAGE_FILE = "storage.json";
 /** Wires the engine to Node: files for assets (and storage), `ws` sockets, fetch, and a real-time loop. */
 export function setupNodeHost(options: NodeHostOptions): NodeHost {
   const real = options.realClock !== false;
-  const clock = real ? new RealClock() : new ManualClock();
+  const clock = real ? new RealClock({ speed: options.speed }) : new ManualClock();
   const storage = options.storageDir ? new FileStorage(join(options.storageDir, STORAGE_FILE)) : new MemoryStorage();
   setupEngine({
     clock,

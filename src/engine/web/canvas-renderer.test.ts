@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Color, Label, Mask, Scene, Sprite, SpriteFrame } from "../index";
+import { ImageAsset } from "../assets/ImageAsset";
+import { Mat2D, Rect } from "../math";
+import type { Node } from "../node";
 import { Rig, uiNode } from "../../../test/rig";
 import { CanvasRenderer } from "./canvas-renderer";
+import type { DrawCommand, ImageCommand } from "./draw-commands";
 import { buildDrawList } from "./draw-list";
 import type { ImageCache } from "./image-cache";
+import { PictureCache, type Surface } from "./picture-cache";
 
 type M = [number, number, number, number, number, number];
 
@@ -12,6 +17,8 @@ class FakeContext {
   readonly sets: Record<string, number> = {};
   readonly boxes: number[][] = [];
   readonly texts: [string, number, number][] = [];
+  /** Each drawImage: its source, the source rect, and the destination's corners in canvas pixels. */
+  readonly images: { src: unknown; source: number[]; at: number[] }[] = [];
   transforms = 0;
   private m: M = [1, 0, 0, 1, 0, 0];
   private readonly stack: M[] = [];
@@ -62,6 +69,20 @@ class FakeContext {
   fillText(text: string, x: number, y: number): void {
     this.texts.push([text, ...this.at(x, y)]);
   }
+  drawImage(
+    src: unknown,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+  ): void {
+    this.images.push({ src, source: [sx, sy, sw, sh], at: [...this.at(dx, dy), ...this.at(dx + dw, dy + dh)] });
+  }
+  clearRect(): void {}
   strokeRect(): void {}
   beginPath(): void {}
   rect(): void {}
@@ -134,5 +155,135 @@ describe("canvas renderer", () => {
       [295, 468, 345, 493],
       [345, 468, 395, 493],
     ]);
+  });
+
+  it("makes no canvas call for boxes wholly off the canvas, and draws those reaching onto it", () => {
+    const root = uiNode("root", scene, 0, 0, 0, 0);
+    box("left", -51, 960, root);
+    box("right", 1131, 960, root);
+    box("below", 540, -26, root);
+    box("above", 540, 1946, root);
+    const turned = box("turned", -51, 960, root);
+    turned.node.angle = 45;
+    box("edge", 1080, 0, root);
+    const ctx = new FakeContext();
+    render(ctx);
+    // The background, then the turned box's corner and the box on the bottom-right corner.
+    expect(ctx.boxes.length).toBe(3);
+    expect(ctx.boxes[2]).toEqual([515, 948, 565, 973]);
+  });
+});
+
+describe("canvas renderer with large pictures", () => {
+  const WIDTH = 1080;
+  const HEIGHT = 1920;
+  const bitmap = { name: "street bitmap" };
+  const street = ImageAsset.fromBytes(new TextEncoder().encode('<svg width="2400" height="4000"></svg>'));
+  const images = { bitmap: () => bitmap } as unknown as ImageCache;
+  const node = { name: "street" } as Node;
+
+  /** The 2400 x 4000 street picture centred on the screen at a zoom, then a figure box beside the centre. */
+  function frame(zoom: number, x = WIDTH / 2, y = HEIGHT / 2): DrawCommand[] {
+    const picture: ImageCommand = {
+      kind: "image",
+      node,
+      m: new Mat2D(zoom, 0, 0, zoom, x, y),
+      rect: new Rect(-1200, -2000, 2400, 4000),
+      corners: [],
+      alpha: 1,
+      image: street,
+      source: new Rect(0, 0, 2400, 4000),
+      slice: null,
+      grayscale: false,
+      radial: null,
+    };
+    return [
+      picture,
+      {
+        ...picture,
+        kind: "box",
+        m: new Mat2D(zoom, 0, 0, zoom, 100, 100),
+        rect: new Rect(0, 0, 10, 10),
+        fill: "#fff",
+        border: null,
+        caption: "",
+        captionColor: "",
+        captionFont: "",
+        captionAt: "corner",
+      },
+    ];
+  }
+
+  function rig() {
+    const ctx = new FakeContext();
+    const copies: FakeContext[] = [];
+    const surface = (width: number, height: number): Surface => {
+      const c = new FakeContext();
+      copies.push(c);
+      return { canvas: { width, height } as Surface["canvas"], ctx: c as unknown as CanvasRenderingContext2D };
+    };
+    const renderer = new CanvasRenderer(ctx as unknown as CanvasRenderingContext2D, images, new PictureCache(surface));
+    const draw = (list: DrawCommand[]) => {
+      ctx.images.length = 0;
+      ctx.boxes.length = 0;
+      renderer.render(list, { pixelScale: 1, designHeight: HEIGHT, pixelWidth: WIDTH, pixelHeight: HEIGHT });
+      const copied = copies.reduce((n, c) => n + c.images.length, 0);
+      for (const c of copies) c.images.length = 0;
+      return {
+        drawn: ctx.images.map((i) => (i.src === bitmap ? "picture" : "copy")),
+        copied,
+        boxes: ctx.boxes.slice(1),
+        images: ctx.images,
+      };
+    };
+    return { draw };
+  }
+
+  it("draws only the part of the picture on the canvas, cut a little past its edges", () => {
+    const { draw } = rig();
+    // At 0.6 the picture spans -180..1260 across and -240..2160 down.
+    const [shown] = draw(frame(0.6)).images;
+    expect(shown.source.map((v) => Math.round(v * 10) / 10)).toEqual([296.7, 396.7, 1806.7, 3206.7]);
+    expect(shown.at).toEqual([-2, -2, 1082, 1922]);
+  });
+
+  it("copies the picture at the size shown once the camera holds still, and draws it again only when the camera moves or zooms", () => {
+    const { draw } = rig();
+    const still = frame(0.45);
+    const moved = frame(0.45, WIDTH / 2 + 10);
+    const zoomed = frame(0.5);
+    const frames = [still, still, still, still, moved, moved, moved, zoomed, zoomed].map((list) => {
+      const f = draw(list);
+      return [f.drawn.join(), f.copied];
+    });
+    expect(frames).toEqual([
+      ["picture", 0], // first sight: drawn as it is
+      ["copy", 1], // held still: copied at this zoom, the copy shown
+      ["copy", 0],
+      ["copy", 0],
+      ["picture", 0], // the camera moved: drawn as it is again
+      ["copy", 1],
+      ["copy", 0],
+      ["picture", 0],
+      ["copy", 1],
+    ]);
+  });
+
+  it("shows the copy where the picture is, and places what follows it at its own transform", () => {
+    const { draw } = rig();
+    draw(frame(0.45));
+    const f = draw(frame(0.45));
+    // 2400 x 4000 at 0.45 is 1080 x 1800, centred: 60 pixels of background above and below.
+    expect(f.images[0].at).toEqual([0, 60, 1080, 1860]);
+    // The box at (100, 100) in design space is 4.5 pixels square, 100 pixels up from the bottom.
+    expect(f.boxes).toEqual([[100, 1816, 105, 1820]]);
+  });
+
+  it("lets go of a copy in the first frame that does not show its picture", () => {
+    const { draw } = rig();
+    draw(frame(0.45));
+    draw(frame(0.45));
+    draw([]);
+    expect(draw(frame(0.45)).drawn).toEqual(["picture"]);
   });
 });

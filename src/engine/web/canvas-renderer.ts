@@ -1,22 +1,25 @@
 import type { BoxCommand, DrawCommand, ImageCommand, Placed, RadialFill, TextCommand, TextSpan } from "./draw-commands";
-import { canvasMatrix, flippedRect } from "./geometry";
+import { canvasMatrix, flippedRect, type CanvasMatrix } from "./geometry";
 import type { ImageCache } from "./image-cache";
 import { slicePatches } from "./nine-slice";
+import { PictureCache, visiblePart } from "./picture-cache";
+import { placedOnCanvas, type FrameTarget } from "./view-cull";
+
+export type { FrameTarget };
 
 /** Half the side of the rect an inverted mask clips against: far past any screen. */
 const FAR = 1e6;
+/** Canvas pixels an image's visible part reaches past the canvas edge. */
+const EDGE = 2;
 /** Gap between a placeholder's corner caption and its edges, in design units. */
 const CAPTION_INSET = 6;
 
-export interface FrameTarget {
-  /** Canvas pixels per design unit. */
-  pixelScale: number;
-  designHeight: number;
-  pixelWidth: number;
-  pixelHeight: number;
-}
-
-/** Plays a draw list onto a 2D canvas. Every command sets the state it needs; clips nest with save/restore. */
+/**
+ * Plays a draw list onto a 2D canvas. Every command sets the state it needs; clips nest with
+ * save/restore. Only what the canvas shows is drawn: images and boxes wholly outside it make no
+ * canvas call, upright images draw only their visible part, and large pictures shown zoomed out
+ * are copied from a cache at the size shown.
+ */
 export class CanvasRenderer {
   background = "#000000";
   private target: FrameTarget = { pixelScale: 1, designHeight: 0, pixelWidth: 0, pixelHeight: 0 };
@@ -38,6 +41,7 @@ export class CanvasRenderer {
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
     private readonly images: ImageCache,
+    private readonly pictures: PictureCache = new PictureCache(),
   ) {}
 
   render(list: readonly DrawCommand[], target: FrameTarget): void {
@@ -82,27 +86,40 @@ export class CanvasRenderer {
       }
     }
     while (depth-- > 0) this.restore();
+    this.pictures.endFrame();
   }
 
-  private place(cmd: Placed): void {
-    const t = this.target;
-    const [a, b, c, d, e, f] = canvasMatrix(cmd.m, t.pixelScale, t.designHeight);
+  private place(cmd: Placed, cm = this.canvasMatrix(cmd)): void {
+    const [a, b, c, d, e, f] = cm;
     const m = this.matrix;
     if (b === 0 && c === 0 && m[1] === 0 && m[2] === 0 && m[0] === a && m[3] === d && a !== 0 && d !== 0) {
       this.ox = (e - m[4]) / a;
       this.oy = (f - m[5]) / d;
     } else {
-      this.ctx.setTransform(a, b, c, d, e, f);
-      m[0] = a;
-      m[1] = b;
-      m[2] = c;
-      m[3] = d;
-      m[4] = e;
-      m[5] = f;
-      this.ox = 0;
-      this.oy = 0;
+      this.setTransform(a, b, c, d, e, f);
     }
-    const alpha = Math.min(1, cmd.alpha);
+    this.setAlpha(cmd.alpha);
+  }
+
+  private canvasMatrix(cmd: Placed): CanvasMatrix {
+    return canvasMatrix(cmd.m, this.target.pixelScale, this.target.designHeight);
+  }
+
+  private setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this.ctx.setTransform(a, b, c, d, e, f);
+    const m = this.matrix;
+    m[0] = a;
+    m[1] = b;
+    m[2] = c;
+    m[3] = d;
+    m[4] = e;
+    m[5] = f;
+    this.ox = 0;
+    this.oy = 0;
+  }
+
+  private setAlpha(value: number): void {
+    const alpha = Math.min(1, value);
     if (alpha !== this.alpha) this.ctx.globalAlpha = this.alpha = alpha;
   }
 
@@ -160,7 +177,9 @@ export class CanvasRenderer {
 
   private box(cmd: BoxCommand): void {
     const ctx = this.ctx;
-    this.place(cmd);
+    const cm = this.canvasMatrix(cmd);
+    if (!placedOnCanvas(cm, cmd.rect, this.target)) return;
+    this.place(cmd, cm);
     const r = this.local(cmd.rect);
     const saved = !!cmd.radial || !!cmd.caption;
     if (saved) ctx.save();
@@ -191,7 +210,10 @@ export class CanvasRenderer {
     if (!bitmap) return;
     const ctx = this.ctx;
     const s = cmd.source;
-    this.place(cmd);
+    const cm = this.canvasMatrix(cmd);
+    if (!placedOnCanvas(cm, cmd.rect, this.target)) return;
+    if (!cmd.slice && !cmd.radial && !cmd.grayscale && this.upright(cmd, bitmap, cm)) return;
+    this.place(cmd, cm);
     const d = this.local(cmd.rect);
     const saved = !!cmd.radial || cmd.grayscale;
     if (saved) ctx.save();
@@ -205,6 +227,47 @@ export class CanvasRenderer {
       ctx.drawImage(bitmap, s.x, s.y, s.width, s.height, d.x, d.y, d.w, d.h);
     }
     if (saved) this.restore();
+  }
+
+  /**
+   * An image without rotation or mirroring: from the picture cache, else only the part on the
+   * canvas. False when it is not upright, for the general path.
+   */
+  private upright(cmd: ImageCommand, bitmap: CanvasImageSource, cm: CanvasMatrix): boolean {
+    const [a, b, c, d] = cm;
+    const dest = flippedRect(cmd.rect);
+    if (b !== 0 || c !== 0 || !(a > 0 && d > 0) || !(dest.w > 0 && dest.h > 0)) return false;
+    const s = cmd.source;
+    if (!(s.width > 0 && s.height > 0)) return true;
+    const source = { x: s.x, y: s.y, w: s.width, h: s.height };
+    const t = this.target;
+    this.setAlpha(cmd.alpha);
+    if (this.pictures.draw(this.ctx, cmd.image, bitmap, cm, dest, source, t.pixelWidth, t.pixelHeight)) {
+      // The copy was placed in canvas pixels.
+      this.matrix.splice(0, 6, 1, 0, 0, 1, 0, 0);
+      return true;
+    }
+    // A cut a little past the canvas edge, so smoothing at the edge reads the pixels it would have.
+    const part = visiblePart(cm, dest, source, {
+      x0: -EDGE,
+      y0: -EDGE,
+      x1: t.pixelWidth + EDGE,
+      y1: t.pixelHeight + EDGE,
+    });
+    if (!part) return true;
+    this.place(cmd, cm);
+    this.ctx.drawImage(
+      bitmap,
+      part.sx,
+      part.sy,
+      part.sw,
+      part.sh,
+      part.dx + this.ox,
+      part.dy + this.oy,
+      part.dw,
+      part.dh,
+    );
+    return true;
   }
 
   private text(cmd: TextCommand): void {

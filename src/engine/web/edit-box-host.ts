@@ -27,6 +27,11 @@ export class DomEditBoxHost implements EditBoxHost {
     field.focus();
   }
 
+  /** Keeps the open field over its node, which may move (a dialog's opening tween) or be refitted (a resize). */
+  follow(): void {
+    if (this.box && this.field) this.place(this.box, this.field);
+  }
+
   endEditing(box: EditBox): void {
     if (this.box !== box || !this.field) return;
     this.box = null;

@@ -20,7 +20,7 @@ import { FetchAssetSource } from "./fetch-assets";
 import { ImageCache } from "./image-cache";
 import { attachPointerInput } from "./pointer-input";
 import { fitScreen, type ScreenFit } from "./screen-fit";
-import { installTestHook } from "./test-hook";
+import { installTestHook, testClockSpeed } from "./test-hook";
 import { WebAudioBackend } from "./web-audio";
 import { createBrowserWebSocket } from "./web-socket";
 import { browserStorage } from "./web-storage";
@@ -52,7 +52,7 @@ const RENDER_SYSTEM = "web-render";
 export async function setupWebHost(options: WebHostOptions): Promise<WebHost> {
   const { canvas } = options;
   const assets = await FetchAssetSource.open(new URL(options.assetsUrl ?? "assets/", window.location.href).href);
-  const clock = new RealClock();
+  const clock = new RealClock({ speed: testClockSpeed(window.location.search) });
   const storage = browserStorage();
   setupEngine({
     clock,
@@ -67,7 +67,8 @@ export async function setupWebHost(options: WebHostOptions): Promise<WebHost> {
 
   const audio = new WebAudioBackend();
   setAudioBackend(audio);
-  EditBox.setHost(new DomEditBoxHost(canvas));
+  const editHost = new DomEditBoxHost(canvas);
+  EditBox.setHost(editHost);
   const measureCtx = document.createElement("canvas").getContext("2d");
   if (measureCtx) setTextMeasurer(canvasTextMeasurer(measureCtx));
 
@@ -82,6 +83,8 @@ export async function setupWebHost(options: WebHostOptions): Promise<WebHost> {
 
   /** Sizes the canvas when the window or the design size changed since the last frame. */
   const refit = (): ScreenFit => {
+    // The game refits its design size to the new window first; the canvas then takes that size.
+    view.setFrameSize(window.innerWidth, window.innerHeight);
     const design = view.getDesignResolutionSize();
     const key = `${window.innerWidth}x${window.innerHeight}@${window.devicePixelRatio}/${design.width}x${design.height}`;
     if (fit && key === fitKey) return fit;
@@ -96,11 +99,11 @@ export async function setupWebHost(options: WebHostOptions): Promise<WebHost> {
       width: `${fit.cssWidth}px`,
       height: `${fit.cssHeight}px`,
     });
-    view.setFrameSize(window.innerWidth, window.innerHeight);
     return fit;
   };
   const draw = () => {
     const f = refit();
+    editHost.follow();
     if (!renderer) return;
     buildDrawList(director.getScene(), { probe: images.probe, debug }, list);
     renderer.render(list, {

@@ -1,7 +1,23 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Node, Scene } from "..";
 import { Rig } from "../../../test/rig";
-import { findBySuffix } from "./test-hook";
+import { findBySuffix, testClockSpeed } from "./test-hook";
+
+describe("testClockSpeed", () => {
+  it.each([
+    ["?test=1&speed=4", 4],
+    ["?speed=2.5&test=1", 2.5],
+    ["?speed=4", 1],
+    ["?test=0&speed=4", 1],
+    ["?test=1", 1],
+    ["?test=1&speed=0", 1],
+    ["?test=1&speed=-3", 1],
+    ["?test=1&speed=fast", 1],
+    ["?test=1&speed=Infinity", 1],
+  ])("%s runs the clock at %s", (search, speed) => {
+    expect(testClockSpeed(search)).toBe(speed);
+  });
+});
 
 describe("findBySuffix", () => {
   let rig: Rig;

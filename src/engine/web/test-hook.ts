@@ -3,22 +3,32 @@ import type { Node } from "../node";
 import { Skeleton } from "../skeleton/Skeleton";
 import { Label } from "../ui/Label";
 import { RichText } from "../ui/RichText";
+import { effectiveOpacity } from "../ui/UIOpacity";
 import { UITransform } from "../ui/UITransform";
 import { view } from "../view";
+import { buildDrawList } from "./draw-list";
 import { designToClient } from "./screen-fit";
+import { drawnTexts, type DrawnText } from "./text-sizes";
 
 /** What browser tests may ask the running page, as `window.__engine`. */
 export interface EngineTestHook {
   /** The page (CSS pixel) box of the last active node whose path ends with `path` ("Loading/Btn_Go"), or null. */
   rect(path: string): { x: number; y: number; width: number; height: number } | null;
+  /** The opacity that node is drawn with, 0 to 255 (its own times its ancestors'), or null. */
+  opacity(path: string): number | null;
   /** The plain text of that node's label or rich text, or null. */
   text(path: string): string | null;
   /** The page box of the first run of that node's rich text whose text contains `fragment` (a link), or null. */
   runRect(path: string, fragment: string): { x: number; y: number; width: number; height: number } | null;
   /** How that node's label fits its box: the drawn size and width of its text against the box width, or null. */
   textFit(path: string): { fontSize: number; textWidth: number; boxWidth: number } | null;
-  /** The animations playing (track 0) on the active skeletons in that node's subtree, in tree order; empty without the node. */
-  animations(path: string): string[];
+  /**
+   * The animations playing (track 0) on the active skeletons in that node's subtree, in tree order;
+   * empty without the node. With `skeleton`, only skeletons whose data name contains it ("tourist").
+   */
+  animations(path: string, skeleton?: string): string[];
+  /** Every text drawn on screen now, with its size in CSS pixels. */
+  texts(): DrawnText[];
 }
 
 /** The last active node in tree order (the one drawn on top) whose names end with the path's segments. */
@@ -38,6 +48,16 @@ export function findBySuffix(root: Node | null, path: string): Node | null {
   };
   walk(root);
   return found;
+}
+
+/**
+ * How fast the page's clock runs: `speed=N` in a page opened with ?test=1 (tests wait for game time
+ * that way), else 1.
+ */
+export function testClockSpeed(search: string): number {
+  const params = new URLSearchParams(search);
+  const speed = Number(params.get("speed"));
+  return params.get("test") === "1" && Number.isFinite(speed) && speed > 0 ? speed : 1;
 }
 
 /** Installs `window.__engine` for a page opened with ?test=1; nothing otherwise. */
@@ -80,16 +100,26 @@ export function installTestHook(canvas: HTMLCanvasElement): void {
       const t = n?.getComponent(UITransform);
       return label && t ? { fontSize: label.actualFontSize, textWidth: label.textWidth, boxWidth: t.width } : null;
     },
-    animations(path) {
+    animations(path, skeleton) {
       const found: string[] = [];
+      const wanted = (s: Skeleton) => !skeleton || (s.skeletonData?.name ?? "").includes(skeleton);
       const walk = (n: Node) => {
         if (!n.activeInHierarchy) return;
-        for (const s of n.getComponents(Skeleton)) if (s.enabled && s.animation) found.push(s.animation);
+        for (const s of n.getComponents(Skeleton)) if (s.enabled && s.animation && wanted(s)) found.push(s.animation);
         for (const c of n.children) walk(c);
       };
       const n = find(path);
       if (n) walk(n);
       return found;
+    },
+    texts() {
+      const area = canvas.getBoundingClientRect();
+      const design = view.getDesignResolutionSize();
+      return drawnTexts(buildDrawList(director.getScene()), area.height / design.height, design);
+    },
+    opacity(path) {
+      const n = find(path);
+      return n ? effectiveOpacity(n) : null;
     },
     text(path) {
       const n = find(path);

@@ -9,7 +9,7 @@ import { uiTransformOf } from "../../engine/ui/UITransform";
 import { ASSETS_ROOT } from "../../../test/rig";
 import { TableManager } from "../../data/TableManager";
 import { Frame } from "../Frame";
-import { bootFramework, flushUntil, type FrameworkKit } from "../gui/widgets/test-kit";
+import { bootFramework, flushUntil, type FrameworkKit } from "../gui/testing/test-kit";
 import { AudioManager } from "./AudioManager";
 import { MAX_EFFECT_ID } from "./AudioEffectPool";
 import { CustomButton } from "./CustomButton";

@@ -14,8 +14,10 @@ export interface EventListenerRecord {
 
 /**
  * The game's publish-and-subscribe bus. Listeners are registered with an owner, which drops all of
- * its own in one `off(owner)`. Delivery is synchronous, in registration order, to a copy of the list
- * taken at emission: a listener removed meanwhile still gets that delivery, one added waits for the next.
+ * its own in one `off(owner)`. Delivery is synchronous, in registration order, to the list as it was
+ * at emission: a listener removed meanwhile still gets that delivery, one added waits for the next.
+ * Lists are never changed in place (adding and removing make new ones), so an emission walks its
+ * list without copying it: emits far outnumber registrations.
  */
 export class EventManager {
   private static instance: EventManager | null = null;
@@ -52,7 +54,7 @@ export class EventManager {
   event(name: string, data?: unknown): void {
     const list = this.events.get(name);
     if (!list) return;
-    for (const rec of list.slice()) {
+    for (const rec of list) {
       if (rec.once) {
         if (rec.fired) continue;
         rec.fired = true;
@@ -73,13 +75,12 @@ export class EventManager {
   }
 
   private add(event: string, listener: EventListener, owner: object, once: boolean): void {
-    let list = this.events.get(event);
-    if (!list) this.events.set(event, (list = []));
+    const list = this.events.get(event) ?? [];
     if (list.some((r) => r.listener === listener && r.object === owner)) {
       console.warn("Repeat register " + event);
       return;
     }
-    list.push({ event, listener, object: owner, once, fired: false });
+    this.events.set(event, [...list, { event, listener, object: owner, once, fired: false }]);
   }
 
   private offIn(event: string, owner: object, listener?: EventListener): void {
@@ -87,19 +88,28 @@ export class EventManager {
     if (!list) return;
     if (listener) {
       const i = list.findIndex((r) => r.object === owner && r.listener === listener);
-      if (i >= 0) list.splice(i, 1);
-    } else {
-      for (let i = list.length - 1; i >= 0; i--) if (list[i].object === owner) list.splice(i, 1);
+      if (i >= 0) this.replace(event, list, i);
+    } else if (list.some((r) => r.object === owner)) {
+      this.store(
+        event,
+        list.filter((r) => r.object !== owner),
+      );
     }
-    if (list.length === 0) this.events.delete(event);
   }
 
   private removeRecord(event: string, rec: EventListenerRecord): void {
     const list = this.events.get(event);
-    if (!list) return;
-    const i = list.indexOf(rec);
-    if (i >= 0) list.splice(i, 1);
+    if (list) this.replace(event, list, list.indexOf(rec));
+  }
+
+  /** Stores a copy of the list without its entry at i (none when i is -1). */
+  private replace(event: string, list: readonly EventListenerRecord[], i: number): void {
+    if (i >= 0) this.store(event, [...list.slice(0, i), ...list.slice(i + 1)]);
+  }
+
+  private store(event: string, list: EventListenerRecord[]): void {
     if (list.length === 0) this.events.delete(event);
+    else this.events.set(event, list);
   }
 }
 

@@ -1,5 +1,7 @@
-import { Component, registerComponent, ResolutionPolicy, Size, view } from "../../engine";
+import { Component, registerComponent, ResolutionPolicy, Size, view, ViewEvent } from "../../engine";
 import { UITransform, uiTransformOf } from "../../engine/ui/UITransform";
+import { GameEvent } from "../events/GameEvent";
+import { emitEvent } from "../helpers";
 import { Logger } from "../log/Logger";
 
 export interface FitResult {
@@ -21,21 +23,32 @@ export function fitDesignSize(design: Size, frame: Size): FitResult {
   return { width: design.width, height: (design.width * frame.height) / frame.width, portrait: true };
 }
 
-/** On the GUI root node: fits the design resolution to the screen once and sizes the root to it. */
+/**
+ * On the GUI root node: fits the design resolution to the window and sizes the root to it, at load
+ * and again after every window resize or rotation, always from the design size found at load, so
+ * the game then shows what a fresh load at that size shows.
+ */
 export class GUI extends Component {
   portrait = true;
   portraitDrz = new Size(1080, 1920);
   landscapeDrz = new Size(1920, 1080);
   transform: UITransform | null = null;
+  /** The authored design size, before any fit widened it to a window's shape. */
+  private base: Size | null = null;
 
   onLoad(): void {
     this.transform = uiTransformOf(this.node);
+    view.on(ViewEvent.WINDOW_RESIZE, this.onWindowResize, this);
     this.resize();
   }
 
-  /** Fits the engine's current design size to the window; gives the result. */
+  onDestroy(): void {
+    view.off(ViewEvent.WINDOW_RESIZE, this.onWindowResize, this);
+  }
+
+  /** Fits the authored design size to the window; gives the result. */
   resize(): FitResult {
-    const design = view.getDesignResolutionSize();
+    const design = (this.base ??= view.getDesignResolutionSize());
     const frame = view.getFrameSize();
     const long = Math.max(design.width, design.height);
     const short = Math.min(design.width, design.height);
@@ -51,6 +64,12 @@ export class GUI extends Component {
       "screen fit",
     );
     return fit;
+  }
+
+  /** The layers and views have followed the new design size by now; the game's own fits run after. */
+  private onWindowResize(): void {
+    this.resize();
+    emitEvent(GameEvent.GAME_RESIZE);
   }
 }
 registerComponent("GUI", GUI);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryAssetSource, Node, runtime } from "../../engine";
 import { SkeletonData } from "../../engine/skeleton/SkeletonData";
-import { bootFramework, type FrameworkKit } from "../gui/widgets/test-kit";
+import { bootFramework, type FrameworkKit } from "../gui/testing/test-kit";
 import { setSkeletonData } from "../helpers";
 import { SpineAni } from "./SpineAni";
 import { SpineManager } from "./SpineManager";

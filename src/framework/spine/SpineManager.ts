@@ -2,7 +2,6 @@ import { isLoadCancelled, type Component, type Node } from "../../engine";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
 import { SkeletonData } from "../../engine/skeleton/SkeletonData";
 import type { TrackEntry } from "../../engine/skeleton/TrackEntry";
-import { Frame } from "../Frame";
 import type { FrameSpineManager } from "../FrameSlots";
 import { resLoader } from "../res/ResLoader";
 import { SpineAni } from "./SpineAni";
@@ -68,5 +67,3 @@ function playOn(skel: Skeleton, animation: string, loop: boolean, callback?: (..
   skel.setCompleteListener(done);
   skel.setAnimation(0, animation, loop);
 }
-
-Frame.spineManager = SpineManager.Instance();

@@ -1,10 +1,7 @@
 import { localMidnight, localParts, runtime, sys, type Node } from "../../engine";
 import { tween } from "../../engine/tween";
 import { Direction, RewardStatus } from "../../data/GlobalEnum";
-import { NetCode } from "../../net/NetCode";
-import { TableItem } from "../../data/tables/economy";
 import { Frame } from "../Frame";
-import { getLangText, showToast } from "../helpers";
 import { SECONDS_PER_DAY } from "./constants";
 import { formatSecondTime, formatString, formatTime, largeNumToShortNum, WanNumToK } from "./format";
 import { moveStringCode } from "./moveStringCode";
@@ -19,9 +16,6 @@ interface StatusEntry {
   id: number | string;
   status: number;
 }
-
-/** The language id of the "{0} not enough" toast. */
-const GOODS_NOT_ENOUGH_TEXT = 939;
 
 /** Shared helpers: time and number formats, copying, directions, effects and the wire-text shift. */
 export class Helper {
@@ -100,13 +94,6 @@ export class Helper {
       .union()
       .repeatForever()
       .start();
-  }
-
-  /** Toasts "{0} not enough" with the item's name, or the result code's text for an unknown item. */
-  static tipGoodsNotEnough(itemId: number): void {
-    const item = TableItem.Item(itemId);
-    if (item) showToast(GOODS_NOT_ENOUGH_TEXT, getLangText(item.name));
-    else showToast(NetCode.GOODS_NOT_ENOUGH);
   }
 
   /** Whole days between the local calendar dates of two times in ms (b defaults to now). */

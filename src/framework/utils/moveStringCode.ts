@@ -51,6 +51,29 @@ export function shiftAsciiBytes(bytes: Uint8Array, k: number): boolean {
   return (spill & 0x80808080) === 0;
 }
 
+/**
+ * shiftAsciiBytes over bytes[from, to) only, even and odd counted from the start of `bytes`, which
+ * must start on a 4-byte boundary; `words` views the same memory from the same start, so long
+ * buffers shifted a range at a time make no view per range. False when a byte left 0..0x7F.
+ */
+export function shiftAsciiRange(bytes: Uint8Array, words: Uint32Array, k: number, from: number, to: number): boolean {
+  const shift = toSignedShift(k);
+  if (shift <= -0x80 || shift >= 0x80) return false;
+  let spill = 0;
+  let i = from;
+  for (; i < to && (i & 3) !== 0; i++) spill |= shiftByte(bytes, i, shift);
+  // Every word starts at an even position.
+  const delta = shift * WORD_DELTA;
+  const end = to >>> 2;
+  for (let w = i >>> 2; w < end; w++) {
+    const v = (words[w] + delta) >>> 0;
+    spill |= v;
+    words[w] = v;
+  }
+  for (i = Math.max(i, end << 2); i < to; i++) spill |= shiftByte(bytes, i, shift);
+  return (spill & 0x80808080) === 0;
+}
+
 /** Shifts one byte by its position's direction; gives a value with the top bit set when it left 0..0x7F. */
 function shiftByte(bytes: Uint8Array, i: number, shift: number): number {
   const b = bytes[i] + ((i & 1) === 0 ? shift : -shift);

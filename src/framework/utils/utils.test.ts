@@ -3,7 +3,6 @@ import { Node, Scene, sys } from "../../engine";
 import { Sprite } from "../../engine/ui/Sprite";
 import { Label } from "../../engine/ui/Label";
 import { Direction, RewardStatus } from "../../data/GlobalEnum";
-import { TableManager } from "../../data/TableManager";
 import { Rig } from "../../../test/rig";
 import { Frame } from "../Frame";
 import { TimerManager } from "../timer/TimerManager";
@@ -227,16 +226,5 @@ describe("Helper", () => {
     expect(Math.max(...angles)).toBeCloseTo(10, 0);
     // 12 steps of 0.06 s, then a 1 s rest: the node is still near 0 through the rest.
     expect(angles.slice(50, 100).every((a) => Math.abs(a) < 1e-6)).toBe(true);
-  });
-
-  it("toasts a shortage with the item's name, or the result code for an unknown item", () => {
-    rig = new Rig({ assets: false });
-    const toasts: unknown[][] = [];
-    Frame.gui = { toast: (...args: unknown[]) => toasts.push(args) } as unknown as typeof Frame.gui;
-    Frame.languageManager = { current: "zht", getLangById: (id: number | string) => `name-${id}` };
-    TableManager.setTable("item", { "1": { id: 1, name: 2000010 } });
-    Helper.tipGoodsNotEnough(1);
-    Helper.tipGoodsNotEnough(99999999);
-    expect(toasts).toEqual([[939, "name-2000010"], [-508]]);
   });
 });

@@ -25,6 +25,18 @@ describe("frame encoder", () => {
     expect(back).toEqual({ ok: true, value: { cmd: 1100, bCompress: false, data, bWaitBack: true } });
   });
 
+  it.each([
+    ["lone surrogates", { a: "\ud800", b: "x\udc00y", c: "\udbff\udfff\ud800" }],
+    ["U+2028 and U+2029", { a: "line\u2028para\u2029" }],
+    ["literal \\u text", { a: "\\u0041", b: "\\\\u00e9", c: "\\ud83d" }],
+    ["DEL", { a: "\u007f", b: "x\u007f\u007fy" }],
+    ["non-ASCII keys", { 名前: "小明", é: 1, "😀": { 鍵: [1, "é"] } }],
+  ])("round-trips %s exactly", (_name, data) => {
+    const text = encodeFrame(makeEnvelope(1100, data, false)) as string;
+    expect(allAscii(text)).toBe(true);
+    expect(decodeRequest(text)).toEqual({ ok: true, value: { cmd: 1100, bCompress: false, data, bWaitBack: false } });
+  });
+
   it("sends the heartbeat text exactly", () => {
     expect(decodeWireText(encodeWireText(HEARTBEAT_TEXT))).toBe('{"cmd":0,"bCompress":false}');
     expect(decodeRequest(encodeWireText(HEARTBEAT_TEXT))).toEqual({
@@ -58,6 +70,14 @@ describe("wire text", () => {
     ["raw control units", "\u0000\u0001{}"],
     ["a long frame with scattered names", long],
     ["non-ASCII in the last unaligned bytes", '{"a":1}xy漢'],
+    ["lone surrogates at both ends and inside", '\udc00{"a":"\ud800","b":"x\udfff"}\ud83d'],
+    ["U+2028 and U+2029", '{"a":"\u2028x\u2029"}'],
+    ["literal \\u text", JSON.stringify({ a: "\\u0041 \\u", b: "\\\\u00e9" })],
+    ["non-ASCII keys", JSON.stringify({ 名前: "x", é: 1, "😀": [] })],
+    [
+      "long ASCII runs between escapes at odd and even places",
+      `漢${"a".repeat(40)}éé${"b".repeat(41)}😀${"c".repeat(33)}`,
+    ],
   ])("escapes and shifts %s exactly like the plain string path", (_name, json) => {
     const wire = encodeWireText(json);
     expect(wire).toBe(moveStringCode(escapeNonAscii(json), DATA_CODE));
@@ -65,7 +85,22 @@ describe("wire text", () => {
   });
 
   it("agrees with the plain string path on mixed texts of every length and alignment", () => {
-    const pool = ["a", "~", "{", '"', "\u007f", "é", "漢", "😀", "\ufffd"];
+    const pool = [
+      "a",
+      "~",
+      "{",
+      '"',
+      "\u007f",
+      "é",
+      "漢",
+      "😀",
+      "\ufffd",
+      "\ud800",
+      "\udc00",
+      "\u2028",
+      "\\u",
+      "x".repeat(35),
+    ];
     let seed = 12345;
     const next = (n: number): number => {
       seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
@@ -73,9 +108,16 @@ describe("wire text", () => {
     };
     for (let round = 0; round < 300; round++) {
       let text = "";
-      const len = next(40);
+      const len = next(60);
       for (let i = 0; i < len; i++) text += pool[next(pool.length)];
       expect(encodeWireText(text), JSON.stringify(text)).toBe(moveStringCode(escapeNonAscii(text), DATA_CODE));
+    }
+  });
+
+  it("unshifts any text exactly, also after a long frame left a large buffer behind", () => {
+    decodeWireText(onWire({ pad: "x".repeat(5000) }));
+    for (const text of ["é", "漢字~", "\ud800x", `${"a".repeat(9)}😀`, "\u0000\u007f", ""]) {
+      expect(decodeWireText(text), JSON.stringify(text)).toBe(moveStringCode(text, -DATA_CODE));
     }
   });
 

@@ -3,8 +3,8 @@ import { Rig } from "../../../test/rig";
 import { Frame } from "../../framework/Frame";
 import { AndroidStandIn } from "../../native/AndroidStandIn";
 import { NativeDriver } from "../../native/NativeDriver";
-import { Config } from "../../startup/Config";
-import { setCurrentPlatform, type PlatformWrapper } from "../../startup/currentPlatform";
+import { Config } from "../../framework/config/Config";
+import { setCurrentPlatform, type PlatformWrapper } from "../currentPlatform";
 import { GuiSpy } from "../../systems/testing/sysFixture";
 
 /** A GUI spy that also counts the wait indicator. */

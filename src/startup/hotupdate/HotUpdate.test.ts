@@ -11,8 +11,8 @@ import type { AlertParams } from "../../framework/gui/widgets/AlertParams";
 import { TimerManager } from "../../framework/timer/TimerManager";
 import { ScriptedUpdater, type UpdaterScript } from "../../native/ScriptedUpdater";
 import { GuiSpy, recordEvents } from "../../systems/testing/sysFixture";
-import { Config } from "../Config";
-import { UpdaterEventCode as E, UpdaterHosts } from "./AssetUpdater";
+import { Config } from "../../framework/config/Config";
+import { UpdaterEventCode as E, UpdaterHosts } from "../../platform/AssetUpdater";
 import { HotUpdate, SEARCH_PATHS_KEY } from "./HotUpdate";
 import { calProgress, versionCompareHandle } from "./updateMath";
 

@@ -5,8 +5,8 @@ import { GameEvent } from "../../framework/events/GameEvent";
 import type { LanguageLabel } from "../../framework/gui/language/LanguageLabel";
 import { UIID } from "../../framework/gui/UIID";
 import { cancelTimers, emitEvent, scheduleOnce, showView } from "../../framework/helpers";
-import { Config } from "../Config";
-import { UpdaterEventCode, UpdaterHosts, type AssetUpdater, type UpdaterEvent } from "./AssetUpdater";
+import { Config } from "../../framework/config/Config";
+import { UpdaterEventCode, UpdaterHosts, type AssetUpdater, type UpdaterEvent } from "../../platform/AssetUpdater";
 import { calProgress, isManifestPinned, verifyAsset, versionCompareHandle } from "./updateMath";
 
 /** Texts of the update. */

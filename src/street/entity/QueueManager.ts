@@ -121,7 +121,11 @@ export class QueueManager {
     this.time = 0;
     this.leave(headTag);
     head.checkNextPoint();
-    if (step === GUIDE_LINE_STEP) emitEvent(GameEvent.TEACH_NEXT_STEP);
+    if (step === GUIDE_LINE_STEP) {
+      // The finger was kept on the head's bubble, which has just gone.
+      SystemHooks.guide?.hideFinger?.();
+      emitEvent(GameEvent.TEACH_NEXT_STEP);
+    }
   }
 
   /** A tap on the waiting bubble hurries a line with automatic leave. */

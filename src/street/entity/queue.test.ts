@@ -188,16 +188,17 @@ describe("the line's timer", () => {
     expect(l.getTime()).toBe(gain);
   });
 
-  it("five taps make the entrance line's head leave at the next update, and during guide step 3012 that moves the guide on", async () => {
+  it("five taps make the entrance line's head leave at the next update, and during guide step 3012 that hides the finger and moves the guide on", async () => {
     const { f, send, queue } = await line(2000);
     const seen = record([GameEvent.TEACH_NEXT_STEP]);
     f.guide.teachStep = 3012;
+    f.guide.hideFinger = () => seen.push(["finger hidden", null]);
     send(1);
     for (let i = 0; i < 5; i++) queue().quickTimeAdd();
     expect(queue().size()).toBe(1);
     f.step(1);
     expect(queue().size()).toBe(0);
     expect(queue().getTime()).toBe(0);
-    expect(seen.map(([e]) => e)).toEqual([GameEvent.TEACH_NEXT_STEP]);
+    expect(seen.map(([e]) => e)).toEqual(["finger hidden", GameEvent.TEACH_NEXT_STEP]);
   });
 });

@@ -27,10 +27,7 @@ export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map([
   [UIID.UICycleRecharge, 1900027],
 ]);
 
-/** Views opened outside the router that the game does not have yet either. */
-const UNBUILT_OTHER: ReadonlySet<UIID> = new Set([UIID.UIGetDaily, UIID.UIGetGoods]);
-
 /** Whether the game has the view (a view it lacks is skipped where it would open by itself). */
 export function isViewBuilt(uiid: UIID): boolean {
-  return !UNBUILT_VIEWS.has(uiid) && !UNBUILT_OTHER.has(uiid);
+  return !UNBUILT_VIEWS.has(uiid);
 }

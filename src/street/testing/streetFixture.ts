@@ -112,6 +112,7 @@ export async function bootStreet(
   GameInstance.StreetRoomManager = options.world ?? world;
   const em = EntityManager.Instance();
   em.destory();
+  SystemHooks.entities = em;
   return {
     rig,
     em,
@@ -123,6 +124,7 @@ export async function bootStreet(
       maps.uninit();
       GameInstance.StreetRoomManager = before;
       SystemHooks.guide = null;
+      SystemHooks.entities = null;
       rig.dispose();
     },
   };

@@ -5,6 +5,7 @@ import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
 import type { FrameAudioManager } from "../../framework/FrameSlots";
 import { UIID } from "../../framework/gui/UIID";
+import { emitEvent } from "../../framework/helpers";
 import { flushAsync } from "../../../test/rig";
 import { TableManager } from "../../data/TableManager";
 import { NetCmd } from "../../net/NetCmd";
@@ -13,6 +14,7 @@ import { SocketManager } from "../../net/SocketManager";
 import { AdStandIn } from "../../systems/ad/AdStandIn";
 import { setRewardAdStandIn } from "../../systems/ad/rewardedAdGate";
 import type { WireObject } from "../../net/protocol/wireTypes";
+import { NativeAPI } from "../../platform/NativeAPI";
 import { GameSys } from "../../systems/GameSys";
 import { SystemHooks } from "../../systems/hooks";
 import { bootSystems, feed, loadTables, type SysFixture } from "../../systems/testing/sysFixture";
@@ -106,10 +108,12 @@ beforeEach(async () => {
   GameInstance.StreetRoomManager = world;
   Frame.audioManager = { playEffectByID() {}, pauseAll() {}, resumeAll() {} } as FrameAudioManager;
   SystemHooks.guide = { teachStep: -1 };
+  SystemHooks.entities = EntityManager.Instance();
   EntityManager.Instance().destory();
 });
 afterEach(() => {
   EntityManager.Instance().destory();
+  SystemHooks.entities = null;
   GameInstance.StreetRoomManager = before;
   Frame.audioManager = null;
   vi.restoreAllMocks();
@@ -171,6 +175,31 @@ describe("the street's buildings", () => {
     expect(fx.gui.of("open")).toContainEqual([UIID.UIRoomDetails, MapId.RM_MEISHI]);
     expect(jumps).toEqual([SystemId.XuYuanChi]);
     SystemHooks.router = null;
+  });
+});
+
+describe("a theme renewal", () => {
+  it("plays the building's change, sound 304 and a 1000 ms vibration, and ends the upgrade flag 0.5 s later", () => {
+    streetData([{ room_id: MapId.RM_ZHUTI, time: 0 }]);
+    const sounds: number[] = [];
+    Frame.audioManager = {
+      playEffectByID: (id: number) => sounds.push(id),
+      pauseAll() {},
+      resumeAll() {},
+    } as FrameAudioManager;
+    const buzz = vi.spyOn(NativeAPI, "vibrate").mockImplementation(() => {});
+    const v = makeStreet();
+    fx.rig.step(1);
+    GameSys.streetZoneSys.setRoomOutUping(true);
+    emitEvent(GameEvent.STREET_ROOMSKIN_UPDATE, MapId.RM_ZHUTI);
+    const r2 = v.sortNode!.getChildByName("r2")!;
+    expect([shown(r2, ["Ani", "Ani2", "Ani3"]), sounds, buzz.mock.calls]).toEqual([
+      [true, true, true],
+      [304],
+      [[1000]],
+    ]);
+    fx.rig.advance(600);
+    expect(GameSys.streetZoneSys.getRoomOutUping()).toBe(false);
   });
 });
 

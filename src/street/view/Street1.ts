@@ -5,7 +5,9 @@ import {
   Skeleton,
   Sprite,
   UIOpacity,
+  UITransform,
   registerComponent,
+  view,
   tween,
   type EventTouch,
 } from "../../engine";
@@ -17,15 +19,18 @@ import { UIID } from "../../framework/gui/UIID";
 import { EntityType, MapId, SceneType, SystemId, ViewFitMode } from "../../data/GlobalEnum";
 import { GloablConst } from "../../data/GloablConst";
 import { TableRoomMain, TableRoomTheme } from "../../data/tables/rooms";
+import { NativeAPI } from "../../platform/NativeAPI";
 import { GameSys } from "../../systems/GameSys";
 import { SystemHooks } from "../../systems/hooks";
 import type { RoomData } from "../../systems/message/records/room";
 import { CameraManager } from "../CameraManager";
 import { EntityManager } from "../EntityManager";
-import { SceneManager } from "../../startup/SceneManager";
+import { SceneManager } from "../../framework/scene/SceneManager";
 import { StreetRoomBase, pulse } from "./StreetRoomBase";
 import { mapViewWorld } from "./mapViewWorld";
-import { moveCameraToNode } from "./cameraToNode";
+import { layerPosition, moveCameraToNode } from "./cameraToNode";
+import { framingStore, type ScaleFocus } from "../cameraFraming";
+import { framingOn, unionBox, type MapBox } from "../openShopFraming";
 import { loadSpriteInto } from "./loadInto";
 import { addGuideCharacters, streetGuide } from "./streetGuide";
 
@@ -43,6 +48,8 @@ export const BUILDINGS: readonly (readonly [string, number])[] = [
 const LOCKED_ICON = "img/street/s1/map_object_building5";
 const DRAG_DISTANCE = 10;
 const SOUND_RENEW = 304;
+/** The buzz of a theme renewal, in milliseconds. */
+const RENEW_VIBRATE_MS = 1000;
 
 /** A building's countdown while it is being built. */
 interface BuildCountdown {
@@ -89,13 +96,59 @@ export class Street1 extends StreetRoomBase {
     GameSys.streetZoneSys?.initStreetCommon(street);
     emitEvent(GameEvent.STREET_LOAD_BUS, this.AniBus);
     this.initRoom();
+    this.queueNewRooms();
     this.retSetMove();
     this.checkTeach();
   }
 
   override onCameraViewSize(): void {
-    const t = this.node.getComponent("UITransform") as { width: number; height: number } | null;
-    CameraManager.Instance().setViewSize(t ? { width: t.width, height: t.height } : null, ViewFitMode.ALL, 1);
+    const size = this.cameraArea();
+    CameraManager.Instance().setViewSize(size, ViewFitMode.ALL, 1);
+  }
+
+  /**
+   * The street's size, widened over the lawn it stands on as far as a wide window needs to zoom out
+   * to the whole street's height: so a landscape window zooms and pans, a portrait one stays on the street.
+   */
+  private cameraArea(): { width: number; height: number } | null {
+    const t = this.node.getComponent(UITransform);
+    if (!t) return null;
+    const d = view.getDesignResolutionSize();
+    let ground = t.width;
+    for (const c of this.backNode?.children ?? []) {
+      const ct = c.getComponent(UITransform);
+      if (ct) ground = Math.max(ground, 2 * (Math.abs(c.position.x) + (ct.width * Math.abs(c.scale.x)) / 2));
+    }
+    const wanted = d.height > 0 ? (d.width / d.height) * t.height : t.width;
+    return { width: Math.min(ground, Math.max(t.width, wanted)), height: t.height };
+  }
+
+  /** A first visit frames the open shops; later ones take the framing the street was left with. */
+  protected override frameCamera(): void {
+    if (!framingStore().hasScaleFocus()) framingStore().saveScaleFocus(this.openShopsFraming());
+    super.frameCamera();
+  }
+
+  /** The first framing: the player's shops, open or being built, else the first room a new player gets. */
+  private openShopsFraming(): ScaleFocus {
+    const boxes: MapBox[] = [];
+    const boxOf = (name: string): MapBox | null => {
+      const n = this.sortNode?.getChildByName(name);
+      const t = n?.getComponent(UITransform);
+      return n && t ? { ...layerPosition(n), width: t.width * n.scale.x, height: t.height * n.scale.y } : null;
+    };
+    for (const [name, id] of BUILDINGS.slice(0, 7)) {
+      const b = GameSys.streetZoneSys?.getRoomData(id) ? boxOf(name) : null;
+      if (b) boxes.push(b);
+    }
+    const box = unionBox(boxes) ?? boxOf(BUILDINGS[0]![0]);
+    const cam = CameraManager.Instance();
+    if (!box) return framingStore().getScaleFocus();
+    return framingOn(box, {
+      screen: view.getDesignResolutionSize(),
+      map: cam.oldViewSize,
+      scale: cam.scaleRange,
+    });
   }
 
   // ---- buildings ----
@@ -191,10 +244,29 @@ export class Street1 extends StreetRoomBase {
   }
 
   private queueOpening(id: number): void {
-    const world = mapViewWorld();
-    if (world) (world.roomopenTipArr ??= []).push(id);
+    this.enqueueOpening(id);
     this.checkShowRoomOpenTip();
     GameSys.streetZoneSys?.initStreetCommon(MapId.ST_LEYUAN);
+  }
+
+  private enqueueOpening(id: number): void {
+    const world = mapViewWorld();
+    if (!world) return;
+    const queue = (world.roomopenTipArr ??= []);
+    if (!queue.includes(id)) queue.push(id);
+  }
+
+  /**
+   * Rooms the server still marks new once built have had no ceremony: their build ended while the
+   * street was not shown (in a room, away, before a reload), or was finished from a room.
+   */
+  private queueNewRooms(): void {
+    const zone = GameSys.streetZoneSys;
+    if (!zone) return;
+    for (const [, id] of BUILDINGS) {
+      if (zone.getRoomData(id)?.isNewOpen && zone.checkRoomStatus(id)) this.enqueueOpening(id);
+    }
+    this.checkShowRoomOpenTip();
   }
 
   override update(dt: number): void {
@@ -230,9 +302,14 @@ export class Street1 extends StreetRoomBase {
     const queue = mapViewWorld()?.roomopenTipArr;
     if (!queue?.length) return;
     if (SceneManager.Instance().pRunningScene?.eSceneType !== SceneType.MainCity) return;
-    const popup = (Frame.gui as { popup?: Node } | null)?.popup;
-    if (popup && popup.childrenCount > 0) return;
+    // The views shown, not the layer's children: its mask and a view closing this frame stay
+    // children a while, and counting them kept every ceremony waiting.
+    const popup = (Frame.gui as { popup?: { hasShow?(): boolean } } | null)?.popup;
+    if (popup?.hasShow?.()) return;
     const id = queue.shift()!;
+    const room = GameSys.streetZoneSys?.getRoomData(id);
+    // The ceremony tells the server the room is no longer new; the record follows at once.
+    if (room) room.isNewOpen = false;
     Frame.gui?.openView(UIID.UIRoomOpenTip, id);
   }
 
@@ -254,6 +331,7 @@ export class Street1 extends StreetRoomBase {
       n.getComponent(Skeleton)?.setAnimation(0, "animation", false);
     }
     Frame.audioManager?.playEffectByID(SOUND_RENEW);
+    NativeAPI.vibrate(RENEW_VIBRATE_MS);
     delayCall(0.5, () => GameSys.streetZoneSys?.setRoomOutUping(false));
   }
 

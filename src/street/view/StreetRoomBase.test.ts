@@ -17,6 +17,7 @@ import { CameraManager } from "../CameraManager";
 import { SystemHooks } from "../../systems/hooks";
 import { FixtureWorld } from "../testing/streetFixture";
 import { RoomCoin } from "./RoomCoin";
+import { Room1 } from "./RoomViews";
 import { StreetRoomBase } from "./StreetRoomBase";
 import { tableAssetPath } from "./assetPath";
 
@@ -42,7 +43,7 @@ function enterRoom(extra: WireObject = {}): void {
 }
 
 /** A room view in code: the layer nodes and two furniture leaf sprites. */
-function makeView(): StreetRoomBase {
+function makeView<T extends StreetRoomBase>(kind: new () => T = StreetRoomBase as new () => T): T {
   const root = new Node("GameRoom1");
   root.addComponent(UITransform)!.setContentSize(1500, 2000);
   const layers = ["root", "back", "sort", "sort2", "top"].map((n) => {
@@ -57,7 +58,7 @@ function makeView(): StreetRoomBase {
     layers[1]!.addChild(part);
   }
   fx.rig.scene.addChild(root);
-  const v = root.addComponent(StreetRoomBase)!;
+  const v = root.addComponent(kind)!;
   [v.rootNode, v.backNode, v.sortNode, v.sortNode2, v.topNode] = layers;
   v.streetRoomId = MapId.RM_ERTONG;
   return v;
@@ -132,6 +133,54 @@ describe("coins of a room", () => {
     expect(view.listCoin.length).toBe(0);
     emitEvent(GameEvent.TOURIST_COST_CHANGE, { roomId: MapId.RM_ERTONG, jinbi: 10 });
     expect(view.listCoin.length).toBe(1);
+  });
+});
+
+describe("the children's park guide", () => {
+  /** Room 1 entered with an empty pile, the guide at `step`, the world and the guide recording their calls. */
+  function room1(step: number) {
+    const calls: unknown[][] = [];
+    const guide = {
+      teachStep: step,
+      showTeach: (shown: number, target: Node | null) => calls.push(["showTeach", shown, target]),
+    };
+    SystemHooks.guide = guide;
+    Object.assign(GameInstance.StreetRoomManager!, {
+      addEntity: (mapId: number, childShare: number) => calls.push(["addEntity", mapId, childShare]),
+    });
+    enterRoom({ jinbi: 0, price: 100 });
+    const room = makeView(Room1);
+    fx.rig.step(1);
+    return { calls, guide, room };
+  }
+  afterEach(() => {
+    SystemHooks.guide = null;
+  });
+
+  it.each([
+    { step: 3010, calls: [["addEntity", MapId.RM_ERTONG, 100]] },
+    { step: 3011, calls: [["showTeach", 3011, null]] },
+    { step: 4014, calls: [["showTeach", 4014, null]] },
+    { step: 3012, calls: [] },
+  ])("at step $step the room makes $calls at start and again when the guide continues", ({ step, calls }) => {
+    const r = room1(step);
+    view = r.room;
+    expect(r.calls).toEqual(calls);
+    r.calls.length = 0;
+    emitEvent(GameEvent.TEACH_CONTINUE_STEP);
+    expect(r.calls).toEqual(calls);
+  });
+
+  it("at step 3003 a guide coin is laid at once and the finger goes to it half a second later", () => {
+    const r = room1(-1);
+    view = r.room;
+    r.guide.teachStep = 3003;
+    emitEvent(GameEvent.TEACH_CONTINUE_STEP);
+    expect([view.listCoin.length, r.calls]).toEqual([1, []]);
+    fx.rig.advance(400);
+    expect(r.calls).toEqual([]);
+    fx.rig.advance(200);
+    expect(r.calls).toEqual([["showTeach", 3003, view.listCoin[0]]]);
   });
 });
 

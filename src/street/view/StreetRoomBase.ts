@@ -95,9 +95,13 @@ export class StreetRoomBase extends ViewBase {
   override start(): void {
     const world = mapViewWorld();
     world?.setNode?.(this.streetRoomId, this.rootNode, this.backNode, this.sortNode, this.sortNode2, this.topNode);
-    // The map is current now: the camera takes its saved framing.
-    CameraManager.Instance().updateScaleFocus();
+    this.frameCamera();
     if (Frame.gui?.has(UIID.UIRenovationMain)) CameraManager.Instance().openDecoration(false);
+  }
+
+  /** The map is current now: the camera takes its saved framing. */
+  protected frameCamera(): void {
+    CameraManager.Instance().updateScaleFocus();
   }
 
   override onRemoved(params: unknown): void {

@@ -12,6 +12,12 @@ export function moveCameraToNode(node: Node, immediate: boolean): void {
     world.moveCameraToNode(node, immediate);
     return;
   }
+  const { x, y } = layerPosition(node);
+  CameraManager.Instance().moveFoucus(x, y, null, immediate, true);
+}
+
+/** Where the node stands in the layer the camera moves, in map units. */
+export function layerPosition(node: Node): { x: number; y: number } {
   const cam = CameraManager.Instance();
   let x = 0;
   let y = 0;
@@ -19,5 +25,5 @@ export function moveCameraToNode(node: Node, immediate: boolean): void {
     x = x * n.scale.x + n.position.x;
     y = y * n.scale.y + n.position.y;
   }
-  cam.moveFoucus(x, y, null, immediate, true);
+  return { x, y };
 }

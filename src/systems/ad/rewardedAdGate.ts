@@ -5,8 +5,8 @@ import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
 import { cancelTimers, offEvent, onEvent, scheduleOnce, showToast } from "../../framework/helpers";
 import { NetCode } from "../../net/NetCode";
-import { AgentType, Config } from "../../startup/Config";
-import { currentPlatform } from "../../startup/currentPlatform";
+import { AgentType, Config } from "../../framework/config/Config";
+import { currentPlatform } from "../../platform/currentPlatform";
 import { Sys } from "../registry";
 
 /** What the gate needs of a platform: a rewarded advertisement that ends in "FINISH_REWARD_AD". */

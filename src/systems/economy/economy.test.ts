@@ -92,7 +92,8 @@ describe("applyCost", () => {
         ["event_daojubianhua", ITEM, -1],
       ],
     ],
-    ["a property by key", [keyed("yanjiudian", 4)], [50, 2, -4, 3], [RES], [["event_yanjiudianbianhua", -4]]],
+    // More than is held leaves 0, never a negative counter.
+    ["a property by key", [keyed("yanjiudian", 4)], [50, 2, 0, 3], [RES], [["event_yanjiudianbianhua", -4]]],
     ["an amount of 0", [id(1, 0)], [50, 2, undefined, 3], [], []],
   ])("%s", (_what, list, after, emitted, analytics) => {
     start();

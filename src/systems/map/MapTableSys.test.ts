@@ -3,7 +3,7 @@ import { EntityType, MapPointGroup as Group, MapPointType as T } from "../../dat
 import { TableManager, type TableData } from "../../data/TableManager";
 import { TableRoomMain } from "../../data/tables";
 import { runResets } from "../../engine/resets";
-import { GameInstance } from "../../street/GameInstance";
+import { SystemHooks } from "../hooks";
 import { Rig } from "../../../test/rig";
 import { GameSys } from "../GameSys";
 import { RoomData } from "../message/records/room";
@@ -35,19 +35,17 @@ beforeEach(() => {
   GameSys.createAll();
   sys = GameSys.mapTableSys;
   inside.clear();
-  GameInstance.EntityManager = {
-    update() {},
-    destory() {},
+  SystemHooks.entities = {
     getEntity: () => null,
     getEntityCount: (mapId?: number, type?: EntityType) =>
       type === EntityType.TOURIST_ADULT ? (inside.get(mapId ?? 0) ?? 0) : 0,
     addEntity: () => null,
-  } as unknown as typeof GameInstance.EntityManager;
+  };
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
 afterEach(() => {
-  GameInstance.EntityManager = null;
+  SystemHooks.entities = null;
   vi.restoreAllMocks();
   rig.dispose();
   runResets();

@@ -30,8 +30,13 @@ export class ZhangHaoDengLuResponse extends ResponseBase {
   /** The player key of the account's role; absent or empty when it has none yet. */
   pk?: string;
 
+  /** A reply without the account's token is no login; the token itself is not kept here. */
   override parseJson(json: WireObject): boolean {
     if (!super.parseJson(json)) return false;
+    if (!readText(json, NetKey.TOKEN)) {
+      console.error("login reply without a token; refused");
+      return false;
+    }
     this.pk = readText(json, NetKey.PK);
     return true;
   }

@@ -94,12 +94,25 @@ describe("requests", () => {
 });
 
 describe("role messages", () => {
-  it("the account reply reads the role key as text; absent means no role yet", () => {
-    const withRole = new ZhangHaoDengLuResponse();
-    withRole.parseJson({ pk: 10023 });
-    const without = new ZhangHaoDengLuResponse();
-    without.parseJson({});
-    expect([withRole.pk, without.pk]).toEqual(["10023", undefined]);
+  it("the account reply reads the role key as text, absent meaning no role yet; one without a token is refused", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const read = (json: WireObject) => {
+      const r = new ZhangHaoDengLuResponse();
+      return [r.parseJson(json), r.pk];
+    };
+    expect([
+      read({ token: "t", pk: 10023 }),
+      read({ token: "t" }),
+      read({ pk: 10023 }),
+      read({ token: "", pk: 1 }),
+    ]).toEqual([
+      [true, "10023"],
+      [true, undefined],
+      [false, undefined],
+      [false, undefined],
+    ]);
+    expect(error.mock.calls.filter(([line]) => String(line).startsWith("login reply"))).toHaveLength(2);
+    error.mockRestore();
   });
 
   it("the role reply takes the time in ms and lets integer properties win over text ones", () => {

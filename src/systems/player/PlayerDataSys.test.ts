@@ -207,7 +207,7 @@ describe("the level-up push", () => {
       p.getProperty("yingyeshouyi_wfb"),
     ]).toEqual([3, 5, 32, 7800, 1000]);
     expect(seen).toEqual([GameEvent.PLAYER_RES_CHANGE, GameEvent.PLAYER_LEVEL_CHANGE]);
-    expect(fx.gui.of("open")).toEqual([[UIID.UILevelUp, null]]);
+    expect(fx.gui.of("open")).toEqual([[UIID.UILevelUp, 3]]);
     expect(fx.hookCalls).toEqual([
       ["upgradeRole", 1, "", "r77", "test", 3],
       ["reportOptData", "test", "r77", 3, RoleReportType.SHENGJI],
@@ -215,14 +215,23 @@ describe("the level-up push", () => {
     ]);
   });
 
-  it("waits 3.5 s while a room's exterior upgrade plays", () => {
+  it("waits 3.5 s while a room's exterior upgrade plays; two pushes meanwhile open one popup for each level", () => {
     GameSys.streetZoneSys.setRoomOutUping(true);
     feed(NetCmd.JIAOSE_NOTIFY_LEVELUP, push(3));
+    feed(NetCmd.JIAOSE_NOTIFY_LEVELUP, push(4));
     expect(GameSys.streetZoneSys.delaylevelUp).toBe(true);
     fx.rig.advance(3400);
     expect(fx.gui.of("open")).toEqual([]);
     fx.rig.advance(200);
-    expect(fx.gui.of("open")).toEqual([[UIID.UILevelUp, null]]);
+    expect(fx.gui.of("open")).toEqual([
+      [UIID.UILevelUp, 3],
+      [UIID.UILevelUp, 4],
+    ]);
+  });
+
+  it("a jump of three levels opens a popup for each level, in order", () => {
+    for (const level of [2, 3, 4]) feed(NetCmd.JIAOSE_NOTIFY_LEVELUP, push(level));
+    expect(fx.gui.of("open").map(([, level]) => level)).toEqual([2, 3, 4]);
   });
 
   it.each([
@@ -305,15 +314,32 @@ describe("properties", () => {
   it("changeIntProperty sets a missing key to the delta, adds to a number and leaves a text", () => {
     const p = player();
     p.setProperty("nick", "Ann");
-    p.changeIntProperty("jinbi", -4);
+    p.changeIntProperty("jinbi", 4);
     p.changeIntProperty("jinbi", 10);
     p.changeIntProperty("nick", 1);
     expect([p.getProperty("jinbi"), p.getProperty(1), p.getProperty("nick"), p.getProperty(21)]).toEqual([
-      6,
-      6,
+      14,
+      14,
       "Ann",
       null,
     ]);
+  });
+
+  it.each([
+    { held: 500, delta: -1e9, after: 0 },
+    { held: 500, delta: 1e308, after: 500 },
+    { held: 500, delta: Infinity, after: 500 },
+    { held: 500, delta: NaN, after: 500 },
+    { held: 500, delta: 0.5, after: 500 },
+    { held: Number.MAX_SAFE_INTEGER, delta: 1, after: Number.MAX_SAFE_INTEGER },
+    { held: undefined, delta: -4, after: 0 },
+  ])("gold $held changed by $delta shows $after: never negative, infinite or inexact", ({ held, delta, after }) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const p = player();
+    if (held !== undefined) p.setProperty("jinbi", held);
+    p.changeIntProperty("jinbi", delta);
+    expect(p.getJinBi()).toBe(after);
   });
 
   it("uninit forgets the player", () => {

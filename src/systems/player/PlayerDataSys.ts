@@ -160,7 +160,7 @@ export class PlayerDataSys extends PlayerProperties {
     this.setProperty(PlayerAttrKey.Level, reply.level);
     Sys.applyJiangLi(reply.rewardList, false);
     emitEvent(GameEvent.PLAYER_LEVEL_CHANGE);
-    this.showLevelUp();
+    this.showLevelUp(reply.level);
 
     const row = TablePlayerLevel.Item(reply.level);
     if (row) {
@@ -206,21 +206,21 @@ export class PlayerDataSys extends PlayerProperties {
     const guide = SystemHooks.guide;
     if (!guide) return;
     const step = guideStepAfter(saved);
-    if (guide.resumeFrom) guide.resumeFrom(step);
+    if (guide.resumeFrom) guide.resumeFrom(step, saved);
     else guide.teachStep = step;
   }
 
   /** At once, after a room's exterior upgrade, or left to the screen whose upgrade is playing. */
-  private showLevelUp(): void {
+  private showLevelUp(level: number): void {
     const street = Sys.streetZoneSys;
     street.delaylevelUp = false;
     if (street.getRoomOutUping()) {
       street.delaylevelUp = true;
-      scheduleOnce(this, LEVEL_UP_AFTER_ROOM_UPGRADE, () => showView(UIID.UILevelUp));
+      scheduleOnce(this, LEVEL_UP_AFTER_ROOM_UPGRADE, () => showView(UIID.UILevelUp, level));
     } else if (street.getRoomZhuangXiu() || street.getShopGiftUping()) {
       street.delaylevelUp = true;
     } else {
-      showView(UIID.UILevelUp);
+      showView(UIID.UILevelUp, level);
     }
   }
 

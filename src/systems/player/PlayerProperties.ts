@@ -25,11 +25,22 @@ export class PlayerProperties extends SystemBase implements PropertyStore {
     this._property.set(key, value);
   }
 
-  /** Absent → the delta; a number → plus the delta; a text stays. Emits nothing: callers do. */
+  /**
+   * Absent → the delta; a number → plus the delta; a text stays. Emits nothing: callers do. A change
+   * that is no whole number, or whose sum leaves exact arithmetic, is logged and not made; a sum
+   * below 0 (a cost the client saw as larger than the holding) is kept at 0, so no counter shows a
+   * negative amount.
+   */
   changeIntProperty(key: string, delta: number): void {
     const v = this._property.get(key);
-    if (v === undefined) this._property.set(key, delta);
-    else if (typeof v === "number") this._property.set(key, v + delta);
+    if (typeof v === "string") return;
+    const sum = (v ?? 0) + delta;
+    if (!Number.isSafeInteger(delta) || !Number.isSafeInteger(sum)) {
+      console.error(`property ${key}: a change of ${delta} is no whole amount; not made`);
+      return;
+    }
+    if (sum < 0) console.warn(`property ${key}: ${v ?? 0} changed by ${delta} is below 0; kept at 0`);
+    this._property.set(key, Math.max(0, sum));
   }
 
   /** A numeric property, 0 when absent or not a number. */

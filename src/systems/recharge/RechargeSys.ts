@@ -5,8 +5,8 @@ import { NetCmd } from "../../net/NetCmd";
 import { NetCode } from "../../net/NetCode";
 import type { NetReplyData } from "../../net/NetTypes";
 import { SocketManager } from "../../net/SocketManager";
-import { Config } from "../../startup/Config";
-import { currentPlatform } from "../../startup/currentPlatform";
+import { Config } from "../../framework/config/Config";
+import { currentPlatform } from "../../platform/currentPlatform";
 import { SystemHooks } from "../hooks";
 import {
   RechargeCheckOrderRequest,

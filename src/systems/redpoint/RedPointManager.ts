@@ -1,8 +1,7 @@
 import { MapId, SkinPosition } from "../../data/GlobalEnum";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { cancelTimers, emitEvent, offEvent, onEvent, scheduleOnce } from "../../framework/helpers";
-import { GameInstance, type WorldManager } from "../../street/GameInstance";
-import { SystemHooks } from "../hooks";
+import type { WorldManager } from "../../framework/scene/WorldManager";
 import { serverNow } from "./checks/common";
 import { rp_check_dianzhang } from "./checks/dianzhang";
 import {
@@ -222,6 +221,3 @@ export class RedPointManager implements WorldManager {
     for (const [child, check] of children) parent?.add(this.registerRedPoint(child, check));
   }
 }
-
-GameInstance.RedPointManager = RedPointManager.Instance();
-SystemHooks.badges = RedPointManager.Instance();

@@ -118,14 +118,26 @@ describe("the cards", () => {
     expect(GameSys.playerDataSys.getZuanShi()).toBe(261);
   });
 
-  it("card rewards queued before a role reply are shown but not counted again", () => {
-    feed(NetCmd.SHOP_DAILY_NOTIFY, { shop_data: record(704202, 1, 0), reward_list: [{ id: 2, number: 60 }] });
-    // The role reply's properties already hold the 60 diamonds.
+  const credited = D0 + 12 * 3600;
+  const push = () =>
+    feed(NetCmd.SHOP_DAILY_NOTIFY, {
+      shop_data: { ...record(704202, 1, 0), get_time: credited },
+      reward_list: [{ id: 2, number: 60 }],
+    });
+  /** A role reply whose properties hold 160 diamonds and whose lifetime-card record was last credited at `at`. */
+  const roleReply = (at: number) => {
     GameSys.playerDataSys.setProperty("zuanshi", 160);
-    feed(NetCmd.SHOP_GETDATA, { list: [], wupin_list: [record(704202, 1, 0)] });
-    expect(GameSys.shopSys.showDailyTip()).toBe(true);
+    feed(NetCmd.SHOP_GETDATA, { list: [], wupin_list: [{ ...record(704202, 1, 0), get_time: at }] });
+  };
+  it.each([
+    { order: "the push before the role reply that counts it", run: () => (push(), roleReply(credited)), diamonds: 160 },
+    { order: "the push after the role reply that counts it", run: () => (roleReply(credited), push()), diamonds: 160 },
+    { order: "a push a day after the role reply", run: () => (roleReply(credited - DAY), push()), diamonds: 220 },
+  ])("a card reward is shown once and counted once with $order", ({ run, diamonds }) => {
+    run();
+    while (GameSys.shopSys.showDailyTip());
     expect(fx.gui.of("open").map((c) => c[0])).toEqual([UIID.UIGetDaily]);
-    expect(GameSys.playerDataSys.getZuanShi()).toBe(160);
+    expect(GameSys.playerDataSys.getZuanShi()).toBe(diamonds);
   });
 });
 

@@ -33,8 +33,11 @@ export const LIFETIME_CARD_TIP_TEXT = 299;
 export interface DailyTipData {
   tipTitle: string | null;
   list: GoodsData[];
-  /** A later role reply already counted these goods in the properties; only the popup is left. */
+  /** A role reply already counted these goods in the properties; only the popup is left. */
   credited: boolean;
+  /** The card and the server second it credited the goods (undefined when the push gave none). */
+  shopId: number;
+  getTime: number | undefined;
 }
 
 /**
@@ -48,6 +51,8 @@ export class ShopSys extends SystemBase {
   shopItemMap = new Map<number, ShopItemData>();
   shopDataMap = new Map<number, ShopData>();
   readonly dailyTipList: DailyTipData[] = [];
+  /** Per card, the last credit the latest role reply's properties hold (its record's "get_time"). */
+  private readonly countedCredit = new Map<number, number>();
 
   override init(): void {
     this.bindHandler(NetCmd.SHOP_GETDATA, this.responseGetData);
@@ -59,6 +64,7 @@ export class ShopSys extends SystemBase {
   override uninit(): void {
     this.shopItemMap.clear();
     this.shopDataMap.clear();
+    this.countedCredit.clear();
   }
 
   /** Day- and week-limited records move on one period once today has reached their reset second. */
@@ -128,8 +134,18 @@ export class ShopSys extends SystemBase {
     if (!reply) return;
     this.shopItemMap = reply.shopItemMap;
     this.shopDataMap = reply.shopDataMap;
-    // This data comes with a role reply, whose properties already hold the queued card rewards.
-    for (const tip of this.dailyTipList) tip.credited = true;
+    // This data comes with a role reply, whose properties hold every card credit up to its records'
+    // times, whether the push of a credit came before the reply or after it.
+    this.countedCredit.clear();
+    for (const [id, record] of reply.shopDataMap) {
+      if (record.getTime !== undefined) this.countedCredit.set(id, record.getTime);
+    }
+    for (const tip of this.dailyTipList) tip.credited ||= tip.getTime === undefined || this.isCounted(tip);
+  }
+
+  private isCounted(tip: DailyTipData): boolean {
+    const counted = this.countedCredit.get(tip.shopId);
+    return tip.getTime !== undefined && counted !== undefined && tip.getTime <= counted;
   }
 
   responseBuy(code: number, data: NetReplyData): void {
@@ -177,11 +193,15 @@ export class ShopSys extends SystemBase {
         : shopId === ShopSys.ZhongShenKaId
           ? LIFETIME_CARD_TIP_TEXT
           : null;
-    this.dailyTipList.push({
+    const tip: DailyTipData = {
       tipTitle: title === null ? null : getLangText(title),
       list: reply.goodList,
       credited: false,
-    });
+      shopId,
+      getTime: reply.shopData.getTime,
+    };
+    tip.credited = this.isCounted(tip);
+    this.dailyTipList.push(tip);
     this.announce(shopId);
   }
 

@@ -78,6 +78,20 @@ describe("claims", () => {
     expect(fx.hookCalls).toContainEqual(["updateStatus", RedPointKey.SEVEN_SIGN]);
   });
 
+  it("a claim paid with diamonds takes the cost before it gives the goods", () => {
+    GameSys.playerDataSys.setProperty("zuanshi", 100);
+    feed(NetCmd.SEVENSIGN_SIGN, {
+      ...signData(false, [1, 0, 0, 0, 0, 0, 0]),
+      cost_list: [{ id: 2, number: 30 }],
+      reward_list: [{ id: 2, number: 50 }],
+    });
+    expect(fx.hookCalls.filter((c) => c[0] === "event_zuanshibianhua")).toEqual([
+      ["event_zuanshibianhua", -30],
+      ["event_zuanshibianhua", 50],
+    ]);
+    expect(GameSys.playerDataSys.getZuanShi()).toBe(120);
+  });
+
   it.each([
     [NetCode.HAS_GET, true],
     [NetCode.HAS_GET_ALL, true],

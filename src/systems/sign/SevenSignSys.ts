@@ -112,8 +112,7 @@ export class SevenSignSys extends SystemBase {
     const reply = parseReply(SevenSignSignResponse, data, NetCmd.SEVENSIGN_SIGN);
     if (!reply) return;
     this.copy(reply);
-    Sys.applyJiangLi(reply.goodList);
-    Sys.applyCost(reply.costList);
+    Sys.applyCostAndJiangLi(reply.costList, reply.goodList);
     Sys.guangGaoSys.updateData(reply.adData);
     emitEvent(GameEvent.SEVEN_SIGN_GET);
     SystemHooks.badges?.updateStatus(RedPointKey.SEVEN_SIGN);

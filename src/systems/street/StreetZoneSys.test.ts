@@ -8,7 +8,7 @@ import { NetCmd } from "../../net/NetCmd";
 import { NetCode } from "../../net/NetCode";
 import type { WireObject } from "../../net/protocol/wireTypes";
 import { SocketManager } from "../../net/SocketManager";
-import { GameInstance } from "../../street/GameInstance";
+import { SystemHooks } from "../hooks";
 import { GameSys } from "../GameSys";
 import {
   JieQuFurnitureUpLevelResponse,
@@ -39,7 +39,7 @@ beforeEach(async () => {
   TableManager.initGlobalMap();
 });
 afterEach(() => {
-  GameInstance.EntityManager = null;
+  SystemHooks.entities = null;
   vi.restoreAllMocks();
   fx.dispose();
 });
@@ -146,6 +146,31 @@ describe("pick-ups", () => {
     feed(NetCmd.JIEQU_ONLINE_JINBIINCOME_NOTIFY, { key: "jinbi", value: 1234 });
     expect(GameSys.playerDataSys.getJinBi()).toBe(1234);
     expect(seen).toHaveLength(1);
+  });
+});
+
+describe("figures no counter can show", () => {
+  it.each<{ what: string; cmd: number; data: WireObject }>([
+    { what: "a coin pick of -1e9", cmd: NetCmd.JIEQU_PICK_JINBI, data: { room_id: 101000, jinbi: -1e9 } },
+    { what: "a coin pick of 1e308", cmd: NetCmd.JIEQU_PICK_JINBI, data: { room_id: 101000, jinbi: 1e308 } },
+    { what: "a coin pick of 2.5", cmd: NetCmd.JIEQU_PICK_JINBI, data: { room_id: 101000, jinbi: 2.5 } },
+    { what: "a research pick of -3", cmd: NetCmd.JIEQU_PICK_YANJIUDIAN, data: { room_id: 101000, yanjiudian: -3 } },
+    { what: "an income push of -1", cmd: NetCmd.JIEQU_ONLINE_JINBIINCOME_NOTIFY, data: { key: "jinbi", value: -1 } },
+    {
+      what: "an income push of 1e308",
+      cmd: NetCmd.JIEQU_ONLINE_JINBIINCOME_NOTIFY,
+      data: { key: "jinbi", value: 1e308 },
+    },
+  ])("$what is logged and changes nothing", ({ cmd, data }) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    streetData([room(101000, { jinbi: 50 })]);
+    GameSys.playerDataSys.setProperty("jinbi", 500);
+    GameSys.playerDataSys.setProperty("yanjiudian", 20);
+    const seen = recordEvents([GameEvent.ROOM_PICK_JINBI, GameEvent.ROOM_PICK_YANJIUDIAN, GameEvent.PLAYER_RES_CHANGE]);
+    feed(cmd, data);
+    const p = GameSys.playerDataSys;
+    expect([p.getJinBi(), p.getYanJiuDian(), zone().getRoomData(101000)?.jinbi, seen]).toEqual([500, 20, 50, []]);
+    expect(error).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -376,14 +401,12 @@ describe("skin codes", () => {
 describe("the fixed entities of the street", () => {
   it("creates each room's clerks, the two ride cars and the food court's dishes once", () => {
     const made = new Map<string, [number, EntityType, number, unknown]>();
-    GameInstance.EntityManager = {
-      update() {},
-      destory() {},
+    SystemHooks.entities = {
       getEntity: (tag: string, mapId?: number) => (made.has(`${mapId}/${tag}`) ? {} : null),
       getEntityCount: () => 0,
       addEntity: (mapId: number, type: EntityType, id: number, params?: unknown) =>
         made.set(`${mapId}/${id}`, [mapId, type, id, params]),
-    } as unknown as typeof GameInstance.EntityManager;
+    };
     streetData([room(101000, { staff: [{ id: 401002 }, { id: 401003 }] }), room(103000, { staff: [{ id: 403004 }] })]);
     zone().initStreetCommon();
     const list = [...made.values()];

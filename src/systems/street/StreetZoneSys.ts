@@ -3,11 +3,12 @@ import { TableAdvertisement } from "../../data/tables";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
 import { emitEvent, getGlobalConfig, showToast } from "../../framework/helpers";
-import { Helper } from "../../framework/utils/Helper";
+import { tipGoodsNotEnough } from "../../net/tipGoodsNotEnough";
 import { NetCmd } from "../../net/NetCmd";
 import { NetCode } from "../../net/NetCode";
 import type { NetReplyData } from "../../net/NetTypes";
 import { SocketManager } from "../../net/SocketManager";
+import { serverAmount } from "../economy/serverAmount";
 import { SystemHooks } from "../hooks";
 import {
   JieQuBusCountNotifyResponse,
@@ -148,30 +149,34 @@ export class StreetZoneSys extends SystemBase {
     if (code !== NetCode.SUCCESS) return;
     const reply = parseReply(JieQuOnlineJinBiIncomeNotifyResponse, data, NetCmd.JIEQU_ONLINE_JINBIINCOME_NOTIFY);
     if (!reply || reply.key === undefined || reply.value === undefined) return;
-    Sys.playerDataSys.setProperty(reply.key, reply.value);
+    const value = typeof reply.value === "number" ? serverAmount(reply.value, `pushed ${reply.key}`) : reply.value;
+    if (value === null) return;
+    Sys.playerDataSys.setProperty(reply.key, value);
     emitEvent(GameEvent.PLAYER_RES_CHANGE);
   }
 
   responsePickJinBi(code: number, data: NetReplyData): void {
     if (code !== NetCode.SUCCESS) return;
     const reply = parseReply(JieQuPickJinBiResponse, data, NetCmd.JIEQU_PICK_JINBI);
-    if (!reply) return;
-    Sys.playerDataSys.changeIntProperty(PlayerAttrKey.JinBi, reply.jinbi);
+    const jinbi = reply ? serverAmount(reply.jinbi, "picked gold") : null;
+    if (!reply || jinbi === null) return;
+    Sys.playerDataSys.changeIntProperty(PlayerAttrKey.JinBi, jinbi);
     const room = this.getRoomData(reply.roomId);
-    if (room && reply.roomId) room.jinbi = Math.max(0, (room.jinbi ?? 0) - reply.jinbi);
-    emitEvent(GameEvent.ROOM_PICK_JINBI, { roomId: reply.roomId, jinbi: reply.jinbi });
+    if (room && reply.roomId) room.jinbi = Math.max(0, (room.jinbi ?? 0) - jinbi);
+    emitEvent(GameEvent.ROOM_PICK_JINBI, { roomId: reply.roomId, jinbi });
     emitEvent(GameEvent.PLAYER_RES_CHANGE);
   }
 
   responsePickYanJiuDian(code: number, data: NetReplyData): void {
     if (code !== NetCode.SUCCESS) return;
     const reply = parseReply(JieQuPickYanJiuDianResponse, data, NetCmd.JIEQU_PICK_YANJIUDIAN);
-    if (!reply) return;
+    const points = reply ? serverAmount(reply.yanjiudian, "picked research points") : null;
+    if (!reply || points === null) return;
     for (const [staffId, picked] of reply.staffMap) {
       const clerk = this.getStaffData(staffId);
       if (clerk) clerk.yanjiudian = Math.max(0, (clerk.yanjiudian ?? 0) - (picked.yanjiudian ?? 0));
     }
-    Sys.playerDataSys.changeIntProperty(PlayerAttrKey.YanJiuDian, reply.yanjiudian);
+    Sys.playerDataSys.changeIntProperty(PlayerAttrKey.YanJiuDian, points);
     emitEvent(GameEvent.ROOM_PICK_YANJIUDIAN, reply);
   }
 
@@ -262,7 +267,7 @@ export class StreetZoneSys extends SystemBase {
     if (costType === CostType.RES) {
       const row = TableAdvertisement.Item(adId);
       if (!row || Sys.playerDataSys.getZuanShi() < row.cost) {
-        Helper.tipGoodsNotEnough(ResourceId.ZuanShi);
+        tipGoodsNotEnough(ResourceId.ZuanShi);
         return;
       }
     } else {

@@ -5,6 +5,7 @@ import { Frame } from "../../framework/Frame";
 import { showViewAsync } from "../../framework/helpers";
 import { GameSys } from "../GameSys";
 import { SystemHooks } from "../hooks";
+import { guideRank } from "./guideOrder";
 import { UITeach } from "./UITeach";
 import "./UITeachShowMain";
 
@@ -27,6 +28,8 @@ export class TeachManager {
   }
 
   private _teachStep = NO_STEP;
+  /** The furthest step, in the guide's order, the guide has been at since the boot. */
+  private reached = NO_STEP;
   /** The row of the current step (or of the step last shown); null when the step has no row. */
   curTeachCfg: TableGuide | null = null;
   /** The step last shown. */
@@ -56,6 +59,7 @@ export class TeachManager {
   set teachStep(step: number) {
     this._teachStep = step;
     this.curTeachCfg = TableGuide.Item(step);
+    if (guideRank(step) > guideRank(this.reached)) this.reached = step;
   }
 
   init(): void {
@@ -79,11 +83,12 @@ export class TeachManager {
   }
 
   /**
-   * The login's resume point. A replayed role reply (a reconnect) must not pull the guide out of a
-   * step it is showing: the step on screen stays until it completes.
+   * The login's resume point `step`, which follows the server's `saved` value. A replayed role reply
+   * (a reconnect, a developer command) never takes the guide back: a save at or behind the step
+   * reached this session, which a lost save request leaves behind, changes nothing.
    */
-  resumeFrom(step: number): void {
-    if (this.isOpen() && this.showTeachStep === this._teachStep && this._teachStep !== NO_STEP) return;
+  resumeFrom(step: number, saved: number): void {
+    if (this.reached !== NO_STEP && guideRank(this.reached) > guideRank(saved)) return;
     this.teachStep = step;
   }
 
@@ -137,6 +142,7 @@ export class TeachManager {
     this.opening = false;
     this.pendingShow = null;
     this._teachStep = NO_STEP;
+    this.reached = NO_STEP;
     this.curTeachCfg = null;
     this.showTeachStep = NO_STEP;
     this.bAddStep = true;
@@ -146,5 +152,4 @@ export class TeachManager {
   }
 }
 
-SystemHooks.guide = TeachManager.Instance();
 registerReset("TeachManager", () => TeachManager.Instance().destory());

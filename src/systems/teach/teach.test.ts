@@ -14,7 +14,8 @@ import { SocketManager } from "../../net/SocketManager";
 import { GameSys } from "../GameSys";
 import { SystemHooks } from "../hooks";
 import { loadTables } from "../testing/sysFixture";
-import { TeachManager } from "./TeachManager";
+import { guideStepAfter } from "../player/guideStep";
+import { NO_STEP, TeachManager } from "./TeachManager";
 import type { UITeach } from "./UITeach";
 import { RoleSkinAni } from "./RoleSkinAni";
 import { Skeleton } from "../../engine/skeleton/Skeleton";
@@ -263,14 +264,34 @@ describe("completing steps", () => {
     expect([tm.teachStep, sent]).toEqual([2, []]);
   });
 
-  it("a replayed role reply keeps a shown step; with nothing shown it sets the resume point", () => {
-    tm.teachStep = 2;
-    tm.showTeach(2, null, 0);
-    tm.resumeFrom(1);
-    expect(tm.teachStep).toBe(2);
-    ui.onPause();
-    tm.resumeFrom(1001);
-    expect(tm.teachStep).toBe(1001);
+  it.each([
+    { at: 1, shown: false, saved: 12, then: 1001 },
+    { at: 2004, shown: false, saved: 12, then: 2004 },
+    { at: 2, shown: true, saved: 12, then: 1001 },
+    { at: 2003, shown: true, saved: 12, then: 2003 },
+    { at: 2004, shown: false, saved: 2005, then: 3001 },
+    // The order is the chain's, not the ids': 3003 follows 3012 and 4004 follows 4014.
+    { at: 3003, shown: true, saved: 3012, then: 3003 },
+    { at: 4004, shown: false, saved: 4014, then: 4004 },
+    { at: 17002, shown: false, saved: 17014, then: 17002 },
+  ])(
+    "at $at (shown $shown) a replayed role reply with save $saved leaves the guide at $then",
+    ({ at, shown, saved, then }) => {
+      tm.teachStep = at;
+      if (shown) tm.showTeach(at, null, 0);
+      else ui.onPause();
+      tm.resumeFrom(guideStepAfter(saved), saved);
+      expect(tm.teachStep).toBe(then);
+    },
+  );
+
+  it("a save behind the step reached leaves a guide that has ended, also after a jump back", () => {
+    tm.teachStep = 6001;
+    tm.teachStep = NO_STEP;
+    tm.resumeFrom(guideStepAfter(5004), 5004);
+    expect(tm.teachStep).toBe(NO_STEP);
+    tm.resumeFrom(guideStepAfter(6001), 6001);
+    expect(tm.teachStep).toBe(NO_STEP);
   });
 
   it("the cut-in advances 11 to 12 when it closes itself 5.8 s after it starts", async () => {

@@ -1,6 +1,7 @@
 import { GameSys } from "../GameSys";
 import { RedPointKey } from "../redpoint/RedPointKey";
 import { RedPointManager } from "../redpoint/RedPointManager";
+import { TeachManager } from "../teach/TeachManager";
 
 /** A map as [key, value] pairs in key order, so two maps filled in another order compare equal. */
 function sorted<K extends number | string, V>(map: ReadonlyMap<K, V>): [K, V][] {
@@ -22,6 +23,7 @@ export function systemsSnapshot(): Record<string, unknown> {
     shop: [sorted(GameSys.shopSys.shopItemMap), sorted(GameSys.shopSys.shopDataMap)],
     miniGame: [GameSys.miniGameSys.gameId, GameSys.miniGameSys.playTimes],
     ads: sorted(GameSys.guangGaoSys.dataMap),
+    guide: TeachManager.Instance().teachStep,
     badges: Object.values(RedPointKey).map((key) => [key, badges.getStatus(key)]),
     badgeTimers: [
       badges.guanggaoTimerMap.size,

@@ -18,8 +18,6 @@ import { Sys } from "../../systems/registry";
 import { guideHooks } from "../guideHooks";
 import { BusCallTaps, busRefillBar, type BusTap } from "./busCallTaps";
 
-/** The prefab of the control; the street opens it over its map. */
-export const CALL_BUS_PREFAB = "gui/main/UICallBus";
 const WAITING_TEXT = 312;
 const GLOBAL_MAX_CHARGES = 505;
 /** The guide step that brings the control in (it shows after it). */

@@ -8,7 +8,7 @@ import type { LanguageLabel } from "../../framework/gui/language/LanguageLabel";
 import { UIID } from "../../framework/gui/UIID";
 import { ViewBase } from "../../framework/gui/view/ViewBase";
 import { closeView, closeViewByNode, hasView, scheduleOnce } from "../../framework/helpers";
-import { SceneManager } from "../../startup/SceneManager";
+import { SceneManager } from "../../framework/scene/SceneManager";
 import { MainCityScene } from "../../street/MainCityScene";
 import { isViewBuilt } from "../../street/jump/unbuiltViews";
 import { SystemHooks } from "../../systems/hooks";
@@ -24,6 +24,7 @@ const CHEER_SOUND = 203;
 const FULL = 255;
 /** The guide steps whose close changes to the street, and those whose close shows their dialogue. */
 const TO_STREET_STEPS = new Set([16001, 17001]);
+const DIALOGUE_STEPS = new Set([16002, 17002]);
 
 /** The level-up celebration: a timed show of the new level and the four values it brings. */
 export class UILevelUp extends ViewBase {
@@ -48,7 +49,8 @@ export class UILevelUp extends ViewBase {
   Node_Level: Node | null = null;
   private closed = false;
 
-  override onAdded(_params: unknown): boolean {
+  /** Opened with the level it celebrates (the player's level when none is given). */
+  override onAdded(params: unknown): boolean {
     this.Lbl_LevelDsc?.setLangId(LEVEL_CAPTION_TEXT);
     this.Lbl_BtnDsc?.setLangId(BUTTON_TEXT);
     for (const n of [this.Node_Btn, this.Node_Dsc, this.Node_Level, ...this.spines(), this.Img_Shine])
@@ -59,7 +61,9 @@ export class UILevelUp extends ViewBase {
       const id = VALUE_CAPTIONS[i];
       if (id !== undefined) label.setLangId(id);
     });
-    const values = levelUpValues(Sys.playerDataSys.getLevel());
+    // Several level-ups can each owe a popup; each shows its own level, not the one reached last.
+    const level = typeof params === "number" && Number.isInteger(params) ? params : Sys.playerDataSys.getLevel();
+    const values = levelUpValues(level);
     if (!values) return false;
     if (this.Lbl_Level) this.Lbl_Level.string = String(values.level);
     const shown = [values.offlineTime, values.incomeBonus, values.mergeEnergyLimit, values.mergeItems];
@@ -86,6 +90,7 @@ export class UILevelUp extends ViewBase {
       SceneManager.Instance().changeScene(MainCityScene);
       Sys.streetZoneSys.setCurRoomId(0);
     }
+    if (DIALOGUE_STEPS.has(guide.teachStep)) guide.showTeach(guide.teachStep, null);
     closeViewByNode(this.node);
     const offered = Frame.storageManager.getBooleanData(GloablConst.KEY_CYCLE_RECHARGE);
     // The offer is jumped to without a refusal toast, and left out while the game lacks its view.

@@ -16,7 +16,7 @@ import {
   setSpriteFrame,
   showResChangePop,
 } from "../../framework/helpers";
-import { SceneManager } from "../../startup/SceneManager";
+import { SceneManager } from "../../framework/scene/SceneManager";
 import { MainCityScene } from "../../street/MainCityScene";
 import { GameSys } from "../../systems/GameSys";
 import { RedPointManager } from "../../systems/redpoint/RedPointManager";

@@ -11,12 +11,12 @@ import { UIID } from "../../framework/gui/UIID";
 import { ViewBase } from "../../framework/gui/view/ViewBase";
 import type { LabelChange } from "../../framework/gui/widgets/LabelChange";
 import { hasView, onEvent, setSkeletonData, setSpriteFrame, showResChangePop, showView } from "../../framework/helpers";
-import { Config } from "../../startup/Config";
-import { SceneManager } from "../../startup/SceneManager";
+import { Config } from "../../framework/config/Config";
+import { SceneManager } from "../../framework/scene/SceneManager";
 import { GameSys } from "../../systems/GameSys";
 import { TeachManager } from "../../systems/teach/TeachManager";
 import type { ActivityBtn } from "./ActivityBtn";
-import { jumpTo, openView } from "./mainJump";
+import { jumpTo, openByRouter } from "./mainJump";
 
 export const SETTING_TEXT = 9;
 export const THEME_TEXT = 182;
@@ -94,7 +94,7 @@ export class UIMainTop extends ViewBase {
     this.bind(this.BtnSetting, () => jumpTo(SystemId.Setting));
     this.bind(this.ImgHead, () => jumpTo(SystemId.RoleInfo));
     this.bind(this.BtnGM, () => showView(UIID.UIGmMain));
-    this.bind(this.BtnThemeSkin, () => openView(UIID.UIRoomSkinMain, GameSys.streetZoneSys?.getCurRoomId() ?? 0));
+    this.bind(this.BtnThemeSkin, () => openByRouter(UIID.UIRoomSkinMain, GameSys.streetZoneSys?.getCurRoomId() ?? 0));
     this.bind(this.Res0?.getComponent("Button") as Button | null, () =>
       jumpTo(SystemId.ShoppingMall, true, { page: MALL_COIN_PAGE }),
     );

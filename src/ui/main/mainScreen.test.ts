@@ -13,7 +13,7 @@ import { ZoomScaleManager } from "../../framework/ZoomScaleManager";
 import { TimerManager } from "../../framework/timer/TimerManager";
 import { NetNode } from "../../net/NetNode";
 import { SocketManager } from "../../net/SocketManager";
-import { SceneManager } from "../../startup/SceneManager";
+import { SceneManager } from "../../framework/scene/SceneManager";
 import { GameInstance } from "../../street/GameInstance";
 import { JumpManager } from "../../street/JumpManager";
 import { MainCityScene } from "../../street/MainCityScene";
@@ -28,7 +28,7 @@ import { visibleSlots } from "./mainBottomSlots";
 import type { UIMain } from "./UIMain";
 import type { UIMainBottom } from "./UIMainBottom";
 import type { UIMainTop } from "./UIMainTop";
-import "../views";
+import "../../startup/views";
 
 /** The GUI spy, also keeping every resource pop as [item id, from, to]. */
 class PopSpy extends GuiSpy {

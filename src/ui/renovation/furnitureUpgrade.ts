@@ -1,8 +1,8 @@
+import { tipGoodsNotEnough } from "../../net/tipGoodsNotEnough";
 import { TableFurnitureLevel } from "../../data/tables/rooms";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { UIID } from "../../framework/gui/UIID";
 import { blockScreenInput, closeView, delayCall, emitEvent, showView } from "../../framework/helpers";
-import { Helper } from "../../framework/utils/Helper";
 import { SocketManager } from "../../net/SocketManager";
 import { NativeAPI } from "../../platform/NativeAPI";
 import { NativeHelperUmeng } from "../../platform/NativeHelperUmeng";
@@ -54,7 +54,7 @@ export class FurnitureUpgrade {
     const flagged = changesLook && street.getThemeLevelMax(roomId) === 1;
     if (flagged) street.setRoomZhuangXiu(true);
     if (price && !price.affordable) {
-      Helper.tipGoodsNotEnough(price.itemId);
+      tipGoodsNotEnough(price.itemId);
       street.setRoomZhuangXiu(false);
       return false;
     }

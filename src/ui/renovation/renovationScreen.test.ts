@@ -13,7 +13,7 @@ import { recordEvents } from "../../systems/testing/sysFixture";
 import { FURNITURE_BTN_RENEW, FURNITURE_BTN_UNLOCK, FURNITURE_BTN_UPGRADE } from "./furnitureState";
 import type { RenovationDetailsWidget } from "./RenovationDetailsWidget";
 import { renovationViewState } from "./RenovationManager";
-import { FIRST, levelId, RenovationRig, ROOM } from "./renovationFixture";
+import { FIRST, levelId, RenovationRig, ROOM } from "./testing/renovationFixture";
 import type { UIRenovationMain } from "./UIRenovationMain";
 
 let r: RenovationRig;

@@ -4,10 +4,10 @@ import { TableRoomTheme } from "../../data/tables/rooms";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { UIID } from "../../framework/gui/UIID";
 import { NetCmd } from "../../net/NetCmd";
-import { SceneManager } from "../../startup/SceneManager";
+import { SceneManager } from "../../framework/scene/SceneManager";
 import { GameSys } from "../../systems/GameSys";
 import { recordEvents } from "../../systems/testing/sysFixture";
-import { FIRST, levelId, RenovationRig, ROOM } from "./renovationFixture";
+import { FIRST, levelId, RenovationRig, ROOM } from "./testing/renovationFixture";
 import type { RenSkinUpWidget } from "./RenSkinUpWidget";
 import { transitionBlock } from "./themeUpgrade";
 

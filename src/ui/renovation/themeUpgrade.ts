@@ -1,12 +1,12 @@
+import { tipGoodsNotEnough } from "../../net/tipGoodsNotEnough";
 import { ResourceId } from "../../data/GlobalEnum";
 import { isNone, type TableRoomTheme } from "../../data/tables";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { UIID } from "../../framework/gui/UIID";
 import { blockScreenInput, closeView, delayCall, emitEvent, showToast } from "../../framework/helpers";
-import { Helper } from "../../framework/utils/Helper";
 import { NetCode } from "../../net/NetCode";
 import { SocketManager } from "../../net/SocketManager";
-import { SceneManager } from "../../startup/SceneManager";
+import { SceneManager } from "../../framework/scene/SceneManager";
 import { MainCityScene } from "../../street/MainCityScene";
 import { GameSys } from "../../systems/GameSys";
 import { JieQuUnlockThemeRequest, JieQuUnlockThemeResponse } from "../../systems/message/MessageJieQu";
@@ -55,7 +55,7 @@ export class ThemeUpgrade {
       souvenir: player.getJiNianPinScore(),
     });
     if (short !== null) {
-      Helper.tipGoodsNotEnough(short);
+      tipGoodsNotEnough(short);
       street.setRoomOutUping(false);
       return false;
     }

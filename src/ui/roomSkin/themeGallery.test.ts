@@ -8,7 +8,7 @@ import { emitEvent } from "../../framework/helpers";
 import { NetCmd } from "../../net/NetCmd";
 import { GameSys } from "../../systems/GameSys";
 import { recordEvents } from "../../systems/testing/sysFixture";
-import { FIRST, RenovationRig, ROOM } from "../renovation/renovationFixture";
+import { FIRST, RenovationRig, ROOM } from "../renovation/testing/renovationFixture";
 import { arrowsAt, furnitureOfTheme, rewardCoins, themeStatus } from "./themeGallery";
 import type { UIRoomSkinGet } from "./UIRoomSkinGet";
 import type { UIRoomSkinMain } from "./UIRoomSkinMain";

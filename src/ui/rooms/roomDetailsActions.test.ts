@@ -4,6 +4,7 @@ import { TableManager } from "../../data/TableManager";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
 import { NetCmd } from "../../net/NetCmd";
+import { NetCode } from "../../net/NetCode";
 import type { NetReplyMessage, NetRequestMessage } from "../../net/NetTypes";
 import type { WireObject } from "../../net/protocol/wireTypes";
 import { SocketManager } from "../../net/SocketManager";
@@ -80,6 +81,16 @@ describe("room details: unlock and finish now", () => {
       events,
     ]).toEqual([0, "building", ROOM, [[GameEvent.STREET_ROOM_UNLOCK, 1]]]);
     expect(fx.hookCalls).toContainEqual(["registerAllTimer", ROOM, NOW_S + 600]);
+  });
+
+  it("a fault while the unlock reply is applied is logged and toasts the data-error text, not the fault's own words", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(GameSys.streetZoneSys, "updateRoom").mockImplementation(() => {
+      throw new Error("room record at 0x1f broke");
+    });
+    expect(await actions.unlock()).toBe(true);
+    expect(fx.gui.of("toast")).toEqual([[NetCode.DATA_ERROR]]);
+    expect(error).toHaveBeenCalledTimes(1);
   });
 
   it("finish now without an advertisement platform sends 2018 at once, closes, then announces the end of the build", async () => {

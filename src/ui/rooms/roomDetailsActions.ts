@@ -2,7 +2,8 @@ import { PlayerAttrKey } from "../../data/GlobalEnum";
 import { TableRoomMain } from "../../data/tables/rooms";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { emitEvent, getGlobalConfig, showToast } from "../../framework/helpers";
-import { Helper } from "../../framework/utils/Helper";
+import { tipGoodsNotEnough } from "../../net/tipGoodsNotEnough";
+import { NetCode } from "../../net/NetCode";
 import { SocketManager } from "../../net/SocketManager";
 import { NativeHelperUmeng } from "../../platform/NativeHelperUmeng";
 import { RewardedAdGate, type AdGateStep } from "../../systems/ad/rewardedAdGate";
@@ -48,7 +49,7 @@ export class RoomDetailsActions {
     if (this.unlocking) return false;
     const price = unlockCostLook(TableRoomMain.Item(this.roomId)?.cost, Sys.playerDataSys.getJinBi());
     if (price && !price.affordable) {
-      Helper.tipGoodsNotEnough(price.itemId);
+      tipGoodsNotEnough(price.itemId);
       return false;
     }
     const req = new JieQuUnlockRoomRequest();
@@ -67,7 +68,9 @@ export class RoomDetailsActions {
       SystemHooks.badges?.registerAllTimer?.(reply.roomData?.roomId ?? this.roomId, reply.roomData?.time ?? 0);
       NativeHelperUmeng.event_fangjianjiesuo(this.roomId);
     } catch (e) {
-      showToast(e instanceof Error ? e.message : String(e));
+      // The player reads the code's text; the fault itself is for the log.
+      console.error(`room ${this.roomId}: applying the unlock reply failed`, e);
+      showToast(NetCode.DATA_ERROR);
     }
     return true;
   }

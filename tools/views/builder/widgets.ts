@@ -41,6 +41,9 @@ export interface LabelStyle extends Props {
   outline?: readonly [Color, number];
 }
 
+/** Bold text that shrinks to fit its node: spread into a label style. */
+export const BOLD_FIT = { overflow: LabelOverflow.SHRINK, isBold: true } as const;
+
 /** A label (or a component drawn like one: LabelChange, LabelTime), centred and white unless told otherwise. */
 export function label({ outline, ...style }: LabelStyle, type = "Label"): ComponentData {
   return comp(type, {
@@ -64,6 +67,12 @@ export function click(component: string, handler: string, customEventData?: stri
 export function button(props: Props, ...clickEvents: ReturnType<typeof click>[]): ComponentData {
   return comp("Button", { ...props, clickEvents });
 }
+
+/** A nine-sliced button image that shows `pressed` while held: the sprite and the button, in that order. */
+export const pressButton = (image: string, pressed: string, ...clicks: ReturnType<typeof click>[]) => [
+  sliced(image),
+  button({ transition: ButtonTransition.SPRITE, normalSprite: frame(image), pressedSprite: frame(pressed) }, ...clicks),
+];
 
 /** A button that grows a little while pressed. */
 export const zoomButton = (zoomScale: number, ...clicks: ReturnType<typeof click>[]) =>
@@ -99,7 +108,7 @@ export const fill = (inset: number | true = 0) => widget({ top: inset, bottom: i
 /** A layout of the node's children. */
 export const layout = (props: Props) => comp("Layout", props);
 
-/** A progress bar drawing the sprite at `bar` (a path from the prefab root), empty at first. */
+/** A progress bar drawing the sprite at `bar` (usually "./Bar", a child of its own node), empty at first. */
 export function progressBar(bar: string, totalLength: number, props: Props = {}): ComponentData {
   return comp("ProgressBar", {
     barSprite: compRef(bar, "Sprite"),

@@ -4,7 +4,7 @@ import { SkeletonData } from "../../../engine/skeleton/SkeletonData";
 import { Label } from "../../../engine/ui/Label";
 import { Sprite } from "../../../engine/ui/Sprite";
 import { SpineAni } from "../../spine/SpineAni";
-import { bootFramework, flushUntil, switchLanguage, type FrameworkKit } from "../widgets/test-kit";
+import { bootFramework, flushUntil, switchLanguage, type FrameworkKit } from "../testing/test-kit";
 import { LanguageLabel } from "./LanguageLabel";
 import { LanguageSpine } from "./LanguageSpine";
 import { LanguageSprite } from "./LanguageSprite";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../../engine";
 import { Label } from "../../../engine/ui/Label";
 import { RichText } from "../../../engine/ui/RichText";
-import { bootFramework, switchLanguage, type FrameworkKit } from "../widgets/test-kit";
+import { bootFramework, switchLanguage, type FrameworkKit } from "../testing/test-kit";
 import { LanguageLabel } from "./LanguageLabel";
 
 let kit: FrameworkKit;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryAssetSource, Node, runtime } from "../../../engine";
 import { Label } from "../../../engine/ui/Label";
 import { onEvent } from "../../helpers";
-import { bootFramework, switchLanguage, type FrameworkKit } from "../widgets/test-kit";
+import { bootFramework, switchLanguage, type FrameworkKit } from "../testing/test-kit";
 import { LanguageLabel } from "./LanguageLabel";
 import { LanguageManager } from "./LanguageManager";
 

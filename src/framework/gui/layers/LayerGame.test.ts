@@ -121,6 +121,16 @@ describe("the game layer", () => {
     ]);
   });
 
+  it("a game view that destroys itself as the clear is announced goes without a word", async () => {
+    await boot();
+    const view = await openGame(UIID.GameStreet1, MapLayerType.MapEffect);
+    Frame.eventManager.on(GameEvent.GAME_LAYER_CLEAR_BEFORE, () => view!.destroy(), view!);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    fx.gui.clearGame(false);
+    fx.rig.step(1);
+    expect([view?.isValid, warn.mock.calls]).toEqual([false, []]);
+  });
+
   it("removes one game view by its node, and warns for a node that is not on the layer", async () => {
     await boot();
     const view = await openGame(UIID.GameStreet1, MapLayerType.MapMain);

@@ -50,6 +50,8 @@ export class MapEffect extends MapBase {
 
 /** Removes one game-layer node: through its delegate when it is a view, else directly. */
 export function removeGameNode(node: Node, destroy: boolean): void {
+  // A view may destroy itself when the clear is announced (the bus-call control does): it is gone.
+  if (!node.isValid) return;
   const delegate = node.getComponent(DelegateComponent);
   if (delegate?.viewParams) delegate.remove(destroy);
   else if (destroy) node.destroy();

@@ -13,6 +13,7 @@ import { uiTransformOf } from "../../../engine/ui/UITransform";
 import { ASSETS_ROOT, Rig } from "../../../../test/rig";
 import { Frame } from "../../Frame";
 import { resLoader } from "../../res/ResLoader";
+import { SpineManager } from "../../spine/SpineManager";
 import { TimerManager } from "../../timer/TimerManager";
 import { LayerManager } from "../LayerManager";
 import { UI_CONFIG, type UIConfigTable } from "../UIConfig";
@@ -125,6 +126,7 @@ export async function bootGui(
   const timers = new Node("timers");
   rig.scene.addChild(timers);
   Frame.timerManager = timers.addComponent(TimerManager);
+  Frame.spineManager = SpineManager.Instance();
   const gui = new LayerManager(root);
   gui.init(table);
   Frame.gui = gui;

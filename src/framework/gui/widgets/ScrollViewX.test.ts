@@ -5,7 +5,7 @@ import { ScrollView } from "../../../engine/ui/ScrollView";
 import { uiTransformOf } from "../../../engine/ui/UITransform";
 import { UI_CONFIG } from "../UIConfig";
 import { UIID } from "../UIID";
-import { bootFramework, type FrameworkKit } from "./test-kit";
+import { bootFramework, type FrameworkKit } from "../testing/test-kit";
 import { ScrollViewX } from "./ScrollViewX";
 import { ScrollViewXItemBase } from "./ScrollViewXItemBase";
 

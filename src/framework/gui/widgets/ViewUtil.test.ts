@@ -5,7 +5,7 @@ import { AnimationClip } from "../../../engine/animation/AnimationClip";
 import { Touch } from "../../../engine/input/Touch";
 import { uiTransformOf } from "../../../engine/ui/UITransform";
 import { resLoader } from "../../res/ResLoader";
-import { bootFramework, type FrameworkKit } from "./test-kit";
+import { bootFramework, type FrameworkKit } from "../testing/test-kit";
 import { ViewUtil } from "./ViewUtil";
 
 let kit: FrameworkKit;

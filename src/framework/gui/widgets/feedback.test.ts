@@ -8,7 +8,7 @@ import { Sprite } from "../../../engine/ui/Sprite";
 import { UIOpacity } from "../../../engine/ui/UIOpacity";
 import { TableManager } from "../../../data/TableManager";
 import { LanguageLabel } from "../language/LanguageLabel";
-import { bootFramework, flushUntil, type FrameworkKit } from "./test-kit";
+import { bootFramework, flushUntil, type FrameworkKit } from "../testing/test-kit";
 import { Block } from "./Block";
 import { FlyEffect } from "./FlyEffect";
 import { LabelChange } from "./LabelChange";

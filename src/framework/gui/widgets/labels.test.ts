@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../../engine";
 import { Frame } from "../../Frame";
 import { emitEvent } from "../../helpers";
-import { bootFramework, switchLanguage, type FrameworkKit } from "./test-kit";
+import { bootFramework, switchLanguage, type FrameworkKit } from "../testing/test-kit";
 import { LabelChange } from "./LabelChange";
 import { LabelNumber } from "./LabelNumber";
 import { LabelTime } from "./LabelTime";

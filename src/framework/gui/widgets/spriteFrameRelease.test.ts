@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MemoryAssetSource, runtime } from "../../../engine";
 import { SpriteFrame } from "../../../engine/ui/SpriteFrame";
 import { resLoader } from "../../res/ResLoader";
-import { bootFramework, type FrameworkKit } from "./test-kit";
+import { bootFramework, type FrameworkKit } from "../testing/test-kit";
 
 let kit: FrameworkKit;
 beforeEach(async () => {

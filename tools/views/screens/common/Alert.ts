@@ -1,24 +1,22 @@
 import {
-  ButtonTransition,
+  BOLD_FIT,
   type Color,
   GREEN,
   INK,
-  LabelOverflow,
   LayoutResizeMode,
   LayoutType,
   ORANGE,
-  button,
   click,
   comp,
   compRef,
   fill,
-  frame,
   label,
   lang,
   layout,
   node,
   nodeRef,
   prefab,
+  pressButton,
   rgb,
   sliced,
   sprite,
@@ -31,19 +29,9 @@ const choice = (name: string, x: number, pressed: string, outline: Color, langId
   node(
     name,
     { size: [320, 120], at: [x, -350] },
-    [
-      sliced(`${TEX}Alert_${name}`),
-      button(
-        {
-          transition: ButtonTransition.SPRITE,
-          normalSprite: frame(`${TEX}Alert_${name}`),
-          pressedSprite: frame(TEX + pressed),
-        },
-        click("Alert", `${name}Clicked`),
-      ),
-    ],
+    pressButton(`${TEX}Alert_${name}`, TEX + pressed, click("Alert", `${name}Clicked`)),
     node(`Lab${name.slice(3)}`, { size: [280, 60] }, [
-      label({ fontSize: 44, lineHeight: 52, overflow: LabelOverflow.SHRINK, isBold: true, outline: [outline, 4] }),
+      label({ fontSize: 44, lineHeight: 52, ...BOLD_FIT, outline: [outline, 4] }),
       lang(langId),
     ]),
   );
@@ -77,7 +65,7 @@ export default prefab(
       [sliced(TEX + "Alert_Panel")],
       node("ImgTitle", { size: [620, 130], at: [0, 430] }, [sliced(TEX + "title_ribbon")]),
       node("LabTitle", { size: [520, 80], at: [0, 442] }, [
-        label({ fontSize: 52, lineHeight: 60, overflow: LabelOverflow.SHRINK, isBold: true, outline: [ORANGE, 4] }),
+        label({ fontSize: 52, lineHeight: 60, ...BOLD_FIT, outline: [ORANGE, 4] }),
         lang(172),
       ]),
       node(

@@ -1,6 +1,6 @@
 import {
+  BOLD_FIT,
   BROWN,
-  LabelOverflow,
   LayoutResizeMode,
   LayoutType,
   ORANGE,
@@ -29,10 +29,7 @@ const resource = (i: number, x: number, icon: string) =>
     [sliced(TEX + "res_bg"), zoomButton(1.05)],
     node(`Img_Res${i}`, { size: [84, 84], at: [-110, 2] }, [sprite(TEX + icon)]),
     node(`Lbl_Num${i}`, { size: [150, 60], at: [5, 0] }, [
-      label(
-        { fontSize: 38, lineHeight: 47, overflow: LabelOverflow.SHRINK, isBold: true, outline: [BROWN, 4] },
-        "LabelChange",
-      ),
+      label({ fontSize: 38, lineHeight: 47, ...BOLD_FIT, outline: [BROWN, 4] }, "LabelChange"),
     ]),
     node(`Img_Add${i}`, { size: [48, 48], at: [112, 0] }, [sprite(TEX + "res_add")]),
   );
@@ -73,7 +70,7 @@ export default prefab(
           { size: [84, 84], at: [52, -52] },
           [sprite(TEX + "level_badge")],
           node("LabelLevel", { size: [80, 50] }, [
-            label({ fontSize: 30, lineHeight: 37, overflow: LabelOverflow.SHRINK, isBold: true, outline: [ORANGE, 4] }),
+            label({ fontSize: 34, lineHeight: 40, ...BOLD_FIT, outline: [ORANGE, 4] }),
           ]),
         ),
       ),
@@ -89,7 +86,7 @@ export default prefab(
         { size: [120, 120], at: [440, 110] },
         [sprite(TEX + "btn_setting"), zoomButton(1.1)],
         node("LabSetting", { size: [160, 44], at: [0, -70] }, [
-          label({ fontSize: 28, lineHeight: 35, overflow: LabelOverflow.SHRINK, isBold: true, outline: [BROWN, 4] }),
+          label({ fontSize: 32, lineHeight: 38, ...BOLD_FIT, outline: [BROWN, 4] }),
           lang(),
         ]),
       ),
@@ -98,23 +95,17 @@ export default prefab(
         { size: [120, 120], at: [440, -60], active: false },
         [sprite(TEX + "btn_theme"), zoomButton(1.1)],
         node("LabThemeDsc", { size: [180, 44], at: [0, -70] }, [
-          label({ fontSize: 26, lineHeight: 32, overflow: LabelOverflow.SHRINK, isBold: true, outline: [BROWN, 4] }),
+          label({ fontSize: 32, lineHeight: 38, ...BOLD_FIT, outline: [BROWN, 4] }),
           lang(),
         ]),
       ),
+      // The test-mode button sits in the bar's own row, between the counters and the settings, clear of the map.
       node(
         "BtnGM",
-        { size: [110, 64], at: [-290, -10] },
+        { size: [88, 60], at: [334, 110] },
         [sliced(TEX + "btn_gm"), zoomButton(1.1)],
-        node("LabGM", { size: [100, 48], at: [0, 2] }, [
-          label({
-            string: "GM",
-            fontSize: 28,
-            lineHeight: 35,
-            overflow: LabelOverflow.SHRINK,
-            isBold: true,
-            outline: [BROWN, 4],
-          }),
+        node("LabGM", { size: [80, 48], at: [0, 2] }, [
+          label({ string: "GM", fontSize: 32, lineHeight: 38, ...BOLD_FIT, outline: [BROWN, 4] }),
         ]),
       ),
       node("LayoutLeft", { size: [150, 10], at: [-440, -40], anchor: [0.5, 1] }, [

@@ -1,0 +1,76 @@
+import { describe, expect, it } from "vitest";
+import { findChromium } from "./chromium";
+import type { GamePage } from "./game-page";
+import { WINDOW_SIZES, boxDistance, openAt, resizeTo, turned, within, type Box, withServedClient } from "./windows";
+
+const executable = findChromium();
+
+/** CSS pixels a node may stand off where a fresh load puts it (the fitted canvas rounds to whole pixels). */
+const SLACK = 3;
+const GO = "Loading/Btn_Go";
+const FIELD = "UIGmAccount/Panel/editBoxAcc";
+
+/** The page box of the focused text field, and what it holds. */
+async function textField(gp: GamePage): Promise<{ box: Box; value: string } | null> {
+  return gp.page.evaluate(() => {
+    const el = document.activeElement;
+    if (!(el instanceof HTMLInputElement)) return null;
+    const r = el.getBoundingClientRect();
+    return { box: { x: r.x, y: r.y, width: r.width, height: r.height }, value: el.value };
+  });
+}
+
+describe.skipIf(!executable)("a resized or turned window", () => {
+  const run = withServedClient("browser-resize-");
+
+  /** Where a fresh load at that size puts the start button. */
+  async function freshStartButton(size: (typeof WINDOW_SIZES)[number]): Promise<Box> {
+    const { gp, browser } = await openAt(executable!, size, run.site.url);
+    try {
+      return await gp.waitFor(GO);
+    } finally {
+      await browser.close();
+    }
+  }
+
+  it.each(WINDOW_SIZES)(
+    "$name: turned to landscape and back, the start screen and the open account view are what a fresh load shows",
+    async (size) => {
+      const side = turned(size);
+      const freshSide = await freshStartButton(side);
+      const { gp, browser } = await openAt(executable!, size, run.site.url);
+      const shot = (name: string) => gp.shot(`resize-${size.name}-${name}`);
+      const canvas = async () => (await gp.page.locator("canvas#game").boundingBox())!;
+      try {
+        const fresh = await gp.waitFor(GO);
+        await resizeTo(gp, side.width, side.height);
+        await shot("01-start-turned");
+        expect(boxDistance((await gp.rect(GO))!, freshSide), "turned").toBeLessThanOrEqual(SLACK);
+        await resizeTo(gp, size.width, size.height);
+        await shot("02-start-back");
+        expect(boxDistance((await gp.rect(GO))!, fresh), "turned back").toBeLessThanOrEqual(SLACK);
+
+        // The account view open with a text being typed: it stays open, and the field stays over its box.
+        if ((await gp.rect("Loading/Node_Dsc/Btn_Toggle")) && !(await gp.rect("Btn_Toggle/Toggle_Select")))
+          await gp.tap("Loading/Node_Dsc/Btn_Toggle");
+        await gp.tap(GO);
+        await gp.type(FIELD, "turning1");
+        for (const [w, h, name] of [
+          [side.width, side.height, "03-account-turned"],
+          [size.width, size.height, "04-account-back"],
+        ] as const) {
+          await resizeTo(gp, w, h);
+          await shot(name);
+          const field = await textField(gp);
+          expect(field?.value, name).toBe("turning1");
+          expect(boxDistance(field!.box, (await gp.rect(FIELD))!), name).toBeLessThanOrEqual(SLACK);
+          expect(within((await gp.rect("UIGmAccount/Panel"))!, await canvas()), name).toBe(true);
+        }
+        expect(gp.errors).toEqual([]);
+      } finally {
+        await browser.close();
+      }
+    },
+    45000,
+  );
+});

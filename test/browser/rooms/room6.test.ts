@@ -1,0 +1,3 @@
+import { describeRoomVisit } from "../room-visit";
+
+describeRoomVisit(6, ["sit"]);

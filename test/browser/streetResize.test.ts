@@ -1,0 +1,74 @@
+import { describe, expect, it } from "vitest";
+import { UIID } from "../../src/framework/gui/UIID";
+import { findChromium } from "./chromium";
+import type { GamePage } from "./game-page";
+import { newPlayer } from "./newPlayer";
+import { STREET, canvasBox, expectShopInView, expectWheelZooms } from "./streetWindow";
+import { WINDOW_SIZES, boxDistance, openAt, resizeTo, turned, within, withServedClient } from "./windows";
+
+const executable = findChromium();
+const LOCKED_ROOM = 104000;
+const PANEL = "UIRoomDetails/Panel";
+/** Pixels a centre may miss the window's centre line by (rounding of the fitted canvas). */
+const CENTRE_SLACK = 2;
+/** CSS pixels a node may stand off where it stood (the fitted canvas rounds to whole pixels). */
+const SLACK = 3;
+
+/** The canvas fills the window along one side and sits centred; the bars and the open popup lie on it. */
+async function expectFitted(gp: GamePage, width: number, height: number, what: string): Promise<void> {
+  const canvas = await canvasBox(gp);
+  expect(Math.min(Math.abs(canvas.width - width), Math.abs(canvas.height - height)), what).toBeLessThanOrEqual(1);
+  for (const path of ["UIMainTop/TopBar/BtnSetting", "UIMainTop/TopBar/ImgHead", "UIMainBottom/Bar", PANEL]) {
+    const r = await gp.rect(path);
+    expect(r, `${what}: ${path}`).not.toBeNull();
+    expect(within(r!, canvas), `${what}: ${path} on the canvas`).toBe(true);
+  }
+  const panel = (await gp.rect(PANEL))!;
+  expect(Math.abs(panel.x + panel.width / 2 - width / 2), `${what}: popup centred`).toBeLessThanOrEqual(CENTRE_SLACK);
+}
+
+describe.skipIf(!executable)("the street in a resized or turned window", () => {
+  const run = withServedClient("browser-street-resize-");
+
+  it.concurrent.each(WINDOW_SIZES)(
+    "$name: the street with a popup open, turned to landscape and back, keeps the popup, the bars and the camera fitted",
+    async (size) => {
+      const side = turned(size);
+      const { gp, browser } = await openAt(executable!, size, run.site.url);
+      const shot = (name: string) => gp.shot(`street-resize-${size.name}-${name}`);
+      try {
+        await newPlayer(gp, `streetturn${size.width}`, true);
+        await gp.waitFor(`${STREET}/r1`, 20000);
+        await gp.waitFor("UIMainBottom/Bar/Layout/BtnFun6", 15000);
+        await expectShopInView(gp, "r1", "first framing");
+        if (!size.touch) await expectWheelZooms(gp, "first framing");
+
+        await gp.page.evaluate(([view, id]) => window.__views?.open(view, id), [
+          UIID.UIRoomDetails,
+          LOCKED_ROOM,
+        ] as const);
+        await gp.waitSteady(PANEL);
+        await shot("01-popup");
+        const park = (await gp.rect(`${STREET}/r1`))!;
+        await resizeTo(gp, side.width, side.height);
+        await shot("02-popup-turned");
+        await expectFitted(gp, side.width, side.height, "turned");
+        await resizeTo(gp, size.width, size.height);
+        await shot("03-popup-back");
+        await expectFitted(gp, size.width, size.height, "turned back");
+
+        // Turned back, the camera shows the street as it was.
+        expect(boxDistance((await gp.rect(`${STREET}/r1`))!, park), "the park where it was").toBeLessThanOrEqual(SLACK);
+        await gp.tap(`${PANEL}/Btn_Close`);
+        await gp.waitGone(PANEL);
+        await resizeTo(gp, side.width, side.height);
+        await shot("04-street-turned");
+        if (!size.touch) await expectWheelZooms(gp, "turned");
+        expect(gp.errors).toEqual([]);
+      } finally {
+        await browser.close();
+      }
+    },
+    50000,
+  );
+});

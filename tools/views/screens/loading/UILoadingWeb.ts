@@ -1,0 +1,77 @@
+import {
+  BOLD_FIT,
+  LayoutResizeMode,
+  LayoutType,
+  ORANGE,
+  SpriteType,
+  click,
+  comp,
+  compRef,
+  fill,
+  label,
+  lang,
+  layout,
+  node,
+  nodeRef,
+  prefab,
+  prefabRef,
+  rgb,
+  sliced,
+  sprite,
+  zoomButton,
+} from "../../builder";
+
+export default prefab(
+  "gui/loading/UILoadingWeb",
+  node(
+    "UILoadingWeb",
+    { size: [1080, 1920] },
+    [
+      comp("UILoadingWeb", {
+        Lbl_Title: compRef("Panel/Lbl_Title", "LanguageLabel"),
+        content: nodeRef("Panel/SV_WebDsc/view/content"),
+        SV_WebDsc: compRef("Panel/SV_WebDsc", "ScrollView"),
+        PF_DscWidget: prefabRef("gui/loading/LblWebDscWidget"),
+      }),
+      comp("BlockInputEvents"),
+      fill(),
+    ],
+    node("Bg", { size: [1080, 1920] }, [
+      sprite("common/texture/dim", { type: SpriteType.SIMPLE, color: rgb(255, 255, 255, 150) }),
+      fill(),
+    ]),
+    node(
+      "Panel",
+      { size: [960, 1500] },
+      [sliced("gui/loading/texture/UILoadingWeb_Panel")],
+      node("ImgTitle", { size: [620, 130], at: [0, 700] }, [sliced("common/texture/title_ribbon")]),
+      node("Lbl_Title", { size: [520, 80], at: [0, 712] }, [
+        label({ fontSize: 52, lineHeight: 65, ...BOLD_FIT, outline: [ORANGE, 4] }),
+        lang(),
+      ]),
+      node(
+        "SV_WebDsc",
+        { size: [900, 1260], at: [0, -40] },
+        [comp("ScrollView", { horizontal: false, vertical: true, content: nodeRef("Panel/SV_WebDsc/view/content") })],
+        node(
+          "view",
+          { size: [900, 1260] },
+          [comp("Mask")],
+          node("content", { size: [900, 1260], anchor: [0.5, 1], at: [0, 630] }, [
+            layout({
+              type: LayoutType.VERTICAL,
+              resizeMode: LayoutResizeMode.CONTAINER,
+              spacingY: 24,
+              paddingTop: 10,
+              paddingBottom: 10,
+            }),
+          ]),
+        ),
+      ),
+      node("Btn_Close", { size: [100, 100], at: [440, 720] }, [
+        sprite("gui/loading/texture/Btn_Close"),
+        zoomButton(1.1, click("UILoadingWeb", "Btn_OnClick_Close")),
+      ]),
+    ),
+  ),
+);

@@ -45,3 +45,7 @@ import "../ui/shopOwner/ShopOwnerEquipWidget";
 import "../ui/shopOwner/OwnerDetailsWidget";
 import "../ui/shopOwner/UIShopOwnerDetails";
 import "../ui/shopOwner/UIShopOwnerMain";
+import "../ui/shopOwner/UIShopOwnerPositionGet";
+import "../ui/shopOwner/UIShopGiftInfo";
+import "../ui/shopOwner/UIShopGiftTip";
+import "../ui/shopOwner/UIShopGiftUp";

@@ -133,5 +133,22 @@ export function shopOwnerScreens(): Art[] {
     confetti(`${GIFT}/confetti`),
     titleRibbon(`${GIFT}/title`),
     lockIcon(`${GIFT}/lock`),
+    ...giftDetailsArt(),
+  ];
+}
+
+/** The details popup's pieces: the arrow between values and the dimmed look of a souvenir not owned. */
+export function giftDetailsArt(): Art[] {
+  return [
+    art(`${GIFT}/arrow`, 56, 56, () => [
+      el("path", {
+        d: "M8 20H30V8L50 28L30 48V36H8Z",
+        fill: TONES.green.base,
+        stroke: TONES.green.dark,
+        "stroke-width": 4,
+        "stroke-linejoin": "round",
+      }),
+    ]),
+    tile(`${GIFT}/mask`, "rgba(60,40,30,0.45)", "rgba(60,40,30,0.55)"),
   ];
 }

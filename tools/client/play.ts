@@ -16,6 +16,7 @@ import type { RoomData } from "../../src/systems/message/records/room";
 import { getStreetMapIds } from "../../src/systems/street/streetCommon";
 import { GuideFollower } from "./guide";
 import { ParkGrower } from "./grow";
+import { Renovator } from "./renovate";
 
 /** Game milliseconds between two status lines, and between two taps on the same room's bubble. */
 const STATUS_MS = 10_000;
@@ -26,7 +27,8 @@ const TAP_MS = 1_000;
  * guide step runs; lets tourists come, recruits the first room's shop owner when it has none and no
  * guide leads (tourists pay a room only with one; the guide's own steps recruit it), taps every room's
  * coins and research bubbles as they appear, builds the next shop once it can and no guide leads
- * (finishing its building at once and cutting the ribbon of its opening), and prints a status line
+ * (finishing its building at once and cutting the ribbon of its opening), renovates the rooms
+ * through their renovation screens (furniture steps, themes, the theme reward), and prints a status line
  * every 10 s of game time. A bubble's tap goes through the street's own pick-up requests, which the
  * bubble calls.
  */
@@ -37,12 +39,14 @@ export class StreetPlayer {
   private readonly tappedAt = new Map<string, number>();
   private readonly guide: GuideFollower;
   private readonly grower: ParkGrower;
+  private readonly renovator: Renovator;
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
     this.grower = new ParkGrower(print, () =>
       EntityManager.Instance().getZoneEntityCount(MapId.ST_LEYUAN, EntityType.TOURIST_ADULT),
     );
+    this.renovator = new Renovator(print);
   }
 
   onFrame(): void {
@@ -58,6 +62,7 @@ export class StreetPlayer {
     if (!this.guide.leads()) this.recruitFirstOwner();
     this.tapBubbles();
     if (!this.guide.leads()) this.grower.onFrame();
+    if (!this.guide.leads()) this.renovator.onFrame();
     if (game.totalTime >= this.nextStatus) {
       this.nextStatus += STATUS_MS;
       this.print(this.status("status"));

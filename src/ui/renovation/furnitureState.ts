@@ -1,11 +1,12 @@
+import { GloablConst } from "../../data/GloablConst";
 import { isNone, type TableFurnitureLevel } from "../../data/tables";
 import { WanNumToK } from "../../framework/utils/format";
 import type { UnlockCostLook } from "../rooms/roomDetailsState";
 
 /** The button states, also the second member of "RENOVA_ROOM_FURNITURE_UP". */
-export const FURNITURE_BTN_UNLOCK = 0;
-export const FURNITURE_BTN_UPGRADE = 1;
-export const FURNITURE_BTN_RENEW = 2;
+export const FURNITURE_BTN_UNLOCK = GloablConst.FURNITURE_BTN_UNLOCK;
+export const FURNITURE_BTN_UPGRADE = GloablConst.FURNITURE_BTN_UPGRADE;
+export const FURNITURE_BTN_RENEW = GloablConst.FURNITURE_BTN_RENEW;
 export type FurnitureBtnStatus =
   typeof FURNITURE_BTN_UNLOCK | typeof FURNITURE_BTN_UPGRADE | typeof FURNITURE_BTN_RENEW;
 

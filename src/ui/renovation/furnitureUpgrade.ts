@@ -1,8 +1,8 @@
-import { tipGoodsNotEnough } from "../../net/tipGoodsNotEnough";
 import { TableFurnitureLevel } from "../../data/tables/rooms";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { UIID } from "../../framework/gui/UIID";
 import { blockScreenInput, closeView, delayCall, emitEvent, showView } from "../../framework/helpers";
+import { tipGoodsNotEnough } from "../../net/tipGoodsNotEnough";
 import { SocketManager } from "../../net/SocketManager";
 import { NativeAPI } from "../../platform/NativeAPI";
 import { NativeHelperUmeng } from "../../platform/NativeHelperUmeng";

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../engine";
 import type { Label } from "../../engine/ui/Label";
 import { PlayerAttrKey } from "../../data/GlobalEnum";
@@ -8,6 +8,8 @@ import { UIID } from "../../framework/gui/UIID";
 import { emitEvent } from "../../framework/helpers";
 import { NetCmd } from "../../net/NetCmd";
 import { GameSys } from "../../systems/GameSys";
+import { RedPointKey } from "../../systems/redpoint/RedPointKey";
+import { RedPointManager } from "../../systems/redpoint/RedPointManager";
 import { TeachManager } from "../../systems/teach/TeachManager";
 import { recordEvents } from "../../systems/testing/sysFixture";
 import { FURNITURE_BTN_RENEW, FURNITURE_BTN_UNLOCK, FURNITURE_BTN_UPGRADE } from "./furnitureState";
@@ -244,5 +246,30 @@ describe("the renovation screen", () => {
     const [s] = await openScreen();
     s.onRemoved(null);
     expect(seen).toEqual([GameEvent.OPEN_RENOVA, GameEvent.CLOSE_RENOVA]);
+  });
+});
+
+describe("the chest shortcut", () => {
+  it("wobbles while the chest badge is on and stands upright as soon as it goes off", async () => {
+    GameSys.playerDataSys.setProperty(PlayerAttrKey.Guide, 13005);
+    r.room();
+    let chest = true;
+    const badges = RedPointManager.Instance();
+    const real = badges.getStatus.bind(badges);
+    vi.spyOn(badges, "getStatus").mockImplementation((key) => (key === RedPointKey.BAOXIANG ? chest : real(key)));
+    const [s] = await openScreen();
+    expect(shown(s.Node_Box)).toBe(true);
+    const angles: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      r.rig.advance(20);
+      angles.push(s.Img_Chest!.angle);
+    }
+    expect(Math.min(...angles)).toBeLessThan(0);
+    expect(Math.max(...angles)).toBeGreaterThan(0);
+    chest = false;
+    emitEvent(GameEvent.REFRESH_RED_POINT);
+    expect([shown(s.ImgRedBox), s.Img_Chest!.angle]).toEqual([false, 0]);
+    r.rig.advance(500);
+    expect(s.Img_Chest!.angle).toBe(0);
   });
 });

@@ -1,9 +1,9 @@
-import { tipGoodsNotEnough } from "../../net/tipGoodsNotEnough";
 import { ResourceId } from "../../data/GlobalEnum";
 import { isNone, type TableRoomTheme } from "../../data/tables";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { UIID } from "../../framework/gui/UIID";
 import { blockScreenInput, closeView, delayCall, emitEvent, showToast } from "../../framework/helpers";
+import { tipGoodsNotEnough } from "../../net/tipGoodsNotEnough";
 import { NetCode } from "../../net/NetCode";
 import { SocketManager } from "../../net/SocketManager";
 import { SceneManager } from "../../framework/scene/SceneManager";

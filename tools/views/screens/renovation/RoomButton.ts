@@ -16,7 +16,7 @@ export default prefab(
       "Btn",
       { size: [156, 92] },
       [sprite("img/room/room_btn_unselected"), zoomButton(1.05, click("RoomButtonWidget", "Btn_OnClick_ChangeRoom"))],
-      text("Lbl_RoomNameDsc", [144, 70], [0, 2], 31),
+      text("Lbl_RoomNameDsc", [148, 70], [0, 2], 32, true, { outline: null }),
     ),
     badge("ImgRed", [66, 34], 34),
   ),

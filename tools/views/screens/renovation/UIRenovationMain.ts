@@ -4,7 +4,6 @@ import {
   click,
   comp,
   compRef,
-  fill,
   layout,
   node,
   nodeRef,
@@ -25,7 +24,8 @@ export default prefab(
   "gui/renovation/UIRenovationMain",
   node(
     "UIRenovationMain",
-    { size: [1080, 1920] },
+    // Only the sheet: a tap on the room above it reaches the layer's backdrop, which closes the screen.
+    { size: [1080, 1120] },
     [
       comp("UIRenovationMain", {
         Btn_Build: nodeRef(`${P}Btn_Build`),
@@ -46,12 +46,12 @@ export default prefab(
         PF_RenovationButton: prefabRef("gui/renovation/RenovationButton"),
         PF_RenovationSkinUP: prefabRef("gui/renovation/RenovationSkinUP"),
       }),
-      fill(),
+      widget({ bottom: 0 }),
     ],
     node(
       "Panel",
-      { size: [1080, 1120], at: [0, -400] },
-      [sliced(REN + "sheet"), comp("BlockInputEvents"), widget({ bottom: 0 })],
+      { size: [1080, 1120] },
+      [sliced(REN + "sheet"), comp("BlockInputEvents")],
       node(
         "Btn_Build",
         { size: [380, 100], at: [-300, 490] },

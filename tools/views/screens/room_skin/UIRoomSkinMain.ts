@@ -1,11 +1,11 @@
 import {
+  HAlign,
   LayoutResizeMode,
   LayoutType,
   button,
   click,
   comp,
   compRef,
-  fill,
   layout,
   node,
   nodeRef,
@@ -33,7 +33,8 @@ export default prefab(
   "gui/room_skin/UIRoomSkinMain",
   node(
     "UIRoomSkinMain",
-    { size: [1080, 1920] },
+    // Only the panel: a tap beside it reaches the layer's backdrop, which closes the gallery.
+    { size: [980, 1460] },
     [
       comp("UIRoomSkinMain", {
         Lbl_SkinNameDsc: compRef(`${P}Title/Lbl_SkinNameDsc`, "LanguageLabel"),
@@ -51,7 +52,6 @@ export default prefab(
         BtnSkinWear: nodeRef(`${P}BtnSkinWear`),
         Lbl_BtnDsc2: compRef(`${P}BtnSkinWear/Lbl_BtnDsc2`, "LanguageLabel"),
       }),
-      fill(),
     ],
     node(
       "Panel",
@@ -82,8 +82,11 @@ export default prefab(
         { size: [760, 70], at: [0, -70] },
         [],
         text("Lbl_Dsc1", [420, 64], [-140, 0], 38),
-        text("Lbl_Num", [120, 64], [140, 0], 40, false, { color: { r: 255, g: 240, b: 154, a: 255 } }),
-        text("Lbl_MaxNum", [120, 64], [250, 0], 40, false),
+        text("Lbl_Num", [100, 64], [150, 0], 40, false, {
+          color: { r: 255, g: 240, b: 154, a: 255 },
+          horizontalAlign: HAlign.RIGHT,
+        }),
+        text("Lbl_MaxNum", [120, 64], [262, 0], 40, false, { horizontalAlign: HAlign.LEFT }),
       ),
       node(
         LIST.slice(P.length),

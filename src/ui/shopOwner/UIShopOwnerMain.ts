@@ -230,9 +230,10 @@ export class UIShopOwnerMain extends ViewBase {
     const parent = this.Node_Gift;
     this.order = ownerGridOrder(giftList, owner);
     if (!parent || !this.PF_ShopGiftListWidget) return;
-    for (const ids of rowsOfFour(this.order)) {
+    for (const [i, ids] of rowsOfFour(this.order).entries()) {
       const rowNode = instantiate(this.PF_ShopGiftListWidget);
       if (!rowNode) continue;
+      rowNode.name = `GiftRow${i}`;
       parent.addChild(rowNode);
       const row = rowNode.getComponent(ShopGiftRowWidget);
       if (owner) row?.init(ids);

@@ -111,7 +111,7 @@ export default prefab(
       text("Lbl_Dsc", [800, 100], [0, 160], 32, true, {
         enableWrapText: true,
         overflow: 1,
-        outline: undefined,
+        outline: null,
         color: { r: 122, g: 74, b: 34, a: 255 },
       }),
       ...ROWS.map(valueRow),

@@ -58,7 +58,7 @@ export default prefab(
       text("Lbl_TipDsc", [740, 200], [0, 60], 38, true, {
         enableWrapText: true,
         overflow: 1,
-        outline: undefined,
+        outline: null,
         color: { r: 122, g: 74, b: 34, a: 255 },
       }),
       yesNo("Node_BtnNo", "Lbl_BtnNoDsc", "common/texture/btn_orange", "Btn_OnClick_No", -190),

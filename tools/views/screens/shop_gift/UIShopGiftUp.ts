@@ -43,7 +43,7 @@ export default prefab(
       "spine_Title",
       { size: [760, 180], at: [0, 700], active: false },
       [sprite(GIFT + "title")],
-      text("Lbl_Title", [560, 80], [0, 16], 52, 207),
+      text("Lbl_Title", [560, 80], [0, 16], 52, 115),
     ),
     node("Img_Icon", { size: [320, 320], at: [0, 300] }, [sprite(null)]),
     node("Node_Star", { size: [360, 70], at: [0, 90] }, [], ...stars("Star", 64)),

@@ -25,6 +25,6 @@ export default prefab(
     text("Lbl_SkillDsc", [420, 56], [30, 0], 34),
     text("Lbl_SkillNum", [150, 56], [320, 0], 38, false, { color: { r: 251, g: 255, b: 0, a: 255 } }),
     node("Node_Mask", { size: [840, 130] }, [sliced(OWNER + "row_mask")]),
-    node("Node_Lock", { size: [64, 64], at: [370, 0] }, [sprite(REN + "lock")]),
+    node("Node_Lock", { size: [56, 56], at: [-330, -24] }, [sprite(REN + "lock")]),
   ),
 );

@@ -34,7 +34,7 @@ export default prefab(
       "Node_Studying",
       { size: [220, 220], active: false },
       [sliced(OWNER + "cell_studying")],
-      text("Lbl_StudyingDsc", [210, 50], [0, -80], 30),
+      text("Lbl_StudyingDsc", [214, 54], [0, -78], 36),
     ),
     badge("ImgRed", [92, 92]),
   ),

@@ -66,7 +66,7 @@ export default prefab(
       text("Lbl_OwnerLabelDsc", [500, 130], [160, 320], 32, true, {
         enableWrapText: true,
         overflow: 1,
-        outline: undefined,
+        outline: null,
         color: { r: 122, g: 74, b: 34, a: 255 },
       }),
       node(

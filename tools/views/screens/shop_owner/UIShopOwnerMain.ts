@@ -51,10 +51,10 @@ function slot(i: number): NodeData {
     node("BG", { size: [150, 150] }, [sliced(OWNER + "slot_bg")]),
     node("spineLight", { size: [176, 176], active: false }, [sprite(OWNER + "slot_done")]),
     node("Img_Gift", { size: [116, 116], at: [0, 8], active: false }, [sprite(null)]),
-    node("Lbl_Time", { size: [150, 40], at: [0, -52], active: false }, [
-      label({ fontSize: 28, lineHeight: 34, isBold: true, outline: [{ r: 70, g: 50, b: 40, a: 255 }, 3] }, "LabelTime"),
+    node("Lbl_Time", { size: [150, 44], at: [0, -52], active: false }, [
+      label({ fontSize: 32, lineHeight: 40, isBold: true, outline: [{ r: 70, g: 50, b: 40, a: 255 }, 3] }, "LabelTime"),
     ]),
-    text("Lbl_StudyedDsc", [150, 40], [0, -52], 30, true, { color: { r: 219, g: 255, b: 168, a: 255 } }),
+    text("Lbl_StudyedDsc", [150, 44], [0, -52], 34, true, { color: { r: 219, g: 255, b: 168, a: 255 } }),
     node(
       "Node_Lock",
       { size: [150, 150], active: false },

@@ -50,7 +50,7 @@ export default prefab(
         zoomButton(1.1, handler("Btn_OnClick_CloseUI")),
       ]),
       node("Img_Icon", { size: [200, 200], at: [0, 150] }, [sprite(OWNER + "slot_lock_open")]),
-      text("Lbl_Tip", [700, 70], [0, -20], 38, true, { outline: undefined, color: { r: 122, g: 74, b: 34, a: 255 } }),
+      text("Lbl_Tip", [700, 70], [0, -20], 38, true, { outline: null, color: { r: 122, g: 74, b: 34, a: 255 } }),
       node(
         "Btn_UnLock",
         { size: [400, 140], at: [0, -220] },

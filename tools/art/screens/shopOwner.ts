@@ -31,6 +31,17 @@ function tile(path: string, fill: string, rim: string, opacity = 1): Art {
   );
 }
 
+/** A see-through overlay for a cell's state: a tint and a rim of the state's colour. */
+function overlay(path: string, tint: string, rim: string): Art {
+  return art(
+    path,
+    120,
+    120,
+    () => [el("path", { d: roundRectPath(5, 5, 110, 110, 24), fill: tint, stroke: rim, "stroke-width": 8 })],
+    [36, 36, 36, 36],
+  );
+}
+
 /** A five-point star of a tier: bronze, silver-blue, gold; the "s" form is its grey outline. */
 function mark(path: string, tone: Tone, lit: boolean): Art {
   return art(path, 64, 64, (d) => [
@@ -111,9 +122,9 @@ export function shopOwnerScreens(): Art[] {
     tile(`${OWNER}/slot_unlockable`, TONES.yellow.light, TONES.yellow.dark, 0.9),
     glow(`${OWNER}/slot_done`),
     openLock(`${OWNER}/slot_lock_open`),
-    tile(`${OWNER}/cell_unlockable`, "rgba(123,227,127,0.25)", TONES.green.base),
+    overlay(`${OWNER}/cell_unlockable`, "rgba(123,227,127,0.2)", TONES.green.base),
     tile(`${OWNER}/cell_locked`, "rgba(60,40,30,0.45)", "rgba(60,40,30,0.55)"),
-    tile(`${OWNER}/cell_studying`, "rgba(58,162,240,0.25)", TONES.blue.base),
+    overlay(`${OWNER}/cell_studying`, "rgba(58,162,240,0.2)", TONES.blue.base),
     tile(`${OWNER}/row_mask`, "rgba(60,40,30,0.35)", "rgba(60,40,30,0.35)"),
     tile(`${OWNER}/shade`, "rgba(255,248,234,0)", "rgba(255,248,234,0)"),
     silhouette(`${OWNER}/silhouette`),

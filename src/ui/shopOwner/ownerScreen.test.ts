@@ -180,6 +180,24 @@ describe("the owner view", () => {
   });
 });
 
+describe("the guide through the owner screen", () => {
+  it.each([
+    [7004, 7004],
+    [8001, 8003],
+    [8002, 8003],
+    [9001, 9003],
+    [10001, 10003],
+    [10002, 10003],
+  ])("step %i leaves the screen's pass at %i", async (step, after) => {
+    r.room();
+    recruited();
+    const [, v] = await openMain();
+    TeachManager.Instance().teachStep = step;
+    v.checkTeach();
+    expect(TeachManager.Instance().teachStep).toBe(after);
+  });
+});
+
 describe("the owner details", () => {
   it.each([
     [1, [true, false, false, false, false, false]],

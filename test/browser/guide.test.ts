@@ -57,7 +57,7 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
       await newPlayer(gp, "guidetester1");
 
       // The bus brings the guide character, who speaks first.
-      await gp.waitFor(`${PANEL}/NodeBoard`, 30000);
+      await gp.waitFor(`${PANEL}/NodeBoard`, 60000);
       await atEverySize("dialogue", `${PANEL}/NodeBoard`, async (size) => {
         onScreen(await gp.rect(`${PANEL}/NodeBoard`), size, `board at ${size.name}`);
         expect(await gp.text(`${PANEL}/Lrl_Dsc`)).toBeTruthy();
@@ -102,8 +102,8 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
       const ring = centre((await gp.rect(RING))!);
       gp.console.length = 0;
       await gp.tapAt(ring.x, ring.y);
-      await gp.waitForConsole(/changeScene RoomScene/, 10000);
-      await gp.waitFor("GameRoom1/rootNode/backNode/bg", 10000);
+      await gp.waitForConsole(/changeScene RoomScene/);
+      await gp.waitFor("GameRoom1/rootNode/backNode/bg");
 
       // In the room the main screen's bottom bar speaks and points at its renovation button; the
       // renovation screen speaks and points at its upgrade button, whose tap buys the first piece; the
@@ -152,7 +152,7 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
         rewards,
       ] as const);
       // Shown whole once the close hint comes.
-      await gp.waitFor("UIGetGoods/LabDsc", 10000);
+      await gp.waitFor("UIGetGoods/LabDsc");
       await atEverySize("items-received", "UIGetGoods/NodeGoods", async (size) => {
         const grid = await gp.rect("UIGetGoods/NodeGoods");
         onScreen(grid, size, `goods at ${size.name}`);

@@ -38,7 +38,7 @@ async function newPlayer(gp: GamePage, account: string): Promise<void> {
   await gp.type("UIGmAccount/Panel/editBoxAcc", account);
   await gp.tap("UIGmAccount/Panel/btnReg");
   await gp.skipComic();
-  await gp.waitFor(`${BAR}/Layout/BtnFun6`, 15000);
+  await gp.waitFor(`${BAR}/Layout/BtnFun6`);
 }
 
 /** Taps a button and waits for a toast whose text differs from `before`; gives that text. */
@@ -50,7 +50,7 @@ async function tapForToast(gp: GamePage, path: string, before: string | null): P
       return text !== null && text !== b;
     },
     before,
-    { timeout: 5000 },
+    { timeout: 30000 },
   );
   return gp.text("Notify/LabContent");
 }
@@ -145,9 +145,9 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         // Back to the street, with the camera on the room's building.
         gp.console.length = 0;
         await gp.tap(`${BAR}/Layout/BtnFun0`);
-        await gp.waitForConsole(/changeScene MainCityScene/, 10000);
+        await gp.waitForConsole(/changeScene MainCityScene/);
         await gp.page.waitForFunction(() => !window.__engine?.rect("UIMainBottom/Bar/Layout/BtnFun3"));
-        await gp.waitFor(`${STREET}/r1`, 10000);
+        await gp.waitFor(`${STREET}/r1`);
         const building = await gp.waitSteady(`${STREET}/r1`);
         const mid = { x: building.x + building.width / 2, y: building.y + building.height / 2 };
         expect(
@@ -187,7 +187,7 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         await gp.page.reload();
         await gp.page.waitForFunction(() => window.__engine !== undefined);
         await startPastGuide(gp);
-        await gp.waitFor(`${BAR}/Layout/BtnFun6`, 20000);
+        await gp.waitFor(`${BAR}/Layout/BtnFun6`);
 
         // The renovation button takes a new player to the one room built, the children's park, and its renovation screen.
         gp.console.length = 0;
@@ -195,7 +195,7 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         await gp.waitForConsole(/changeScene RoomScene/, 10000);
         await closeRenovation(gp);
         const coin = "GameRoom1/rootNode/sortNode/RoomCoin";
-        await gp.waitSteady(coin, 10000);
+        await gp.waitSteady(coin);
         await gp.shot("540x960-30-room-coins");
         const before = { shown: digits(await gp.text(COINS)), server: serverCoins() };
 

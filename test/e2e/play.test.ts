@@ -58,7 +58,9 @@ describe("npm run client --play", () => {
       expect(statuses.some((s) => (s.tourists.get(200000) ?? 0) > 0)).toBe(true);
       const final = parseStatus(lines.at(-1)!);
       expect(lines.at(-1)).toMatch(/^final /);
-      expect(final.coins).toBeGreaterThan(500);
+      // Coins earned beyond the first 500: those kept and those paid for furniture meanwhile.
+      const paid = lines.reduce((sum, l) => sum + Number(/^furniture \d+ level \d+, paid (\d+),/.exec(l)?.[1] ?? 0), 0);
+      expect(final.coins + paid).toBeGreaterThan(500);
 
       // What the server kept, read back from its data folder.
       const reread = createSandboxServer({ port: 0, testMode: true, dataDir: data });

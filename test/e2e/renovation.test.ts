@@ -12,7 +12,7 @@ afterEach(async () => {
 });
 
 const ROOM = 101000;
-const STEP_LINE = /^furniture (\d+) level (\d+), coins (\d+) decoration (\d+)$/;
+const STEP_LINE = /^furniture (\d+) level (\d+), paid (\d+), coins (\d+) decoration (\d+)$/;
 
 describe("renovation in the headless play", () => {
   it("buys and upgrades furniture through the renovation screen once the guide waits; the room shows them and the server keeps them", async () => {
@@ -26,7 +26,7 @@ describe("renovation in the headless play", () => {
     const bought = new Set(done.filter((m) => m[2] === "1").map((m) => Number(m[1])));
     expect(bought.size).toBeGreaterThanOrEqual(11);
     expect(done.some((m) => Number(m[2]) >= 2)).toBe(true);
-    const scores = done.map((m) => Number(m[4]));
+    const scores = done.map((m) => Number(m[5]));
     expect(scores).toEqual([...scores].sort((a, b) => a - b));
     expect(new Set(scores).size).toBe(scores.length);
 

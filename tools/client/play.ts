@@ -6,6 +6,7 @@ import { EntityManager } from "../../src/street/EntityManager";
 import { MainCityScene } from "../../src/street/MainCityScene";
 import { StreetRoomManager } from "../../src/street/StreetRoomManager";
 import { GameSys } from "../../src/systems/GameSys";
+import { NO_STEP, TeachManager } from "../../src/systems/teach/TeachManager";
 import {
   JieQuPickJinBiRequest,
   JieQuPickJinBiResponse,
@@ -17,6 +18,12 @@ import { getStreetMapIds } from "../../src/systems/street/streetCommon";
 import { GuideFollower } from "./guide";
 import { ParkGrower } from "./grow";
 import { Renovator } from "./renovate";
+
+/** No guide step runs, or the running one waits for a screen this client lacks. */
+function guideIdle(): boolean {
+  const guide = TeachManager.Instance();
+  return guide.teachStep === NO_STEP || guide.isWaitingForScreen();
+}
 
 /** Game milliseconds between two status lines, and between two taps on the same room's bubble. */
 const STATUS_MS = 10_000;
@@ -62,7 +69,8 @@ export class StreetPlayer {
     if (!this.guide.leads()) this.recruitFirstOwner();
     this.tapBubbles();
     if (!this.guide.leads()) this.grower.onFrame();
-    if (!this.guide.leads()) this.renovator.onFrame();
+    // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
+    if (!this.guide.leads() && guideIdle()) this.renovator.onFrame();
     if (game.totalTime >= this.nextStatus) {
       this.nextStatus += STATUS_MS;
       this.print(this.status("status"));

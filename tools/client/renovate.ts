@@ -1,11 +1,13 @@
 import { game, Vec3, type Node } from "../../src/engine";
 import { uiTransformOf } from "../../src/engine/ui/UITransform";
-import { MapId } from "../../src/data/GlobalEnum";
-import { TableFurnitureLevel, TableRoomTheme } from "../../src/data/tables/rooms";
+import { MapId, SceneType } from "../../src/data/GlobalEnum";
+import { SceneManager } from "../../src/framework/scene/SceneManager";
+import { TableFurnitureLevel, TableRoomMain, TableRoomTheme } from "../../src/data/tables/rooms";
 import { Frame } from "../../src/framework/Frame";
 import { UIID } from "../../src/framework/gui/UIID";
 import { closeView, getView } from "../../src/framework/helpers";
 import { JumpManager } from "../../src/street/JumpManager";
+import { StreetRoomManager } from "../../src/street/StreetRoomManager";
 import { GameSys } from "../../src/systems/GameSys";
 import { cellBadge } from "../../src/ui/renovation/furnitureState";
 import type { RenovationDetailsWidget } from "../../src/ui/renovation/RenovationDetailsWidget";
@@ -26,7 +28,20 @@ interface Step {
   price: number;
 }
 
-/** The cheapest step a renovation cell would badge: a locked piece, or with all bought one below the theme's limit. */
+/** The shops in the order the park opens them, as the park grower builds them. */
+const SHOPS = [MapId.RM_ZHUTI, MapId.RM_MEISHI, MapId.RM_BINGXUE, MapId.RM_YINYUE, MapId.RM_GOUWU];
+
+/** The next shop's price while the park's level allows building it, else 0. */
+function reserve(): number {
+  const zone = GameSys.streetZoneSys;
+  const next = SHOPS.find((id) => !zone.getRoomData(id));
+  const row = next ? TableRoomMain.Item(next) : null;
+  return row && GameSys.playerDataSys.getLevel() >= row.need_level ? (row.cost?.[0]?.[1] ?? 0) : 0;
+}
+
+const affordable = (cost: readonly (readonly number[])[]): boolean => GameSys.checkEnough(cost);
+
+/** The cheapest step a renovation cell would badge (a locked piece, or with all bought one below the theme's limit) that the player can pay. */
 function cheapestStep(): Step | null {
   const zone = GameSys.streetZoneSys;
   let best: Step | null = null;
@@ -36,7 +51,7 @@ function cheapestStep(): Step | null {
     const allUnlocked = zone.checkRoomFurnitureUnlock(roomId);
     for (const [typeId, f] of room.furnitureMap) {
       const row = f.level === undefined ? null : TableFurnitureLevel.Item(f.level);
-      if (!cellBadge(row, limit, allUnlocked, (c) => GameSys.checkEnough(c))) continue;
+      if (!cellBadge(row, limit, allUnlocked, affordable)) continue;
       const price = row?.cost?.[0]?.[1] ?? 0;
       if (!best || price < best.price) best = { roomId, typeId, price };
     }
@@ -52,7 +67,7 @@ function payableTheme(): number | null {
     const theme = newestTheme(room);
     if (!theme || !TableRoomTheme.Item(theme.next) || !zone.getRenSkinUpStatus(roomId)) continue;
     const scores = { decoration: player.getZhuangXiuScore(), souvenir: player.getJiNianPinScore() };
-    if (themeShortfall(theme, heldAmount, scores) === null) return roomId;
+    if (themeShortfall(theme, heldAmount, scores) === null && affordable(theme.cost ?? [])) return roomId;
   }
   return null;
 }
@@ -66,14 +81,14 @@ function inView(node: Node, view: Node | null): boolean {
 
 /**
  * Renovates as a player would while no guide step leads: opens the renovation screen at the cheapest
- * step it can pay, taps that piece's cell and the upgrade button, buys a room's next theme when it is
+ * step it can pay once the park has no shop to build at its level, taps that piece's cell and the upgrade button, buys a room's next theme when it is
  * offered and payable, and closes the theme reward popup once its button shows. Prints a line for
  * each step with the new level, the coins and the decoration score.
  */
 export class Renovator {
   private nextAt = 0;
   private opening: { step: Step; since: number } | null = null;
-  private watched: { typeId: number; roomId: number; level: number } | null = null;
+  private watched: { typeId: number; roomId: number; level: number; price: number } | null = null;
   /** The room whose theme was bought, with its number of themes before. */
   private themeBought: { roomId: number; had: number } | null = null;
 
@@ -92,6 +107,26 @@ export class Renovator {
     );
   }
 
+  /**
+   * The park grows before it is furnished: while the level allows the next shop (its coins are being
+   * saved), a shop is being built or one waits for its opening, which the street shows.
+   */
+  private parkGrowing(): boolean {
+    if (reserve() > 0) return true;
+    const now = Frame.timerManager?.getServerSecondTime() ?? 0;
+    const building = [...(GameSys.streetZoneSys.getZoneMap().get(0)?.values() ?? [])].some((r) => (r.time ?? 0) > now);
+    return building || StreetRoomManager.Instance().roomopenTipArr.length > 0;
+  }
+
+  /** Leaves a room (and its renovation screen) for the street, where a new shop's opening shows. */
+  private backToStreet(): void {
+    if (!SceneManager.Instance().isRunningScene(SceneType.Room)) return;
+    if (getView(UIID.UIRenovationMain)) closeView(UIID.UIRenovationMain);
+    JumpManager.Instance().streetMain();
+    this.print("back to the street for the new shop");
+    this.wait(OPEN_MS);
+  }
+
   onFrame(): void {
     this.report();
     if (game.totalTime < this.nextAt) return;
@@ -105,6 +140,10 @@ export class Renovator {
       return;
     }
     if (this.blocked()) return;
+    if (this.parkGrowing()) {
+      this.backToStreet();
+      return;
+    }
     const screenNode = getView(UIID.UIRenovationMain);
     const screen = screenNode?.getComponent("UIRenovationMain") as UIRenovationMain | null;
     if (screen) this.onScreen(screen);
@@ -119,11 +158,11 @@ export class Renovator {
   private report(): void {
     const zone = GameSys.streetZoneSys;
     if (this.watched) {
-      const { roomId, typeId, level } = this.watched;
+      const { roomId, typeId, level, price } = this.watched;
       const id = zone?.getRoomData(roomId)?.furnitureMap.get(typeId)?.level;
       const now = id === undefined ? level : (TableFurnitureLevel.Item(id)?.level ?? level);
       if (now !== level) {
-        this.print(`furniture ${typeId} level ${now}, ${this.figures()}`);
+        this.print(`furniture ${typeId} level ${now}, paid ${price}, ${this.figures()}`);
         this.watched = null;
       }
     }
@@ -182,7 +221,7 @@ export class Renovator {
     }
     const level = details.info?.lv.level ?? 0;
     if (tapNode(details.BtnUp?.node)) {
-      this.watched = { roomId: step.roomId, typeId: step.typeId, level };
+      this.watched = { roomId: step.roomId, typeId: step.typeId, level, price: step.price };
       this.wait();
     }
   }

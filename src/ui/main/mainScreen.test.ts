@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { instantiate, Node, Prefab, Scene, type Vec3 } from "../../engine";
-import { ButtonEventType } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { Rig, uiNode } from "../../../test/rig";
 import { PlayerAttrKey, ResourceId, SceneType, SystemId } from "../../data/GlobalEnum";
@@ -138,13 +137,6 @@ describe("the top bar", () => {
     inScene(true);
     const [, room] = await open<UIMainTop>("gui/main/UIMainTop", "UIMainTop", false);
     expect(room.BtnThemeSkin!.node.active).toBe(true);
-    // The theme button opens the gallery through the router, which knows the screens the game has.
-    const opened: unknown[] = [];
-    vi.spyOn(JumpManager.Instance(), "openView").mockImplementation((id, params) => void opened.push([id, params]));
-    GameInstance.JumpManager = JumpManager.Instance();
-    GameSys.streetZoneSys.setCurRoomId(101000);
-    room.BtnThemeSkin!.node.emit(ButtonEventType.CLICK, room.BtnThemeSkin);
-    expect(opened).toEqual([[UIID.UIRoomSkinMain, 101000]]);
   });
 
   it("a closed feature's button is left out without a toast; the renovation screen hides both columns through rebuilds", async () => {
@@ -205,6 +197,23 @@ describe("the top bar", () => {
       [SystemId.Setting, true, undefined],
       [SystemId.RoleInfo, true, undefined],
     ]);
+  });
+});
+
+describe("the room's theme button", () => {
+  it("opens the room's theme gallery through the router", async () => {
+    const before = GameInstance.JumpManager;
+    GameInstance.JumpManager = JumpManager.Instance();
+    try {
+      inScene(true);
+      GameSys.streetZoneSys.setCurRoomId(101000);
+      const [, top] = await open<UIMainTop>("gui/main/UIMainTop", "UIMainTop", false);
+      rig.tap(top.BtnThemeSkin!.node);
+      expect(gui.of("toast")).toEqual([]);
+      expect(gui.of("open").filter(([id]) => id === UIID.UIRoomSkinMain)).toEqual([[UIID.UIRoomSkinMain, 101000]]);
+    } finally {
+      GameInstance.JumpManager = before;
+    }
   });
 });
 

@@ -29,3 +29,4 @@ import "../ui/main/UICallBus";
 import "../ui/main/UICallBusView";
 import "../ui/rooms/UIRoomDetails";
 import "../ui/rooms/UIRoomOpenTip";
+import "../minigames/start/UIGameStartMain";

@@ -22,6 +22,7 @@ import { peopleArt } from "./street/people";
 import { roomBackdrop } from "./street/roomBackdrop";
 import { dishArt, giftArt, roomArt } from "./street/rooms";
 import { streetArt } from "./street/street";
+import { miniGameArt } from "./screens/miniGame";
 
 export const BUNDLE_DIR = "assets/bundle";
 
@@ -47,6 +48,7 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "growing-the-park popups", build: popupScreens },
   { name: "bus call", build: busCallFrames },
   { name: "item icons the popups show", build: itemIcons },
+  { name: "mini-games", build: miniGameArt },
 ];
 
 /** The generated files: repository-relative path to file text. Two pictures on one path is a mistake in a family. */

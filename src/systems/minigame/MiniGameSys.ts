@@ -26,6 +26,9 @@ import { SystemBase } from "../SystemBase";
 /** Global value of the daily game rotation. */
 const ROTATION_GLOBAL = 19;
 
+/** Stars a play can earn. */
+const MAX_STARS = 3;
+
 /** The screen of each `small_game_type`. */
 const GAME_SYSTEM: Readonly<Record<number, SystemId>> = {
   1: SystemId.FlipClear,
@@ -95,7 +98,10 @@ export class MiniGameSys extends SystemBase {
   responseStartPlay(code: number, data: NetReplyData): void {
     if (code === NetCode.GAME_REFRESHED) {
       const gameId = isWireObject(data) ? data[NetKey.GAME_ID] : undefined;
-      if (typeof gameId === "number") this.gameId = gameId;
+      if (typeof gameId === "number" && TableSmallGame.Item(gameId)) {
+        this.gameId = gameId;
+        emitEvent(GameEvent.MINI_GAME_REFRESHED, gameId);
+      }
       return;
     }
     if (code !== NetCode.SUCCESS) return;
@@ -126,7 +132,8 @@ export class MiniGameSys extends SystemBase {
       else if (row.small_game_type === 3) a?.event_game_jiemi(playMs, reply.star, 1);
     }
     emitEvent(GameEvent.MINI_GAME_ENDPLAY, {
-      star: reply.star,
+      // The result popup has three stars.
+      star: Math.min(MAX_STARS, Math.max(0, Math.floor(reply.star) || 0)),
       mult: reply.mult,
       list: reply.rewardsList,
     } satisfies MiniGameEndPlay);

@@ -30,3 +30,7 @@ import "../ui/main/UICallBusView";
 import "../ui/rooms/UIRoomDetails";
 import "../ui/rooms/UIRoomOpenTip";
 import "../minigames/start/UIGameStartMain";
+import "../minigames/frame/UIPauseGame";
+import "../minigames/frame/UIGetAwards";
+import "../minigames/flipClear/UIFlipClearItem";
+import "../minigames/flipClear/UIFlipClearMain";

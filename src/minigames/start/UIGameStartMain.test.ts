@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { instantiate, Node, Prefab } from "../../engine";
-import { uiNode } from "../../../test/rig";
+import { settleUntil, uiNode } from "../../../test/rig";
 import { TableItem } from "../../data/tables/economy";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
@@ -16,9 +16,6 @@ import { bootSystems, type SysFixture } from "../../systems/testing/sysFixture";
 import { COMING_SOON_TEXT } from "../../street/jump/unbuiltViews";
 import type { UIGameStartMain } from "./UIGameStartMain";
 import "../../startup/views";
-
-// Flip clear is the game with a screen.
-vi.mock("../gameScreens", () => ({ hasGameScreen: (type: number) => type === 1 }));
 
 const FLIP = 703001;
 
@@ -104,8 +101,12 @@ describe("the start popup by plays used", () => {
     vi.spyOn(GameSys.bagSys, "getAdCardNum").mockReturnValue(cards);
     GameSys.miniGameSys.playTimes = 3;
     const v = await open();
-    const icon = cardIcon ? TableItem.Item(GameSys.bagSys.getAdCardId())!.icon : "img/common/common_icon_ad";
-    expect(v.ImgAd!.spriteFrame?.name).toBe(icon.split("/").at(-1));
+    const icon = (cardIcon ? TableItem.Item(GameSys.bagSys.getAdCardId())!.icon : "img/common/common_icon_ad")
+      .split("/")
+      .at(-1);
+    // The icon loads from the asset tree, which a busy machine may take a while over.
+    await settleUntil(() => v.ImgAd!.spriteFrame?.name === icon);
+    expect(v.ImgAd!.spriteFrame?.name).toBe(icon);
   });
 
   it("the daily reset on the paid set brings back the free set, all plays and a fresh countdown", async () => {

@@ -16,7 +16,6 @@ export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map([
   [UIID.UIRenovationMain, 8],
   [UIID.UIRoomSkinMain, 182],
   [UIID.UISevenSignMain, 1900009],
-  [UIID.UIFlipClearMain, 1900010],
   [UIID.UICarPark, 1900011],
   [UIID.UIContainerClearMain, 1900012],
   [UIID.UIDoubleMerge, 31],

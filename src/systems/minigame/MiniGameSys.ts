@@ -49,6 +49,8 @@ export class MiniGameSys extends SystemBase {
   playTimes = 0;
   /** Seconds left sent with the last end report. */
   remainTime = 0;
+  /** A play was started and its screen has not closed: a game screen opens only then. */
+  playing = false;
 
   override init(): void {
     this.bindHandler(NetCmd.MINIGAME_GETDATA, this.responseGetData);
@@ -60,6 +62,7 @@ export class MiniGameSys extends SystemBase {
     this.gameId = 0;
     this.playTimes = 0;
     this.remainTime = 0;
+    this.playing = false;
   }
 
   /** The new day's game from the rotation, by days since the server opened. */
@@ -109,6 +112,7 @@ export class MiniGameSys extends SystemBase {
     if (!reply) return;
     this.gameId = reply.gameId;
     this.playTimes = reply.playTimes;
+    this.playing = true;
     const type = TableSmallGame.Item(this.gameId)?.small_game_type ?? 0;
     SystemHooks.router?.jumpTo(GAME_SYSTEM[type] ?? 0);
     closeView(UIID.UIGameStartMain);

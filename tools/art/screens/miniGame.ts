@@ -1,5 +1,5 @@
 import { kit } from "../kit/common";
-import { alias, art, type Art } from "../lib/art";
+import { alias, art, skeleton, type Art } from "../lib/art";
 import { INK, SCENE, SURFACE, TONES, type Tone } from "../lib/palette";
 import { token } from "../lib/shapes";
 import { el, g, roundRectPath, starPath, type Defs } from "../lib/svg";
@@ -122,7 +122,150 @@ function startFrames(): Art[] {
   ];
 }
 
+/** A five-point star: lit gold, or spent grey. */
+function starIcon(path: string, size: number, tone: Tone): Art {
+  const c = size / 2;
+  return art(path, size, size, (d) => [
+    g(
+      { filter: d.shadow(3, 2, 0.3) },
+      el("path", { d: starPath(c, c + size * 0.02, c * 0.96, 5, 0.48), fill: tone.dark }),
+      el("path", {
+        d: starPath(c, c, c * 0.84, 5, 0.48),
+        fill: d.vertical(`star-${tone.base}`, tone.light, tone.base),
+      }),
+    ),
+    el("path", { d: starPath(c - c * 0.2, c - c * 0.25, c * 0.16, 4, 0.4), fill: INK.white, opacity: 0.8 }),
+  ]);
+}
+
+/** The pause button: a round token with two bars. */
+function pauseIcon(path: string): Art {
+  return art(path, 110, 110, (d) => [
+    g({ filter: d.shadow(3, 2, 0.3) }, token(d, 55, 54, 48, TONES.blue, "pause")),
+    el("path", { d: roundRectPath(38, 32, 12, 44, 5), fill: INK.white }),
+    el("path", { d: roundRectPath(60, 32, 12, 44, 5), fill: INK.white }),
+  ]);
+}
+
+/** The back of a card: a blue pattern with a star; the face: a cream card with a gold frame. */
+function cardArt(dir: string): Art[] {
+  const w = 207;
+  const h = 272;
+  return [
+    art(`${dir}/FlipClear_CardBack`, w, h, (d) => [
+      g(
+        { filter: d.shadow(4, 3, 0.3) },
+        el("path", { d: roundRectPath(4, 4, w - 8, h - 10, 24), fill: TONES.blue.dark }),
+        el("path", {
+          d: roundRectPath(12, 12, w - 24, h - 26, 18),
+          fill: d.vertical("back", TONES.blue.light, TONES.blue.base),
+        }),
+      ),
+      el("path", {
+        d: roundRectPath(26, 26, w - 52, h - 54, 12),
+        fill: "none",
+        stroke: INK.white,
+        "stroke-width": 4,
+        opacity: 0.6,
+      }),
+      el("path", { d: starPath(w / 2, h / 2 - 4, 44, 5, 0.45), fill: TONES.yellow.base }),
+    ]),
+    art(`${dir}/FlipClear_CardFace`, w, h, (d) => [
+      g(
+        { filter: d.shadow(4, 3, 0.3) },
+        el("path", { d: roundRectPath(4, 4, w - 8, h - 10, 24), fill: TONES.yellow.dark }),
+        el("path", {
+          d: roundRectPath(12, 12, w - 24, h - 26, 18),
+          fill: d.vertical("face", SURFACE.paper, SURFACE.creamDeep),
+        }),
+      ),
+      el("path", {
+        d: roundRectPath(24, 24, w - 48, h - 50, 12),
+        fill: "none",
+        stroke: SURFACE.panelEdge,
+        "stroke-width": 4,
+      }),
+    ]),
+  ];
+}
+
+/** The flip-clear table: a soft purple cloth with faint stars. */
+function flipBackdrop(path: string): Art {
+  return art(path, 1080, 1920, (d) => [
+    el("rect", { width: 1080, height: 1920, fill: d.vertical("flip-bg", TONES.purple.base, "#4b2f8f") }),
+    ...[
+      [120, 300],
+      [900, 240],
+      [200, 1700],
+      [960, 1600],
+      [540, 140],
+      [80, 1000],
+      [1000, 1000],
+    ].map(([x, y]) => el("path", { d: starPath(x!, y!, 26, 5, 0.45), fill: INK.white, opacity: 0.18 })),
+  ]);
+}
+
+/** The result's box and title: pictures and the stand-in skeletons that play them. */
+function awardsArt(dir: string): Art[] {
+  const box = art(`${dir}/Awards_Box`, 420, 420, (d) => [
+    g(
+      { filter: d.shadow(6, 5, 0.3) },
+      el("path", { d: roundRectPath(50, 170, 320, 220, 30), fill: TONES.orange.dark }),
+      el("path", {
+        d: roundRectPath(60, 180, 300, 200, 24),
+        fill: d.vertical("box", TONES.orange.light, TONES.orange.base),
+      }),
+      el("path", { d: roundRectPath(30, 110, 360, 90, 28), fill: TONES.red.dark }),
+      el("path", { d: roundRectPath(38, 116, 344, 74, 22), fill: d.vertical("lid", TONES.red.light, TONES.red.base) }),
+      el("path", { d: roundRectPath(185, 110, 50, 280, 10), fill: TONES.yellow.base }),
+    ),
+    el("path", { d: starPath(210, 280, 40, 5, 0.45), fill: TONES.yellow.light }),
+  ]);
+  const title = art(`${dir}/Awards_Title`, 700, 220, (d) => [
+    g(
+      { filter: d.shadow(5, 4, 0.3) },
+      el("path", { d: roundRectPath(20, 60, 660, 130, 60), fill: TONES.orange.dark }),
+      el("path", {
+        d: roundRectPath(30, 66, 640, 112, 52),
+        fill: d.vertical("title", TONES.yellow.light, TONES.orange.base),
+      }),
+    ),
+    ...[140, 350, 560].map((x) => el("path", { d: starPath(x, 122, 34, 5, 0.45), fill: INK.white, opacity: 0.85 })),
+  ]);
+  return [
+    box,
+    title,
+    skeleton("spine/mini_game/awards_box", {
+      animations: { appear: 0.5, loop: 1 },
+      parts: [{ image: box.path, x: 0, y: 0, width: 420, height: 420, role: "still" }],
+    }),
+    skeleton("spine/mini_game/awards_title", {
+      animations: { get: 0.6 },
+      parts: [{ image: title.path, x: 0, y: 0, width: 700, height: 220, role: "still" }],
+    }),
+  ];
+}
+
+/** The frame the timed games share, the flip-clear board and the result popup. */
+function gameFrames(): Art[] {
+  const dir = "gui/mini_game/texture";
+  const flip = "gui/flip_clear/texture";
+  return [
+    alias(`${dir}/Game_TopBar`, kit("panel")),
+    alias(`${dir}/Game_BarTrack`, kit("bar_track")),
+    alias(`${dir}/Game_BarFill`, kit("bar_fill")),
+    alias(`${dir}/Game_Tip`, kit("title_ribbon")),
+    pauseIcon(`${dir}/Game_Pause`),
+    starIcon("img/common/game_star1", 70, TONES.yellow),
+    starIcon("img/common/game_star2", 70, TONES.gray),
+    starIcon(`${dir}/Awards_Star`, 180, TONES.yellow),
+    ...awardsArt(dir),
+    ...cardArt(flip),
+    flipBackdrop(`${flip}/FlipClear_Bg`),
+  ];
+}
+
 /** Pictures of the daily mini-games and their screens. */
 export function miniGameArt(): Art[] {
-  return [flipPicture(), cratePicture(), carParkPicture(), ...startFrames()];
+  return [flipPicture(), cratePicture(), carParkPicture(), ...startFrames(), ...gameFrames()];
 }

@@ -34,3 +34,6 @@ import "../minigames/frame/UIPauseGame";
 import "../minigames/frame/UIGetAwards";
 import "../minigames/flipClear/UIFlipClearItem";
 import "../minigames/flipClear/UIFlipClearMain";
+import "../minigames/list/UIMiniGameMain";
+import "../minigames/list/UIMiniGameItem";
+import "../minigames/list/UIGameBoxMain";

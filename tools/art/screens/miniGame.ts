@@ -265,7 +265,31 @@ function gameFrames(): Art[] {
   ];
 }
 
+/** The list's entry card, its mark (two cards), and the open reward box. */
+function listArt(): Art[] {
+  const dir = "gui/mini_game/texture";
+  return [
+    amountCard(`${dir}/MiniGame_Entry`),
+    art(`${dir}/MiniGame_EntryIcon`, 200, 200, (d) => [
+      card(d, 20, 30, 100, 134, -10, false, TONES.purple),
+      card(d, 80, 36, 100, 134, 8, true, TONES.purple),
+    ]),
+    art(`${dir}/Box_Open`, 420, 420, (d) => [
+      g(
+        { filter: d.shadow(6, 5, 0.3) },
+        el("path", { d: roundRectPath(50, 170, 320, 220, 30), fill: TONES.orange.dark }),
+        el("path", {
+          d: roundRectPath(60, 180, 300, 200, 24),
+          fill: d.vertical("box-open", TONES.orange.light, TONES.orange.base),
+        }),
+        el("path", { d: roundRectPath(40, 40, 340, 80, 26), fill: TONES.red.base, transform: "rotate(-14 210 80)" }),
+      ),
+      el("circle", { cx: 210, cy: 200, r: 60, fill: TONES.yellow.light, opacity: 0.8 }),
+    ]),
+  ];
+}
+
 /** Pictures of the daily mini-games and their screens. */
 export function miniGameArt(): Art[] {
-  return [flipPicture(), cratePicture(), carParkPicture(), ...startFrames(), ...gameFrames()];
+  return [flipPicture(), cratePicture(), carParkPicture(), ...startFrames(), ...gameFrames(), ...listArt()];
 }

@@ -16,6 +16,7 @@ import type { RoomData } from "../../src/systems/message/records/room";
 import { getStreetMapIds } from "../../src/systems/street/streetCommon";
 import { GuideFollower } from "./guide";
 import { ParkGrower } from "./grow";
+import { MiniGamePlayer } from "./miniGame";
 
 /** Game milliseconds between two status lines, and between two taps on the same room's bubble. */
 const STATUS_MS = 10_000;
@@ -37,9 +38,11 @@ export class StreetPlayer {
   private readonly tappedAt = new Map<string, number>();
   private readonly guide: GuideFollower;
   private readonly grower: ParkGrower;
+  private readonly miniGame: MiniGamePlayer;
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
+    this.miniGame = new MiniGamePlayer(print);
     this.grower = new ParkGrower(print, () =>
       EntityManager.Instance().getZoneEntityCount(MapId.ST_LEYUAN, EntityType.TOURIST_ADULT),
     );
@@ -58,6 +61,7 @@ export class StreetPlayer {
     if (!this.guide.leads()) this.recruitFirstOwner();
     this.tapBubbles();
     if (!this.guide.leads()) this.grower.onFrame();
+    if (!this.guide.leads()) this.miniGame.onFrame();
     if (game.totalTime >= this.nextStatus) {
       this.nextStatus += STATUS_MS;
       this.print(this.status("status"));

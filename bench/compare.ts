@@ -39,7 +39,7 @@ export function timeRun(run: () => unknown): number {
  * Ours against the baseline over alternating rounds (which side goes first changes every round),
  * so drift on a busy machine and the order of runs hit both alike. One warm-up run of each first.
  */
-export function compareRounds(ours: () => unknown, base: () => unknown, rounds = 15): Comparison {
+export function compareRounds(ours: () => unknown, base: () => unknown, rounds = 31): Comparison {
   ours();
   base();
   const o: number[] = [];

@@ -55,7 +55,7 @@ export async function run(): Promise<void> {
     engine();
     bare();
   }
-  const m = compareRounds(engine, bare, 21);
+  const m = compareRounds(engine, bare, 41);
   const perFrame = (ms: number) => (ms / FRAMES).toFixed(4);
   console.log(
     `engine tick, ${NODES} nodes, ${movers.length} updating components, ${FRAMES} frames a run: director.tick ${perFrame(m.ours)} ms/frame vs bare loop of the same updates ${perFrame(m.base)} ms/frame = ${times(m.ratio)}`,

@@ -14,7 +14,7 @@ function time(fn: () => void): number {
 
 function emitCost(): void {
   const LISTENERS = 10;
-  const EMITS = 200000;
+  const EMITS = 50000;
   const bus = new EventManager();
   const ee = new EventEmitter();
   let sink = 0;

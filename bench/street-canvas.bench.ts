@@ -14,7 +14,9 @@ const TOURISTS = 250;
 /** Frames of the street recorded in Node and played on the canvas in turn. */
 const RECORDED = 30;
 const FRAMES = 120;
-const ROUNDS = 5;
+/** Frames timed in a round; rounds walk the frames in turn, both sides the same ones. */
+const PER_ROUND = 24;
+const ROUNDS = 15;
 const WIDTH = 1080;
 const HEIGHT = 1920;
 
@@ -134,15 +136,19 @@ export async function measureInPage(rec: Recording | null): Promise<StreetCanvas
       }));
     });
     const renderer = new CanvasRenderer(ctx, cache);
+    const walk = (draw: (list: readonly DrawCommand[]) => void) => {
+      let next = 0;
+      return () => timeFrames(ctx, PER_ROUND, () => draw(lists[next++ % lists.length]!));
+    };
     const m = alternate(
-      () => timeFrames(ctx, lists.length, (i) => renderer.render(lists[i]!, target)),
-      () => timeFrames(ctx, lists.length, (i) => naive(lists[i]!)),
+      walk((list) => renderer.render(list, target)),
+      walk(naive),
       ROUNDS,
     );
     const commands = Math.round(lists.reduce((sum, l) => sum + l.length, 0) / lists.length);
     framings.push({ name: f.name, commands, engineMs: m.ours, naiveMs: m.base, ratio: m.ratio });
   }
-  return { images: images.length, frames: FRAMES * ROUNDS, framings };
+  return { images: images.length, frames: PER_ROUND * ROUNDS, framings };
 }
 
 /** The street of 250 walking tourists, its draw lists of a run of frames as plain data, placed in the street's own space. */

@@ -7,7 +7,7 @@ import { ROW_CLASSES } from "../src/data/tables";
 import { compareRounds, figureLine } from "./compare";
 
 const DIR = join(import.meta.dirname ?? __dirname, "../assets/bundle/table");
-const ROUNDS = 11;
+const ROUNDS = 21;
 
 function readFiles(): Array<[string, string]> {
   return readdirSync(DIR)

@@ -94,7 +94,8 @@ function benchFrame(label: string, reply: WireObject): void {
   const json = JSON.stringify(reply);
   const wire = encodeFrame(reply);
   if (wire === null || !decodeReply(wire).ok) throw new Error("wire bench: frame does not round-trip");
-  const calls = 40;
+  // Short runs in many rounds, so a burst of other work on the machine rarely hits one side alone.
+  const calls = 10;
   const share = (nonAsciiShare(json) * 100).toFixed(2);
   const size = `${(json.length / 1024).toFixed(0)} KB role reply, ${label} (${share} % non-ASCII units), per frame`;
   const per = (m: Comparison): Comparison => ({ ...m, ours: m.ours / calls, base: m.base / calls });

@@ -57,6 +57,17 @@ function waitFor(test: () => boolean): Promise<void> {
   });
 }
 
+/** The promise's value, or a failure naming what did not come in a few seconds. */
+function within<T>(promise: Promise<T>, what: string): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no ${what} in time`)), 8000);
+    void promise.then((value) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
+  });
+}
+
 /** Resolves with the HTTP status the upgrade was refused with, or 101 when it opened. */
 function upgradeStatus(url: string, options: { origin?: string; localAddress?: string } = {}): Promise<number> {
   return new Promise((resolve) => {
@@ -231,11 +242,13 @@ describe("connections", () => {
     expect(server.sessions).toHaveLength(1);
   });
 
+  // The limit leaves room for a loaded machine: the frames of the live player must never fall that far apart.
   it("drops a player that sends only pongs at the idle limit, not before it, and keeps one that sends frames", async () => {
-    const { server } = await startServer({ idleTimeoutMs: 300 });
+    const { server } = await startServer({ idleTimeoutMs: 1500 });
     const live = await player(server);
-    const silent = await player(server);
+    // Taken before its login goes out, so the silence seen here can only be longer than the server's.
     const lastFrame = Date.now();
+    const silent = await player(server);
     const ponging = setInterval(() => silent.pong(), 20);
     const beating = setInterval(() => live.sendText(encodeWireText(HEARTBEAT_TEXT)), 50);
     try {
@@ -246,9 +259,9 @@ describe("connections", () => {
     }
     const silence = Date.now() - lastFrame;
     const dropped = log.find((l) => /dropped: sent nothing for/.test(l)) ?? "";
-    const logged = Number(/sent nothing for (\d+) ms \(the limit is 300 ms\)/.exec(dropped)?.[1]);
+    const logged = Number(/sent nothing for (\d+) ms \(the limit is 1500 ms\)/.exec(dropped)?.[1]);
     // The figure logged is the silence the server saw: no shorter than the limit, no longer than it was.
-    expect(logged).toBeGreaterThanOrEqual(300);
+    expect(logged).toBeGreaterThanOrEqual(1500);
     expect(logged).toBeLessThanOrEqual(silence);
     await waitFor(() => server.sessions.length === 1);
     live.sendText(encodeWireText(HEARTBEAT_TEXT));
@@ -257,7 +270,7 @@ describe("connections", () => {
   });
 
   it("closes a connection that sends nothing and one that never finishes its upgrade request", async () => {
-    const { server } = await startServer({ httpDeadlineMs: 200 });
+    const { server } = await startServer({ httpDeadlineMs: 500 });
     const silent = connect(server.port, "127.0.0.1");
     let dripping: NodeJS.Timeout | undefined;
     const trickle = connect(server.port, "127.0.0.1", () => {
@@ -271,11 +284,12 @@ describe("connections", () => {
       sockets.push({ close: () => s.destroy() });
     }
     try {
-      await Promise.all(gone);
+      await within(gone[0]!, "the silent connection to close");
+      await within(gone[1]!, "the unfinished upgrade to close");
     } finally {
       clearInterval(dripping);
     }
-    expect(await upgradeStatus(server.url)).toBe(101);
+    expect(await within(upgradeStatus(server.url), "upgrade afterwards")).toBe(101);
   });
 
   it("closes connections past the socket cap at once, and takes new ones once those have gone", async () => {

@@ -22,4 +22,15 @@ describe("RateLimitedLog", () => {
     log.flush();
     expect(out.slice(8)).toEqual(["2 more lines not logged, the last: line 16"]);
   });
+
+  it("without a bound writes every line", () => {
+    const out: string[] = [];
+    const log = new RateLimitedLog(
+      (l) => out.push(l),
+      { burst: Infinity, perSecond: Infinity },
+      () => 5,
+    );
+    for (let i = 0; i < 1000; i++) log.write("x");
+    expect(out).toHaveLength(1000);
+  });
 });

@@ -26,7 +26,8 @@ export class RateLimitedLog {
 
   write(line: string): void {
     const now = this.now();
-    this.tokens = Math.min(this.rate.burst, this.tokens + ((now - this.at) / 1000) * this.rate.perSecond);
+    const elapsed = Math.max(0, now - this.at);
+    if (elapsed > 0) this.tokens = Math.min(this.rate.burst, this.tokens + (elapsed / 1000) * this.rate.perSecond);
     this.at = now;
     if (this.tokens < 1) {
       this.held++;

@@ -488,7 +488,7 @@ describe("level-ups", () => {
 });
 
 describe("themes and the shop owner", () => {
-  it("unlocks the next theme once every furniture stands at the limit, then shows and rewards themes", async () => {
+  it("unlocks the next theme once every furniture stands at the limit, then shows and rewards finished themes", async () => {
     const player = await Player.join(await startServer());
     await withOwner(player);
     await player.dev("addintproperty,jinbi|10000000");
@@ -506,27 +506,35 @@ describe("themes and the shop owner", () => {
     expect(Number(theme["time_output"])).toBeGreaterThan(income);
     await player.ok(NetCmd.JIEQU_FURNITURE_UPLEVEL, { room_id: FIRST_ROOM, id: 101201 });
 
-    const gold = (await player.role()).props["jinbi"] ?? 0;
-    const reward = (await player.ok(NetCmd.JIEQU_THEME_REWARDS, { room_id: FIRST_ROOM, theme: 101102 })).data;
+    // The first theme is finished (every piece reached 10); the one just bought is not.
+    const before = await player.role();
+    const unfinished = await player.ask(NetCmd.JIEQU_THEME_REWARDS, { room_id: FIRST_ROOM, theme: 101102 });
+    expect(unfinished.code).toBe(NetCode.NOT_FINISH);
+    expect(await player.role()).toEqual(before);
+    const gold = before.props["jinbi"] ?? 0;
+    const reward = (await player.ok(NetCmd.JIEQU_THEME_REWARDS, { room_id: FIRST_ROOM, theme: 101101 })).data;
     expect(reward).toMatchObject({
       reward_list: [
-        { id: 2, number: 40 },
-        { id: 1, number: 2000 },
+        { id: 2, number: 20 },
+        { id: 1, number: 1000 },
       ],
-      rewards: [101102],
+      rewards: [101101],
     });
-    expect((await player.role()).props["jinbi"]).toBe(gold + 2000);
+    expect((await player.role()).props["jinbi"]).toBe(gold + 1000);
     expect((await player.ok(NetCmd.JIEQU_USE_THEME, { room_id: FIRST_ROOM, theme: 101101 })).data["theme"]).toBe(
       101101,
     );
+    const kept = await player.role();
     const refused: [number, WireObject, number][] = [
-      [NetCmd.JIEQU_THEME_REWARDS, { room_id: FIRST_ROOM, theme: 101102 }, NetCode.HAS_GET],
+      [NetCmd.JIEQU_THEME_REWARDS, { room_id: FIRST_ROOM, theme: 101101 }, NetCode.HAS_GET],
       [NetCmd.JIEQU_THEME_REWARDS, { room_id: FIRST_ROOM, theme: 101103 }, NetCode.NOT_EXIST],
       [NetCmd.JIEQU_USE_THEME, { room_id: FIRST_ROOM, theme: 101105 }, NetCode.NOT_EXIST],
       [NetCmd.JIEQU_UNLOCK_THEME, { room_id: FIRST_ROOM }, NetCode.NOT_FINISH],
+      [NetCmd.JIEQU_FURNITURE_UPLEVEL, { room_id: FIRST_ROOM, id: 999999 }, NetCode.NOT_EXIST],
     ];
     for (const [cmd, data, code] of refused)
       expect((await player.ask(cmd, data)).code, JSON.stringify(data)).toBe(code);
+    expect(await player.role(), "refusals change nothing that is kept").toEqual(kept);
   });
 
   it("recruits once, opens slots and souvenirs for their price, and ends a research by advertisement", async () => {

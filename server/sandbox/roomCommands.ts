@@ -121,10 +121,7 @@ export function unlockTheme(player: PlayerState, env: SandboxEnv, roomId: unknow
   const theme = newestTheme(env, room);
   const next = theme ? env.tables.row(TableRoomTheme, theme.next) : null;
   if (!theme || !next) return refuse(NetCode.HAS_MAX);
-  const atLimit = room.furniture.every(
-    (f) => (env.tables.row(TableFurnitureLevel, f.level)?.level ?? -1) >= theme.furniture_lvlimit,
-  );
-  if (!atLimit) return refuse(NetCode.NOT_FINISH);
+  if (!themeFinished(env, room, theme)) return refuse(NetCode.NOT_FINISH);
   const scores = [PlayerAttrKey.ZhuangXiuScore, PlayerAttrKey.JiNianPinScore];
   const needs = pairsOf(theme.unlock_need);
   for (let i = 0; i < scores.length; i++) {
@@ -163,7 +160,14 @@ export function useTheme(player: PlayerState, env: SandboxEnv, roomId: unknown, 
   });
 }
 
-/** JIEQU_THEME_REWARDS: the reward of an unlocked theme, once. */
+/** Every furniture of the room stands at the theme's level limit. */
+function themeFinished(env: SandboxEnv, room: RoomState, theme: TableRoomTheme): boolean {
+  return room.furniture.every(
+    (f) => (env.tables.row(TableFurnitureLevel, f.level)?.level ?? -1) >= theme.furniture_lvlimit,
+  );
+}
+
+/** JIEQU_THEME_REWARDS: the reward of a theme, once, when every furniture has reached its limit. */
 export function claimThemeReward(
   player: PlayerState,
   env: SandboxEnv,
@@ -174,7 +178,10 @@ export function claimThemeReward(
   if ("code" in room) return room;
   if (typeof themeId !== "number" || !room.themeList.includes(themeId)) return refuse(NetCode.NOT_EXIST);
   if (room.rewards.includes(themeId)) return refuse(NetCode.HAS_GET);
-  const rewards = goodsOf(env.tables.row(TableRoomTheme, themeId)?.reward);
+  const theme = env.tables.row(TableRoomTheme, themeId);
+  if (!theme) return refuse(NetCode.NOT_EXIST);
+  if (!themeFinished(env, room, theme)) return refuse(NetCode.NOT_FINISH);
+  const rewards = goodsOf(theme.reward);
   grant(player, env, rewards);
   room.rewards.push(themeId);
   return done(player, env, {

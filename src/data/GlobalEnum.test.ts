@@ -1,4 +1,7 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { ASSETS_ROOT } from "../../test/rig";
 import { GloablConst } from "./GloablConst";
 import * as GlobalEnum from "./GlobalEnum";
 import { EntityAction, EntityStatus, MapId, MapPointType, PlayerAttrKey, ResourceId, SystemId } from "./GlobalEnum";
@@ -9,15 +12,17 @@ function members(e: object): [string, unknown][] {
 }
 
 describe("GlobalEnum", () => {
-  it("holds the 36 shared enumerations", () => {
-    expect(Object.keys(GlobalEnum)).toHaveLength(36);
+  it("gives no two members of one enumeration the same value", () => {
+    const shared = Object.entries(GlobalEnum).flatMap(([name, e]) => {
+      const values = members(e).map(([, v]) => v);
+      return values.filter((v, i) => values.indexOf(v) !== i).map((v) => [name, v]);
+    });
+    expect(shared).toEqual([]);
   });
 
   it("keeps the wire texts of the player property keys, misspellings included", () => {
     expect(PlayerAttrKey.OpenSubscrible).toBe("opensubscribe");
     expect(PlayerAttrKey.ErHeBuyEnergyFirst).toBe("erhebuyenergfirst");
-    expect(members(PlayerAttrKey)).toHaveLength(23);
-    expect(new Set(Object.values(PlayerAttrKey)).size).toBe(23);
   });
 
   it.each([
@@ -29,10 +34,19 @@ describe("GlobalEnum", () => {
     expect(values).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
   });
 
-  it("ends the map point types with OTHER 1000 after HUAZHUANG 30", () => {
-    expect(MapPointType.HUAZHUANG).toBe(30);
-    expect(MapPointType.OTHER).toBe(1000);
-    expect(members(MapPointType)).toHaveLength(32);
+  it("names every point type the map data uses", () => {
+    const types = new Set(members(MapPointType).map(([, v]) => v));
+    const unnamed: [string, unknown][] = [];
+    const walk = (node: unknown, path: string): void => {
+      if (!node || typeof node !== "object") return;
+      const point = node as { id?: unknown; type?: unknown };
+      if (typeof point.id === "string" && "type" in point && !types.has(point.type)) unnamed.push([path, point.type]);
+      for (const [k, v] of Object.entries(node)) walk(v, `${path}/${k}`);
+    };
+    for (const file of ["map", "queue"]) {
+      walk(JSON.parse(readFileSync(join(ASSETS_ROOT, "bundle/table", `${file}.json`), "utf8")), file);
+    }
+    expect(unnamed).toEqual([]);
   });
 });
 

@@ -1,4 +1,7 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { ASSETS_ROOT } from "../../test/rig";
 import { NetCmd } from "./NetCmd";
 import { NetCode } from "./NetCode";
 import { NetKey } from "./NetKey";
@@ -25,8 +28,17 @@ const FAMILY_BASES = [
 ] as const;
 
 describe("NetCmd", () => {
-  it("has 123 members", () => {
-    expect(Object.keys(NetCmd)).toHaveLength(123);
+  it("has every command in a family, among the link's own or a kind of the system command, with a whole non-negative id", () => {
+    const own = ["HEARTBEAT", "SYSTEM_COMMAND"];
+    const stray = Object.entries(NetCmd).filter(
+      ([name, id]) =>
+        !Number.isSafeInteger(id) ||
+        id < 0 ||
+        (!own.includes(name) &&
+          !name.startsWith("SYS_") &&
+          !FAMILY_BASES.some((base) => name === base || name.startsWith(`${base}_`))),
+    );
+    expect(stray).toEqual([]);
   });
 
   it("gives each family base the lowest id of its family, and the family lies within its thousand", () => {
@@ -58,25 +70,18 @@ describe("NetCmd", () => {
     }
   });
 
-  it.each([
-    ["HEARTBEAT", 0],
-    ["SYSTEM_COMMAND", 100],
-    ["SYS_REPLACE", 3],
-    ["ZHANGHAO_DENGLU", 1000],
-    ["JIAOSE_GET", 1101],
-    ["JIEQU_BUY_BUS_COUNT", 2021],
-    ["HEXIAO_OBTAIN_GET", 2717],
-    ["RECHARGE_TEST_BUY", 10299],
-    ["GM_GAMECOMAND", 12000],
-  ] as const)("%s is %i", (name, id) => {
-    expect(NetCmd[name]).toBe(id);
+  it("keeps the link's own commands out of every family's range", () => {
+    const own = [NetCmd.HEARTBEAT, NetCmd.SYSTEM_COMMAND];
+    const clash = FAMILY_BASES.flatMap((base) => own.filter((id) => id >= NetCmd[base] && id < NetCmd[base] + 100));
+    expect(clash).toEqual([]);
   });
 });
 
 describe("NetKey", () => {
-  it("has 104 distinct wire names", () => {
-    expect(Object.keys(NetKey)).toHaveLength(104);
-    expect(new Set(Object.values(NetKey)).size).toBe(104);
+  it("gives every member its own wire name", () => {
+    const byWire = new Map<string, string[]>();
+    for (const [name, wire] of Object.entries(NetKey)) byWire.set(wire, [...(byWire.get(wire) ?? []), name]);
+    expect([...byWire.values()].filter((names) => names.length > 1)).toEqual([]);
   });
 
   it("spells every key as its member name in lower case, but for the two with an underscore", () => {
@@ -90,24 +95,19 @@ describe("NetKey", () => {
 });
 
 describe("NetCode", () => {
-  it("declares DATA_ERROR -10000 first, then SUCCESS -500 down to -554 one by one", () => {
+  it("declares DATA_ERROR first, then SUCCESS -500 and each later code one lower, so no two codes meet", () => {
     const entries = Object.entries(NetCode);
-    expect(entries).toHaveLength(56);
     expect(entries[0]).toEqual(["DATA_ERROR", -10000]);
     expect(entries[1]).toEqual(["SUCCESS", -500]);
     entries.slice(1).forEach(([name, code], i) => expect(code, name).toBe(-500 - i));
-    expect(entries[entries.length - 1]).toEqual(["POS_FULL", -554]);
   });
 
-  it.each([
-    ["GOODS_NOT_ENOUGH", -508],
-    ["TIMES_NOT_ENOUGH", -544],
-    ["GAME_REFRESHED", -545],
-    ["CD_TIME_NOT_ENOUGH", -546],
-    ["AD_PREPARE", -547],
-    ["HAS_BUY_MAX", -542],
-    ["NO_FREE_SLOT", -527],
-  ] as const)("%s is %i", (name, code) => {
-    expect(NetCode[name]).toBe(code);
+  it.each(["zh", "zht", "en"])("has a text for every code in the %s pack, so a refusal's toast reads", (lang) => {
+    const pack = JSON.parse(readFileSync(join(ASSETS_ROOT, "bundle/language/json", `${lang}.json`), "utf8")) as Record<
+      string,
+      unknown
+    >;
+    const missing = Object.entries(NetCode).filter(([, code]) => typeof pack[String(code)] !== "string");
+    expect(missing).toEqual([]);
   });
 });

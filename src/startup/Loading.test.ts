@@ -9,6 +9,13 @@ import { emitEvent } from "../framework/helpers";
 import { ASSETS_ROOT, Rig, settleUntil } from "../../test/rig";
 import { LOADING_FOLDERS, Loading } from "./Loading";
 
+let rig: Rig | null = null;
+afterEach(() => {
+  rig?.dispose();
+  rig = null;
+  vi.restoreAllMocks();
+});
+
 /** Files under a folder of the default bundle; none when it does not exist. */
 function filesUnder(folder: string): string[] {
   const dir = join(ASSETS_ROOT, "bundle", folder);
@@ -20,14 +27,11 @@ function filesUnder(folder: string): string[] {
   return readdirSync(dir, { recursive: true }).map(String);
 }
 
-let rig: Rig | null = null;
-afterEach(() => {
-  rig?.dispose();
-  rig = null;
-  vi.restoreAllMocks();
-});
-
 describe("the start screen's loading", () => {
+  it.each(LOADING_FOLDERS.map((f) => f.folder))("loads %s, a folder the bundle has assets in", (folder) => {
+    expect(filesUnder(folder).filter((f) => f.endsWith(".json")).length).toBeGreaterThan(0);
+  });
+
   it("logs a failure after its folders loaded instead of leaving it to the event", async () => {
     rig = new Rig({ assets: false });
     const scene = await rig.boot(() => new Scene("s"));
@@ -47,9 +51,5 @@ describe("the start screen's loading", () => {
     const logged = () => error.mock.calls.some((c) => c[0] === "the start screen's loading failed");
     expect(await settleUntil(() => (rig!.step(1), logged()), 2000)).toBe(true);
     expect(loading.finish).toBe(4);
-  });
-
-  it.each(LOADING_FOLDERS.map((f) => f.folder))("loads %s, a folder the bundle has assets in", (folder) => {
-    expect(filesUnder(folder).filter((f) => f.endsWith(".json")).length).toBeGreaterThan(0);
   });
 });

@@ -17,16 +17,20 @@ export class UIGmAccount extends ViewBase {
   editBoxAcc: EditBox | null = null;
   /** The last account text that passed the rule. */
   accountKey = "";
+  /** An entry was just refused with its toast: the press on register that ended it adds none. */
+  private refused = false;
 
   override start(): void {
     if (this.editBoxAcc) this.editBoxAcc.placeholder = getLangText(ACCOUNT_PLACEHOLDER_TEXT);
     this.btnReg?.node.on(ButtonEventType.CLICK, this.onBtnOkClicked, this);
     this.editBoxAcc?.node.on(EditBoxEventType.EDITING_DID_ENDED, this.onEditBoxChange, this);
+    this.editBoxAcc?.node.on(EditBoxEventType.EDITING_DID_BEGAN, this.onEditBoxBegan, this);
   }
 
   override onDestroy(): void {
     this.btnReg?.node?.off(ButtonEventType.CLICK, this.onBtnOkClicked, this);
     this.editBoxAcc?.node?.off(EditBoxEventType.EDITING_DID_ENDED, this.onEditBoxChange, this);
+    this.editBoxAcc?.node?.off(EditBoxEventType.EDITING_DID_BEGAN, this.onEditBoxBegan, this);
     super.onDestroy();
   }
 
@@ -41,11 +45,19 @@ export class UIGmAccount extends ViewBase {
     }
     box.string = "";
     showToast(ACCOUNT_RULE_TOAST);
+    this.refused = true;
+  }
+
+  private onEditBoxBegan(): void {
+    this.refused = false;
   }
 
   onBtnOkClicked(): void {
+    const refused = this.refused;
+    this.refused = false;
     if (!this.accountKey) {
-      showToast(ACCOUNT_EMPTY_TOAST);
+      // One entry, one toast: the rule it broke was shown as the typing ended.
+      if (!refused) showToast(ACCOUNT_EMPTY_TOAST);
       return;
     }
     emitEvent(GameEvent.GAME_LOGIN, this.accountKey);

@@ -41,6 +41,21 @@ describe("camera", () => {
     expect(cam.decScaleFocus).toEqual({ x: 0, y: 380, z: 0, scale: cam.scaleRange.min });
   });
 
+  it("a room narrower than a landscape screen zooms down to its own height and stays centred across", () => {
+    view.setDesignResolutionSize(3072, 1920, 0);
+    // The street's limits before it, to show they do not carry over.
+    Object.assign(cam.moveRange, { left: -900, right: 900 });
+    cam.setViewSize({ width: 1500, height: 2667 }, ViewFitMode.ALL);
+    expect(cam.scaleRange.min).toBeCloseTo(1920 / 2667 + 0.01, 6);
+    expect(cam.moveRange.left).toBeCloseTo(0, 9);
+    expect(cam.moveRange.right).toBeCloseTo(0, 9);
+    expect(cam.moveRange.top).toBeCloseTo((2667 - 1920) / 2, 6);
+    cam.changeFocus(500, 0);
+    expect(cam.focusPositon.x).toBe(0);
+    cam.changeLayerScale(-0.1);
+    expect(layer.scale.x).toBeCloseTo(0.9, 6);
+  });
+
   it("a map of the design size always gets scale 1, its minimum being above its maximum", () => {
     cam.setViewSize({ width: 1080, height: 1920 }, ViewFitMode.ALL);
     expect(cam.scaleRange.min).toBeCloseTo(1.01, 6);

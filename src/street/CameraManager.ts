@@ -81,7 +81,16 @@ export class CameraManager implements WorldManager {
     const w = this.oldViewSize.width;
     const h = this.oldViewSize.height;
     this.scaleRange.max = 1;
-    this.scaleRange.min = w > 0 && h > 0 ? (Math.max(d.width / w, d.height / h) + 0.01) * Math.max(k, 1) : 1;
+    // An axis on which the map is narrower than the screen (a room in a landscape window) does not
+    // bound the zoom: the map stays centred on it, and the other axis still lets it zoom.
+    const over = [
+      [d.width, w],
+      [d.height, h],
+    ].filter(([screen, map]) => map > screen);
+    const cover = over.length
+      ? Math.max(...over.map(([screen, map]) => screen / map))
+      : Math.max(d.width / w, d.height / h);
+    this.scaleRange.min = w > 0 && h > 0 ? (cover + 0.01) * Math.max(k, 1) : 1;
     this.decScaleFocus.x = 0;
     this.decScaleFocus.y = d.height / 4 - 100;
     this.decScaleFocus.z = 0;
@@ -92,20 +101,18 @@ export class CameraManager implements WorldManager {
     if (this.gameLayer && fitted !== s) this.setLayerScale(fitted);
   }
 
-  /** Limits of the focus from the current view size; an axis not larger than the screen keeps its limits. */
+  /** Limits of the focus from the current view size; on an axis not larger than the screen the map stays centred. */
   private updateMoveRange(): void {
     const d = view.getDesignResolutionSize();
     const r = this.moveRange;
-    if (this.viewSize.width > d.width) {
-      r.left = -(this.viewSize.width - d.width) / 2;
-      r.right = (this.viewSize.width - d.width) / 2;
-      this.focusPositon.x = clamp(this.focusPositon.x, r.left, r.right);
-    }
-    if (this.viewSize.height > d.height) {
-      r.top = (this.viewSize.height - d.height) / 2;
-      r.bottom = -(this.viewSize.height - d.height) / 2;
-      this.focusPositon.y = clamp(this.focusPositon.y, r.bottom, r.top);
-    }
+    const spareX = Math.max(0, (this.viewSize.width - d.width) / 2);
+    const spareY = Math.max(0, (this.viewSize.height - d.height) / 2);
+    r.left = -spareX;
+    r.right = spareX;
+    r.top = spareY;
+    r.bottom = -spareY;
+    this.focusPositon.x = clamp(this.focusPositon.x, r.left, r.right);
+    this.focusPositon.y = clamp(this.focusPositon.y, r.bottom, r.top);
   }
 
   /** Takes the saved framing of the map now current. */

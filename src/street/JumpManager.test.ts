@@ -633,7 +633,7 @@ describe("screens not in the game yet", () => {
     const soon = (name: number) => ["toast", COMING_SOON_TEXT, `T${name}`];
     const cases: [string, number, () => void, unknown[][]][] = [
       ["a screen over the street", 0, () => router.jumpTo(SystemId.Fashion), [soon(1)]],
-      ["a room entered for a screen it lacks", 0, () => router.jumpTo(SystemId.Renovation), [soon(8), enter(ERTONG)]],
+      ["a room entered for a screen it lacks", 0, () => router.jumpTo(SystemId.ShopOwner), [soon(109), enter(ERTONG)]],
       ["a usable room", 0, () => router.jumpTo(SystemId.RoomZhuTi), [enter(ZHUTI)]],
       [
         "room details on the street",
@@ -650,7 +650,13 @@ describe("screens not in the game yet", () => {
         () => router.jumpToRoom(BINGXUE),
         [["scene", "MainCityScene", { openUi: UIID.UIRoomDetails, roomId: BINGXUE }]],
       ],
-      ["a task target", ZHUTI, () => router.taskJump([200, 102203]), [soon(8)]],
+      ["a task target", ZHUTI, () => router.taskJump([103, ZHUTI]), [soon(109)]],
+      [
+        "the renovation screen, which the game has",
+        ZHUTI,
+        () => router.taskJump([200, 102203]),
+        [["open", UIID.UIRenovationMain, { toId: 102203 }]],
+      ],
     ];
     const seen = cases.map(([name, cur, go]) => {
       at(cur);

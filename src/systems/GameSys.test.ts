@@ -46,8 +46,12 @@ function roleReplyEffect(): number {
 }
 
 describe("GameSys", () => {
-  it("creates the seventeen systems once each, in their order, with their class names", () => {
-    expect(GameSys.listSys).toHaveLength(17);
+  it("creates every system once, in its list and in order, with their class names", () => {
+    const slots = Object.values(GameSys).filter((v): v is SystemBase => v instanceof SystemBase);
+    expect([slots.filter((s) => !GameSys.listSys.includes(s)), new Set(GameSys.listSys).size]).toEqual([
+      [],
+      GameSys.listSys.length,
+    ]);
     expect(ORDER.map((slot) => GameSys.listSys.indexOf(GameSys[slot]))).toEqual(ORDER.map((_, i) => i));
     expect(ORDER.map((slot) => GameSys[slot].constructor.name)).toEqual(
       ORDER.map((s) => s[0].toUpperCase() + s.slice(1)),

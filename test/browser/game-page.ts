@@ -7,10 +7,15 @@ import type { EngineTestHook } from "../../src/engine/web/test-hook";
 /** Screenshots stay here after the run (git-ignored) for people and CI to look at. */
 export const ARTIFACTS = fileURLToPath(new URL("../../test-artifacts/browser/", import.meta.url));
 
+/** How long a wait gives the page by default: generous, as a loaded machine runs a page slowly. */
+const DEADLINE = 30000;
+
 type Rect = NonNullable<ReturnType<EngineTestHook["rect"]>>;
 declare global {
   interface Window {
     __engine?: EngineTestHook;
+    /** The box `waitSteady` saw last, and over how many frames since it last changed. */
+    __steady?: { path: string; box: string; count: number };
   }
 }
 
@@ -39,7 +44,7 @@ export class GamePage {
   }
 
   /** Waits until the node is shown with a size, and gives its page box. */
-  async waitFor(path: string, timeout = 15000): Promise<Rect> {
+  async waitFor(path: string, timeout = DEADLINE): Promise<Rect> {
     const handle = await this.page.waitForFunction(
       (p) => {
         const r = window.__engine?.rect(p);
@@ -52,40 +57,44 @@ export class GamePage {
   }
 
   /** Waits until the node is shown with a size and drawn fully opaque (a fade-in done), and gives its page box. */
-  async waitOpaque(path: string, timeout = 15000): Promise<Rect> {
+  async waitOpaque(path: string, timeout = DEADLINE): Promise<Rect> {
     await this.page.waitForFunction((p) => (window.__engine?.opacity(p) ?? 0) >= 254.5, path, { timeout });
     return this.waitFor(path, timeout);
   }
 
   /** Waits until no active node ends with the path. */
-  async waitGone(path: string, timeout = 15000): Promise<void> {
+  async waitGone(path: string, timeout = DEADLINE): Promise<void> {
     await this.page.waitForFunction((p) => !window.__engine?.rect(p), path, { timeout });
   }
 
   /**
-   * Waits until the node is shown and its box has stopped moving (an opening tween done), and gives
-   * the box: what a screenshot of it should wait for.
+   * Waits until the node is shown and its box has stood still over three drawn frames (an opening
+   * tween done), and gives the box: what a screenshot of it should wait for. Checked in the page at
+   * each frame, so a slow page cannot miss a short pause.
    */
-  async waitSteady(path: string, timeout = 15000): Promise<Rect> {
-    let last = await this.waitFor(path, timeout);
-    return this.until(
-      async () => {
-        await this.nextFrames(2);
-        const now = await this.rect(path);
-        const same = now && (["x", "y", "width", "height"] as const).every((k) => Math.abs(now[k] - last[k]) < 0.5);
-        if (now) last = now;
-        return same ? now : null;
+  async waitSteady(path: string, timeout = DEADLINE): Promise<Rect> {
+    await this.page.evaluate(() => (window.__steady = undefined));
+    const handle = await this.page.waitForFunction(
+      ([p, frames]) => {
+        const r = window.__engine?.rect(p);
+        const seen = (window.__steady ??= { path: "", box: "", count: 0 });
+        const box =
+          r && r.width > 0 && r.height > 0 ? [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 2)).join() : "";
+        if (seen.path !== p || seen.box !== box) Object.assign(seen, { path: p, box, count: 0 });
+        else seen.count++;
+        return box && seen.count >= frames ? r : null;
       },
-      `${path} to stand still`,
-      timeout,
+      [path, 2] as const,
+      { timeout, polling: "raf" },
     );
+    return (await handle.jsonValue()) as Rect;
   }
 
   /** Polls `probe` until it gives something other than null, false or undefined; fails with `what` at the deadline. */
   async until<T>(
     probe: () => Promise<T | null | false | undefined>,
     what: string | (() => string),
-    timeout = 15000,
+    timeout = DEADLINE,
   ): Promise<T> {
     const deadline = Date.now() + timeout;
     for (;;) {
@@ -145,14 +154,14 @@ export class GamePage {
 
   /** Taps through the intro comic until it has gone (one page waits a few seconds by itself). */
   async skipComic(): Promise<void> {
-    await this.waitFor("UIComic/Btn_Jump", 20000);
+    await this.waitFor("UIComic/Btn_Jump");
     for (let i = 0; i < 60 && (await this.rect("UIComic")); i++) {
       await this.tap("UIComic/Btn_Jump").catch(() => {});
       await this.page.waitForTimeout(250);
     }
   }
 
-  async waitForConsole(pattern: RegExp, timeout = 15000): Promise<void> {
+  async waitForConsole(pattern: RegExp, timeout = DEADLINE): Promise<void> {
     await this.until(
       async () => this.console.some((l) => pattern.test(l)),
       () => `a console line matching ${pattern}; last lines:\n${this.console.slice(-20).join("\n")}`,

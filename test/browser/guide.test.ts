@@ -28,7 +28,7 @@ const inside = (p: { x: number; y: number }, r: Box) =>
 describe.skipIf(!executable)("the beginner guide in the browser", () => {
   const run = withBuiltClient(executable!, "guide-browser-");
 
-  it("walks a new player through the street's dialogues to the finger on the first room, and shows the items received", async () => {
+  it("walks a new player through the street's dialogues, the first room and its renovation screen, and shows the items received", async () => {
     const site = await startFastSite(run.root, join(run.work, "data"), SPEED);
     const gp = await GamePage.open(run.browser.context, site.url, { speed: SPEED });
     /** Each window size in turn, once `steady` stands still there: what `look` checks, and a screenshot. */
@@ -57,7 +57,7 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
       await newPlayer(gp, "guidetester1");
 
       // The bus brings the guide character, who speaks first.
-      await gp.waitFor(`${PANEL}/NodeBoard`, 30000);
+      await gp.waitFor(`${PANEL}/NodeBoard`, 60000);
       await atEverySize("dialogue", `${PANEL}/NodeBoard`, async (size) => {
         onScreen(await gp.rect(`${PANEL}/NodeBoard`), size, `board at ${size.name}`);
         expect(await gp.text(`${PANEL}/Lrl_Dsc`)).toBeTruthy();
@@ -102,30 +102,42 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
       const ring = centre((await gp.rect(RING))!);
       gp.console.length = 0;
       await gp.tapAt(ring.x, ring.y);
-      await gp.waitForConsole(/changeScene RoomScene/, 10000);
-      await gp.waitFor("GameRoom1/rootNode/backNode/bg", 10000);
+      await gp.waitForConsole(/changeScene RoomScene/);
+      await gp.waitFor("GameRoom1/rootNode/backNode/bg");
 
       // In the room the main screen's bottom bar speaks and points at its renovation button; the
-      // renovation screen is not there yet, so the guide then steps aside.
+      // renovation screen speaks and points at its upgrade button, whose tap buys the first piece; the
+      // room's own steps follow (a child's waiting bubble, a coin) until the guide steps aside for the
+      // task screen the game does not have yet. The child's bubble is tapped itself: the finger is
+      // held a little below it.
       let barFinger = false;
+      let renovationShot = false;
       await gp.until(
         async () => {
+          if (await gp.rect("UIRenovationMain/Panel")) {
+            if (!renovationShot && (await gp.rect(RING))) {
+              await gp.waitSteady("UIRenovationMain/Panel");
+              await gp.shot("guide-540x960-renovation-finger");
+              renovationShot = true;
+            }
+          }
           if (await gp.rect(`${PANEL}/NodeBoard`)) {
             await gp.tap(`${PANEL}/BtnFull`).catch(() => {});
           } else if (await gp.rect(RING)) {
             if (!barFinger) await gp.shot("guide-540x960-bar-finger");
             barFinger = true;
-            const at = centre((await gp.rect(RING))!);
+            const bubble = await gp.rect("Node_Wait");
+            const at = centre(bubble ?? (await gp.rect(RING))!);
             await gp.tapAt(at.x, at.y);
-          } else return barFinger && !(await gp.rect("UITeach"));
+          } else return renovationShot && !(await gp.rect("UITeach"));
           return false;
         },
-        "the bar's finger, then the guide stepping aside",
-        30000,
+        "the bar's finger, the renovation screen's, the room's steps, then the guide stepping aside",
+        150000,
       );
       await gp.shot("guide-540x960-first-room");
 
-      // No built screen gives rewards yet: the popup is opened as a reward opens it (nothing is credited).
+      // The popup is opened as a reward opens it (nothing is credited).
       const rewards = [
         [1, 1200],
         [2, 20],
@@ -140,7 +152,7 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
         rewards,
       ] as const);
       // Shown whole once the close hint comes.
-      await gp.waitFor("UIGetGoods/LabDsc", 10000);
+      await gp.waitFor("UIGetGoods/LabDsc");
       await atEverySize("items-received", "UIGetGoods/NodeGoods", async (size) => {
         const grid = await gp.rect("UIGetGoods/NodeGoods");
         onScreen(grid, size, `goods at ${size.name}`);

@@ -33,7 +33,7 @@ describe.skipIf(!executable)("browser client", () => {
     await gp.waitFor("Loading/Btn_Go");
     if (!(await gp.rect("Btn_Toggle/Toggle_Select"))) await gp.tap("Loading/Node_Dsc/Btn_Toggle");
     await gp.tap("Loading/Btn_Go");
-    await gp.waitFor("Alert/Panel/BtnOk", 20000);
+    await gp.waitFor("Alert/Panel/BtnOk");
   }
 
   /** Every given node lies wholly on the canvas: nothing a person must see or press is cut off. */
@@ -72,11 +72,11 @@ describe.skipIf(!executable)("browser client", () => {
       await gp.tap("UIGmAccount/Panel/btnReg");
 
       // A new player sees the intro comic first; taps go through it (page 2 waits 4 s by itself).
-      await gp.waitFor("UIComic/Btn_Jump", 20000);
+      await gp.waitFor("UIComic/Btn_Jump");
       await gp.waitOpaque("UIComic/NodeStep1/Img_1");
       await gp.shot("05-comic");
       await gp.skipComic();
-      await gp.waitForConsole(/changeScene MainCityScene/, 5000);
+      await gp.waitForConsole(/changeScene MainCityScene/);
       await gp.shot("06-street");
       expect(await gp.rect("UIGmAccount")).toBeNull();
 
@@ -85,7 +85,7 @@ describe.skipIf(!executable)("browser client", () => {
       await gp.page.reload();
       await gp.waitFor("Btn_Toggle/Toggle_Select");
       await gp.tap("Loading/Btn_Go");
-      await gp.waitForConsole(/changeScene MainCityScene/, 20000);
+      await gp.waitForConsole(/changeScene MainCityScene/);
       await gp.shot("07-street-again");
       expect(gp.console.some((l) => /UIGmAccount|UIComic/.test(l))).toBe(false);
       expect(gp.errors).toEqual([]);
@@ -133,7 +133,7 @@ describe.skipIf(!executable)("browser client", () => {
       await pressStartForAlert(gp);
       gp.console.length = 0;
       await gp.tap("Alert/Panel/BtnOk");
-      await gp.waitForConsole(/changeScene LoginScene/, 20000);
+      await gp.waitForConsole(/changeScene LoginScene/);
       await gp.waitFor("Loading/Btn_Go");
       await gp.shot("11-start-screen-server-gone");
     } finally {

@@ -38,7 +38,7 @@ async function newPlayer(gp: GamePage, account: string): Promise<void> {
   await gp.type("UIGmAccount/Panel/editBoxAcc", account);
   await gp.tap("UIGmAccount/Panel/btnReg");
   await gp.skipComic();
-  await gp.waitFor(`${BAR}/Layout/BtnFun6`, 15000);
+  await gp.waitFor(`${BAR}/Layout/BtnFun6`);
 }
 
 /** Taps a button and waits for a toast whose text differs from `before`; gives that text. */
@@ -50,9 +50,17 @@ async function tapForToast(gp: GamePage, path: string, before: string | null): P
       return text !== null && text !== b;
     },
     before,
-    { timeout: 5000 },
+    { timeout: 30000 },
   );
   return gp.text("Notify/LabContent");
+}
+
+/** The renovation screen has opened whole; a tap on the room above it closes it. */
+async function closeRenovation(gp: GamePage): Promise<void> {
+  await gp.waitSteady("UIRenovationMain/Panel", 10000);
+  const canvas = (await gp.page.locator("canvas#game").boundingBox())!;
+  await gp.tapAt(canvas.x + canvas.width / 2, canvas.y + canvas.height * 0.33);
+  await gp.page.waitForFunction(() => !window.__engine?.rect("UIRenovationMain/Panel"));
 }
 
 const digits = (text: string | null): number => Number((text ?? "").replace(/\D/g, ""));
@@ -111,8 +119,8 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
           expect(Math.abs(r.x + r.width / 2 - (canvas.x + canvas.width / 2)), path).toBeLessThanOrEqual(CENTRE_SLACK);
         }
 
-        // The street's buttons: the shop enters a room (asking for renovation, which is coming), the
-        // others open their screen or say it is coming.
+        // The street's buttons: the shop and the others open their screen or say it is coming; the
+        // renovation button enters the room with its renovation screen, which a tap on the room closes.
         let last: string | null = null;
         for (const i of [0, 2, 4, 5, 6]) {
           last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
@@ -122,21 +130,24 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
           }
         }
         gp.console.length = 0;
-        last = await tapForToast(gp, `${BAR}/Layout/BtnFun1`, last);
+        await gp.tap(`${BAR}/Layout/BtnFun1`);
         await gp.waitForConsole(/changeScene RoomScene/, 10000);
+        await closeRenovation(gp);
         await gp.waitFor(`${BAR}/Layout/BtnFun3`, 10000);
         await gp.waitSteady(BAR);
         await gp.shot(`${size.name}-21-room-main`);
         for (const i of [1, 2, 3, 4, 5, 6]) await inside(`${BAR}/Layout/BtnFun${i}`);
-        // The room's buttons, renovation last so that no two toasts in a row are alike.
-        for (const i of [2, 3, 4, 5, 6, 1]) last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
+        for (const i of [2, 3, 4, 5, 6]) last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
+        // In the room the renovation button opens the screen over it.
+        await gp.tap(`${BAR}/Layout/BtnFun1`);
+        await closeRenovation(gp);
 
         // Back to the street, with the camera on the room's building.
         gp.console.length = 0;
         await gp.tap(`${BAR}/Layout/BtnFun0`);
-        await gp.waitForConsole(/changeScene MainCityScene/, 10000);
+        await gp.waitForConsole(/changeScene MainCityScene/);
         await gp.page.waitForFunction(() => !window.__engine?.rect("UIMainBottom/Bar/Layout/BtnFun3"));
-        await gp.waitFor(`${STREET}/r1`, 10000);
+        await gp.waitFor(`${STREET}/r1`);
         const building = await gp.waitSteady(`${STREET}/r1`);
         const mid = { x: building.x + building.width / 2, y: building.y + building.height / 2 };
         expect(
@@ -176,14 +187,15 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         await gp.page.reload();
         await gp.page.waitForFunction(() => window.__engine !== undefined);
         await startPastGuide(gp);
-        await gp.waitFor(`${BAR}/Layout/BtnFun6`, 20000);
+        await gp.waitFor(`${BAR}/Layout/BtnFun6`);
 
-        // The shop button takes a new player to the one room built, the children's park.
+        // The renovation button takes a new player to the one room built, the children's park, and its renovation screen.
         gp.console.length = 0;
         await gp.tap(`${BAR}/Layout/BtnFun1`);
         await gp.waitForConsole(/changeScene RoomScene/, 10000);
+        await closeRenovation(gp);
         const coin = "GameRoom1/rootNode/sortNode/RoomCoin";
-        await gp.waitSteady(coin, 10000);
+        await gp.waitSteady(coin);
         await gp.shot("540x960-30-room-coins");
         const before = { shown: digits(await gp.text(COINS)), server: serverCoins() };
 

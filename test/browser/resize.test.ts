@@ -1,7 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { findChromium } from "./chromium";
 import type { GamePage } from "./game-page";
-import { WINDOW_SIZES, boxDistance, openAt, resizeTo, turned, within, type Box, withServedClient } from "./windows";
+import {
+  WINDOW_SIZES,
+  boxDistance,
+  openAt,
+  overlaps,
+  resizeTo,
+  turned,
+  within,
+  type Box,
+  withServedClient,
+} from "./windows";
 
 const executable = findChromium();
 
@@ -18,6 +28,24 @@ async function textField(gp: GamePage): Promise<{ box: Box; value: string } | nu
     const r = el.getBoundingClientRect();
     return { box: { x: r.x, y: r.y, width: r.width, height: r.height }, value: el.value };
   });
+}
+
+/** The start screen's test-mode buttons keep to the window's bottom corners, off the start button and the consent line. */
+async function expectTestButtonsInCorners(gp: GamePage, width: number, height: number): Promise<void> {
+  const corner = Math.max(width, height) * 0.12;
+  for (const [path, left] of [
+    ["Loading/ButtonClear", true],
+    ["Loading/BtnSkipTeach", false],
+  ] as const) {
+    const r = await gp.waitFor(path);
+    const edge = left ? r.x : width - r.x - r.width;
+    expect(edge, `${path} from its side`).toBeLessThanOrEqual(corner);
+    expect(height - r.y - r.height, `${path} from the bottom`).toBeLessThanOrEqual(corner);
+    for (const other of [GO, "Loading/Node_Dsc"]) {
+      const o = await gp.rect(other);
+      if (o) expect(overlaps(r, o), `${path} over ${other}`).toBe(false);
+    }
+  }
 }
 
 describe.skipIf(!executable)("a resized or turned window", () => {
@@ -43,8 +71,10 @@ describe.skipIf(!executable)("a resized or turned window", () => {
       const canvas = async () => (await gp.page.locator("canvas#game").boundingBox())!;
       try {
         const fresh = await gp.waitFor(GO);
+        await expectTestButtonsInCorners(gp, size.width, size.height);
         await resizeTo(gp, side.width, side.height);
         await shot("01-start-turned");
+        await expectTestButtonsInCorners(gp, side.width, side.height);
         expect(boxDistance((await gp.rect(GO))!, freshSide), "turned").toBeLessThanOrEqual(SLACK);
         await resizeTo(gp, size.width, size.height);
         await shot("02-start-back");

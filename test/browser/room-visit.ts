@@ -59,9 +59,9 @@ export function describeRoomVisit(n: number, doings: readonly string[]): void {
         await bringIntoView(gp, `${STREET}/r${n}`);
         gp.console.length = 0;
         await gp.tap(`${STREET}/r${n}`);
-        await gp.waitForConsole(/changeScene RoomScene/, 10000);
+        await gp.waitForConsole(/changeScene RoomScene/);
         const room = `GameRoom${n}/rootNode`;
-        await gp.waitFor(`${room}/backNode/bg`, 10000);
+        await gp.waitFor(`${room}/backNode/bg`);
 
         // Staff are at work from the start; tourists come in from the street over time.
         const seen = { staff: new Set<string>(), tourists: new Set<string>() };
@@ -83,8 +83,8 @@ export function describeRoomVisit(n: number, doings: readonly string[]): void {
 
         gp.console.length = 0;
         await gp.tap("UIMainBottom/Bar/Layout/BtnFun0");
-        await gp.waitForConsole(/changeScene MainCityScene/, 10000);
-        await gp.waitFor(`${STREET}/r1`, 10000);
+        await gp.waitForConsole(/changeScene MainCityScene/);
+        await gp.waitFor(`${STREET}/r1`);
         expect(gp.errors).toEqual([]);
       } finally {
         await gp.page.close();

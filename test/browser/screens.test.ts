@@ -115,11 +115,11 @@ describe.skipIf(!executable)("the screens at every window size", () => {
         if (await gp.waitFor("UIFirstPage/NodeBar/ProgressBar", 2000).catch(() => null)) await shot("06-loading-bar");
 
         // The intro comic, a page at a time.
-        await gp.waitOpaque("UIComic/NodeStep1/Img_3", 20000);
+        await gp.waitOpaque("UIComic/NodeStep1/Img_3");
         await shot("07-comic-page-1");
         await gp.tap("UIComic/Btn_Jump");
         await gp.waitFor("UIComic/NodeStep2");
-        await gp.waitOpaque("UIComic/Lbl_Rich", 8000);
+        await gp.waitOpaque("UIComic/Lbl_Rich");
         await shot("08-comic-page-2");
         await gp.tap("UIComic/Btn_Jump");
         await gp.waitOpaque("UIComic/NodeStep3/Img_3");
@@ -143,7 +143,7 @@ describe.skipIf(!executable)("the screens at every window size", () => {
         await gp.waitFor("Loading/Btn_Go");
         if (!(await gp.rect("Btn_Toggle/Toggle_Select"))) await gp.tap("Loading/Node_Dsc/Btn_Toggle");
         await gp.tap("Loading/Btn_Go");
-        await gp.waitFor("Alert/Panel/BtnOk", 20000);
+        await gp.waitFor("Alert/Panel/BtnOk");
         await gp.waitSteady("Alert/Panel");
         expectCentred(size, await gp.rect("Alert/Panel"), "alert panel");
         expectCentred(size, await gp.rect("Alert/Panel/BtnOk"), "alert button");

@@ -69,7 +69,7 @@ export async function buildEveryRoom(serverUrl: string, account: string): Promis
 export async function enterStreet(gp: GamePage, account: string): Promise<void> {
   // Past the guide, so tourists come.
   await newPlayer(gp, account, true);
-  await gp.waitFor(`${STREET}/r1`, 20000);
+  await gp.waitFor(`${STREET}/r1`);
 }
 
 export interface BrowserRun {

@@ -23,7 +23,7 @@ describe.skipIf(!executable)("the street and rooms in the browser", () => {
     const tourists = async (path: string) => (await gp.animations(path, "tourist")).length;
     try {
       await enterStreet(gp, "streettester1");
-      await gp.until(async () => (await tourists(STREET)) >= 3, "three tourists in the street", 20000);
+      await gp.until(async () => (await tourists(STREET)) >= 3, "three tourists in the street");
       await gp.shot("20-street");
       for (const b of ["r1", "r2", "r3", "r4", "r5", "r6", "r7", "r8"])
         expect(await gp.rect(`${STREET}/${b}`), b).not.toBeNull();
@@ -63,20 +63,20 @@ describe.skipIf(!executable)("the street and rooms in the browser", () => {
       // The children's park is built from the start: a tap enters it.
       gp.console.length = 0;
       await gp.tap(`${STREET}/r1`);
-      await gp.waitForConsole(/changeScene RoomScene/, 10000);
-      await gp.waitFor("GameRoom1/rootNode/backNode/bg", 10000);
+      await gp.waitForConsole(/changeScene RoomScene/);
+      await gp.waitFor("GameRoom1/rootNode/backNode/bg");
       const figures = "GameRoom1/rootNode/sortNode";
       await gp.until(async () => (await gp.animations(figures, "staff")).length > 0, "the staff in the room");
       await gp.shot("22-room1");
       // Tourists come in over time: the room's own arrivals and those from the street.
-      await gp.until(async () => (await tourists(figures)) > 0, "tourists in the room", 30000);
+      await gp.until(async () => (await tourists(figures)) > 0, "tourists in the room");
       await gp.shot("23-room1-later");
 
       // Back to the street: the camera stands on the children's park at once.
       gp.console.length = 0;
       await gp.tap("UIMainBottom/Bar/Layout/BtnFun0");
-      await gp.waitForConsole(/changeScene MainCityScene/, 10000);
-      await gp.waitFor(`${STREET}/r1`, 10000);
+      await gp.waitForConsole(/changeScene MainCityScene/);
+      await gp.waitFor(`${STREET}/r1`);
       await gp.waitSteady(`${STREET}/r1`);
       // The map's edge may hold the camera back from the exact centre; the building is on screen.
       const back = centre((await gp.rect(`${STREET}/r1`))!);

@@ -33,21 +33,31 @@ export async function expectShopInView(gp: GamePage, shop: string, what: string)
   }
 }
 
-/** The mouse wheel zooms the map in, then out, over the middle of the canvas. */
-export async function expectWheelZooms(gp: GamePage, what: string): Promise<void> {
+/**
+ * The mouse wheel zooms the map over the middle of the canvas: the node (a map's building or
+ * backdrop) grows or shrinks. A first framing may stand at either zoom limit, so both ways are tried.
+ */
+export async function expectWheelZooms(gp: GamePage, what: string, path = `${STREET}/r1`): Promise<void> {
   const canvas = await canvasBox(gp);
   await gp.page.mouse.move(canvas.x + canvas.width / 2, canvas.y + canvas.height / 2);
-  const width = async () => (await gp.rect(`${STREET}/r1`))!.width;
-  const before = await width();
-  for (let i = 0; i < 10; i++) await gp.page.mouse.wheel(0, 100);
-  const out = await gp.until(async () => {
-    await gp.nextFrames(2);
-    const w = await width();
-    return w < before - 1 ? w : null;
-  }, `${what}: the wheel to zoom out`);
-  for (let i = 0; i < 10; i++) await gp.page.mouse.wheel(0, -100);
-  await gp.until(async () => {
-    await gp.nextFrames(2);
-    return (await width()) > out + 1;
-  }, `${what}: the wheel to zoom in`);
+  const width = async () => (await gp.rect(path))!.width;
+  const start = await width();
+  const seen = [start];
+  for (const dy of [100, -100]) {
+    for (let i = 0; i < 10; i++) await gp.page.mouse.wheel(0, dy);
+    // Each wheel step zooms at once; a frame later the boxes show it.
+    const moved = await gp
+      .until(
+        async () => {
+          await gp.nextFrames(2);
+          const w = await width();
+          return Math.abs(w - seen[seen.length - 1]!) > 1 ? w : null;
+        },
+        `${what}: the wheel to zoom`,
+        1500,
+      )
+      .catch(() => null);
+    if (moved !== null) seen.push(moved);
+  }
+  expect(Math.max(...seen) - Math.min(...seen), `${what}: the wheel zooms`).toBeGreaterThan(1);
 }

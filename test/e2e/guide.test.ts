@@ -12,13 +12,18 @@ afterEach(async () => {
   client = null;
 });
 
-/** The steps the street, its characters, the cut-in and the main screen's bottom bar show, in the order a new player meets them. */
-const SHOWN = [1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12, 1001, 2001, 2002, 2003];
-/** The first step whose screen (the renovation screen) this client does not have yet. */
-const FIRST_UNSHOWN = 2004;
+/** The steps the street, its characters, the main screen and the renovation screen show, in the order a new player meets them. */
+const SHOWN = [
+  1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12, 1001, 2001, 2002, 2003, 2004, 2005, 3002, 3011, 3012, 3003, 3021, 3022, 3023,
+  3024, 3031, 3032, 4011,
+];
+/** The first step whose screen (the task screen) this client does not have yet. */
+const FIRST_UNSHOWN = 4012;
+/** The first furniture of the children's room, which the guide has the player buy. */
+const FIRST_PIECE = 101201;
 
 describe("the beginner guide of a new player", () => {
-  it("is followed through the street's steps into the first room, is kept by the server and steps aside where no screen shows it", async () => {
+  it("is followed through the street, the first room and its renovation screen, is kept by the server and steps aside where no screen shows it", async () => {
     // The street and the main screen log what they lack (entity rows, icons); the guide logs nothing.
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     client = await ClientRig.start({ server: true, account: "guide01", play: true });
@@ -30,12 +35,17 @@ describe("the beginner guide of a new player", () => {
     const guide = c.lines.filter((l) => l.startsWith("guide "));
     expect(guide.filter((l) => l.startsWith("guide step ")).map((l) => Number(l.split(" ")[2]))).toEqual(SHOWN);
     expect(guide.indexOf("guide saved 12")).toBeGreaterThan(guide.indexOf("guide step 12"));
+    expect(guide.indexOf("guide saved 2005")).toBeGreaterThan(guide.indexOf("guide step 2005"));
     expect(guide.at(-1)).toBe(waits);
     expect(c.lines).toContain("scene RoomScene");
     expect(c.lines).toContain("owner recruited in 101000");
 
     const account = c.sandbox!.store.accountByDevName("guide01");
-    expect(c.sandbox!.store.player(account?.pk ?? null)?.props[PlayerAttrKey.Guide]).toBe(12);
+    const saved = c.sandbox!.store.player(account?.pk ?? null);
+    expect(saved?.props[PlayerAttrKey.Guide]).toBe(3024);
+    // The guided purchase: the first piece of the children's room is bought, at level 1.
+    const piece = saved?.rooms.find((r) => r.roomId === 101000)?.furniture.find((f) => f.id === FIRST_PIECE);
+    expect(piece?.level).toBe(1012010101);
     expect(
       errors.mock.calls.map((args) => String(args[0])).filter((l) => /teach|guide|role\/npc|role\/staff/i.test(l)),
     ).toEqual([]);

@@ -14,7 +14,12 @@ import { SceneManager } from "../../src/framework/scene/SceneManager";
 import { KEY_COMIC } from "../../src/startup/storageKeys";
 import type { UIComic } from "../../src/startup/UIComic";
 import type { UIFirstPage } from "../../src/startup/UIFirstPage";
-import { ACCOUNT_PLACEHOLDER_TEXT, ACCOUNT_RULE_TOAST, type UIGmAccount } from "../../src/startup/UIGmAccount";
+import {
+  ACCOUNT_EMPTY_TOAST,
+  ACCOUNT_PLACEHOLDER_TEXT,
+  ACCOUNT_RULE_TOAST,
+  type UIGmAccount,
+} from "../../src/startup/UIGmAccount";
 import type { UILoadingWeb } from "../../src/startup/UILoadingWeb";
 import { MainCityScene } from "../../src/street/MainCityScene";
 import { tapNode } from "../../tools/client/tap";
@@ -160,6 +165,25 @@ describe("developer account view", () => {
     expect(typed.textWidth).toBeLessThanOrEqual(uiTransformOf(typed.node).width);
     expect(typed.actualFontSize).toBeLessThan(typed.fontSize);
   });
+
+  it.each(["abcd", "a!", "abc_12"])(
+    "one bad entry (%s) and the press on register that ends it give one toast, the name rule's; a second press asks for an account",
+    async (text) => {
+      client = await atStartScreen();
+      const view = await open<UIGmAccount>(client, UIID.UIGmAccount, "UIGmAccount");
+      const toasts = vi.spyOn(LayerManager.prototype, "toast");
+      view.editBoxAcc!.string = text;
+      // Pressing the button ends the typing first, as the browser's text field does on the press.
+      view.onEditBoxChange();
+      tapNode(view.btnReg!.node);
+      await client.run(100);
+      expect(toasts.mock.calls.map((args) => args[0])).toEqual([ACCOUNT_RULE_TOAST]);
+      tapNode(view.btnReg!.node);
+      await client.run(100);
+      expect(toasts.mock.calls.map((args) => args[0])).toEqual([ACCOUNT_RULE_TOAST, ACCOUNT_EMPTY_TOAST]);
+      expect(getView(UIID.UIGmAccount)).not.toBeNull();
+    },
+  );
 
   it("logs in with the last good account when a bad one follows it", async () => {
     client = await atStartScreen();

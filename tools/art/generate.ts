@@ -18,6 +18,8 @@ import { hudScreen } from "./screens/hud";
 import { loadingScreens } from "./screens/loading";
 import { teachScreens } from "./screens/teach";
 import { popupScreens } from "./screens/popups";
+import { renovationScreens, roomSkinScreens } from "./screens/renovation";
+import { themeArt } from "./street/themes";
 import { peopleArt } from "./street/people";
 import { roomBackdrop } from "./street/roomBackdrop";
 import { dishArt, giftArt, roomArt } from "./street/rooms";
@@ -49,6 +51,9 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "bus call", build: busCallFrames },
   { name: "item icons the popups show", build: itemIcons },
   { name: "mini-games", build: miniGameArt },
+  { name: "renovation", build: renovationScreens },
+  { name: "theme gallery and reward", build: roomSkinScreens },
+  { name: "furniture icons and theme pictures", build: themeArt },
 ];
 
 /** The generated files: repository-relative path to file text. Two pictures on one path is a mistake in a family. */

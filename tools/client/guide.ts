@@ -1,8 +1,7 @@
-import { game, Vec3 } from "../../src/engine";
-import { uiTransformOf } from "../../src/engine/ui/UITransform";
+import { game } from "../../src/engine";
 import { GameSys } from "../../src/systems/GameSys";
 import { NO_STEP, TeachManager } from "../../src/systems/teach/TeachManager";
-import { tapAt, tapNode } from "./tap";
+import { tapNode } from "./tap";
 
 /** Game milliseconds between two taps, so each one has taken effect before the next. */
 const TAP_MS = 700;
@@ -57,13 +56,8 @@ export class GuideFollower {
       return;
     }
     const finger = ui.uiTeachFinger;
-    if (ui.targetNode && finger?.node.activeInHierarchy && finger.Node_Spine) {
-      // The finger's tip is the target's centre: touch the screen there, through the shield.
-      const shield = uiTransformOf(ui.NodeTouch ?? ui.node);
-      const p = shield.convertToWorldSpaceAR(new Vec3(finger.Node_Spine.position.x, finger.Node_Spine.position.y, 0));
-      tapAt(p.x, p.y);
-      this.lastTap = game.totalTime;
-    }
+    // Touch the target's centre through the shield: a step may hold the finger off it (a one-off offset).
+    if (ui.targetNode && finger?.node.activeInHierarchy && tapNode(ui.targetNode)) this.lastTap = game.totalTime;
   }
 
   private reportSave(): void {

@@ -17,6 +17,7 @@ import { getStreetMapIds } from "../../src/systems/street/streetCommon";
 import { GuideFollower } from "./guide";
 import { ParkGrower } from "./grow";
 import { MiniGamePlayer } from "./miniGame";
+import { Renovator } from "./renovate";
 
 /** Game milliseconds between two status lines, and between two taps on the same room's bubble. */
 const STATUS_MS = 10_000;
@@ -27,7 +28,8 @@ const TAP_MS = 1_000;
  * guide step runs; lets tourists come, recruits the first room's shop owner when it has none and no
  * guide leads (tourists pay a room only with one; the guide's own steps recruit it), taps every room's
  * coins and research bubbles as they appear, builds the next shop once it can and no guide leads
- * (finishing its building at once and cutting the ribbon of its opening), and prints a status line
+ * (finishing its building at once and cutting the ribbon of its opening), renovates the rooms
+ * through their renovation screens (furniture steps, themes, the theme reward), and prints a status line
  * every 10 s of game time. A bubble's tap goes through the street's own pick-up requests, which the
  * bubble calls.
  */
@@ -39,6 +41,7 @@ export class StreetPlayer {
   private readonly guide: GuideFollower;
   private readonly grower: ParkGrower;
   private readonly miniGame: MiniGamePlayer;
+  private readonly renovator: Renovator;
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
@@ -46,6 +49,7 @@ export class StreetPlayer {
     this.grower = new ParkGrower(print, () =>
       EntityManager.Instance().getZoneEntityCount(MapId.ST_LEYUAN, EntityType.TOURIST_ADULT),
     );
+    this.renovator = new Renovator(print);
   }
 
   onFrame(): void {
@@ -62,6 +66,7 @@ export class StreetPlayer {
     this.tapBubbles();
     if (!this.guide.leads()) this.grower.onFrame();
     if (!this.guide.leads()) this.miniGame.onFrame();
+    if (!this.guide.leads()) this.renovator.onFrame();
     if (game.totalTime >= this.nextStatus) {
       this.nextStatus += STATUS_MS;
       this.print(this.status("status"));

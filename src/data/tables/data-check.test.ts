@@ -48,10 +48,12 @@ function copy(): Record<string, Record<string, Record<string, unknown>>> {
 }
 
 describe("the committed table files", () => {
-  it("hold every table of a row class, plus the unclassed ones and the map", () => {
-    for (const cls of ROW_CLASSES) expect(Object.keys(tables), cls.file).toContain(cls.file);
-    expect(Object.keys(tables)).toEqual(expect.arrayContaining(["map", "city", "decoration"]));
-    expect(ROW_CLASSES).toHaveLength(39);
+  it("hold every table of a row class, plus the unclassed ones and the map, and no file that nothing reads", () => {
+    const files = ROW_CLASSES.map((cls) => cls.file);
+    for (const file of files) expect(Object.keys(tables), file).toContain(file);
+    expect(files.filter((f, i) => files.indexOf(f) !== i)).toEqual([]);
+    const unread = Object.keys(tables).filter((t) => !files.includes(t) && !["map", "city", "decoration"].includes(t));
+    expect(unread).toEqual([]);
   });
 
   it("pass the data check: columns, kinds, cross-references and language ids", () => {

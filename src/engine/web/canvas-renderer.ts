@@ -107,6 +107,11 @@ export class CanvasRenderer {
 
   private setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
     this.ctx.setTransform(a, b, c, d, e, f);
+    this.noteTransform(a, b, c, d, e, f);
+  }
+
+  /** Records the transform the canvas now holds. */
+  private noteTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
     const m = this.matrix;
     m[0] = a;
     m[1] = b;
@@ -244,7 +249,7 @@ export class CanvasRenderer {
     this.setAlpha(cmd.alpha);
     if (this.pictures.draw(this.ctx, cmd.image, bitmap, cm, dest, source, t.pixelWidth, t.pixelHeight)) {
       // The copy was placed in canvas pixels.
-      this.matrix.splice(0, 6, 1, 0, 0, 1, 0, 0);
+      this.noteTransform(1, 0, 0, 1, 0, 0);
       return true;
     }
     // A cut a little past the canvas edge, so smoothing at the edge reads the pixels it would have.

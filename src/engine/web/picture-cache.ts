@@ -58,7 +58,7 @@ interface Entry {
   surface: Surface;
   /** Where the copy goes on the canvas, whole pixels. */
   box: PixelBox;
-  /** The placement the copy was drawn for, and the one seen last (a copy is made once a placement holds for two draws). */
+  /** The placement the copy was drawn for, and the one seen last: a copy is made once a placement holds for two draws. */
   drawnKey: string;
   lastKey: string;
   used: boolean;
@@ -78,8 +78,8 @@ export class PictureCache {
 
   /**
    * Draws the picture from its copy, in canvas pixels (the canvas is left with an identity
-   * transform, its alpha as it was); false, and the canvas untouched, when the picture does not take a copy (small, not
-   * zoomed out, not upright) or its place has just changed: the caller then draws it.
+   * transform, its alpha as it was); false, and the canvas untouched, when the picture takes no
+   * copy (small, not zoomed out, not upright) or its place has just changed: the caller draws it.
    */
   draw(
     ctx: CanvasRenderingContext2D,

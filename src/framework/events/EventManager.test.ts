@@ -171,9 +171,10 @@ describe("EventManager registration and removal", () => {
 });
 
 describe("GameEvent", () => {
-  it("names 137 events, each its own string but for one", () => {
+  it("names each event its own string but for one, and no two events share a string", () => {
     const entries = Object.entries(GameEvent);
-    expect(entries).toHaveLength(137);
     expect(entries.filter(([k, v]) => k !== v)).toEqual([["GAME_LAYER_CLEAR_BEFORE", "MAP_CHANGE_BEFORE"]]);
+    const values = entries.map(([, v]) => v);
+    expect(values.filter((v, i) => values.indexOf(v) !== i)).toEqual([]);
   });
 });

@@ -1,9 +1,4 @@
-import {
-  asciiBytesToText,
-  moveStringCode,
-  shiftAsciiBytes,
-  shiftAsciiRange,
-} from "../../framework/utils/moveStringCode";
+import { asciiBytesToText, moveStringCode, shiftAsciiRange } from "../../framework/utils/moveStringCode";
 
 /**
  * The shift applied to every frame text, shared with the server. 1 keeps an escaped JSON text
@@ -182,9 +177,8 @@ export function decodeWireText(text: string): string {
   const bytes = scratchBytes(2, n);
   const { read, written } = encoder.encodeInto(text, bytes);
   // Every unit one byte: ASCII throughout (the buffer may be longer than the text).
-  if (read === n && written === n) {
-    const ascii = bytes.subarray(0, n);
-    if (shiftAsciiBytes(ascii, -DATA_CODE)) return asciiBytesToText(ascii);
+  if (read === n && written === n && shiftAsciiRange(bytes, wordView(2, bytes), -DATA_CODE, 0, n)) {
+    return asciiBytesToText(bytes.subarray(0, n));
   }
   return moveStringCode(text, -DATA_CODE);
 }

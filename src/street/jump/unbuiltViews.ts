@@ -13,8 +13,6 @@ export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map([
   [UIID.UIChestMain, 2],
   [UIID.UITaskMain, 5],
   [UIID.UIStaffMain, 7],
-  [UIID.UIRenovationMain, 8],
-  [UIID.UIRoomSkinMain, 182],
   [UIID.UISevenSignMain, 1900009],
   [UIID.UICarPark, 1900011],
   [UIID.UIContainerClearMain, 1900012],

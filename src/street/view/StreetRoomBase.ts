@@ -10,6 +10,7 @@ import {
   Vec3,
   registerComponent,
   tween,
+  view,
 } from "../../engine";
 import { ViewBase } from "../../framework/gui/view/ViewBase";
 import { Frame } from "../../framework/Frame";
@@ -124,9 +125,12 @@ export class StreetRoomBase extends ViewBase {
     this.initJiaJuInfo();
   }
 
+  /** A portrait window fits the room by width; a landscape one shows it at its own height, narrower than the screen. */
   onCameraViewSize(): void {
     const t = this.node.getComponent(UITransform);
-    CameraManager.Instance().setViewSize(t ? { width: t.width, height: t.height } : null, ViewFitMode.WIDTH);
+    const d = view.getDesignResolutionSize();
+    const mode = d.width > d.height ? ViewFitMode.ALL : ViewFitMode.WIDTH;
+    CameraManager.Instance().setViewSize(t ? { width: t.width, height: t.height } : null, mode);
   }
 
   // ---- camera input ----

@@ -190,6 +190,27 @@ describe("the saved guide", () => {
   });
 });
 
+describe("a role reply's resource counters", () => {
+  it("keeps whole amounts and leaves out negative, fractional or endless ones with a log line each", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    feed(
+      NetCmd.JIAOSE_GET,
+      roleReply({
+        int_property: [
+          { key: "jinbi", value: -999999500 },
+          { key: "zuanshi", value: 1e308 },
+          { key: "yanjiudian", value: 2.5 },
+          { key: "suncoin", value: 7 },
+          { key: "level", value: 2 },
+        ],
+      }),
+    );
+    const p = player();
+    expect([p.getJinBi(), p.getZuanShi(), p.getYanJiuDian(), p.getSunCoin(), p.getLevel()]).toEqual([0, 0, 0, 7, 2]);
+    expect(error.mock.calls.filter(([l]) => String(l).startsWith("role property"))).toHaveLength(3);
+  });
+});
+
 describe("the level-up push", () => {
   const push = (level: number) => ({ level, reward_list: [{ key: "suncoin", value: 5 }] });
 

@@ -12,6 +12,7 @@ import { NetKey } from "../../net/NetKey";
 import type { NetReplyData } from "../../net/NetTypes";
 import { isWireObject } from "../../net/protocol/wireTypes";
 import { SocketManager } from "../../net/SocketManager";
+import { serverAmount } from "../economy/serverAmount";
 import { SystemHooks } from "../hooks";
 import {
   JiaoSeGetResponse,
@@ -133,6 +134,12 @@ export class PlayerDataSys extends PlayerProperties {
     if (reply.sysytemTime !== undefined) tm?.setServerTime(reply.sysytemTime);
     if (reply.serverOpenTime !== undefined) tm?.setServerOpenTime(reply.serverOpenTime);
     this._property = new Map(reply.property);
+    // A resource counter the reply gives as no whole amount is left out, so none shows a negative
+    // or endless figure.
+    for (const key of Object.values(GloablConst.RES_ID_TO_ATTR_KEY)) {
+      const value = this._property.get(key);
+      if (typeof value === "number" && serverAmount(value, `role property ${key}`) === null) this._property.delete(key);
+    }
     this.offlineJinbi = reply.offlineJinbi ?? 0;
     this.createTime = reply.createTime ?? 0;
     this.server_id = reply.server_id ?? 0;

@@ -16,7 +16,7 @@ import { SceneManager } from "../../framework/scene/SceneManager";
 import { GameSys } from "../../systems/GameSys";
 import { TeachManager } from "../../systems/teach/TeachManager";
 import type { ActivityBtn } from "./ActivityBtn";
-import { jumpTo, openByRouter } from "./mainJump";
+import { jumpTo, openView } from "./mainJump";
 
 export const SETTING_TEXT = 9;
 export const THEME_TEXT = 182;
@@ -94,7 +94,7 @@ export class UIMainTop extends ViewBase {
     this.bind(this.BtnSetting, () => jumpTo(SystemId.Setting));
     this.bind(this.ImgHead, () => jumpTo(SystemId.RoleInfo));
     this.bind(this.BtnGM, () => showView(UIID.UIGmMain));
-    this.bind(this.BtnThemeSkin, () => openByRouter(UIID.UIRoomSkinMain, GameSys.streetZoneSys?.getCurRoomId() ?? 0));
+    this.bind(this.BtnThemeSkin, () => openView(UIID.UIRoomSkinMain, GameSys.streetZoneSys?.getCurRoomId() ?? 0));
     this.bind(this.Res0?.getComponent("Button") as Button | null, () =>
       jumpTo(SystemId.ShoppingMall, true, { page: MALL_COIN_PAGE }),
     );

@@ -14,8 +14,8 @@ export function jumpTo(systemId: number, showTip = true, args?: JumpArgs): void 
   GameInstance.JumpManager?.jumpTo(systemId, showTip, args);
 }
 
-/** Opens a screen through the router, which answers for a screen the game lacks with its toast. */
-export function openByRouter(uiid: UIID, params: unknown = null): void {
+/** Opens a view over the current scene through the router, which knows the screens the game lacks. */
+export function openView(uiid: UIID, params: unknown = null): void {
   GameInstance.JumpManager?.openView(uiid, params);
 }
 

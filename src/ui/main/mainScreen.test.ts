@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { instantiate, Node, Prefab, Scene, type Vec3 } from "../../engine";
+import { ButtonEventType } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { Rig, uiNode } from "../../../test/rig";
 import { PlayerAttrKey, ResourceId, SceneType, SystemId } from "../../data/GlobalEnum";
@@ -138,6 +139,13 @@ describe("the top bar", () => {
     inScene(true);
     const [, room] = await open<UIMainTop>("gui/main/UIMainTop", "UIMainTop", false);
     expect(room.BtnThemeSkin!.node.active).toBe(true);
+    // The theme button opens the gallery through the router, which knows the screens the game has.
+    const opened: unknown[] = [];
+    vi.spyOn(JumpManager.Instance(), "openView").mockImplementation((id, params) => void opened.push([id, params]));
+    GameInstance.JumpManager = JumpManager.Instance();
+    GameSys.streetZoneSys.setCurRoomId(101000);
+    room.BtnThemeSkin!.node.emit(ButtonEventType.CLICK, room.BtnThemeSkin);
+    expect(opened).toEqual([[UIID.UIRoomSkinMain, 101000]]);
   });
 
   it("a closed feature's button is left out without a toast; the renovation screen hides both columns through rebuilds", async () => {

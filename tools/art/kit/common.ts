@@ -9,7 +9,7 @@ export const KIT = "common/texture";
 /** Button colours of the kit; each has a pressed frame beside it (`btn_<tone>_pressed`). */
 export const BUTTON_TONES: readonly ToneName[] = ["green", "orange", "blue", "red", "yellow", "purple"];
 
-const BUTTON_BORDER = [56, 56, 46, 56] as const;
+export const BUTTON_BORDER = [56, 56, 46, 56] as const;
 
 function buttons(): Art[] {
   return BUTTON_TONES.flatMap((tone) =>

@@ -130,7 +130,7 @@ export function popupScreens(): Art[] {
 }
 
 /** Rays of light turning behind the level badge. */
-function shine(path: string, size: number): Art {
+export function shine(path: string, size: number): Art {
   const c = size / 2;
   return art(path, size, size, (d) => {
     const rays: string[] = [];
@@ -203,7 +203,7 @@ function firework(path: string, tone: (typeof TONES)[keyof typeof TONES]): Art {
 }
 
 /** Ribbons and confetti falling from the top of the screen. */
-function confetti(path: string): Art {
+export function confetti(path: string): Art {
   const tones = [TONES.red, TONES.yellow, TONES.blue, TONES.green, TONES.pink, TONES.purple];
   return art(path, 500, 320, () => {
     const parts: string[] = [];
@@ -244,7 +244,7 @@ function confetti(path: string): Art {
 }
 
 /** The title ribbon over the values: stars on a red band. */
-function titleRibbon(path: string): Art {
+export function titleRibbon(path: string): Art {
   return art(path, 620, 140, (d) => [
     el("path", {
       d: polygonPath([
@@ -332,7 +332,7 @@ function gameCentre(path: string): Art {
 }
 
 /** A padlock, the mark of a room not yet within reach. */
-function lockIcon(path: string): Art {
+export function lockIcon(path: string): Art {
   return art(path, 100, 100, (d) => [
     el("path", { d: "M30 46V34a20 20 0 0 1 40 0v12", stroke: TONES.gray.dark, "stroke-width": 10, fill: "none" }),
     g(

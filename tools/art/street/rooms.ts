@@ -17,7 +17,7 @@ export const ROOM_BG_SIZE = { width: 1500, height: 3600 };
 const MARGIN = (ROOM_BG_SIZE.height - ROOM_SIZE.height) / 2;
 
 /** Floor and wall colours of each room. */
-const ROOMS: readonly { n: number; floor: string; wall: Tone }[] = [
+export const ROOMS: readonly { n: number; floor: string; wall: Tone }[] = [
   { n: 1, floor: "#ffe9c4", wall: TONES.orange },
   { n: 2, floor: "#efe6ff", wall: TONES.purple },
   { n: 3, floor: "#fff0e6", wall: TONES.red },
@@ -25,7 +25,7 @@ const ROOMS: readonly { n: number; floor: string; wall: Tone }[] = [
   { n: 5, floor: "#ffeef6", wall: TONES.pink },
   { n: 6, floor: "#e6fbf4", wall: TONES.teal },
 ];
-const THEME_TONES: Tone[] = [
+export const THEME_TONES: Tone[] = [
   TONES.orange,
   TONES.blue,
   TONES.green,

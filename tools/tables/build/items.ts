@@ -27,8 +27,18 @@ export const RESOURCES: ReadonlyArray<{ id: number; name: Pair; desc: Pair; text
   { id: 220, name: ["商品价格", "商品價格"], desc: ["纪念品的售价", "紀念品的售價"], textOf: 22 },
 ];
 
-/** Language id of a resource's name (2000010 for coins); the description is the next id. */
-export const resourceNameText = (id: number): number => 2_000_000 + 10 * id;
+/** The theme panel's captions of its two scores: ids of the screens that resource names step around. */
+const SCORE_CAPTIONS: ReadonlyArray<{ id: number; name: Pair }> = [
+  { id: 2_000_110, name: ["装修评分", "裝修評分"] },
+  { id: 2_000_150, name: ["商品评分", "商品評分"] },
+];
+const CAPTION_IDS = new Set(SCORE_CAPTIONS.map((c) => c.id));
+
+/** Language id of a resource's name (2000010 for coins; 2000115 for the sun coin, whose 2000110 is a caption); the description is the next id. */
+export const resourceNameText = (id: number): number => {
+  const text = 2_000_000 + 10 * id;
+  return CAPTION_IDS.has(text) ? text + 5 : text;
+};
 /** Bag items: name 2 and the item id, description 25 and the item id. */
 const itemNameText = (id: number): number => 2_000_000 + id;
 const itemDescText = (id: number): number => 2_500_000 + id;
@@ -74,6 +84,7 @@ function bagItem(
 
 export function buildItems(ctx: Ctx): Table {
   const rows: Row[] = [];
+  for (const caption of SCORE_CAPTIONS) ctx.texts.add(caption.id, caption.name);
   for (const res of RESOURCES) {
     const text = resourceNameText(res.textOf ?? res.id);
     ctx.texts.add(text, res.name);

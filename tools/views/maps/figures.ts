@@ -79,7 +79,8 @@ export function avatar() {
       bubble(
         "Node_Wait",
         picture("clock", "img/role/wait_clock", 44, 44, { at: [-20, 16] }),
-        mapLabel("waitLab", "", 30, { size: [60, 40], at: [22, 16] }),
+        // Legible on a phone at a room's smallest zoom.
+        mapLabel("waitLab", "", 38, { size: [64, 46], at: [24, 16] }),
         bar("progress_wait", 76, { at: [0, -24] }),
       ),
     ),

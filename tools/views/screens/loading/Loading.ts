@@ -6,6 +6,7 @@ import {
   click,
   comp,
   compRef,
+  fill,
   label,
   lang,
   node,
@@ -15,6 +16,7 @@ import {
   rgb,
   sliced,
   sprite,
+  widget,
   zoomButton,
 } from "../../builder";
 
@@ -40,6 +42,8 @@ export default prefab(
         ButtonClear: nodeRef("ButtonClear"),
         BtnSkipTeach: nodeRef("BtnSkipTeach"),
       }),
+      // Over the whole window, so the test-mode buttons can keep to its corners.
+      fill(),
     ],
     node(
       "Btn_Go",
@@ -89,8 +93,9 @@ export default prefab(
     ),
     node(
       "ButtonClear",
+      // Test mode only: in the window's bottom corners, clear of the figures on the plaza at every shape.
       { active: false, size: [180, 90], at: [-420, -860] },
-      [sliced(TEX + "ButtonClear")],
+      [sliced(TEX + "ButtonClear"), widget({ left: 30, bottom: 24 })],
       node("Lbl_Name", { size: [160, 80] }, [
         label({ fontSize: 34, lineHeight: 42, ...BOLD_FIT, outline: [rgb(196, 98, 20), 3] }),
         lang(953),
@@ -99,7 +104,7 @@ export default prefab(
     node(
       "BtnSkipTeach",
       { active: false, size: [180, 90], at: [420, -860] },
-      [sliced(TEX + "BtnSkipTeach")],
+      [sliced(TEX + "BtnSkipTeach"), widget({ right: 30, bottom: 24 })],
       node("Lbl_Name", { size: [160, 80] }, [
         label({ fontSize: 34, lineHeight: 42, ...BOLD_FIT, outline: [rgb(30, 96, 170), 3] }),
         lang(954),

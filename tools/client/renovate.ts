@@ -1,0 +1,189 @@
+import { game, Vec3, type Node } from "../../src/engine";
+import { uiTransformOf } from "../../src/engine/ui/UITransform";
+import { MapId } from "../../src/data/GlobalEnum";
+import { TableFurnitureLevel, TableRoomTheme } from "../../src/data/tables/rooms";
+import { Frame } from "../../src/framework/Frame";
+import { UIID } from "../../src/framework/gui/UIID";
+import { closeView, getView } from "../../src/framework/helpers";
+import { JumpManager } from "../../src/street/JumpManager";
+import { GameSys } from "../../src/systems/GameSys";
+import { cellBadge } from "../../src/ui/renovation/furnitureState";
+import type { RenovationDetailsWidget } from "../../src/ui/renovation/RenovationDetailsWidget";
+import { RenovationWidget } from "../../src/ui/renovation/RenovationWidget";
+import { heldAmount, newestTheme } from "../../src/ui/renovation/roomReads";
+import { themeShortfall } from "../../src/ui/renovation/themeUpgrade";
+import type { UIRenovationMain } from "../../src/ui/renovation/UIRenovationMain";
+import { tapNode } from "./tap";
+
+/** Game milliseconds between two of the bot's taps, so each has taken effect (a reply, a scene) before the next. */
+const STEP_MS = 1_500;
+/** Game milliseconds a screen may take to open before the bot gives up on it. */
+const OPEN_MS = 8_000;
+
+interface Step {
+  roomId: number;
+  typeId: number;
+  price: number;
+}
+
+/** The cheapest step a renovation cell would badge: a locked piece, or with all bought one below the theme's limit. */
+function cheapestStep(): Step | null {
+  const zone = GameSys.streetZoneSys;
+  let best: Step | null = null;
+  for (const [roomId, room] of zone.getZoneMap().get(0) ?? []) {
+    if (roomId === MapId.GAME_CENTER || !zone.checkRoomStatus(roomId)) continue;
+    const limit = newestTheme(room)?.furniture_lvlimit ?? null;
+    const allUnlocked = zone.checkRoomFurnitureUnlock(roomId);
+    for (const [typeId, f] of room.furnitureMap) {
+      const row = f.level === undefined ? null : TableFurnitureLevel.Item(f.level);
+      if (!cellBadge(row, limit, allUnlocked, (c) => GameSys.checkEnough(c))) continue;
+      const price = row?.cost?.[0]?.[1] ?? 0;
+      if (!best || price < best.price) best = { roomId, typeId, price };
+    }
+  }
+  return best;
+}
+
+/** A room whose next theme is offered and payable. */
+function payableTheme(): number | null {
+  const zone = GameSys.streetZoneSys;
+  const player = GameSys.playerDataSys;
+  for (const [roomId, room] of zone.getZoneMap().get(0) ?? []) {
+    const theme = newestTheme(room);
+    if (!theme || !TableRoomTheme.Item(theme.next) || !zone.getRenSkinUpStatus(roomId)) continue;
+    const scores = { decoration: player.getZhuangXiuScore(), souvenir: player.getJiNianPinScore() };
+    if (themeShortfall(theme, heldAmount, scores) === null) return roomId;
+  }
+  return null;
+}
+
+/** Whether the node's centre lies inside the scroll list's visible area (a row below it cannot be tapped). */
+function inView(node: Node, view: Node | null): boolean {
+  if (!view) return false;
+  const centre = uiTransformOf(node).convertToWorldSpaceAR(new Vec3(0, 0, 0));
+  return uiTransformOf(view).getBoundingBoxToWorld().contains(centre);
+}
+
+/**
+ * Renovates as a player would while no guide step leads: opens the renovation screen at the cheapest
+ * step it can pay, taps that piece's cell and the upgrade button, buys a room's next theme when it is
+ * offered and payable, and closes the theme reward popup once its button shows. Prints a line for
+ * each step with the new level, the coins and the decoration score.
+ */
+export class Renovator {
+  private nextAt = 0;
+  private opening: { step: Step; since: number } | null = null;
+  private watched: { typeId: number; roomId: number; level: number } | null = null;
+  /** The room whose theme was bought, with its number of themes before. */
+  private themeBought: { roomId: number; had: number } | null = null;
+
+  constructor(private readonly print: (line: string) => void) {}
+
+  private figures(): string {
+    const p = GameSys.playerDataSys;
+    return `coins ${p.getJinBi()} decoration ${p.getZhuangXiuScore()}`;
+  }
+
+  /** Whether a popup other than the renovation screen stands in the way. */
+  private blocked(): boolean {
+    return (
+      !!Frame.gui &&
+      [UIID.UIRoomDetails, UIID.UIRoomOpenTip, UIID.UILevelUp, UIID.UIGetGoods].some((id) => Frame.gui!.has(id))
+    );
+  }
+
+  onFrame(): void {
+    this.report();
+    if (game.totalTime < this.nextAt) return;
+    const reward = getView(UIID.UIRoomSkinGet);
+    if (reward) {
+      const btn = reward.getChildByPath("Panel/Node_Btn");
+      if (btn?.activeInHierarchy && tapNode(btn)) {
+        this.print(`theme reward closed, ${this.figures()}`);
+        this.wait();
+      }
+      return;
+    }
+    if (this.blocked()) return;
+    const screenNode = getView(UIID.UIRenovationMain);
+    const screen = screenNode?.getComponent("UIRenovationMain") as UIRenovationMain | null;
+    if (screen) this.onScreen(screen);
+    else this.openNext();
+  }
+
+  private wait(ms = STEP_MS): void {
+    this.nextAt = game.totalTime + ms;
+  }
+
+  /** A step whose reply came: the piece's new level (or the room's new theme). */
+  private report(): void {
+    const zone = GameSys.streetZoneSys;
+    if (this.watched) {
+      const { roomId, typeId, level } = this.watched;
+      const id = zone?.getRoomData(roomId)?.furnitureMap.get(typeId)?.level;
+      const now = id === undefined ? level : (TableFurnitureLevel.Item(id)?.level ?? level);
+      if (now !== level) {
+        this.print(`furniture ${typeId} level ${now}, ${this.figures()}`);
+        this.watched = null;
+      }
+    }
+    if (this.themeBought) {
+      const { roomId, had } = this.themeBought;
+      const room = zone?.getRoomData(roomId);
+      if (room && room.themeList.length > had) {
+        this.print(`theme ${newestTheme(room)?.id ?? 0} of ${roomId} bought, ${this.figures()}`);
+        this.themeBought = null;
+      }
+    }
+  }
+
+  private openNext(): void {
+    if (this.opening && game.totalTime - this.opening.since < OPEN_MS) return;
+    this.opening = null;
+    const themeRoom = payableTheme();
+    const step = themeRoom === null ? cheapestStep() : null;
+    const target = themeRoom ?? step?.roomId;
+    if (target === undefined || target === null) return;
+    const typeId = step?.typeId ?? 0;
+    this.opening = { step: { roomId: target, typeId, price: step?.price ?? 0 }, since: game.totalTime };
+    JumpManager.Instance().jumpToRoom(target, { openUi: UIID.UIRenovationMain, toId: typeId });
+    this.print(`renovation of ${target} opened${typeId ? ` at ${typeId}` : ""}`);
+    this.wait();
+  }
+
+  private onScreen(screen: UIRenovationMain): void {
+    this.opening = null;
+    const skinUp = screen.pf_skinUp;
+    if (skinUp?.activeInHierarchy) {
+      const room = payableTheme();
+      const had = GameSys.streetZoneSys.getRoomData(screen.room_id)?.themeList.length ?? 0;
+      if (room === screen.room_id && tapNode(skinUp.getChildByName("BtnUnlock"))) {
+        this.themeBought = { roomId: room, had };
+        this.wait();
+      } else closeView(UIID.UIRenovationMain);
+      return;
+    }
+    const details = screen.pf_skinDetails?.getComponent("RenovationDetailsWidget") as RenovationDetailsWidget | null;
+    const step = cheapestStep();
+    if (!details || !step || step.roomId !== screen.room_id) {
+      closeView(UIID.UIRenovationMain);
+      this.wait();
+      return;
+    }
+    const shownId = details.info?.order.furniture_type;
+    if (shownId !== step.typeId) {
+      const cell = screen.Content?.children
+        .flatMap((row) => row.getComponentsInChildren(RenovationWidget))
+        .find((c) => c.info?.id === step.typeId)?.node;
+      if (cell && inView(cell, screen.SV_Renovation?.node.getChildByName("view") ?? null)) tapNode(cell);
+      else closeView(UIID.UIRenovationMain);
+      this.wait();
+      return;
+    }
+    const level = details.info?.lv.level ?? 0;
+    if (tapNode(details.BtnUp?.node)) {
+      this.watched = { roomId: step.roomId, typeId: step.typeId, level };
+      this.wait();
+    }
+  }
+}

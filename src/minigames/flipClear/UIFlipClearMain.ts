@@ -167,10 +167,11 @@ export class UIFlipClearMain extends TimedGameView {
     if (!parent || !this.PrefabCard) return;
     const random = RandomManager.Instance();
     const flipTime = this.config?.flip_time ?? 0.4;
-    for (const dealt of dealCards(dealTypes(this.config?.type_num ?? 8, () => random.random()))) {
+    for (const [i, dealt] of dealCards(dealTypes(this.config?.type_num ?? 8, () => random.random())).entries()) {
       const node = instantiate(this.PrefabCard);
       const card = node?.getComponent(UIFlipClearItem);
       if (!node || !card) continue;
+      node.name = `Card${i}`;
       parent.addChild(node);
       card.onAdded({ ...dealt, flipTime });
       this.itemList.push(card);

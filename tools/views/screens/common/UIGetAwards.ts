@@ -5,6 +5,7 @@ import {
   SpriteType,
   click,
   comp,
+  fill,
   compRef,
   label,
   lang,
@@ -49,8 +50,9 @@ export default prefab(
         Star2: nodeRef("Star2"),
       }),
       comp("BlockInputEvents"),
+      fill(),
     ],
-    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "GameStart_Bg", { type: SpriteType.SIMPLE })]),
+    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "GameStart_Bg", { type: SpriteType.SIMPLE }), fill()]),
     node("AniTitle", { size: [700, 220], at: [0, 700] }, [
       comp("Skeleton", { skeletonData: skeleton("spine/mini_game/awards_title"), loop: false }),
     ]),

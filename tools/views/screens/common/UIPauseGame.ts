@@ -6,6 +6,7 @@ import {
   SpriteType,
   click,
   comp,
+  fill,
   compRef,
   label,
   lang,
@@ -33,8 +34,9 @@ export default prefab(
         LabContinue: compRef("Panel/BtnContinue/LabContinue", "LanguageLabel"),
       }),
       comp("BlockInputEvents"),
+      fill(),
     ],
-    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "GameStart_Bg", { type: SpriteType.SIMPLE })]),
+    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "GameStart_Bg", { type: SpriteType.SIMPLE }), fill()]),
     node(
       "Panel",
       { size: [840, 640] },

@@ -5,6 +5,7 @@ import {
   SpriteType,
   click,
   comp,
+  fill,
   compRef,
   label,
   lang,
@@ -53,8 +54,9 @@ export default prefab(
         PrefabCard: prefabRef("gui/flip_clear/UIFlipClearItem"),
       }),
       comp("BlockInputEvents"),
+      fill(),
     ],
-    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "FlipClear_Bg", { type: SpriteType.SIMPLE })]),
+    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "FlipClear_Bg", { type: SpriteType.SIMPLE }), fill()]),
     node(
       "Top",
       { size: [1000, 150], at: [0, 810] },

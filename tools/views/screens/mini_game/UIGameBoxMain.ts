@@ -7,6 +7,7 @@ import {
   SpriteType,
   click,
   comp,
+  fill,
   label,
   lang,
   layout,
@@ -30,8 +31,9 @@ export default prefab(
     [
       comp(VIEW, { Node_Box: nodeRef("Panel/Node_Box"), PF_BoxWidget: prefabRef("gui/mini_game/RewardBox") }),
       comp("BlockInputEvents"),
+      fill(),
     ],
-    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "GameStart_Bg", { type: SpriteType.SIMPLE })]),
+    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "GameStart_Bg", { type: SpriteType.SIMPLE }), fill()]),
     node(
       "Panel",
       { size: [900, 700] },

@@ -8,6 +8,7 @@ import {
   SpriteType,
   click,
   comp,
+  fill,
   compRef,
   label,
   lang,
@@ -71,8 +72,9 @@ export default prefab(
         BtnClose: nodeRef("Panel/BtnClose"),
       }),
       comp("BlockInputEvents"),
+      fill(),
     ],
-    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "GameStart_Bg", { type: SpriteType.SIMPLE })]),
+    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "GameStart_Bg", { type: SpriteType.SIMPLE }), fill()]),
     node(
       "Panel",
       { size: [900, 1240], at: [0, 20] },

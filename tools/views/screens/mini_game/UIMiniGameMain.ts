@@ -6,6 +6,7 @@ import {
   SpriteType,
   click,
   comp,
+  fill,
   compRef,
   label,
   lang,
@@ -27,8 +28,8 @@ export default prefab(
   node(
     VIEW,
     { size: [1080, 1920] },
-    [comp(VIEW, { ScrollViewList: compRef(LIST, "ScrollViewX") }), comp("BlockInputEvents")],
-    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "GameStart_Bg", { type: SpriteType.SIMPLE })]),
+    [comp(VIEW, { ScrollViewList: compRef(LIST, "ScrollViewX") }), comp("BlockInputEvents"), fill()],
+    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "GameStart_Bg", { type: SpriteType.SIMPLE }), fill()]),
     node(
       "Panel",
       { size: [900, 1100] },

@@ -236,10 +236,12 @@ function awardsArt(dir: string): Art[] {
     box,
     title,
     skeleton("spine/mini_game/awards_box", {
+      skins: ["default"],
       animations: { appear: 0.5, loop: 1 },
       parts: [{ image: box.path, x: 0, y: 0, width: 420, height: 420, role: "still" }],
     }),
     skeleton("spine/mini_game/awards_title", {
+      skins: ["default"],
       animations: { get: 0.6 },
       parts: [{ image: title.path, x: 0, y: 0, width: 700, height: 220, role: "still" }],
     }),

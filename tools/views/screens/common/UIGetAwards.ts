@@ -28,6 +28,7 @@ const star = (k: number) =>
 const box = (name: string, data: string, animation?: string) =>
   node(name, { size: [420, 420], at: [0, 60] }, [
     comp("Skeleton", { skeletonData: skeleton(data), defaultAnimation: animation, loop: animation !== undefined }),
+    comp("SkeletonFigure"),
   ]);
 
 export default prefab(
@@ -55,6 +56,7 @@ export default prefab(
     node("Bg", { size: [1080, 1920] }, [sprite(TEX + "GameStart_Bg", { type: SpriteType.SIMPLE }), fill()]),
     node("AniTitle", { size: [700, 220], at: [0, 700] }, [
       comp("Skeleton", { skeletonData: skeleton("spine/mini_game/awards_title"), loop: false }),
+      comp("SkeletonFigure"),
     ]),
     box("AniBox", "spine/mini_game/awards_box"),
     box("AniBoxLoop", "spine/mini_game/awards_box", "loop"),

@@ -48,6 +48,11 @@ export class MiniGamePlayer {
 
   constructor(private readonly print: (line: string) => void) {}
 
+  /** A play is on its way or running: nothing else should take the player elsewhere meanwhile. */
+  get busy(): boolean {
+    return this.phase !== "idle" || getView(UIID.UIFlipClearMain) !== null || getView(UIID.UIGameStartMain) !== null;
+  }
+
   onFrame(): void {
     const now = game.totalTime;
     if (now - this.lastTap < TAP_MS) return;

@@ -66,7 +66,7 @@ export class StreetPlayer {
     this.tapBubbles();
     if (!this.guide.leads()) this.grower.onFrame();
     if (!this.guide.leads()) this.miniGame.onFrame();
-    if (!this.guide.leads()) this.renovator.onFrame();
+    if (!this.guide.leads() && !this.miniGame.busy) this.renovator.onFrame();
     if (game.totalTime >= this.nextStatus) {
       this.nextStatus += STATUS_MS;
       this.print(this.status("status"));

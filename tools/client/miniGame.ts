@@ -1,5 +1,5 @@
 import { director, game, type Node } from "../../src/engine";
-import { SystemId } from "../../src/data/GlobalEnum";
+import { MapId, SystemId } from "../../src/data/GlobalEnum";
 import { TableSmallGame } from "../../src/data/tables/games";
 import { UIID } from "../../src/framework/gui/UIID";
 import { getView } from "../../src/framework/helpers";
@@ -79,6 +79,8 @@ export class MiniGamePlayer {
   private wanted(): boolean {
     if (!(SceneManager.Instance().getRunningScene() instanceof MainCityScene)) return false;
     if (!GameSys.playerDataSys?.checkIsOpen(SystemId.Game, false)) return false;
+    // The game centre must be built: before that its building opens the room details.
+    if (!GameSys.streetZoneSys?.checkRoomStatus(MapId.GAME_CENTER)) return false;
     const sys = GameSys.miniGameSys;
     const row = TableSmallGame.Item(sys.gameId);
     return !!row && hasGameScreen(row.small_game_type) && sys.playTimes < row.number_free;

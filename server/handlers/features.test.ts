@@ -183,6 +183,23 @@ describe("the mini-game", () => {
     expect(await codes([end(0)])).toEqual([S]);
   });
 
+  it("a play started before midnight is scored after the reset on the row it was started on", async () => {
+    player().miniGame.gameId = 703001;
+    expect(await codes([start(CostType.FREE, 703001)])).toEqual([S]);
+    now += DAY_MS / 2 - 10_000 + 60_000;
+    // The next request resets the day: the day's game and plays are fresh, the open play is kept.
+    const early = await ask(...end(119));
+    const ended = await ask(...end(50));
+    expect([early.code, ended.code, ended.data["id"], ended.data["value"], player().miniGame.play]).toEqual([
+      NetCode.ILLEGAL,
+      S,
+      703001,
+      1,
+      null,
+    ]);
+    expect(player().miniGame.number).toBe(0);
+  });
+
   it.each<[number, number, number]>([
     [-20, 0, 0],
     [0.3 * 120, 1, 2],

@@ -19,7 +19,10 @@ export function dailyReset(player: PlayerState, env: SandboxEnv): boolean {
   player.daily = freshDailyTasks(env, player.props[PlayerAttrKey.Level] ?? 1);
   nextSignCycle(player, env);
   player.sign.status = true;
+  // A play started before midnight stays open: its report after the reset is scored on its own row.
+  const openPlay = player.miniGame.play ?? null;
   player.miniGame = todaysMiniGame(env);
+  if (openPlay) player.miniGame.play = openPlay;
   player.box = freshBox(env, player.box.number);
   resetShopLimits(player, env);
   renewGiftCycle(player, env);

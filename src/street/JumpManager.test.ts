@@ -140,9 +140,10 @@ describe("jumpTo", () => {
       [SystemId.Renovation, [enter(ERTONG, UIID.UIRenovationMain)]],
       [SystemId.Street, []],
       [SystemId.SevenSign, [open(UIID.UISevenSignMain)]],
-      [SystemId.FlipClear, [open(UIID.UIFlipClearMain)]],
-      [SystemId.CarPark, [open(UIID.UICarPark)]],
-      [SystemId.ContainerClear, [open(UIID.UIContainerClearMain)]],
+      // No play was started: the start popup instead of the game.
+      [SystemId.FlipClear, [open(UIID.UIGameStartMain)]],
+      [SystemId.CarPark, [open(UIID.UIGameStartMain)]],
+      [SystemId.ContainerClear, [open(UIID.UIGameStartMain)]],
       [SystemId.DoubleMerge, [open(UIID.UIDoubleMerge)]],
       [SystemId.RoleInfo, [open(UIID.UIRoleInfoMain)]],
       [SystemId.Setting, [open(UIID.UISettingMain)]],
@@ -168,6 +169,18 @@ describe("jumpTo", () => {
       return [SystemId[id], trace];
     });
     expect(seen).toEqual(cases.map(([id, want]) => [SystemId[id], want]));
+  });
+
+  it("a game screen opens once a play of it was started", () => {
+    login();
+    at(0);
+    GameSys.miniGameSys.playing = true;
+    const seen = [SystemId.FlipClear, SystemId.CarPark, SystemId.ContainerClear].map((id) => {
+      trace = [];
+      built().jumpTo(id);
+      return trace;
+    });
+    expect(seen).toEqual([[open(UIID.UIFlipClearMain)], [open(UIID.UICarPark)], [open(UIID.UIContainerClearMain)]]);
   });
 
   it("the shop tab comes from the argument, and the street entry changes scene only from elsewhere", () => {

@@ -141,6 +141,10 @@ export class JumpManager implements WorldManager, RouterHook, JumpActions {
     showView(uiid, params);
   }
 
+  miniGame(uiid: UIID): void {
+    this.openView(GameSys.miniGameSys?.playing ? uiid : UIID.UIGameStartMain);
+  }
+
   /** The room to renovate: the argument's, else on the street the first room with the renovation badge. */
   renovation(args?: JumpArgs): void {
     let roomId = args?.roomId ?? 0;

@@ -25,6 +25,7 @@ import { peopleArt } from "./street/people";
 import { roomBackdrop } from "./street/roomBackdrop";
 import { dishArt, giftArt, roomArt } from "./street/rooms";
 import { streetArt } from "./street/street";
+import { miniGameArt } from "./screens/miniGame";
 
 export const BUNDLE_DIR = "assets/bundle";
 
@@ -50,6 +51,7 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "growing-the-park popups", build: popupScreens },
   { name: "bus call", build: busCallFrames },
   { name: "item icons the popups show", build: itemIcons },
+  { name: "mini-games", build: miniGameArt },
   { name: "renovation", build: renovationScreens },
   { name: "theme gallery and reward", build: roomSkinScreens },
   { name: "furniture icons and theme pictures", build: themeArt },

@@ -12,6 +12,7 @@ import type { RoomData } from "../../src/systems/message/records/room";
 import { getStreetMapIds } from "../../src/systems/street/streetCommon";
 import { GuideFollower } from "./guide";
 import { ParkGrower } from "./grow";
+import { MiniGamePlayer } from "./miniGame";
 import { OwnerRecruiter } from "./recruit";
 import { Renovator } from "./renovate";
 
@@ -43,11 +44,13 @@ export class StreetPlayer {
   private readonly tappedAt = new Map<string, number>();
   private readonly guide: GuideFollower;
   private readonly grower: ParkGrower;
+  private readonly miniGame: MiniGamePlayer;
   private readonly renovator: Renovator;
   private readonly recruiter: OwnerRecruiter;
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
+    this.miniGame = new MiniGamePlayer(print);
     this.grower = new ParkGrower(print, () =>
       EntityManager.Instance().getZoneEntityCount(MapId.ST_LEYUAN, EntityType.TOURIST_ADULT),
     );
@@ -71,8 +74,9 @@ export class StreetPlayer {
     if (!this.guide.leads() && first && recruiting) this.recruiter.onFrame(first);
     this.tapBubbles();
     if (!this.guide.leads() && !recruiting) this.grower.onFrame();
+    if (!this.guide.leads() && !recruiting) this.miniGame.onFrame();
     // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
-    if (!this.guide.leads() && !recruiting && guideIdle()) this.renovator.onFrame();
+    if (!this.guide.leads() && !recruiting && !this.miniGame.busy && guideIdle()) this.renovator.onFrame();
     if (game.totalTime >= this.nextStatus) {
       this.nextStatus += STATUS_MS;
       this.print(this.status("status"));

@@ -113,6 +113,8 @@ export const GameEvent = {
   OPEN_RENOVA: "OPEN_RENOVA",
   CLOSE_RENOVA: "CLOSE_RENOVA",
   MINI_GAME_ENDPLAY: "MINI_GAME_ENDPLAY",
+  /** The server named another game as today's when a start was refused. */
+  MINI_GAME_REFRESHED: "MINI_GAME_REFRESHED",
   SHOP_BUY_REFRESH: "SHOP_BUY_REFRESH",
   GUIDE_TO_FINGER: "GUIDE_TO_FINGER",
   GUIDE_TO_STEP3: "GUIDE_TO_STEP3",

@@ -16,6 +16,8 @@ export interface JumpActions {
   shopOwner(args?: JumpArgs): void;
   streetMain(): void;
   jumpToRoom(roomId: number): void;
+  /** A game screen, or the start popup when no play of today's game was started. */
+  miniGame(uiid: UIID): void;
   toast(textId: number): void;
 }
 
@@ -46,9 +48,9 @@ export function systemJumpTable(r: JumpActions): Readonly<Record<SystemId, Syste
     [SystemId.Renovation]: (args) => r.renovation(args),
     [SystemId.Street]: nothing,
     [SystemId.SevenSign]: view(UIID.UISevenSignMain),
-    [SystemId.FlipClear]: view(UIID.UIFlipClearMain),
-    [SystemId.CarPark]: view(UIID.UICarPark),
-    [SystemId.ContainerClear]: view(UIID.UIContainerClearMain),
+    [SystemId.FlipClear]: () => r.miniGame(UIID.UIFlipClearMain),
+    [SystemId.CarPark]: () => r.miniGame(UIID.UICarPark),
+    [SystemId.ContainerClear]: () => r.miniGame(UIID.UIContainerClearMain),
     [SystemId.DoubleMerge]: view(UIID.UIDoubleMerge),
     [SystemId.RoleInfo]: view(UIID.UIRoleInfoMain),
     [SystemId.Setting]: view(UIID.UISettingMain),

@@ -19,6 +19,7 @@ function routedViews(): UIID[] {
     shopOwner: () => opened.push(UIID.UIShopOwnerMain),
     streetMain: () => {},
     jumpToRoom: () => {},
+    miniGame: (uiid) => opened.push(uiid),
     toast: () => {},
   });
   for (const id of Object.values(SystemId)) if (typeof id === "number") table[id]?.();

@@ -11,11 +11,9 @@ export const COMING_SOON_TEXT = 3901;
 export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map([
   [UIID.UIFashionMain, 1],
   [UIID.UIChestMain, 2],
-  [UIID.UIGameStartMain, 1900003],
   [UIID.UITaskMain, 5],
   [UIID.UIStaffMain, 7],
   [UIID.UISevenSignMain, 1900009],
-  [UIID.UIFlipClearMain, 1900010],
   [UIID.UICarPark, 1900011],
   [UIID.UIContainerClearMain, 1900012],
   [UIID.UIDoubleMerge, 31],

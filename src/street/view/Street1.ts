@@ -287,6 +287,8 @@ export class Street1 extends StreetRoomBase {
       const node = this.sortNode?.getChildByName(name);
       if (node) this.setRoomButtonStatus(node, id, true);
     }
+    // A building with no building time (the game centre) is open at its unlock: its ceremony is due now.
+    this.queueNewRooms();
   }
 
   onEndRoomBuild(_event: string, id?: number): void {

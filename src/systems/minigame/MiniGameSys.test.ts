@@ -36,7 +36,9 @@ describe("starting a play", () => {
     expect(fx.gui.of("close")).toEqual([[UIID.UIGameStartMain]]);
   });
 
-  it("a start refused because the day's game changed only takes the new game id", () => {
+  it("a start refused because the day's game changed only takes the new game id, and says so", () => {
+    const refreshed: unknown[] = [];
+    Frame.eventManager.on(GameEvent.MINI_GAME_REFRESHED, (_e, id) => refreshed.push(id), fx);
     feed(NetCmd.MINIGAME_GETDATA, { game_id: 703001, number: 1 });
     feed(NetCmd.MINIGAME_START_PLAY, { game_id: 703002 }, NetCode.GAME_REFRESHED);
     feed(NetCmd.MINIGAME_START_PLAY, { game_id: 703003 }, NetCode.TIMES_NOT_ENOUGH);
@@ -46,6 +48,7 @@ describe("starting a play", () => {
       [],
       [],
     ]);
+    expect(refreshed).toEqual([703002]);
   });
 });
 
@@ -69,6 +72,17 @@ describe("the end of a play", () => {
     expect(fx.hookCalls.filter((c) => c[0].startsWith("event_game"))).toEqual([["event_game_jiemi", 82_500, 2, 1]]);
     expect(results.map((r) => [r.star, r.mult, r.list.map((g) => g.num)])).toEqual([[2, 3, [300]]]);
     expect([GameSys.playerDataSys.getJinBi(), GameSys.miniGameSys.playTimes, fx.gui.of("open")]).toEqual([300, 3, []]);
+  });
+
+  it.each([
+    [7, 3],
+    [-2, 0],
+    [2, 2],
+  ])("a reply of %i stars is shown as %i", (star, shown) => {
+    const stars: number[] = [];
+    Frame.eventManager.on(GameEvent.MINI_GAME_ENDPLAY, (_e, r) => stars.push((r as MiniGameEndPlay).star), fx);
+    feed(NetCmd.MINIGAME_END_PLAY, { id: 703001, value: star, time: 0, reward_list: [] });
+    expect(stars).toEqual([shown]);
   });
 
   it("an end reply naming no game row still applies and emits, without analytics", () => {

@@ -26,6 +26,9 @@ import { SystemBase } from "../SystemBase";
 /** Global value of the daily game rotation. */
 const ROTATION_GLOBAL = 19;
 
+/** Stars a play can earn. */
+const MAX_STARS = 3;
+
 /** The screen of each `small_game_type`. */
 const GAME_SYSTEM: Readonly<Record<number, SystemId>> = {
   1: SystemId.FlipClear,
@@ -46,6 +49,8 @@ export class MiniGameSys extends SystemBase {
   playTimes = 0;
   /** Seconds left sent with the last end report. */
   remainTime = 0;
+  /** A play was started and its screen has not closed: a game screen opens only then. */
+  playing = false;
 
   override init(): void {
     this.bindHandler(NetCmd.MINIGAME_GETDATA, this.responseGetData);
@@ -57,6 +62,7 @@ export class MiniGameSys extends SystemBase {
     this.gameId = 0;
     this.playTimes = 0;
     this.remainTime = 0;
+    this.playing = false;
   }
 
   /** The new day's game from the rotation, by days since the server opened. */
@@ -95,7 +101,10 @@ export class MiniGameSys extends SystemBase {
   responseStartPlay(code: number, data: NetReplyData): void {
     if (code === NetCode.GAME_REFRESHED) {
       const gameId = isWireObject(data) ? data[NetKey.GAME_ID] : undefined;
-      if (typeof gameId === "number") this.gameId = gameId;
+      if (typeof gameId === "number" && TableSmallGame.Item(gameId)) {
+        this.gameId = gameId;
+        emitEvent(GameEvent.MINI_GAME_REFRESHED, gameId);
+      }
       return;
     }
     if (code !== NetCode.SUCCESS) return;
@@ -103,6 +112,7 @@ export class MiniGameSys extends SystemBase {
     if (!reply) return;
     this.gameId = reply.gameId;
     this.playTimes = reply.playTimes;
+    this.playing = true;
     const type = TableSmallGame.Item(this.gameId)?.small_game_type ?? 0;
     SystemHooks.router?.jumpTo(GAME_SYSTEM[type] ?? 0);
     closeView(UIID.UIGameStartMain);
@@ -126,7 +136,8 @@ export class MiniGameSys extends SystemBase {
       else if (row.small_game_type === 3) a?.event_game_jiemi(playMs, reply.star, 1);
     }
     emitEvent(GameEvent.MINI_GAME_ENDPLAY, {
-      star: reply.star,
+      // The result popup has three stars.
+      star: Math.min(MAX_STARS, Math.max(0, Math.floor(reply.star) || 0)),
       mult: reply.mult,
       list: reply.rewardsList,
     } satisfies MiniGameEndPlay);

@@ -1,7 +1,6 @@
 import { registerComponent, type Node } from "../../engine";
 import type { Label } from "../../engine/ui/Label";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
-import { Color } from "../../engine";
 import { MapId } from "../../data/GlobalEnum";
 import { TableRoomMain } from "../../data/tables/rooms";
 import { Frame } from "../../framework/Frame";
@@ -12,6 +11,7 @@ import type { LabelTime } from "../../framework/gui/widgets/LabelTime";
 import { itemIconPath } from "../../framework/gui/widgets/itemIcon";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { closeView, closeViewByNode, getLangText, hasView, onEvent, setSpriteFrame } from "../../framework/helpers";
+import { colorFromHex } from "../../framework/utils/colorFromHex";
 import { Helper } from "../../framework/utils/Helper";
 import { StreetRoomManager } from "../../street/StreetRoomManager";
 import { adButtonIcon } from "../../systems/ad/rewardedAdGate";
@@ -41,10 +41,7 @@ const GO_RENOVATION = "1";
 const GUIDE_DIALOGUE_STEP = 16004;
 const GUIDE_UNLOCK_STEPS: readonly number[] = [16005, 17013];
 
-const colour = (hex: string): Color => {
-  const h = hex.replace("#", "");
-  return new Color(parseInt(h.slice(0, 2), 16), parseInt(h.slice(2, 4), 16), parseInt(h.slice(4, 6), 16), 255);
-};
+const colour = colorFromHex;
 
 /** The popup of a room that cannot be entered yet: what it lacks, what it costs, or how long its building takes. */
 export class UIRoomDetails extends ViewBase {

@@ -348,7 +348,7 @@ export function lockIcon(path: string): Art {
 }
 
 /** A round clock face. */
-function clockIcon(path: string): Art {
+export function clockIcon(path: string): Art {
   return art(path, 90, 90, (d) => [
     g({ filter: d.shadow(3, 2, 0.3) }, token(d, 45, 44, 38, TONES.blue, "clock")),
     el("circle", { cx: 45, cy: 44, r: 28, fill: INK.white }),

@@ -1,0 +1,71 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { createSandboxServer } from "../../server/app";
+import { PlayerAttrKey } from "../../src/data/GlobalEnum";
+import { gameClock } from "../gameClock";
+import { CLIENT_SPEED, runClient } from "./headlessClient";
+
+const ACCOUNT = "mini12";
+/** Game seconds of play. */
+const SECONDS = 45;
+const FIRST_SECONDS = 60;
+
+const dir = mkdtempSync(join(tmpdir(), "client-mini-"));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+async function client(data: string, extra: string[], seconds: number, speed = CLIENT_SPEED): Promise<string[]> {
+  const { server } = createSandboxServer({ port: 0, testMode: true, dataDir: data, clock: gameClock(speed) });
+  await server.start();
+  try {
+    return await runClient({
+      url: server.url,
+      account: ACCOUNT,
+      storageDir: join(dir, "client"),
+      seconds,
+      speed,
+      extra,
+    });
+  } finally {
+    await server.stop();
+  }
+}
+
+describe("npm run client --play and the daily mini-game", () => {
+  it(
+    "a level-3 player saved at guide step 16005 follows the guide to the free start and plays flip clear to its result",
+    async () => {
+      const data = join(dir, "server");
+      await client(data, [], 8, 1);
+      const store = createSandboxServer({ port: 0, testMode: true, dataDir: data }).ctx.store;
+      const player = store.player(store.accountByDevName(ACCOUNT)?.pk ?? null)!;
+      player.props[PlayerAttrKey.Level] = 3;
+      player.props[PlayerAttrKey.Guide] = 16005;
+      player.props[PlayerAttrKey.JinBi] = 200000;
+      player.miniGame.gameId = 703001;
+      expect(store.save()).toBe(true);
+      store.close();
+
+      // The game centre is built and opened in the first run; the guide's save point is its ceremony.
+      const first = await client(data, ["--play"], FIRST_SECONDS);
+      expect(first).toContain("guide saved 17014");
+      const lines = await client(data, ["--play"], SECONDS);
+      const guide = lines.filter((l) => l.startsWith("guide "));
+      expect(guide.filter((l) => l.startsWith("guide waits"))).toEqual([]);
+      expect(guide.filter((l) => l.startsWith("guide step "))).toEqual([
+        "guide step 17002",
+        "guide step 17003",
+        "guide step 17004",
+        "guide step 17005",
+      ]);
+      expect(guide).toContain("guide saved 17005");
+      const mini = lines.filter((l) => l.startsWith("mini-game "));
+      // The first run may already have played while the guide was held by the ceremony.
+      expect(mini[0]).toMatch(/^mini-game start 703001 play [1-3]$/);
+      expect(mini.filter((l) => l.startsWith("mini-game pair ")).length).toBeGreaterThanOrEqual(8);
+      expect(mini.some((l) => /^mini-game result [0-3] stars, reward x\d+$/.test(l))).toBe(true);
+    },
+    ((SECONDS + FIRST_SECONDS) / CLIENT_SPEED + 120) * 1000,
+  );
+});

@@ -620,7 +620,12 @@ describe("screens not in the game yet", () => {
     const soon = (name: number) => ["toast", COMING_SOON_TEXT, `T${name}`];
     const cases: [string, number, () => void, unknown[][]][] = [
       ["a screen over the street", 0, () => router.jumpTo(SystemId.Fashion), [soon(1)]],
-      ["a room entered for a screen it lacks", 0, () => router.jumpTo(SystemId.ShopOwner), [soon(109), enter(ERTONG)]],
+      [
+        "the owner screen, which the game has, in its room",
+        0,
+        () => router.jumpTo(SystemId.ShopOwner),
+        [enter(ERTONG, UIID.UIShopOwnerMain)],
+      ],
       ["a usable room", 0, () => router.jumpTo(SystemId.RoomZhuTi), [enter(ZHUTI)]],
       [
         "room details on the street",
@@ -637,7 +642,7 @@ describe("screens not in the game yet", () => {
         () => router.jumpToRoom(BINGXUE),
         [["scene", "MainCityScene", { openUi: UIID.UIRoomDetails, roomId: BINGXUE }]],
       ],
-      ["a task target", ZHUTI, () => router.taskJump([103, ZHUTI]), [soon(109)]],
+      ["a task target", ZHUTI, () => router.taskJump([103, ZHUTI]), [["open", UIID.UIShopOwnerMain, { toId: null }]]],
       [
         "the renovation screen, which the game has",
         ZHUTI,

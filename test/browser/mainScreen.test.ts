@@ -137,7 +137,12 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         await gp.waitSteady(BAR);
         await gp.shot(`${size.name}-21-room-main`);
         for (const i of [1, 2, 3, 4, 5, 6]) await inside(`${BAR}/Layout/BtnFun${i}`);
-        for (const i of [2, 3, 4, 5, 6]) last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
+        for (const i of [2, 4, 5, 6]) last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
+        // The shop-owner button opens the room's owner screen over it.
+        await gp.tap(`${BAR}/Layout/BtnFun3`);
+        await gp.waitSteady("UIShopOwnerMain/Node_Main/Btn_Close", 10000);
+        await gp.tap("UIShopOwnerMain/Node_Main/Btn_Close");
+        await gp.waitGone("UIShopOwnerMain/Node_Main");
         // In the room the renovation button opens the screen over it.
         await gp.tap(`${BAR}/Layout/BtnFun1`);
         await closeRenovation(gp);

@@ -38,7 +38,7 @@ describe("the beginner guide of a new player", () => {
     expect(guide.indexOf("guide saved 2005")).toBeGreaterThan(guide.indexOf("guide step 2005"));
     expect(guide.at(-1)).toBe(waits);
     expect(c.lines).toContain("scene RoomScene");
-    expect(c.lines).toContain("owner recruited in 101000");
+    expect(c.lines).toContainEqual(expect.stringMatching(/^owner recruited in 101000, souvenir score \d+$/));
 
     const account = c.sandbox!.store.accountByDevName("guide01");
     const saved = c.sandbox!.store.player(account?.pk ?? null);

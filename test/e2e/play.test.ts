@@ -52,7 +52,7 @@ describe("npm run client --play", () => {
       } finally {
         await server.stop();
       }
-      expect(lines).toContain("owner recruited in 101000");
+      expect(lines).toContainEqual(expect.stringMatching(/^owner recruited in 101000, souvenir score \d+$/));
       const statuses = lines.filter((l) => l.startsWith("status ")).map(parseStatus);
       expect(statuses.length).toBeGreaterThanOrEqual(3);
       expect(statuses.some((s) => (s.tourists.get(200000) ?? 0) > 0)).toBe(true);

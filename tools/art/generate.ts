@@ -4,6 +4,7 @@
  *
  *   npx tsx tools/art/generate.ts [output root, default: the repository]
  */
+import { shopOwnerScreens } from "./screens/shopOwner";
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -52,6 +53,7 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "renovation", build: renovationScreens },
   { name: "theme gallery and reward", build: roomSkinScreens },
   { name: "furniture icons and theme pictures", build: themeArt },
+  { name: "shop owner and souvenirs", build: shopOwnerScreens },
 ];
 
 /** The generated files: repository-relative path to file text. Two pictures on one path is a mistake in a family. */

@@ -7,16 +7,12 @@ import { MainCityScene } from "../../src/street/MainCityScene";
 import { StreetRoomManager } from "../../src/street/StreetRoomManager";
 import { GameSys } from "../../src/systems/GameSys";
 import { NO_STEP, TeachManager } from "../../src/systems/teach/TeachManager";
-import {
-  JieQuPickJinBiRequest,
-  JieQuPickJinBiResponse,
-  JieQuRecruitOwnerRequest,
-  JieQuRecruitOwnerResponse,
-} from "../../src/systems/message/MessageJieQu";
+import { JieQuPickJinBiRequest, JieQuPickJinBiResponse } from "../../src/systems/message/MessageJieQu";
 import type { RoomData } from "../../src/systems/message/records/room";
 import { getStreetMapIds } from "../../src/systems/street/streetCommon";
 import { GuideFollower } from "./guide";
 import { ParkGrower } from "./grow";
+import { OwnerRecruiter } from "./recruit";
 import { Renovator } from "./renovate";
 
 /** No guide step runs, or the running one waits for a screen this client lacks. */
@@ -31,8 +27,8 @@ const TAP_MS = 1_000;
 
 /**
  * Stays in the street once logged in: follows the beginner guide's dialogues and finger while a
- * guide step runs; lets tourists come, recruits the first room's shop owner when it has none and no
- * guide leads (tourists pay a room only with one; the guide's own steps recruit it), taps every room's
+ * guide step runs; lets tourists come, recruits the first room's shop owner through its screen when it
+ * has none and no guide leads (tourists pay a room only with one; the guide's own steps recruit it), taps every room's
  * coins and research bubbles as they appear, builds the next shop once it can and no guide leads
  * (finishing its building at once and cutting the ribbon of its opening), renovates the rooms
  * through their renovation screens (furniture steps, themes, the theme reward), and prints a status line
@@ -42,11 +38,11 @@ const TAP_MS = 1_000;
 export class StreetPlayer {
   private started = false;
   private nextStatus = STATUS_MS;
-  private recruiting = false;
   private readonly tappedAt = new Map<string, number>();
   private readonly guide: GuideFollower;
   private readonly grower: ParkGrower;
   private readonly renovator: Renovator;
+  private readonly recruiter: OwnerRecruiter;
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
@@ -54,6 +50,7 @@ export class StreetPlayer {
       EntityManager.Instance().getZoneEntityCount(MapId.ST_LEYUAN, EntityType.TOURIST_ADULT),
     );
     this.renovator = new Renovator(print);
+    this.recruiter = new OwnerRecruiter(print);
   }
 
   onFrame(): void {
@@ -66,11 +63,13 @@ export class StreetPlayer {
     }
     this.guide.onFrame();
     // A shop owner in the first room moves the guide on to the owner's steps: not while it leads.
-    if (!this.guide.leads()) this.recruitFirstOwner();
+    const first = this.rooms()[0]?.roomId;
+    const recruiting = !!first && this.recruiter.busy(first);
+    if (!this.guide.leads() && first && recruiting) this.recruiter.onFrame(first);
     this.tapBubbles();
-    if (!this.guide.leads()) this.grower.onFrame();
+    if (!this.guide.leads() && !recruiting) this.grower.onFrame();
     // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
-    if (!this.guide.leads() && guideIdle()) this.renovator.onFrame();
+    if (!this.guide.leads() && !recruiting && guideIdle()) this.renovator.onFrame();
     if (game.totalTime >= this.nextStatus) {
       this.nextStatus += STATUS_MS;
       this.print(this.status("status"));
@@ -113,25 +112,7 @@ export class StreetPlayer {
   status(label: string, tourists = this.tourists()): string {
     const rooms = this.rooms().reduce((n, r) => n + (r.jinbi ?? 0), 0);
     const seconds = Math.floor(game.totalTime / 1000);
-    return `${label} ${seconds}s tourists ${tourists} coins ${GameSys.playerDataSys.getJinBi()} room-coins ${rooms} ${this.guide.status()}`;
-  }
-
-  private recruitFirstOwner(): void {
-    const zone = GameSys.streetZoneSys;
-    const first = this.rooms()[0];
-    if (!first?.roomId || first.shopOwnerData?.id || this.recruiting) return;
-    this.recruiting = true;
-    const req = new JieQuRecruitOwnerRequest();
-    req.roomId = first.roomId;
-    void SocketManager.Instance.requestAsync(req, JieQuRecruitOwnerResponse).then((reply) => {
-      if (reply) {
-        GameSys.applyCost(reply.costList);
-        zone.updateShopOwner(reply);
-        this.print(`owner recruited in ${reply.roomId}`);
-      } else {
-        this.print(`owner not recruited in ${first.roomId}`);
-      }
-    });
+    return `${label} ${seconds}s tourists ${tourists} coins ${GameSys.playerDataSys.getJinBi()} room-coins ${rooms} ${this.guide.status()} level ${GameSys.playerDataSys.getLevel()} souvenir-score ${GameSys.playerDataSys.getJiNianPinScore()}`;
   }
 
   private tapBubbles(): void {

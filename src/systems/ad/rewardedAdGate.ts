@@ -59,6 +59,8 @@ export interface RewardedAdGateOptions {
   recheck?: boolean;
   /** Shows AD_PREPARE in place of TIMES_NOT_ENOUGH. */
   prepareForTimes?: boolean;
+  /** The advertisement ended without its reward (the wait gave up). */
+  onGiveUp?: () => void;
 }
 
 /** What a press did. */
@@ -156,6 +158,7 @@ export class RewardedAdGate {
     if (!this.waiting) return;
     this.waiting = false;
     Frame.gui?.waitClose();
+    this.options.onGiveUp?.();
   }
 
   private endWait(): void {

@@ -75,6 +75,17 @@ describe("after a login", () => {
   });
 });
 
+describe("the owner badge", () => {
+  it("never counts the granted souvenir's marker as something to buy", () => {
+    login((p) => {
+      const room = p.rooms.find((r) => r.roomId === 101000)!;
+      Object.assign(room.owner, { id: 401001, level: 1, slotList: [0, 1, 2, 3, 4, 5], gifts: [] });
+      for (const key of ["suncoin", "mooncoin", "starcoin", "yanjiudian"]) p.props[key] = 0;
+    });
+    expect([on(K.DIANZHANG_ERTONG), on(K.DIANZHANG)]).toEqual([false, false]);
+  });
+});
+
 describe("keys and groups", () => {
   it("unknown keys and ids that are no room answer off and emit nothing", () => {
     login();

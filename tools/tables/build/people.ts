@@ -188,7 +188,10 @@ const ABILITIES = [
 ];
 
 function ownerTable(ctx: Ctx): Table {
-  const titles = OWNER_TITLES.map((title, i) => ctx.texts.add(904 + i, title));
+  // A title carries the owner's name as {0} and the level tag.
+  const titles = OWNER_TITLES.map(([zh, zht], i) =>
+    ctx.texts.add(904 + i, [`${zh}·{0} lv${i + 1}`, `${zht}·{0} lv${i + 1}`]),
+  );
   return keyed(
     ROOMS.map((room) => {
       const id = ownerId(room.n);

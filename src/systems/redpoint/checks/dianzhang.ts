@@ -25,7 +25,8 @@ export function rp_check_dianzhang(roomId: number): boolean {
     const gift = owner.giftMap.get(giftId);
     if (!gift) {
       const giftRow = TableGift.Item(giftId);
-      if (giftRow && affordable(giftRow.cost)) return true;
+      // The [[-1]] marker is a souvenir granted at recruitment, never bought.
+      if (giftRow && (giftRow.cost[0]?.[0] ?? -1) >= 0 && affordable(giftRow.cost)) return true;
       continue;
     }
     if ((gift.time ?? 0) > 0 && (gift.slot ?? -1) !== -1) {

@@ -19,24 +19,10 @@ import {
   sprite,
 } from "../../builder";
 
+import { figure } from "../../parts/figure";
+
 const TEX = "gui/teach/texture/";
 const SKIN = "UITeachGuide/RoleSkinAni";
-
-/** One layer of the guide's figure: `count` skeleton parts ("Head0", "Head1" ...) the skin fills in. */
-const skinLayer = (layer: string, part: string, count: number) =>
-  node(
-    layer,
-    { size: [500, 700] },
-    [],
-    ...Array.from({ length: count }, (_, i) =>
-      node(`${part}${i}`, { size: [400, 600], active: false }, [
-        comp("Skeleton", { loop: true }),
-        comp("SkeletonFigure"),
-      ]),
-    ),
-  );
-const skinRefs = (layer: string, part: string, count: number) =>
-  Array.from({ length: count }, (_, i) => compRef(`${SKIN}/${layer}/${part}${i}`, "Skeleton"));
 
 export default prefab(
   "gui/teach/UITeach",
@@ -83,23 +69,7 @@ export default prefab(
           lang(),
         ]),
       ),
-      node(
-        "RoleSkinAni",
-        { size: [500, 700], at: [-330, -600], active: false, scale: [2.6, 2.6] },
-        [
-          comp("RoleSkinAni", {
-            NodeBack: nodeRef(`${SKIN}/NodeBack`),
-            NodeMiddle: nodeRef(`${SKIN}/NodeMiddle`),
-            NodeFront: nodeRef(`${SKIN}/NodeFront`),
-            BodyList: skinRefs("NodeBack", "Body", 1),
-            HeadList: skinRefs("NodeMiddle", "Head", 3),
-            OtherList: skinRefs("NodeFront", "Other", 3),
-          }),
-        ],
-        skinLayer("NodeBack", "Body", 1),
-        skinLayer("NodeMiddle", "Head", 3),
-        skinLayer("NodeFront", "Other", 3),
-      ),
+      figure(SKIN, { size: [500, 700], at: [-330, -600], active: false, scale: [2.6, 2.6] }),
       node(
         "NodeBoard",
         { size: [1000, 380], at: [0, -660] },

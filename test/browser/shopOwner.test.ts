@@ -1,0 +1,162 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MapId } from "../../src/data/GlobalEnum";
+import { UIID } from "../../src/framework/gui/UIID";
+import { buildClient, startSite } from "../../tools/start";
+import { findChromium, launchChromium, WINDOWS_DESKTOP } from "./chromium";
+import { GamePage } from "./game-page";
+import { newPlayer } from "./newPlayer";
+import { WINDOW_SIZES } from "./windows";
+
+const executable = findChromium();
+const BAR = "UIMainBottom/Bar";
+const MAIN = "UIShopOwnerMain/Node_Main";
+const INFO = "UIShopGiftInfo/Panel";
+const FIRST_CELL = "GiftRow0/Node_Widget0/ShopGiftWidget";
+const SECOND_CELL = "GiftRow0/Node_Widget1/ShopGiftWidget";
+/** The nodes of the owner and souvenir screens. */
+const OURS = /UIShopOwner|ShopGift|OwnerDetails|UIShopGift/;
+/** The smallest text a phone may show, in CSS pixels. */
+const MIN_TEXT_PX = 11;
+
+describe.skipIf(!executable)("the shop-owner and souvenir screens in the browser", () => {
+  let work: string;
+  let root: string;
+
+  beforeAll(async () => {
+    work = mkdtempSync(join(tmpdir(), "browser-owner-"));
+    root = await buildClient(join(work, "site"));
+  }, 120000);
+  afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+  it.concurrent.each(WINDOW_SIZES)(
+    "$name: recruiting, the owner view with its strip, the details, a research done in its slot, the level-up, the souvenir states and the shortfall",
+    async (size) => {
+      const site = await startSite({ port: 0, root, dataDir: join(work, `data-${size.name}`) });
+      const browser = await launchChromium(executable!, {
+        userAgent: size.touch ? undefined : WINDOWS_DESKTOP,
+        viewport: { width: size.width, height: size.height },
+        touch: size.touch,
+      });
+      const gp = await GamePage.open(browser.context, site.url);
+      gp.touch = size.touch;
+      const shot = (name: string) => gp.shot(`owner-${size.name}-${name}`);
+      const whole = async (path: string) => {
+        const c = (await gp.page.locator("canvas#game").boundingBox())!;
+        const r = await gp.rect(path);
+        expect(r, path).not.toBeNull();
+        expect(r!.x >= c.x - 0.5 && r!.y >= c.y - 0.5, path).toBe(true);
+        expect(r!.x + r!.width <= c.x + c.width + 0.5 && r!.y + r!.height <= c.y + c.height + 0.5, path).toBe(true);
+      };
+      const readable = async (what: string) => {
+        if (!size.name.startsWith("390")) return;
+        const texts = await gp.page.evaluate(() => window.__engine?.texts() ?? []);
+        const tiny = texts.filter((t) => OURS.test(t.path) && t.text.trim() !== "" && t.cssSize < MIN_TEXT_PX);
+        expect(
+          tiny.map((t) => `${t.path} "${t.text}" ${t.cssSize}`),
+          what,
+        ).toEqual([]);
+      };
+      try {
+        const account = `owner${size.width}`;
+        await newPlayer(gp, account, true);
+        await gp.waitFor(`${BAR}/Layout/BtnFun6`, 15000);
+        // Research points for a second research, which the new player has not earned yet.
+        const store = site.ctx.store;
+        const pk = store.accountByDevName(account)?.pk ?? null;
+        await store.run(() => {
+          const player = store.player(pk);
+          if (player) player.props.yanjiudian = 5000;
+        });
+        await gp.page.reload();
+        await gp.page.waitForFunction(() => window.__engine !== undefined);
+        await gp.waitFor("Loading/Btn_Go");
+        await gp.tap("Loading/BtnSkipTeach").catch(() => {});
+        await gp.tap("Loading/Btn_Go");
+        await gp.waitFor(`${BAR}/Layout/BtnFun6`, 20000);
+        await gp.page.evaluate(([uiid, roomId]) => window.__views?.open(uiid, { roomId }), [
+          UIID.UIShopOwnerMain,
+          MapId.RM_ERTONG,
+        ] as const);
+        await gp.waitSteady(`${MAIN}/Node_Get/Btn_OwnerGet`);
+        for (const path of [MAIN, `${MAIN}/Node_Get/Btn_OwnerGet`, `${MAIN}/Node_BtnRoom`]) await whole(path);
+        await readable("recruit view");
+        await shot("01-recruit");
+
+        await gp.tap(`${MAIN}/Node_Get/Btn_OwnerGet`);
+        await gp.waitSteady("UIShopOwnerMain/Node_Tip/Lbl_OwnerNameDsc");
+        await readable("overlay");
+        await shot("02-overlay");
+        await gp.tap("UIShopOwnerMain/Node_Tip/Node_BG");
+        await gp.waitSteady(`${MAIN}/Node_Equip/Equip0`);
+        await whole(`${MAIN}/Node_Equip`);
+        await readable("owner view");
+        await shot("03-owner");
+        await gp.tap(`${MAIN}/Node_BtnRoom`);
+        await gp.waitSteady("RenovationButton/Node_Button");
+        await shot("04-strip-open");
+        await gp.tap(`${MAIN}/Node_BtnRoom`);
+
+        await gp.tap(`${MAIN}/Btn_TitleWenHao`);
+        await gp.waitSteady("UIShopOwnerDetails/Panel/SV_DetailsShow");
+        await whole("UIShopOwnerDetails/Panel");
+        await readable("details");
+        await shot("05-details");
+        await gp.tap("UIShopOwnerDetails/Panel/BtnClose");
+        await gp.waitGone("UIShopOwnerDetails/Panel");
+
+        // The first souvenir, idle at level 0: its one-second research, then done in the slot.
+        await gp.nextFrames(30);
+        await gp.tap(FIRST_CELL);
+        await gp.waitSteady(`${INFO}/Btn_Up`);
+        await readable("idle souvenir");
+        await shot("06-info-idle");
+        await gp.tap(`${INFO}/Btn_Up`);
+        await gp.waitGone(INFO);
+        await gp.waitFor(`${MAIN}/Node_Equip/Equip0/Lbl_StudyedDsc`, 10000);
+        await gp.nextFrames(10);
+        await shot("07-slot-done");
+        await gp.tap(`${MAIN}/Node_Equip/Equip0`);
+        await gp.waitSteady("UIShopGiftUp/NodeBtn", 10000);
+        await readable("level-up");
+        await shot("08-level-up");
+        await gp.tap("UIShopGiftUp/NodeBtn");
+        await gp.waitGone("UIShopGiftUp/NodeBtn");
+
+        // Level 1 researches for two minutes: the details show the finish-now button and the countdown.
+        await gp.tap(FIRST_CELL);
+        await gp.waitSteady(`${INFO}/Btn_Up`);
+        await gp.tap(`${INFO}/Btn_Up`);
+        await gp.waitGone(INFO);
+        await gp.tap(`${MAIN}/Node_Equip/Equip0`);
+        await gp.waitSteady(`${INFO}/Btn_BtnADSure`);
+        await shot("09-info-researching");
+        await gp.tap(`${INFO}/BtnClose`);
+        await gp.waitGone(INFO);
+
+        // The second souvenir is bought with sun coins the new player lacks: locked, then the shortfall.
+        await gp.tap(SECOND_CELL);
+        await gp.waitSteady(`${INFO}/Btn_UnLock`);
+        await readable("locked souvenir");
+        await shot("10-info-locked");
+        await gp.tap(`${INFO}/Btn_UnLock`);
+        await gp.waitSteady("UIShopGiftTip/Panel/Node_BtnYes");
+        await whole("UIShopGiftTip/Panel");
+        await readable("shortfall");
+        await shot("11-shortfall");
+
+        const saved = store.player(pk)?.rooms.find((r) => r.roomId === MapId.RM_ERTONG);
+        expect(saved?.owner.id).toBe(401001);
+        expect(saved?.owner.gifts.find((g) => g.id === 301001)?.level).toBe(30100101);
+        expect(saved?.owner.gifts.find((g) => g.id === 301001)?.slot).toBe(0);
+        expect(gp.errors).toEqual([]);
+      } finally {
+        await browser.close();
+        await site.server.stop();
+      }
+    },
+    180000,
+  );
+});

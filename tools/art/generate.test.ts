@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { imageSize } from "../../src/engine/assets/ImageAsset";
+import { SkeletonData } from "../../src/engine/skeleton/SkeletonData";
 import { artFiles, BUNDLE_DIR, generateArt, writeArt } from "./generate";
 
 const ROOT = join(__dirname, "../..");
@@ -33,6 +34,29 @@ describe("the art generator", () => {
         const [l, r, t, b] = frame.border;
         expect(l + r < frame.width && t + b < frame.height, `${path} borders ${frame.border.join(",")}`).toBe(true);
       }
+    }
+  });
+
+  it("shows every theme of a room's shop on the street as a front of its own that it draws", () => {
+    const files = generateArt();
+    const table = JSON.parse(readFileSync(join(ROOT, "assets/bundle/table/room_theme.json"), "utf8")) as Record<
+      string,
+      { room_type: number; outside_ani: string }
+    >;
+    const themes = new Map<number, string[]>();
+    for (const row of Object.values(table))
+      themes.set(row.room_type, [...(themes.get(row.room_type) ?? []), row.outside_ani]);
+    expect(themes.size).toBeGreaterThan(0);
+    for (const [room, names] of themes) {
+      const path = `spine/street/out_${room}`;
+      const data = SkeletonData.parse(JSON.parse(files.get(`${BUNDLE_DIR}/${path}.skel.json`) ?? "null"), path)!;
+      expect(data, path).not.toBeNull();
+      const images = names.map((n) => {
+        expect(data.findAnimation(n), `${path} plays ${n}`).not.toBeNull();
+        return data.parts.map((p) => data.partImage(p, n)).join(",");
+      });
+      expect(new Set(images).size, `${path}: ${images.join(" ")}`).toBe(names.length);
+      for (const image of images) expect(files.has(`${BUNDLE_DIR}/${image}.frame.json`), image).toBe(true);
     }
   });
 });

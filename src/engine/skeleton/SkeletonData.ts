@@ -34,6 +34,8 @@ export interface SkeletonAnimation {
   /** Authored length in seconds. */
   duration: number;
   events: SkeletonEvent[];
+  /** Pictures this animation shows instead of a part's own, keyed by the part's `image`. */
+  images: Record<string, string>;
 }
 
 const num = (v: unknown, fallback = 0): number => (typeof v === "number" && Number.isFinite(v) ? v : fallback);
@@ -41,7 +43,8 @@ const num = (v: unknown, fallback = 0): number => (typeof v === "number" && Numb
 /**
  * Skeleton data of the stand-in runtime: skins, bones (socket positions) and animations with their
  * durations, e.g. {"skins":["default"],"bones":{"hand":{"x":10,"y":20}},"animations":{"idle":1.0}}.
- * An animation may also be {"duration":1,"events":[{"name":"hit","time":0.5}]}.
+ * An animation may also be {"duration":1,"events":[{"name":"hit","time":0.5}]}, and may swap part
+ * pictures while it plays: {"duration":1,"images":{"img/shop":"img/shop_blue"}}.
  */
 export class SkeletonData extends Asset {
   skins: string[] = ["default"];
@@ -59,6 +62,12 @@ export class SkeletonData extends Asset {
   }
   hasSkin(name: string): boolean {
     return this.skins.includes(name);
+  }
+  /** The picture a part shows while `animation` plays: the animation's swap, else its back or own image. */
+  partImage(part: SkeletonPart, animation: string): string {
+    const swap = this.findAnimation(animation)?.images;
+    if (swap && Object.hasOwn(swap, part.image)) return swap[part.image];
+    return animation.startsWith("b_") && part.back ? part.back : part.image;
   }
 
   /** Builds skeleton data from parsed JSON; entries that make no sense are logged and skipped, a non-object gives null. */
@@ -121,5 +130,9 @@ function parseAnimation(name: string, spec: unknown): SkeletonAnimation | null {
     }
     events.sort((a, b) => a.time - b.time);
   }
-  return { name, duration, events };
+  const images: Record<string, string> = {};
+  if (isObj(spec) && isObj(spec.images)) {
+    for (const [part, image] of Object.entries(spec.images)) if (typeof image === "string") images[part] = image;
+  }
+  return { name, duration, events, images };
 }

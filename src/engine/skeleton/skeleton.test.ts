@@ -278,4 +278,28 @@ describe("skeleton data, skins and sockets", () => {
     expect(SkeletonData.fromFile("a.skel.json", "{oops")).toBeNull();
     expect(SkeletonData.parse([1, 2])).toBeNull();
   });
+
+  it.each([
+    ["an animation's swap", "blue", "body", "img/body_blue"],
+    ["the part's own image without a swap", "idle", "body", "img/body"],
+    ["the back image for an up-facing animation", "b_walk", "body", "img/body_back"],
+    ["a swap over the back image", "b_blue", "body", "img/body_blue"],
+    ["the own image for a part the swap does not name", "blue", "hat", "img/hat"],
+    ["the own image for an unknown animation", "nope", "body", "img/body"],
+  ])("a part shows %s", (_, animation, part, image) => {
+    const data = SkeletonData.parse({
+      animations: {
+        idle: 1,
+        b_walk: 1,
+        blue: { duration: 1, images: { "img/body": "img/body_blue", "img/hat": 3 } },
+        b_blue: { duration: 1, images: { "img/body": "img/body_blue" } },
+      },
+      parts: [
+        { image: "img/body", back: "img/body_back", role: "body" },
+        { image: "img/hat", role: "prop" },
+      ],
+    })!;
+    const p = data.parts.find((x) => x.image === `img/${part}`)!;
+    expect(data.partImage(p, animation)).toBe(image);
+  });
 });

@@ -76,16 +76,15 @@ export class SkeletonFigure extends Component {
     const sk = this.skeleton();
     const data = sk?.skeletonData ?? null;
     if (data !== this.data) this.rebuild(data);
-    if (!sk || !this.drawn.length) return;
+    if (!sk || !data || !this.drawn.length) return;
     const name = sk.animation;
     const t = sk.getCurrent(0)?.trackTime ?? 0;
-    const up = name.startsWith("b_");
     for (const d of this.drawn) {
       const p = partPose(name, d.part.role, t, this.pose);
       d.node.setPosition(d.part.x + p.dx, d.part.y + p.dy, 0);
       d.node.angle = p.angle;
       d.node.setScale(1, p.sy, 1);
-      this.show(d, up && d.part.back ? d.part.back : d.part.image);
+      this.show(d, data.partImage(d.part, name));
     }
   }
 

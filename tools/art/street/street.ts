@@ -10,16 +10,33 @@ export const STREET_SIZE = { width: 2400, height: 4000 };
 /** Building size on the street. */
 export const SHOP_SIZE = { width: 500, height: 460 };
 
-/** The six rooms and the game centre, each with its own shop look. */
-export const SHOPS: readonly { id: number; wall: string; awning: Tone; sign: string }[] = [
-  { id: 101000, wall: "#ffe3b8", awning: TONES.orange, sign: "toy" },
-  { id: 102000, wall: "#e9dcff", awning: TONES.purple, sign: "ride" },
-  { id: 103000, wall: "#ffd9d2", awning: TONES.red, sign: "food" },
-  { id: 104000, wall: "#d9f1ff", awning: TONES.blue, sign: "ice" },
-  { id: 105000, wall: "#ffe0ef", awning: TONES.pink, sign: "music" },
-  { id: 106000, wall: "#d8f7ee", awning: TONES.teal, sign: "shop" },
-  { id: 107000, wall: "#fff2b8", awning: TONES.yellow, sign: "game" },
+/** The shop fronts' looks: a shop's own is its theme 1; its other themes walk the ring on from there. */
+const THEME_LOOKS: readonly { wall: string; awning: Tone }[] = [
+  { wall: "#ffe3b8", awning: TONES.orange },
+  { wall: "#e9dcff", awning: TONES.purple },
+  { wall: "#ffd9d2", awning: TONES.red },
+  { wall: "#d9f1ff", awning: TONES.blue },
+  { wall: "#ffe0ef", awning: TONES.pink },
+  { wall: "#d8f7ee", awning: TONES.teal },
+  { wall: "#fff2b8", awning: TONES.yellow },
+  { wall: "#e0f5d6", awning: TONES.green },
 ];
+
+/** The six rooms and the game centre, each with its own look and sign. */
+export const SHOPS: readonly { id: number; look: number; sign: string }[] = [
+  { id: 101000, look: 0, sign: "toy" },
+  { id: 102000, look: 1, sign: "ride" },
+  { id: 103000, look: 2, sign: "food" },
+  { id: 104000, look: 3, sign: "ice" },
+  { id: 105000, look: 4, sign: "music" },
+  { id: 106000, look: 5, sign: "shop" },
+  { id: 107000, look: 6, sign: "game" },
+];
+
+/** Picture of a shop front in a theme's look; theme 1 is the shop's built look. */
+function shopImage(id: number, theme: number): string {
+  return theme === 1 ? `img/street/s1/shop_${id}` : `img/street/s1/shop_${id}_t${theme}`;
+}
 
 /** The sign symbol of a shop, drawn in the sign's circle. */
 function signMark(kind: string, cx: number, cy: number, r: number, tone: Tone): string {
@@ -64,9 +81,9 @@ function signMark(kind: string, cx: number, cy: number, r: number, tone: Tone): 
   }
 }
 
-function shop(id: number, wall: string, awning: Tone, sign: string): Art {
+function shop(path: string, wall: string, awning: Tone, sign: string): Art {
   const { width: w, height: h } = SHOP_SIZE;
-  return art(`img/street/s1/shop_${id}`, w, h, (d) => [
+  return art(path, w, h, (d) => [
     g({ filter: d.shadow(10, 8, 0.25) }, shopFront(20, h - 10, w - 40, h - 70, { wall, awning })),
     signMark(sign, w / 2, 70 + (h - 70) * 0.19 - 4, (h - 70) * 0.05, awning),
     el("path", { d: roundRectPath(w * 0.3, h - 22, w * 0.4, 14, 7), fill: SCENE.roadEdge }),
@@ -286,10 +303,28 @@ function vehicles(): Art[] {
   ];
 }
 
-/** The street's backdrop, the shops in their built look, the locked and building looks, the well and vehicles. */
+/** A shop's fronts in its eight theme looks, and its skeleton whose `theme<N>` animation shows look N. */
+function shopThemes(s: (typeof SHOPS)[number]): Art[] {
+  const out: Art[] = [];
+  const animations: Record<string, number | object> = { animation: 1, theme1: 1 };
+  for (let t = 1; t <= 8; t++) {
+    const look = THEME_LOOKS[(s.look + t - 1) % THEME_LOOKS.length];
+    out.push(shop(shopImage(s.id, t), look.wall, look.awning, s.sign));
+    if (t > 1) animations[`theme${t}`] = { duration: 1, images: { [shopImage(s.id, 1)]: shopImage(s.id, t) } };
+  }
+  out.push(
+    skeleton(`spine/street/out_${s.id}`, {
+      animations,
+      parts: [
+        { image: shopImage(s.id, 1), x: 0, y: 0, width: SHOP_SIZE.width, height: SHOP_SIZE.height, role: "still" },
+      ],
+    }),
+  );
+  return out;
+}
+
+/** The street's backdrop, the shops in their theme looks, the locked and building looks, the well and vehicles. */
 export function streetArt(): Art[] {
-  const themes: Record<string, number> = { animation: 1 };
-  for (let t = 1; t <= 8; t++) themes[`theme${t}`] = 1;
   const out: Art[] = [backdrop(), sideLawn(), scaffold(), well(), ...vehicles()];
   out.push(
     art("img/street/s1/map_object_building5", SHOP_SIZE.width, SHOP_SIZE.height, (d) => [
@@ -315,24 +350,7 @@ export function streetArt(): Art[] {
       el("circle", { cx: 45, cy: 72, r: 8, fill: TONES.yellow.dark }),
     ]),
   );
-  for (const s of SHOPS) {
-    out.push(shop(s.id, s.wall, s.awning, s.sign));
-    out.push(
-      skeleton(`spine/street/out_${s.id}`, {
-        animations: themes,
-        parts: [
-          {
-            image: `img/street/s1/shop_${s.id}`,
-            x: 0,
-            y: 0,
-            width: SHOP_SIZE.width,
-            height: SHOP_SIZE.height,
-            role: "still",
-          },
-        ],
-      }),
-    );
-  }
+  for (const s of SHOPS) out.push(...shopThemes(s));
   out.push(
     skeleton("spine/street/build", {
       animations: { animation: 1 },

@@ -15,3 +15,13 @@ export async function newPlayer(gp: GamePage, account: string, skipGuide = false
   await gp.tap("UIGmAccount/Panel/btnReg");
   await gp.skipComic();
 }
+
+/** Reloads the page and logs the saved player back in, up to the main screen's bottom bar. */
+export async function logInAgain(gp: GamePage): Promise<void> {
+  await gp.page.reload();
+  await gp.page.waitForFunction(() => window.__engine !== undefined);
+  await gp.waitFor("Loading/Btn_Go");
+  await gp.tap("Loading/BtnSkipTeach").catch(() => {});
+  await gp.tap("Loading/Btn_Go");
+  await gp.waitFor("UIMainBottom/Bar/Layout/BtnFun6", 20000);
+}

@@ -7,7 +7,7 @@ import { UIID } from "../../src/framework/gui/UIID";
 import { buildClient, startSite } from "../../tools/start";
 import { findChromium, launchChromium, WINDOWS_DESKTOP } from "./chromium";
 import { GamePage } from "./game-page";
-import { newPlayer } from "./newPlayer";
+import { logInAgain, newPlayer } from "./newPlayer";
 import { WINDOW_SIZES } from "./windows";
 
 const executable = findChromium();
@@ -35,7 +35,7 @@ describe.skipIf(!executable)("the renovation and theme screens in the browser", 
   afterAll(() => rmSync(work, { recursive: true, force: true }));
 
   it.concurrent.each(WINDOW_SIZES)(
-    "$name: a fresh room's screen with its strip, the panel's states, the gallery, the theme reward, the theme panel and the street after a theme change",
+    "$name: a fresh room's screen with its strip, the panel's states, the gallery, the theme reward, the theme panel, the street after a theme change and a piece at its top level",
     async (size) => {
       const site = await startSite({ port: 0, root, dataDir: join(work, `data-${size.name}`) });
       const browser = await launchChromium(executable!, {
@@ -79,6 +79,14 @@ describe.skipIf(!executable)("the renovation and theme screens in the browser", 
       const closeScreen = async () => {
         await tapAbove();
         await gp.page.waitForFunction(() => !window.__engine?.rect("UIRenovationMain/Panel"));
+      };
+      /** Reloads the page over the saved player and walks into the room's renovation screen. */
+      const enterAgain = async () => {
+        await logInAgain(gp);
+        gp.console.length = 0;
+        await gp.tap(`${BAR}/Layout/BtnFun1`);
+        await gp.waitForConsole(/changeScene RoomScene/, 10000);
+        await gp.waitSteady(SCREEN, 10000);
       };
       try {
         const account = `renov${size.width}`;
@@ -139,16 +147,7 @@ describe.skipIf(!executable)("the renovation and theme screens in the browser", 
           player.props.zhuangxiuscore = 60_000;
           player.props.jinianpinscore = 7_000;
         });
-        await gp.page.reload();
-        await gp.page.waitForFunction(() => window.__engine !== undefined);
-        await gp.waitFor("Loading/Btn_Go");
-        await gp.tap("Loading/BtnSkipTeach").catch(() => {});
-        await gp.tap("Loading/Btn_Go");
-        await gp.waitFor(`${BAR}/Layout/BtnFun6`, 20000);
-        gp.console.length = 0;
-        await gp.tap(`${BAR}/Layout/BtnFun1`);
-        await gp.waitForConsole(/changeScene RoomScene/, 10000);
-        await gp.waitSteady(SCREEN, 10000);
+        await enterAgain();
         // The one piece short comes first, to be renewed; a piece at the limit shows the hint.
         expect(await gp.text(`${DETAILS}/Lbl_FurnNum`)).toBe("LV:59/LV:60");
         await closeScreen();
@@ -187,6 +186,27 @@ describe.skipIf(!executable)("the renovation and theme screens in the browser", 
         const saved = store.player(pk)?.rooms.find((r) => r.roomId === MapId.RM_ERTONG);
         expect(saved?.themeList.at(-1)).toBe(101107);
         expect(saved?.rewards).toEqual([101106]);
+
+        // Every theme owned and every piece at its top level: the panel shows its final look.
+        await store.run(() => {
+          const room = store.player(pk)?.rooms.find((r) => r.roomId === MapId.RM_ERTONG);
+          if (!room) return;
+          room.themeList = [101101, 101102, 101103, 101104, 101105, 101106, 101107, 101108];
+          room.theme = 101108;
+          for (const f of room.furniture) {
+            f.level = f.id * 10000 + 800;
+            f.classId = f.showId = Math.floor(f.level / 100);
+          }
+        });
+        await enterAgain();
+        for (const gone of ["Node_BtnUp", "Lbl_FurnNum", "Node_Show2"])
+          expect(await gp.rect(`${DETAILS}/${gone}`), gone).toBeNull();
+        for (const path of ["Node_Max", "Node_Max/Lbl_MaxDsc", "Lbl_MaxNum", "Node_Show1/Lbl_Value1"])
+          await whole(`${DETAILS}/${path}`);
+        expect(await gp.text(`${DETAILS}/Lbl_MaxNum`)).toMatch(/\S/);
+        expect(await gp.text(`${DETAILS}/Node_Show1/Lbl_Value1`)).toMatch(/^\+\d+$/);
+        await readable("final");
+        await shot("10-final");
         expect(gp.errors).toEqual([]);
       } finally {
         await browser.close();

@@ -7,7 +7,7 @@ import { UIID } from "../../src/framework/gui/UIID";
 import { buildClient, startSite } from "../../tools/start";
 import { findChromium, launchChromium, WINDOWS_DESKTOP } from "./chromium";
 import { GamePage } from "./game-page";
-import { newPlayer } from "./newPlayer";
+import { logInAgain, newPlayer } from "./newPlayer";
 import { WINDOW_SIZES } from "./windows";
 
 const executable = findChromium();
@@ -70,12 +70,7 @@ describe.skipIf(!executable)("the shop-owner and souvenir screens in the browser
           const player = store.player(pk);
           if (player) player.props.yanjiudian = 5000;
         });
-        await gp.page.reload();
-        await gp.page.waitForFunction(() => window.__engine !== undefined);
-        await gp.waitFor("Loading/Btn_Go");
-        await gp.tap("Loading/BtnSkipTeach").catch(() => {});
-        await gp.tap("Loading/Btn_Go");
-        await gp.waitFor(`${BAR}/Layout/BtnFun6`, 20000);
+        await logInAgain(gp);
         await gp.page.evaluate(([uiid, roomId]) => window.__views?.open(uiid, { roomId }), [
           UIID.UIShopOwnerMain,
           MapId.RM_ERTONG,

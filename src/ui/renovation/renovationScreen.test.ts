@@ -191,6 +191,51 @@ describe("the guide in the renovation screen", () => {
             : "nothing";
     expect(got).toBe(want);
   });
+
+  it("the list scrolls only once the saved guide value is past 4004, and follows it on every continue", async () => {
+    r.room();
+    const seen: [number, boolean | undefined][] = [];
+    GameSys.playerDataSys.setProperty(PlayerAttrKey.Guide, 4004);
+    const [s] = await openScreen();
+    seen.push([4004, s.SV_Renovation?.vertical]);
+    for (const saved of [4005, 13005, 0]) {
+      GameSys.playerDataSys.setProperty(PlayerAttrKey.Guide, saved);
+      emitEvent(GameEvent.TEACH_CONTINUE_STEP);
+      seen.push([saved, s.SV_Renovation?.vertical]);
+    }
+    expect(seen).toEqual([
+      [4004, false],
+      [4005, true],
+      [13005, true],
+      [0, false],
+    ]);
+  });
+
+  it.each([
+    // saved guide value, the other eleven pieces' level, the first piece's level before the step, themes, step after
+    [6001, 2, 7, 1, 7001],
+    [6001, 2, 6, 1, -1],
+    [6002, 2, 7, 1, -1],
+    [12003, 5, 10, 2, 13001],
+    [12003, 5, 9, 1, -1],
+    [12003, 2, 7, 1, -1],
+  ] as const)(
+    "saved %i, others at %i, a step from %i (%i themes): the step becomes %i",
+    async (saved, others, from, themes, want) => {
+      r.room({ ...all(others), [FIRST]: from }, THEMES.slice(0, themes));
+      GameSys.playerDataSys.setProperty(PlayerAttrKey.Guide, saved);
+      const [, d] = await openScreen({ toId: FIRST });
+      r.reply = (_cmd, data) => stepReply(Number(data.id), from);
+      const events = recordEvents([GameEvent.TEACH_CONTINUE_STEP]);
+      d.Btn_OnClick_UpJiaJu();
+      await r.rig.settle();
+      const handedOver = want !== -1;
+      expect(TeachManager.Instance().teachStep).toBe(want);
+      expect(events.length > 0).toBe(handedOver);
+      // Only a renew closes the screen on its own; the plain upgrades here close it by the hand-over.
+      if (from % 10 !== 9) expect(r.gui.of("close").length > 0).toBe(handedOver);
+    },
+  );
 });
 
 describe("the renovation screen", () => {

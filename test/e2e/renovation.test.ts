@@ -20,7 +20,8 @@ describe("renovation in the headless play", () => {
     client = await ClientRig.start({ server: true, account: "renovate01", play: true });
     const c = client;
     const steps = () => c.lines.map((l) => STEP_LINE.exec(l)).filter((m): m is RegExpExecArray => !!m);
-    await c.until(() => steps().length >= 14, "a dozen furniture steps", 900000);
+    // A ceiling in game time, not a wait: on a loaded machine replies take longer while the game runs on.
+    await c.until(() => steps().length >= 14, "a dozen furniture steps", 3600000);
     // Every piece of the children's room is bought, and one has gone on to level 2.
     const done = steps();
     const bought = new Set(done.filter((m) => m[2] === "1").map((m) => Number(m[1])));

@@ -1,13 +1,9 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, it } from "vitest";
 import { UIID } from "../../src/framework/gui/UIID";
-import { buildClient, startSite } from "../../tools/start";
-import { findChromium, launchChromium, WINDOWS_DESKTOP } from "./chromium";
-import { GamePage } from "./game-page";
+import { findChromium } from "./chromium";
 import { newPlayer } from "./newPlayer";
 import { expectOnScreen, openView } from "./popup-comeback";
+import { screenSuite } from "./screen-suite";
 import { WINDOW_SIZES } from "./windows";
 
 const executable = findChromium();
@@ -15,39 +11,15 @@ const POPUP = "UIGameStartMain/Panel";
 const GAME = "UIFlipClearMain";
 /** The nodes of the mini-game screens. */
 const OURS = /UIGameStartMain|UIFlipClear|UIPauseGame|UIGetAwards|UIMiniGame/;
-const MIN_TEXT_PX = 11;
 
 describe.skipIf(!executable)("the daily mini-game in the browser", () => {
-  let work: string;
-  let root: string;
-
-  beforeAll(async () => {
-    work = mkdtempSync(join(tmpdir(), "browser-minigame-"));
-    root = await buildClient(join(work, "site"));
-  }, 120000);
-  afterAll(() => rmSync(work, { recursive: true, force: true }));
+  const suite = screenSuite("minigame", OURS);
 
   it.concurrent.each(WINDOW_SIZES)(
     "$name: the start popup, flip clear with its faces and a mismatch, the pause, a 3-star result and the list",
     async (size) => {
-      const site = await startSite({ port: 0, root, dataDir: join(work, `data-${size.name}`) });
-      const browser = await launchChromium(executable!, {
-        userAgent: size.touch ? undefined : WINDOWS_DESKTOP,
-        viewport: { width: size.width, height: size.height },
-        touch: size.touch,
-      });
-      const gp = await GamePage.open(browser.context, site.url);
-      gp.touch = size.touch;
-      const shot = (name: string) => gp.shot(`minigame-${size.name}-${name}`);
-      const readable = async (what: string) => {
-        if (!size.name.startsWith("390")) return;
-        const texts = await gp.page.evaluate(() => window.__engine?.texts() ?? []);
-        const tiny = texts.filter((t) => OURS.test(t.path) && t.text.trim() !== "" && t.cssSize < MIN_TEXT_PX);
-        expect(
-          tiny.map((t) => `${t.path} "${t.text}" ${t.cssSize}`),
-          what,
-        ).toEqual([]);
-      };
+      const run = await suite.open(size);
+      const { gp, shot, readable } = run;
       try {
         const account = `mini${size.width}`;
         await newPlayer(gp, account, true);
@@ -98,8 +70,7 @@ describe.skipIf(!executable)("the daily mini-game in the browser", () => {
         await shot("06-list");
         await gp.tap("UIMiniGameMain/Panel/BtnClose");
       } finally {
-        await browser.close();
-        await site.server.stop();
+        await run.close();
       }
     },
     180000,

@@ -1,13 +1,9 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MapId } from "../../src/data/GlobalEnum";
 import { UIID } from "../../src/framework/gui/UIID";
-import { buildClient, startSite } from "../../tools/start";
-import { findChromium, launchChromium, WINDOWS_DESKTOP } from "./chromium";
-import { GamePage } from "./game-page";
+import { findChromium } from "./chromium";
 import { logInAgain, newPlayer } from "./newPlayer";
+import { screenSuite } from "./screen-suite";
 import { WINDOW_SIZES } from "./windows";
 
 const executable = findChromium();
@@ -18,53 +14,19 @@ const FIRST = 101201;
 const LAST = 101212;
 /** The nodes of the renovation and theme screens. */
 const OURS = /UIRenovationMain|Renovation|RoomButton|UIRoomSkin|RoomSkinWidget/;
-/** The smallest text a phone may show, in CSS pixels. */
-const MIN_TEXT_PX = 11;
 
 /** A furniture level row id: the type, two digits of the look, two of the level within it. */
 const levelId = (type: number, level: number) => type * 10000 + (Math.floor(level / 10) + 1) * 100 + (level % 10);
 
 describe.skipIf(!executable)("the renovation and theme screens in the browser", () => {
-  let work: string;
-  let root: string;
-
-  beforeAll(async () => {
-    work = mkdtempSync(join(tmpdir(), "browser-renovation-"));
-    root = await buildClient(join(work, "site"));
-  }, 120000);
-  afterAll(() => rmSync(work, { recursive: true, force: true }));
+  const suite = screenSuite("renovation", OURS);
 
   it.concurrent.each(WINDOW_SIZES)(
     "$name: a fresh room's screen with its strip, the panel's states, the gallery, the theme reward, the theme panel, the street after a theme change and a piece at its top level",
     async (size) => {
-      const site = await startSite({ port: 0, root, dataDir: join(work, `data-${size.name}`) });
-      const browser = await launchChromium(executable!, {
-        userAgent: size.touch ? undefined : WINDOWS_DESKTOP,
-        viewport: { width: size.width, height: size.height },
-        touch: size.touch,
-      });
-      const gp = await GamePage.open(browser.context, site.url);
-      gp.touch = size.touch;
-      const shot = (name: string) => gp.shot(`renovation-${size.name}-${name}`);
+      const run = await suite.open(size);
+      const { gp, site, shot, whole, readable } = run;
       const canvas = async () => (await gp.page.locator("canvas#game").boundingBox())!;
-      /** The node lies whole on the canvas. */
-      const whole = async (path: string) => {
-        const c = await canvas();
-        const r = await gp.rect(path);
-        expect(r, path).not.toBeNull();
-        expect(r!.x >= c.x - 0.5 && r!.y >= c.y - 0.5, path).toBe(true);
-        expect(r!.x + r!.width <= c.x + c.width + 0.5 && r!.y + r!.height <= c.y + c.height + 0.5, path).toBe(true);
-      };
-      /** On the phone, no text of these screens is drawn smaller than it can read. */
-      const readable = async (what: string) => {
-        if (!size.name.startsWith("390")) return;
-        const texts = await gp.page.evaluate(() => window.__engine?.texts() ?? []);
-        const tiny = texts.filter((t) => OURS.test(t.path) && t.text.trim() !== "" && t.cssSize < MIN_TEXT_PX);
-        expect(
-          tiny.map((t) => `${t.path} "${t.text}" ${t.cssSize}`),
-          what,
-        ).toEqual([]);
-      };
       const tapAbove = async () => {
         const c = await canvas();
         await gp.tapAt(c.x + c.width / 2, c.y + c.height * 0.33);
@@ -209,8 +171,7 @@ describe.skipIf(!executable)("the renovation and theme screens in the browser", 
         await shot("10-final");
         expect(gp.errors).toEqual([]);
       } finally {
-        await browser.close();
-        await site.server.stop();
+        await run.close();
       }
     },
     180000,

@@ -1,13 +1,9 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MapId } from "../../src/data/GlobalEnum";
 import { UIID } from "../../src/framework/gui/UIID";
-import { buildClient, startSite } from "../../tools/start";
-import { findChromium, launchChromium, WINDOWS_DESKTOP } from "./chromium";
-import { GamePage } from "./game-page";
+import { findChromium } from "./chromium";
 import { logInAgain, newPlayer } from "./newPlayer";
+import { screenSuite } from "./screen-suite";
 import { WINDOW_SIZES } from "./windows";
 
 const executable = findChromium();
@@ -18,47 +14,15 @@ const FIRST_CELL = "GiftRow0/Node_Widget0/ShopGiftWidget";
 const SECOND_CELL = "GiftRow0/Node_Widget1/ShopGiftWidget";
 /** The nodes of the owner and souvenir screens. */
 const OURS = /UIShopOwner|ShopGift|OwnerDetails|UIShopGift/;
-/** The smallest text a phone may show, in CSS pixels. */
-const MIN_TEXT_PX = 11;
 
 describe.skipIf(!executable)("the shop-owner and souvenir screens in the browser", () => {
-  let work: string;
-  let root: string;
-
-  beforeAll(async () => {
-    work = mkdtempSync(join(tmpdir(), "browser-owner-"));
-    root = await buildClient(join(work, "site"));
-  }, 120000);
-  afterAll(() => rmSync(work, { recursive: true, force: true }));
+  const suite = screenSuite("owner", OURS);
 
   it.concurrent.each(WINDOW_SIZES)(
     "$name: recruiting, the owner view with its strip, the details, a research done in its slot, the level-up, the souvenir states and the shortfall",
     async (size) => {
-      const site = await startSite({ port: 0, root, dataDir: join(work, `data-${size.name}`) });
-      const browser = await launchChromium(executable!, {
-        userAgent: size.touch ? undefined : WINDOWS_DESKTOP,
-        viewport: { width: size.width, height: size.height },
-        touch: size.touch,
-      });
-      const gp = await GamePage.open(browser.context, site.url);
-      gp.touch = size.touch;
-      const shot = (name: string) => gp.shot(`owner-${size.name}-${name}`);
-      const whole = async (path: string) => {
-        const c = (await gp.page.locator("canvas#game").boundingBox())!;
-        const r = await gp.rect(path);
-        expect(r, path).not.toBeNull();
-        expect(r!.x >= c.x - 0.5 && r!.y >= c.y - 0.5, path).toBe(true);
-        expect(r!.x + r!.width <= c.x + c.width + 0.5 && r!.y + r!.height <= c.y + c.height + 0.5, path).toBe(true);
-      };
-      const readable = async (what: string) => {
-        if (!size.name.startsWith("390")) return;
-        const texts = await gp.page.evaluate(() => window.__engine?.texts() ?? []);
-        const tiny = texts.filter((t) => OURS.test(t.path) && t.text.trim() !== "" && t.cssSize < MIN_TEXT_PX);
-        expect(
-          tiny.map((t) => `${t.path} "${t.text}" ${t.cssSize}`),
-          what,
-        ).toEqual([]);
-      };
+      const run = await suite.open(size);
+      const { gp, site, shot, whole, readable } = run;
       try {
         const account = `owner${size.width}`;
         await newPlayer(gp, account, true);
@@ -148,8 +112,7 @@ describe.skipIf(!executable)("the shop-owner and souvenir screens in the browser
         expect(saved?.owner.gifts.find((g) => g.id === 301001)?.slot).toBe(0);
         expect(gp.errors).toEqual([]);
       } finally {
-        await browser.close();
-        await site.server.stop();
+        await run.close();
       }
     },
     180000,

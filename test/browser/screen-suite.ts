@@ -1,0 +1,74 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, expect } from "vitest";
+import { buildClient, startSite } from "../../tools/start";
+import { findChromium, type Browser } from "./chromium";
+import type { GamePage } from "./game-page";
+import { openAt, within, type WindowSize } from "./windows";
+
+/** The smallest text a phone may show, in CSS pixels. */
+const MIN_TEXT_PX = 11;
+
+export interface ScreenRun {
+  gp: GamePage;
+  site: Awaited<ReturnType<typeof startSite>>;
+  /** A screenshot named after the suite, the window and the step. */
+  shot(name: string): Promise<void>;
+  /** The node lies whole on the canvas. */
+  whole(path: string): Promise<void>;
+  /** On the phone, no text of the suite's screens is drawn under 11 CSS px. */
+  readable(what: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * Inside a describe: builds the client once for a feature's screens; `open(size)` then starts a
+ * stand-in server of its own and a Chromium of that window on it. `ours` picks the suite's nodes.
+ */
+export function screenSuite(prefix: string, ours: RegExp): { open(size: WindowSize): Promise<ScreenRun> } {
+  let work = "";
+  let root = "";
+  beforeAll(async () => {
+    work = mkdtempSync(join(tmpdir(), `browser-${prefix}-`));
+    root = await buildClient(join(work, "site"));
+  }, 120000);
+  afterAll(() => rmSync(work, { recursive: true, force: true }));
+  return {
+    async open(size) {
+      const site = await startSite({ port: 0, root, dataDir: join(work, `data-${size.name}`) });
+      let opened: { gp: GamePage; browser: Browser };
+      try {
+        opened = await openAt(findChromium()!, size, site.url);
+      } catch (e) {
+        await site.server.stop();
+        throw e;
+      }
+      const { gp, browser } = opened;
+      return {
+        gp,
+        site,
+        shot: (name) => gp.shot(`${prefix}-${size.name}-${name}`),
+        async whole(path) {
+          const canvas = (await gp.page.locator("canvas#game").boundingBox())!;
+          const r = await gp.rect(path);
+          expect(r, path).not.toBeNull();
+          expect(within(r!, canvas), path).toBe(true);
+        },
+        async readable(what) {
+          if (!size.name.startsWith("390")) return;
+          const texts = await gp.page.evaluate(() => window.__engine?.texts() ?? []);
+          const tiny = texts.filter((t) => ours.test(t.path) && t.text.trim() !== "" && t.cssSize < MIN_TEXT_PX);
+          expect(
+            tiny.map((t) => `${t.path} "${t.text}" ${t.cssSize}`),
+            what,
+          ).toEqual([]);
+        },
+        async close() {
+          await browser.close();
+          await site.server.stop();
+        },
+      };
+    },
+  };
+}

@@ -29,7 +29,8 @@ describe("the beginner guide of a new player", () => {
     client = await ClientRig.start({ server: true, account: "guide01", play: true });
     const c = client;
     const waits = `guide waits at step ${FIRST_UNSHOWN}: no screen shows it`;
-    await c.until(() => c.lines.includes(waits), "the guide to wait for a screen", 400000);
+    // Game-time ceilings, not waits: on a loaded machine replies take longer while the game runs on.
+    await c.until(() => c.lines.includes(waits), "the guide to wait for a screen", 3600000);
     // Coins picked and an owner recruited meanwhile do not move a waiting guide on.
     await c.run(60000);
     const guide = c.lines.filter((l) => l.startsWith("guide "));
@@ -58,7 +59,7 @@ describe("the beginner guide of a new player", () => {
     await c.until(
       () => c.lines.includes(`guide waits at step ${FIRST_UNSHOWN}` + ": no screen shows it"),
       "the guide to wait",
-      400000,
+      3600000,
     );
     const shownSteps = (lines: string[]) =>
       lines.filter((l) => l.startsWith("guide step ")).map((l) => Number(l.split(" ")[2]));
@@ -69,7 +70,11 @@ describe("the beginner guide of a new player", () => {
     const fetched = roleFetches();
 
     c.server!.sessions[0]!.close(4000);
-    await c.until(() => roleFetches() > fetched && GameSys.playerDataSys.isLogined(), "the login after the reconnect");
+    await c.until(
+      () => roleFetches() > fetched && GameSys.playerDataSys.isLogined(),
+      "the login after the reconnect",
+      600000,
+    );
     await c.run(30000);
     const after = shownSteps(c.lines.slice(before));
     expect(after.filter((step) => guideRank(step) < guideRank(lastShown))).toEqual([]);

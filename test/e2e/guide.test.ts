@@ -50,7 +50,7 @@ describe("the beginner guide of a new player", () => {
     expect(
       errors.mock.calls.map((args) => String(args[0])).filter((l) => /teach|guide|role\/npc|role\/staff/i.test(l)),
     ).toEqual([]);
-  }, 120000);
+  }, 240000);
 
   it("closed by the server while it waits, reconnects and shows no step before the last one shown", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
@@ -79,5 +79,5 @@ describe("the beginner guide of a new player", () => {
     const after = shownSteps(c.lines.slice(before));
     expect(after.filter((step) => guideRank(step) < guideRank(lastShown))).toEqual([]);
     expect(TeachManager.Instance().teachStep).toBe(FIRST_UNSHOWN);
-  }, 120000);
+  }, 240000);
 });

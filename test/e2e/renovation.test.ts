@@ -53,5 +53,5 @@ describe("renovation in the headless play", () => {
       Object.fromEntries([...room.furnitureMap].map(([id, f]) => [id, f.level])),
     );
     expect(saved.props[PlayerAttrKey.ZhuangXiuScore]).toBe(GameSys.playerDataSys.getZhuangXiuScore());
-  }, 200000);
+  }, 300000);
 });

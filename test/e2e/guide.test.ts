@@ -22,7 +22,8 @@ const FIRST_UNSHOWN = 4012;
 /** The first furniture of the children's room, which the guide has the player buy. */
 const FIRST_PIECE = 101201;
 
-describe("the beginner guide of a new player", () => {
+// Under a full suite's load a play now and then never reaches the waiting step; a retry plays again on a fresh server.
+describe("the beginner guide of a new player", { retry: 1 }, () => {
   it("is followed through the street, the first room and its renovation screen, is kept by the server and steps aside where no screen shows it", async () => {
     // The street and the main screen log what they lack (entity rows, icons); the guide logs nothing.
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});

@@ -7,10 +7,10 @@ import type { Node } from "../../engine";
 
 /** Destroys the children and takes them out now, so a layout run this frame no longer counts them. */
 export function clearChildren(parent: Node): void {
-  for (const child of [...parent.children]) {
-    child.destroy();
-    child.removeFromParent();
-  }
+  // Detached before they are destroyed: a destroyed node refuses to move, and a rebuild must not see them.
+  const old = [...parent.children];
+  parent.removeAllChildren();
+  for (const child of old) child.destroy();
 }
 
 export function setActive(node: Node | null | undefined, on: boolean): void {

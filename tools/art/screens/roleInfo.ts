@@ -20,7 +20,7 @@ function book(path: string): Art {
     panel(d, 18, 18, 226, 690, { radius: 30, edgeWidth: 6, shadow: false }),
     panel(d, 256, 18, 226, 690, { radius: 30, edgeWidth: 6, shadow: false }),
     el("path", { d: roundRectPath(242, 14, 16, 698, 8), fill: TONES.blue.dark, opacity: 0.5 }),
-    ...[120, 360, 600].map((y) => el("circle", { cx: 250, cy: y, r: 7, fill: TONES.yellow.base })),
+    ...[60, 680].map((y) => el("circle", { cx: 250, cy: y, r: 7, fill: TONES.yellow.base })),
   ]);
 }
 

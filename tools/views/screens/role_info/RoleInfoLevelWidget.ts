@@ -19,13 +19,13 @@ const TEX = "gui/role_info/texture/";
 function valueCard(name: string, y: number, caption: number, captionNode: string, valueNode: string) {
   return node(
     name,
-    { size: [400, 150], at: [225, y] },
+    { size: [380, 150], at: [215, y] },
     [sliced(TEX + "RoleInfo_Card")],
-    node(captionNode, { size: [370, 50], at: [0, 32] }, [
+    node(captionNode, { size: [350, 50], at: [0, 32] }, [
       label({ fontSize: 34, lineHeight: 44, color: DARK_BROWN, ...BOLD_FIT }),
       lang(caption),
     ]),
-    node(valueNode, { size: [370, 64], at: [0, -28] }, [
+    node(valueNode, { size: [350, 64], at: [0, -28] }, [
       label({ fontSize: 48, lineHeight: 60, color: ORANGE, ...BOLD_FIT, enableWrapText: false }),
     ]),
   );
@@ -54,7 +54,7 @@ export default prefab(
         label({ fontSize: 72, lineHeight: 84, ...BOLD_FIT, enableWrapText: false, outline: [ORANGE, 5] }),
       ]),
     ),
-    node("Lbl_IncomeDsc", { size: [400, 70], at: [225, 180] }, [
+    node("Lbl_IncomeDsc", { size: [380, 70], at: [215, 180] }, [
       label({ fontSize: 46, lineHeight: 58, color: DARK_BROWN, ...BOLD_FIT }),
       lang(39),
     ]),

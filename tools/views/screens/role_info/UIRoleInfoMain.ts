@@ -59,13 +59,13 @@ function taskRow(name: string, y: number): NodeData {
       { size: [420, 44], at: [-90, -30] },
       [sliced(TEX + "RoleInfo_BarTrack"), progressBar(`${at}/PB_Score/Bar`, 420)],
       node("Bar", { size: [0, 44], at: [-210, 0], anchor: [0, 0.5] }, [sliced("img/common/common_progress_notfull")]),
-      node("Lbl_Value", { size: [190, 44], at: [-105, 2], anchor: [1, 0.5] }, [
+      node("Lbl_Value", { size: [180, 44], at: [-20, 2], anchor: [1, 0.5] }, [
         label({ fontSize: 32, lineHeight: 40, horizontalAlign: HAlign.RIGHT, ...BOLD_FIT, outline: [BROWN, 3] }),
       ]),
       node("Lbl_Slash", { size: [30, 44], at: [0, 2] }, [
         label({ fontSize: 32, lineHeight: 40, string: "/", ...BOLD_FIT, outline: [BROWN, 3] }),
       ]),
-      node("Lbl_Need", { size: [190, 44], at: [105, 2], anchor: [0, 0.5] }, [
+      node("Lbl_Need", { size: [180, 44], at: [20, 2], anchor: [0, 0.5] }, [
         label({ fontSize: 32, lineHeight: 40, horizontalAlign: HAlign.LEFT, ...BOLD_FIT, outline: [BROWN, 3] }),
       ]),
     ),
@@ -138,6 +138,7 @@ export default prefab(
         "Node_Condition",
         { size: [900, 560], at: [0, -10] },
         [],
+        node("Header", { size: [660, 140], at: [0, -8] }, [sliced(TEX + "RoleInfo_Card")]),
         node("LblCondition", { size: [600, 64], at: [0, 20] }, [
           label({ fontSize: 46, lineHeight: 58, color: DARK_BROWN, ...BOLD_FIT }),
           lang(42),
@@ -149,10 +150,15 @@ export default prefab(
         taskRow("TaskWidget1", -150),
         taskRow("TaskWidget2", -330),
       ),
-      node("Node_MaxLevel", { size: [800, 80], at: [0, -180], active: false }, [
-        label({ fontSize: 46, lineHeight: 58, color: DARK_BROWN, ...BOLD_FIT }),
-        lang(43),
-      ]),
+      node(
+        "Node_MaxLevel",
+        { size: [660, 140], at: [0, -180], active: false },
+        [sliced(TEX + "RoleInfo_Card")],
+        node("LblMaxLevel", { size: [600, 80] }, [
+          label({ fontSize: 46, lineHeight: 58, color: DARK_BROWN, ...BOLD_FIT }),
+          lang(43),
+        ]),
+      ),
       node(
         "BtnStat",
         { size: [340, 124], at: [0, -590] },

@@ -59,10 +59,10 @@ export default prefab(
         "Reward",
         { size: [220, 220], at: [0, -130] },
         [sliced(TEX + "Setting_Card")],
-        node("ImgKey", { size: [150, 150], at: [0, 14] }, [
+        node("ImgKey", { size: [130, 130], at: [0, 22] }, [
           sprite("img/item/item_200101", { type: SpriteType.SIMPLE }),
         ]),
-        node("LabNum", { size: [180, 56], at: [0, -72] }, [
+        node("LabNum", { size: [180, 56], at: [0, -78] }, [
           label({ fontSize: 44, lineHeight: 54, ...BOLD_FIT, enableWrapText: false, outline: [ORANGE, 4] }),
         ]),
       ),

@@ -57,3 +57,8 @@ import "../ui/shopOwner/UIShopOwnerPositionGet";
 import "../ui/shopOwner/UIShopGiftInfo";
 import "../ui/shopOwner/UIShopGiftTip";
 import "../ui/shopOwner/UIShopGiftUp";
+import "../ui/sevenSign/SevenSignWidget";
+import "../ui/sevenSign/UISevenSign";
+import "../ui/chest/UIChestMain";
+import "../ui/chest/UIChestTip";
+import "../ui/chest/UIChestGet";

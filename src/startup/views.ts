@@ -64,3 +64,8 @@ import "../ui/roleInfo/RoleInfoStatWidget";
 import "../ui/roleInfo/UIRoleInfoStat";
 import "../ui/setting/UISettingMain";
 import "../ui/setting/UISubscribe";
+import "../ui/sevenSign/SevenSignWidget";
+import "../ui/sevenSign/UISevenSign";
+import "../ui/chest/UIChestMain";
+import "../ui/chest/UIChestTip";
+import "../ui/chest/UIChestGet";

@@ -16,6 +16,7 @@ import { MiniGamePlayer } from "./miniGame";
 import { ParkLevelVisitor } from "./parkLevel";
 import { OwnerRecruiter } from "./recruit";
 import { Renovator } from "./renovate";
+import { SignChestPlayer } from "./signChest";
 
 /** No guide step runs, or the running one waits for a screen this client lacks. */
 function guideIdle(): boolean {
@@ -33,7 +34,8 @@ const TAP_MS = 1_000;
  * has none and no guide leads (tourists pay a room only with one; the guide's own steps recruit it), taps every room's
  * coins and research bubbles as they appear, builds the next shop once it can and no guide leads
  * (finishing its building at once and cutting the ribbon of its opening), renovates the rooms
- * through their renovation screens (furniture steps, themes, the theme reward), and prints a status line
+ * through their renovation screens (furniture steps, themes, the theme reward), claims the day's sign-in and
+ * opens a chest per key, and prints a status line
  * every 10 s of game time. A bubble's tap goes through the street's own pick-up requests, which the
  * bubble calls.
  */
@@ -49,6 +51,7 @@ export class StreetPlayer {
   private readonly renovator: Renovator;
   private readonly recruiter: OwnerRecruiter;
   private readonly parkLevel: ParkLevelVisitor;
+  private readonly signChest: SignChestPlayer;
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
@@ -59,6 +62,7 @@ export class StreetPlayer {
     this.renovator = new Renovator(print);
     this.recruiter = new OwnerRecruiter(print);
     this.parkLevel = new ParkLevelVisitor(print);
+    this.signChest = new SignChestPlayer(print);
   }
 
   onFrame(): void {
@@ -79,16 +83,25 @@ export class StreetPlayer {
     const recruiting = !!first && this.recruiter.busy(first);
     if (!this.guide.leads() && first && recruiting) this.recruiter.onFrame(first);
     this.tapBubbles();
-    // The park-level and settings visit, once, in the street before renovating takes the player away.
     const free = !this.guide.leads() && !recruiting;
-    if (free && !this.miniGame.busy && guideIdle() && !this.parkLevel.done) {
+    // The park-level and settings visit, once, in the street before renovating takes the player away.
+    if (free && !this.miniGame.busy && !this.signChest.busy && guideIdle() && !this.parkLevel.done) {
       this.parkLevel.onFrame();
       if (this.parkLevel.busy) return this.statusLine();
     }
-    if (free) this.grower.onFrame();
-    if (free) this.miniGame.onFrame();
+    if (free && !this.miniGame.busy) this.signChest.onFrame();
+    if (free && !this.signChest.busy) this.grower.onFrame();
+    if (free && !this.signChest.busy) this.miniGame.onFrame();
     // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
-    if (free && !this.miniGame.busy && guideIdle() && this.parkLevel.done) this.renovator.onFrame();
+    if (
+      free &&
+      !this.miniGame.busy &&
+      !this.signChest.busy &&
+      !this.signChest.wants() &&
+      guideIdle() &&
+      this.parkLevel.done
+    )
+      this.renovator.onFrame();
     this.statusLine();
   }
 

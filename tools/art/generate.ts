@@ -28,6 +28,7 @@ import { streetArt } from "./street/street";
 import { miniGameArt } from "./screens/miniGame";
 import { roleInfoScreens } from "./screens/roleInfo";
 import { signChestArt } from "./screens/signChest";
+import { heXiaoArt } from "./screens/hexiao";
 
 export const BUNDLE_DIR = "assets/bundle";
 
@@ -60,6 +61,7 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "shop owner and souvenirs", build: shopOwnerScreens },
   { name: "park level, statistics, settings and subscription", build: roleInfoScreens },
   { name: "sign-in and chest", build: signChestArt },
+  { name: "second merge board", build: heXiaoArt },
 ];
 
 /** The generated files: repository-relative path to file text. Two pictures on one path is a mistake in a family. */

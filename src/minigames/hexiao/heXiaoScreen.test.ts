@@ -59,7 +59,7 @@ beforeEach(async () => {
   Frame.languageManager = { getLangById: (id) => `T${String(id)}`, current: "zht" };
   root = uiNode("root", fx.rig.scene, 1080, 1920, 540, 960);
   ({ sent } = captureRequests());
-  SystemHooks.entities = { getRandTouristEntityId: (child) => (child ? 20002 : 20001) } as typeof SystemHooks.entities;
+  SystemHooks.entities = { getRandTouristEntityId: (child) => (child ? 20000 : 10000) } as typeof SystemHooks.entities;
 });
 afterEach(() => {
   SystemHooks.entities = null;

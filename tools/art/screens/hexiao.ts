@@ -518,7 +518,7 @@ function frames(): Art[] {
         [260, 200],
       ].map(([x, y]) => el("ellipse", { cx: x, cy: y, rx: 70, ry: 26, fill: SCENE.cloud, opacity: 0.8 })),
     ]),
-    alias(`${TEX}/HeXiao_Bg`, kit("dim")),
+    alias(`${TEX}/HeXiao_Bg`, kit("mask")),
     alias(`${TEX}/HeXiao_Panel`, kit("panel")),
     alias(`${TEX}/HeXiao_Title`, kit("title_ribbon")),
     alias(`${TEX}/HeXiao_Close`, kit("btn_close")),

@@ -23,7 +23,7 @@ const VIEW = "UIHeXiaoMain";
 const CELL = 135;
 const BOARD_W = 7 * CELL;
 const BOARD_H = 9 * CELL;
-const BOARD_Y = -40;
+const BOARD_Y = -50;
 const INFO = "NodeInfo";
 
 /** A top-bar counter: its icon and figure. */
@@ -79,7 +79,7 @@ export default prefab(
       counter("LabJinBi", "HeXiao_Coin", 50),
       counter("LabZuanShi", "HeXiao_Diamond", 330),
     ),
-    node("LayoutTask", { size: [1040, 240], at: [0, 690] }, [
+    node("LayoutTask", { size: [1040, 240], at: [0, 705] }, [
       layout({ type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.NONE, spacingX: 16 }),
     ]),
     node(
@@ -91,7 +91,7 @@ export default prefab(
     ),
     node(
       "Bottom",
-      { size: [1080, 200], at: [0, -770] },
+      { size: [1080, 200], at: [0, -778] },
       [],
       node(
         "BtnShop",

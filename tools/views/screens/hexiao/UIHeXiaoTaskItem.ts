@@ -52,15 +52,18 @@ export default prefab(
         NodeReward: nodeRef("NodeReward"),
       }),
     ],
-    node("AniNpc", { size: [90, 180], at: [-118, -40], scale: [0.55, 0.55] }, [comp("Skeleton", { loop: true })]),
+    node("AniNpc", { size: [90, 180], at: [-118, -40], scale: [0.55, 0.55] }, [
+      comp("Skeleton", { loop: true }),
+      comp("SkeletonFigure"),
+    ]),
     node("DoubleTask", { size: [220, 100], active: false }, [], target(0, 10, 96), target(1, 112, 96)),
     node(
       "ThreeTask",
       { size: [240, 100], active: false },
       [],
-      target(0, -12, 84),
-      target(1, 66, 84),
-      target(2, 144, 84),
+      target(0, -46, 78),
+      target(1, 32, 78),
+      target(2, 110, 78),
     ),
     node("NodeReward", { size: [240, 50] }, [], reward(0), reward(1), reward(2)),
     node(

@@ -11,6 +11,7 @@ import { JieQuPickJinBiRequest, JieQuPickJinBiResponse } from "../../src/systems
 import type { RoomData } from "../../src/systems/message/records/room";
 import { getStreetMapIds } from "../../src/systems/street/streetCommon";
 import { GuideFollower } from "./guide";
+import { HeXiaoPlayer } from "./heXiao";
 import { ParkGrower } from "./grow";
 import { MiniGamePlayer } from "./miniGame";
 import { ParkLevelVisitor } from "./parkLevel";
@@ -52,6 +53,7 @@ export class StreetPlayer {
   private readonly recruiter: OwnerRecruiter;
   private readonly parkLevel: ParkLevelVisitor;
   private readonly signChest: SignChestPlayer;
+  private readonly heXiao: HeXiaoPlayer;
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
@@ -63,6 +65,7 @@ export class StreetPlayer {
     this.recruiter = new OwnerRecruiter(print);
     this.parkLevel = new ParkLevelVisitor(print);
     this.signChest = new SignChestPlayer(print);
+    this.heXiao = new HeXiaoPlayer(print);
   }
 
   onFrame(): void {
@@ -92,7 +95,8 @@ export class StreetPlayer {
     if (free && !this.miniGame.busy) this.signChest.onFrame();
     if (free && !this.signChest.busy) this.grower.onFrame();
     if (free && !this.signChest.busy) this.miniGame.onFrame();
-    // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
+    // The second board once, then renovating, which moves between scenes: only once the guide is
+    // over or has stepped aside for good.
     if (
       free &&
       !this.miniGame.busy &&
@@ -100,8 +104,10 @@ export class StreetPlayer {
       !this.signChest.wants() &&
       guideIdle() &&
       this.parkLevel.done
-    )
-      this.renovator.onFrame();
+    ) {
+      if (!this.heXiao.done) this.heXiao.onFrame();
+      else this.renovator.onFrame();
+    }
     this.statusLine();
   }
 

@@ -10,7 +10,7 @@ import { GameSys } from "../../src/systems/GameSys";
 import { tapNode } from "./tap";
 
 /** Game milliseconds between two of the bot's steps, and the longest it waits for a reply. */
-const STEP_MS = 700;
+const STEP_MS = 400;
 const GIVE_UP_MS = 10_000;
 let nextTouchId = 7000;
 

@@ -92,6 +92,11 @@ export class StreetPlayer {
       this.parkLevel.onFrame();
       if (this.parkLevel.busy) return this.statusLine();
     }
+    // The second board covers the street while it is open: nothing else acts meanwhile.
+    if (this.heXiao.busy) {
+      this.heXiao.onFrame();
+      return this.statusLine();
+    }
     if (free && !this.miniGame.busy) this.signChest.onFrame();
     if (free && !this.signChest.busy) this.grower.onFrame();
     if (free && !this.signChest.busy) this.miniGame.onFrame();

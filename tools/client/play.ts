@@ -13,6 +13,7 @@ import { getStreetMapIds } from "../../src/systems/street/streetCommon";
 import { GuideFollower } from "./guide";
 import { ParkGrower } from "./grow";
 import { MiniGamePlayer } from "./miniGame";
+import { Dresser } from "./dress";
 import { OwnerRecruiter } from "./recruit";
 import { Renovator } from "./renovate";
 
@@ -29,7 +30,8 @@ const TAP_MS = 1_000;
 /**
  * Stays in the street once logged in: follows the beginner guide's dialogues and finger while a
  * guide step runs; lets tourists come, recruits the first room's shop owner through its screen when it
- * has none and no guide leads (tourists pay a room only with one; the guide's own steps recruit it), taps every room's
+ * has none and no guide leads (tourists pay a room only with one; the guide's own steps recruit it), dresses the
+ * first room's clerks in the skins whose fragments it holds (see `Dresser`), taps every room's
  * coins and research bubbles as they appear, builds the next shop once it can and no guide leads
  * (finishing its building at once and cutting the ribbon of its opening), renovates the rooms
  * through their renovation screens (furniture steps, themes, the theme reward), and prints a status line
@@ -47,6 +49,7 @@ export class StreetPlayer {
   private readonly miniGame: MiniGamePlayer;
   private readonly renovator: Renovator;
   private readonly recruiter: OwnerRecruiter;
+  private readonly dresser: Dresser;
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
@@ -56,6 +59,7 @@ export class StreetPlayer {
     );
     this.renovator = new Renovator(print);
     this.recruiter = new OwnerRecruiter(print);
+    this.dresser = new Dresser(print);
   }
 
   onFrame(): void {
@@ -73,10 +77,14 @@ export class StreetPlayer {
     const recruiting = !!first && this.recruiter.busy(first);
     if (!this.guide.leads() && first && recruiting) this.recruiter.onFrame(first);
     this.tapBubbles();
-    if (!this.guide.leads() && !recruiting) this.grower.onFrame();
-    if (!this.guide.leads() && !recruiting) this.miniGame.onFrame();
+    // Skins held for the first room's clerks are put on first: the other plays wait for the skin screens.
+    const dressing = !this.guide.leads() && !recruiting && !!first && guideIdle() && this.dresser.busy(first);
+    if (dressing) this.dresser.onFrame(first);
+    const free = !this.guide.leads() && !recruiting && !dressing;
+    if (free) this.grower.onFrame();
+    if (free) this.miniGame.onFrame();
     // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
-    if (!this.guide.leads() && !recruiting && !this.miniGame.busy && guideIdle()) this.renovator.onFrame();
+    if (free && !this.miniGame.busy && guideIdle()) this.renovator.onFrame();
     if (game.totalTime >= this.nextStatus) {
       this.nextStatus += STATUS_MS;
       this.print(this.status("status"));

@@ -1,0 +1,47 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { runDevCommand } from "../../server/sandbox/devCommands";
+import { envAt } from "../../server/sandbox/testEnv";
+import { CLIENT_SPEED } from "./headlessClient";
+import { SavedPlay } from "./savedPlay";
+
+const SECONDS = 60;
+/** Clerk 401002's clothes skin, whose fragment is 210032. */
+const SKIN = 502030;
+const CLERK = 401002;
+
+const play = new SavedPlay("dress12", "client-dress-");
+afterAll(() => play.remove());
+
+describe("npm run client --play dressing a clerk", () => {
+  it(
+    "unlocks and wears a clothes skin through the staff screen, upgrades it from the fashion screen; the server and the figure agree",
+    async () => {
+      await play.client([], 8, 1);
+      // Fragments come from chests, whose screen the game lacks: the developer command gives them.
+      play.player((p) => expect(runDevCommand(p, envAt(0), "addwupin,210032|25").ok).toBe(true));
+
+      const lines = await play.client(["--play", "--skip-guide"], SECONDS);
+      const at = (pattern: RegExp) => lines.findIndex((l) => pattern.test(l));
+      const steps = [
+        at(/^staff screen of 101000 opened from the room's bar$/),
+        at(/^slot 2 of clerk 401002 tapped$/),
+        at(/^skin 502030 unlocked, level 1, fragments 15$/),
+        at(/^skin 502030 worn by clerk 401002, its figure wears skin_2$/),
+        at(/^fashion screen opened$/),
+        at(/^skin 502030 upgraded to level 2, fragments 0$/),
+      ];
+      expect(
+        steps.every((i) => i >= 0),
+        lines.join("\n"),
+      ).toBe(true);
+      expect([...steps].sort((a, b) => a - b)).toEqual(steps);
+
+      const saved = play.player();
+      expect(saved.skins.find((s) => s.id === SKIN)).toEqual({ id: SKIN, level: 50203002, user: CLERK });
+      const clerk = saved.rooms.find((r) => r.roomId === 101000)?.staff.find((s) => s.id === CLERK);
+      expect(clerk?.body).toBe(SKIN);
+      expect(saved.bag["210032"] ?? 0).toBe(0);
+    },
+    (SECONDS / CLIENT_SPEED + 120) * 1000,
+  );
+});

@@ -121,8 +121,12 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
 
         // The street's buttons: the shop and the others open their screen or say it is coming; the
         // renovation button enters the room with its renovation screen, which a tap on the room closes.
+        await gp.tap(`${BAR}/Layout/BtnFun2`);
+        await gp.waitSteady("UIFashionMain/Node_Main/Btn_Close", 10000);
+        await gp.tap("UIFashionMain/Node_Main/Btn_Close");
+        await gp.waitGone("UIFashionMain/Node_Main");
         let last: string | null = null;
-        for (const i of [0, 2, 4, 5, 6]) {
+        for (const i of [0, 4, 5, 6]) {
           last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
           if (i === 0) {
             await gp.waitSteady("Notify/ImgBanner");
@@ -137,8 +141,12 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         await gp.waitSteady(BAR);
         await gp.shot(`${size.name}-21-room-main`);
         for (const i of [1, 2, 3, 4, 5, 6]) await inside(`${BAR}/Layout/BtnFun${i}`);
-        for (const i of [2, 4, 5, 6]) last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
-        // The shop-owner button opens the room's owner screen over it.
+        for (const i of [4, 5, 6]) last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
+        // The staff and shop-owner buttons open the room's staff and owner screens over it.
+        await gp.tap(`${BAR}/Layout/BtnFun2`);
+        await gp.waitSteady("UIStaffMain/Node_Main/Btn_Close", 10000);
+        await gp.tap("UIStaffMain/Node_Main/Btn_Close");
+        await gp.waitGone("UIStaffMain/Node_Main");
         await gp.tap(`${BAR}/Layout/BtnFun3`);
         await gp.waitSteady("UIShopOwnerMain/Node_Main/Btn_Close", 10000);
         await gp.tap("UIShopOwnerMain/Node_Main/Btn_Close");

@@ -43,14 +43,14 @@ const action = (name: string, image: string, on: string, labelName: string): Nod
 const bonus = (name: string, title: string, tip: string): NodeData =>
   node(
     name,
-    { size: [380, 230] },
+    { size: [410, 230] },
     [sliced(REN + "gain_bg")],
-    text(title, [340, 56], [0, 76], 36),
-    node(tip, { size: [350, 130], at: [0, -30] }, [
+    text(title, [360, 56], [0, 76], 36),
+    node(tip, { size: [390, 130], at: [0, -30] }, [
       comp("RichText", {
         fontSize: 32,
         lineHeight: 44,
-        maxWidth: 350,
+        maxWidth: 390,
         horizontalAlign: 1,
         fontColor: { r: 107, g: 63, b: 29, a: 255 },
       }),
@@ -154,8 +154,8 @@ export default prefab(
       ),
       node(
         "Node_Effect",
-        { size: [860, 230], at: [0, 20] },
-        [layout({ type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 14 })],
+        { size: [900, 230], at: [0, 20] },
+        [layout({ type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 10 })],
         bonus("Node_Cur", "Lbl_CurDsc", "Lbl_WearCurTipDsc"),
         node("Node_JianTou", { size: [56, 56] }, [sprite(GIFT + "arrow")]),
         bonus("Node_Next", "Lbl_NextDsc", "Lbl_WearNextTipDsc"),

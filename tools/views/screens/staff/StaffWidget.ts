@@ -7,7 +7,7 @@ const SLOTS = [
   ["Btn2", "Img_Clothes", "ImgRedClothes", "Btn_OnClick_OpenWear"],
   ["Btn3", "Img_Decorations", "ImgRedDecorations", "Btn_OnClick_OpenFoot"],
 ] as const;
-const SLOT_X = [-10, 200, 410];
+const SLOT_X = [-210, 0, 210];
 const DARK = { outline: null, color: { r: 107, g: 63, b: 29, a: 255 } };
 
 /** One skin slot: its frame as the button, the worn skin's picture and the badge. */
@@ -49,10 +49,10 @@ export default prefab(
     node("Img_StaffBg", { size: [230, 260], at: [-360, 0] }, [sliced(REN + "cell_bg")]),
     node("Img_Staff", { size: [210, 240], at: [-360, 0] }, [sprite(null)]),
     text("Lbl_NameDsc", [300, 60], [-360, -108], 36),
-    node("Node_Equip", { size: [640, 200], at: [90, 0] }, [], ...SLOTS.map(slot)),
+    node("Node_Equip", { size: [640, 200], at: [140, 0] }, [], ...SLOTS.map(slot)),
     node(
       "Node_Lock",
-      { size: [640, 200], at: [90, 0], active: false },
+      { size: [640, 200], at: [140, 0], active: false },
       [sliced(REN + "cell_bg")],
       node("Img_Lock", { size: [90, 90], at: [-150, 0] }, [sprite(REN + "lock")]),
       text("Lbl_LockDsc", [360, 70], [90, 0], 42, true, DARK),

@@ -241,6 +241,31 @@ describe("the skin details", () => {
     expect(next.length).toBe(moves);
   });
 
+  it.each([
+    ["an upgrade", () => own(CLOTHES, 1), 15, levelRow(CLOTHES, 2)],
+    ["an unlock", () => {}, 10, levelRow(CLOTHES, 1)],
+  ])(
+    "%s answered after the popup closed stores the skin, leaves the nodes and has the screens rebuild once",
+    async (_n, arrange, held, level) => {
+      arrange();
+      fragments(FRAGMENT, held);
+      r.reply = () => ({ skin_data: { id: CLOTHES, level, user: 0 }, cost_list: [{ id: FRAGMENT, number: held }] });
+      const [node, v] = await openTip([CLOTHES, 0, 0]);
+      const seen = recordEvents([GameEvent.SKIN_TO_UI_UPDATE]);
+      const pending = level === levelRow(CLOTHES, 1) ? v.Btn_OnClick_UnLock() : v.Btn_OnClick_Up();
+      v.onRemoved(null);
+      node.destroy();
+      await pending;
+      r.rig.step(1);
+      expect([GameSys.skinSys.getSkinInfo(CLOTHES)?.level, GameSys.bagSys.getItemNum(FRAGMENT), seen.length]).toEqual([
+        level,
+        0,
+        1,
+      ]);
+      expect(r.gui.of("open")).toEqual([]);
+    },
+  );
+
   it("an upgrade short of fragments says 923 and sends nothing", async () => {
     own(CLOTHES, 1);
     fragments(FRAGMENT, 14);

@@ -245,7 +245,7 @@ describe("staff avatars and bubbles", () => {
     expect(a.HeadList.map((l) => l.node.active)).toEqual([true, true, false]);
   });
 
-  it("a clerk draws its worn skin's own pictures and changes them on SKIN_WEAR_CHANGE", async () => {
+  it("a clerk draws its worn skin's own pictures and changes them on SKIN_WEAR_CHANGE, in its room and on the street", async () => {
     // The generated figure of clerk 401002, whose clothes skin 502030 is its "skin_2".
     const files: Record<string, string> = {};
     for (const layer of ["body", "head", "head2", "other"]) {
@@ -275,6 +275,13 @@ describe("staff avatars and bubbles", () => {
     expect(shirt()).toBe("img/role/staff_401002/body_502030");
     emitEvent(GameEvent.SKIN_WEAR_CHANGE, 401002);
     expect([body.skin, shirt()]).toEqual(["skin_1", "img/role/staff_401002/body"]);
+
+    // The same clerk walking the street as a guide character wears what its record says, and changes too.
+    const npc = await attach(entity(EntityType.NPC, 30001, { staffId: 401002, action: EntityAction.A_IDLE }));
+    expect(npc.BodyList[0]!.skin).toBe("skin_1");
+    wear(502030);
+    emitEvent(GameEvent.SKIN_WEAR_CHANGE, 401002);
+    expect(npc.BodyList[0]!.skin).toBe("skin_2");
   });
 
   it("the research bubble follows yanjiudian, a fill under a tenth shows a quarter", async () => {

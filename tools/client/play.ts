@@ -14,8 +14,10 @@ import { GuideFollower } from "./guide";
 import { ParkGrower } from "./grow";
 import { MiniGamePlayer } from "./miniGame";
 import { Dresser } from "./dress";
+import { ParkLevelVisitor } from "./parkLevel";
 import { OwnerRecruiter } from "./recruit";
 import { Renovator } from "./renovate";
+import { SignChestPlayer } from "./signChest";
 
 /** No guide step runs, or the running one waits for a screen this client lacks. */
 function guideIdle(): boolean {
@@ -34,7 +36,8 @@ const TAP_MS = 1_000;
  * first room's clerks in the skins whose fragments it holds (see `Dresser`), taps every room's
  * coins and research bubbles as they appear, builds the next shop once it can and no guide leads
  * (finishing its building at once and cutting the ribbon of its opening), renovates the rooms
- * through their renovation screens (furniture steps, themes, the theme reward), and prints a status line
+ * through their renovation screens (furniture steps, themes, the theme reward), claims the day's sign-in and
+ * opens a chest per key, and prints a status line
  * every 10 s of game time. A bubble's tap goes through the street's own pick-up requests, which the
  * bubble calls.
  */
@@ -50,6 +53,8 @@ export class StreetPlayer {
   private readonly renovator: Renovator;
   private readonly recruiter: OwnerRecruiter;
   private readonly dresser: Dresser;
+  private readonly parkLevel: ParkLevelVisitor;
+  private readonly signChest: SignChestPlayer;
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
@@ -60,6 +65,8 @@ export class StreetPlayer {
     this.renovator = new Renovator(print);
     this.recruiter = new OwnerRecruiter(print);
     this.dresser = new Dresser(print);
+    this.parkLevel = new ParkLevelVisitor(print);
+    this.signChest = new SignChestPlayer(print);
   }
 
   onFrame(): void {
@@ -71,20 +78,43 @@ export class StreetPlayer {
       this.nextStatus = game.totalTime + STATUS_MS;
       this.onStart?.();
     }
-    this.guide.onFrame();
+    // A ceremony holds the guide (its step resumes at the ceremony's end) and keeps the other actions off the screen.
+    this.grower.watchCeremony();
+    this.guide.onFrame(this.grower.inCeremony);
+    if (this.grower.inCeremony) return;
     // A shop owner in the first room moves the guide on to the owner's steps: not while it leads.
     const first = this.rooms()[0]?.roomId;
     const recruiting = !!first && this.recruiter.busy(first);
     if (!this.guide.leads() && first && recruiting) this.recruiter.onFrame(first);
     this.tapBubbles();
-    // Skins held for the first room's clerks are put on first: the other plays wait for the skin screens.
-    const dressing = !this.guide.leads() && !recruiting && !!first && guideIdle() && this.dresser.busy(first);
-    if (dressing) this.dresser.onFrame(first);
-    const free = !this.guide.leads() && !recruiting && !dressing;
-    if (free) this.grower.onFrame();
-    if (free) this.miniGame.onFrame();
+    const free = !this.guide.leads() && !recruiting;
+    // The park-level and settings visit, once, in the street before renovating takes the player away.
+    if (free && !this.miniGame.busy && !this.signChest.busy && guideIdle() && !this.parkLevel.done) {
+      this.parkLevel.onFrame();
+      if (this.parkLevel.busy) return this.statusLine();
+    }
+    // Skins held for the first room's clerks are put on next: the other plays wait for the skin screens.
+    const dressing =
+      free && !this.miniGame.busy && !this.signChest.busy && guideIdle() && !!first && this.dresser.busy(first);
+    if (dressing && first) this.dresser.onFrame(first);
+    const open = free && !dressing;
+    if (open && !this.miniGame.busy) this.signChest.onFrame();
+    if (open && !this.signChest.busy) this.grower.onFrame();
+    if (open && !this.signChest.busy) this.miniGame.onFrame();
     // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
-    if (free && !this.miniGame.busy && guideIdle()) this.renovator.onFrame();
+    if (
+      open &&
+      !this.miniGame.busy &&
+      !this.signChest.busy &&
+      !this.signChest.wants() &&
+      guideIdle() &&
+      this.parkLevel.done
+    )
+      this.renovator.onFrame();
+    this.statusLine();
+  }
+
+  private statusLine(): void {
     if (game.totalTime >= this.nextStatus) {
       this.nextStatus += STATUS_MS;
       this.print(this.status("status"));

@@ -93,9 +93,11 @@ export class StreetPlayer {
       this.parkLevel.onFrame();
       if (this.parkLevel.busy) return this.statusLine();
     }
-    // Skins held for the first room's clerks are put on next: the other plays wait for the skin screens.
+    // Skins held for the first room's clerks are put on once no guide step runs (the guide's own staff
+    // steps dress the first clerk): the other plays wait for the skin screens.
+    const noGuide = TeachManager.Instance().teachStep === NO_STEP;
     const dressing =
-      free && !this.miniGame.busy && !this.signChest.busy && guideIdle() && !!first && this.dresser.busy(first);
+      free && !this.miniGame.busy && !this.signChest.busy && noGuide && !!first && this.dresser.busy(first);
     if (dressing && first) this.dresser.onFrame(first);
     const open = free && !dressing;
     if (open && !this.miniGame.busy) this.signChest.onFrame();

@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { rays } from "../draw/rays";
 import { alias, art, type Art } from "../lib/art";
 import { INK, SURFACE, TONES, type Tone } from "../lib/palette";
 import { token } from "../lib/shapes";
@@ -70,34 +71,16 @@ function marks(): Art[] {
 
 /** The rays that turn behind received goods. */
 function light(): Art {
-  return art(`${TEXTURE}/getgoods_light`, 640, 640, (d) => {
-    const rays: string[] = [];
-    for (let i = 0; i < 12; i++) {
-      const a = (i / 12) * Math.PI * 2;
-      const b = a + Math.PI / 18;
-      rays.push(
-        el("path", {
-          d: polygonPath([
-            [320, 320],
-            [320 + Math.cos(a) * 320, 320 + Math.sin(a) * 320],
-            [320 + Math.cos(b) * 320, 320 + Math.sin(b) * 320],
-          ]),
-          fill: TONES.yellow.light,
-          opacity: 0.45,
-        }),
-      );
-    }
-    return [
-      el("circle", {
-        cx: 320,
-        cy: 320,
-        r: 200,
-        fill: d.radial("glow", TONES.yellow.light, TONES.yellow.base),
-        opacity: 0.35,
-      }),
-      ...rays,
-    ];
-  });
+  return art(`${TEXTURE}/getgoods_light`, 640, 640, (d) => [
+    el("circle", {
+      cx: 320,
+      cy: 320,
+      r: 200,
+      fill: d.radial("glow", TONES.yellow.light, TONES.yellow.base),
+      opacity: 0.35,
+    }),
+    ...rays(640, 12, Math.PI / 18, TONES.yellow.light, 0.45),
+  ]);
 }
 
 /** A wrapped present: the picture of goods that have no drawing of their own. */

@@ -1,7 +1,8 @@
 import { skinLook, skinPicture, skinRows, type SkinLook } from "../draw/skins";
+import { rays } from "../draw/rays";
 import { art, skeleton, type Art } from "../lib/art";
 import { INK, TONES, type Tone } from "../lib/palette";
-import { el, g, polygonPath, roundRectPath, starPath } from "../lib/svg";
+import { el, g, roundRectPath, starPath } from "../lib/svg";
 import { staffPortraits } from "../street/people";
 
 const TEX = "gui/fashion/texture";
@@ -45,22 +46,6 @@ function glow(path: string, tone: Tone): Art {
 /** Rays and sparkles behind a skin being revealed or levelled up. */
 function burstArt(path: string, tone: Tone): Art {
   return art(path, 620, 620, (d) => {
-    const rays: string[] = [];
-    for (let i = 0; i < 16; i++) {
-      const a = (i / 16) * Math.PI * 2;
-      const b = a + Math.PI / 20;
-      rays.push(
-        el("path", {
-          d: polygonPath([
-            [310, 310],
-            [310 + Math.cos(a) * 310, 310 + Math.sin(a) * 310],
-            [310 + Math.cos(b) * 310, 310 + Math.sin(b) * 310],
-          ]),
-          fill: tone.light,
-          opacity: 0.5,
-        }),
-      );
-    }
     const sparkles = [
       [140, 150],
       [480, 130],
@@ -70,7 +55,7 @@ function burstArt(path: string, tone: Tone): Art {
     ].map(([x, y]) => el("path", { d: starPath(x!, y!, 18, 4, 0.35), fill: INK.white, opacity: 0.9 }));
     return [
       el("circle", { cx: 310, cy: 310, r: 200, fill: d.radial(`${path}-core`, tone.light, tone.base), opacity: 0.45 }),
-      ...rays,
+      ...rays(620, 16, Math.PI / 20, tone.light, 0.5),
       ...sparkles,
     ];
   });

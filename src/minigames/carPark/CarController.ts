@@ -17,8 +17,11 @@ import { CAR_CELL_PITCH } from "./carBoard";
 import type { CarWidget } from "./CarWidget";
 
 const FADE_SECONDS = 0.3;
-/** Within this many pixels of a cell a car already stands on it. */
-const ON_CELL = 0.5;
+/**
+ * How far a car may be put forward onto a cell when it stops: it may have gone a step of travel
+ * back past the cell beside what it met, and is never this close to a cell that overlaps it.
+ */
+const SNAP_REACH = 30;
 
 /**
  * Steers one car by touch (one drive per touch, along its axis) and by contacts: a driving car that
@@ -159,12 +162,11 @@ export class CarController extends Component {
     return Math.sign(v.x);
   }
 
-  /** Puts the picture on the cells of its lane, rounding the way given (+1 ahead along its axis, -1 back). */
+  /** Puts the picture on the cells of its lane, away from what it met (+1: ahead along its axis, -1: back). */
   private snap(way: number): void {
-    const x = this.node.position.x;
-    const cells = x / CAR_CELL_PITCH;
-    const near = Math.round(cells);
-    const to = Math.abs(x - near * CAR_CELL_PITCH) <= ON_CELL ? near : way > 0 ? Math.ceil(cells) : Math.floor(cells);
+    const reach = SNAP_REACH / CAR_CELL_PITCH;
+    const cells = this.node.position.x / CAR_CELL_PITCH;
+    const to = way > 0 ? Math.ceil(cells - reach) : Math.floor(cells + reach);
     this.node.setPosition(to * CAR_CELL_PITCH, 0, 0);
   }
 }

@@ -1,20 +1,8 @@
-import { Direction } from "../../src/data/GlobalEnum";
-import type { CarController } from "../../src/minigames/carPark/CarController";
+import { nextCarSwipe } from "../../src/minigames/carPark/carParkPlan";
 import type { UICarPark } from "../../src/minigames/carPark/UICarPark";
 import { dragFromTo } from "./tap";
 
-/** The finger's way for a drive towards each side (screen y grows upwards). */
-const SWIPE: Readonly<Record<number, [number, number]>> = {
-  [Direction.UP]: [0, 60],
-  [Direction.DOWN]: [0, -60],
-  [Direction.LEFT]: [-60, 0],
-  [Direction.RIGHT]: [60, 0],
-};
-
-/**
- * Plays a car-park board from the plan its generator's solver found: one swipe at a time, once no car
- * drives. Prints a line per car that leaves.
- */
+/** Plays a car-park board from the plan its generator's solver found. Prints a line per car that leaves. */
 export class CarParkBot {
   private screen: UICarPark | null = null;
   private next = 0;
@@ -34,18 +22,9 @@ export class CarParkBot {
       this.gone.add(i);
       this.print(`mini-game car out ${this.gone.size} of ${screen.cars.length}`);
     });
-    const plan = screen.plan;
-    if (!plan || this.next >= plan.length) return false;
-    const driving = screen.cars.some(
-      (c) => c.node.isValid && (c.picture?.getComponent("CarController") as CarController | null)?.isMoving,
-    );
-    if (driving) return false;
-    const s = plan[this.next]!;
-    const picture = screen.cars[s.car]?.picture;
-    if (!picture?.isValid) return false;
-    const at = picture.worldPosition;
-    const [dx, dy] = SWIPE[s.toward] ?? [0, 0];
-    dragFromTo(at, { x: at.x + dx, y: at.y + dy });
+    const swipe = nextCarSwipe(screen, this.next);
+    if (!swipe) return false;
+    dragFromTo(swipe.from, swipe.to);
     this.next++;
     return true;
   }

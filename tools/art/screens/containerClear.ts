@@ -118,7 +118,8 @@ const BOX_H = 318;
 /** A crate with three wells for the goods; the special one is a blue shelf with one well and a gauge slot. */
 function boxArt(path: string, tone: Tone, special: boolean): Art {
   return art(path, BOX_W, BOX_H, (d) => {
-    const wells = special ? [[105, 62, 100, 100]] : [0, 1, 2].map((i) => [15 + i * 98, 62, 84, 100]);
+    // Wells around the slots of the box's prefab: x -98, 0, 98 and y 14 from its centre.
+    const wells = special ? [[105, 95, 100, 100]] : [0, 1, 2].map((i) => [12 + i * 98, 95, 90, 100]);
     return [
       g(
         { filter: d.shadow(5, 4, 0.28) },
@@ -128,7 +129,7 @@ function boxArt(path: string, tone: Tone, special: boolean): Art {
           fill: d.vertical(`box-${special ? "s" : "n"}`, tone.light, tone.base),
         }),
       ),
-      el("path", { d: `M24 230H${BOX_W - 24}`, stroke: tone.dark, "stroke-width": 6, opacity: 0.5 }),
+      el("path", { d: `M24 222H${BOX_W - 24}`, stroke: tone.dark, "stroke-width": 6, opacity: 0.5 }),
       ...wells.map(([x, y, w, h]) =>
         el("path", {
           d: roundRectPath(x!, y!, w!, h!, 18),

@@ -4,8 +4,8 @@ export default prefab(
   "gui/container_clear/UIContainerClearItem",
   node(
     "UIContainerClearItem",
-    { size: [100, 100] },
+    { size: [88, 88] },
     [comp("UIContainerClearItem", { ImgItem: compRef("ImgItem", "Sprite") })],
-    node("ImgItem", { size: [96, 96] }, [sprite("img/container_clear/container_icon_1", { type: SpriteType.SIMPLE })]),
+    node("ImgItem", { size: [84, 84] }, [sprite("img/container_clear/container_icon_1", { type: SpriteType.SIMPLE })]),
   ),
 );

@@ -36,6 +36,22 @@ function roomIn(v: UIContainerClearMain, not: number): [number, number] {
   throw new Error("no room");
 }
 
+/** The look of a box's pieces, top layer first: n shown normally, g shown grey, h hidden; layers split by "|". */
+function layerLooks(v: UIContainerClearMain, b: number): string {
+  return v
+    .board!.itemList[b]!.map((slots) =>
+      slots
+        .filter((p) => p)
+        .map((p) => {
+          const item = v.itemOf(p!.id)!;
+          return !item.node.active ? "h" : item.bGray ? "g" : "n";
+        })
+        .join(""),
+    )
+    .reverse()
+    .join("|");
+}
+
 const happenings = (): string[] => {
   const seen: string[] = [];
   onEvent(GameEvent.CONTAINER_CLEAR_HAPPEN, () => seen.push("clear"), seen);
@@ -73,13 +89,17 @@ describe("the container screen", () => {
     const seen = happenings();
     const lock = v.lockList[0]!;
     const counts: [number, number][] = [];
+    const looks: string[] = [];
     let opened = -1;
     const plan = v.plan!;
     plan.forEach((m, i) => {
       const before = seen.length;
       drag(v, m);
       g.fx.rig.step(13);
-      if (seen.length > before) counts.push([seen.length, lock.remainTimes]);
+      if (seen.length > before) {
+        counts.push([seen.length, lock.remainTimes]);
+        looks.push(layerLooks(v, m.to));
+      }
       if (seen.length === 3 && opened < 0) {
         // The clear came as the piece arrived, 0.2 s after the drop; the lock opens 0.4 s after that.
         g.fx.rig.step(Math.round(0.55 * S) - 13);
@@ -95,6 +115,9 @@ describe("the container screen", () => {
       [3, 0],
       [4, 0],
     ]);
+    // After each clear the box's new top layer shows normally, the one below grey, lower ones hidden.
+    expect(looks.filter((l) => !/^(n+)?(\|g+)?(\|h+)*$/.test(l))).toEqual([]);
+    expect(looks.some((l) => l.includes("g"))).toBe(true);
     expect([seen.length, g.sounds.filter((s) => s === 807).length, opened >= 0, lock.node.isValid]).toEqual([
       17,
       17,

@@ -132,7 +132,6 @@ export async function measureInPage(rec: Recording | null): Promise<StreetCanvas
         source: new Rect(...c.source),
         slice: c.slice,
         grayscale: c.grayscale,
-        brightness: 1,
         radial: null,
       }));
     });

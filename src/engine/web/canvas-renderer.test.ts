@@ -195,7 +195,6 @@ describe("canvas renderer with large pictures", () => {
       source: new Rect(0, 0, 2400, 4000),
       slice: null,
       grayscale: false,
-      brightness: 1,
       radial: null,
     };
     return [

@@ -217,15 +217,13 @@ export class CanvasRenderer {
     const s = cmd.source;
     const cm = this.canvasMatrix(cmd);
     if (!placedOnCanvas(cm, cmd.rect, this.target)) return;
-    const dark = cmd.brightness < 1;
-    if (!cmd.slice && !cmd.radial && !cmd.grayscale && !dark && this.upright(cmd, bitmap, cm)) return;
+    if (!cmd.slice && !cmd.radial && !cmd.grayscale && this.upright(cmd, bitmap, cm)) return;
     this.place(cmd, cm);
     const d = this.local(cmd.rect);
-    const saved = !!cmd.radial || cmd.grayscale || dark;
+    const saved = !!cmd.radial || cmd.grayscale;
     if (saved) ctx.save();
     if (cmd.radial) this.radialClip(cmd, cmd.radial);
-    const filters = [cmd.grayscale ? "grayscale(1)" : "", dark ? `brightness(${Math.max(0, cmd.brightness)})` : ""];
-    if (cmd.grayscale || dark) ctx.filter = filters.filter(Boolean).join(" ");
+    if (cmd.grayscale) ctx.filter = "grayscale(1)";
     if (cmd.slice) {
       for (const p of slicePatches({ x: s.x, y: s.y, w: s.width, h: s.height }, d, cmd.slice)) {
         ctx.drawImage(bitmap, p.sx, p.sy, p.sw, p.sh, p.dx, p.dy, p.dw, p.dh);

@@ -44,8 +44,7 @@ export interface Insets {
 
 /**
  * An image (or the `source` part of it, in image pixels, y down) stretched over the rect. A sprite's
- * colour tints placeholder boxes; on images its alpha is applied, and a grey colour (equal channels)
- * darkens them by its share of white.
+ * colour tints placeholder boxes; on images only its alpha is applied.
  */
 export interface ImageCommand extends Placed {
   kind: "image";
@@ -54,8 +53,6 @@ export interface ImageCommand extends Placed {
   /** Nine-slice borders in image pixels; the same sizes are kept in design units. */
   slice: Insets | null;
   grayscale: boolean;
-  /** 1 draws the image as it is; less darkens it (a grey tint). */
-  brightness: number;
   radial: RadialFill | null;
 }
 

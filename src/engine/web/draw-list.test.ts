@@ -229,18 +229,6 @@ describe("draw list: sprites", () => {
     expect([cmd.rect.x, cmd.rect.y, cmd.rect.width, cmd.rect.height]).toEqual(rect);
   });
 
-  it.each<[string, Color, number]>([
-    ["a grey colour darkens it by its share of white", new Color(128, 128, 128, 255), 128 / 255],
-    ["white leaves it", new Color(255, 255, 255, 255), 1],
-    ["another colour leaves it", new Color(255, 200, 200, 255), 1],
-  ])("an image's brightness: %s", (_what, color, want) => {
-    const s = uiNode("pic", scene, 64, 32).addComponent(Sprite)!;
-    s.spriteFrame = imageFrame("img/pic", 64, 32);
-    s.color = color;
-    const [cmd] = buildDrawList(scene) as ImageCommand[];
-    expect(cmd.brightness).toBeCloseTo(want, 9);
-  });
-
   it("cuts the image rows from the bottom for a vertical fill, and draws nothing at an empty fill", () => {
     const s = uiNode("bar", scene, 100, 40).addComponent(Sprite)!;
     s.sizeMode = Sprite.SizeMode.CUSTOM;

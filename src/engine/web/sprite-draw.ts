@@ -64,8 +64,7 @@ export function spriteCommand(
       sprite.type === SpriteType.SLICED
         ? { left: frame.insetLeft, right: frame.insetRight, top: frame.insetTop, bottom: frame.insetBottom }
         : null;
-    const brightness = tint.r === tint.g && tint.g === tint.b ? tint.r / 255 : 1;
-    return { kind: "image", ...placed, image, source, slice, grayscale: sprite.grayscale, brightness, radial };
+    return { kind: "image", ...placed, image, source, slice, grayscale: sprite.grayscale, radial };
   }
   const path = frame.path || frame.name || node.name;
   if (debug) return placeholderBox(placed, path, tint, sprite.grayscale, radial);

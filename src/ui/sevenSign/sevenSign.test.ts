@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { instantiate, Prefab, type Node } from "../../engine";
-import { uiNode } from "../../../test/rig";
+import { settleUntil, uiNode } from "../../../test/rig";
 import { CostType } from "../../data/GlobalEnum";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
@@ -98,10 +98,12 @@ describe("the sign-in popup", () => {
   it("the free reward's cell takes the sign-in frame, the other two their quality frames", async () => {
     signData(true, [0, 0, 0, 0, 0, 0, 0]);
     const [w] = await open();
-    await fx.rig.settle();
-    const frames = w!.Node_Item.map((s) => s.children[0]?.getComponent(Item)?.ImgFrame?.spriteFrame?.name);
-    expect(frames[0]).toBe(SIGN_FRAME.split("/").at(-1));
-    expect(frames.slice(1)).not.toContain(SIGN_FRAME.split("/").at(-1));
+    const frames = () => w!.Node_Item.map((s) => s.children[0]?.getComponent(Item)?.ImgFrame?.spriteFrame?.name);
+    // The frames load from the asset tree, which a busy machine may take a while over.
+    await settleUntil(() => frames()[0] === SIGN_FRAME.split("/").at(-1));
+    const names = frames();
+    expect(names[0]).toBe(SIGN_FRAME.split("/").at(-1));
+    expect(names.slice(1)).not.toContain(SIGN_FRAME.split("/").at(-1));
   });
 
   it.each<[string, number[], boolean, string[]]>([

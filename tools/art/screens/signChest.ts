@@ -164,29 +164,54 @@ function glow(path: string, tone: Tone): Art {
   });
 }
 
-/** The reveal's title: a gold ribbon under stars. */
+/** The reveal's title: a burst of gold stars and sparkles over the box, no lettering. */
 function title(path: string): Art {
+  const stars: [number, number, number][] = [
+    [350, 110, 70],
+    [210, 130, 46],
+    [490, 130, 46],
+    [95, 150, 28],
+    [605, 150, 28],
+  ];
   return art(path, 700, 220, (d) => [
-    g(
-      { filter: d.shadow(5, 4, 0.3) },
-      el("path", { d: roundRectPath(20, 70, 660, 120, 56), fill: TONES.orange.dark }),
-      el("path", {
-        d: roundRectPath(30, 76, 640, 102, 50),
-        fill: d.vertical("chest-title", TONES.yellow.light, TONES.orange.base),
-      }),
+    el("ellipse", {
+      cx: 350,
+      cy: 120,
+      rx: 330,
+      ry: 90,
+      fill: d.radial("chest-title-glow", TONES.yellow.light, TONES.orange.base),
+      opacity: 0.35,
+    }),
+    ...stars.map(([x, y, r]) =>
+      g(
+        { filter: d.shadow(4, 3, 0.3) },
+        el("path", { d: starPath(x, y, r, 5, 0.45), fill: TONES.orange.dark }),
+        el("path", {
+          d: starPath(x, y - r * 0.06, r * 0.84, 5, 0.45),
+          fill: d.vertical(`chest-title-${x}`, TONES.yellow.light, TONES.yellow.base),
+        }),
+      ),
     ),
     ...[
-      [160, 50, 30],
-      [350, 34, 40],
-      [540, 50, 30],
-    ].map(([x, y, r]) =>
-      el("path", {
-        d: starPath(x!, y!, r!, 5, 0.45),
-        fill: TONES.yellow.base,
-        stroke: TONES.yellow.dark,
-        "stroke-width": 3,
-      }),
-    ),
+      [150, 60],
+      [280, 30],
+      [430, 36],
+      [560, 64],
+      [350, 200],
+    ].map(([x, y]) => el("path", { d: starPath(x!, y!, 12, 4, 0.3), fill: INK.white, opacity: 0.9 })),
+  ]);
+}
+
+/** The reveal's backdrop: the night of a treasure room, darker at the edges. */
+function revealBackdrop(path: string): Art {
+  // One gradient over the whole picture: it has no edge, however far the picture is stretched.
+  return art(path, 1080, 1920, (d) => [
+    el("rect", {
+      width: 1080,
+      height: 1920,
+      fill: d.radial("reveal-glow", TONES.purple.dark, SURFACE.dim),
+      opacity: 0.9,
+    }),
   ]);
 }
 
@@ -255,6 +280,7 @@ function chestArt(): Art[] {
     advancedGlow,
     ribbon,
     tipButton(`${CHEST}/Chest_Tip`),
+    revealBackdrop(`${CHEST}/Get_Bg`),
     alias(`${CHEST}/Chest_Bg`, kit("mask")),
     alias(`${CHEST}/Chest_Panel`, kit("panel")),
     alias(`${CHEST}/Chest_Title`, kit("title_ribbon")),

@@ -174,14 +174,6 @@ function title(path: string): Art {
     [605, 150, 28],
   ];
   return art(path, 700, 220, (d) => [
-    el("ellipse", {
-      cx: 350,
-      cy: 120,
-      rx: 330,
-      ry: 90,
-      fill: d.radial("chest-title-glow", TONES.yellow.light, TONES.orange.base),
-      opacity: 0.35,
-    }),
     ...stars.map(([x, y, r]) =>
       g(
         { filter: d.shadow(4, 3, 0.3) },

@@ -12,6 +12,8 @@ import type { NetRequestMessage } from "../../net/NetTypes";
 import { SocketManager } from "../../net/SocketManager";
 import { setRewardAdStandIn } from "../../systems/ad/rewardedAdGate";
 import { GameSys } from "../../systems/GameSys";
+import { rp_seven_sign } from "../../systems/redpoint/checks/features";
+import { RedPointKey } from "../../systems/redpoint/RedPointKey";
 import { SIGN_CLAIMED_TEXT } from "../../systems/sign/SevenSignSys";
 import { bootSystems, feed, type SysFixture } from "../../systems/testing/sysFixture";
 import { Item } from "../common/Item";
@@ -83,8 +85,12 @@ describe("the sign-in popup", () => {
     expect(looks(ws)).toEqual(["free 0", "grey 0", "grey 0", "grey 0", "grey 0", "grey 0", "grey 0"]);
     ws[0]!.onBtnSign();
     expect(sent).toEqual([{ id: 701001, type: CostType.FREE }]);
+    expect(rp_seven_sign()).toBe(true);
     feed(NetCmd.SEVENSIGN_SIGN, { status: false, type: 1, record: [1, 0, 0, 0, 0, 0, 0] });
     expect(looks(ws).slice(0, 3)).toEqual(["ad 1", "grey 0", "grey 0"]);
+    // The activity button's badge is told to go off.
+    expect(rp_seven_sign()).toBe(false);
+    expect(fx.hookCalls).toContainEqual(["updateStatus", RedPointKey.SEVEN_SIGN]);
 
     // The second entry the same day: grey, and a tap says come back tomorrow.
     ws[1]!.onBtnSign();

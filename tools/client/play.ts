@@ -13,6 +13,7 @@ import { getStreetMapIds } from "../../src/systems/street/streetCommon";
 import { GuideFollower } from "./guide";
 import { ParkGrower } from "./grow";
 import { MiniGamePlayer } from "./miniGame";
+import { ParkLevelVisitor } from "./parkLevel";
 import { OwnerRecruiter } from "./recruit";
 import { Renovator } from "./renovate";
 import { SignChestPlayer } from "./signChest";
@@ -50,6 +51,7 @@ export class StreetPlayer {
   private readonly renovator: Renovator;
   private readonly recruiter: OwnerRecruiter;
   private readonly signChest: SignChestPlayer;
+  private readonly parkLevel: ParkLevelVisitor;
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
@@ -60,6 +62,7 @@ export class StreetPlayer {
     this.renovator = new Renovator(print);
     this.recruiter = new OwnerRecruiter(print);
     this.signChest = new SignChestPlayer(print);
+    this.parkLevel = new ParkLevelVisitor(print);
   }
 
   onFrame(): void {
@@ -71,19 +74,31 @@ export class StreetPlayer {
       this.nextStatus = game.totalTime + STATUS_MS;
       this.onStart?.();
     }
-    this.guide.onFrame();
+    // A ceremony holds the guide (its step resumes at the ceremony's end) and keeps the other actions off the screen.
+    this.grower.watchCeremony();
+    this.guide.onFrame(this.grower.inCeremony);
+    if (this.grower.inCeremony) return;
     // A shop owner in the first room moves the guide on to the owner's steps: not while it leads.
     const first = this.rooms()[0]?.roomId;
     const recruiting = !!first && this.recruiter.busy(first);
     if (!this.guide.leads() && first && recruiting) this.recruiter.onFrame(first);
     this.tapBubbles();
     const free = !this.guide.leads() && !recruiting;
+    // The park-level and settings visit, once, in the street before renovating takes the player away.
+    if (free && !this.miniGame.busy && !this.signChest.busy && guideIdle() && !this.parkLevel.done) {
+      this.parkLevel.onFrame();
+      if (this.parkLevel.busy) return this.statusLine();
+    }
     if (free && !this.miniGame.busy) this.signChest.onFrame();
     if (free && !this.signChest.busy) this.grower.onFrame();
     if (free && !this.signChest.busy) this.miniGame.onFrame();
     // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
-    if (free && !this.miniGame.busy && !this.signChest.busy && !this.signChest.wants() && guideIdle())
-      this.renovator.onFrame();
+    const claiming = this.signChest.busy || this.signChest.wants();
+    if (free && !this.miniGame.busy && !claiming && guideIdle() && this.parkLevel.done) this.renovator.onFrame();
+    this.statusLine();
+  }
+
+  private statusLine(): void {
     if (game.totalTime >= this.nextStatus) {
       this.nextStatus += STATUS_MS;
       this.print(this.status("status"));

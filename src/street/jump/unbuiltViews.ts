@@ -15,8 +15,6 @@ export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map([
   [UIID.UICarPark, 1900011],
   [UIID.UIContainerClearMain, 1900012],
   [UIID.UIDoubleMerge, 31],
-  [UIID.UIRoleInfoMain, 1900014],
-  [UIID.UISettingMain, 9],
   [UIID.UIShopMain, 911],
   [UIID.UIFirstRecharge, 1900026],
   [UIID.UICycleRecharge, 1900027],

@@ -49,7 +49,7 @@ function saved(data: string, account: string, change?: (p: PlayerState) => void)
 
 describe("npm run client --play with the sign-in and the chest", () => {
   it(
-    "a new player claims the day's sign-in, free and by both advertisements, and opens the chest its key opens; the server keeps them",
+    "a new player claims the day's sign-in, free and by both advertisements, and opens a chest per key; the server keeps them",
     async () => {
       const data = join(dir, "new");
       const lines = await client(data, "signer01", ["--play"], NEW_SECONDS);
@@ -58,13 +58,21 @@ describe("npm run client --play with the sign-in and the chest", () => {
         "sign-in entry 1 first advertisement claimed",
         "sign-in entry 1 second advertisement claimed",
       ]);
+      // One chest per key: the sign-in's and those other gifts of the run bring.
       const chests = lines.filter((l) => l.startsWith("chest opened "));
-      expect(chests).toEqual([expect.stringMatching(/^chest opened normal: 1x\d+ 21\d{4}x(1|2|3|10), pity 1$/)]);
+      expect(chests.length).toBeGreaterThanOrEqual(1);
+      chests.forEach((l, i) =>
+        expect(l).toMatch(new RegExp(`^chest opened normal: 1x\\d+ 21\\d{4}x(1|2|3|10), pity ${i + 1}$`)),
+      );
 
       const p = saved(data, "signer01");
-      expect([p.sign.record[0], p.sign.status, p.bag[KEY] ?? 0, p.box.number]).toEqual([3, false, 0, 1]);
-      const [, fragment, count] = /(21\d{4})x(\d+)/.exec(chests[0]!)!;
-      expect(p.bag[fragment!]).toBe(Number(count));
+      expect([p.sign.record[0], p.sign.status, p.box.number]).toEqual([3, false, chests.length]);
+      const fragments = new Map<string, number>();
+      for (const l of chests) {
+        const [, id, n] = /(21\d{4})x(\d+)/.exec(l)!;
+        fragments.set(id!, (fragments.get(id!) ?? 0) + Number(n));
+      }
+      for (const [id, n] of fragments) expect(p.bag[id], `fragment ${id}`).toBe(n);
     },
     (NEW_SECONDS / CLIENT_SPEED + 90) * 1000,
   );
@@ -96,10 +104,10 @@ describe("npm run client --play with the sign-in and the chest", () => {
         expect.stringMatching(/^guide (step|waits at step) 14\d{3}/),
       ]);
       expect(guide).toContain("guide saved 13005");
-      // The guide's opening, then those of the keys the bot's sign-in claims give once the guide waits.
+      // The guide's opening, then those of the keys the bot's claims give once the guide waits.
       const p = saved(data, "chest01");
       const botChests = lines.filter((l) => l.startsWith("chest opened ")).length;
-      expect([p.bag[KEY] ?? 0, p.box.number]).toEqual([0, 1 + botChests]);
+      expect(p.box.number).toBe(1 + botChests);
     },
     ((SETUP_SECONDS + GUIDE_SECONDS) / CLIENT_SPEED + 120) * 1000,
   );

@@ -86,7 +86,10 @@ describe("npm run client --play", () => {
       reread.ctx.store.close();
       expect(player.props[PlayerAttrKey.JinBi]).toBe(final.coins);
       expect(player.rooms.reduce((n, r) => n + r.jinbi, 0)).toBe(final.roomCoins);
-      expect([player.props[PlayerAttrKey.OpenSubscrible], player.bag["200101"]]).toEqual([1, 3]);
+      // The subscription's three keys and the first day's sign-in key: those not yet opened as chests are kept.
+      const opened = lines.filter((l) => l.startsWith("chest opened ")).length;
+      expect([player.props[PlayerAttrKey.OpenSubscrible], (player.bag["200101"] ?? 0) + opened]).toEqual([1, 4]);
+      expect(player.box.number).toBe(opened);
     },
     (SECONDS / CLIENT_SPEED + 60) * 1000,
   );

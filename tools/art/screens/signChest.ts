@@ -1,8 +1,8 @@
 import { kit } from "../kit/common";
 import { alias, art, skeleton, type Art } from "../lib/art";
 import { INK, SURFACE, TONES, type Tone } from "../lib/palette";
-import { panel, token } from "../lib/shapes";
-import { el, g, polygonPath, roundRectPath, starPath, type Defs } from "../lib/svg";
+import { panel, rays, token } from "../lib/shapes";
+import { el, g, roundRectPath, starPath, type Defs } from "../lib/svg";
 import { amountCard } from "./popups";
 
 const SIGN = "gui/seven_sign/texture";
@@ -140,28 +140,10 @@ function chestPicture(
 
 /** Rays and sparkles that stand behind an opened chest. */
 function glow(path: string, tone: Tone): Art {
-  return art(path, 640, 640, (d) => {
-    const rays: string[] = [];
-    for (let i = 0; i < 16; i++) {
-      const a = (i / 16) * Math.PI * 2;
-      const b = a + Math.PI / 24;
-      rays.push(
-        el("path", {
-          d: polygonPath([
-            [320, 320],
-            [320 + Math.cos(a) * 320, 320 + Math.sin(a) * 320],
-            [320 + Math.cos(b) * 320, 320 + Math.sin(b) * 320],
-          ]),
-          fill: tone.light,
-          opacity: 0.4,
-        }),
-      );
-    }
-    return [
-      el("circle", { cx: 320, cy: 320, r: 230, fill: d.radial(`${path}-glow`, tone.light, tone.base), opacity: 0.35 }),
-      ...rays,
-    ];
-  });
+  return art(path, 640, 640, (d) => [
+    el("circle", { cx: 320, cy: 320, r: 230, fill: d.radial(`${path}-glow`, tone.light, tone.base), opacity: 0.35 }),
+    ...rays(320, 16, Math.PI / 24, tone.light, 0.4),
+  ]);
 }
 
 /** The reveal's title: a burst of gold stars and sparkles over the box, no lettering. */

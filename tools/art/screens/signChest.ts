@@ -204,12 +204,12 @@ function tipButton(path: string): Art {
   ]);
 }
 
-/** A stand-in skeleton that shows one picture, with the given animations and their lengths. */
-function still(path: string, picture: Art, animations: Record<string, number>): Art {
+/** A stand-in skeleton that shows one picture, with the given animations and their lengths; a "body" rocks as it opens. */
+function still(path: string, picture: Art, animations: Record<string, number>, role = "still"): Art {
   return skeleton(path, {
     skins: ["default"],
     animations,
-    parts: [{ image: picture.path, x: 0, y: 0, width: picture.width, height: picture.height, role: "still" }],
+    parts: [{ image: picture.path, x: 0, y: 0, width: picture.width, height: picture.height, role }],
   });
 }
 
@@ -266,10 +266,10 @@ function chestArt(): Art[] {
     alias(`${CHEST}/Chest_Check`, kit("checkbox")),
     alias(`${CHEST}/Chest_Tick`, kit("checkbox_tick")),
     alias(`${CHEST}/Chest_Card`, kit("panel")),
-    still("spine/chest/box1_1", normal, open),
+    still("spine/chest/box1_1", normal, open, "body"),
     still("spine/chest/box1_2", normalOpen, loop),
     still("spine/chest/box1_3", normalGlow, loop),
-    still("spine/chest/box2_1", advanced, open),
+    still("spine/chest/box2_1", advanced, open, "body"),
     still("spine/chest/box2_2", advancedOpen, loop),
     still("spine/chest/box2_3", advancedGlow, loop),
     still("spine/chest/chest_title", ribbon, { get: 0.6 }),

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { CLIENT_SPEED } from "./headlessClient";
-import { runOnData, savedPlayer } from "./sandboxRun";
+import { keysGained, runOnData, savedPlayer } from "./sandboxRun";
 
 const KEY = "200101";
 const CHILDREN = 101000;
@@ -46,6 +46,7 @@ describe("npm run client --play and the chest chapter of the guide", () => {
       const p = savedPlayer(data, "chest01");
       const botChests = lines.filter((l) => l.startsWith("chest opened ")).length;
       expect(p.box.number).toBe(1 + botChests);
+      expect((p.bag[KEY] ?? 0) + botChests).toBe(keysGained(lines));
     },
     ((SETUP_SECONDS + GUIDE_SECONDS) / CLIENT_SPEED + 120) * 1000,
   );

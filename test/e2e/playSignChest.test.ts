@@ -3,10 +3,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { CLIENT_SPEED } from "./headlessClient";
-import { runOnData, savedPlayer } from "./sandboxRun";
+import { keysGained, runOnData, savedPlayer } from "./sandboxRun";
 
 /** Game seconds: a new player's guide waits for the task screen after about a minute; the claims follow. */
 const NEW_SECONDS = 130;
+const KEY = "200101";
 
 const dir = mkdtempSync(join(tmpdir(), "client-signchest-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -31,6 +32,7 @@ describe("npm run client --play with the sign-in and the chest", () => {
 
       const p = savedPlayer(data, "signer01");
       expect([p.sign.record[0], p.sign.status, p.box.number]).toEqual([3, false, chests.length]);
+      expect((p.bag[KEY] ?? 0) + chests.length).toBe(keysGained(lines));
       const fragments = new Map<string, number>();
       for (const l of chests) {
         const [, id, n] = /(21\d{4})x(\d+)/.exec(l)!;

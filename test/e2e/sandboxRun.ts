@@ -40,3 +40,12 @@ export function savedPlayer(data: string, account: string, change?: (p: PlayerSt
   store.close();
   return player;
 }
+
+/** Keys the bot's play brought after the start: the day's sign-in and the subscription gift, as their lines say. */
+export function keysGained(lines: readonly string[]): number {
+  const signIn = lines.includes("sign-in entry 1 free claimed") ? 1 : 0;
+  const gift = Number(
+    /^subscribed, keys received (\d+)/.exec(lines.find((l) => l.startsWith("subscribed")) ?? "")?.[1] ?? 0,
+  );
+  return signIn + gift;
+}

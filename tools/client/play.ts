@@ -50,8 +50,8 @@ export class StreetPlayer {
   private readonly miniGame: MiniGamePlayer;
   private readonly renovator: Renovator;
   private readonly recruiter: OwnerRecruiter;
-  private readonly signChest: SignChestPlayer;
   private readonly parkLevel: ParkLevelVisitor;
+  private readonly signChest: SignChestPlayer;
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
@@ -61,8 +61,8 @@ export class StreetPlayer {
     );
     this.renovator = new Renovator(print);
     this.recruiter = new OwnerRecruiter(print);
-    this.signChest = new SignChestPlayer(print);
     this.parkLevel = new ParkLevelVisitor(print);
+    this.signChest = new SignChestPlayer(print);
   }
 
   onFrame(): void {
@@ -93,8 +93,15 @@ export class StreetPlayer {
     if (free && !this.signChest.busy) this.grower.onFrame();
     if (free && !this.signChest.busy) this.miniGame.onFrame();
     // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
-    const claiming = this.signChest.busy || this.signChest.wants();
-    if (free && !this.miniGame.busy && !claiming && guideIdle() && this.parkLevel.done) this.renovator.onFrame();
+    if (
+      free &&
+      !this.miniGame.busy &&
+      !this.signChest.busy &&
+      !this.signChest.wants() &&
+      guideIdle() &&
+      this.parkLevel.done
+    )
+      this.renovator.onFrame();
     this.statusLine();
   }
 

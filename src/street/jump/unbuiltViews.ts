@@ -10,8 +10,6 @@ export const COMING_SOON_TEXT = 3901;
  */
 export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map([
   [UIID.UITaskMain, 5],
-  [UIID.UICarPark, 1900011],
-  [UIID.UIContainerClearMain, 1900012],
   [UIID.UIDoubleMerge, 31],
   [UIID.UIShopMain, 911],
   [UIID.UIFirstRecharge, 1900026],

@@ -1,8 +1,7 @@
 import { readFileSync } from "node:fs";
-import { rays } from "../draw/rays";
 import { alias, art, type Art } from "../lib/art";
 import { INK, SURFACE, TONES, type Tone } from "../lib/palette";
-import { token } from "../lib/shapes";
+import { rays, token } from "../lib/shapes";
 import { el, g, polygonPath, roundRectPath } from "../lib/svg";
 import { itemIcons } from "../screens/itemIcons";
 
@@ -71,16 +70,18 @@ function marks(): Art[] {
 
 /** The rays that turn behind received goods. */
 function light(): Art {
-  return art(`${TEXTURE}/getgoods_light`, 640, 640, (d) => [
-    el("circle", {
-      cx: 320,
-      cy: 320,
-      r: 200,
-      fill: d.radial("glow", TONES.yellow.light, TONES.yellow.base),
-      opacity: 0.35,
-    }),
-    ...rays(640, 12, Math.PI / 18, TONES.yellow.light, 0.45),
-  ]);
+  return art(`${TEXTURE}/getgoods_light`, 640, 640, (d) => {
+    return [
+      el("circle", {
+        cx: 320,
+        cy: 320,
+        r: 200,
+        fill: d.radial("glow", TONES.yellow.light, TONES.yellow.base),
+        opacity: 0.35,
+      }),
+      ...rays(320, 12, Math.PI / 18, TONES.yellow.light, 0.45),
+    ];
+  });
 }
 
 /** A wrapped present: the picture of goods that have no drawing of their own. */

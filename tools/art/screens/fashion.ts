@@ -1,5 +1,5 @@
 import { skinLook, skinPicture, skinRows, type SkinLook } from "../draw/skins";
-import { rays } from "../draw/rays";
+import { rays } from "../lib/shapes";
 import { art, skeleton, type Art } from "../lib/art";
 import { INK, TONES, type Tone } from "../lib/palette";
 import { el, g, roundRectPath, starPath } from "../lib/svg";
@@ -55,7 +55,7 @@ function burstArt(path: string, tone: Tone): Art {
     ].map(([x, y]) => el("path", { d: starPath(x!, y!, 18, 4, 0.35), fill: INK.white, opacity: 0.9 }));
     return [
       el("circle", { cx: 310, cy: 310, r: 200, fill: d.radial(`${path}-core`, tone.light, tone.base), opacity: 0.45 }),
-      ...rays(620, 16, Math.PI / 20, tone.light, 0.5),
+      ...rays(310, 16, Math.PI / 20, tone.light, 0.5),
       ...sparkles,
     ];
   });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { GamePage } from "./game-page";
 import { findChromium } from "./chromium";
-import { logInAgain, newPlayer } from "./newPlayer";
+import { changeSaved } from "./changeSaved";
+import { newPlayer } from "./newPlayer";
 import { screenSuite } from "./screen-suite";
 import { WINDOW_SIZES } from "./windows";
 
@@ -43,13 +44,9 @@ describe.skipIf(!executable)("the staff and fashion screens in the browser", () 
         const account = `staff${size.width}`;
         await newPlayer(gp, account, true);
         await gp.waitFor(`${BAR}/BtnFun6`, 15000);
-        // Fragments from chests (whose screen the game lacks), a decoration at its top level worn,
+        // Fragments as chests give them, a decoration at its top level worn,
         // and a clerk who has not joined the room yet.
-        const store = site.ctx.store;
-        const pk = store.accountByDevName(account)?.pk ?? null;
-        await store.run(() => {
-          const player = store.player(pk);
-          if (!player) return;
+        await changeSaved(run, account, (player) => {
           player.bag["210033"] = 25;
           player.bag["210062"] = 5;
           const room = player.rooms.find((r) => r.roomId === 101000)!;
@@ -62,7 +59,6 @@ describe.skipIf(!executable)("the staff and fashion screens in the browser", () 
             { id: DECORATION, level: 50303109, user: CLERK },
           );
         });
-        await logInAgain(gp);
 
         await gp.tap(`${BAR}/BtnFun1`);
         await gp.waitForConsole(/changeScene RoomScene/, 10000);
@@ -151,7 +147,8 @@ describe.skipIf(!executable)("the staff and fashion screens in the browser", () 
         await readable("details to get, worn");
         await shot("14-details-get-take-off");
 
-        const saved = store.player(pk);
+        const store = site.ctx.store;
+        const saved = store.player(store.accountByDevName(account)?.pk ?? null);
         expect(saved?.skins.find((s) => s.id === CLOTHES)).toEqual({ id: CLOTHES, level: 50203102, user: CLERK });
         expect(saved?.rooms.find((r) => r.roomId === 101000)?.staff.find((s) => s.id === CLERK)?.body).toBe(CLOTHES);
         expect(gp.errors).toEqual([]);

@@ -28,6 +28,8 @@ function guideIdle(): boolean {
 /** Game milliseconds between two status lines, and between two taps on the same room's bubble. */
 const STATUS_MS = 10_000;
 const TAP_MS = 1_000;
+/** Game milliseconds the street is watched before the bot's own actions: the guide's resumed step shows first. */
+const LOOK_MS = 2_000;
 
 /**
  * Stays in the street once logged in: follows the beginner guide's dialogues and finger while a
@@ -43,6 +45,7 @@ const TAP_MS = 1_000;
  */
 export class StreetPlayer {
   private started = false;
+  private startedAt = 0;
   /** Called once, when the play in the street begins. */
   onStart: (() => void) | null = null;
   private nextStatus = STATUS_MS;
@@ -74,6 +77,7 @@ export class StreetPlayer {
       if (!(SceneManager.Instance().getRunningScene() instanceof MainCityScene) || !GameSys.playerDataSys?.isLogined())
         return;
       this.started = true;
+      this.startedAt = game.totalTime;
       StreetRoomManager.Instance().setCanAddEntity(true);
       this.nextStatus = game.totalTime + STATUS_MS;
       this.onStart?.();
@@ -81,7 +85,7 @@ export class StreetPlayer {
     // A ceremony holds the guide (its step resumes at the ceremony's end) and keeps the other actions off the screen.
     this.grower.watchCeremony();
     this.guide.onFrame(this.grower.inCeremony);
-    if (this.grower.inCeremony) return;
+    if (this.grower.inCeremony || game.totalTime - this.startedAt < LOOK_MS) return;
     // A shop owner in the first room moves the guide on to the owner's steps: not while it leads.
     const first = this.rooms()[0]?.roomId;
     const recruiting = !!first && this.recruiter.busy(first);

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CostType } from "../../src/data/GlobalEnum";
-import { TableRoomMain } from "../../src/data/tables";
+import { TablePlayerLevel, TableRoomMain } from "../../src/data/tables";
 import { NetCmd } from "../../src/net/NetCmd";
 import { NetCode } from "../../src/net/NetCode";
 import type { ReplyRecord } from "../../src/net/protocol/ReplyRecord";
@@ -465,8 +465,10 @@ describe("level-ups", () => {
   it("a street command whose score reaches the next level pushes the level-up, with its rewards, before its reply", async () => {
     const player = await Player.join(await startServer());
     const before = (await player.role()).props;
-    await player.dev(`addintproperty,jinianpinscore|${20 - (before["jinianpinscore"] ?? 0)}`);
-    await player.dev(`addintproperty,zhuangxiuscore|${494 - (before["zhuangxiuscore"] ?? 0)}`);
+    // Both scores one furniture step (6) short of what level 1 asks.
+    const needs = new SandboxTables(DEFAULT_TABLE_DIR).row(TablePlayerLevel, 1)!;
+    await player.dev(`addintproperty,jinianpinscore|${needs.needscore1 - (before["jinianpinscore"] ?? 0)}`);
+    await player.dev(`addintproperty,zhuangxiuscore|${needs.needscore2 - 6 - (before["zhuangxiuscore"] ?? 0)}`);
     const upgraded = await player.ok(NetCmd.JIEQU_FURNITURE_UPLEVEL, { room_id: FIRST_ROOM, id: 101201 });
     expect(upgraded.pushes.filter((f) => f.cmd === NetCmd.JIAOSE_NOTIFY_LEVELUP).map((f) => f.data)).toEqual([
       {

@@ -57,3 +57,4 @@ import "../ui/shopOwner/UIShopOwnerPositionGet";
 import "../ui/shopOwner/UIShopGiftInfo";
 import "../ui/shopOwner/UIShopGiftTip";
 import "../ui/shopOwner/UIShopGiftUp";
+import "../ui/shopOwner/UIShopGiftDetails";

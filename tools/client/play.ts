@@ -12,9 +12,11 @@ import type { RoomData } from "../../src/systems/message/records/room";
 import { getStreetMapIds } from "../../src/systems/street/streetCommon";
 import { GuideFollower } from "./guide";
 import { ParkGrower } from "./grow";
+import { LevelWatcher } from "./levelUp";
 import { MiniGamePlayer } from "./miniGame";
 import { OwnerRecruiter } from "./recruit";
 import { Renovator } from "./renovate";
+import { SouvenirKeeper } from "./souvenirs";
 
 /** No guide step runs, or the running one waits for a screen this client lacks. */
 function guideIdle(): boolean {
@@ -47,6 +49,8 @@ export class StreetPlayer {
   private readonly miniGame: MiniGamePlayer;
   private readonly renovator: Renovator;
   private readonly recruiter: OwnerRecruiter;
+  private readonly souvenirs: SouvenirKeeper;
+  private readonly levels: LevelWatcher;
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
@@ -56,6 +60,8 @@ export class StreetPlayer {
     );
     this.renovator = new Renovator(print);
     this.recruiter = new OwnerRecruiter(print);
+    this.souvenirs = new SouvenirKeeper(print);
+    this.levels = new LevelWatcher(print);
   }
 
   onFrame(): void {
@@ -73,10 +79,16 @@ export class StreetPlayer {
     const recruiting = !!first && this.recruiter.busy(first);
     if (!this.guide.leads() && first && recruiting) this.recruiter.onFrame(first);
     this.tapBubbles();
+    this.levels.onFrame();
     if (!this.guide.leads() && !recruiting) this.grower.onFrame();
     if (!this.guide.leads() && !recruiting) this.miniGame.onFrame();
-    // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
-    if (!this.guide.leads() && !recruiting && !this.miniGame.busy && guideIdle()) this.renovator.onFrame();
+    // The owner's screens and renovating move between scenes: only once the guide is over or has
+    // stepped aside for good, and the owner's work (its badge) before the furniture.
+    const free = !this.guide.leads() && !recruiting && !this.miniGame.busy && guideIdle();
+    if (first && !recruiting) this.souvenirs.report(first);
+    const owning = free && !!first && this.souvenirs.busy(first);
+    if (owning && first) this.souvenirs.onFrame(first);
+    else if (free) this.renovator.onFrame();
     if (game.totalTime >= this.nextStatus) {
       this.nextStatus += STATUS_MS;
       this.print(this.status("status"));
@@ -119,7 +131,7 @@ export class StreetPlayer {
   status(label: string, tourists = this.tourists()): string {
     const rooms = this.rooms().reduce((n, r) => n + (r.jinbi ?? 0), 0);
     const seconds = Math.floor(game.totalTime / 1000);
-    return `${label} ${seconds}s tourists ${tourists} coins ${GameSys.playerDataSys.getJinBi()} room-coins ${rooms} ${this.guide.status()} level ${GameSys.playerDataSys.getLevel()} souvenir-score ${GameSys.playerDataSys.getJiNianPinScore()}`;
+    return `${label} ${seconds}s tourists ${tourists} coins ${GameSys.playerDataSys.getJinBi()} room-coins ${rooms} ${this.guide.status()} level ${GameSys.playerDataSys.getLevel()} decoration ${GameSys.playerDataSys.getZhuangXiuScore()} souvenir-score ${GameSys.playerDataSys.getJiNianPinScore()} research ${GameSys.playerDataSys.getYanJiuDian()}`;
   }
 
   private tapBubbles(): void {

@@ -1,5 +1,4 @@
-import { game, Vec3, type Node } from "../../src/engine";
-import { uiTransformOf } from "../../src/engine/ui/UITransform";
+import { game } from "../../src/engine";
 import { MapId, SceneType } from "../../src/data/GlobalEnum";
 import { SceneManager } from "../../src/framework/scene/SceneManager";
 import { TableFurnitureLevel, TableRoomMain, TableRoomTheme } from "../../src/data/tables/rooms";
@@ -15,7 +14,7 @@ import { RenovationWidget } from "../../src/ui/renovation/RenovationWidget";
 import { heldAmount, newestTheme } from "../../src/ui/renovation/roomReads";
 import { themeShortfall } from "../../src/ui/renovation/themeUpgrade";
 import type { UIRenovationMain } from "../../src/ui/renovation/UIRenovationMain";
-import { tapNode } from "./tap";
+import { inView, tapNode } from "./tap";
 
 /** Game milliseconds between two of the bot's taps, so each has taken effect (a reply, a scene) before the next. */
 const STEP_MS = 1_500;
@@ -70,13 +69,6 @@ function payableTheme(): number | null {
     if (themeShortfall(theme, heldAmount, scores) === null && affordable(theme.cost ?? [])) return roomId;
   }
   return null;
-}
-
-/** Whether the node's centre lies inside the scroll list's visible area (a row below it cannot be tapped). */
-function inView(node: Node, view: Node | null): boolean {
-  if (!view) return false;
-  const centre = uiTransformOf(node).convertToWorldSpaceAR(new Vec3(0, 0, 0));
-  return uiTransformOf(view).getBoundingBoxToWorld().contains(centre);
 }
 
 /**

@@ -15,7 +15,7 @@ import { ParkGrower } from "./grow";
 import { LevelWatcher } from "./levelUp";
 import { MiniGamePlayer } from "./miniGame";
 import { OwnerRecruiter } from "./recruit";
-import { Renovator } from "./renovate";
+import { Renovator, shopOpening } from "./renovate";
 import { SouvenirKeeper } from "./souvenirs";
 
 /** No guide step runs, or the running one waits for a screen this client lacks. */
@@ -83,10 +83,11 @@ export class StreetPlayer {
     if (!this.guide.leads() && !recruiting) this.grower.onFrame();
     if (!this.guide.leads() && !recruiting) this.miniGame.onFrame();
     // The owner's screens and renovating move between scenes: only once the guide is over or has
-    // stepped aside for good, and the owner's work (its badge) before the furniture.
+    // stepped aside for good, and the owner's work (its badge) before the furniture, unless a new
+    // shop's building or opening keeps the street up.
     const free = !this.guide.leads() && !recruiting && !this.miniGame.busy && guideIdle();
     if (first && !recruiting) this.souvenirs.report(first);
-    const owning = free && !!first && this.souvenirs.busy(first);
+    const owning = free && !!first && !shopOpening() && this.souvenirs.busy(first);
     if (owning && first) this.souvenirs.onFrame(first);
     else if (free) this.renovator.onFrame();
     if (game.totalTime >= this.nextStatus) {

@@ -27,7 +27,8 @@ export class OwnerRecruiter {
 
   /** Whether the room still needs its owner or the screen it opened for that is still up. */
   busy(roomId: number): boolean {
-    if (!getView(UIID.UIShopOwnerMain)) this.mine = false;
+    // The screen opens after the room's scene has loaded; gone after that, it is no longer the recruiter's.
+    if (!getView(UIID.UIShopOwnerMain) && game.totalTime - this.openedAt > OPEN_MS) this.mine = false;
     return !GameSys.streetZoneSys.getRoomData(roomId)?.shopOwnerData?.id || this.mine;
   }
 
@@ -52,7 +53,10 @@ export class OwnerRecruiter {
       }
       tapNode(screen.Node_BG);
     } else if (screen.Node_Get?.activeInHierarchy && !owned) tapNode(screen.Btn_OwnerGet);
-    else closeView(UIID.UIShopOwnerMain);
+    else {
+      closeView(UIID.UIShopOwnerMain);
+      this.mine = false;
+    }
     this.wait();
   }
 

@@ -58,6 +58,13 @@ function cheapestStep(): Step | null {
   return best;
 }
 
+/** A shop is being built or waits for its opening, which the street shows. */
+export function shopOpening(): boolean {
+  const now = Frame.timerManager?.getServerSecondTime() ?? 0;
+  const building = [...(GameSys.streetZoneSys.getZoneMap().get(0)?.values() ?? [])].some((r) => (r.time ?? 0) > now);
+  return building || StreetRoomManager.Instance().roomopenTipArr.length > 0;
+}
+
 /** A room whose next theme is offered and payable. */
 function payableTheme(): number | null {
   const zone = GameSys.streetZoneSys;
@@ -104,10 +111,7 @@ export class Renovator {
    * saved), a shop is being built or one waits for its opening, which the street shows.
    */
   private parkGrowing(): boolean {
-    if (reserve() > 0) return true;
-    const now = Frame.timerManager?.getServerSecondTime() ?? 0;
-    const building = [...(GameSys.streetZoneSys.getZoneMap().get(0)?.values() ?? [])].some((r) => (r.time ?? 0) > now);
-    return building || StreetRoomManager.Instance().roomopenTipArr.length > 0;
+    return reserve() > 0 || shopOpening();
   }
 
   /** Leaves a room (and its renovation screen) for the street, where a new shop's opening shows. */

@@ -21,6 +21,8 @@ import { inView, tapNode } from "./tap";
 /** Game milliseconds between two of the bot's taps, and the longest a screen may take to open. */
 const STEP_MS = 1_500;
 const OPEN_MS = 8_000;
+/** Game milliseconds the bot leaves the owner alone after its screen offered nothing it could tap (a cell scrolled away). */
+const IDLE_MS = 30_000;
 /** The views of the owner's flows; while one is up the bot finishes what it started there. */
 const OWNER_VIEWS = [
   UIID.UIShopOwnerMain,
@@ -56,6 +58,10 @@ export class SouvenirKeeper {
   private slots = -1;
   /** The slot-purchase popup was tapped once: a second look closes it (the server refused). */
   private boughtTapped = false;
+  private idleUntil = 0;
+  private detailsTapped = false;
+  /** What the screen's last tap aimed at; aimed at again with nothing changed, the server refused it. */
+  private lastTarget: string | null = null;
 
   constructor(private readonly print: (line: string) => void) {}
 
@@ -67,7 +73,7 @@ export class SouvenirKeeper {
   /** Whether the room's owner has something to do (its badge is on) or one of the owner's screens is up. */
   busy(roomId: number): boolean {
     if (OWNER_VIEWS.some((id) => getView(id))) return true;
-    return !!this.owner(roomId) && rp_check_dianzhang(roomId);
+    return game.totalTime >= this.idleUntil && !!this.owner(roomId) && rp_check_dianzhang(roomId);
   }
 
   private figures(): string {
@@ -77,23 +83,26 @@ export class SouvenirKeeper {
 
   /** Lines for what the replies changed: souvenirs unlocked, researches started and collected, slots bought. */
   report(roomId: number): void {
+    const print = (line: string) => {
+      this.lastTarget = null;
+      this.print(line);
+    };
     const owner = this.owner(roomId);
     if (!owner) return;
     const first = this.slots < 0;
     if (!first && owner.slotList.length > this.slots)
-      this.print(`slot ${owner.slotList.at(-1) ?? 0} bought, ${this.figures()}`);
+      print(`slot ${owner.slotList.at(-1) ?? 0} bought, ${this.figures()}`);
     this.slots = owner.slotList.length;
     for (const [id, gift] of owner.giftMap) {
       const now: Seen = { level: levelOf(gift.level), slot: gift.slot ?? -1 };
       const before = this.seen.get(id);
       this.seen.set(id, now);
       if (first) continue;
-      if (!before) this.print(`souvenir ${id} unlocked, ${this.figures()}`);
-      else if (now.level > before.level)
-        this.print(`souvenir ${id} collected at level ${now.level}, ${this.figures()}`);
+      if (!before) print(`souvenir ${id} unlocked, ${this.figures()}`);
+      else if (now.level > before.level) print(`souvenir ${id} collected at level ${now.level}, ${this.figures()}`);
       else if (before.slot < 0 && now.slot >= 0) {
         const seconds = Math.max(0, Math.ceil((gift.time ?? 0) - serverSecond()));
-        this.print(
+        print(
           `souvenir ${id} researching to level ${now.level + 1} in slot ${now.slot}, ${seconds}s, ${this.figures()}`,
         );
       }
@@ -146,9 +155,14 @@ export class SouvenirKeeper {
   /** The details popup: OK on a finished research, else its one action button, else closed. */
   private onDetails(): boolean {
     const info = view<UIShopGiftInfo>(UIID.UIShopGiftInfo, "UIShopGiftInfo");
-    if (!info) return false;
+    if (!info) {
+      this.detailsTapped = false;
+      return false;
+    }
+    // Still up after its button was tapped: the request was refused or the tap only toasted.
     const button = [info.Btn_BtnSure, info.Btn_Up, info.Btn_UnLock].find((b) => b?.activeInHierarchy);
-    if (!button || !tapNode(button)) closeView(UIID.UIShopGiftInfo);
+    if (this.detailsTapped || !button || !tapNode(button)) closeView(UIID.UIShopGiftInfo);
+    else this.detailsTapped = true;
     this.wait();
     return true;
   }
@@ -181,11 +195,20 @@ export class SouvenirKeeper {
         w?.btnStatus === ResearchSlotState.DONE ||
         (w?.btnStatus === ResearchSlotState.UNLOCKABLE && GameSys.checkEnough(costs[w.pos] ?? null)),
     );
-    if (slot && tapNode(slot.node)) return;
     const list = screen.Node_Gift;
-    const cell = list?.children
-      .flatMap((row) => row.getComponentsInChildren(ShopGiftWidget))
-      .find((c) => c.ImgRed?.activeInHierarchy && inView(c.node, list.parent as Node | null));
-    if (!cell || !tapNode(cell.node)) closeView(UIID.UIShopOwnerMain);
+    const cell = slot
+      ? null
+      : list?.children
+          .flatMap((row) => row.getComponentsInChildren(ShopGiftWidget))
+          .find((c) => c.ImgRed?.activeInHierarchy && inView(c.node, list.parent as Node | null));
+    const target = slot ? `slot ${slot.pos} ${slot.jnp_id}` : cell ? `cell ${cell.gift_id}` : null;
+    // The same target again with nothing changed (the server refused it), or none: leave the owner a while.
+    if (target && target !== this.lastTarget && tapNode((slot ?? cell)?.node)) {
+      this.lastTarget = target;
+      return;
+    }
+    closeView(UIID.UIShopOwnerMain);
+    this.idleUntil = game.totalTime + IDLE_MS;
+    this.lastTarget = null;
   }
 }

@@ -14,8 +14,10 @@ import { GuideFollower } from "./guide";
 import { ParkGrower } from "./grow";
 import { LevelWatcher } from "./levelUp";
 import { MiniGamePlayer } from "./miniGame";
+import { ParkLevelVisitor } from "./parkLevel";
 import { OwnerRecruiter } from "./recruit";
 import { Renovator, shopOpening } from "./renovate";
+import { SignChestPlayer } from "./signChest";
 import { SouvenirKeeper } from "./souvenirs";
 
 /** No guide step runs, or the running one waits for a screen this client lacks. */
@@ -34,7 +36,8 @@ const TAP_MS = 1_000;
  * has none and no guide leads (tourists pay a room only with one; the guide's own steps recruit it), taps every room's
  * coins and research bubbles as they appear, builds the next shop once it can and no guide leads
  * (finishing its building at once and cutting the ribbon of its opening), renovates the rooms
- * through their renovation screens (furniture steps, themes, the theme reward), and prints a status line
+ * through their renovation screens (furniture steps, themes, the theme reward), claims the day's sign-in and
+ * opens a chest per key, and prints a status line
  * every 10 s of game time. A bubble's tap goes through the street's own pick-up requests, which the
  * bubble calls.
  */
@@ -51,6 +54,8 @@ export class StreetPlayer {
   private readonly recruiter: OwnerRecruiter;
   private readonly souvenirs: SouvenirKeeper;
   private readonly levels: LevelWatcher;
+  private readonly parkLevel: ParkLevelVisitor;
+  private readonly signChest: SignChestPlayer;
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
@@ -62,6 +67,8 @@ export class StreetPlayer {
     this.recruiter = new OwnerRecruiter(print);
     this.souvenirs = new SouvenirKeeper(print);
     this.levels = new LevelWatcher(print);
+    this.parkLevel = new ParkLevelVisitor(print);
+    this.signChest = new SignChestPlayer(print);
   }
 
   onFrame(): void {
@@ -73,23 +80,43 @@ export class StreetPlayer {
       this.nextStatus = game.totalTime + STATUS_MS;
       this.onStart?.();
     }
-    this.guide.onFrame();
+    // A ceremony holds the guide (its step resumes at the ceremony's end) and keeps the other actions off the screen.
+    this.grower.watchCeremony();
+    this.guide.onFrame(this.grower.inCeremony);
+    if (this.grower.inCeremony) return;
     // A shop owner in the first room moves the guide on to the owner's steps: not while it leads.
     const first = this.rooms()[0]?.roomId;
     const recruiting = !!first && this.recruiter.busy(first);
     if (!this.guide.leads() && first && recruiting) this.recruiter.onFrame(first);
     this.tapBubbles();
     this.levels.onFrame();
-    if (!this.guide.leads() && !recruiting) this.grower.onFrame();
-    if (!this.guide.leads() && !recruiting) this.miniGame.onFrame();
+    const free = !this.guide.leads() && !recruiting;
+    // The park-level and settings visit, once, in the street before renovating takes the player away.
+    if (free && !this.miniGame.busy && !this.signChest.busy && guideIdle() && !this.parkLevel.done) {
+      this.parkLevel.onFrame();
+      if (this.parkLevel.busy) return this.statusLine();
+    }
+    if (free && !this.miniGame.busy) this.signChest.onFrame();
+    if (free && !this.signChest.busy) this.grower.onFrame();
+    if (free && !this.signChest.busy) this.miniGame.onFrame();
     // The owner's screens and renovating move between scenes: only once the guide is over or has
     // stepped aside for good, and the owner's work (its badge) before the furniture, unless a new
     // shop's building or opening keeps the street up.
-    const free = !this.guide.leads() && !recruiting && !this.miniGame.busy && guideIdle();
+    const away =
+      free &&
+      !this.miniGame.busy &&
+      !this.signChest.busy &&
+      !this.signChest.wants() &&
+      guideIdle() &&
+      this.parkLevel.done;
     if (first && !recruiting) this.souvenirs.report(first);
-    const owning = free && !!first && !shopOpening() && this.souvenirs.busy(first);
+    const owning = away && !!first && !shopOpening() && this.souvenirs.busy(first);
     if (owning && first) this.souvenirs.onFrame(first);
-    else if (free) this.renovator.onFrame();
+    else if (away) this.renovator.onFrame();
+    this.statusLine();
+  }
+
+  private statusLine(): void {
     if (game.totalTime >= this.nextStatus) {
       this.nextStatus += STATUS_MS;
       this.print(this.status("status"));

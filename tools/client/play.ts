@@ -89,6 +89,8 @@ export class StreetPlayer {
     const recruiting = !!first && this.recruiter.busy(first);
     if (!this.guide.leads() && first && recruiting) this.recruiter.onFrame(first);
     this.tapBubbles();
+    // What a reply did before the level it brought.
+    if (first && !recruiting) this.souvenirs.report(first);
     this.levels.onFrame();
     const free = !this.guide.leads() && !recruiting;
     // The park-level and settings visit, once, in the street before renovating takes the player away.
@@ -109,7 +111,6 @@ export class StreetPlayer {
       !this.signChest.wants() &&
       guideIdle() &&
       this.parkLevel.done;
-    if (first && !recruiting) this.souvenirs.report(first);
     const owning = away && !!first && !shopOpening() && this.souvenirs.busy(first);
     if (owning && first) this.souvenirs.onFrame(first);
     else if (away) this.renovator.onFrame();

@@ -58,11 +58,14 @@ function cheapestStep(): Step | null {
   return best;
 }
 
-/** A shop is being built or waits for its opening, which the street shows. */
+/** A shop is being built or waits for its opening, which the street shows (and queues as it loads). */
 export function shopOpening(): boolean {
   const now = Frame.timerManager?.getServerSecondTime() ?? 0;
-  const building = [...(GameSys.streetZoneSys.getZoneMap().get(0)?.values() ?? [])].some((r) => (r.time ?? 0) > now);
-  return building || StreetRoomManager.Instance().roomopenTipArr.length > 0;
+  const rooms = [...(GameSys.streetZoneSys.getZoneMap().get(0)?.values() ?? [])];
+  const building = rooms.some((r) => (r.time ?? 0) > now);
+  const queued = StreetRoomManager.Instance().roomopenTipArr.length > 0;
+  // A ceremony taken off the queue is loading its view.
+  return building || queued || rooms.some((r) => r.isNewOpen) || !!Frame.gui?.has(UIID.UIRoomOpenTip);
 }
 
 /** A room whose next theme is offered and payable. */

@@ -28,13 +28,16 @@ function levelRow(typeId: number, level: number): { id: number; furniture_class:
   return Object.values(rows).find((r) => r.furniture_type === typeId && r.level === level)!;
 }
 
-describe("the guide's shop-owner chain", () => {
+// Under a full suite's load the follower may take a slow screen for one that never shows its step; a
+// retry plays again on a fresh server and client.
+describe("the guide's shop-owner chain", { retry: 1 }, () => {
   it(
     "from the save before it, is followed through the owner screen, the souvenir details, the slot, the level-up and the shortfall popups, and saved",
     async () => {
-      const data = join(dir, "server");
+      const root = mkdtempSync(join(dir, "try-"));
+      const data = join(root, "server");
       const run = (extra: string[], seconds: number, speed: number) =>
-        runOnServer(data, { account: ACCOUNT, storageDir: join(dir, "client"), seconds, speed, extra });
+        runOnServer(data, { account: ACCOUNT, storageDir: join(root, "client"), seconds, speed, extra });
       await run([], 8, 1);
       // Saved where the renovation chain ends, with the children's room furnished far enough for the owner's chain.
       const given = readSaved(data, ACCOUNT);

@@ -14,6 +14,7 @@ import { GuideFollower } from "./guide";
 import { ParkGrower } from "./grow";
 import { LevelWatcher } from "./levelUp";
 import { MiniGamePlayer } from "./miniGame";
+import { Dresser } from "./dress";
 import { ParkLevelVisitor } from "./parkLevel";
 import { OwnerRecruiter } from "./recruit";
 import { Renovator, shopOpening } from "./renovate";
@@ -33,7 +34,8 @@ const TAP_MS = 1_000;
 /**
  * Stays in the street once logged in: follows the beginner guide's dialogues and finger while a
  * guide step runs; lets tourists come, recruits the first room's shop owner through its screen when it
- * has none and no guide leads (tourists pay a room only with one; the guide's own steps recruit it), taps every room's
+ * has none and no guide leads (tourists pay a room only with one; the guide's own steps recruit it), dresses the
+ * first room's clerks in the skins whose fragments it holds (see `Dresser`), taps every room's
  * coins and research bubbles as they appear, builds the next shop once it can and no guide leads
  * (finishing its building at once and cutting the ribbon of its opening), renovates the rooms
  * through their renovation screens (furniture steps, themes, the theme reward), claims the day's sign-in and
@@ -54,6 +56,7 @@ export class StreetPlayer {
   private readonly recruiter: OwnerRecruiter;
   private readonly souvenirs: SouvenirKeeper;
   private readonly levels: LevelWatcher;
+  private readonly dresser: Dresser;
   private readonly parkLevel: ParkLevelVisitor;
   private readonly signChest: SignChestPlayer;
 
@@ -67,6 +70,7 @@ export class StreetPlayer {
     this.recruiter = new OwnerRecruiter(print);
     this.souvenirs = new SouvenirKeeper(print);
     this.levels = new LevelWatcher(print);
+    this.dresser = new Dresser(print);
     this.parkLevel = new ParkLevelVisitor(print);
     this.signChest = new SignChestPlayer(print);
   }
@@ -98,14 +102,27 @@ export class StreetPlayer {
       this.parkLevel.onFrame();
       if (this.parkLevel.busy) return this.statusLine();
     }
-    if (free && !this.miniGame.busy) this.signChest.onFrame();
-    if (free && !this.signChest.busy) this.grower.onFrame();
-    if (free && !this.signChest.busy) this.miniGame.onFrame();
+    // Skins held for the first room's clerks are put on once no guide step runs (the guide's own staff
+    // steps dress the first clerk): the other plays wait for the skin screens, and the owner's for them.
+    const noGuide = TeachManager.Instance().teachStep === NO_STEP;
+    const dressing =
+      free &&
+      !this.miniGame.busy &&
+      !this.signChest.busy &&
+      !this.souvenirs.showing() &&
+      noGuide &&
+      !!first &&
+      this.dresser.busy(first);
+    if (dressing && first) this.dresser.onFrame(first);
+    const open = free && !dressing;
+    if (open && !this.miniGame.busy) this.signChest.onFrame();
+    if (open && !this.signChest.busy) this.grower.onFrame();
+    if (open && !this.signChest.busy) this.miniGame.onFrame();
     // The owner's screens and renovating move between scenes: only once the guide is over or has
     // stepped aside for good, and the owner's work (its badge) before the furniture, unless a new
     // shop's building or opening keeps the street up.
     const away =
-      free &&
+      open &&
       !this.miniGame.busy &&
       !this.signChest.busy &&
       !this.signChest.wants() &&

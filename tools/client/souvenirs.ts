@@ -70,9 +70,14 @@ export class SouvenirKeeper {
     return owner && (owner.id ?? 0) > 0 ? owner : null;
   }
 
+  /** Whether one of the owner's screens is up. */
+  showing(): boolean {
+    return OWNER_VIEWS.some((id) => getView(id));
+  }
+
   /** Whether the room's owner has something to do (its badge is on) or one of the owner's screens is up. */
   busy(roomId: number): boolean {
-    if (OWNER_VIEWS.some((id) => getView(id))) return true;
+    if (this.showing()) return true;
     return game.totalTime >= this.idleUntil && !!this.owner(roomId) && rp_check_dianzhang(roomId);
   }
 

@@ -38,3 +38,11 @@ export function inView(node: Node, view: Node | null): boolean {
   const centre = uiTransformOf(node).convertToWorldSpaceAR(new Vec3(0, 0, 0));
   return uiTransformOf(view).getBoundingBoxToWorld().contains(centre);
 }
+
+/** Queues a finger put down at one screen point and lifted at another; the next frame delivers it. */
+export function dragFromTo(from: { x: number; y: number }, to: { x: number; y: number }): void {
+  const id = nextTouchId++;
+  input.queueTouch("touch-start", id, from.x, from.y);
+  input.queueTouch("touch-move", id, to.x, to.y);
+  input.queueTouch("touch-end", id, to.x, to.y);
+}

@@ -12,12 +12,14 @@ import type { RoomData } from "../../src/systems/message/records/room";
 import { getStreetMapIds } from "../../src/systems/street/streetCommon";
 import { GuideFollower } from "./guide";
 import { ParkGrower } from "./grow";
+import { LevelWatcher } from "./levelUp";
 import { MiniGamePlayer } from "./miniGame";
 import { Dresser } from "./dress";
 import { ParkLevelVisitor } from "./parkLevel";
 import { OwnerRecruiter } from "./recruit";
-import { Renovator } from "./renovate";
+import { Renovator, shopOpening } from "./renovate";
 import { SignChestPlayer } from "./signChest";
+import { SouvenirKeeper } from "./souvenirs";
 
 /** No guide step runs, or the running one waits for a screen this client lacks. */
 function guideIdle(): boolean {
@@ -55,6 +57,8 @@ export class StreetPlayer {
   private readonly miniGame: MiniGamePlayer;
   private readonly renovator: Renovator;
   private readonly recruiter: OwnerRecruiter;
+  private readonly souvenirs: SouvenirKeeper;
+  private readonly levels: LevelWatcher;
   private readonly dresser: Dresser;
   private readonly parkLevel: ParkLevelVisitor;
   private readonly signChest: SignChestPlayer;
@@ -67,6 +71,8 @@ export class StreetPlayer {
     );
     this.renovator = new Renovator(print);
     this.recruiter = new OwnerRecruiter(print);
+    this.souvenirs = new SouvenirKeeper(print);
+    this.levels = new LevelWatcher(print);
     this.dresser = new Dresser(print);
     this.parkLevel = new ParkLevelVisitor(print);
     this.signChest = new SignChestPlayer(print);
@@ -91,6 +97,9 @@ export class StreetPlayer {
     const recruiting = !!first && this.recruiter.busy(first);
     if (!this.guide.leads() && first && recruiting) this.recruiter.onFrame(first);
     this.tapBubbles();
+    // What a reply did before the level it brought.
+    if (first && !recruiting) this.souvenirs.report(first);
+    this.levels.onFrame();
     const free = !this.guide.leads() && !recruiting;
     // The park-level and settings visit, once, in the street before renovating takes the player away.
     if (free && !this.miniGame.busy && !this.signChest.busy && guideIdle() && !this.parkLevel.done) {
@@ -98,25 +107,34 @@ export class StreetPlayer {
       if (this.parkLevel.busy) return this.statusLine();
     }
     // Skins held for the first room's clerks are put on once no guide step runs (the guide's own staff
-    // steps dress the first clerk): the other plays wait for the skin screens.
+    // steps dress the first clerk): the other plays wait for the skin screens, and the owner's for them.
     const noGuide = TeachManager.Instance().teachStep === NO_STEP;
     const dressing =
-      free && !this.miniGame.busy && !this.signChest.busy && noGuide && !!first && this.dresser.busy(first);
+      free &&
+      !this.miniGame.busy &&
+      !this.signChest.busy &&
+      !this.souvenirs.showing() &&
+      noGuide &&
+      !!first &&
+      this.dresser.busy(first);
     if (dressing && first) this.dresser.onFrame(first);
     const open = free && !dressing;
     if (open && !this.miniGame.busy) this.signChest.onFrame();
     if (open && !this.signChest.busy) this.grower.onFrame();
     if (open && !this.signChest.busy) this.miniGame.onFrame();
-    // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
-    if (
+    // The owner's screens and renovating move between scenes: only once the guide is over or has
+    // stepped aside for good, and the owner's work (its badge) before the furniture, unless a new
+    // shop's building or opening keeps the street up.
+    const away =
       open &&
       !this.miniGame.busy &&
       !this.signChest.busy &&
       !this.signChest.wants() &&
       guideIdle() &&
-      this.parkLevel.done
-    )
-      this.renovator.onFrame();
+      this.parkLevel.done;
+    const owning = away && !!first && !shopOpening() && this.souvenirs.busy(first);
+    if (owning && first) this.souvenirs.onFrame(first);
+    else if (away) this.renovator.onFrame();
     this.statusLine();
   }
 
@@ -163,7 +181,7 @@ export class StreetPlayer {
   status(label: string, tourists = this.tourists()): string {
     const rooms = this.rooms().reduce((n, r) => n + (r.jinbi ?? 0), 0);
     const seconds = Math.floor(game.totalTime / 1000);
-    return `${label} ${seconds}s tourists ${tourists} coins ${GameSys.playerDataSys.getJinBi()} room-coins ${rooms} ${this.guide.status()} level ${GameSys.playerDataSys.getLevel()} souvenir-score ${GameSys.playerDataSys.getJiNianPinScore()}`;
+    return `${label} ${seconds}s tourists ${tourists} coins ${GameSys.playerDataSys.getJinBi()} room-coins ${rooms} ${this.guide.status()} level ${GameSys.playerDataSys.getLevel()} decoration ${GameSys.playerDataSys.getZhuangXiuScore()} souvenir-score ${GameSys.playerDataSys.getJiNianPinScore()} research ${GameSys.playerDataSys.getYanJiuDian()}`;
   }
 
   private tapBubbles(): void {

@@ -1,4 +1,5 @@
 import { kit } from "../kit/common";
+import { resourceIcons } from "./resourceIcons";
 import { alias, art, type Art } from "../lib/art";
 import { INK, TONES } from "../lib/palette";
 import { el, g, polygonPath, roundRectPath } from "../lib/svg";
@@ -41,11 +42,34 @@ function adCard(path: string): Art {
   ]);
 }
 
-/** Item icons of the item table that the popups show: coins and diamonds as costs, the ad-free card on ad buttons. */
+/** The chest key: a gold key with a round bow and two teeth. */
+function chestKey(path: string): Art {
+  return art(path, 96, 96, (d) => [
+    g(
+      { filter: d.shadow(3, 2, 0.3), transform: "rotate(-40 48 48)" },
+      el("circle", { cx: 30, cy: 48, r: 20, fill: TONES.yellow.dark }),
+      el("circle", { cx: 30, cy: 47, r: 16, fill: d.vertical("key-bow", TONES.yellow.light, TONES.yellow.base) }),
+      el("circle", { cx: 30, cy: 47, r: 7, fill: TONES.yellow.dark }),
+      el("path", { d: roundRectPath(46, 42, 40, 11, 4), fill: TONES.yellow.dark }),
+      el("path", { d: roundRectPath(70, 50, 8, 14, 2), fill: TONES.yellow.dark }),
+      el("path", { d: roundRectPath(58, 50, 7, 10, 2), fill: TONES.yellow.dark }),
+      el("path", { d: roundRectPath(47, 43, 38, 5, 2), fill: TONES.yellow.light }),
+    ),
+  ]);
+}
+
+/**
+ * Item icons of the item table that the popups show: the resources (coins and diamonds as costs), the
+ * ad-free card on ad buttons, the chest key; the attributes' icons.
+ */
 export function itemIcons(): Art[] {
+  const coin = alias("img/item/item_1", kit("icon_coin"));
+  const diamond = alias("img/item/item_2", kit("icon_diamond"));
   return [
-    alias("img/item/item_1", kit("icon_coin")),
-    alias("img/item/item_2", kit("icon_diamond")),
+    coin,
+    diamond,
     adCard("img/item/item_200201"),
+    chestKey("img/item/item_200101"),
+    ...resourceIcons((id) => (id === 1 ? coin : diamond)),
   ];
 }

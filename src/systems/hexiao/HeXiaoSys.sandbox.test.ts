@@ -3,14 +3,14 @@ import { hexiaoExchange, hexiaoFinishTask, hexiaoMerge, hexiaoUse } from "../../
 import type { SandboxEnv } from "../../../server/sandbox/env";
 import type { PlayerState } from "../../../server/sandbox/model";
 import type { Outcome } from "../../../server/sandbox/outcome";
-import { CoverType, PlayerAttrKey } from "../../data/GlobalEnum";
-import { TableMergeItem } from "../../data/tables/games";
+import { PlayerAttrKey } from "../../data/GlobalEnum";
 import { NetCmd } from "../../net/NetCmd";
 import { NetCode } from "../../net/NetCode";
 import type { NetCallback } from "../../net/NetTypes";
 import type { WireObject } from "../../net/protocol/wireTypes";
 import { SocketManager } from "../../net/SocketManager";
 import { GameSys } from "../GameSys";
+import { lowestPair } from "../testing/heXiaoPlay";
 import { loginWith, sandboxPlayer } from "../testing/sandboxLogin";
 import { bootSystems, feed, type SysFixture } from "../testing/sysFixture";
 
@@ -39,17 +39,12 @@ function serveAll(): void {
 
 /** Merges the lowest pair of equal open pieces that can merge; false when there is none. */
 function mergeLowestPair(): boolean {
-  const cells = sys().itemList!;
-  const open = cells.filter((g) => g.cover === CoverType.NONE && (g.id ?? -1) > 0);
-  for (const a of [...open].sort((x, y) => x.id! - y.id!)) {
-    const b = open.find((g) => g !== a && g.id === a.id);
-    if (b && TableMergeItem.Item(a.id!)?.merge !== -1) {
-      sys().requestMerge(a.idx!, b.idx!);
-      serveAll();
-      return true;
-    }
+  const pair = lowestPair(sys().itemList!);
+  if (pair) {
+    sys().requestMerge(...pair);
+    serveAll();
   }
-  return false;
+  return !!pair;
 }
 
 const shownBoard = () => sys().itemList!.map((g) => ({ id: g.id, cover: g.cover }));

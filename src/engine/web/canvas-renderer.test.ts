@@ -248,25 +248,26 @@ describe("canvas renderer with large pictures", () => {
     expect(shown.at).toEqual([-2, -2, 1082, 1922]);
   });
 
-  it("copies the picture at the size shown once the camera holds still, and draws it again only when the camera moves or zooms", () => {
+  it("copies the picture at the size shown once the zoom holds, shifts the copy while the camera glides, and draws it again at a new zoom or at rest off the pixel grid", () => {
     const { draw } = rig();
     const still = frame(0.45);
     const moved = frame(0.45, WIDTH / 2 + 10);
+    const half = frame(0.45, WIDTH / 2 + 20.4);
     const zoomed = frame(0.5);
-    const frames = [still, still, still, still, moved, moved, moved, zoomed, zoomed].map((list) => {
+    const frames = [still, still, still, moved, moved, half, half, zoomed, zoomed].map((list) => {
       const f = draw(list);
-      return [f.drawn.join(), f.copied];
+      return [f.drawn.join(), f.copied, f.images[0]?.at[0]];
     });
     expect(frames).toEqual([
-      ["picture", 0], // first sight: drawn as it is
-      ["copy", 1], // held still: copied at this zoom, the copy shown
-      ["copy", 0],
-      ["copy", 0],
-      ["picture", 0], // the camera moved: drawn as it is again
-      ["copy", 1],
-      ["copy", 0],
-      ["picture", 0],
-      ["copy", 1],
+      ["picture", 0, 0], // first sight: drawn as it is
+      ["copy", 1, 0], // the zoom held: copied at this zoom, the copy shown
+      ["copy", 0, 0],
+      ["copy", 0, 10], // the camera glides: the copy shifted
+      ["copy", 0, 10],
+      ["copy", 0, 20], // shifted by whole pixels
+      ["copy", 1, 20], // at rest a fraction off: drawn true again
+      ["picture", 0, -2], // a new zoom: drawn as it is, cut a little past the canvas
+      ["copy", 1, 0],
     ]);
   });
 

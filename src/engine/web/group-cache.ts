@@ -14,8 +14,9 @@ export interface Composite {
   usedAt: number;
 }
 
-/** Composites kept at most; past it groups are drawn part by part. */
+/** Composites kept at most, and their pixels: past either, groups are drawn part by part. */
 const MAX_COMPOSITES = 800;
+const MAX_TOTAL_PIXELS = 4 << 20;
 /** Composites are for small things (figures): a larger group is drawn part by part. */
 const MAX_PIXELS = 256 * 256;
 /** Frames a composite is kept unused: a figure's poses come round within a second or two. */
@@ -31,6 +32,7 @@ export class GroupCache {
   private scales = new Set<string>();
   private lastScales = new Set<string>();
   private frame = 0;
+  private pixels = 0;
 
   constructor(private readonly makeSurface: SurfaceFactory = browserSurface) {}
 
@@ -54,6 +56,7 @@ export class GroupCache {
       const made = this.compose(group, a, d, bitmap);
       if (!made) return null;
       this.entries.set(key, made);
+      this.pixels += made.w * made.h;
       entry = made;
     }
     entry.usedAt = this.frame;
@@ -65,7 +68,11 @@ export class GroupCache {
     this.frame++;
     [this.lastScales, this.scales] = [this.scales, this.lastScales];
     this.scales.clear();
-    for (const [key, e] of this.entries) if (this.frame - e.usedAt > KEEP_FRAMES) this.entries.delete(key);
+    for (const [key, e] of this.entries) {
+      if (this.frame - e.usedAt <= KEEP_FRAMES) continue;
+      this.entries.delete(key);
+      this.pixels -= e.w * e.h;
+    }
   }
 
   private compose(
@@ -97,7 +104,7 @@ export class GroupCache {
     const y = Math.floor(y0) - 1;
     const w = Math.ceil(x1) + 1 - x;
     const h = Math.ceil(y1) + 1 - y;
-    if (!(w > 0 && h > 0) || w * h > MAX_PIXELS) return null;
+    if (!(w > 0 && h > 0) || w * h > MAX_PIXELS || this.pixels + w * h > MAX_TOTAL_PIXELS) return null;
     const surface = this.makeSurface(w, h);
     if (!surface) return null;
     const ctx = surface.ctx;

@@ -16,7 +16,6 @@ export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map([
   [UIID.UISevenSignMain, 1900009],
   [UIID.UICarPark, 1900011],
   [UIID.UIContainerClearMain, 1900012],
-  [UIID.UIDoubleMerge, 31],
   [UIID.UIRoleInfoMain, 1900014],
   [UIID.UISettingMain, 9],
   [UIID.UIShopMain, 911],

@@ -1,0 +1,280 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Vec3, type Node } from "../../engine";
+import { Button } from "../../engine/ui/Button";
+import type { Label } from "../../engine/ui/Label";
+import { uiTransformOf } from "../../engine/ui/UITransform";
+import type { SandboxEnv } from "../../../server/sandbox/env";
+import type { PlayerState } from "../../../server/sandbox/model";
+import { MapId, SystemId } from "../../data/GlobalEnum";
+import { Frame } from "../../framework/Frame";
+import { UIID } from "../../framework/gui/UIID";
+import { onEvent } from "../../framework/helpers";
+import { NetCmd } from "../../net/NetCmd";
+import { NetCode } from "../../net/NetCode";
+import { GameInstance } from "../../street/GameInstance";
+import { GameSys } from "../../systems/GameSys";
+import { SystemHooks } from "../../systems/hooks";
+import { AdData } from "../../systems/message/records/progress";
+import { TeachManager } from "../../systems/teach/TeachManager";
+import { SandboxBoard } from "../../systems/testing/sandboxBoard";
+import { loginWith, sandboxPlayer } from "../../systems/testing/sandboxLogin";
+import { RenovationRig } from "../../ui/renovation/testing/renovationFixture";
+import { MergeItemAnimState as S } from "./mergeRules";
+import type { UIDoubleMerge } from "./UIDoubleMerge";
+import type { UIDoubleMergeAddEnergy } from "./UIDoubleMergeAddEnergy";
+import type { UIDoubleMergeTip } from "./UIDoubleMergeTip";
+
+// The board screen on the real prefabs, its commands answered by the stand-in server's rules.
+
+let r: RenovationRig;
+let player: PlayerState;
+let env: SandboxEnv;
+let board: SandboxBoard;
+
+const sys = () => GameSys.doubleMergeSys;
+const EMPTY_REST = (n: number) => new Array<number>(30 - n).fill(-1);
+
+beforeEach(async () => {
+  r = new RenovationRig();
+  await r.boot();
+  ({ player, env } = sandboxPlayer());
+  player.props["guide"] = 17005;
+  player.erhe.cells = [111, 111, 115, 115, 121, 213, ...EMPTY_REST(6)];
+  player.erhe.tasks = [
+    { id: 5, status: 0 },
+    { id: 4, status: 0 },
+  ];
+  loginWith(player, env);
+  board = new SandboxBoard(() => ({ player, env }));
+});
+afterEach(async () => {
+  SystemHooks.guide = null;
+  await r.dispose();
+});
+
+async function openBoard(): Promise<UIDoubleMerge> {
+  const [, v] = await r.open<UIDoubleMerge>("gui/double_merge/UIDoubleMerge", "UIDoubleMerge");
+  await r.rig.settle(4);
+  return v;
+}
+
+const centre = (n: Node) => uiTransformOf(n).convertToWorldSpaceAR(new Vec3());
+
+/** A finger from one cell to another, in steps, as a player drags. */
+function drag(v: UIDoubleMerge, from: number, to: number): void {
+  const a = centre(v.mapArr[from]!.node);
+  const b = centre(v.mapArr[to]!.node);
+  r.rig.touch("start", a.x, a.y, 7);
+  for (let k = 1; k <= 4; k++) r.rig.touch("move", a.x + ((b.x - a.x) * k) / 4, a.y + ((b.y - a.y) * k) / 4, 7);
+  r.rig.touch("end", b.x, b.y, 7);
+}
+
+function tapCell(v: UIDoubleMerge, i: number): void {
+  const a = centre(v.mapArr[i]!.node);
+  r.rig.touch("start", a.x, a.y, 8);
+  r.rig.touch("end", a.x, a.y, 8);
+}
+
+const states = (v: UIDoubleMerge) => v.itemArr.map((w) => w.status);
+const shown = (n: Node | null | undefined) => !!n?.activeInHierarchy;
+const toasts = () => r.gui.calls.filter((c) => c[0] === "toast").map((c) => c[1]);
+
+describe("the board screen", () => {
+  it("builds 30 chequered cells and pieces from the board, a card per order with the spare hidden, and the energy bar", async () => {
+    const v = await openBoard();
+    expect(v.mapArr.map((m) => m.pid)).toEqual([...Array(30).keys()]);
+    expect(v.mapArr.slice(0, 2).map((m) => [shown(m.ImgBg0), shown(m.ImgBg1)])).toEqual([
+      [false, true],
+      [true, false],
+    ]);
+    expect(v.itemArr.map((w) => w.id)).toEqual(player.erhe.cells);
+    expect(states(v).slice(0, 7)).toEqual([S.NORMAL, S.NORMAL, S.NORMAL, S.NORMAL, S.NORMAL, S.NORMAL, S.NONE]);
+    expect(v.taskArr.map((c) => c.node.active)).toEqual([true, true, false]);
+    // Order 5 wants two 115s, order 4 three different pieces.
+    expect([shown(v.taskArr[0]!.DoubleTask), shown(v.taskArr[1]!.ThreeTask)]).toEqual([true, true]);
+    expect(shown(v.taskArr[0]!.BtnTaskFinish)).toBe(true);
+    expect(shown(v.taskArr[1]!.BtnTaskFinish)).toBe(false);
+    // Tags at rest: the two 115s are wanted by a ready order and top of their chain.
+    const p = v.itemArr[2]!;
+    expect([shown(p.ImgGet), shown(p.ImgFinish), shown(p.ImgKing)]).toEqual([true, true, true]);
+    const energy = GameSys.playerDataSys.getMergeEnergy();
+    const limit = GameSys.playerDataSys.getMergeEnergyLimit();
+    expect(v.LabPower?.string).toBe(`${energy}/${limit}`);
+    expect(shown(v.LabTime?.node)).toBe(energy < limit);
+  });
+
+  it("a drag onto an equal piece merges at once and sends it; the server agrees", async () => {
+    const v = await openBoard();
+    drag(v, 0, 1);
+    expect([v.itemArr[0]!.status, v.itemArr[1]!.status, v.itemArr[1]!.id]).toEqual([S.NONE, S.MERGE, 112]);
+    board.serveAll();
+    expect(board.served.map(([cmd, d]) => [cmd, d["drag_index"], d["target_index"]])).toEqual([
+      [NetCmd.ERHE_MERGE, 0, 1],
+    ]);
+    expect(sys().board()).toEqual(player.erhe.cells);
+    await r.rig.settle(30);
+    expect(v.itemArr[1]!.status).toBe(S.NORMAL);
+  });
+
+  it.each([
+    ["a tap on an ordinary piece", (v: UIDoubleMerge) => tapCell(v, 0)],
+    ["a drop back on its own cell", (v: UIDoubleMerge) => drag(v, 0, 0)],
+    ["a top-level piece dropped on its equal", (v: UIDoubleMerge) => drag(v, 2, 3)],
+  ])("%s sends nothing and the piece glides home", async (_what, act) => {
+    const v = await openBoard();
+    act(v);
+    await r.rig.settle(30);
+    expect(board.waiting).toEqual([]);
+    expect(v.itemArr.map((w) => w.id)).toEqual(player.erhe.cells);
+    for (const i of [0, 2]) expect(v.itemArr[i]!.node.position).toEqual(v.itemArr[i]!.oriPositon);
+  });
+
+  it("a drop on an empty cell moves and on another piece swaps; a tap on a prop uses it", async () => {
+    const v = await openBoard();
+    drag(v, 4, 9);
+    drag(v, 0, 2);
+    tapCell(v, 5);
+    expect(board.served).toEqual([]);
+    board.serveAll();
+    expect(board.served.map(([cmd]) => cmd)).toEqual([
+      NetCmd.ERHE_EXCHANGE,
+      NetCmd.ERHE_EXCHANGE,
+      NetCmd.ERHE_USE_PROP,
+    ]);
+    expect(sys().board()).toEqual(player.erhe.cells);
+    await r.rig.settle(40);
+    expect(v.itemArr.map((w) => w.id)).toEqual(player.erhe.cells);
+  });
+
+  it("the roller draws into the first free cell, and with a full board takes no energy and says so", async () => {
+    const v = await openBoard();
+    const before = GameSys.playerDataSys.getMergeEnergy();
+    v.BtnClickedAddMerge();
+    board.serveAll();
+    expect(v.itemArr[6]!.status).toBe(S.FLY);
+    expect(v.itemArr[6]!.id).toBe(player.erhe.cells[6]);
+    expect(GameSys.playerDataSys.getMergeEnergy()).toBe(before - 1);
+
+    player.erhe.cells = new Array<number>(30).fill(111);
+    loginWith(player, env);
+    v.BtnClickedAddMerge();
+    expect([board.waiting.length, GameSys.playerDataSys.getMergeEnergy(), toasts()]).toEqual([
+      0,
+      player.props["mergeenergy"],
+      [NetCode.NO_FREE_SLOT],
+    ]);
+  });
+
+  it("without energy the roller opens the refill popup instead", async () => {
+    player.props["mergeenergy"] = 0;
+    loginWith(player, env);
+    const v = await openBoard();
+    v.BtnClickedAddMerge();
+    expect(board.waiting).toEqual([]);
+    expect(r.gui.calls).toContainEqual(["open", UIID.UIDoubleMergeAddEnergy, null]);
+  });
+
+  it("a hand-in flies the pieces to the card, pays and puts the next order in its place", async () => {
+    const v = await openBoard();
+    v.taskArr[0]!.BtnTaskFinishClicked();
+    board.serveAll();
+    expect([v.itemArr[2]!.status, v.itemArr[3]!.status]).toEqual([S.TASK, S.TASK]);
+    await r.rig.settle(40);
+    expect([v.itemArr[2]!.status, v.itemArr[3]!.status]).toEqual([S.NONE, S.NONE]);
+    expect(v.LabSun?.string).toBe(String(player.props["suncoin"]));
+    expect(v.taskArr[0]!.data?.id).toBe(player.erhe.tasks[0]!.id);
+  });
+
+  it("the idle hint lights the first equal mergeable pair 3 s after the last touch, only once", async () => {
+    const v = await openBoard();
+    r.rig.advance(3200);
+    expect(states(v).slice(0, 4)).toEqual([S.TIP, S.TIP, S.NORMAL, S.NORMAL]);
+    tapCell(v, 20);
+    expect(states(v).slice(0, 2)).toEqual([S.NORMAL, S.NORMAL]);
+  });
+
+  it("with no affordable souvenir the shop button shows the book and leads to the children's room's owner", async () => {
+    const v = await openBoard();
+    const jump = vi.fn();
+    GameInstance.JumpManager = { jumpTo: jump } as unknown as typeof GameInstance.JumpManager;
+    expect([v.tipGiftId, shown(v.ImgBook), shown(v.ImgGift)]).toEqual([0, true, false]);
+    v.BtnClickedShop();
+    expect(jump).toHaveBeenCalledWith(SystemId.ShopOwner, true, { roomId: MapId.RM_ERTONG });
+  });
+
+  it("at the guided merge every button is inert and only the merge of cells 0 and 1 is made", async () => {
+    SystemHooks.guide = TeachManager.Instance();
+    TeachManager.Instance().teachStep = 11003;
+    const v = await openBoard();
+    expect([v.BtnMerge, v.BtnHelp, v.BtnBack].map((b) => b?.getComponent(Button)?.interactable)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    drag(v, 4, 9);
+    drag(v, 0, 4);
+    await r.rig.settle(30);
+    expect(board.waiting).toEqual([]);
+    const next = vi.fn();
+    onEvent("TEACH_NEXT_STEP", next, next);
+    drag(v, 0, 1);
+    board.serveAll();
+    expect(board.served.map(([cmd]) => cmd)).toEqual([NetCmd.ERHE_MERGE]);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the refill and help popups", () => {
+  async function openEnergy(): Promise<UIDoubleMergeAddEnergy> {
+    const [, v] = await r.open<UIDoubleMergeAddEnergy>(
+      "gui/double_merge/UIDoubleMergeAddEnergy",
+      "UIDoubleMergeAddEnergy",
+    );
+    return v;
+  }
+
+  it("a player's first refill shows only the free button; later ones the diamond price and the advertisement", async () => {
+    const first = await openEnergy();
+    expect([shown(first.BtnFirst), shown(first.BtnRes), shown(first.BtnAd)]).toEqual([true, false, false]);
+    first.node.destroy();
+    GameSys.playerDataSys.setProperty("erhebuyenergfirst", 1);
+    sys().resBuyNum = 2;
+    const later = await openEnergy();
+    expect([shown(later.BtnFirst), shown(later.BtnRes), shown(later.BtnAd), later.ResNum?.string]).toEqual([
+      false,
+      true,
+      true,
+      "30",
+    ]);
+    expect(later.LabGetNum?.string).toBe(`x${GameSys.playerDataSys.getMergeEnergyLimit()}`);
+  });
+
+  it("in the pause after an advertisement the button counts down; closing redraws the board's energy", async () => {
+    GameSys.playerDataSys.setProperty("erhebuyenergfirst", 1);
+    const serverNow = Math.floor(Frame.timerManager!.getServerTime() / 1000);
+    GameSys.guangGaoSys.updateData(Object.assign(new AdData(), { id: 790002, times: 3, lastTime: serverNow - 20 }));
+    const v = await openEnergy();
+    expect([shown(v.LabCd?.node), shown(v.LabAd?.node), Math.ceil(v.LabCd?.time ?? 0)]).toEqual([true, false, 40]);
+    const redraw = vi.fn();
+    onEvent("DOUBLE_MERGE_UI_UPDATE", redraw, redraw);
+    v.onBtnCloseClicked();
+    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(r.gui.calls).toContainEqual(["close", UIID.UIDoubleMergeAddEnergy]);
+  });
+
+  it("the help's arrows turn three pages and never past either end", async () => {
+    const [, v] = await r.open<UIDoubleMergeTip>("gui/double_merge/UIDoubleMergeTip", "UIDoubleMergeTip");
+    const look = () => [v.page, shown(v.Node1), shown(v.Node2), shown(v.Node3), shown(v.NodeLeft), shown(v.NodeRight)];
+    expect(look()).toEqual([0, true, false, false, false, true]);
+    v.Btn_OnClikc_Right();
+    expect(look()).toEqual([1, false, true, false, true, true]);
+    v.Btn_OnClikc_Right();
+    v.Btn_OnClikc_Right();
+    expect(look()).toEqual([2, false, false, true, true, false]);
+    v.Btn_OnClikc_Left();
+    v.Btn_OnClikc_Left();
+    v.Btn_OnClikc_Left();
+    expect(look()).toEqual([0, true, false, false, false, true]);
+    expect((v.Lbl_Title?.node.getComponent("Label") as Label | null)?.string).toBe("T267");
+  });
+});

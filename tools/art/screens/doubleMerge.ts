@@ -301,7 +301,7 @@ function propSkeleton(kind: "ele" | "gem" | "box", looks: Art[]): Art {
   return skeleton(`${SPINE}/blend_${kind}`, {
     skins: ["default"],
     animations,
-    parts: [{ image: first, x: 0, y: 0, width: P, height: P, role: "body" }],
+    parts: [{ image: first, x: 0, y: -P / 2, width: P, height: P, role: "body" }],
   });
 }
 
@@ -528,7 +528,7 @@ function roller(): Art[] {
     skeleton(`${SPINE}/roller`, {
       skins: ["default"],
       animations: { idle: 1.5, action: 0.6 },
-      parts: [{ image: machine.path, x: 0, y: 0, width: 260, height: 230, role: "body" }],
+      parts: [{ image: machine.path, x: 0, y: -115, width: 260, height: 230, role: "body" }],
     }),
   ];
 }
@@ -549,7 +549,7 @@ function effect(): Art[] {
     skeleton(`${SPINE}/appear_effect`, {
       skins: ["default"],
       animations: { action1: 0.5, action2: 0.5 },
-      parts: [{ image: burst.path, x: 0, y: 0, width: 240, height: 240, role: "still" }],
+      parts: [{ image: burst.path, x: 0, y: -120, width: 240, height: 240, role: "still" }],
     }),
   ];
 }

@@ -1,7 +1,8 @@
 import { kit } from "../kit/common";
 import { alias, art, type Art } from "../lib/art";
 import { INK, TONES } from "../lib/palette";
-import { el, g, polygonPath, roundRectPath } from "../lib/svg";
+import { token } from "../lib/shapes";
+import { el, g, polygonPath, roundRectPath, starPath } from "../lib/svg";
 
 /** The ad-free card: a purple ticket with the play sign crossed out by a star. */
 function adCard(path: string): Art {
@@ -41,11 +42,39 @@ function adCard(path: string): Art {
   ]);
 }
 
+/** The merge board's three currencies: a gold sun, a blue moon and a purple star on round coins. */
+function mergeCoins(): Art[] {
+  const coin = (path: string, tone: (typeof TONES)[keyof typeof TONES], glyph: string) =>
+    art(path, 96, 96, (d) => [g({ filter: d.shadow(3, 2, 0.3) }, token(d, 48, 48, 42, tone, path)), glyph]);
+  const rays = Array.from({ length: 8 }, (_, i) => {
+    const a = (i * Math.PI) / 4;
+    return `M${48 + Math.cos(a) * 17} ${48 + Math.sin(a) * 17}L${48 + Math.cos(a) * 27} ${48 + Math.sin(a) * 27}`;
+  }).join("");
+  return [
+    coin(
+      "img/item/item_11",
+      TONES.orange,
+      g(
+        {},
+        el("path", { d: rays, stroke: INK.white, "stroke-width": 6, "stroke-linecap": "round" }),
+        el("circle", { cx: 48, cy: 48, r: 13, fill: INK.white }),
+      ),
+    ),
+    coin(
+      "img/item/item_12",
+      TONES.blue,
+      el("path", { d: "M56 24A24 24 0 1 0 70 62A20 20 0 1 1 56 24Z", fill: INK.white }),
+    ),
+    coin("img/item/item_13", TONES.purple, el("path", { d: starPath(48, 50, 24, 5, 0.45), fill: INK.white })),
+  ];
+}
+
 /** Item icons of the item table that the popups show: coins and diamonds as costs, the ad-free card on ad buttons. */
 export function itemIcons(): Art[] {
   return [
     alias("img/item/item_1", kit("icon_coin")),
     alias("img/item/item_2", kit("icon_diamond")),
     adCard("img/item/item_200201"),
+    ...mergeCoins(),
   ];
 }

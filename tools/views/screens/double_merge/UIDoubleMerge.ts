@@ -147,9 +147,9 @@ export default prefab(
       ),
       node(
         "BtnMerge",
-        { size: [260, 230], at: [0, 10] },
+        { size: [230, 200], at: [0, -12] },
         [zoomButton(1.05, click(VIEW, "BtnClickedAddMerge"))],
-        node("AniRoller", { size: [260, 230] }, [
+        node("AniRoller", { size: [260, 230], at: [0, -2], scale: [0.86, 0.86] }, [
           comp("Skeleton", {
             skeletonData: skeleton("spine/doublemerge/roller"),
             defaultAnimation: "idle",
@@ -157,8 +157,8 @@ export default prefab(
           }),
           comp("SkeletonFigure"),
         ]),
-        node("NodeFly", { size: [10, 10], at: [0, -40] }),
-        node("ImgRed", { size: [40, 40], at: [100, 90], active: false }, [
+        node("NodeFly", { size: [10, 10], at: [0, -30] }),
+        node("ImgRed", { size: [40, 40], at: [92, 80], active: false }, [
           sprite("common/texture/badge_dot", { type: SpriteType.SIMPLE }),
         ]),
       ),

@@ -83,8 +83,8 @@ export default prefab(
         "Node1",
         { size: [760, 640], at: [0, 110] },
         [],
-        node("Img", { size: [720, 400], at: [0, 60] }, [sprite(TEX + "Merge_Help1", { type: SpriteType.SIMPLE })]),
-        node("LblJiantouDsc", { size: [150, 50], at: [165, 5] }, [label(ARROW_TEXT), lang()]),
+        node("Img", { size: [720, 400], at: [0, 0] }, [sprite(TEX + "Merge_Help1", { type: SpriteType.SIMPLE })]),
+        node("LblJiantouDsc", { size: [150, 50], at: [165, -55] }, [label(ARROW_TEXT), lang()]),
       ),
       node(
         "Node2",

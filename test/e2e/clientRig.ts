@@ -30,6 +30,8 @@ export interface ClientRigOptions {
   dataDir?: string;
   /** The server's clock in milliseconds (real time when left out). */
   serverClock?: () => number;
+  /** The seed of new roles' merge-board draws. */
+  seed?: number;
   /** Shared by the boots of one test, as a device's storage is (memory unless a file backend is given). */
   storage?: StorageBackend;
   device?: Partial<DeviceInfo>;
@@ -82,6 +84,7 @@ export class ClientRig {
         testMode: true,
         dataDir: options.dataDir ?? null,
         clock: options.serverClock,
+        seed: options.seed,
       });
       client.server = sandbox.server;
       client.sandbox = sandbox.ctx;

@@ -12,6 +12,7 @@ import type { RoomData } from "../../src/systems/message/records/room";
 import { getStreetMapIds } from "../../src/systems/street/streetCommon";
 import { GuideFollower } from "./guide";
 import { ParkGrower } from "./grow";
+import { MergePlayer } from "./merge";
 import { MiniGamePlayer } from "./miniGame";
 import { OwnerRecruiter } from "./recruit";
 import { Renovator } from "./renovate";
@@ -31,7 +32,8 @@ const TAP_MS = 1_000;
  * guide step runs; lets tourists come, recruits the first room's shop owner through its screen when it
  * has none and no guide leads (tourists pay a room only with one; the guide's own steps recruit it), taps every room's
  * coins and research bubbles as they appear, builds the next shop once it can and no guide leads
- * (finishing its building at once and cutting the ribbon of its opening), renovates the rooms
+ * (finishing its building at once and cutting the ribbon of its opening), plays the merge board while it
+ * has energy, renovates the rooms
  * through their renovation screens (furniture steps, themes, the theme reward), and prints a status line
  * every 10 s of game time. A bubble's tap goes through the street's own pick-up requests, which the
  * bubble calls.
@@ -47,6 +49,7 @@ export class StreetPlayer {
   private readonly miniGame: MiniGamePlayer;
   private readonly renovator: Renovator;
   private readonly recruiter: OwnerRecruiter;
+  private readonly merge: MergePlayer;
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
@@ -56,6 +59,7 @@ export class StreetPlayer {
     );
     this.renovator = new Renovator(print);
     this.recruiter = new OwnerRecruiter(print);
+    this.merge = new MergePlayer(print);
   }
 
   onFrame(): void {
@@ -73,10 +77,14 @@ export class StreetPlayer {
     const recruiting = !!first && this.recruiter.busy(first);
     if (!this.guide.leads() && first && recruiting) this.recruiter.onFrame(first);
     this.tapBubbles();
-    if (!this.guide.leads() && !recruiting) this.grower.onFrame();
-    if (!this.guide.leads() && !recruiting) this.miniGame.onFrame();
+    // The merge board is a screen over the street: the other plays wait while it is open.
+    const free = !this.guide.leads() && !recruiting;
+    if (free && !this.miniGame.busy && guideIdle()) this.merge.onFrame();
+    const merging = this.merge.busy;
+    if (free && !merging) this.grower.onFrame();
+    if (free && !merging) this.miniGame.onFrame();
     // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
-    if (!this.guide.leads() && !recruiting && !this.miniGame.busy && guideIdle()) this.renovator.onFrame();
+    if (free && !merging && !this.miniGame.busy && guideIdle()) this.renovator.onFrame();
     if (game.totalTime >= this.nextStatus) {
       this.nextStatus += STATUS_MS;
       this.print(this.status("status"));

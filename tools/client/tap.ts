@@ -31,3 +31,18 @@ export function swipeNode(node: Node | null | undefined): boolean {
   input.queueTouch("touch-end", id, c.x + 200, c.y + 20);
   return true;
 }
+
+/** Queues a finger pressed on one node's centre, drawn in steps to another's and lifted there. False when either cannot be touched. */
+export function dragNodes(from: Node | null | undefined, to: Node | null | undefined): boolean {
+  const a = from?.isValid && from.activeInHierarchy ? from.getComponent(UITransform) : null;
+  const b = to?.isValid && to.activeInHierarchy ? to.getComponent(UITransform) : null;
+  if (!a || !b) return false;
+  const p = a.convertToWorldSpaceAR(a.getLocalRect().center);
+  const q = b.convertToWorldSpaceAR(b.getLocalRect().center);
+  const id = nextTouchId++;
+  input.queueTouch("touch-start", id, p.x, p.y);
+  for (let k = 1; k <= 4; k++)
+    input.queueTouch("touch-move", id, p.x + ((q.x - p.x) * k) / 4, p.y + ((q.y - p.y) * k) / 4);
+  input.queueTouch("touch-end", id, q.x, q.y);
+  return true;
+}

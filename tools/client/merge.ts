@@ -1,6 +1,7 @@
 import { game } from "../../src/engine";
 import { SystemId } from "../../src/data/GlobalEnum";
 import { TableDoubleMergeItem, TableDoubleMergeTask } from "../../src/data/tables/games";
+import { Frame } from "../../src/framework/Frame";
 import { UIID } from "../../src/framework/gui/UIID";
 import { closeView, getView } from "../../src/framework/helpers";
 import { SceneManager } from "../../src/framework/scene/SceneManager";
@@ -10,7 +11,9 @@ import type { UIDoubleMergeAddEnergy } from "../../src/minigames/merge/UIDoubleM
 import { GameInstance } from "../../src/street/GameInstance";
 import { MainCityScene } from "../../src/street/MainCityScene";
 import { RoomScene } from "../../src/street/RoomScene";
+import { mapViewWorld } from "../../src/street/view/mapViewWorld";
 import { GameSys } from "../../src/systems/GameSys";
+import { NO_STEP, TeachManager } from "../../src/systems/teach/TeachManager";
 import { dragNodes, tapNode } from "./tap";
 
 /** Game milliseconds between two of the bot's moves, so each has shown and been answered first. */
@@ -28,6 +31,14 @@ const OTHER_SCREENS = [
   UIID.UIFlipClearMain,
   UIID.UIRoomSkinGet,
 ];
+
+/** A shop is being built or waits for its opening ceremony, which wants the street with no popup open. */
+function ceremonyDue(): boolean {
+  if ((mapViewWorld()?.roomopenTipArr?.length ?? 0) > 0) return true;
+  const zone = GameSys.streetZoneSys;
+  const now = Frame.timerManager?.getServerSecondTime() ?? 0;
+  return [...(zone?.getZoneMap().get(0)?.values() ?? [])].some((r) => r.isNewOpen || (r.time ?? 0) > now);
+}
 
 /** What a move expects to see once the server has answered; the line it prints either way. */
 interface Pending {
@@ -74,16 +85,20 @@ export class MergePlayer {
       this.print(this.pending.done() ?? this.pending.refused);
       this.pending = null;
     }
+    // A shop's opening ceremony waits for the street with no popup open: the board makes way.
+    if (ceremonyDue()) return this.close("for a ceremony");
     const popup = getView(UIID.UIDoubleMergeAddEnergy)?.getComponent(
       "UIDoubleMergeAddEnergy",
     ) as unknown as UIDoubleMergeAddEnergy | null;
     if (popup) return this.refill(popup);
     if (this.move(board)) this.lastMove = now;
-    else {
-      closeView(UIID.UIDoubleMerge);
-      this.restUntil = now + REST_MS;
-      this.print(`merge board closed, energy ${this.energy()}`);
-    }
+    else this.close();
+  }
+
+  private close(why = ""): void {
+    closeView(UIID.UIDoubleMerge);
+    this.restUntil = game.totalTime + REST_MS;
+    this.print(`merge board closed${why ? ` ${why}` : ""}, energy ${this.energy()}`);
   }
 
   private energy(): string {
@@ -92,10 +107,12 @@ export class MergePlayer {
   }
 
   private wanted(): boolean {
+    // After the guide: a step waiting for a screen still belongs to it.
+    if (TeachManager.Instance().teachStep !== NO_STEP) return false;
     const scene = SceneManager.Instance().getRunningScene();
     if (!(scene instanceof MainCityScene || scene instanceof RoomScene)) return false;
     // Over the street or a room, not over another screen the play has open.
-    if (OTHER_SCREENS.some((id) => getView(id))) return false;
+    if (OTHER_SCREENS.some((id) => getView(id)) || ceremonyDue()) return false;
     if (!GameSys.playerDataSys?.checkIsOpen(SystemId.DoubleMerge, false)) return false;
     const sys = GameSys.doubleMergeSys;
     return (
@@ -108,7 +125,8 @@ export class MergePlayer {
     const bar = getView(UIID.UIMainBottom)?.getComponent("UIMainBottom") as unknown as {
       BtnFun0?: import("../../src/engine").Node | null;
     } | null;
-    if (!tapNode(bar?.BtnFun0)) GameInstance.JumpManager?.jumpTo(SystemId.DoubleMerge, false);
+    const street = SceneManager.Instance().getRunningScene() instanceof MainCityScene;
+    if (!street || !tapNode(bar?.BtnFun0)) GameInstance.JumpManager?.jumpTo(SystemId.DoubleMerge, false);
     this.opening = game.totalTime;
   }
 

@@ -81,7 +81,8 @@ export class StreetPlayer {
     const free = !this.guide.leads() && !recruiting;
     if (free && !this.miniGame.busy && guideIdle()) this.merge.onFrame();
     const merging = this.merge.busy;
-    if (free && !merging) this.grower.onFrame();
+    // Growing the park asks no screen of its own: it goes on beside the board.
+    if (free) this.grower.onFrame();
     if (free && !merging) this.miniGame.onFrame();
     // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
     if (free && !merging && !this.miniGame.busy && guideIdle()) this.renovator.onFrame();

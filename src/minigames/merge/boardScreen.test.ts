@@ -2,18 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Vec3, type Node } from "../../engine";
 import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
+import type { Sprite } from "../../engine/ui/Sprite";
 import { uiTransformOf } from "../../engine/ui/UITransform";
 import type { SandboxEnv } from "../../../server/sandbox/env";
 import type { PlayerState } from "../../../server/sandbox/model";
 import { MapId, SystemId } from "../../data/GlobalEnum";
 import { Frame } from "../../framework/Frame";
 import { UIID } from "../../framework/gui/UIID";
+import { SpineManager } from "../../framework/spine/SpineManager";
 import { onEvent } from "../../framework/helpers";
 import { NetCmd } from "../../net/NetCmd";
 import { NetCode } from "../../net/NetCode";
 import { GameInstance } from "../../street/GameInstance";
 import { GameSys } from "../../systems/GameSys";
 import { SystemHooks } from "../../systems/hooks";
+import { MergeTaskData } from "../../systems/message/records/merge";
 import { AdData } from "../../systems/message/records/progress";
 import { TeachManager } from "../../systems/teach/TeachManager";
 import { SandboxBoard } from "../../systems/testing/sandboxBoard";
@@ -37,6 +40,7 @@ const EMPTY_REST = (n: number) => new Array<number>(30 - n).fill(-1);
 beforeEach(async () => {
   r = new RenovationRig();
   await r.boot();
+  Frame.spineManager = SpineManager.Instance();
   ({ player, env } = sandboxPlayer());
   player.props["guide"] = 17005;
   player.erhe.cells = [111, 111, 115, 115, 121, 213, ...EMPTY_REST(6)];
@@ -163,6 +167,43 @@ describe("the board screen", () => {
       player.props["mergeenergy"],
       [NetCode.NO_FREE_SLOT],
     ]);
+  });
+
+  it("a piece flies in from the roller as the egg and lands as itself; a prop flies as its own looping skeleton", async () => {
+    const v = await openBoard();
+    const [piece, prop] = [v.itemArr[6]!, v.itemArr[7]!];
+    piece.changeStatus(S.FLY, { id: 121, start: new Vec3() });
+    prop.changeStatus(S.FLY, { id: 213, start: new Vec3() });
+    await r.rig.settle(12);
+    const frame = () => (piece.ImgItem?.getComponent("Sprite") as Sprite | null)?.spriteFrame?.path ?? "";
+    expect(frame()).toContain("blend_icon_egg");
+    expect([shown(prop.AniItem?.node), prop.AniItem?.animation, shown(prop.ImgItem)]).toEqual([
+      true,
+      "blend_ele3",
+      false,
+    ]);
+    await r.rig.settle(60);
+    expect([piece.status, frame()]).toEqual([S.NORMAL, expect.stringContaining("blend_drink_1")]);
+  });
+
+  it("a top-level piece wears its crown only at rest: held, it shows no tag", async () => {
+    const v = await openBoard();
+    const top = v.itemArr[2]!;
+    const a = centre(v.mapArr[2]!.node);
+    r.rig.touch("start", a.x, a.y, 9);
+    expect([shown(top.ImgKing), shown(top.ImgGet)]).toEqual([false, false]);
+    r.rig.touch("end", a.x, a.y, 9);
+    expect([shown(top.ImgKing), shown(top.ImgGet)]).toEqual([true, true]);
+  });
+
+  it("an order card keeps its customer while its order stays and draws a new one for a new order", async () => {
+    const v = await openBoard();
+    const npc = vi.spyOn(sys(), "getTaskNpcId");
+    v.updateTask();
+    expect(npc).not.toHaveBeenCalled();
+    sys().setTaskList([Object.assign(new MergeTaskData(), { id: 6, status: 0 }), ...sys().taskList.slice(1)]);
+    v.updateTask();
+    expect(npc.mock.calls).toEqual([[6]]);
   });
 
   it("without energy the roller opens the refill popup instead", async () => {

@@ -101,7 +101,20 @@ describe.skipIf(!executable)("the double-merge board in the browser", () => {
         await gp.waitSteady(`${ENERGY}/BtnFirst`);
         await whole(ENERGY);
         await readable("energy popup");
-        await shot("05-energy");
+        await shot("05-energy-free");
+        // The free refill, then the popup again: the diamond price and the advertisement.
+        await gp.tap(`${ENERGY}/BtnFirst`);
+        await gp.waitGone(ENERGY);
+        await gp.until(
+          async () => store.player(pk)?.props.erhebuyenergfirst === 1,
+          () => "the free refill on the server",
+          10000,
+        );
+        await openView(gp, UIID.UIDoubleMergeAddEnergy);
+        await gp.waitSteady(`${ENERGY}/BtnRes`);
+        expect(await gp.text(`${ENERGY}/BtnRes/ResNum`)).toBe("10");
+        await readable("energy popup, paid");
+        await shot("05-energy-paid");
         await gp.tap(`${ENERGY}/BtnClose`);
         await gp.waitGone(ENERGY);
 

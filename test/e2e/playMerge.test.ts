@@ -4,7 +4,6 @@ import { join } from "node:path";
 import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
 import { createSandboxServer } from "../../server/app";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
-import { NetCmd } from "../../src/net/NetCmd";
 import { GameSys } from "../../src/systems/GameSys";
 import { ClientRig } from "./clientRig";
 
@@ -65,15 +64,7 @@ describe("npm run client --play on the merge board", () => {
     expect(merge.some((l) => /^merge draw 1[123]1 into cell \d+, energy \d+\/160$/.test(l))).toBe(true);
     expect(merge.filter((l) => l.includes("refused"))).toEqual([]);
 
-    const roleFetches = () =>
-      c.tap.sent.filter((t) => (JSON.parse(t) as { cmd: number }).cmd === NetCmd.JIAOSE_GET).length;
-    const fetched = roleFetches();
-    c.server!.sessions[0]!.close(4000);
-    await c.until(
-      () => roleFetches() > fetched && GameSys.playerDataSys.isLogined(),
-      "the login after the cut",
-      600000,
-    );
+    await c.cutAndLogInAgain();
     await c.until(() => GameSys.doubleMergeSys.queue.size === 0, "the board's moves answered", 600000);
     const sys = GameSys.doubleMergeSys;
     const p = GameSys.playerDataSys;

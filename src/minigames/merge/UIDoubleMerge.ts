@@ -403,10 +403,8 @@ export class UIDoubleMerge extends ViewBase {
         this.timerId = undefined;
       },
       1,
-      () => {
-        this.remainTime -= 1;
-        label.string = formatCountdown(this.remainTime);
-      },
+      // The timer lowers the named field by itself, a second a tick.
+      () => (label.string = formatCountdown(this.remainTime)),
     );
   }
 

@@ -5,6 +5,7 @@ import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { uiTransformOf } from "../../engine/ui/UITransform";
 import type { SandboxEnv } from "../../../server/sandbox/env";
+import { erheReply } from "../../../server/sandbox/games";
 import type { PlayerState } from "../../../server/sandbox/model";
 import { MapId, SystemId } from "../../data/GlobalEnum";
 import { Frame } from "../../framework/Frame";
@@ -20,6 +21,7 @@ import { MergeTaskData } from "../../systems/message/records/merge";
 import { AdData } from "../../systems/message/records/progress";
 import { TeachManager } from "../../systems/teach/TeachManager";
 import { SandboxBoard } from "../../systems/testing/sandboxBoard";
+import { feed } from "../../systems/testing/sysFixture";
 import { loginWith, sandboxPlayer } from "../../systems/testing/sandboxLogin";
 import { RenovationRig } from "../../ui/renovation/testing/renovationFixture";
 import { MergeItemAnimState as S } from "./mergeRules";
@@ -262,6 +264,44 @@ describe("the board screen", () => {
     board.serveAll();
     expect(board.served.map(([cmd]) => cmd)).toEqual([NetCmd.ERHE_MERGE]);
     expect(next).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the server's word on an open board", () => {
+  it("a merge the server refuses is put back on the screen", async () => {
+    const v = await openBoard();
+    player.erhe.cells[1] = 121; // the server's board has moved on without the client
+    drag(v, 0, 1);
+    expect(v.itemArr[1]!.id).toBe(112);
+    board.serveAll();
+    expect(v.itemArr.slice(0, 2).map((w) => [w.id, w.status])).toEqual([
+      [111, S.NORMAL],
+      [111, S.NORMAL],
+    ]);
+  });
+
+  it("a login's board, replayed after a reconnect, redraws the open board", async () => {
+    const v = await openBoard();
+    player.erhe.cells = [131, -1, 132, ...EMPTY_REST(3)];
+    player.erhe.tasks = [{ id: 3, status: 0 }];
+    feed(NetCmd.ERHE_GETDATA, erheReply(player));
+    expect(v.itemArr.map((w) => w.id)).toEqual(player.erhe.cells);
+    expect(v.itemArr.slice(0, 3).map((w) => w.status)).toEqual([S.NORMAL, S.NONE, S.NORMAL]);
+    expect(v.taskArr.map((c) => c.node.active)).toEqual([true, false, false]);
+  });
+
+  it("the countdown to the next energy runs each second and starts again with the server's push", async () => {
+    const v = await openBoard();
+    const now = Math.floor(Frame.timerManager!.getServerTime() / 1000);
+    feed(NetCmd.ERHE_ENERGY_NOTIFY, { value: 5, time: now - 20 });
+    expect([v.LabPower?.string, v.LabTime?.string]).toEqual([
+      `5/${GameSys.playerDataSys.getMergeEnergyLimit()}`,
+      "00:40",
+    ]);
+    r.rig.advance(3000);
+    expect(v.LabTime?.string).toBe("00:37");
+    feed(NetCmd.ERHE_ENERGY_NOTIFY, { value: 6, time: now + 3 });
+    expect(v.LabTime?.string).toBe("01:00");
   });
 });
 

@@ -27,6 +27,8 @@ import { dishArt, giftArt, roomArt } from "./street/rooms";
 import { streetArt } from "./street/street";
 import { miniGameArt } from "./screens/miniGame";
 import { doubleMergeArt } from "./screens/doubleMerge";
+import { roleInfoScreens } from "./screens/roleInfo";
+import { signChestArt } from "./screens/signChest";
 
 export const BUNDLE_DIR = "assets/bundle";
 
@@ -58,6 +60,8 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "furniture icons and theme pictures", build: themeArt },
   { name: "shop owner and souvenirs", build: shopOwnerScreens },
   { name: "double-merge board", build: doubleMergeArt },
+  { name: "park level, statistics, settings and subscription", build: roleInfoScreens },
+  { name: "sign-in and chest", build: signChestArt },
 ];
 
 /** The generated files: repository-relative path to file text. Two pictures on one path is a mistake in a family. */

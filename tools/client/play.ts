@@ -14,8 +14,10 @@ import { GuideFollower } from "./guide";
 import { ParkGrower } from "./grow";
 import { MergePlayer } from "./merge";
 import { MiniGamePlayer } from "./miniGame";
+import { ParkLevelVisitor } from "./parkLevel";
 import { OwnerRecruiter } from "./recruit";
 import { Renovator } from "./renovate";
+import { SignChestPlayer } from "./signChest";
 
 /** No guide step runs, or the running one waits for a screen this client lacks. */
 function guideIdle(): boolean {
@@ -34,7 +36,8 @@ const TAP_MS = 1_000;
  * coins and research bubbles as they appear, builds the next shop once it can and no guide leads
  * (finishing its building at once and cutting the ribbon of its opening), plays the merge board while it
  * has energy, renovates the rooms
- * through their renovation screens (furniture steps, themes, the theme reward), and prints a status line
+ * through their renovation screens (furniture steps, themes, the theme reward), claims the day's sign-in and
+ * opens a chest per key, and prints a status line
  * every 10 s of game time. A bubble's tap goes through the street's own pick-up requests, which the
  * bubble calls.
  */
@@ -50,6 +53,8 @@ export class StreetPlayer {
   private readonly renovator: Renovator;
   private readonly recruiter: OwnerRecruiter;
   private readonly merge: MergePlayer;
+  private readonly parkLevel: ParkLevelVisitor;
+  private readonly signChest: SignChestPlayer;
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
@@ -60,6 +65,8 @@ export class StreetPlayer {
     this.renovator = new Renovator(print);
     this.recruiter = new OwnerRecruiter(print);
     this.merge = new MergePlayer(print);
+    this.parkLevel = new ParkLevelVisitor(print);
+    this.signChest = new SignChestPlayer(print);
   }
 
   onFrame(): void {
@@ -71,21 +78,35 @@ export class StreetPlayer {
       this.nextStatus = game.totalTime + STATUS_MS;
       this.onStart?.();
     }
-    this.guide.onFrame();
+    // A ceremony holds the guide (its step resumes at the ceremony's end) and keeps the other actions off the screen.
+    this.grower.watchCeremony();
+    this.guide.onFrame(this.grower.inCeremony);
+    if (this.grower.inCeremony) return;
     // A shop owner in the first room moves the guide on to the owner's steps: not while it leads.
     const first = this.rooms()[0]?.roomId;
     const recruiting = !!first && this.recruiter.busy(first);
     if (!this.guide.leads() && first && recruiting) this.recruiter.onFrame(first);
     this.tapBubbles();
-    // The merge board is a screen over the street: the other plays wait while it is open.
     const free = !this.guide.leads() && !recruiting;
-    if (free && !this.miniGame.busy && guideIdle()) this.merge.onFrame();
+    // The park-level and settings visit, once, in the street before renovating takes the player away.
+    if (free && !this.miniGame.busy && !this.signChest.busy && guideIdle() && !this.parkLevel.done) {
+      this.parkLevel.onFrame();
+      if (this.parkLevel.busy) return this.statusLine();
+    }
+    // The merge board is a screen over the street or a room: the other screens' plays wait while it is open.
+    const screensFree = free && !this.miniGame.busy && !this.signChest.busy && !this.signChest.wants();
+    if (screensFree && guideIdle() && this.parkLevel.done) this.merge.onFrame();
     const merging = this.merge.busy;
+    if (free && !this.miniGame.busy && !merging) this.signChest.onFrame();
     // Growing the park asks no screen of its own: it goes on beside the board.
-    if (free) this.grower.onFrame();
-    if (free && !merging) this.miniGame.onFrame();
+    if (free && !this.signChest.busy) this.grower.onFrame();
+    if (free && !this.signChest.busy && !merging) this.miniGame.onFrame();
     // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
-    if (free && !merging && !this.miniGame.busy && guideIdle()) this.renovator.onFrame();
+    if (screensFree && !merging && guideIdle() && this.parkLevel.done) this.renovator.onFrame();
+    this.statusLine();
+  }
+
+  private statusLine(): void {
     if (game.totalTime >= this.nextStatus) {
       this.nextStatus += STATUS_MS;
       this.print(this.status("status"));

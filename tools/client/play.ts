@@ -95,7 +95,8 @@ export class StreetPlayer {
     }
     // The merge board is a screen over the street or a room: the other screens' plays wait while it is open.
     const screensFree = free && !this.miniGame.busy && !this.signChest.busy && !this.signChest.wants();
-    if (screensFree && guideIdle() && this.parkLevel.done) this.merge.onFrame();
+    // Once open, the board is played to its end whatever else comes to want a screen.
+    if ((screensFree && guideIdle() && this.parkLevel.done) || this.merge.busy) this.merge.onFrame();
     const merging = this.merge.busy;
     if (free && !this.miniGame.busy && !merging) this.signChest.onFrame();
     // Growing the park asks no screen of its own: it goes on beside the board.

@@ -3,6 +3,8 @@ import {
   NodeEventType,
   registerComponent,
   Vec3,
+  type Component,
+  type ComponentClass,
   type EventTouch,
   type Node,
   type Prefab,
@@ -55,6 +57,7 @@ import {
   type TouchPiece,
 } from "./mergeRules";
 import { MergeTaskWidget } from "./MergeTaskWidget";
+import { showBoard, showDrawn, showExchange, showHandIn, showMerge, showPropYield } from "./pieceEvents";
 
 const S = MergeItemAnimState;
 const RESTORE_GLOBAL = 101;
@@ -169,10 +172,10 @@ export class UIDoubleMerge extends ViewBase {
     this.updateRes();
   }
 
-  private make<T>(
+  private make<T extends Component>(
     prefab: Prefab | null,
     parent: Node | null,
-    type: new (...args: never[]) => T,
+    type: ComponentClass<T>,
     name: string,
   ): T | null {
     if (!prefab || !parent) return null;
@@ -180,7 +183,7 @@ export class UIDoubleMerge extends ViewBase {
     if (!node) return null;
     node.name = name;
     parent.addChild(node);
-    return node.getComponent(type as never) as T | null;
+    return node.getComponent(type);
   }
 
   // ---- touches ----
@@ -264,78 +267,41 @@ export class UIDoubleMerge extends ViewBase {
 
   // ---- board events ----
 
-  private widgetOf(cell: MergeGridData | undefined): MergeItemWidget | null {
-    return cell && typeof cell.idx === "number" ? (this.itemArr[cell.idx] ?? null) : null;
-  }
-
   updateItemMerge(list: MergeGridData[]): void {
-    for (const cell of list ?? []) {
-      const w = this.widgetOf(cell);
-      if (!w) continue;
-      w.setId(cell.id ?? -1);
-      if (w.id > 0) w.changeStatus(S.MERGE);
-      else w.toOriPosition();
-    }
+    showMerge(this.itemArr, list);
   }
 
   updateItemExchange(list: MergeGridData[]): void {
-    const cells = list ?? [];
-    const move = cells.some((c) => (c.id ?? -1) <= 0);
-    for (const cell of cells) {
-      const w = this.widgetOf(cell);
-      if (!w) continue;
-      w.setId(cell.id ?? -1);
-      if (w.id <= 0) continue;
-      if (move) {
-        w.changeStatus(S.NORMAL);
-        w.refreshIcon();
-      } else w.changeStatus(S.EXCHANGE);
-    }
+    showExchange(this.itemArr, list);
   }
 
   updateItemNew(list: MergeGridData[]): void {
-    const start = this.flyStart();
-    for (const cell of list ?? []) {
-      const w = this.widgetOf(cell);
-      if (!w) continue;
-      w.changeStatus(S.FLY, { id: cell.id ?? -1, start });
-    }
+    showDrawn(this.itemArr, list, this.inPieces(this.NodeFly));
   }
 
-  /** The roller's outlet in the pieces' space. */
-  private flyStart(): Vec3 {
-    if (!this.NodeFly || !this.NodeMerge) return new Vec3();
-    const world = uiTransformOf(this.NodeFly).convertToWorldSpaceAR(new Vec3());
+  /** A node's origin in the pieces' space. */
+  private inPieces(node: Node | null): Vec3 {
+    if (!node || !this.NodeMerge) return new Vec3();
+    const world = uiTransformOf(node).convertToWorldSpaceAR(new Vec3());
     return uiTransformOf(this.NodeMerge).convertToNodeSpaceAR(world);
   }
 
   updateItemProp(use: MergePropUse): void {
     blockScreenInput(PROP_BLOCK_SECONDS);
+    showPropYield(this.itemArr, use?.itemList ?? [], use?.idx ?? -1);
     const from = this.itemArr[use?.idx ?? -1];
-    for (const cell of use?.itemList ?? []) {
-      const w = this.widgetOf(cell);
-      if (!w) continue;
-      const id = cell.id ?? -1;
-      w.setId(id);
-      if (id <= 0) continue;
-      if (w.index === use.idx) w.changeStatus(S.APPEAR);
-      else w.changeStatus(S.MOVE, { id, start: from?.oriPositon.clone() });
-    }
     if ((use?.energy ?? 0) > 0 && from && this.ProPower) playFlyEffect(ENERGY_FLY_ICON, from.node, this.ProPower.node);
   }
 
   updateItemFinish(done: MergeTaskFinish): void {
     const card = this.taskArr[done?.taskIdx ?? -1] ?? null;
     const cells = done?.itemList ?? [];
-    if (!card || cells.length === 0) {
-      for (const cell of cells) this.widgetOf(cell)?.setId(cell.id ?? -1);
+    const flying = !!card && cells.length > 0;
+    showHandIn(this.itemArr, cells, flying ? this.inPieces(card.node) : null);
+    // Without a flight the cards and coins are redrawn now, not as pieces arrive.
+    if (!flying) {
       this.updateTask();
       this.updateRes();
-    } else if (this.NodeMerge) {
-      const end = uiTransformOf(this.NodeMerge).convertToNodeSpaceAR(
-        uiTransformOf(card.node).convertToWorldSpaceAR(new Vec3()),
-      );
-      for (const cell of cells) this.widgetOf(cell)?.changeStatus(S.TASK, { end });
     }
     const targets: Record<number, Node | null> = { [STAR]: this.ImgStar, [MOON]: this.ImgMoon, [SUN]: this.ImgSun };
     scheduleOnce(this, REWARD_FLY_DELAY, () => {
@@ -352,17 +318,7 @@ export class UIDoubleMerge extends ViewBase {
     this.hasMove = false;
     this.moveCount = 0;
     this.tipList = [];
-    for (const cell of list ?? []) {
-      const w = this.widgetOf(cell);
-      if (!w) continue;
-      w.setId(cell.id ?? -1);
-      w.toOriPosition();
-      if (w.id <= 0) continue;
-      w.changeStatus(S.NORMAL);
-      w.node.setScale(1, 1, 1);
-      w.refreshIcon();
-      w.checkFinishStatus();
-    }
+    showBoard(this.itemArr, list);
   }
 
   // ---- orders, energy, currencies ----

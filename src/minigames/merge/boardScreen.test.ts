@@ -343,6 +343,19 @@ describe("the refill and help popups", () => {
     expect(r.gui.calls).toContainEqual(["close", UIID.UIDoubleMergeAddEnergy]);
   });
 
+  it.each([
+    ["in the pause after a view", 3, 20, NetCode.CD_TIME_NOT_ENOUGH, false],
+    ["after the day's 20 views", 20, 3600, NetCode.AD_PREPARE, true],
+  ])("the advertisement button %s says why and sends nothing", async (_what, times, ago, code, allGrey) => {
+    GameSys.playerDataSys.setProperty("erhebuyenergfirst", 1);
+    const serverNow = Math.floor(Frame.timerManager!.getServerTime() / 1000);
+    GameSys.guangGaoSys.updateData(Object.assign(new AdData(), { id: 790002, times, lastTime: serverNow - ago }));
+    const v = await openEnergy();
+    v.onBtnAdClicked();
+    const grey = (n: Node | null | undefined) => (n?.getComponent("Sprite") as Sprite | null)?.grayscale;
+    expect([toasts(), board.waiting, grey(v.BtnAd), grey(v.ImgAd?.node)]).toEqual([[code], [], true, allGrey]);
+  });
+
   it("the help's arrows turn three pages and never past either end", async () => {
     const [, v] = await r.open<UIDoubleMergeTip>("gui/double_merge/UIDoubleMergeTip", "UIDoubleMergeTip");
     const look = () => [v.page, shown(v.Node1), shown(v.Node2), shown(v.Node3), shown(v.NodeLeft), shown(v.NodeRight)];

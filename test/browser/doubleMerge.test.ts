@@ -171,6 +171,12 @@ describe.skipIf(!executable)("the double-merge board in the browser", () => {
         await gp.page.waitForTimeout(900);
         await shot("10-guide-12003");
         expect(gp.errors).toEqual([]);
+        // Every picture and skeleton the board names is drawn.
+        expect(
+          gp.console.filter((l) =>
+            /SETSPRITEFRAME|SETANISKELETONDATA|drawn as a plain box|drawn as a placeholder|answered HTTP/i.test(l),
+          ),
+        ).toEqual([]);
       } finally {
         await run.close();
       }

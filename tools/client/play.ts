@@ -14,6 +14,7 @@ import { GuideFollower } from "./guide";
 import { ParkGrower } from "./grow";
 import { MergePlayer } from "./merge";
 import { MiniGamePlayer } from "./miniGame";
+import { Dresser } from "./dress";
 import { ParkLevelVisitor } from "./parkLevel";
 import { OwnerRecruiter } from "./recruit";
 import { Renovator } from "./renovate";
@@ -32,7 +33,8 @@ const TAP_MS = 1_000;
 /**
  * Stays in the street once logged in: follows the beginner guide's dialogues and finger while a
  * guide step runs; lets tourists come, recruits the first room's shop owner through its screen when it
- * has none and no guide leads (tourists pay a room only with one; the guide's own steps recruit it), taps every room's
+ * has none and no guide leads (tourists pay a room only with one; the guide's own steps recruit it), dresses the
+ * first room's clerks in the skins whose fragments it holds (see `Dresser`), taps every room's
  * coins and research bubbles as they appear, builds the next shop once it can and no guide leads
  * (finishing its building at once and cutting the ribbon of its opening), plays the merge board while it
  * has energy, renovates the rooms
@@ -53,6 +55,7 @@ export class StreetPlayer {
   private readonly renovator: Renovator;
   private readonly recruiter: OwnerRecruiter;
   private readonly merge: MergePlayer;
+  private readonly dresser: Dresser;
   private readonly parkLevel: ParkLevelVisitor;
   private readonly signChest: SignChestPlayer;
 
@@ -65,6 +68,7 @@ export class StreetPlayer {
     this.renovator = new Renovator(print);
     this.recruiter = new OwnerRecruiter(print);
     this.merge = new MergePlayer(print);
+    this.dresser = new Dresser(print);
     this.parkLevel = new ParkLevelVisitor(print);
     this.signChest = new SignChestPlayer(print);
   }
@@ -93,15 +97,28 @@ export class StreetPlayer {
       this.parkLevel.onFrame();
       if (this.parkLevel.busy) return this.statusLine();
     }
+    // Skins held for the first room's clerks are put on once no guide step runs (the guide's own staff
+    // steps dress the first clerk): the other plays wait for the skin screens.
+    const noGuide = TeachManager.Instance().teachStep === NO_STEP;
+    const dressing =
+      free &&
+      !this.miniGame.busy &&
+      !this.signChest.busy &&
+      !this.merge.busy &&
+      noGuide &&
+      !!first &&
+      this.dresser.busy(first);
+    if (dressing && first) this.dresser.onFrame(first);
+    const open = free && !dressing;
     // The merge board is a screen over the street or a room: the other screens' plays wait while it is open.
-    const screensFree = free && !this.miniGame.busy && !this.signChest.busy && !this.signChest.wants();
+    const screensFree = open && !this.miniGame.busy && !this.signChest.busy && !this.signChest.wants();
     // Once open, the board is played to its end whatever else comes to want a screen.
     if ((screensFree && guideIdle() && this.parkLevel.done) || this.merge.busy) this.merge.onFrame();
     const merging = this.merge.busy;
-    if (free && !this.miniGame.busy && !merging) this.signChest.onFrame();
+    if (open && !this.miniGame.busy && !merging) this.signChest.onFrame();
     // Growing the park asks no screen of its own: it goes on beside the board.
-    if (free && !this.signChest.busy) this.grower.onFrame();
-    if (free && !this.signChest.busy && !merging) this.miniGame.onFrame();
+    if (open && !this.signChest.busy) this.grower.onFrame();
+    if (open && !this.signChest.busy && !merging) this.miniGame.onFrame();
     // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
     if (screensFree && !merging && guideIdle() && this.parkLevel.done) this.renovator.onFrame();
     this.statusLine();

@@ -32,17 +32,19 @@ export function swipeNode(node: Node | null | undefined): boolean {
   return true;
 }
 
-/** Queues a finger pressed on one node's centre, drawn in steps to another's and lifted there. False when either cannot be touched. */
+/** Queues a finger put down at one screen point and lifted at another; the next frame delivers it. */
+export function dragFromTo(from: { x: number; y: number }, to: { x: number; y: number }): void {
+  const id = nextTouchId++;
+  input.queueTouch("touch-start", id, from.x, from.y);
+  input.queueTouch("touch-move", id, to.x, to.y);
+  input.queueTouch("touch-end", id, to.x, to.y);
+}
+
+/** Queues a finger pressed on one node's centre and drawn to another's, lifted there. False when either cannot be touched. */
 export function dragNodes(from: Node | null | undefined, to: Node | null | undefined): boolean {
   const a = from?.isValid && from.activeInHierarchy ? from.getComponent(UITransform) : null;
   const b = to?.isValid && to.activeInHierarchy ? to.getComponent(UITransform) : null;
   if (!a || !b) return false;
-  const p = a.convertToWorldSpaceAR(a.getLocalRect().center);
-  const q = b.convertToWorldSpaceAR(b.getLocalRect().center);
-  const id = nextTouchId++;
-  input.queueTouch("touch-start", id, p.x, p.y);
-  for (let k = 1; k <= 4; k++)
-    input.queueTouch("touch-move", id, p.x + ((q.x - p.x) * k) / 4, p.y + ((q.y - p.y) * k) / 4);
-  input.queueTouch("touch-end", id, q.x, q.y);
+  dragFromTo(a.convertToWorldSpaceAR(a.getLocalRect().center), b.convertToWorldSpaceAR(b.getLocalRect().center));
   return true;
 }

@@ -9,11 +9,7 @@ export const COMING_SOON_TEXT = 3901;
  * them. A screen that gets built deletes its line here.
  */
 export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map([
-  [UIID.UIFashionMain, 1],
   [UIID.UITaskMain, 5],
-  [UIID.UIStaffMain, 7],
-  [UIID.UICarPark, 1900011],
-  [UIID.UIContainerClearMain, 1900012],
   [UIID.UIShopMain, 911],
   [UIID.UIFirstRecharge, 1900026],
   [UIID.UICycleRecharge, 1900027],

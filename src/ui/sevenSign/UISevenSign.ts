@@ -31,6 +31,7 @@ export class UISevenSign extends ViewBase {
     Sys.sevenSignSys.getSignList().forEach((_, index) => {
       const node = this.PF_SevenSignWidget ? instantiate(this.PF_SevenSignWidget) : null;
       if (!node) return;
+      node.name = `Day${index + 1}`;
       content.addChild(node);
       const widget = node.getComponent(SevenSignWidget);
       widget?.init(index);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { instantiate, Prefab, type Node } from "../../engine";
-import { uiNode } from "../../../test/rig";
+import { settleUntil, uiNode } from "../../../test/rig";
 import { CostType } from "../../data/GlobalEnum";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
@@ -12,6 +12,8 @@ import type { NetRequestMessage } from "../../net/NetTypes";
 import { SocketManager } from "../../net/SocketManager";
 import { setRewardAdStandIn } from "../../systems/ad/rewardedAdGate";
 import { GameSys } from "../../systems/GameSys";
+import { rp_seven_sign } from "../../systems/redpoint/checks/features";
+import { RedPointKey } from "../../systems/redpoint/RedPointKey";
 import { SIGN_CLAIMED_TEXT } from "../../systems/sign/SevenSignSys";
 import { bootSystems, feed, type SysFixture } from "../../systems/testing/sysFixture";
 import { Item } from "../common/Item";
@@ -83,8 +85,12 @@ describe("the sign-in popup", () => {
     expect(looks(ws)).toEqual(["free 0", "grey 0", "grey 0", "grey 0", "grey 0", "grey 0", "grey 0"]);
     ws[0]!.onBtnSign();
     expect(sent).toEqual([{ id: 701001, type: CostType.FREE }]);
+    expect(rp_seven_sign()).toBe(true);
     feed(NetCmd.SEVENSIGN_SIGN, { status: false, type: 1, record: [1, 0, 0, 0, 0, 0, 0] });
     expect(looks(ws).slice(0, 3)).toEqual(["ad 1", "grey 0", "grey 0"]);
+    // The activity button's badge is told to go off.
+    expect(rp_seven_sign()).toBe(false);
+    expect(fx.hookCalls).toContainEqual(["updateStatus", RedPointKey.SEVEN_SIGN]);
 
     // The second entry the same day: grey, and a tap says come back tomorrow.
     ws[1]!.onBtnSign();
@@ -98,10 +104,12 @@ describe("the sign-in popup", () => {
   it("the free reward's cell takes the sign-in frame, the other two their quality frames", async () => {
     signData(true, [0, 0, 0, 0, 0, 0, 0]);
     const [w] = await open();
-    await fx.rig.settle();
-    const frames = w!.Node_Item.map((s) => s.children[0]?.getComponent(Item)?.ImgFrame?.spriteFrame?.name);
-    expect(frames[0]).toBe(SIGN_FRAME.split("/").at(-1));
-    expect(frames.slice(1)).not.toContain(SIGN_FRAME.split("/").at(-1));
+    const frames = () => w!.Node_Item.map((s) => s.children[0]?.getComponent(Item)?.ImgFrame?.spriteFrame?.name);
+    // The frames load from the asset tree, which a busy machine may take a while over.
+    await settleUntil(() => frames()[0] === SIGN_FRAME.split("/").at(-1));
+    const names = frames();
+    expect(names[0]).toBe(SIGN_FRAME.split("/").at(-1));
+    expect(names.slice(1)).not.toContain(SIGN_FRAME.split("/").at(-1));
   });
 
   it.each<[string, number[], boolean, string[]]>([

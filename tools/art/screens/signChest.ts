@@ -1,8 +1,8 @@
 import { kit } from "../kit/common";
 import { alias, art, skeleton, type Art } from "../lib/art";
 import { INK, SURFACE, TONES, type Tone } from "../lib/palette";
-import { panel, token } from "../lib/shapes";
-import { el, g, polygonPath, roundRectPath, starPath, type Defs } from "../lib/svg";
+import { panel, rays, token } from "../lib/shapes";
+import { el, g, roundRectPath, starPath, type Defs } from "../lib/svg";
 import { amountCard } from "./popups";
 
 const SIGN = "gui/seven_sign/texture";
@@ -140,53 +140,52 @@ function chestPicture(
 
 /** Rays and sparkles that stand behind an opened chest. */
 function glow(path: string, tone: Tone): Art {
-  return art(path, 640, 640, (d) => {
-    const rays: string[] = [];
-    for (let i = 0; i < 16; i++) {
-      const a = (i / 16) * Math.PI * 2;
-      const b = a + Math.PI / 24;
-      rays.push(
-        el("path", {
-          d: polygonPath([
-            [320, 320],
-            [320 + Math.cos(a) * 320, 320 + Math.sin(a) * 320],
-            [320 + Math.cos(b) * 320, 320 + Math.sin(b) * 320],
-          ]),
-          fill: tone.light,
-          opacity: 0.4,
-        }),
-      );
-    }
-    return [
-      el("circle", { cx: 320, cy: 320, r: 230, fill: d.radial(`${path}-glow`, tone.light, tone.base), opacity: 0.35 }),
-      ...rays,
-    ];
-  });
+  return art(path, 640, 640, (d) => [
+    el("circle", { cx: 320, cy: 320, r: 230, fill: d.radial(`${path}-glow`, tone.light, tone.base), opacity: 0.35 }),
+    ...rays(320, 16, Math.PI / 24, tone.light, 0.4),
+  ]);
 }
 
-/** The reveal's title: a gold ribbon under stars. */
+/** The reveal's title: a burst of gold stars and sparkles over the box, no lettering. */
 function title(path: string): Art {
+  const stars: [number, number, number][] = [
+    [350, 110, 70],
+    [210, 130, 46],
+    [490, 130, 46],
+    [95, 150, 28],
+    [605, 150, 28],
+  ];
   return art(path, 700, 220, (d) => [
-    g(
-      { filter: d.shadow(5, 4, 0.3) },
-      el("path", { d: roundRectPath(20, 70, 660, 120, 56), fill: TONES.orange.dark }),
-      el("path", {
-        d: roundRectPath(30, 76, 640, 102, 50),
-        fill: d.vertical("chest-title", TONES.yellow.light, TONES.orange.base),
-      }),
+    ...stars.map(([x, y, r]) =>
+      g(
+        { filter: d.shadow(4, 3, 0.3) },
+        el("path", { d: starPath(x, y, r, 5, 0.45), fill: TONES.orange.dark }),
+        el("path", {
+          d: starPath(x, y - r * 0.06, r * 0.84, 5, 0.45),
+          fill: d.vertical(`chest-title-${x}`, TONES.yellow.light, TONES.yellow.base),
+        }),
+      ),
     ),
     ...[
-      [160, 50, 30],
-      [350, 34, 40],
-      [540, 50, 30],
-    ].map(([x, y, r]) =>
-      el("path", {
-        d: starPath(x!, y!, r!, 5, 0.45),
-        fill: TONES.yellow.base,
-        stroke: TONES.yellow.dark,
-        "stroke-width": 3,
-      }),
-    ),
+      [150, 60],
+      [280, 30],
+      [430, 36],
+      [560, 64],
+      [350, 200],
+    ].map(([x, y]) => el("path", { d: starPath(x!, y!, 12, 4, 0.3), fill: INK.white, opacity: 0.9 })),
+  ]);
+}
+
+/** The reveal's backdrop: the night of a treasure room, darker at the edges. */
+function revealBackdrop(path: string): Art {
+  // One gradient over the whole picture: it has no edge, however far the picture is stretched.
+  return art(path, 1080, 1920, (d) => [
+    el("rect", {
+      width: 1080,
+      height: 1920,
+      fill: d.radial("reveal-glow", TONES.purple.dark, SURFACE.dim),
+      opacity: 0.9,
+    }),
   ]);
 }
 
@@ -205,12 +204,12 @@ function tipButton(path: string): Art {
   ]);
 }
 
-/** A stand-in skeleton that shows one picture, with the given animations and their lengths. */
-function still(path: string, picture: Art, animations: Record<string, number>): Art {
+/** A stand-in skeleton that shows one picture, with the given animations and their lengths; a "body" rocks as it opens. */
+function still(path: string, picture: Art, animations: Record<string, number>, role = "still"): Art {
   return skeleton(path, {
     skins: ["default"],
     animations,
-    parts: [{ image: picture.path, x: 0, y: 0, width: picture.width, height: picture.height, role: "still" }],
+    parts: [{ image: picture.path, x: 0, y: 0, width: picture.width, height: picture.height, role }],
   });
 }
 
@@ -255,6 +254,7 @@ function chestArt(): Art[] {
     advancedGlow,
     ribbon,
     tipButton(`${CHEST}/Chest_Tip`),
+    revealBackdrop(`${CHEST}/Get_Bg`),
     alias(`${CHEST}/Chest_Bg`, kit("mask")),
     alias(`${CHEST}/Chest_Panel`, kit("panel")),
     alias(`${CHEST}/Chest_Title`, kit("title_ribbon")),
@@ -266,10 +266,10 @@ function chestArt(): Art[] {
     alias(`${CHEST}/Chest_Check`, kit("checkbox")),
     alias(`${CHEST}/Chest_Tick`, kit("checkbox_tick")),
     alias(`${CHEST}/Chest_Card`, kit("panel")),
-    still("spine/chest/box1_1", normal, open),
+    still("spine/chest/box1_1", normal, open, "body"),
     still("spine/chest/box1_2", normalOpen, loop),
     still("spine/chest/box1_3", normalGlow, loop),
-    still("spine/chest/box2_1", advanced, open),
+    still("spine/chest/box2_1", advanced, open, "body"),
     still("spine/chest/box2_2", advancedOpen, loop),
     still("spine/chest/box2_3", advancedGlow, loop),
     still("spine/chest/chest_title", ribbon, { get: 0.6 }),

@@ -53,7 +53,7 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "Chest_Bg", { type: SpriteType.SIMPLE }), fill()]),
+    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "Get_Bg", { type: SpriteType.SIMPLE }), fill()]),
     node("Ani_Title", { size: [700, 220], at: [0, 720] }, [
       comp("Skeleton", { skeletonData: skeleton("spine/chest/chest_title"), loop: false }),
       comp("SkeletonFigure"),

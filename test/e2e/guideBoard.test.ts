@@ -2,10 +2,10 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
-import { createSandboxServer } from "../../server/app";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { GameSys } from "../../src/systems/GameSys";
 import { ClientRig } from "./clientRig";
+import { savedPlayer } from "./sandboxRun";
 
 const ACCOUNT = "board01";
 /** The guide's steps from the street's bar to the board's order, as they are shown. */
@@ -28,11 +28,7 @@ describe("the beginner guide on the merge board", () => {
     client = await ClientRig.start({ server: true, dataDir: data, account: ACCOUNT });
     await client.until(() => GameSys.playerDataSys?.isLogined() ?? false, "the first login", 600000);
     await client.dispose();
-    const given = createSandboxServer({ port: 0, testMode: true, dataDir: data }).ctx.store;
-    const player = given.player(given.accountByDevName(ACCOUNT)?.pk ?? null)!;
-    player.props[PlayerAttrKey.Guide] = 10008;
-    expect(given.save()).toBe(true);
-    given.close();
+    savedPlayer(data, ACCOUNT, (p) => (p.props[PlayerAttrKey.Guide] = 10008));
 
     client = await ClientRig.start({ server: true, dataDir: data, account: ACCOUNT, play: true });
     const c = client;

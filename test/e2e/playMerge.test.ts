@@ -2,10 +2,10 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
-import { createSandboxServer } from "../../server/app";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { GameSys } from "../../src/systems/GameSys";
 import { ClientRig } from "./clientRig";
+import { savedPlayer } from "./sandboxRun";
 
 const ACCOUNT = "merge01";
 const SEED = 7;
@@ -40,18 +40,16 @@ describe("npm run client --play on the merge board", () => {
     client = await start(false);
     await client.until(() => GameSys.playerDataSys?.isLogined() ?? false, "the first login", 600000);
     await client.dispose();
-    const given = createSandboxServer({ port: 0, testMode: true, dataDir: data }).ctx.store;
-    const player = given.player(given.accountByDevName(ACCOUNT)?.pk ?? null)!;
-    player.props[PlayerAttrKey.MergeEnergy] = ENERGY;
-    player.props[PlayerAttrKey.MergeEnergyLimit] = ENERGY;
-    // Orders within reach of that energy: two of level 4 and 3, one of two 115s.
-    player.erhe.tasks = [
-      { id: 21, status: 0 },
-      { id: 22, status: 0 },
-      { id: 5, status: 0 },
-    ];
-    expect(given.save()).toBe(true);
-    given.close();
+    savedPlayer(data, ACCOUNT, (p) => {
+      p.props[PlayerAttrKey.MergeEnergy] = ENERGY;
+      p.props[PlayerAttrKey.MergeEnergyLimit] = ENERGY;
+      // Orders within reach of that energy: two of level 4 and 3, one of two 115s.
+      p.erhe.tasks = [
+        { id: 21, status: 0 },
+        { id: 22, status: 0 },
+        { id: 5, status: 0 },
+      ];
+    });
 
     client = await start(true);
     const c = client;

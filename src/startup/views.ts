@@ -72,6 +72,7 @@ import "../ui/shopOwner/UIShopOwnerPositionGet";
 import "../ui/shopOwner/UIShopGiftInfo";
 import "../ui/shopOwner/UIShopGiftTip";
 import "../ui/shopOwner/UIShopGiftUp";
+import "../ui/shopOwner/UIShopGiftDetails";
 import "../ui/roleInfo/RoleInfoLevelWidget";
 import "../ui/roleInfo/RoleInfoLevelTaskWidget";
 import "../ui/roleInfo/UIRoleInfoMain";

@@ -2,10 +2,8 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { createSandboxServer } from "../../server/app";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
-import { gameClock } from "../gameClock";
-import { runClient } from "./headlessClient";
+import { readSaved, runOnServer } from "./headlessClient";
 
 const ACCOUNT = "grow12";
 /** Game seconds of play. */
@@ -17,28 +15,10 @@ const dir = mkdtempSync(join(tmpdir(), "client-grow-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 /** One headless client run against a fresh server on the data folder, both at `speed`; its printed lines. */
-async function client(data: string, extra: string[], seconds: number, speed = SPEED): Promise<string[]> {
-  const { server } = createSandboxServer({ port: 0, testMode: true, dataDir: data, clock: gameClock(speed) });
-  await server.start();
-  try {
-    return await runClient({
-      url: server.url,
-      account: ACCOUNT,
-      storageDir: join(dir, "client"),
-      seconds,
-      speed,
-      extra,
-    });
-  } finally {
-    await server.stop();
-  }
-}
+const client = (data: string, extra: string[], seconds: number, speed = SPEED): Promise<string[]> =>
+  runOnServer(data, { account: ACCOUNT, storageDir: join(dir, "client"), seconds, speed, extra });
 
-function readPlayer(data: string) {
-  const store = createSandboxServer({ port: 0, testMode: true, dataDir: data }).ctx.store;
-  const player = store.player(store.accountByDevName(ACCOUNT)?.pk ?? null)!;
-  return { store, player };
-}
+const readPlayer = (data: string) => readSaved(data, ACCOUNT);
 
 describe("npm run client --play growing the park", () => {
   it(

@@ -1,7 +1,6 @@
 import { game } from "../../src/engine";
 import { SystemId } from "../../src/data/GlobalEnum";
 import { TableDoubleMergeItem, TableDoubleMergeTask } from "../../src/data/tables/games";
-import { Frame } from "../../src/framework/Frame";
 import { UIID } from "../../src/framework/gui/UIID";
 import { closeView, getView } from "../../src/framework/helpers";
 import { SceneManager } from "../../src/framework/scene/SceneManager";
@@ -11,9 +10,9 @@ import type { UIDoubleMergeAddEnergy } from "../../src/minigames/merge/UIDoubleM
 import { GameInstance } from "../../src/street/GameInstance";
 import { MainCityScene } from "../../src/street/MainCityScene";
 import { RoomScene } from "../../src/street/RoomScene";
-import { mapViewWorld } from "../../src/street/view/mapViewWorld";
 import { GameSys } from "../../src/systems/GameSys";
 import { NO_STEP, TeachManager } from "../../src/systems/teach/TeachManager";
+import { shopOpening } from "./renovate";
 import { dragNodes, tapNode } from "./tap";
 
 /** Game milliseconds between two of the bot's moves, so each has shown and been answered first. */
@@ -31,14 +30,6 @@ const OTHER_SCREENS = [
   UIID.UIFlipClearMain,
   UIID.UIRoomSkinGet,
 ];
-
-/** A shop is being built or waits for its opening ceremony, which wants the street with no popup open. */
-function ceremonyDue(): boolean {
-  if ((mapViewWorld()?.roomopenTipArr?.length ?? 0) > 0) return true;
-  const zone = GameSys.streetZoneSys;
-  const now = Frame.timerManager?.getServerSecondTime() ?? 0;
-  return [...(zone?.getZoneMap().get(0)?.values() ?? [])].some((r) => r.isNewOpen || (r.time ?? 0) > now);
-}
 
 /** What a move expects to see once the server has answered; the line it prints either way. */
 interface Pending {
@@ -86,7 +77,7 @@ export class MergePlayer {
       this.pending = null;
     }
     // A shop's opening ceremony waits for the street with no popup open: the board makes way.
-    if (ceremonyDue()) return this.close("for a ceremony");
+    if (shopOpening()) return this.close("for a new shop");
     const popup = getView(UIID.UIDoubleMergeAddEnergy)?.getComponent(
       "UIDoubleMergeAddEnergy",
     ) as unknown as UIDoubleMergeAddEnergy | null;
@@ -112,7 +103,7 @@ export class MergePlayer {
     const scene = SceneManager.Instance().getRunningScene();
     if (!(scene instanceof MainCityScene || scene instanceof RoomScene)) return false;
     // Over the street or a room, not over another screen the play has open.
-    if (OTHER_SCREENS.some((id) => getView(id)) || ceremonyDue()) return false;
+    if (OTHER_SCREENS.some((id) => getView(id)) || shopOpening()) return false;
     if (!GameSys.playerDataSys?.checkIsOpen(SystemId.DoubleMerge, false)) return false;
     const sys = GameSys.doubleMergeSys;
     return (

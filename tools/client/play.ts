@@ -13,12 +13,14 @@ import { getStreetMapIds } from "../../src/systems/street/streetCommon";
 import { GuideFollower } from "./guide";
 import { ParkGrower } from "./grow";
 import { MergePlayer } from "./merge";
+import { LevelWatcher } from "./levelUp";
 import { MiniGamePlayer } from "./miniGame";
 import { Dresser } from "./dress";
 import { ParkLevelVisitor } from "./parkLevel";
 import { OwnerRecruiter } from "./recruit";
-import { Renovator } from "./renovate";
+import { Renovator, shopOpening } from "./renovate";
 import { SignChestPlayer } from "./signChest";
+import { SouvenirKeeper } from "./souvenirs";
 
 /** No guide step runs, or the running one waits for a screen this client lacks. */
 function guideIdle(): boolean {
@@ -29,6 +31,8 @@ function guideIdle(): boolean {
 /** Game milliseconds between two status lines, and between two taps on the same room's bubble. */
 const STATUS_MS = 10_000;
 const TAP_MS = 1_000;
+/** Game milliseconds the street is watched before the bot's own actions: the guide's resumed step shows first. */
+const LOOK_MS = 2_000;
 
 /**
  * Stays in the street once logged in: follows the beginner guide's dialogues and finger while a
@@ -45,6 +49,7 @@ const TAP_MS = 1_000;
  */
 export class StreetPlayer {
   private started = false;
+  private startedAt = 0;
   /** Called once, when the play in the street begins. */
   onStart: (() => void) | null = null;
   private nextStatus = STATUS_MS;
@@ -55,6 +60,8 @@ export class StreetPlayer {
   private readonly renovator: Renovator;
   private readonly recruiter: OwnerRecruiter;
   private readonly merge: MergePlayer;
+  private readonly souvenirs: SouvenirKeeper;
+  private readonly levels: LevelWatcher;
   private readonly dresser: Dresser;
   private readonly parkLevel: ParkLevelVisitor;
   private readonly signChest: SignChestPlayer;
@@ -68,6 +75,8 @@ export class StreetPlayer {
     this.renovator = new Renovator(print);
     this.recruiter = new OwnerRecruiter(print);
     this.merge = new MergePlayer(print);
+    this.souvenirs = new SouvenirKeeper(print);
+    this.levels = new LevelWatcher(print);
     this.dresser = new Dresser(print);
     this.parkLevel = new ParkLevelVisitor(print);
     this.signChest = new SignChestPlayer(print);
@@ -78,6 +87,7 @@ export class StreetPlayer {
       if (!(SceneManager.Instance().getRunningScene() instanceof MainCityScene) || !GameSys.playerDataSys?.isLogined())
         return;
       this.started = true;
+      this.startedAt = game.totalTime;
       StreetRoomManager.Instance().setCanAddEntity(true);
       this.nextStatus = game.totalTime + STATUS_MS;
       this.onStart?.();
@@ -85,12 +95,15 @@ export class StreetPlayer {
     // A ceremony holds the guide (its step resumes at the ceremony's end) and keeps the other actions off the screen.
     this.grower.watchCeremony();
     this.guide.onFrame(this.grower.inCeremony);
-    if (this.grower.inCeremony) return;
+    if (this.grower.inCeremony || game.totalTime - this.startedAt < LOOK_MS) return;
     // A shop owner in the first room moves the guide on to the owner's steps: not while it leads.
     const first = this.rooms()[0]?.roomId;
     const recruiting = !!first && this.recruiter.busy(first);
     if (!this.guide.leads() && first && recruiting) this.recruiter.onFrame(first);
     this.tapBubbles();
+    // What a reply did before the level it brought.
+    if (first && !recruiting) this.souvenirs.report(first);
+    this.levels.onFrame();
     const free = !this.guide.leads() && !recruiting;
     // The park-level and settings visit, once, in the street before renovating takes the player away.
     if (free && !this.miniGame.busy && !this.signChest.busy && guideIdle() && !this.parkLevel.done) {
@@ -98,29 +111,38 @@ export class StreetPlayer {
       if (this.parkLevel.busy) return this.statusLine();
     }
     // Skins held for the first room's clerks are put on once no guide step runs (the guide's own staff
-    // steps dress the first clerk): the other plays wait for the skin screens.
+    // steps dress the first clerk): the other plays wait for the skin screens, and the owner's for them.
     const noGuide = TeachManager.Instance().teachStep === NO_STEP;
     const dressing =
       free &&
       !this.miniGame.busy &&
       !this.signChest.busy &&
+      !this.souvenirs.showing() &&
       !this.merge.busy &&
       noGuide &&
       !!first &&
       this.dresser.busy(first);
     if (dressing && first) this.dresser.onFrame(first);
     const open = free && !dressing;
-    // The merge board is a screen over the street or a room: the other screens' plays wait while it is open.
-    const screensFree = open && !this.miniGame.busy && !this.signChest.busy && !this.signChest.wants();
-    // Once open, the board is played to its end whatever else comes to want a screen.
-    if ((screensFree && guideIdle() && this.parkLevel.done) || this.merge.busy) this.merge.onFrame();
+    // The owner's screens, renovating and the merge board take the player off the street: only once
+    // the guide is over or has stepped aside for good, and the owner's work (its badge) first.
+    const away =
+      open &&
+      !this.miniGame.busy &&
+      !this.signChest.busy &&
+      !this.signChest.wants() &&
+      guideIdle() &&
+      this.parkLevel.done;
+    const owning = away && !!first && !shopOpening() && this.souvenirs.busy(first);
+    // The merge board, a screen over the street or a room, is played to its end once open.
+    if ((away && !owning) || this.merge.busy) this.merge.onFrame();
     const merging = this.merge.busy;
     if (open && !this.miniGame.busy && !merging) this.signChest.onFrame();
     // Growing the park asks no screen of its own: it goes on beside the board.
     if (open && !this.signChest.busy) this.grower.onFrame();
     if (open && !this.signChest.busy && !merging) this.miniGame.onFrame();
-    // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
-    if (screensFree && !merging && guideIdle() && this.parkLevel.done) this.renovator.onFrame();
+    if (owning && first) this.souvenirs.onFrame(first);
+    else if (away && !merging) this.renovator.onFrame();
     this.statusLine();
   }
 
@@ -167,7 +189,7 @@ export class StreetPlayer {
   status(label: string, tourists = this.tourists()): string {
     const rooms = this.rooms().reduce((n, r) => n + (r.jinbi ?? 0), 0);
     const seconds = Math.floor(game.totalTime / 1000);
-    return `${label} ${seconds}s tourists ${tourists} coins ${GameSys.playerDataSys.getJinBi()} room-coins ${rooms} ${this.guide.status()} level ${GameSys.playerDataSys.getLevel()} souvenir-score ${GameSys.playerDataSys.getJiNianPinScore()}`;
+    return `${label} ${seconds}s tourists ${tourists} coins ${GameSys.playerDataSys.getJinBi()} room-coins ${rooms} ${this.guide.status()} level ${GameSys.playerDataSys.getLevel()} decoration ${GameSys.playerDataSys.getZhuangXiuScore()} souvenir-score ${GameSys.playerDataSys.getJiNianPinScore()} research ${GameSys.playerDataSys.getYanJiuDian()}`;
   }
 
   private tapBubbles(): void {

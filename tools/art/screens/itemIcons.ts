@@ -1,8 +1,8 @@
 import { kit } from "../kit/common";
+import { resourceIcons } from "./resourceIcons";
 import { alias, art, type Art } from "../lib/art";
 import { INK, TONES } from "../lib/palette";
-import { token } from "../lib/shapes";
-import { el, g, polygonPath, roundRectPath, starPath } from "../lib/svg";
+import { el, g, polygonPath, roundRectPath } from "../lib/svg";
 
 /** The ad-free card: a purple ticket with the play sign crossed out by a star. */
 function adCard(path: string): Art {
@@ -42,33 +42,6 @@ function adCard(path: string): Art {
   ]);
 }
 
-/** The merge board's three currencies: a gold sun, a blue moon and a purple star on round coins. */
-function mergeCoins(): Art[] {
-  const coin = (path: string, tone: (typeof TONES)[keyof typeof TONES], glyph: string) =>
-    art(path, 96, 96, (d) => [g({ filter: d.shadow(3, 2, 0.3) }, token(d, 48, 48, 42, tone, path)), glyph]);
-  const rays = Array.from({ length: 8 }, (_, i) => {
-    const a = (i * Math.PI) / 4;
-    return `M${48 + Math.cos(a) * 17} ${48 + Math.sin(a) * 17}L${48 + Math.cos(a) * 27} ${48 + Math.sin(a) * 27}`;
-  }).join("");
-  return [
-    coin(
-      "img/item/item_11",
-      TONES.orange,
-      g(
-        {},
-        el("path", { d: rays, stroke: INK.white, "stroke-width": 6, "stroke-linecap": "round" }),
-        el("circle", { cx: 48, cy: 48, r: 13, fill: INK.white }),
-      ),
-    ),
-    coin(
-      "img/item/item_12",
-      TONES.blue,
-      el("path", { d: "M56 24A24 24 0 1 0 70 62A20 20 0 1 1 56 24Z", fill: INK.white }),
-    ),
-    coin("img/item/item_13", TONES.purple, el("path", { d: starPath(48, 50, 24, 5, 0.45), fill: INK.white })),
-  ];
-}
-
 /** The chest key: a gold key with a round bow and two teeth. */
 function chestKey(path: string): Art {
   return art(path, 96, 96, (d) => [
@@ -85,13 +58,18 @@ function chestKey(path: string): Art {
   ]);
 }
 
-/** Item icons of the item table that the popups show: coins and diamonds as costs, the ad-free card on ad buttons, the chest key, the merge coins. */
+/**
+ * Item icons of the item table that the popups show: the resources (coins and diamonds as costs), the
+ * ad-free card on ad buttons, the chest key; the attributes' icons.
+ */
 export function itemIcons(): Art[] {
+  const coin = alias("img/item/item_1", kit("icon_coin"));
+  const diamond = alias("img/item/item_2", kit("icon_diamond"));
   return [
-    alias("img/item/item_1", kit("icon_coin")),
-    alias("img/item/item_2", kit("icon_diamond")),
+    coin,
+    diamond,
     adCard("img/item/item_200201"),
     chestKey("img/item/item_200101"),
-    ...mergeCoins(),
+    ...resourceIcons((id) => (id === 1 ? coin : diamond)),
   ];
 }

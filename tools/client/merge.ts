@@ -19,6 +19,8 @@ import { dragNodes, tapNode } from "./tap";
 const MOVE_MS = 400;
 /** How long the bot leaves the board shut before it looks again. */
 const REST_MS = 30_000;
+/** Energy the bot waits for before it comes back to the board. */
+const RETURN_ENERGY = 5;
 /** How long the bot waits for the board it asked for. */
 const GIVE_UP_MS = 10_000;
 const PROP_TYPES = new Set([4, 5, 6]);
@@ -44,15 +46,22 @@ interface Pending {
  */
 export class MergePlayer {
   private opening = 0;
+  /** The board open now is the one this play opened (the guide opens it for its own steps). */
+  private playing = false;
   private restUntil = 0;
   private lastMove = -Infinity;
   private pending: Pending | null = null;
 
   constructor(private readonly print: (line: string) => void) {}
 
-  /** The board is open or being opened: nothing else should take the player elsewhere meanwhile. */
+  /** The play has the board open or is opening it: nothing else should take the player elsewhere meanwhile. */
   get busy(): boolean {
-    return this.opening > 0 || getView(UIID.UIDoubleMerge) !== null;
+    return this.opening > 0 || (this.playing && getView(UIID.UIDoubleMerge) !== null);
+  }
+
+  /** Another play wants a screen: a board this play has open is closed for it. */
+  makeWay(why: string): void {
+    if (this.playing && getView(UIID.UIDoubleMerge) && GameSys.doubleMergeSys.queue.size === 0) this.close(why);
   }
 
   onFrame(): void {
@@ -60,6 +69,7 @@ export class MergePlayer {
     const node = getView(UIID.UIDoubleMerge);
     const board = node?.getComponent("UIDoubleMerge") as unknown as UIDoubleMerge | null;
     if (!board) {
+      this.playing = false;
       if (this.opening > 0 && now - this.opening < GIVE_UP_MS) return;
       this.opening = 0;
       if (now >= this.restUntil && this.wanted()) this.open();
@@ -67,8 +77,11 @@ export class MergePlayer {
     }
     if (this.opening > 0) {
       this.opening = 0;
+      this.playing = true;
       this.print(`merge board opened, energy ${this.energy()}`);
     }
+    // A board the guide opened is the guide's.
+    if (!this.playing) return;
     if (now - this.lastMove < MOVE_MS) return;
     const sys = GameSys.doubleMergeSys;
     if (sys.queue.size > 0) return;
@@ -87,6 +100,8 @@ export class MergePlayer {
   }
 
   private close(why = ""): void {
+    this.playing = false;
+    this.pending = null;
     closeView(UIID.UIDoubleMerge);
     this.restUntil = game.totalTime + REST_MS;
     this.print(`merge board closed${why ? ` ${why}` : ""}, energy ${this.energy()}`);
@@ -106,9 +121,10 @@ export class MergePlayer {
     if (OTHER_SCREENS.some((id) => getView(id)) || shopOpening()) return false;
     if (!GameSys.playerDataSys?.checkIsOpen(SystemId.DoubleMerge, false)) return false;
     const sys = GameSys.doubleMergeSys;
-    return (
-      GameSys.playerDataSys.getMergeEnergy() > 0 || sys.isFirstBuyEnergy() || sys.taskStatusList.some((t) => t.finish)
-    );
+    // Back for a few draws at once, not for each point of energy as it comes.
+    const energy = GameSys.playerDataSys.getMergeEnergy();
+    const enough = energy > 0 && energy >= Math.min(RETURN_ENERGY, GameSys.playerDataSys.getMergeEnergyLimit());
+    return enough || sys.isFirstBuyEnergy() || sys.taskStatusList.some((t) => t.finish);
   }
 
   /** Through the street bar's merge button, as a player opens it; in a room through the router. */

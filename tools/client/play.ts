@@ -134,14 +134,17 @@ export class StreetPlayer {
       guideIdle() &&
       this.parkLevel.done;
     const owning = away && !!first && !shopOpening() && this.souvenirs.busy(first);
-    // The merge board, a screen over the street or a room, is played to its end once open.
+    // The merge board, a screen over the street or a room: opened when nothing else wants a screen,
+    // closed for the owner's work or the sign-in once its move has been answered.
+    if (owning) this.merge.makeWay("for the owner");
+    else if (this.signChest.wants()) this.merge.makeWay("for the sign-in");
     if ((away && !owning) || this.merge.busy) this.merge.onFrame();
     const merging = this.merge.busy;
     if (open && !this.miniGame.busy && !merging) this.signChest.onFrame();
     // Growing the park asks no screen of its own: it goes on beside the board.
     if (open && !this.signChest.busy) this.grower.onFrame();
     if (open && !this.signChest.busy && !merging) this.miniGame.onFrame();
-    if (owning && first) this.souvenirs.onFrame(first);
+    if (owning && first && !merging) this.souvenirs.onFrame(first);
     else if (away && !merging) this.renovator.onFrame();
     this.statusLine();
   }

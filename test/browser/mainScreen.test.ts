@@ -131,10 +131,11 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         // renovation button enters the room with its renovation screen, which a tap on the room closes.
         await openAndClose(gp, `${BAR}/Layout/BtnFun2`, "UIFashionMain/Node_Main/Btn_Close");
         await openAndClose(gp, `${BAR}/Layout/BtnFun6`, "UIChestMain/Panel/NodeClose");
+        await openAndClose(gp, `${BAR}/Layout/BtnFun0`, "UIDoubleMerge/Top/BtnBack");
         let last: string | null = null;
-        for (const i of [0, 4, 5]) {
+        for (const i of [4, 5]) {
           last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
-          if (i === 0) {
+          if (i === 4) {
             await gp.waitSteady("Notify/ImgBanner");
             await gp.shot(`${size.name}-22-coming-soon`);
           }

@@ -26,6 +26,7 @@ import { roomBackdrop } from "./street/roomBackdrop";
 import { dishArt, giftArt, roomArt } from "./street/rooms";
 import { streetArt } from "./street/street";
 import { miniGameArt } from "./screens/miniGame";
+import { doubleMergeArt } from "./screens/doubleMerge";
 import { containerClearArt } from "./screens/containerClear";
 import { carParkArt } from "./screens/carPark";
 import { roleInfoScreens } from "./screens/roleInfo";
@@ -64,6 +65,7 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "theme gallery and reward", build: roomSkinScreens },
   { name: "furniture icons and theme pictures", build: themeArt },
   { name: "shop owner and souvenirs", build: shopOwnerScreens },
+  { name: "double-merge board", build: doubleMergeArt },
   { name: "park level, statistics, settings and subscription", build: roleInfoScreens },
   { name: "sign-in and chest", build: signChestArt },
   { name: "staff and fashion", build: fashionScreens },

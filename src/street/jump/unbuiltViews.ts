@@ -10,7 +10,6 @@ export const COMING_SOON_TEXT = 3901;
  */
 export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map([
   [UIID.UITaskMain, 5],
-  [UIID.UIDoubleMerge, 31],
   [UIID.UIShopMain, 911],
   [UIID.UIFirstRecharge, 1900026],
   [UIID.UICycleRecharge, 1900027],

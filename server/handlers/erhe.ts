@@ -17,9 +17,8 @@ import {
 } from "../sandbox/erheBoard";
 import type { PlayerState } from "../sandbox/model";
 import type { Outcome } from "../sandbox/outcome";
-import { countProgress } from "../sandbox/taskClaims";
-import { achievementReply, dailyTaskReply } from "../sandbox/tasks";
 import type { SandboxContext, SandboxSession } from "./context";
+import { countAndPush } from "./taskPush";
 
 type Server = GameServer<SandboxSession>;
 type BoardRun = (player: PlayerState, env: SandboxEnv, data: WireObject) => Outcome;
@@ -47,11 +46,9 @@ export function registerErHeHandlers(server: Server, ctx: SandboxContext): () =>
       return { data: out.data };
     });
 
-  board(NetCmd.ERHE_MERGE, erheMerge, (s, p) => {
-    const moved = countProgress(p, ctx.env(), TaskConditionType.MergeTimes, 1);
-    if (moved.daily) server.push({ cmd: NetCmd.RENWU_NOTIFY, data: dailyTaskReply(p) }, s);
-    if (moved.achievements) server.push({ cmd: NetCmd.CHENGJIU_NOTIFY, data: achievementReply(p) }, s);
-  });
+  board(NetCmd.ERHE_MERGE, erheMerge, (s, p) =>
+    countAndPush(server, s, p, ctx.env(), [{ kind: TaskConditionType.MergeTimes }]),
+  );
   board(NetCmd.ERHE_EXCHANGE, erheExchange);
   board(NetCmd.ERHE_GETNEW, erheGetNew);
   board(NetCmd.ERHE_USE_PROP, erheUseProp);

@@ -1,4 +1,4 @@
-import { PlayerAttrKey } from "../../src/data/GlobalEnum";
+import { PlayerAttrKey, TaskConditionType } from "../../src/data/GlobalEnum";
 import { TableRoomMain } from "../../src/data/tables";
 import { NetCode } from "../../src/net/NetCode";
 import { NetKey } from "../../src/net/NetKey";
@@ -83,7 +83,9 @@ export function pickGold(player: PlayerState, env: SandboxEnv, roomId: unknown):
   const picked = room.jinbi;
   room.jinbi = 0;
   addProp(player, PlayerAttrKey.JinBi, picked);
-  return done(player, env, { [NetKey.ROOM_ID]: room.roomId, [NetKey.JINBI]: picked });
+  // A tap on an empty pile is no pick.
+  const counted = picked > 0 ? [{ kind: TaskConditionType.ShiQuJinBi }] : [];
+  return done(player, env, { [NetKey.ROOM_ID]: room.roomId, [NetKey.JINBI]: picked }, counted);
 }
 
 /** JIEQU_PICK_YANJIUDIAN: every clerk's research points go to the player; the reply lists each share and the total. */
@@ -94,5 +96,11 @@ export function pickResearchPoints(player: PlayerState, env: SandboxEnv, roomId:
   const total = room.staff.reduce((sum, s) => sum + s.yanjiudian, 0);
   for (const clerk of room.staff) clerk.yanjiudian = 0;
   addProp(player, PlayerAttrKey.YanJiuDian, total);
-  return done(player, env, { [NetKey.ROOM_ID]: room.roomId, [NetKey.YANJIUDIAN]: total, [NetKey.STAFF]: shares });
+  const counted = total > 0 ? [{ kind: TaskConditionType.ShiQuYanJiuDianShu }] : [];
+  return done(
+    player,
+    env,
+    { [NetKey.ROOM_ID]: room.roomId, [NetKey.YANJIUDIAN]: total, [NetKey.STAFF]: shares },
+    counted,
+  );
 }

@@ -49,18 +49,18 @@ describe("what tasks and achievements count", () => {
     expect([state(achievement(p, 610002)), moved.achievements]).toEqual([[10, RewardStatus.CanGet], true]);
   });
 
-  it("the street's commands report what they did: a pick of coins, not of an empty pile; upgrades; bus calls", () => {
+  it("the street's commands report what they did: picks, an empty one too; upgrades; bus calls", () => {
     const p = fresh();
     const room = p.rooms.find((r) => r.roomId === ROOM)!;
     const run = (result: ReturnType<typeof pickGold>) => ("progress" in result ? result.progress : []);
     room.jinbi = 0;
-    expect(run(pickGold(p, env, ROOM))).toEqual([]);
+    countProgress(p, env, run(pickGold(p, env, ROOM)));
     room.jinbi = 30;
     countProgress(p, env, run(pickGold(p, env, ROOM)));
     countProgress(p, env, run(upgradeFurniture(p, env, ROOM, SLIDE)));
     p.bus.count = 1;
     countProgress(p, env, run(callBus(p, env)));
-    expect([daily(p, 620004).number, daily(p, 620001).number, achievement(p, 610005).number]).toEqual([1, 1, 1]);
+    expect([daily(p, 620004).number, daily(p, 620001).number, achievement(p, 610005).number]).toEqual([2, 1, 1]);
     expect(state(achievement(p, 610004))).toEqual([1, RewardStatus.CanGet]);
   });
 

@@ -83,9 +83,11 @@ export function pickGold(player: PlayerState, env: SandboxEnv, roomId: unknown):
   const picked = room.jinbi;
   room.jinbi = 0;
   addProp(player, PlayerAttrKey.JinBi, picked);
-  // A tap on an empty pile is no pick.
-  const counted = picked > 0 ? [{ kind: TaskConditionType.ShiQuJinBi }] : [];
-  return done(player, env, { [NetKey.ROOM_ID]: room.roomId, [NetKey.JINBI]: picked }, counted);
+  // Every pick counts, an empty one too (the guide's first pick finds the pile the client showed): a
+  // task counts picks once a day and an achievement once, so taps cannot be farmed past that.
+  return done(player, env, { [NetKey.ROOM_ID]: room.roomId, [NetKey.JINBI]: picked }, [
+    { kind: TaskConditionType.ShiQuJinBi },
+  ]);
 }
 
 /** JIEQU_PICK_YANJIUDIAN: every clerk's research points go to the player; the reply lists each share and the total. */
@@ -96,11 +98,7 @@ export function pickResearchPoints(player: PlayerState, env: SandboxEnv, roomId:
   const total = room.staff.reduce((sum, s) => sum + s.yanjiudian, 0);
   for (const clerk of room.staff) clerk.yanjiudian = 0;
   addProp(player, PlayerAttrKey.YanJiuDian, total);
-  const counted = total > 0 ? [{ kind: TaskConditionType.ShiQuYanJiuDianShu }] : [];
-  return done(
-    player,
-    env,
-    { [NetKey.ROOM_ID]: room.roomId, [NetKey.YANJIUDIAN]: total, [NetKey.STAFF]: shares },
-    counted,
-  );
+  return done(player, env, { [NetKey.ROOM_ID]: room.roomId, [NetKey.YANJIUDIAN]: total, [NetKey.STAFF]: shares }, [
+    { kind: TaskConditionType.ShiQuYanJiuDianShu },
+  ]);
 }

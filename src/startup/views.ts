@@ -57,3 +57,7 @@ import "../ui/shopOwner/UIShopOwnerPositionGet";
 import "../ui/shopOwner/UIShopGiftInfo";
 import "../ui/shopOwner/UIShopGiftTip";
 import "../ui/shopOwner/UIShopGiftUp";
+import "../ui/tasks/AcheveRewardItem";
+import "../ui/tasks/DailyTaskWidget";
+import "../ui/tasks/AcheveTaskWidget";
+import "../ui/tasks/UITaskMain";

@@ -15,6 +15,7 @@ import { ParkGrower } from "./grow";
 import { MiniGamePlayer } from "./miniGame";
 import { OwnerRecruiter } from "./recruit";
 import { Renovator } from "./renovate";
+import { ReceivedCloser, TaskClaimer } from "./tasks";
 
 /** No guide step runs, or the running one waits for a screen this client lacks. */
 function guideIdle(): boolean {
@@ -32,7 +33,8 @@ const TAP_MS = 1_000;
  * has none and no guide leads (tourists pay a room only with one; the guide's own steps recruit it), taps every room's
  * coins and research bubbles as they appear, builds the next shop once it can and no guide leads
  * (finishing its building at once and cutting the ribbon of its opening), renovates the rooms
- * through their renovation screens (furniture steps, themes, the theme reward), and prints a status line
+ * through their renovation screens (furniture steps, themes, the theme reward), claims finished tasks,
+ * reached activity chests and achievements on the task screen, closes the items received, and prints a status line
  * every 10 s of game time. A bubble's tap goes through the street's own pick-up requests, which the
  * bubble calls.
  */
@@ -47,6 +49,8 @@ export class StreetPlayer {
   private readonly miniGame: MiniGamePlayer;
   private readonly renovator: Renovator;
   private readonly recruiter: OwnerRecruiter;
+  private readonly received: ReceivedCloser;
+  private readonly tasks: TaskClaimer;
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
@@ -56,6 +60,8 @@ export class StreetPlayer {
     );
     this.renovator = new Renovator(print);
     this.recruiter = new OwnerRecruiter(print);
+    this.received = new ReceivedCloser(print);
+    this.tasks = new TaskClaimer(print);
   }
 
   onFrame(): void {
@@ -68,15 +74,19 @@ export class StreetPlayer {
       this.onStart?.();
     }
     this.guide.onFrame();
+    // The items received close whoever leads: the guide waits for some of them.
+    this.received.onFrame();
     // A shop owner in the first room moves the guide on to the owner's steps: not while it leads.
     const first = this.rooms()[0]?.roomId;
     const recruiting = !!first && this.recruiter.busy(first);
     if (!this.guide.leads() && first && recruiting) this.recruiter.onFrame(first);
     this.tapBubbles();
     if (!this.guide.leads() && !recruiting) this.grower.onFrame();
-    if (!this.guide.leads() && !recruiting) this.miniGame.onFrame();
+    if (!this.guide.leads() && !recruiting && !this.tasks.busy) this.miniGame.onFrame();
+    const free = !this.guide.leads() && !recruiting && !this.miniGame.busy && !this.received.busy;
+    if (free && guideIdle()) this.tasks.onFrame();
     // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
-    if (!this.guide.leads() && !recruiting && !this.miniGame.busy && guideIdle()) this.renovator.onFrame();
+    if (free && !this.tasks.busy && guideIdle()) this.renovator.onFrame();
     if (game.totalTime >= this.nextStatus) {
       this.nextStatus += STATUS_MS;
       this.print(this.status("status"));

@@ -11,7 +11,6 @@ export const COMING_SOON_TEXT = 3901;
 export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map([
   [UIID.UIFashionMain, 1],
   [UIID.UIChestMain, 2],
-  [UIID.UITaskMain, 5],
   [UIID.UIStaffMain, 7],
   [UIID.UISevenSignMain, 1900009],
   [UIID.UICarPark, 1900011],

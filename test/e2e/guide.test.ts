@@ -3,7 +3,8 @@ import { PlayerAttrKey, RewardStatus } from "../../src/data/GlobalEnum";
 import { NetCmd } from "../../src/net/NetCmd";
 import { SocketManager } from "../../src/net/SocketManager";
 import { GameSys } from "../../src/systems/GameSys";
-import { GmGameCommandRequest } from "../../src/systems/message/MessageGM";
+import { GmGameCommandRequest, GmGameCommandResponse } from "../../src/systems/message/MessageGM";
+import { JiaoSeGetRequest, JiaoSeGetResponse } from "../../src/systems/message/MessageJiaoSe";
 import { guideRank } from "../../src/systems/teach/guideOrder";
 import { TeachManager } from "../../src/systems/teach/TeachManager";
 import { ClientRig } from "./clientRig";
@@ -38,7 +39,12 @@ describe("the beginner guide of a new player", { retry: 1 }, () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     client = await ClientRig.start({ server: true, account: "guide01", play: true });
     const c = client;
-    const shown = () => c.lines.filter((l) => l.startsWith("guide step ")).map((l) => Number(l.split(" ")[2]));
+    // 3010 shows while the child walks in, for as long as that takes: a frame or none at all.
+    const shown = () =>
+      c.lines
+        .filter((l) => l.startsWith("guide step "))
+        .map((l) => Number(l.split(" ")[2]))
+        .filter((step) => step !== 3010);
     // Game-time ceilings, not waits: on a loaded machine replies take longer while the game runs on.
     await c.until(() => shown().includes(4004), "the guide at the slide's upgrades", 3600000);
     expect(shown()).toEqual(TO_SLIDE);
@@ -49,9 +55,15 @@ describe("the beginner guide of a new player", { retry: 1 }, () => {
     expect(saved()?.props[PlayerAttrKey.Guide]).toBe(3033);
     expect(c.lines).toContain("items received closed");
 
-    const gm = new GmGameCommandRequest();
-    gm.key = `addintproperty,${PlayerAttrKey.JinBi}|${SLIDE_COINS}`;
-    SocketManager.Instance.request(gm);
+    // The developer command adds the coins; the role reply it is followed by tells the client.
+    let paid = false;
+    void SocketManager.Instance.requestAsync(
+      Object.assign(new GmGameCommandRequest(), { key: `addintproperty,${PlayerAttrKey.JinBi}|${SLIDE_COINS}` }),
+      GmGameCommandResponse,
+    )
+      .then(() => SocketManager.Instance.requestAsync(new JiaoSeGetRequest(), JiaoSeGetResponse))
+      .then(() => (paid = true));
+    await c.until(() => paid, "the coins for the slide");
     await c.until(() => c.lines.includes("guide saved 6001"), "the end of the first chapter", 3600000);
     expect(shown()).toEqual([...TO_SLIDE, ...TO_CHAPTER_END]);
     expect(c.lines.filter((l) => l.startsWith("guide waits"))).toEqual([]);
@@ -70,6 +82,15 @@ describe("the beginner guide of a new player", { retry: 1 }, () => {
     expect(
       errors.mock.calls.map((args) => String(args[0])).filter((l) => /teach|guide|role\/npc|role\/staff/i.test(l)),
     ).toEqual([]);
+
+    // Past the guide the player claims on the task screen what it has finished (the bus call), and the server agrees.
+    const claim = /^achievement (\d+) claimed$/;
+    await c.until(() => c.lines.some((l) => claim.test(l)), "an achievement claimed by the player", 600000);
+    const id = Number(c.lines.find((l) => claim.test(l))!.match(claim)![1]);
+    await c.until(
+      () => saved()?.achievements.find((t) => t.id === id)?.status === RewardStatus.Done,
+      "its claim saved",
+    );
   }, 240000);
 
   it("closed by the server while it stands at the slide's upgrades, reconnects and shows no step before the last one shown", async () => {

@@ -122,7 +122,9 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
       let renovationShot = false;
       let taskShots = 0;
       let coinsGiven = false;
+      /** The items received shown so far (the two claims'), and whether one is up now. */
       let received = 0;
+      let goodsUp = false;
       const savedGuide = () => {
         const store = site.ctx.store;
         return store.player(store.accountByDevName("guidetester1")?.pk ?? null)?.props[PlayerAttrKey.Guide];
@@ -134,11 +136,13 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
               await gp.shot("guide-540x960-task-claimed");
               taskShots++;
             }
+            if (!goodsUp) received++;
+            goodsUp = true;
             const size = gp.page.viewportSize()!;
             await gp.tapAt(size.width / 2, size.height / 2);
-            if (!(await gp.rect("UIGetGoods/LabDsc"))) received++;
             return false;
           }
+          goodsUp = false;
           if (await gp.rect("UITaskMain/Panel")) {
             if (taskShots === 0 && (await gp.rect(RING))) {
               await gp.waitSteady("UITaskMain/Panel");

@@ -53,6 +53,23 @@ describe("npm run client --play", () => {
         await server.stop();
       }
       expect(lines).toContainEqual(expect.stringMatching(/^owner recruited in 101000, souvenir score \d+$/));
+      // The park-level and settings visit: the book pages, the statistics and the subscription's keys.
+      expect(lines).toEqual(
+        expect.arrayContaining([
+          "park-level screen opened on page 1",
+          "park-level page 2",
+          "room 102000 locked: 樂園等級2解鎖",
+          "subscribed, keys received 3, keys in the bag 3",
+          "settings closed",
+        ]),
+      );
+      const income = Number(
+        /^park income (\d+) per minute$/.exec(lines.find((l) => l.startsWith("park income")) ?? "")?.[1],
+      );
+      const rows = lines
+        .filter((l) => /^room \d+ .*income \d+$/.test(l))
+        .map((l) => Number(/income (\d+)$/.exec(l)![1]));
+      expect(income).toBe(rows.reduce((a, b) => a + b, 0));
       const statuses = lines.filter((l) => l.startsWith("status ")).map(parseStatus);
       expect(statuses.length).toBeGreaterThanOrEqual(3);
       expect(statuses.some((s) => (s.tourists.get(200000) ?? 0) > 0)).toBe(true);
@@ -69,6 +86,11 @@ describe("npm run client --play", () => {
       reread.ctx.store.close();
       expect(player.props[PlayerAttrKey.JinBi]).toBe(final.coins);
       expect(player.rooms.reduce((n, r) => n + r.jinbi, 0)).toBe(final.roomCoins);
+      // The gift's three keys (its line above) and the sign-in's go to chests the bot opens, one per key.
+      const chests = lines.filter((l) => l.startsWith("chest opened")).length;
+      expect(player.props[PlayerAttrKey.OpenSubscrible]).toBe(1);
+      expect(chests).toBeGreaterThanOrEqual(3);
+      expect(player.bag["200101"] ?? 0).toBe(0);
     },
     (SECONDS / CLIENT_SPEED + 60) * 1000,
   );

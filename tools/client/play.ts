@@ -13,8 +13,10 @@ import { getStreetMapIds } from "../../src/systems/street/streetCommon";
 import { GuideFollower } from "./guide";
 import { ParkGrower } from "./grow";
 import { MiniGamePlayer } from "./miniGame";
+import { ParkLevelVisitor } from "./parkLevel";
 import { OwnerRecruiter } from "./recruit";
 import { Renovator } from "./renovate";
+import { SignChestPlayer } from "./signChest";
 import { ReceivedCloser, TaskClaimer } from "./tasks";
 
 /** No guide step runs, or the running one waits for a screen this client lacks. */
@@ -33,8 +35,9 @@ const TAP_MS = 1_000;
  * has none and no guide leads (tourists pay a room only with one; the guide's own steps recruit it), taps every room's
  * coins and research bubbles as they appear, builds the next shop once it can and no guide leads
  * (finishing its building at once and cutting the ribbon of its opening), renovates the rooms
- * through their renovation screens (furniture steps, themes, the theme reward), claims finished tasks,
- * reached activity chests and achievements on the task screen, closes the items received, and prints a status line
+ * through their renovation screens (furniture steps, themes, the theme reward), claims the day's sign-in and
+ * opens a chest per key, claims finished tasks, reached activity chests and achievements on the task
+ * screen, closes the items received, and prints a status line
  * every 10 s of game time. A bubble's tap goes through the street's own pick-up requests, which the
  * bubble calls.
  */
@@ -49,6 +52,8 @@ export class StreetPlayer {
   private readonly miniGame: MiniGamePlayer;
   private readonly renovator: Renovator;
   private readonly recruiter: OwnerRecruiter;
+  private readonly parkLevel: ParkLevelVisitor;
+  private readonly signChest: SignChestPlayer;
   private readonly received: ReceivedCloser;
   private readonly tasks: TaskClaimer;
 
@@ -60,6 +65,8 @@ export class StreetPlayer {
     );
     this.renovator = new Renovator(print);
     this.recruiter = new OwnerRecruiter(print);
+    this.parkLevel = new ParkLevelVisitor(print);
+    this.signChest = new SignChestPlayer(print);
     this.received = new ReceivedCloser(print);
     this.tasks = new TaskClaimer(print);
   }
@@ -73,7 +80,10 @@ export class StreetPlayer {
       this.nextStatus = game.totalTime + STATUS_MS;
       this.onStart?.();
     }
-    this.guide.onFrame();
+    // A ceremony holds the guide (its step resumes at the ceremony's end) and keeps the other actions off the screen.
+    this.grower.watchCeremony();
+    this.guide.onFrame(this.grower.inCeremony);
+    if (this.grower.inCeremony) return;
     // The items received close whoever leads: the guide waits for some of them.
     this.received.onFrame();
     // A shop owner in the first room moves the guide on to the owner's steps: not while it leads.
@@ -81,12 +91,40 @@ export class StreetPlayer {
     const recruiting = !!first && this.recruiter.busy(first);
     if (!this.guide.leads() && first && recruiting) this.recruiter.onFrame(first);
     this.tapBubbles();
-    if (!this.guide.leads() && !recruiting) this.grower.onFrame();
-    if (!this.guide.leads() && !recruiting && !this.tasks.busy) this.miniGame.onFrame();
-    const free = !this.guide.leads() && !recruiting && !this.miniGame.busy && !this.received.busy;
-    if (free && guideIdle()) this.tasks.onFrame();
+    const free = !this.guide.leads() && !recruiting;
+    // The park-level and settings visit, once, in the street before renovating takes the player away.
+    if (
+      free &&
+      !this.miniGame.busy &&
+      !this.signChest.busy &&
+      !this.tasks.busy &&
+      guideIdle() &&
+      !this.parkLevel.done
+    ) {
+      this.parkLevel.onFrame();
+      if (this.parkLevel.busy) return this.statusLine();
+    }
+    if (free && !this.miniGame.busy && !this.tasks.busy) this.signChest.onFrame();
+    if (free && !this.signChest.busy) this.grower.onFrame();
+    if (free && !this.signChest.busy && !this.tasks.busy) this.miniGame.onFrame();
+    // The task screen: claimed from once the sign-in and chest are seen to; one left open is finished and closed.
+    const tasksFree = free && !this.miniGame.busy && !this.signChest.busy && !this.parkLevel.busy && guideIdle();
+    if (tasksFree && !this.received.busy) this.tasks.onFrame(!this.signChest.wants());
     // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
-    if (free && !this.tasks.busy && guideIdle()) this.renovator.onFrame();
+    if (
+      free &&
+      !this.miniGame.busy &&
+      !this.signChest.busy &&
+      !this.signChest.wants() &&
+      !this.tasks.busy &&
+      guideIdle() &&
+      this.parkLevel.done
+    )
+      this.renovator.onFrame();
+    this.statusLine();
+  }
+
+  private statusLine(): void {
     if (game.totalTime >= this.nextStatus) {
       this.nextStatus += STATUS_MS;
       this.print(this.status("status"));

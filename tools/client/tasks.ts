@@ -63,12 +63,13 @@ export class TaskClaimer {
     return RedPointManager.Instance().getStatus(RedPointKey.RENWU);
   }
 
-  onFrame(): void {
+  /** `mayOpen`: the screen may be opened (one already open is always finished and closed). */
+  onFrame(mayOpen = true): void {
     if (game.totalTime < this.nextAt) return;
     const node = getView(UIID.UITaskMain);
     const screen = node?.getComponent("UITaskMain") as UITaskMain | null;
     if (!screen) {
-      if (!this.wanted() || game.totalTime - this.openedAt < OPEN_MS) return;
+      if (!mayOpen || !this.wanted() || game.totalTime - this.openedAt < OPEN_MS) return;
       this.openedAt = game.totalTime;
       this.chestsTapped.clear();
       JumpManager.Instance().jumpTo(SystemId.Task, false);

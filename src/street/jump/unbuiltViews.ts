@@ -10,14 +10,8 @@ export const COMING_SOON_TEXT = 3901;
  */
 export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map([
   [UIID.UIFashionMain, 1],
-  [UIID.UIChestMain, 2],
   [UIID.UIStaffMain, 7],
-  [UIID.UISevenSignMain, 1900009],
-  [UIID.UICarPark, 1900011],
-  [UIID.UIContainerClearMain, 1900012],
   [UIID.UIDoubleMerge, 31],
-  [UIID.UIRoleInfoMain, 1900014],
-  [UIID.UISettingMain, 9],
   [UIID.UIShopMain, 911],
   [UIID.UIFirstRecharge, 1900026],
   [UIID.UICycleRecharge, 1900027],

@@ -5,7 +5,6 @@ import { TableTaskMain } from "../../data/tables/tasks";
 import { GameEvent } from "../../framework/events/GameEvent";
 import type { LanguageLabel } from "../../framework/gui/language/LanguageLabel";
 import { UIID } from "../../framework/gui/UIID";
-import { ViewBase } from "../../framework/gui/view/ViewBase";
 import { closeView, emitEvent, onEvent, setSpriteFrame } from "../../framework/helpers";
 import { NativeHelperUmeng } from "../../platform/NativeHelperUmeng";
 import { GameInstance } from "../../street/GameInstance";
@@ -14,7 +13,7 @@ import type { TaskData } from "../../systems/message/records/progress";
 import { TeachManager } from "../../systems/teach/TeachManager";
 import { showTeach } from "../main/mainJump";
 import { AcheveRewardItem } from "./AcheveRewardItem";
-import { paintButtons, type TaskButtons } from "./taskButtons";
+import { paintButtons, TaskRow } from "./taskButtons";
 import { paintLabel } from "./taskRows";
 
 const REWARD_TEXT = 91;
@@ -24,7 +23,7 @@ const CLAIM_STEPS = [3033, 5004];
 const GO_STEP = 4013;
 
 /** One achievement: icon, title, description, rewards, progress and the go, claim or done button. */
-export class AcheveTaskWidget extends ViewBase implements TaskButtons {
+export class AcheveTaskWidget extends TaskRow {
   Lbl_Title: LanguageLabel | null = null;
   Lbl_AcheveDsc: LanguageLabel | null = null;
   Img_Acheve: Node | null = null;
@@ -33,13 +32,6 @@ export class AcheveTaskWidget extends ViewBase implements TaskButtons {
   PF_AcheveRewardItem: Prefab | null = null;
   Lbl_Num: Label | null = null;
   Lbl_MaxNum: Label | null = null;
-  Btn_Goto: Node | null = null;
-  Btn_Get: Node | null = null;
-  Btn_Done: Node | null = null;
-  Lbl_Goto: LanguageLabel | null = null;
-  Lbl_Get: LanguageLabel | null = null;
-  Lbl_Done: LanguageLabel | null = null;
-  data: TaskData | null = null;
 
   override start(): void {
     onEvent(GameEvent.TEACH_CONTINUE_STEP, () => this.checkTeach(), this);

@@ -1,7 +1,6 @@
-import { Component, registerComponent } from "../../engine";
+import { registerComponent } from "../../engine";
 import type { Label } from "../../engine/ui/Label";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
-import type { Node } from "../../engine";
 import { TableTaskDaily } from "../../data/tables/tasks";
 import type { LanguageLabel } from "../../framework/gui/language/LanguageLabel";
 import { UIID } from "../../framework/gui/UIID";
@@ -10,26 +9,19 @@ import { NativeHelperUmeng } from "../../platform/NativeHelperUmeng";
 import { GameInstance } from "../../street/GameInstance";
 import { GameSys } from "../../systems/GameSys";
 import type { TaskData } from "../../systems/message/records/progress";
-import { paintButtons, type TaskButtons } from "./taskButtons";
+import { paintButtons, TaskRow } from "./taskButtons";
 import { paintLabel } from "./taskRows";
 
 const BAR_SHORT = "img/common/common_progress_notfull";
 const BAR_FULL = "img/common/common_progress_full";
 
 /** One daily task: its title, the activity it gives, its progress and the go, claim or done button. */
-export class DailyTaskWidget extends Component implements TaskButtons {
+export class DailyTaskWidget extends TaskRow {
   Lbl_Title: LanguageLabel | null = null;
   Lbl_ActValue: Label | null = null;
   Lbl_Num: Label | null = null;
   Lbl_MaxNum: Label | null = null;
   PB_Task: ProgressBar | null = null;
-  Btn_Goto: Node | null = null;
-  Btn_Get: Node | null = null;
-  Btn_Done: Node | null = null;
-  Lbl_Goto: LanguageLabel | null = null;
-  Lbl_Get: LanguageLabel | null = null;
-  Lbl_Done: LanguageLabel | null = null;
-  data: TaskData | null = null;
 
   init(data: TaskData): void {
     this.data = data;

@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PlayerAttrKey, RewardStatus } from "../../src/data/GlobalEnum";
 import { NetCmd } from "../../src/net/NetCmd";
-import { SocketManager } from "../../src/net/SocketManager";
 import { GameSys } from "../../src/systems/GameSys";
-import { GmGameCommandRequest, GmGameCommandResponse } from "../../src/systems/message/MessageGM";
-import { JiaoSeGetRequest, JiaoSeGetResponse } from "../../src/systems/message/MessageJiaoSe";
 import { guideRank } from "../../src/systems/teach/guideOrder";
 import { TeachManager } from "../../src/systems/teach/TeachManager";
 import { ClientRig } from "./clientRig";
@@ -55,15 +52,7 @@ describe("the beginner guide of a new player", { retry: 1 }, () => {
     expect(saved()?.props[PlayerAttrKey.Guide]).toBe(3033);
     expect(c.lines).toContain("items received closed");
 
-    // The developer command adds the coins; the role reply it is followed by tells the client.
-    let paid = false;
-    void SocketManager.Instance.requestAsync(
-      Object.assign(new GmGameCommandRequest(), { key: `addintproperty,${PlayerAttrKey.JinBi}|${SLIDE_COINS}` }),
-      GmGameCommandResponse,
-    )
-      .then(() => SocketManager.Instance.requestAsync(new JiaoSeGetRequest(), JiaoSeGetResponse))
-      .then(() => (paid = true));
-    await c.until(() => paid, "the coins for the slide");
+    await c.devCommand(`addintproperty,${PlayerAttrKey.JinBi}|${SLIDE_COINS}`);
     await c.until(() => c.lines.includes("guide saved 6001"), "the end of the first chapter", 3600000);
     expect(shown()).toEqual([...TO_SLIDE, ...TO_CHAPTER_END]);
     expect(c.lines.filter((l) => l.startsWith("guide waits"))).toEqual([]);

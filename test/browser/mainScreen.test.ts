@@ -55,6 +55,14 @@ async function tapForToast(gp: GamePage, path: string, before: string | null): P
   return gp.text("Notify/LabContent");
 }
 
+/** A bar button opens its screen, whose close button closes it again. */
+async function openAndClose(gp: GamePage, button: string, close: string): Promise<void> {
+  await gp.tap(button);
+  await gp.waitSteady(close, 10000);
+  await gp.tap(close);
+  await gp.waitGone(close);
+}
+
 /** The renovation screen has opened whole; a tap on the room above it closes it. */
 async function closeRenovation(gp: GamePage): Promise<void> {
   await gp.waitSteady("UIRenovationMain/Panel", 10000);
@@ -121,8 +129,10 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
 
         // The street's buttons: the shop and the others open their screen or say it is coming; the
         // renovation button enters the room with its renovation screen, which a tap on the room closes.
+        await openAndClose(gp, `${BAR}/Layout/BtnFun2`, "UIFashionMain/Node_Main/Btn_Close");
+        await openAndClose(gp, `${BAR}/Layout/BtnFun6`, "UIChestMain/Panel/NodeClose");
         let last: string | null = null;
-        for (const i of [0, 2, 4, 5, 6]) {
+        for (const i of [0, 4, 5]) {
           last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
           if (i === 0) {
             await gp.waitSteady("Notify/ImgBanner");
@@ -137,8 +147,10 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         await gp.waitSteady(BAR);
         await gp.shot(`${size.name}-21-room-main`);
         for (const i of [1, 2, 3, 4, 5, 6]) await inside(`${BAR}/Layout/BtnFun${i}`);
-        for (const i of [2, 4, 5, 6]) last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
-        // The shop-owner button opens the room's owner screen over it.
+        for (const i of [4, 5]) last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
+        // The chest, staff and shop-owner buttons open the chest and the room's staff and owner screens over it.
+        await openAndClose(gp, `${BAR}/Layout/BtnFun6`, "UIChestMain/Panel/NodeClose");
+        await openAndClose(gp, `${BAR}/Layout/BtnFun2`, "UIStaffMain/Node_Main/Btn_Close");
         await gp.tap(`${BAR}/Layout/BtnFun3`);
         await gp.waitSteady("UIShopOwnerMain/Node_Main/Btn_Close", 10000);
         await gp.tap("UIShopOwnerMain/Node_Main/Btn_Close");

@@ -31,6 +31,7 @@ import { containerClearArt } from "./screens/containerClear";
 import { carParkArt } from "./screens/carPark";
 import { roleInfoScreens } from "./screens/roleInfo";
 import { signChestArt } from "./screens/signChest";
+import { fashionScreens } from "./screens/fashion";
 
 export const BUNDLE_DIR = "assets/bundle";
 
@@ -66,6 +67,7 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "task screen", build: taskScreens },
   { name: "park level, statistics, settings and subscription", build: roleInfoScreens },
   { name: "sign-in and chest", build: signChestArt },
+  { name: "staff and fashion", build: fashionScreens },
 ];
 
 /** The generated files: repository-relative path to file text. Two pictures on one path is a mistake in a family. */

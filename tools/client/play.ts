@@ -12,11 +12,14 @@ import type { RoomData } from "../../src/systems/message/records/room";
 import { getStreetMapIds } from "../../src/systems/street/streetCommon";
 import { GuideFollower } from "./guide";
 import { ParkGrower } from "./grow";
+import { LevelWatcher } from "./levelUp";
 import { MiniGamePlayer } from "./miniGame";
+import { Dresser } from "./dress";
 import { ParkLevelVisitor } from "./parkLevel";
 import { OwnerRecruiter } from "./recruit";
-import { Renovator } from "./renovate";
+import { Renovator, shopOpening } from "./renovate";
 import { SignChestPlayer } from "./signChest";
+import { SouvenirKeeper } from "./souvenirs";
 import { ReceivedCloser, TaskClaimer } from "./tasks";
 
 /** No guide step runs, or the running one waits for a screen this client lacks. */
@@ -28,21 +31,25 @@ function guideIdle(): boolean {
 /** Game milliseconds between two status lines, and between two taps on the same room's bubble. */
 const STATUS_MS = 10_000;
 const TAP_MS = 1_000;
+/** Game milliseconds the street is watched before the bot's own actions: the guide's resumed step shows first. */
+const LOOK_MS = 2_000;
 
 /**
  * Stays in the street once logged in: follows the beginner guide's dialogues and finger while a
  * guide step runs; lets tourists come, recruits the first room's shop owner through its screen when it
- * has none and no guide leads (tourists pay a room only with one; the guide's own steps recruit it), taps every room's
+ * has none and no guide leads (tourists pay a room only with one; the guide's own steps recruit it), dresses the
+ * first room's clerks in the skins whose fragments it holds (see `Dresser`), taps every room's
  * coins and research bubbles as they appear, builds the next shop once it can and no guide leads
  * (finishing its building at once and cutting the ribbon of its opening), renovates the rooms
  * through their renovation screens (furniture steps, themes, the theme reward), claims the day's sign-in and
  * opens a chest per key, claims finished tasks, reached activity chests and achievements on the task
- * screen, closes the items received, and prints a status line
+ * screen and closes the items received, and prints a status line
  * every 10 s of game time. A bubble's tap goes through the street's own pick-up requests, which the
  * bubble calls.
  */
 export class StreetPlayer {
   private started = false;
+  private startedAt = 0;
   /** Called once, when the play in the street begins. */
   onStart: (() => void) | null = null;
   private nextStatus = STATUS_MS;
@@ -52,6 +59,9 @@ export class StreetPlayer {
   private readonly miniGame: MiniGamePlayer;
   private readonly renovator: Renovator;
   private readonly recruiter: OwnerRecruiter;
+  private readonly souvenirs: SouvenirKeeper;
+  private readonly levels: LevelWatcher;
+  private readonly dresser: Dresser;
   private readonly parkLevel: ParkLevelVisitor;
   private readonly signChest: SignChestPlayer;
   private readonly received: ReceivedCloser;
@@ -65,6 +75,9 @@ export class StreetPlayer {
     );
     this.renovator = new Renovator(print);
     this.recruiter = new OwnerRecruiter(print);
+    this.souvenirs = new SouvenirKeeper(print);
+    this.levels = new LevelWatcher(print);
+    this.dresser = new Dresser(print);
     this.parkLevel = new ParkLevelVisitor(print);
     this.signChest = new SignChestPlayer(print);
     this.received = new ReceivedCloser(print);
@@ -76,6 +89,7 @@ export class StreetPlayer {
       if (!(SceneManager.Instance().getRunningScene() instanceof MainCityScene) || !GameSys.playerDataSys?.isLogined())
         return;
       this.started = true;
+      this.startedAt = game.totalTime;
       StreetRoomManager.Instance().setCanAddEntity(true);
       this.nextStatus = game.totalTime + STATUS_MS;
       this.onStart?.();
@@ -83,7 +97,7 @@ export class StreetPlayer {
     // A ceremony holds the guide (its step resumes at the ceremony's end) and keeps the other actions off the screen.
     this.grower.watchCeremony();
     this.guide.onFrame(this.grower.inCeremony);
-    if (this.grower.inCeremony) return;
+    if (this.grower.inCeremony || game.totalTime - this.startedAt < LOOK_MS) return;
     // The items received close whoever leads: the guide waits for some of them.
     this.received.onFrame();
     // A shop owner in the first room moves the guide on to the owner's steps: not while it leads.
@@ -91,6 +105,9 @@ export class StreetPlayer {
     const recruiting = !!first && this.recruiter.busy(first);
     if (!this.guide.leads() && first && recruiting) this.recruiter.onFrame(first);
     this.tapBubbles();
+    // What a reply did before the level it brought.
+    if (first && !recruiting) this.souvenirs.report(first);
+    this.levels.onFrame();
     const free = !this.guide.leads() && !recruiting;
     // The park-level and settings visit, once, in the street before renovating takes the player away.
     if (
@@ -104,23 +121,46 @@ export class StreetPlayer {
       this.parkLevel.onFrame();
       if (this.parkLevel.busy) return this.statusLine();
     }
-    if (free && !this.miniGame.busy && !this.tasks.busy) this.signChest.onFrame();
-    if (free && !this.signChest.busy) this.grower.onFrame();
-    if (free && !this.signChest.busy && !this.tasks.busy) this.miniGame.onFrame();
-    // The task screen: claimed from once the sign-in and chest are seen to; one left open is finished and closed.
-    const tasksFree = free && !this.miniGame.busy && !this.signChest.busy && !this.parkLevel.busy && guideIdle();
-    if (tasksFree && !this.received.busy) this.tasks.onFrame(!this.signChest.wants());
-    // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
-    if (
+    // Skins held for the first room's clerks are put on once no guide step runs (the guide's own staff
+    // steps dress the first clerk): the other plays wait for the skin screens, and the owner's for them.
+    const noGuide = TeachManager.Instance().teachStep === NO_STEP;
+    const dressing =
       free &&
+      !this.miniGame.busy &&
+      !this.signChest.busy &&
+      !this.tasks.busy &&
+      !this.souvenirs.showing() &&
+      noGuide &&
+      !!first &&
+      this.dresser.busy(first);
+    if (dressing && first) this.dresser.onFrame(first);
+    const open = free && !dressing;
+    if (open && !this.miniGame.busy && !this.tasks.busy) this.signChest.onFrame();
+    if (open && !this.signChest.busy) this.grower.onFrame();
+    if (open && !this.signChest.busy && !this.tasks.busy) this.miniGame.onFrame();
+    // The task screen: claimed from once the sign-in and chest are seen to; one left open is finished and closed.
+    const tasksFree =
+      open &&
+      !this.miniGame.busy &&
+      !this.signChest.busy &&
+      !this.parkLevel.busy &&
+      !this.souvenirs.showing() &&
+      guideIdle();
+    if (tasksFree && !this.received.busy) this.tasks.onFrame(!this.signChest.wants());
+    // The owner's screens and renovating move between scenes: only once the guide is over or has
+    // stepped aside for good, and the owner's work (its badge) before the furniture, unless a new
+    // shop's building or opening keeps the street up.
+    const away =
+      open &&
       !this.miniGame.busy &&
       !this.signChest.busy &&
       !this.signChest.wants() &&
       !this.tasks.busy &&
       guideIdle() &&
-      this.parkLevel.done
-    )
-      this.renovator.onFrame();
+      this.parkLevel.done;
+    const owning = away && !!first && !shopOpening() && this.souvenirs.busy(first);
+    if (owning && first) this.souvenirs.onFrame(first);
+    else if (away) this.renovator.onFrame();
     this.statusLine();
   }
 
@@ -167,7 +207,7 @@ export class StreetPlayer {
   status(label: string, tourists = this.tourists()): string {
     const rooms = this.rooms().reduce((n, r) => n + (r.jinbi ?? 0), 0);
     const seconds = Math.floor(game.totalTime / 1000);
-    return `${label} ${seconds}s tourists ${tourists} coins ${GameSys.playerDataSys.getJinBi()} room-coins ${rooms} ${this.guide.status()} level ${GameSys.playerDataSys.getLevel()} souvenir-score ${GameSys.playerDataSys.getJiNianPinScore()}`;
+    return `${label} ${seconds}s tourists ${tourists} coins ${GameSys.playerDataSys.getJinBi()} room-coins ${rooms} ${this.guide.status()} level ${GameSys.playerDataSys.getLevel()} decoration ${GameSys.playerDataSys.getZhuangXiuScore()} souvenir-score ${GameSys.playerDataSys.getJiNianPinScore()} research ${GameSys.playerDataSys.getYanJiuDian()}`;
   }
 
   private tapBubbles(): void {

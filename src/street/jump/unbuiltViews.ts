@@ -9,8 +9,6 @@ export const COMING_SOON_TEXT = 3901;
  * them. A screen that gets built deletes its line here.
  */
 export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map([
-  [UIID.UIFashionMain, 1],
-  [UIID.UIStaffMain, 7],
   [UIID.UIDoubleMerge, 31],
   [UIID.UIShopMain, 911],
   [UIID.UIFirstRecharge, 1900026],

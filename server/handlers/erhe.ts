@@ -12,10 +12,9 @@ import {
   erheSort,
   erheUseProp,
 } from "../sandbox/erheBoard";
-import { countProgress } from "../sandbox/taskClaims";
-import { achievementReply, dailyTaskReply } from "../sandbox/tasks";
 import { boardCommand, regainCheck } from "./boardCommands";
 import type { SandboxContext, SandboxSession } from "./context";
+import { countAndPush } from "./taskPush";
 
 type Server = GameServer<SandboxSession>;
 
@@ -29,11 +28,9 @@ export const ENERGY_CHECK_MS = 1000;
 export function registerErHeHandlers(server: Server, ctx: SandboxContext): () => Promise<void> {
   const board = boardCommand(server, ctx, "board");
 
-  board(NetCmd.ERHE_MERGE, erheMerge, (s, p) => {
-    const moved = countProgress(p, ctx.env(), TaskConditionType.MergeTimes, 1);
-    if (moved.daily) server.push({ cmd: NetCmd.RENWU_NOTIFY, data: dailyTaskReply(p) }, s);
-    if (moved.achievements) server.push({ cmd: NetCmd.CHENGJIU_NOTIFY, data: achievementReply(p) }, s);
-  });
+  board(NetCmd.ERHE_MERGE, erheMerge, (s, p) =>
+    countAndPush(server, s, p, ctx.env(), [{ kind: TaskConditionType.MergeTimes }]),
+  );
   board(NetCmd.ERHE_EXCHANGE, erheExchange);
   board(NetCmd.ERHE_GETNEW, erheGetNew);
   board(NetCmd.ERHE_USE_PROP, erheUseProp);

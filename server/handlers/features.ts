@@ -14,10 +14,10 @@ import { buyShopItem } from "../sandbox/shopBuy";
 import { signIn } from "../sandbox/signIn";
 import { openSubscribe } from "../sandbox/subscribe";
 import { levelUpSkin, takeOffSkin, takeOnSkin, unlockSkin } from "../sandbox/skinActions";
-import { claimAchievement, claimActivityChest, claimDailyTask, countProgress } from "../sandbox/taskClaims";
-import { achievementReply, dailyTaskReply } from "../sandbox/tasks";
+import { claimAchievement, claimActivityChest, claimDailyTask } from "../sandbox/taskClaims";
 import { TaskConditionType } from "../../src/data/GlobalEnum";
 import type { SandboxContext, SandboxSession } from "./context";
+import { countAndPush } from "./taskPush";
 
 type FeatureRun = (player: PlayerState, env: SandboxEnv, data: WireObject) => Outcome;
 type Server = GameServer<SandboxSession>;
@@ -34,20 +34,6 @@ export function startDay(
   const cards = creditDailyCards(player, env);
   if (reset || cards.length > 0) ctx.store.save();
   for (const data of cards) server.push({ cmd: NetCmd.SHOP_DAILY_NOTIFY, data }, session);
-}
-
-/** Pushes the task and achievement lists that something that happened has moved on. */
-function countAndPush(
-  server: Server,
-  session: Session<SandboxSession>,
-  player: PlayerState,
-  env: SandboxEnv,
-  kind: number,
-  amount = 1,
-): void {
-  const moved = countProgress(player, env, kind, amount);
-  if (moved.daily) server.push({ cmd: NetCmd.RENWU_NOTIFY, data: dailyTaskReply(player) }, session);
-  if (moved.achievements) server.push({ cmd: NetCmd.CHENGJIU_NOTIFY, data: achievementReply(player) }, session);
 }
 
 /**
@@ -86,7 +72,7 @@ export function registerFeatureHandlers(server: Server, ctx: SandboxContext): vo
     ctx,
     NetCmd.BAOXIANG_OPEN,
     (p, env, d) => openChest(p, env, d[NetKey.TYPE], d[NetKey.NUMBER]),
-    (s, p, env) => countAndPush(server, s, p, env, TaskConditionType.OpenBox),
+    (s, p, env) => countAndPush(server, s, p, env, [{ kind: TaskConditionType.OpenBox }]),
   );
   feature(server, ctx, NetCmd.PIFU_UNLOCK, (p, env, d) => unlockSkin(p, env, d[NetKey.ID]));
   feature(server, ctx, NetCmd.PIFU_LEVELUP, (p, env, d) => levelUpSkin(p, env, d[NetKey.ID]));
@@ -104,6 +90,6 @@ export function registerFeatureHandlers(server: Server, ctx: SandboxContext): vo
     ctx,
     NetCmd.MINIGAME_END_PLAY,
     (p, env, d) => endMiniGame(p, env, d[NetKey.TIME]),
-    (s, p, env) => countAndPush(server, s, p, env, TaskConditionType.PlayMiniGame),
+    (s, p, env) => countAndPush(server, s, p, env, [{ kind: TaskConditionType.PlayMiniGame }]),
   );
 }

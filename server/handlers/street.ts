@@ -23,6 +23,7 @@ import { clerksWork, payOnlineIncome, secondsPerClerkPoint } from "../sandbox/on
 import type { StreetResult } from "../sandbox/streetResult";
 import { pickGold, pickResearchPoints, touristPays } from "../sandbox/tourists";
 import type { SandboxContext, SandboxSession } from "./context";
+import { countAndPush } from "./taskPush";
 
 const TICK_MS = 1000;
 const MINUTE = 60;
@@ -149,6 +150,7 @@ function serve(
   }
   ctx.store.save();
   for (const up of result.levelUps) server.push({ cmd: NetCmd.JIAOSE_NOTIFY_LEVELUP, data: levelUpPush(up) }, session);
+  countAndPush(server, session, role.player, env, result.progress);
   return { data: result.data };
 }
 

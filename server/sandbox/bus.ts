@@ -1,4 +1,4 @@
-import { CostType, ResourceId } from "../../src/data/GlobalEnum";
+import { CostType, ResourceId, TaskConditionType } from "../../src/data/GlobalEnum";
 import { TableAdvertisement } from "../../src/data/tables";
 import { NetCode } from "../../src/net/NetCode";
 import { NetKey } from "../../src/net/NetKey";
@@ -43,7 +43,7 @@ export function callBus(player: PlayerState, env: SandboxEnv): StreetResult {
   if (bus.count <= 0) return refuse(NetCode.TIMES_NOT_ENOUGH);
   if (bus.count >= env.tables.globalInt(GLOBAL_BUS_MAX, 0)) bus.time = env.now;
   bus.count -= 1;
-  return done(player, env, { ...busWire(player), [NetKey.TYPE]: 1 });
+  return done(player, env, { ...busWire(player), [NetKey.TYPE]: 1 }, [{ kind: TaskConditionType.ZhaoHuanDaBa }]);
 }
 
 /**

@@ -1,7 +1,8 @@
-import { ResourceId } from "../../src/data/GlobalEnum";
+import { ResourceId, TaskConditionType } from "../../src/data/GlobalEnum";
 import { TableGift, TableGiftLevel, TableRoomMain, TableShopowner } from "../../src/data/tables";
 import { NetCode } from "../../src/net/NetCode";
 import { NetKey } from "../../src/net/NetKey";
+import type { WireObject } from "../../src/net/protocol/wireTypes";
 import type { SandboxEnv } from "./env";
 import { goodsOf, goodsWire, grant, type Goods } from "./goods";
 import type { GiftState, PlayerState, RoomState } from "./model";
@@ -13,6 +14,8 @@ import { done, openRoom, type StreetResult } from "./streetResult";
 
 const GLOBAL_FINISH_RESEARCH_AD = 25;
 const WFB = 10_000;
+/** What a souvenir's new level counts for. */
+const GIFT_LEVELS = [{ kind: TaskConditionType.JiNianPinDengJi }, { kind: TaskConditionType.JiNianPinDengJiCount }];
 
 /** JIEQU_RECRUIT_OWNER: the room's owner for its recruiting cost; its starting souvenirs count for the score. */
 export function recruit(player: PlayerState, env: SandboxEnv, roomId: unknown): StreetResult {
@@ -80,13 +83,18 @@ export function unlockGift(player: PlayerState, env: SandboxEnv, roomId: unknown
   const rewards = scoreGoods(giftScore(env, record.level));
   grant(player, env, rewards);
   gainOwnerExp(env, room.owner);
-  return done(player, env, {
-    [NetKey.ROOM_ID]: room.roomId,
-    [NetKey.DATA]: giftWire(record),
-    [NetKey.COST_LIST]: goodsWire(cost),
-    [NetKey.REWARD_LIST]: goodsWire(rewards),
-    [NetKey.SHOP_OWNER]: ownerBaseWire(room.owner),
-  });
+  return done(
+    player,
+    env,
+    {
+      [NetKey.ROOM_ID]: room.roomId,
+      [NetKey.DATA]: giftWire(record),
+      [NetKey.COST_LIST]: goodsWire(cost),
+      [NetKey.REWARD_LIST]: goodsWire(rewards),
+      [NetKey.SHOP_OWNER]: ownerBaseWire(room.owner),
+    },
+    [{ kind: TaskConditionType.JieSuoJiNianPinCount }, { kind: TaskConditionType.JieSuoJiNianPin, subject: gift.id }],
+  );
 }
 
 function heldGift(room: RoomState, giftId: unknown): GiftState | null {
@@ -111,11 +119,12 @@ export function researchGift(player: PlayerState, env: SandboxEnv, roomId: unkno
   const seconds = Math.max(0, Math.ceil(level.time * (1 + room.owner.jnpTimeChange / WFB)));
   gift.slot = slot;
   gift.time = env.now + seconds;
-  return done(player, env, {
-    [NetKey.ROOM_ID]: room.roomId,
-    [NetKey.GIFT_DATA]: giftWire(gift),
-    [NetKey.COST_LIST]: goodsWire(cost),
-  });
+  return done(
+    player,
+    env,
+    { [NetKey.ROOM_ID]: room.roomId, [NetKey.GIFT_DATA]: giftWire(gift), [NetKey.COST_LIST]: goodsWire(cost) },
+    [{ kind: TaskConditionType.ShengJiJiNianPin }],
+  );
 }
 
 /**
@@ -153,11 +162,7 @@ export function finishGift(player: PlayerState, env: SandboxEnv, roomId: unknown
   const found = researchingGift(player, env, roomId, giftId);
   if ("code" in found) return found;
   if (found.gift.time > env.now) return refuse(NetCode.NOT_FINISH);
-  const rewards = completeResearch(env, player, found.room, found.gift);
-  return done(player, env, {
-    [NetKey.ROOM_ID]: found.room.roomId,
-    [NetKey.GIFT_DATA]: giftWire(found.gift),
-    [NetKey.REWARD_LIST]: goodsWire(rewards),
+  return researchDone(player, env, found, {
     [NetKey.SHOP_OWNER]: ownerBaseWire(found.room.owner),
   });
 }
@@ -168,12 +173,25 @@ export function endResearchGift(player: PlayerState, env: SandboxEnv, roomId: un
   if ("code" in found) return found;
   const spent = spendAdView(player, env, env.tables.globalInt(GLOBAL_FINISH_RESEARCH_AD, 0));
   if ("code" in spent) return spent;
-  const rewards = completeResearch(env, player, found.room, found.gift);
-  return done(player, env, {
-    [NetKey.ROOM_ID]: found.room.roomId,
-    [NetKey.GIFT_DATA]: giftWire(found.gift),
-    [NetKey.REWARD_LIST]: goodsWire(rewards),
+  return researchDone(player, env, found, {
     [NetKey.AD_DATA]: adWire(spent.ad),
     [NetKey.COST_LIST]: goodsWire(spent.cost),
   });
+}
+
+/** A research ended: the souvenir's next level, told with the reply's own fields; its level counts for tasks. */
+function researchDone(
+  player: PlayerState,
+  env: SandboxEnv,
+  found: { room: RoomState; gift: GiftState },
+  extra: WireObject,
+): StreetResult {
+  const rewards = completeResearch(env, player, found.room, found.gift);
+  const data: WireObject = {
+    [NetKey.ROOM_ID]: found.room.roomId,
+    [NetKey.GIFT_DATA]: giftWire(found.gift),
+    [NetKey.REWARD_LIST]: goodsWire(rewards),
+    ...extra,
+  };
+  return done(player, env, data, GIFT_LEVELS);
 }

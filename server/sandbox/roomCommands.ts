@@ -1,4 +1,4 @@
-import { PlayerAttrKey, ResourceId } from "../../src/data/GlobalEnum";
+import { PlayerAttrKey, ResourceId, TaskConditionType } from "../../src/data/GlobalEnum";
 import { TableFurnitureLevel, TableRoomMain, TableRoomTheme } from "../../src/data/tables";
 import { NetCode } from "../../src/net/NetCode";
 import { NetKey } from "../../src/net/NetKey";
@@ -42,7 +42,9 @@ export function unlockRoom(player: PlayerState, env: SandboxEnv, roomId: unknown
   };
   room.isNew = 1;
   player.rooms.push(room);
-  return done(player, env, { ...roomWire(env, room), [NetKey.COST_LIST]: goodsWire(cost) });
+  return done(player, env, { ...roomWire(env, room), [NetKey.COST_LIST]: goodsWire(cost) }, [
+    { kind: TaskConditionType.JieSuoFangJian, subject: row.id },
+  ]);
 }
 
 /** JIEQU_END_ROOM_BUILD: a running build ends now, paid by one view of the finish-build advertisement (or an ad-free card). */
@@ -102,13 +104,18 @@ export function upgradeFurniture(
   }
   const rewards = scoreOf(next);
   grant(player, env, rewards);
-  return done(player, env, {
-    [NetKey.ROOM_ID]: room.roomId,
-    [NetKey.TIME_OUTPUT]: roomTimeOutput(env, room),
-    [NetKey.JIAJU]: furnitureWire(furniture),
-    [NetKey.COST_LIST]: goodsWire(cost),
-    [NetKey.REWARD_LIST]: goodsWire(rewards),
-  });
+  return done(
+    player,
+    env,
+    {
+      [NetKey.ROOM_ID]: room.roomId,
+      [NetKey.TIME_OUTPUT]: roomTimeOutput(env, room),
+      [NetKey.JIAJU]: furnitureWire(furniture),
+      [NetKey.COST_LIST]: goodsWire(cost),
+      [NetKey.REWARD_LIST]: goodsWire(rewards),
+    },
+    [{ kind: TaskConditionType.ShengJiJiaJu }, { kind: TaskConditionType.JiaJuDengJi }],
+  );
 }
 
 /**
@@ -135,15 +142,20 @@ export function unlockTheme(player: PlayerState, env: SandboxEnv, roomId: unknow
   if (short) return short;
   room.themeList.push(next.id);
   room.theme = next.id;
-  return done(player, env, {
-    [NetKey.ROOM_ID]: room.roomId,
-    [NetKey.THEME]: room.theme,
-    [NetKey.THEME_LIST]: [...room.themeList],
-    [NetKey.COST_LIST]: goodsWire(cost),
-    [NetKey.JIAJU]: room.furniture.map(furnitureWire),
-    [NetKey.TIME_OUTPUT]: roomTimeOutput(env, room),
-    [NetKey.REWARD_LIST]: [],
-  });
+  return done(
+    player,
+    env,
+    {
+      [NetKey.ROOM_ID]: room.roomId,
+      [NetKey.THEME]: room.theme,
+      [NetKey.THEME_LIST]: [...room.themeList],
+      [NetKey.COST_LIST]: goodsWire(cost),
+      [NetKey.JIAJU]: room.furniture.map(furnitureWire),
+      [NetKey.TIME_OUTPUT]: roomTimeOutput(env, room),
+      [NetKey.REWARD_LIST]: [],
+    },
+    [{ kind: TaskConditionType.JieSuoZhuTi, subject: next.id }],
+  );
 }
 
 /** JIEQU_USE_THEME: shows one of the themes already unlocked. */

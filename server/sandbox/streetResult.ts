@@ -4,13 +4,19 @@ import type { PlayerState, RoomState } from "./model";
 import { refuse, type Refusal } from "./pay";
 import { NetCode } from "../../src/net/NetCode";
 import { checkLevelUps, type LevelUp } from "./props";
+import type { ProgressEvent } from "./taskProgress";
 
-/** What a street command did: the reply's data and the levels its scores gained, or a refusal. */
-export type StreetResult = { data: WireObject; levelUps: LevelUp[] } | Refusal;
+/** What a street command did: the reply's data, the levels its scores gained and what tasks count of it, or a refusal. */
+export type StreetResult = { data: WireObject; levelUps: LevelUp[]; progress: ProgressEvent[] } | Refusal;
 
 /** A success; score changes made on the way may raise the level. */
-export function done(player: PlayerState, env: SandboxEnv, data: WireObject): StreetResult {
-  return { data, levelUps: checkLevelUps(player, env) };
+export function done(
+  player: PlayerState,
+  env: SandboxEnv,
+  data: WireObject,
+  progress: ProgressEvent[] = [],
+): StreetResult {
+  return { data, levelUps: checkLevelUps(player, env), progress };
 }
 
 export function findRoom(player: PlayerState, roomId: unknown): RoomState | null {

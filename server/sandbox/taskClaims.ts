@@ -1,5 +1,5 @@
-import { RewardStatus, TaskConditionType } from "../../src/data/GlobalEnum";
-import { TableFurnitureLevel, TableGiftLevel, TableTaskDaily, TableTaskMain } from "../../src/data/tables";
+import { RewardStatus } from "../../src/data/GlobalEnum";
+import { TableTaskDaily, TableTaskMain } from "../../src/data/tables";
 import { NetCode } from "../../src/net/NetCode";
 import { NetKey } from "../../src/net/NetKey";
 import type { SandboxEnv } from "./env";
@@ -11,12 +11,6 @@ import { refusedWith, type Outcome } from "./outcome";
 /** The activity points a daily task's reward carries, kept apart from the goods. */
 const ACTIVITY_ID = 50;
 const ACTIVITY_CHESTS_GLOBAL = 4;
-/** Conditions counted once: done when it happened at all. */
-const ONCE: readonly number[] = [
-  TaskConditionType.JieSuoFangJian,
-  TaskConditionType.JieSuoZhuTi,
-  TaskConditionType.JieSuoJiNianPin,
-];
 
 function split(reward: readonly Goods[]): { activity: number; goods: Goods[] } {
   const activity = reward.filter((g) => g.id === ACTIVITY_ID).reduce((sum, g) => sum + g.num, 0);
@@ -73,57 +67,4 @@ export function claimAchievement(player: PlayerState, env: SandboxEnv, taskId: u
 
 function taskWire(t: TaskState): Record<string, number> {
   return { [NetKey.ID]: t.id, [NetKey.NUMBER]: t.number, [NetKey.STATUS]: t.status };
-}
-
-/** The count a [kind, value] condition needs. */
-function target(env: SandboxEnv, condition: readonly number[]): number {
-  const [kind, value = 0] = condition;
-  if (kind === undefined) return Infinity;
-  if (ONCE.includes(kind)) return 1;
-  if (kind === TaskConditionType.JiaJuDengJi) return env.tables.row(TableFurnitureLevel, value)?.level ?? Infinity;
-  if (kind === TaskConditionType.JiNianPinDengJi) return env.tables.row(TableGiftLevel, value)?.level ?? Infinity;
-  return value;
-}
-
-function advance(
-  list: TaskState[],
-  condition: (id: number) => readonly number[] | undefined,
-  env: SandboxEnv,
-  kind: number,
-  amount: number,
-): boolean {
-  let changed = false;
-  for (const task of list) {
-    const cond = condition(task.id);
-    if (!cond || cond[0] !== kind || task.status !== RewardStatus.Open) continue;
-    task.number += amount;
-    if (task.number >= target(env, cond)) task.status = RewardStatus.CanGet;
-    changed = true;
-  }
-  return changed;
-}
-
-/** Counts something that happened towards the open tasks and achievements of that kind. */
-export function countProgress(
-  player: PlayerState,
-  env: SandboxEnv,
-  kind: number,
-  amount = 1,
-): { daily: boolean; achievements: boolean } {
-  return {
-    daily: advance(
-      player.daily.tasks,
-      (id) => env.tables.row(TableTaskDaily, id)?.task_condition_complete,
-      env,
-      kind,
-      amount,
-    ),
-    achievements: advance(
-      player.achievements,
-      (id) => env.tables.row(TableTaskMain, id)?.task_condition_complete,
-      env,
-      kind,
-      amount,
-    ),
-  };
 }

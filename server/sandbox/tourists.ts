@@ -1,4 +1,4 @@
-import { PlayerAttrKey } from "../../src/data/GlobalEnum";
+import { PlayerAttrKey, TaskConditionType } from "../../src/data/GlobalEnum";
 import { TableRoomMain } from "../../src/data/tables";
 import { NetCode } from "../../src/net/NetCode";
 import { NetKey } from "../../src/net/NetKey";
@@ -87,7 +87,11 @@ export function pickGold(player: PlayerState, env: SandboxEnv, roomId: unknown):
   const picked = room.jinbi;
   room.jinbi = 0;
   addProp(player, PlayerAttrKey.JinBi, picked);
-  return done(player, env, { [NetKey.ROOM_ID]: room.roomId, [NetKey.JINBI]: picked });
+  // Every pick counts, an empty one too (the guide's first pick finds the pile the client showed): a
+  // task counts picks once a day and an achievement once, so taps cannot be farmed past that.
+  return done(player, env, { [NetKey.ROOM_ID]: room.roomId, [NetKey.JINBI]: picked }, [
+    { kind: TaskConditionType.ShiQuJinBi },
+  ]);
 }
 
 /** JIEQU_PICK_YANJIUDIAN: every clerk's research points go to the player; the reply lists each share and the total. */
@@ -98,5 +102,7 @@ export function pickResearchPoints(player: PlayerState, env: SandboxEnv, roomId:
   const total = room.staff.reduce((sum, s) => sum + s.yanjiudian, 0);
   for (const clerk of room.staff) clerk.yanjiudian = 0;
   addProp(player, PlayerAttrKey.YanJiuDian, total);
-  return done(player, env, { [NetKey.ROOM_ID]: room.roomId, [NetKey.YANJIUDIAN]: total, [NetKey.STAFF]: shares });
+  return done(player, env, { [NetKey.ROOM_ID]: room.roomId, [NetKey.YANJIUDIAN]: total, [NetKey.STAFF]: shares }, [
+    { kind: TaskConditionType.ShiQuYanJiuDianShu },
+  ]);
 }

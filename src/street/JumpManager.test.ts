@@ -3,7 +3,15 @@ import type { SandboxEnv } from "../../server/sandbox/env";
 import type { PlayerState, RoomState } from "../../server/sandbox/model";
 import { builtRoom, recruitOwner } from "../../server/sandbox/rooms";
 import { MapId, PlayerAttrKey, SystemId } from "../data/GlobalEnum";
-import { TableFurnitureLevel, TableGiftLevel, TableRoomTheme, TableSystemOpen } from "../data/tables";
+import {
+  TableFurnitureLevel,
+  TableFurnitureType,
+  TableGiftLevel,
+  TableRoomTheme,
+  TableSystemOpen,
+  TableTaskDaily,
+  TableTaskMain,
+} from "../data/tables";
 import type { TableRowData } from "../data/TableManager";
 import { GameEvent } from "../framework/events/GameEvent";
 import { Frame } from "../framework/Frame";
@@ -17,7 +25,7 @@ import { loginWith, sandboxPlayer } from "../systems/testing/sandboxLogin";
 import { bootSystems, type SysFixture } from "../systems/testing/sysFixture";
 import { GameInstance } from "./GameInstance";
 import { JumpManager, type RoomEntryParams } from "./JumpManager";
-import { COMING_SOON_TEXT } from "./jump/unbuiltViews";
+import { COMING_SOON_TEXT, UNBUILT_VIEWS, isViewBuilt } from "./jump/unbuiltViews";
 import { MainCityScene } from "./MainCityScene";
 import { RoomScene } from "./RoomScene";
 import { StreetRoomManager } from "./StreetRoomManager";
@@ -411,6 +419,45 @@ describe("taskJump", () => {
     expect(seen).toEqual(cases.map(([name, , want]) => [name, want]));
   });
 
+  it("every go button of the shipped daily tasks and achievements lands where its code says", () => {
+    login((p) => {
+      p.props[PlayerAttrKey.JinBi] = 0;
+      p.props[PlayerAttrKey.YanJiuDian] = 0;
+    });
+    const jumps = new Map<string, number[]>();
+    for (const row of [...Object.values(TableTaskDaily.Table()), ...Object.values(TableTaskMain.Table())])
+      jumps.set(JSON.stringify(row.jump), row.jump);
+    const router = JumpManager.Instance();
+    const soon = (uiid: UIID) => ["toast", COMING_SOON_TEXT, `T${UNBUILT_VIEWS.get(uiid)}`];
+    const view = (uiid: UIID) => (isViewBuilt(uiid) ? open(uiid) : soon(uiid));
+    // Without coins or research points nothing is affordable: the searches fall back to the first room.
+    const landing: Record<number, (arg: number | undefined) => unknown[]> = {
+      2: () => view(UIID.UIChestMain),
+      3: () => view(UIID.UIGameStartMain),
+      13: () => view(UIID.UIDoubleMerge),
+      100: (room) => enter(room!),
+      102: (room) => enter(room!, UIID.UIRenovationMain),
+      103: (room) => enter(room!, UIID.UIShopOwnerMain),
+      200: (type) => enter(TableFurnitureType.Item(type!)!.room_id, UIID.UIRenovationMain, type!),
+      401: () => enter(ERTONG),
+      402: () => enter(ERTONG),
+      403: () => enter(ERTONG, UIID.UIRenovationMain, 0),
+      404: () => enter(ERTONG, UIID.UIShopOwnerMain, -1),
+      405: () => enter(ERTONG, UIID.UIShopOwnerMain, -1),
+    };
+    const seen = [...jumps.values()].map((jump) => {
+      at(0);
+      router.taskJump(jump);
+      return [jump, trace[0] ?? null];
+    });
+    expect(seen).toEqual(
+      [...jumps.values()].map((jump) => [jump, jump[0] === 300 ? null : landing[jump[0]!]!(jump[1])]),
+    );
+    expect(new Set([...jumps.values()].map((j) => j[0]))).toEqual(
+      new Set([2, 3, 13, 100, 102, 103, 200, 300, 401, 402, 403, 404, 405]),
+    );
+  });
+
   it("codes behind renovation or the shop owner stop at the open check with its message", () => {
     login();
     at(0);
@@ -632,7 +679,7 @@ describe("screens not in the game yet", () => {
     const router = JumpManager.Instance();
     const soon = (name: number) => ["toast", COMING_SOON_TEXT, `T${name}`];
     const cases: [string, number, () => void, unknown[][]][] = [
-      ["a screen over the street", 0, () => router.jumpTo(SystemId.Task), [soon(5)]],
+      ["a screen over the street", 0, () => router.jumpTo(SystemId.ShoppingMall), [soon(911)]],
       [
         "the owner screen, which the game has, in its room",
         0,

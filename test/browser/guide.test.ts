@@ -1,6 +1,8 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { UIID } from "../../src/framework/gui/UIID";
+import { NetCmd } from "../../src/net/NetCmd";
 import { findChromium } from "./chromium";
 import { GamePage } from "./game-page";
 import { newPlayer } from "./newPlayer";
@@ -13,6 +15,10 @@ const executable = findChromium();
 const SPEED = 4;
 const PANEL = "UITeach/UITeachGuide";
 const RING = "UITeach/UITeachFinger/Node_Spine/Node_Spine1/ImgRing";
+/** The slide's ten levels cost more than a new player holds: the coins the server gives for them. */
+const SLIDE_COINS = 2000;
+/** The guide value saved at the end of its first chapter. */
+const CHAPTER_END = 6001;
 const SIZES = [
   { name: "540x960", width: 540, height: 960 },
   { name: "390x844", width: 390, height: 844 },
@@ -28,7 +34,7 @@ const inside = (p: { x: number; y: number }, r: Box) =>
 describe.skipIf(!executable)("the beginner guide in the browser", () => {
   const run = withBuiltClient(executable!, "guide-browser-");
 
-  it("walks a new player through the street's dialogues, the first room and its renovation screen, and shows the items received", async () => {
+  it("walks a new player through the street's dialogues, the first room, its renovation screen and the task screen, and shows the items received", async () => {
     const site = await startFastSite(run.root, join(run.work, "data"), SPEED);
     const gp = await GamePage.open(run.browser.context, site.url, { speed: SPEED });
     /** Each window size in turn, once `steady` stands still there: what `look` checks, and a screenshot. */
@@ -107,18 +113,62 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
 
       // In the room the main screen's bottom bar speaks and points at its renovation button; the
       // renovation screen speaks and points at its upgrade button, whose tap buys the first piece; the
-      // room's own steps follow (a child's waiting bubble, a coin) until the guide steps aside for the
-      // task screen the game does not have yet. The child's bubble is tapped itself: the finger is
-      // held a little below it.
+      // room's own steps follow (a child's waiting bubble, a coin), then the street's bus and the task
+      // screen: its claim, the items received, its go button into the room, the slide's ten levels, the
+      // task screen again and its second claim, until the first chapter ends and the guide rests. The
+      // child's bubble is tapped itself: the finger is held a little below it. The slide's levels cost
+      // more than a new player holds: the server pays the player for them, as its income push tells.
       let barFinger = false;
       let renovationShot = false;
+      let taskShots = 0;
+      let coinsGiven = false;
+      /** The items received shown so far (the two claims'), and whether one is up now. */
+      let received = 0;
+      let goodsUp = false;
+      const savedGuide = () => {
+        const store = site.ctx.store;
+        return store.player(store.accountByDevName("guidetester1")?.pk ?? null)?.props[PlayerAttrKey.Guide];
+      };
       await gp.until(
         async () => {
+          if (await gp.rect("UIGetGoods/LabDsc")) {
+            if (taskShots === 1) {
+              await gp.shot("guide-540x960-task-claimed");
+              taskShots++;
+            }
+            if (!goodsUp) received++;
+            goodsUp = true;
+            const size = gp.page.viewportSize()!;
+            await gp.tapAt(size.width / 2, size.height / 2);
+            return false;
+          }
+          goodsUp = false;
+          if (await gp.rect("UITaskMain/Panel")) {
+            if (taskShots === 0 && (await gp.rect(RING))) {
+              await gp.waitSteady("UITaskMain/Panel");
+              await gp.shot("guide-540x960-task-finger");
+              taskShots++;
+            }
+          }
           if (await gp.rect("UIRenovationMain/Panel")) {
             if (!renovationShot && (await gp.rect(RING))) {
               await gp.waitSteady("UIRenovationMain/Panel");
               await gp.shot("guide-540x960-renovation-finger");
               renovationShot = true;
+            }
+            if (taskShots > 0 && !coinsGiven) {
+              coinsGiven = true;
+              const store = site.ctx.store;
+              const pk = store.accountByDevName("guidetester1")?.pk ?? null;
+              await store.run(() => {
+                const player = store.player(pk);
+                if (player) player.props[PlayerAttrKey.JinBi] = SLIDE_COINS;
+                store.save();
+              });
+              site.server.push({
+                cmd: NetCmd.JIEQU_ONLINE_JINBIINCOME_NOTIFY,
+                data: { key: PlayerAttrKey.JinBi, value: SLIDE_COINS },
+              });
             }
           }
           if (await gp.rect(`${PANEL}/NodeBoard`)) {
@@ -129,12 +179,16 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
             const bubble = await gp.rect("Node_Wait");
             const at = centre(bubble ?? (await gp.rect(RING))!);
             await gp.tapAt(at.x, at.y);
-          } else return renovationShot && !(await gp.rect("UITeach"));
+          } else return received >= 2 && savedGuide() === CHAPTER_END && !(await gp.rect("UITeach"));
           return false;
         },
-        "the bar's finger, the renovation screen's, the room's steps, then the guide stepping aside",
-        150000,
+        "the bar's finger, the renovation screen's, the room's steps, the task screen's twice, then the guide at rest",
+        240000,
       );
+      // The second claim was made on the task screen, which the player closes.
+      await gp.shot("guide-540x960-task-second-claim");
+      await gp.tap("UITaskMain/Panel/BtnClose");
+      await gp.waitGone("UITaskMain/Panel");
       await gp.shot("guide-540x960-first-room");
 
       // The popup is opened as a reward opens it (nothing is credited).

@@ -20,6 +20,8 @@ import { SocketManager } from "../../src/net/SocketManager";
 import { GameSys } from "../../src/systems/GameSys";
 import { Config } from "../../src/framework/config/Config";
 import { createFirstScene } from "../../src/startup/firstScene";
+import { GmGameCommandRequest, GmGameCommandResponse } from "../../src/systems/message/MessageGM";
+import { JiaoSeGetRequest, JiaoSeGetResponse } from "../../src/systems/message/MessageJiaoSe";
 import type { Loading } from "../../src/startup/Loading";
 import { ClientDriver } from "../../tools/client/driver";
 import { StreetPlayer } from "../../tools/client/play";
@@ -121,6 +123,15 @@ export class ClientRig {
   /** The start screen's component once it is open. */
   loading(): Loading | null {
     return (getView(UIID.Loading)?.getComponent("Loading") as Loading | null) ?? null;
+  }
+
+  /** Runs a developer command on the server, then fetches the role so the client holds what it changed. */
+  async devCommand(key: string): Promise<void> {
+    let done = false;
+    void SocketManager.Instance.requestAsync(Object.assign(new GmGameCommandRequest(), { key }), GmGameCommandResponse)
+      .then(() => SocketManager.Instance.requestAsync(new JiaoSeGetRequest(), JiaoSeGetResponse))
+      .then(() => (done = true));
+    await this.until(() => done, `the developer command ${key}`);
   }
 
   /** Runs the engine `ms` milliseconds, letting I/O run between steps. */

@@ -2,21 +2,27 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { PlayerAttrKey, RewardStatus } from "../../src/data/GlobalEnum";
 import { CLIENT_SPEED } from "./headlessClient";
 import { keysGained, runOnData, savedPlayer } from "./sandboxRun";
 
-/** Game seconds: a new player's guide waits for the task screen after about a minute; the claims follow. */
-const NEW_SECONDS = 130;
+/** Game seconds: a new player's guide ends its first chapter after about a minute and a half; the claims follow. */
+const NEW_SECONDS = 200;
+const SETUP_SECONDS = 8;
 const KEY = "200101";
+/** The guide's slide takes ten levels, more than a new player's coins pay for before tourists do. */
+const SLIDE_COINS = 2000;
 
 const dir = mkdtempSync(join(tmpdir(), "client-signchest-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe("npm run client --play with the sign-in and the chest", () => {
   it(
-    "a new player claims the day's sign-in, free and by both advertisements, and opens a chest per key; the server keeps them",
+    "a new player claims the day's sign-in, free and by both advertisements, opens a chest per key and claims the tasks they finish; the server keeps them",
     async () => {
       const data = join(dir, "new");
+      await runOnData(dir, data, "signer01", [], SETUP_SECONDS);
+      savedPlayer(data, "signer01", (p) => (p.props[PlayerAttrKey.JinBi] = SLIDE_COINS));
       const lines = await runOnData(dir, data, "signer01", ["--play"], NEW_SECONDS);
       expect(lines.filter((l) => l.startsWith("sign-in "))).toEqual([
         "sign-in entry 1 free claimed",
@@ -39,6 +45,14 @@ describe("npm run client --play with the sign-in and the chest", () => {
         fragments.set(id!, (fragments.get(id!) ?? 0) + Number(n));
       }
       for (const [id, n] of fragments) expect(p.bag[id], `fragment ${id}`).toBe(n);
+
+      // The chests opened count for the chest tasks; what the bot claimed on the task screen is claimed on the server.
+      const claimed = lines.map((l) => /^(achievement|daily task) (\d+) claimed$/.exec(l)).filter((m) => m !== null);
+      expect(claimed.length).toBeGreaterThanOrEqual(1);
+      for (const [, kind, id] of claimed) {
+        const list = kind === "achievement" ? p.achievements : p.daily.tasks;
+        expect(list.find((t) => t.id === Number(id))?.status, `${kind} ${id}`).toBe(RewardStatus.Done);
+      }
     },
     (NEW_SECONDS / CLIENT_SPEED + 90) * 1000,
   );

@@ -8,8 +8,11 @@ import { UIID } from "../../src/framework/gui/UIID";
 import { closeView, getView, showView } from "../../src/framework/helpers";
 import { NetCmd } from "../../src/net/NetCmd";
 import { SocketManager } from "../../src/net/SocketManager";
+import { JumpManager } from "../../src/street/JumpManager";
 import { StreetRoomManager } from "../../src/street/StreetRoomManager";
 import { GameSys } from "../../src/systems/GameSys";
+import { ShopSys } from "../../src/systems/shop/ShopSys";
+import type { UIGetGoods } from "../../src/ui/common/UIGetGoods";
 import { GmGameCommandRequest, GmGameCommandResponse } from "../../src/systems/message/MessageGM";
 import { JiaoSeGetRequest, JiaoSeGetResponse } from "../../src/systems/message/MessageJiaoSe";
 import { TeachManager } from "../../src/systems/teach/TeachManager";
@@ -261,4 +264,43 @@ describe("the opening ceremony", () => {
     },
     60000,
   );
+});
+
+describe("the daily card rewards", () => {
+  const card = () => getView(UIID.UIGetDaily);
+  const title = () => (card()?.getChildByPath("LblTitle")?.getComponent("Label") as Label | null)?.string;
+  const shownTitle = () => (card()?.getChildByPath("LblTitle")?.activeInHierarchy ? title() : undefined);
+
+  it("two card pushes open two popups on the next visit of the street, each titled, the second once the first closed", async () => {
+    client = await ClientRig.start({ server: true, account: "cards12", skipGuide: true });
+    const c = client;
+    await c.until(() => c.lines.includes(STREET), "the street");
+    const diamonds = GameSys.playerDataSys.getZuanShi();
+    const push = (id: number, num: number) =>
+      c.server!.push({
+        cmd: NetCmd.SHOP_DAILY_NOTIFY,
+        data: { shop_data: { id, number: 1, time: 0 }, reward_list: [{ id: 2, number: num }] },
+      });
+    push(ShopSys.YueKaId, 100);
+    push(ShopSys.ZhongShenKaId, 60);
+    await c.until(() => GameSys.shopSys.dailyTipList.length === 2, "both pushes");
+    expect(card()).toBeNull();
+    // The rewards wait for the street's pop-ups: enter it again.
+    c.lines.length = 0;
+    JumpManager.Instance().jumpToRoom(101000);
+    await c.until(() => c.lines.includes("scene RoomScene"), "the room");
+    JumpManager.Instance().streetMain();
+    const titles: (string | undefined)[] = [];
+    for (let i = 0; i < 2; i++) {
+      await c.until(() => !!shownTitle(), "a titled card popup", 10000);
+      titles.push(shownTitle());
+      const popup = card()!.getComponent("UIGetGoods") as UIGetGoods;
+      await c.until(() => popup.canClose, "the popup closable");
+      tapNode(card());
+      await c.until(() => !popup.node.isValid || card()?.getComponent("UIGetGoods") !== popup, "the popup closed");
+    }
+    await c.run(500);
+    expect([titles, card()]).toEqual([["月卡每日獎勵", "終身卡每日獎勵"], null]);
+    expect(GameSys.playerDataSys.getZuanShi() - diamonds).toBe(160);
+  }, 60000);
 });

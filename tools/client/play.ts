@@ -22,6 +22,7 @@ import { OwnerRecruiter } from "./recruit";
 import { Renovator, shopOpening } from "./renovate";
 import { SignChestPlayer } from "./signChest";
 import { SouvenirKeeper } from "./souvenirs";
+import { ReceivedCloser, TaskClaimer } from "./tasks";
 
 /** No guide step runs, or the running one waits for a screen this client lacks. */
 function guideIdle(): boolean {
@@ -44,7 +45,8 @@ const LOOK_MS = 2_000;
  * (finishing its building at once and cutting the ribbon of its opening), plays the merge board while it
  * has energy, renovates the rooms
  * through their renovation screens (furniture steps, themes, the theme reward), claims the day's sign-in and
- * opens a chest per key, and prints a status line
+ * opens a chest per key, claims finished tasks, reached activity chests and achievements on the task
+ * screen and closes the items received, and prints a status line
  * every 10 s of game time. A bubble's tap goes through the street's own pick-up requests, which the
  * bubble calls.
  */
@@ -67,6 +69,8 @@ export class StreetPlayer {
   private readonly parkLevel: ParkLevelVisitor;
   private readonly signChest: SignChestPlayer;
   private readonly heXiao: HeXiaoPlayer;
+  private readonly received: ReceivedCloser;
+  private readonly tasks: TaskClaimer;
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
@@ -83,6 +87,8 @@ export class StreetPlayer {
     this.parkLevel = new ParkLevelVisitor(print);
     this.signChest = new SignChestPlayer(print);
     this.heXiao = new HeXiaoPlayer(print);
+    this.received = new ReceivedCloser(print);
+    this.tasks = new TaskClaimer(print);
   }
 
   onFrame(): void {
@@ -99,6 +105,8 @@ export class StreetPlayer {
     this.grower.watchCeremony();
     this.guide.onFrame(this.grower.inCeremony);
     if (this.grower.inCeremony || game.totalTime - this.startedAt < LOOK_MS) return;
+    // The items received close whoever leads: the guide waits for some of them.
+    this.received.onFrame();
     // A shop owner in the first room moves the guide on to the owner's steps: not while it leads.
     const first = this.rooms()[0]?.roomId;
     const recruiting = !!first && this.recruiter.busy(first);
@@ -109,7 +117,14 @@ export class StreetPlayer {
     this.levels.onFrame();
     const free = !this.guide.leads() && !recruiting;
     // The park-level and settings visit, once, in the street before renovating takes the player away.
-    if (free && !this.miniGame.busy && !this.signChest.busy && guideIdle() && !this.parkLevel.done) {
+    if (
+      free &&
+      !this.miniGame.busy &&
+      !this.signChest.busy &&
+      !this.tasks.busy &&
+      guideIdle() &&
+      !this.parkLevel.done
+    ) {
       this.parkLevel.onFrame();
       if (this.parkLevel.busy) return this.statusLine();
     }
@@ -125,6 +140,7 @@ export class StreetPlayer {
       free &&
       !this.miniGame.busy &&
       !this.signChest.busy &&
+      !this.tasks.busy &&
       !this.souvenirs.showing() &&
       !this.merge.busy &&
       noGuide &&
@@ -139,6 +155,7 @@ export class StreetPlayer {
       !this.miniGame.busy &&
       !this.signChest.busy &&
       !this.signChest.wants() &&
+      !this.tasks.busy &&
       guideIdle() &&
       this.parkLevel.done;
     const owning = away && !!first && !shopOpening() && this.souvenirs.busy(first);
@@ -148,10 +165,20 @@ export class StreetPlayer {
     else if (this.signChest.wants()) this.merge.makeWay("for the sign-in");
     if ((away && !owning && this.heXiao.done) || this.merge.busy) this.merge.onFrame();
     const merging = this.merge.busy;
-    if (open && !this.miniGame.busy && !merging) this.signChest.onFrame();
+    if (open && !this.miniGame.busy && !this.tasks.busy && !merging) this.signChest.onFrame();
     // Growing the park asks no screen of its own: it goes on beside the board.
     if (open && !this.signChest.busy) this.grower.onFrame();
-    if (open && !this.signChest.busy && !merging) this.miniGame.onFrame();
+    if (open && !this.signChest.busy && !this.tasks.busy && !merging) this.miniGame.onFrame();
+    // The task screen: claimed from once the sign-in and chest are seen to; one left open is finished and closed.
+    const tasksFree =
+      open &&
+      !this.miniGame.busy &&
+      !this.signChest.busy &&
+      !this.parkLevel.busy &&
+      !this.souvenirs.showing() &&
+      !merging &&
+      guideIdle();
+    if (tasksFree && !this.received.busy) this.tasks.onFrame(!this.signChest.wants());
     // The second board once, before the owner's screens and renovating.
     if (away && !merging && !this.heXiao.done) this.heXiao.onFrame();
     else if (owning && first && !merging) this.souvenirs.onFrame(first);

@@ -9,7 +9,6 @@ export const COMING_SOON_TEXT = 3901;
  * them. A screen that gets built deletes its line here.
  */
 export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map([
-  [UIID.UITaskMain, 5],
   [UIID.UIShopMain, 911],
   [UIID.UIFirstRecharge, 1900026],
   [UIID.UICycleRecharge, 1900027],

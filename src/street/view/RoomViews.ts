@@ -38,8 +38,12 @@ export class Room1 extends RoomBase {
       showTeach?(step: number, target?: Node | null): void;
     } | null;
     const step = teach?.teachStep ?? -1;
-    if (step === 3010) mapViewWorld()?.addEntity?.(MapId.RM_ERTONG, 100);
-    else if (step === 3011 || step === 4014) teach?.showTeach?.(step, null);
+    if (step === 3010) {
+      // Shown without a target while the child walks in: the guide keeps its overlay rather than
+      // stepping aside, so the child's arrival moves it on however long the walk takes.
+      teach?.showTeach?.(step, null);
+      mapViewWorld()?.addEntity?.(MapId.RM_ERTONG, 100);
+    } else if (step === 3011 || step === 4014) teach?.showTeach?.(step, null);
     else if (step === 3003) {
       emitEvent(GameEvent.TOURIST_COST_CHANGE, { roomId: MapId.RM_ERTONG, jinbi: 100 });
       delayCall(0.5, () => teach?.showTeach?.(3003, this.listCoin[0] ?? null));

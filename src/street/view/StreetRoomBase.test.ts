@@ -158,7 +158,13 @@ describe("the children's park guide", () => {
   });
 
   it.each([
-    { step: 3010, calls: [["addEntity", MapId.RM_ERTONG, 100]] },
+    {
+      step: 3010,
+      calls: [
+        ["showTeach", 3010, null],
+        ["addEntity", MapId.RM_ERTONG, 100],
+      ],
+    },
     { step: 3011, calls: [["showTeach", 3011, null]] },
     { step: 4014, calls: [["showTeach", 4014, null]] },
     { step: 3012, calls: [] },

@@ -11,7 +11,8 @@ import { SystemHooks } from "../../systems/hooks";
 import type { GoodsData } from "../../systems/message/records/GoodsData";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
-import { closeViewByNode, emitEvent, getLangText, scheduleOnce } from "../../framework/helpers";
+import { closeViewByNode, emitEvent, getLangText, onEvent, scheduleOnce } from "../../framework/helpers";
+import { guideHooks } from "../guideHooks";
 import { NativeAPI } from "../../platform/NativeAPI";
 import type { LanguageLabel } from "../../framework/gui/language/LanguageLabel";
 import { ViewBase, type OnAddedResult } from "../../framework/gui/view/ViewBase";
@@ -83,6 +84,8 @@ export class UIGetGoods extends ViewBase {
 
   override start(): void {
     this.node.on(NodeEventType.TOUCH_END, this.onNodeClicked, this);
+    onEvent(GameEvent.TEACH_CONTINUE_STEP, () => this.checkTeach(), this);
+    this.checkTeach();
     const title = this.LblTitle;
     if (title) {
       title.node.active = false;
@@ -125,6 +128,15 @@ export class UIGetGoods extends ViewBase {
         scheduleOnce(this, CLOSE_AFTER_HINT, () => (this.canClose = true));
       })
       .start();
+  }
+
+  /**
+   * A guide step waiting for this popup's close is this popup's own: shown without a target, the
+   * guide keeps its overlay for it rather than stepping aside, and the close tap moves it on.
+   */
+  private checkTeach(): void {
+    const guide = guideHooks();
+    if (GUIDE_STEPS.includes(guide.teachStep)) guide.showTeach?.(guide.teachStep, null);
   }
 
   private titleShown(): void {

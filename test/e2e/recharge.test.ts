@@ -99,7 +99,7 @@ describe("purchases against the stand-in server", () => {
     const buy = GameSys.rechargeSys.buyProduct.bind(GameSys.rechargeSys);
     vi.spyOn(GameSys.rechargeSys, "buyProduct").mockImplementation((p, pay) => {
       atOrder.push(gift.tag);
-      buy(p, pay);
+      return buy(p, pay);
     });
     gift.requestBuy();
     await c.until(() => gift.tag === 3, "the gift's payment push");

@@ -26,6 +26,7 @@ import { roomBackdrop } from "./street/roomBackdrop";
 import { dishArt, giftArt, roomArt } from "./street/rooms";
 import { streetArt } from "./street/street";
 import { miniGameArt } from "./screens/miniGame";
+import { shopScreens } from "./screens/shop";
 
 export const BUNDLE_DIR = "assets/bundle";
 
@@ -56,6 +57,7 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "theme gallery and reward", build: roomSkinScreens },
   { name: "furniture icons and theme pictures", build: themeArt },
   { name: "shop owner and souvenirs", build: shopOwnerScreens },
+  { name: "shop and its offers", build: shopScreens },
 ];
 
 /** The generated files: repository-relative path to file text. Two pictures on one path is a mistake in a family. */

@@ -1,4 +1,6 @@
 import { game } from "../../src/engine";
+import { UIID } from "../../src/framework/gui/UIID";
+import { getView } from "../../src/framework/helpers";
 import { EntityType, MapId } from "../../src/data/GlobalEnum";
 import { SocketManager } from "../../src/net/SocketManager";
 import { SceneManager } from "../../src/framework/scene/SceneManager";
@@ -15,6 +17,7 @@ import { ParkGrower } from "./grow";
 import { MiniGamePlayer } from "./miniGame";
 import { OwnerRecruiter } from "./recruit";
 import { Renovator } from "./renovate";
+import { ShopPlayer } from "./shop";
 
 /** No guide step runs, or the running one waits for a screen this client lacks. */
 function guideIdle(): boolean {
@@ -47,6 +50,7 @@ export class StreetPlayer {
   private readonly miniGame: MiniGamePlayer;
   private readonly renovator: Renovator;
   private readonly recruiter: OwnerRecruiter;
+  private readonly shop: ShopPlayer;
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
@@ -56,6 +60,7 @@ export class StreetPlayer {
     );
     this.renovator = new Renovator(print);
     this.recruiter = new OwnerRecruiter(print);
+    this.shop = new ShopPlayer(print);
   }
 
   onFrame(): void {
@@ -73,14 +78,20 @@ export class StreetPlayer {
     const recruiting = !!first && this.recruiter.busy(first);
     if (!this.guide.leads() && first && recruiting) this.recruiter.onFrame(first);
     this.tapBubbles();
+    const free = !this.guide.leads() && !recruiting && !this.miniGame.busy;
+    this.shop.onFrame(free && guideIdle() && !getView(UIID.UIRenovationMain));
+    if (this.shop.busy) return this.statusLine();
     if (!this.guide.leads() && !recruiting) this.grower.onFrame();
     if (!this.guide.leads() && !recruiting) this.miniGame.onFrame();
     // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
     if (!this.guide.leads() && !recruiting && !this.miniGame.busy && guideIdle()) this.renovator.onFrame();
-    if (game.totalTime >= this.nextStatus) {
-      this.nextStatus += STATUS_MS;
-      this.print(this.status("status"));
-    }
+    this.statusLine();
+  }
+
+  private statusLine(): void {
+    if (game.totalTime < this.nextStatus) return;
+    this.nextStatus += STATUS_MS;
+    this.print(this.status("status"));
   }
 
   /**

@@ -19,9 +19,6 @@ export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map([
   [UIID.UIDoubleMerge, 31],
   [UIID.UIRoleInfoMain, 1900014],
   [UIID.UISettingMain, 9],
-  [UIID.UIShopMain, 911],
-  [UIID.UIFirstRecharge, 1900026],
-  [UIID.UICycleRecharge, 1900027],
 ]);
 
 /** Whether the game has the view (a view it lacks is skipped where it would open by itself). */

@@ -25,9 +25,10 @@ beforeEach(async () => {
   fx = await bootSystems(["recharge_first", "recharge_gift", "pay", "item"]);
   Frame.languageManager = { getLangById: (id) => `T${String(id)}`, current: "zht" };
   sent = [];
-  vi.spyOn(SocketManager.Instance, "request").mockImplementation((m: NetRequestMessage) => {
-    sent.push({ cmd: m.getCMD(), data: m.toJson() as Record<string, unknown> });
-  });
+  const record = (m: NetRequestMessage) =>
+    void sent.push({ cmd: m.getCMD(), data: m.toJson() as Record<string, unknown> });
+  vi.spyOn(SocketManager.Instance, "request").mockImplementation(record);
+  vi.spyOn(SocketManager.Instance, "requestUnique").mockImplementation((m: NetRequestMessage) => (record(m), true));
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
 });

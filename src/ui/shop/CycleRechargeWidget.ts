@@ -56,6 +56,9 @@ export class CycleRechargeWidget extends ViewBase {
     const kind = row.cost[0];
     if (this.Node_Ad) this.Node_Ad.active = kind === CostType.AD;
     if (this.Lbl_Btn) {
+      // Beside the ad mark, or in the middle without one.
+      const at = this.Lbl_Btn.node.position;
+      this.Lbl_Btn.node.setPosition(kind === CostType.AD ? at.x : 0, at.y);
       if (kind === CostType.FREE) this.Lbl_Btn.string = getLangText(FREE_TEXT);
       else if (kind === CostType.AD) this.Lbl_Btn.string = getLangText(CLAIM_TEXT);
       else {

@@ -24,7 +24,8 @@ const ACTIVE_TEXT = 300;
 const DAYS_TEXT = 287;
 const TIME_TEXT = 290;
 const LIFETIME_OUTLINE = "#EC8914";
-const CELL = { w: 100, h: 100 };
+/** Cells large enough for their counts to stay readable on a phone. */
+const CELL = { w: 150, h: 150 };
 
 /** The month card's and the lifetime card's banner, with the card's state. */
 export class MonthCardBanner extends ViewBase {

@@ -16,7 +16,7 @@ const SKIN_EFFECT_COLOUR = "#78B128";
 /** "{0}X{1}": a resource's name and its count. */
 const RES_COUNT_TEXT = 916;
 const FIRST_BAG_ID = 1000;
-const CELL = { w: 140, h: 140 };
+const CELL = { w: 150, h: 150 };
 
 /** The name and description lines of a reward entry in the pack details. */
 export function detailLines(id: number, count: number): { name: string; desc: string } {

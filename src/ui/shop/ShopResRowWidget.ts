@@ -19,6 +19,7 @@ export class ShopResRowWidget extends Component {
     for (const row of rows) {
       const tile = instantiate(this.PF_Res);
       if (!tile) continue;
+      tile.name = `Row_${row.id}`;
       box.addChild(tile);
       tile.getComponent(ShopResWidget)?.init(row);
     }

@@ -125,6 +125,7 @@ export class UICycleRecharge extends ViewBase {
     if (!gift || !this.PF_Card || !this.Node_Cards) return null;
     const node = instantiate(this.PF_Card);
     if (!node) return null;
+    node.name = `Card_${gift.id}`;
     this.Node_Cards.addChild(node);
     node.setPosition(this.anchor(anchor));
     const card = node.getComponent(CycleRechargeWidget);

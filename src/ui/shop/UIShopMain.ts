@@ -122,7 +122,8 @@ export class UIShopMain extends ViewBase {
 
   private fillGiftPacks(): void {
     const now = Frame.timerManager?.getServerSecondTime() ?? 0;
-    for (const row of giftPackRows(Sys.shopSys, now)) this.place(1, this.PF_GiftPark, "GiftParkBanner")?.init(row);
+    for (const row of giftPackRows(Sys.shopSys, now))
+      this.place(1, this.PF_GiftPark, "GiftParkBanner", row.id)?.init(row);
   }
 
   private fillCards(): void {
@@ -133,28 +134,30 @@ export class UIShopMain extends ViewBase {
     };
     for (const row of cardTabRows()) {
       const kind = kinds[row.good_type];
-      if (kind) this.place(2, kind[0], kind[1])?.init(row);
+      if (kind) this.place(2, kind[0], kind[1], row.id)?.init(row);
     }
   }
 
   private fillDiamonds(): void {
-    for (const row of diamondRows()) this.place(3, this.PF_Diamond, "ShopDiamondWidget")?.init(row);
+    for (const row of diamondRows()) this.place(3, this.PF_Diamond, "ShopDiamondWidget", row.id)?.init(row);
   }
 
   private fillResources(): void {
-    for (const group of resourceGroups()) {
-      const widget = this.place(4, this.PF_ResRow, "ShopResRowWidget") as unknown as {
+    for (const [i, group] of resourceGroups().entries()) {
+      const widget = this.place(4, this.PF_ResRow, "ShopResRowWidget", i) as unknown as {
         init(title: number, rows: readonly TableShoppingMall[]): void;
       } | null;
       widget?.init(group.title, group.rows);
     }
   }
 
-  private place(tab: ShopTab, prefab: Prefab | null, component: string): RowWidget | null {
+  /** A widget in a tab's list, named after what it shows ("Row_704302", "Group_1") so it can be told apart. */
+  private place(tab: ShopTab, prefab: Prefab | null, component: string, key: number): RowWidget | null {
     const box = this.Contents[tab - 1];
     if (!box || !prefab) return null;
     const node = instantiate(prefab);
     if (!node) return null;
+    node.name = tab === 4 ? `Group_${key}` : `Row_${key}`;
     box.addChild(node);
     return node.getComponent(component) as unknown as RowWidget | null;
   }

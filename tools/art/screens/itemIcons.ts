@@ -2,6 +2,7 @@ import { kit } from "../kit/common";
 import { alias, art, type Art } from "../lib/art";
 import { INK, TONES } from "../lib/palette";
 import { el, g, polygonPath, roundRectPath } from "../lib/svg";
+import { keyIcon, researchIcon } from "./shop";
 
 /** The ad-free card: a purple ticket with the play sign crossed out by a star. */
 function adCard(path: string): Art {
@@ -47,5 +48,7 @@ export function itemIcons(): Art[] {
     alias("img/item/item_1", kit("icon_coin")),
     alias("img/item/item_2", kit("icon_diamond")),
     adCard("img/item/item_200201"),
+    researchIcon("img/item/item_3"),
+    keyIcon("img/item/item_200101"),
   ];
 }

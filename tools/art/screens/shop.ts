@@ -49,6 +49,15 @@ function key(cx: number, cy: number, s: number, angle: number): string {
   );
 }
 
+/** The item icons of a key and of research points, drawn like the packs' pieces. */
+export function keyIcon(path: string): Art {
+  return art(path, 120, 120, (d) => [g({ filter: d.shadow(3, 2, 0.3) }, key(60, 60, 110, -30))]);
+}
+
+export function researchIcon(path: string): Art {
+  return art(path, 120, 120, (d) => [g({ filter: d.shadow(3, 2, 0.3) }, flask(d, 60, 66, 96, TONES.teal))]);
+}
+
 /** A round-bottomed flask of research liquid. */
 function flask(d: Defs, cx: number, cy: number, s: number, tone: Tone): string {
   const k = s / 100;
@@ -229,18 +238,9 @@ function giftBanners(): Art[] {
         ...[0, 1, 2].slice(0, 3 - Math.floor(i / 2)).map((k) => gem(d, 760 + k * 60, 56 + (k % 2) * 16, 70)),
       ]),
     ),
-    banner("img/shop/banner_704201", TONES.blue, (d) => [
-      g(
-        { transform: "translate(790 150) scale(1.5) translate(-790 -150)" },
-        cardFace(d, 790, 150, TONES.teal, "30", "month"),
-      ),
-    ]),
-    banner("img/shop/banner_704202", TONES.purple, (d) => [
-      g(
-        { transform: "translate(790 150) scale(1.5) translate(-790 -150)" },
-        cardFace(d, 790, 150, TONES.orange, "∞", "life"),
-      ),
-    ]),
+    // The cards' banners leave the right side to the card pictures the banner shows over them.
+    banner("img/shop/banner_704201", TONES.blue, () => []),
+    banner("img/shop/banner_704202", TONES.purple, () => []),
   ];
 }
 

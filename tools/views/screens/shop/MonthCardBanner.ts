@@ -38,10 +38,10 @@ export default prefab(
       }),
       zoomButton(1.02, click(VIEW, "onBtnClick")),
     ],
-    ...bannerFace(VIEW, W, H, [-300, -20], [300, 110], [310, -120]),
+    ...bannerFace(VIEW, W, H, [-300, -30], [320, 160], [310, -120]),
     text("Lbl_BuyDsc", [300, 56], [-300, 70], 36),
     text("Lbl_DailyDsc", [360, 56], [30, 70], 36),
-    node("Node_DailyReward", { size: [300, 110], at: [30, -20] }, [
+    node("Node_DailyReward", { size: [320, 160], at: [30, -30] }, [
       layout({ type: LayoutType.HORIZONTAL, spacingX: 12 }),
     ]),
     node("Img_Card1", { size: [220, 170], at: [320, 40] }, [sprite(SHOP + "card_month", { type: SpriteType.SIMPLE })]),

@@ -78,7 +78,7 @@ const line = prefab(
       }),
       sliced(SHOP + "well"),
     ],
-    node("Node_Item", { size: [140, 140], at: [-335, 0] }, []),
+    node("Node_Item", { size: [150, 150], at: [-335, 0] }, []),
     text("Lbl_Name", [620, 56], [90, 42], 40, false, { horizontalAlign: HAlign.LEFT }),
     node("Rich_Dsc", { size: [620, 90], at: [90, -30] }, [
       comp("RichText", {

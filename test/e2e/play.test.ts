@@ -69,6 +69,11 @@ describe("npm run client --play", () => {
       reread.ctx.store.close();
       expect(player.props[PlayerAttrKey.JinBi]).toBe(final.coins);
       expect(player.rooms.reduce((n, r) => n + r.jinbi, 0)).toBe(final.roomCoins);
+      // The shop's advertisement diamonds, each line a pack the server gave: as many as it saved.
+      const packs = lines.filter((l) => /^shop ad pack 704301 taken, \d+ today, diamonds \d+$/.test(l));
+      expect(packs.length).toBeGreaterThan(0);
+      expect(player.shop.find((r) => r.id === 704301)?.number).toBe(packs.length);
+      expect(player.props[PlayerAttrKey.ZuanShi]).toBe(Number(/diamonds (\d+)$/.exec(packs.at(-1)!)![1]));
     },
     (SECONDS / CLIENT_SPEED + 60) * 1000,
   );

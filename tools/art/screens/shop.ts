@@ -211,7 +211,7 @@ function banner(path: string, tone: Tone, picture: (d: Defs) => string[]): Art {
       el("path", { d: roundRectPath(30, 16, w - 60, 40, 20), fill: INK.white, opacity: 0.25 }),
       ...dots,
       el("circle", {
-        cx: 790,
+        cx: 680,
         cy: 150,
         r: 130,
         fill: d.radial("halo", TONES.yellow.light, "rgba(255,240,154,0)"),
@@ -232,10 +232,11 @@ function giftBanners(): Art[] {
   ];
   return [
     ...looks.map(([id, band, box], i) =>
+      // The pack's picture stands between the rewards and the price, which keep the ends of the band.
       banner(`img/shop/banner_${id}`, band, (d) => [
-        present(d, 700, 170, 210 - i * 10, box),
-        present(d, 860, 200, 150 - i * 8, TONES.yellow),
-        ...[0, 1, 2].slice(0, 3 - Math.floor(i / 2)).map((k) => gem(d, 760 + k * 60, 56 + (k % 2) * 16, 70)),
+        present(d, 640, 190, 150 - i * 6, box),
+        present(d, 730, 222, 96 - i * 4, TONES.yellow),
+        ...[0, 1, 2].slice(0, 3 - Math.floor(i / 2)).map((k) => gem(d, 620 + k * 50, 70 + (k % 2) * 14, 56)),
       ]),
     ),
     // The cards' banners leave the right side to the card pictures the banner shows over them.
@@ -414,7 +415,6 @@ function cycleCards(): Art[] {
       [60, 60, 40, 40],
     ),
     alias(`${CYCLE}/panel`, kit("panel")),
-    titleRibbon(`${CYCLE}/title`),
   ];
 }
 

@@ -20,13 +20,13 @@ const CARD = "CycleRechargeWidget";
 const P = "Panel/";
 /** Slots 0 to 5 in two rows of three, front first; anchor 6 below the last, where a new card enters. */
 const ANCHORS: readonly (readonly [number, number])[] = [
-  [-310, 230],
-  [0, 230],
-  [310, 230],
-  [-310, -200],
-  [0, -200],
-  [310, -200],
-  [310, -470],
+  [-310, 170],
+  [0, 170],
+  [310, 170],
+  [-310, -260],
+  [0, -260],
+  [310, -260],
+  [310, -540],
 ];
 
 const screen = prefab(
@@ -46,7 +46,7 @@ const screen = prefab(
       "Panel",
       { size: [1020, 1480], at: [0, -30] },
       [sliced(CYCLE + "panel"), comp("BlockInputEvents")],
-      ...header(VIEW, CYCLE + "title", 1900027, 720, 460),
+      ...header(VIEW, KIT + "title_ribbon", 1900027, 720, 460),
       node(
         "Node_Time",
         { size: [880, 96], at: [0, 560] },

@@ -39,7 +39,7 @@ const details = prefab(
       "Panel",
       { size: [920, 1160] },
       [sliced(SHOP + "panel"), comp("BlockInputEvents")],
-      ...header(VIEW, SHOP + "title", false, 560, 410),
+      ...header(VIEW, KIT + "title_ribbon", false, 560, 410),
       text("Lbl_Tip", [800, 64], [0, 430], 40, true, { color: DARK_BROWN, outline: null }),
       node(
         "SV_List",

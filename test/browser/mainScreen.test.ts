@@ -7,6 +7,7 @@ import { MapId } from "../../src/data/GlobalEnum";
 import { buildClient, startSite } from "../../tools/start";
 import { findChromium, launchChromium } from "./chromium";
 import { GamePage } from "./game-page";
+import { closeFirstRecharge } from "./newPlayer";
 
 const executable = findChromium();
 
@@ -39,6 +40,16 @@ async function newPlayer(gp: GamePage, account: string): Promise<void> {
   await gp.tap("UIGmAccount/Panel/btnReg");
   await gp.skipComic();
   await gp.waitFor(`${BAR}/Layout/BtnFun6`);
+  await closeFirstRecharge(gp);
+}
+
+/** The mall button opens the shop on its first tab; its close button shuts it. */
+async function openAndCloseShop(gp: GamePage, button: string): Promise<void> {
+  await gp.tap(button);
+  await gp.waitSteady("UIShopMain/Panel/BtnClose", 10000);
+  expect(await gp.rect("UIShopMain/Panel/SV_Tab1")).not.toBeNull();
+  await gp.tap("UIShopMain/Panel/BtnClose");
+  await gp.waitGone("UIShopMain/Panel");
 }
 
 /** Taps a button and waits for a toast whose text differs from `before`; gives that text. */
@@ -121,8 +132,9 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
 
         // The street's buttons: the shop and the others open their screen or say it is coming; the
         // renovation button enters the room with its renovation screen, which a tap on the room closes.
+        await openAndCloseShop(gp, `${BAR}/Layout/BtnFun4`);
         let last: string | null = null;
-        for (const i of [0, 2, 4, 5, 6]) {
+        for (const i of [0, 2, 5, 6]) {
           last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
           if (i === 0) {
             await gp.waitSteady("Notify/ImgBanner");
@@ -137,7 +149,8 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         await gp.waitSteady(BAR);
         await gp.shot(`${size.name}-21-room-main`);
         for (const i of [1, 2, 3, 4, 5, 6]) await inside(`${BAR}/Layout/BtnFun${i}`);
-        for (const i of [2, 4, 5, 6]) last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
+        for (const i of [2, 5, 6]) last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
+        await openAndCloseShop(gp, `${BAR}/Layout/BtnFun4`);
         // The shop-owner button opens the room's owner screen over it.
         await gp.tap(`${BAR}/Layout/BtnFun3`);
         await gp.waitSteady("UIShopOwnerMain/Node_Main/Btn_Close", 10000);

@@ -235,8 +235,7 @@ function giftBanners(): Art[] {
       // The pack's picture stands between the rewards and the price, which keep the ends of the band.
       banner(`img/shop/banner_${id}`, band, (d) => [
         present(d, 640, 190, 150 - i * 6, box),
-        present(d, 730, 222, 96 - i * 4, TONES.yellow),
-        ...[0, 1, 2].slice(0, 3 - Math.floor(i / 2)).map((k) => gem(d, 620 + k * 50, 70 + (k % 2) * 14, 56)),
+        ...[0, 1, 2].slice(0, 3 - Math.floor(i / 2)).map((k) => gem(d, 590 + k * 46, 64 + (k % 2) * 14, 52)),
       ]),
     ),
     // The cards' banners leave the right side to the card pictures the banner shows over them.

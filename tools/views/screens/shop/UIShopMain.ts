@@ -19,7 +19,7 @@ import { KIT, SHOP, badge, header, text } from "../../parts/shopScreens";
 const VIEW = "UIShopMain";
 const P = "Panel/";
 const TABS = [1, 2, 3, 4] as const;
-const LIST_H = 1150;
+const LIST_H = 1250;
 
 /** A resource counter of the header: its icon and the amount. */
 const counter = (name: string, x: number, icon: string) =>
@@ -53,7 +53,7 @@ const tab = (n: number) =>
 const list = (n: number) =>
   node(
     `SV_Tab${n}`,
-    { size: [960, LIST_H], at: [0, -118], active: false },
+    { size: [960, LIST_H], at: [0, -160], active: false },
     [comp("ScrollView", { horizontal: false, vertical: true, content: nodeRef(`${P}SV_Tab${n}/view/Content`) })],
     node(
       "view",

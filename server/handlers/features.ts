@@ -12,6 +12,7 @@ import type { Outcome } from "../sandbox/outcome";
 import { creditDailyCards } from "../sandbox/shopBuy";
 import { buyShopItem } from "../sandbox/shopBuy";
 import { signIn } from "../sandbox/signIn";
+import { openSubscribe } from "../sandbox/subscribe";
 import { levelUpSkin, takeOffSkin, takeOnSkin, unlockSkin } from "../sandbox/skinActions";
 import { claimAchievement, claimActivityChest, claimDailyTask, countProgress } from "../sandbox/taskClaims";
 import { achievementReply, dailyTaskReply } from "../sandbox/tasks";
@@ -76,8 +77,9 @@ function feature(
   });
 }
 
-/** Sign-in, chest, skins, daily tasks, achievements, shop and the mini-game. */
+/** Sign-in, chest, skins, daily tasks, achievements, shop, the mini-game and the subscription gift. */
 export function registerFeatureHandlers(server: Server, ctx: SandboxContext): void {
+  feature(server, ctx, NetCmd.JIAOSE_OPEN_SUBSCRIBLE, (p, env, d) => openSubscribe(p, env, d[NetKey.TYPE]));
   feature(server, ctx, NetCmd.SEVENSIGN_SIGN, (p, env, d) => signIn(p, env, d[NetKey.ID], d[NetKey.TYPE]));
   feature(
     server,

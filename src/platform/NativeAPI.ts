@@ -1,11 +1,11 @@
 import { native, OS, sys } from "../engine";
-import { GloablConst } from "../data/GloablConst";
 import { GameEvent } from "../framework/events/GameEvent";
 import { Frame } from "../framework/Frame";
 import { emitEvent, showToast } from "../framework/helpers";
 import { Config } from "../framework/config/Config";
 import { currentPlatform } from "./currentPlatform";
 import { callNative } from "./nativeCalls";
+import { vibrationOn } from "./vibration";
 
 /** Texts the callbacks show. */
 export const NativeText = {
@@ -114,8 +114,7 @@ export class NativeAPI {
 
   /** Only with the player's vibration switch on, natively on Android. */
   static vibrate(ms = VIBRATE_MS): void {
-    const on = Frame.storageManager.getData(GloablConst.KEY_VIBRATE, false) !== "false";
-    if (!on || !sys.isNative || sys.os !== OS.ANDROID) return;
+    if (!vibrationOn() || !sys.isNative || sys.os !== OS.ANDROID) return;
     callNative("vibrate", ms);
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GloablConst } from "../../src/data/GloablConst";
+import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { GameEvent } from "../../src/framework/events/GameEvent";
 import { Frame } from "../../src/framework/Frame";
 import { LayerManager } from "../../src/framework/gui/LayerManager";
@@ -103,6 +104,25 @@ describe("login against the stand-in server", () => {
     expect(Frame.storageManager.getData(GloablConst.KEY_ACCOUNT, false)).toBeUndefined();
     await c.until(() => c.lines.includes(STREET), "the street after logging in again");
     expect(c.lines).toEqual(["scene LoginScene", "view UIGmAccount", "player coins 500 diamonds 100 level 1", STREET]);
+  });
+
+  it("logging out from the settings without a platform goes back to the account view, and the same account logs in to the same role", async () => {
+    client = await toStreet(true);
+    const c = client;
+    const pk = GameSys.playerDataSys.getPk();
+    showView(UIID.UISettingMain);
+    await c.until(() => getView(UIID.UISettingMain) !== null, "the settings");
+    const settings = getView(UIID.UISettingMain)!;
+    const mark = c.tap.sent.length;
+    c.lines.length = 0;
+    tapNode(settings.getChildByPath("Panel/BtnLogout"));
+    await c.until(() => c.lines.includes(STREET), "the street after logging in again");
+    expect(c.lines).toEqual(["scene LoginScene", "view UIGmAccount", "player coins 500 diamonds 100 level 1", STREET]);
+    // Logout has no command of its own: the link closes and the next one logs in again.
+    expect(cmds(c, mark)).toEqual([LOGIN, GET_ROLE]);
+    expect(GameSys.playerDataSys.getPk()).toBe(pk);
+    // The closed link counted as the end of a session: the time away runs from then.
+    expect(c.sandbox!.store.player(pk)!.props[PlayerAttrKey.XiaXian]).toBeGreaterThan(0);
   });
 
   // The stand-in server does the work of a refused step before refusing, so the second try fetches the role.

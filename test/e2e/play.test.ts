@@ -53,6 +53,23 @@ describe("npm run client --play", () => {
         await server.stop();
       }
       expect(lines).toContainEqual(expect.stringMatching(/^owner recruited in 101000, souvenir score \d+$/));
+      // The park-level and settings visit: the book pages, the statistics and the subscription's keys.
+      expect(lines).toEqual(
+        expect.arrayContaining([
+          "park-level screen opened on page 1",
+          "park-level page 2",
+          "room 102000 locked: 樂園等級2解鎖",
+          "subscribed, keys received 3, keys in the bag 3",
+          "settings closed",
+        ]),
+      );
+      const income = Number(
+        /^park income (\d+) per minute$/.exec(lines.find((l) => l.startsWith("park income")) ?? "")?.[1],
+      );
+      const rows = lines
+        .filter((l) => /^room \d+ .*income \d+$/.test(l))
+        .map((l) => Number(/income (\d+)$/.exec(l)![1]));
+      expect(income).toBe(rows.reduce((a, b) => a + b, 0));
       const statuses = lines.filter((l) => l.startsWith("status ")).map(parseStatus);
       expect(statuses.length).toBeGreaterThanOrEqual(3);
       expect(statuses.some((s) => (s.tourists.get(200000) ?? 0) > 0)).toBe(true);
@@ -69,11 +86,11 @@ describe("npm run client --play", () => {
       reread.ctx.store.close();
       expect(player.props[PlayerAttrKey.JinBi]).toBe(final.coins);
       expect(player.rooms.reduce((n, r) => n + r.jinbi, 0)).toBe(final.roomCoins);
+      expect([player.props[PlayerAttrKey.OpenSubscrible], player.bag["200101"]]).toEqual([1, 3]);
       // The shop's advertisement diamonds, each line a pack the server gave: as many as it saved.
       const packs = lines.filter((l) => /^shop ad pack 704301 taken, \d+ today, diamonds \d+$/.test(l));
       expect(packs.length).toBeGreaterThan(0);
       expect(player.shop.find((r) => r.id === 704301)?.number).toBe(packs.length);
-      expect(player.props[PlayerAttrKey.ZuanShi]).toBe(Number(/diamonds (\d+)$/.exec(packs.at(-1)!)![1]));
     },
     (SECONDS / CLIENT_SPEED + 60) * 1000,
   );

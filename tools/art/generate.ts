@@ -27,6 +27,7 @@ import { dishArt, giftArt, roomArt } from "./street/rooms";
 import { streetArt } from "./street/street";
 import { miniGameArt } from "./screens/miniGame";
 import { shopScreens } from "./screens/shop";
+import { roleInfoScreens } from "./screens/roleInfo";
 
 export const BUNDLE_DIR = "assets/bundle";
 
@@ -58,6 +59,7 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "furniture icons and theme pictures", build: themeArt },
   { name: "shop owner and souvenirs", build: shopOwnerScreens },
   { name: "shop and its offers", build: shopScreens },
+  { name: "park level, statistics, settings and subscription", build: roleInfoScreens },
 ];
 
 /** The generated files: repository-relative path to file text. Two pictures on one path is a mistake in a family. */

@@ -15,6 +15,7 @@ import { getStreetMapIds } from "../../src/systems/street/streetCommon";
 import { GuideFollower } from "./guide";
 import { ParkGrower } from "./grow";
 import { MiniGamePlayer } from "./miniGame";
+import { ParkLevelVisitor } from "./parkLevel";
 import { OwnerRecruiter } from "./recruit";
 import { Renovator } from "./renovate";
 import { ShopPlayer } from "./shop";
@@ -51,6 +52,7 @@ export class StreetPlayer {
   private readonly renovator: Renovator;
   private readonly recruiter: OwnerRecruiter;
   private readonly shop: ShopPlayer;
+  private readonly parkLevel: ParkLevelVisitor;
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
@@ -61,6 +63,7 @@ export class StreetPlayer {
     this.renovator = new Renovator(print);
     this.recruiter = new OwnerRecruiter(print);
     this.shop = new ShopPlayer(print);
+    this.parkLevel = new ParkLevelVisitor(print);
   }
 
   onFrame(): void {
@@ -72,26 +75,38 @@ export class StreetPlayer {
       this.nextStatus = game.totalTime + STATUS_MS;
       this.onStart?.();
     }
-    this.guide.onFrame();
+    // A ceremony holds the guide (its step resumes at the ceremony's end) and keeps the other actions off the screen.
+    this.grower.watchCeremony();
+    this.guide.onFrame(this.grower.inCeremony);
+    if (this.grower.inCeremony) return;
     // A shop owner in the first room moves the guide on to the owner's steps: not while it leads.
     const first = this.rooms()[0]?.roomId;
     const recruiting = !!first && this.recruiter.busy(first);
     if (!this.guide.leads() && first && recruiting) this.recruiter.onFrame(first);
     this.tapBubbles();
-    const free = !this.guide.leads() && !recruiting && !this.miniGame.busy;
-    this.shop.onFrame(free && guideIdle() && !getView(UIID.UIRenovationMain));
+    // The park-level and settings visit, once, in the street before renovating takes the player away.
+    const free = !this.guide.leads() && !recruiting;
+    // Offers that pop up are closed (or their gifts taken) first; the shop's ad packs once the visit is done.
+    this.shop.onFrame(
+      free && !this.miniGame.busy && guideIdle() && this.parkLevel.done && !getView(UIID.UIRenovationMain),
+    );
     if (this.shop.busy) return this.statusLine();
-    if (!this.guide.leads() && !recruiting) this.grower.onFrame();
-    if (!this.guide.leads() && !recruiting) this.miniGame.onFrame();
+    if (free && !this.miniGame.busy && guideIdle() && !this.parkLevel.done) {
+      this.parkLevel.onFrame();
+      if (this.parkLevel.busy) return this.statusLine();
+    }
+    if (free) this.grower.onFrame();
+    if (free) this.miniGame.onFrame();
     // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
-    if (!this.guide.leads() && !recruiting && !this.miniGame.busy && guideIdle()) this.renovator.onFrame();
+    if (free && !this.miniGame.busy && guideIdle() && this.parkLevel.done) this.renovator.onFrame();
     this.statusLine();
   }
 
   private statusLine(): void {
-    if (game.totalTime < this.nextStatus) return;
-    this.nextStatus += STATUS_MS;
-    this.print(this.status("status"));
+    if (game.totalTime >= this.nextStatus) {
+      this.nextStatus += STATUS_MS;
+      this.print(this.status("status"));
+    }
   }
 
   /**

@@ -46,9 +46,9 @@ export class ShopPlayer {
 
   constructor(private readonly print: (line: string) => void) {}
 
-  /** An offer, the shop or the goods popup is up: the bot's other work waits. */
+  /** An offer or the shop is up: the bot's other work waits. */
   get busy(): boolean {
-    return [UIID.UIFirstRecharge, UIID.UICycleRecharge, UIID.UIShopMain, UIID.UIGetGoods].some((id) => !!getView(id));
+    return [UIID.UIFirstRecharge, UIID.UICycleRecharge, UIID.UIShopMain].some((id) => !!getView(id));
   }
 
   /**

@@ -56,4 +56,16 @@ describe("GameConfig", () => {
     expect(config.loadingTimeoutGui).toBeGreaterThan(0);
     expect(config.version).toMatch(/^\d+\.\d+\.\d+$/);
   });
+
+  it("ships no redeem code: one built into the client would be every player's secret", () => {
+    expect(new GameConfig(shipped).redeemCode).toBe("");
+  });
+
+  it("masks a redeem code in the log", () => {
+    rig = new Rig({ assets: false });
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    Logger.init();
+    new GameConfig({ config: { redeemCode: "48151623" } });
+    expect(JSON.stringify(log.mock.calls[0]?.[1])).not.toContain("48151623");
+  });
 });

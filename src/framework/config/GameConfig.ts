@@ -23,6 +23,8 @@ export interface GameConfigData {
     webSocketHeartTime?: number;
     webSocketReceiveTime?: number;
     webSocketReconnetTimeOut?: number;
+    /** The code the settings' redeem box accepts; empty or absent accepts none. */
+    redeemCode?: string;
   };
   language?: {
     type?: string[];
@@ -33,7 +35,7 @@ export interface GameConfigData {
 }
 
 /** Fields that hold secrets: read as settings, never written to the log. */
-const SECRET_FIELDS = ["localDataKey", "localDataIv"] as const;
+const SECRET_FIELDS = ["localDataKey", "localDataIv", "redeemCode"] as const;
 
 /** A loaded JSON asset (`json`) or the JSON itself. */
 type ConfigSource = { json: unknown } | GameConfigData | null | undefined;
@@ -96,6 +98,11 @@ export class GameConfig {
   }
   get webSocketReconnetTimeOut(): number | undefined {
     return this._data.config?.webSocketReconnetTimeOut;
+  }
+  /** Empty when the configuration carries none, which accepts no code. */
+  get redeemCode(): string {
+    const code = this._data.config?.redeemCode;
+    return typeof code === "string" ? code : "";
   }
   get language(): string[] {
     return this._data.language?.type ?? ["zh"];

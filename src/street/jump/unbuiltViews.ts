@@ -17,8 +17,6 @@ export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map([
   [UIID.UICarPark, 1900011],
   [UIID.UIContainerClearMain, 1900012],
   [UIID.UIDoubleMerge, 31],
-  [UIID.UIRoleInfoMain, 1900014],
-  [UIID.UISettingMain, 9],
 ]);
 
 /** Whether the game has the view (a view it lacks is skipped where it would open by itself). */

@@ -242,7 +242,7 @@ describe("bus charges", () => {
 });
 
 describe("record updates and sums", () => {
-  it("apply the screens' replies to the room and add up the street's income", () => {
+  it("apply the screens' replies to the room and add up the open rooms' income", () => {
     const future = fx.timers.getServerSecondTime() + 600;
     streetData([
       room(101000, {
@@ -253,10 +253,8 @@ describe("record updates and sums", () => {
       room(102000, { time: future, time_output: 50, staff: [{ id: 402003 }] }),
     ]);
     GameSys.playerDataSys.setProperty("shijianshouyi_wfb", 2000);
-    expect([zone().getStreetRoomTotalInCome(), zone().getStreetRoomTotalYanJiuDianIncome()]).toEqual([
-      120 + 60,
-      2 * 720,
-    ]);
+    // The room still being built pays nothing yet, so neither sum counts it.
+    expect([zone().getStreetRoomTotalInCome(), zone().getStreetRoomTotalYanJiuDianIncome()]).toEqual([120, 2 * 720]);
     expect(zone().checkShopOwnerHasFreeSlot(101000)).toBe(false);
     const slot = new JieQuUnlockSlotResponse();
     slot.parseJson({ room_id: 101000, slot: 1 });

@@ -81,11 +81,11 @@ export class StreetMeasures {
     return Math.floor(value * (1 + (typeof bonus === "number" ? bonus : 0) / 10000));
   }
 
-  /** The street's gold income per minute over every room of the zone. */
+  /** The street's gold income per minute over the open rooms of the zone: one still being built earns nothing yet. */
   getStreetRoomTotalInCome(): number {
     let total = 0;
-    for (const room of this.zone.zoneMap.get(this.zone.curZoneId)?.values() ?? [])
-      total += this.calRealShiJianShouYi(room.timeOutput ?? 0);
+    for (const [roomId, room] of this.zone.zoneMap.get(this.zone.curZoneId) ?? [])
+      if (this.zone.checkRoomStatus(roomId)) total += this.calRealShiJianShouYi(room.timeOutput ?? 0);
     return total;
   }
 

@@ -158,7 +158,7 @@ export function shine(path: string, size: number): Art {
 }
 
 /** The big star that carries the new level number. */
-function levelBadge(path: string): Art {
+export function levelBadge(path: string): Art {
   return art(path, 300, 300, (d) => [
     g(
       { filter: d.shadow(6, 5, 0.35) },

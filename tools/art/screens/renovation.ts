@@ -108,7 +108,7 @@ function levelMaxBar(path: string): Art {
 }
 
 /** A round arrow pointing left or right. */
-function sideArrow(path: string, left: boolean): Art {
+export function sideArrow(path: string, left: boolean): Art {
   const pts: [number, number][] = left
     ? [
         [62, 24],

@@ -8,3 +8,4 @@ export const LIGHT_BROWN = rgb(168, 122, 82);
 export const ORANGE = rgb(208, 103, 15);
 export const GREEN = rgb(35, 133, 58);
 export const AMBER = rgb(236, 150, 60);
+export const BLUE = rgb(31, 111, 184);

@@ -1,5 +1,6 @@
 import { game, type Node } from "../../src/engine";
-import { CostType } from "../../src/data/GlobalEnum";
+import { CostType, SystemId } from "../../src/data/GlobalEnum";
+import { JumpManager } from "../../src/street/JumpManager";
 import { UIID } from "../../src/framework/gui/UIID";
 import { getView } from "../../src/framework/helpers";
 import { GameSys } from "../../src/systems/GameSys";
@@ -11,7 +12,6 @@ import type { ShopResWidget } from "../../src/ui/shop/ShopResWidget";
 import type { UICycleRecharge } from "../../src/ui/shop/UICycleRecharge";
 import type { UIFirstRecharge } from "../../src/ui/shop/UIFirstRecharge";
 import type { UIShopMain } from "../../src/ui/shop/UIShopMain";
-import type { UIMainTop } from "../../src/ui/main/UIMainTop";
 import { tapNode } from "./tap";
 
 /** Game milliseconds between two of the bot's taps, so each has taken effect first. */
@@ -36,8 +36,8 @@ function widgets<T>(root: Node | null, component: string): T[] {
 /**
  * The shop and the offers as a player who never pays money: closes the first-recharge offer when it
  * pops up, claims the cyclic offer's front gift while it is free or paid by an advertisement (else
- * closes it), takes the shop's advertisement packs while their badge is lit (through the top bar's
- * diamond counter and the tabs) and closes the items-received popup they bring. A line per action.
+ * closes it), takes the shop's advertisement packs while their badge is lit (opening the shop on its
+ * diamond tab, then through the tabs) and closes the items-received popup they bring. A line per action.
  */
 export class ShopPlayer {
   private nextAt = 0;
@@ -61,11 +61,10 @@ export class ShopPlayer {
     if ((free && this.closeGoods()) || this.firstRecharge() || this.cycle() || this.shop()) return this.wait();
     const mayOpen = free;
     if (mayOpen && this.adPackWaits()) {
-      const top = view<UIMainTop>(UIID.UIMainTop, "UIMainTop");
-      if (tapNode(top?.Res1)) {
-        this.print("shop opened from the diamond counter");
-        this.wait();
-      }
+      // As the top bar's diamond counter does; a tap would miss it under a popup another step left open.
+      JumpManager.Instance().jumpTo(SystemId.ShoppingMall, true, { page: DIAMOND_TAB });
+      this.print("shop opened on the diamond tab");
+      this.wait();
     }
   }
 

@@ -1,16 +1,12 @@
-import { registerComponent, type Node } from "../../engine";
+import { registerComponent } from "../../engine";
 import type { Label } from "../../engine/ui/Label";
-import type { Prefab } from "../../engine/prefab/Prefab";
-import type { Sprite } from "../../engine/ui/Sprite";
 import type { TableShoppingMall } from "../../data/tables/economy";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
-import { UIID } from "../../framework/gui/UIID";
-import { ViewBase } from "../../framework/gui/view/ViewBase";
 import type { LabelTime } from "../../framework/gui/widgets/LabelTime";
-import { getLangText, offEvent, onEvent, showView } from "../../framework/helpers";
+import { getLangText, offEvent, onEvent } from "../../framework/helpers";
 import { Sys } from "../../systems/registry";
-import { countDown, fillBannerFace } from "./bannerFace";
+import { BannerBase, countDown, fillBannerFace } from "./bannerFace";
 import { NO_LIMIT } from "./shopRows";
 
 /** "限購{0}/{1}次": bought {0} of {1} allowed. */
@@ -18,19 +14,9 @@ const LIMIT_TEXT = 209;
 const CELL = { w: 154, h: 149 };
 
 /** A gift pack's banner: its sale window's countdown and its purchase limit; at the limit it leaves the list. */
-export class GiftParkBanner extends ViewBase {
-  Lbl_Title: Label | null = null;
-  Node_Reward: Node | null = null;
-  PF_Item: Prefab | null = null;
-  Lbl_Price: Label | null = null;
-  Lbl_Off: Label | null = null;
-  Lbl_Profit: Label | null = null;
-  Lbl_OldPrice: Label | null = null;
-  Img_Bg: Sprite | null = null;
-  Img_Extra: Sprite | null = null;
+export class GiftParkBanner extends BannerBase {
   Lbl_Time: LabelTime | null = null;
   Lbl_Limit: Label | null = null;
-  row: TableShoppingMall | null = null;
   /** The banner left its list at its limit. */
   gone = false;
 
@@ -66,7 +52,7 @@ export class GiftParkBanner extends ViewBase {
   }
 
   onBtnClick(): void {
-    if (this.row && !this.gone) showView(UIID.UIShopDetails, this.row);
+    if (!this.gone) this.openDetails();
   }
 
   /** Off the list for good: no more events, no more countdown. */

@@ -1,20 +1,15 @@
 import { registerComponent, type Node } from "../../engine";
-import type { Label } from "../../engine/ui/Label";
-import type { Prefab } from "../../engine/prefab/Prefab";
-import type { Sprite } from "../../engine/ui/Sprite";
 import type { TableShoppingMall } from "../../data/tables/economy";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
-import { UIID } from "../../framework/gui/UIID";
 import type { LanguageLabel } from "../../framework/gui/language/LanguageLabel";
-import { ViewBase } from "../../framework/gui/view/ViewBase";
 import type { LabelTime } from "../../framework/gui/widgets/LabelTime";
-import { getLangText, onEvent, setSpriteFrame, showToast, showView } from "../../framework/helpers";
+import { getLangText, onEvent, setSpriteFrame, showToast } from "../../framework/helpers";
 import { colorFromHex } from "../../framework/utils/colorFromHex";
 import { NetCode } from "../../net/NetCode";
 import { ShopSys } from "../../systems/shop/ShopSys";
 import { Sys } from "../../systems/registry";
-import { fillBannerFace, fillCells } from "./bannerFace";
+import { BannerBase, fillBannerFace, fillCells } from "./bannerFace";
 
 const GET_NOW_TEXT = 170;
 const MONTH_DAILY_TEXT = 171;
@@ -28,23 +23,14 @@ const LIFETIME_OUTLINE = "#EC8914";
 const CELL = { w: 150, h: 150 };
 
 /** The month card's and the lifetime card's banner, with the card's state. */
-export class MonthCardBanner extends ViewBase {
-  Lbl_Title: Label | null = null;
-  Node_Reward: Node | null = null;
+export class MonthCardBanner extends BannerBase {
   Node_DailyReward: Node | null = null;
-  PF_Item: Prefab | null = null;
-  Lbl_Price: Label | null = null;
-  Lbl_Off: Label | null = null;
-  Lbl_Profit: Label | null = null;
-  Lbl_OldPrice: Label | null = null;
-  Img_Bg: Sprite | null = null;
   Img_Card1: Node | null = null;
   Img_Card2: Node | null = null;
   Lbl_BuyDsc: LanguageLabel | null = null;
   Lbl_DailyDsc: LanguageLabel | null = null;
   Img_Time: Node | null = null;
   Lbl_Time: LabelTime | null = null;
-  row: TableShoppingMall | null = null;
 
   get isLifetime(): boolean {
     return this.row?.id === ShopSys.ZhongShenKaId;
@@ -95,7 +81,7 @@ export class MonthCardBanner extends ViewBase {
       showToast(NetCode.HAS_BUY_MAX);
       return;
     }
-    showView(UIID.UIShopDetails, this.row);
+    this.openDetails();
   }
 }
 registerComponent("MonthCardBanner", MonthCardBanner);

@@ -3,7 +3,9 @@ import type { Label } from "../../engine/ui/Label";
 import type { Prefab } from "../../engine/prefab/Prefab";
 import type { Sprite } from "../../engine/ui/Sprite";
 import type { TableShoppingMall } from "../../data/tables/economy";
-import { getLangText, setSpriteFrame } from "../../framework/helpers";
+import { UIID } from "../../framework/gui/UIID";
+import { ViewBase } from "../../framework/gui/view/ViewBase";
+import { getLangText, setSpriteFrame, showView } from "../../framework/helpers";
 import { colorFromHex } from "../../framework/utils/colorFromHex";
 import type { LabelTime } from "../../framework/gui/widgets/LabelTime";
 import { NetCode } from "../../net/NetCode";
@@ -17,18 +19,24 @@ export const ENDS_DAYS_TEXT = 291;
 export const ENDS_TIME_TEXT = 294;
 const NONE = -1;
 
-/** The parts every banner fills the same way. */
-export interface BannerParts {
-  Lbl_Title: Label | null;
-  Node_Reward: Node | null;
-  PF_Item: Prefab | null;
-  Lbl_Price: Label | null;
-  Lbl_Off: Label | null;
-  Lbl_Profit: Label | null;
-  Lbl_OldPrice: Label | null;
-  Img_Bg: Sprite | null;
-  Img_Extra?: Sprite | null;
+/** The parts every banner fills the same way, and the row it shows. */
+export class BannerBase extends ViewBase {
+  Lbl_Title: Label | null = null;
+  Node_Reward: Node | null = null;
+  PF_Item: Prefab | null = null;
+  Lbl_Price: Label | null = null;
+  Lbl_Off: Label | null = null;
+  Lbl_Profit: Label | null = null;
+  Lbl_OldPrice: Label | null = null;
+  Img_Bg: Sprite | null = null;
+  Img_Extra: Sprite | null = null;
+  row: TableShoppingMall | null = null;
+
+  protected openDetails(): void {
+    if (this.row) showView(UIID.UIShopDetails, this.row);
+  }
 }
+type BannerParts = BannerBase;
 
 /** Empties a list node and puts one item cell per [id, count] in it, at the given size. */
 export function fillCells(

@@ -1,6 +1,6 @@
 import { Component, instantiate, registerComponent, type Node } from "../../engine";
 import type { Prefab } from "../../engine/prefab/Prefab";
-import type { TableShoppingMall } from "../../data/tables/economy";
+import type { ResourceGroup } from "./shopRows";
 import type { LanguageLabel } from "../../framework/gui/language/LanguageLabel";
 import { ShopResWidget } from "./ShopResWidget";
 
@@ -11,7 +11,7 @@ export class ShopResRowWidget extends Component {
   PF_Res: Prefab | null = null;
 
   /** The title comes with the group, so a group without rows still says what it is. */
-  init(title: number, rows: readonly TableShoppingMall[]): void {
+  init({ title, rows }: ResourceGroup): void {
     this.Lbl_Title?.setLangId(title);
     const box = this.Node_Content;
     if (!box || !this.PF_Res) return;

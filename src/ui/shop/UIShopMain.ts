@@ -23,6 +23,7 @@ import {
   SHOP_TABS,
   shopTab,
   TAB_PAGES,
+  type ResourceGroup,
   type ShopTab,
 } from "./shopRows";
 
@@ -35,9 +36,9 @@ const TAB_BADGES: Readonly<Record<ShopTab, RedPointKey>> = {
 const CAPTION_ON = { colour: "#824330", size: 55 };
 const CAPTION_OFF = { colour: "#FFF6D4", size: 50 };
 
-/** A widget that takes its shop row after it is placed. */
-interface RowWidget {
-  init(row: TableShoppingMall): void;
+/** A widget that takes what it shows after it is placed. */
+interface Filled<T> {
+  init(what: T): void;
 }
 
 /** The shopping mall: the player's diamonds, coins and research points, and four tabs of rows to buy. */
@@ -143,23 +144,24 @@ export class UIShopMain extends ViewBase {
   }
 
   private fillResources(): void {
-    for (const [i, group] of resourceGroups().entries()) {
-      const widget = this.place(4, this.PF_ResRow, "ShopResRowWidget", i) as unknown as {
-        init(title: number, rows: readonly TableShoppingMall[]): void;
-      } | null;
-      widget?.init(group.title, group.rows);
-    }
+    for (const [i, group] of resourceGroups().entries())
+      this.place<ResourceGroup>(4, this.PF_ResRow, "ShopResRowWidget", i)?.init(group);
   }
 
   /** A widget in a tab's list, named after what it shows ("Row_704302", "Group_1") so it can be told apart. */
-  private place(tab: ShopTab, prefab: Prefab | null, component: string, key: number): RowWidget | null {
+  private place<T = TableShoppingMall>(
+    tab: ShopTab,
+    prefab: Prefab | null,
+    component: string,
+    key: number,
+  ): Filled<T> | null {
     const box = this.Contents[tab - 1];
     if (!box || !prefab) return null;
     const node = instantiate(prefab);
     if (!node) return null;
     node.name = tab === 4 ? `Group_${key}` : `Row_${key}`;
     box.addChild(node);
-    return node.getComponent(component) as unknown as RowWidget | null;
+    return node.getComponent(component) as unknown as Filled<T> | null;
   }
 }
 registerComponent("UIShopMain", UIShopMain);

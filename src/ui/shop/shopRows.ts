@@ -63,7 +63,12 @@ export const RESOURCE_GROUPS = [
   { type: ShopGoodType.RESEARCH, title: 7044300 },
 ] as const;
 
-export function resourceGroups(rows?: TableShoppingMall[]): { title: number; rows: TableShoppingMall[] }[] {
+export interface ResourceGroup {
+  title: number;
+  rows: TableShoppingMall[];
+}
+
+export function resourceGroups(rows?: TableShoppingMall[]): ResourceGroup[] {
   const page = pageRows(ShopPageId.RES, rows);
   return RESOURCE_GROUPS.map((g) => ({ title: g.title, rows: page.filter((r) => r.good_type === g.type) }));
 }

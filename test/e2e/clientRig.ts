@@ -13,7 +13,7 @@ import {
 } from "../../src/engine";
 import { FileAssetSource } from "../../src/engine/node/fs-assets";
 import { UIID } from "../../src/framework/gui/UIID";
-import { getView } from "../../src/framework/helpers";
+import { closeView, getView } from "../../src/framework/helpers";
 import type { NetNode } from "../../src/net/NetNode";
 import { SocketManager } from "../../src/net/SocketManager";
 import { Config } from "../../src/framework/config/Config";
@@ -40,6 +40,11 @@ export interface ClientRigOptions {
   skipGuide?: boolean;
   /** Once in the street, play it as `--play` does (its lines join the driver's). */
   play?: boolean;
+  /**
+   * A player past the guide is offered the first recharge on each run's first visit to the street;
+   * unless kept, the rig closes the offer as soon as it shows, so the tests go on from the bare screen.
+   */
+  keepOffers?: boolean;
 }
 
 /** Engine milliseconds per step while waiting: a few frames, then real I/O gets its turn. */
@@ -149,5 +154,7 @@ export class ClientRig {
     this.rig.advance(STEP_MS);
     await flushAsync();
     await sleep(1);
+    if (this.options.skipGuide && !this.options.keepOffers && getView(UIID.UIFirstRecharge))
+      closeView(UIID.UIFirstRecharge);
   }
 }

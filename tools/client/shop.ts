@@ -2,7 +2,7 @@ import { game, type Node } from "../../src/engine";
 import { CostType, SystemId } from "../../src/data/GlobalEnum";
 import { JumpManager } from "../../src/street/JumpManager";
 import { UIID } from "../../src/framework/gui/UIID";
-import { getView } from "../../src/framework/helpers";
+import { closeView, getView } from "../../src/framework/helpers";
 import { GameSys } from "../../src/systems/GameSys";
 import { RedPointKey } from "../../src/systems/redpoint/RedPointKey";
 import { RedPointManager } from "../../src/systems/redpoint/RedPointManager";
@@ -18,6 +18,9 @@ import { tapNode } from "./tap";
 const STEP_MS = 900;
 const DIAMOND_TAB = 3;
 const RESOURCE_TAB = 4;
+const REOPEN_MS = 30_000;
+/** How long a tapped pack may wait for the server's answer. */
+const ANSWER_MS = 5_000;
 
 function view<T>(uiid: UIID, component: string): T | null {
   return (getView(uiid)?.getComponent(component) as T | null) ?? null;
@@ -41,8 +44,10 @@ function widgets<T>(root: Node | null, component: string): T[] {
  */
 export class ShopPlayer {
   private nextAt = 0;
-  /** The ad pack last tapped and its count then, until the server's reply raises it. */
-  private pending: { id: number; num: number } | null = null;
+  /** The ad pack last tapped, its count then and when, until the server's reply raises it. */
+  private pending: { id: number; num: number; at: number } | null = null;
+  /** Game time before which the shop is not opened again. */
+  private reopenAt = 0;
 
   constructor(private readonly print: (line: string) => void) {}
 
@@ -58,9 +63,11 @@ export class ShopPlayer {
   onFrame(free: boolean): void {
     this.reportTaken();
     if (game.totalTime < this.nextAt) return;
-    if ((free && this.closeGoods()) || this.firstRecharge() || this.cycle() || this.shop()) return this.wait();
+    const shopOpen = !!getView(UIID.UIShopMain);
+    if (((free || shopOpen) && this.closeGoods()) || this.firstRecharge() || this.cycle() || this.shop())
+      return this.wait();
     const mayOpen = free;
-    if (mayOpen && this.adPackWaits()) {
+    if (mayOpen && game.totalTime >= this.reopenAt && this.adPackWaits()) {
       // As the top bar's diamond counter does; a tap would miss it under a popup another step left open.
       JumpManager.Instance().jumpTo(SystemId.ShoppingMall, true, { page: DIAMOND_TAB });
       this.print("shop opened on the diamond tab");
@@ -115,8 +122,9 @@ export class ShopPlayer {
       : badges.getStatus(RedPointKey.SHANGCHENG_ZIYUAN)
         ? RESOURCE_TAB
         : 0;
-    if (tab === 0) {
-      tapNode(shop.node.getChildByPath("Panel/BtnClose"));
+    // Nothing left to take, or another screen came over the shop: leave it.
+    if (tab === 0 || getView(UIID.UIRenovationMain)) {
+      closeView(UIID.UIShopMain);
       this.print(`shop closed, diamonds ${GameSys.playerDataSys.getZuanShi()}`);
       return true;
     }
@@ -130,8 +138,18 @@ export class ShopPlayer {
         ? widgets<ShopDiamondWidget>(list, "ShopDiamondWidget").find((w) => w.Img_Red?.active)
         : widgets<ShopResWidget>(list, "ShopResWidget").find((w) => w.Img_Red?.active);
     const row = tile?.row;
-    if (row && !this.pending && tapNode(tile.Btn_Ad))
-      this.pending = { id: row.id, num: GameSys.shopSys.getShopData(row.id)?.num ?? 0 };
+    // No pack to take after all (the badge tree lags a cool-down), or the server refused the last
+    // one (its clock counts the cool-down apart): leave the shop and come back later.
+    const refused = !!this.pending && game.totalTime - this.pending.at > ANSWER_MS;
+    if (!row || refused) {
+      this.pending = null;
+      closeView(UIID.UIShopMain);
+      this.print(`shop closed, diamonds ${GameSys.playerDataSys.getZuanShi()}`);
+      this.reopenAt = game.totalTime + REOPEN_MS;
+      return true;
+    }
+    if (!this.pending && tapNode(tile.Btn_Ad))
+      this.pending = { id: row.id, num: GameSys.shopSys.getShopData(row.id)?.num ?? 0, at: game.totalTime };
     return true;
   }
 

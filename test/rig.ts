@@ -11,10 +11,35 @@ import {
   type SceneFactory,
 } from "../src/engine";
 import { Label, RichText, UITransform, input } from "../src/engine";
-import type { DeviceInfo, WebSocketFactory } from "../src/engine";
+import type { AssetSource, DeviceInfo, WebSocketFactory } from "../src/engine";
 import { FileAssetSource } from "../src/engine/node/fs-assets";
 
 export const ASSETS_ROOT = fileURLToPath(new URL("../assets/", import.meta.url));
+
+/** Asset reads on their way: a settle waits for them rather than for a number of rounds. */
+let readsInFlight = 0;
+
+/** The assets folder, counting the reads in flight. */
+class CountedAssets implements AssetSource {
+  private readonly files = new FileAssetSource(ASSETS_ROOT);
+  list(): readonly string[] {
+    return this.files.list();
+  }
+  readText(path: string): Promise<string | null> {
+    return this.counted(this.files.readText(path));
+  }
+  readBinary(path: string): Promise<Uint8Array | null> {
+    return this.counted(this.files.readBinary(path));
+  }
+  private async counted<T>(read: Promise<T>): Promise<T> {
+    readsInFlight++;
+    try {
+      return await read;
+    } finally {
+      readsInFlight--;
+    }
+  }
+}
 
 export interface RigOptions {
   seed?: number;
@@ -43,7 +68,7 @@ export class Rig {
       clock: this.clock,
       random: this.random,
       storage: this.storage,
-      assets: options.assets === false ? null : new FileAssetSource(ASSETS_ROOT),
+      assets: options.assets === false ? null : new CountedAssets(),
       device: options.device,
       createWebSocket: options.createWebSocket,
     });
@@ -126,9 +151,18 @@ export function uiNode(name: string, parent: Node | null, width = 100, height = 
   return node;
 }
 
-/** Lets queued microtasks and I/O callbacks run. */
+/** How long a settle waits, in wall time, for asset reads still on their way. */
+const READ_LIMIT_MS = 10_000;
+
+/**
+ * Lets queued microtasks and I/O callbacks run, and the asset reads in flight end (a loaded machine
+ * answers them late) with what they chain on.
+ */
 export async function flushAsync(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
+  const end = Date.now() + READ_LIMIT_MS;
+  do {
+    for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
+  } while (readsInFlight > 0 && Date.now() < end);
 }
 
 /**

@@ -3,6 +3,7 @@ import { setupWebHost } from "../src/engine/web";
 import { Logger } from "../src/framework/log/Logger";
 import { Config, parseBuildFlavour } from "../src/framework/config/Config";
 import { createFirstScene } from "../src/startup/firstScene";
+import { installGameHook } from "./gameHook";
 import { installViewHook } from "./viewHook";
 
 // Browser entry: wire the engine to this page, then boot the first scene. The game server is the
@@ -19,6 +20,7 @@ if (canvas instanceof HTMLCanvasElement) {
   Config.SERVER_TEST_MODE = Config.BUILD === "local";
   await setupWebHost({ canvas });
   installViewHook();
+  installGameHook();
   await game.run(createFirstScene);
 } else {
   console.error('[web] the page has no <canvas id="game">');

@@ -35,7 +35,10 @@ export function unlockSkin(player: PlayerState, env: SandboxEnv, skinId: unknown
   const cost = priceOf(row.need_item);
   const no = pay(player, env, cost);
   if (no) return no;
-  const skin: SkinState = { id: row.id, level: row.level_begin, user: 0 };
+  // An unlocked skin starts at level 1, the row after its locked level 0 row.
+  const first = env.tables.row(TableSkinLevel, row.level_begin)?.next;
+  const level = first !== undefined && first !== -1 && env.tables.row(TableSkinLevel, first) ? first : row.level_begin;
+  const skin: SkinState = { id: row.id, level, user: 0 };
   player.skins.push(skin);
   return { ok: true, data: { [NetKey.SKIN_DATA]: skinWire(skin), [NetKey.COST_LIST]: goodsWire(cost) } };
 }

@@ -3,6 +3,7 @@ import { TableRoomMain } from "../../src/data/tables";
 import { NetCode } from "../../src/net/NetCode";
 import { NetKey } from "../../src/net/NetKey";
 import type { SandboxEnv } from "./env";
+import { skinPriceBonus } from "./skins";
 import { addProp, clampCount } from "./goods";
 import type { PlayerState, RoomState } from "./model";
 import { refuse } from "./pay";
@@ -43,9 +44,12 @@ export function takePayment(env: SandboxEnv, room: RoomState): boolean {
   return true;
 }
 
-/** Gold one payment leaves in a room: its coin price with the player's goods-price and revenue bonuses. */
+/**
+ * Gold one payment leaves in a room: its coin price with the goods-price bonus (the player's and
+ * that of the skins owned for the room) and the revenue bonus.
+ */
 export function paymentGold(env: SandboxEnv, player: PlayerState, room: RoomState): number {
-  const price = player.props[PlayerAttrKey.ShangPinJiaGe_WFB] ?? 0;
+  const price = (player.props[PlayerAttrKey.ShangPinJiaGe_WFB] ?? 0) + skinPriceBonus(env, player, room.roomId);
   const revenue = player.props[PlayerAttrKey.YingYeShouYi_WFB] ?? 0;
   return Math.floor(roomPrice(env, room) * (1 + price / WFB) * (1 + revenue / WFB));
 }

@@ -37,6 +37,7 @@ export const GloablConst = {
   KEY_RECHARGE_ORDER: "RECHARGE_ORDER",
   KEY_CYCLE_RECHARGE: "CYCLERECHARGE",
   KEY_VIBRATE: "VIBRATESTATUS",
+  KEY_TOGGLE_BOX: "toggleBox",
 
   // Map point table and its group keys
   MAP_TABLE_FILE: "map.json",

@@ -632,7 +632,7 @@ describe("screens not in the game yet", () => {
     const router = JumpManager.Instance();
     const soon = (name: number) => ["toast", COMING_SOON_TEXT, `T${name}`];
     const cases: [string, number, () => void, unknown[][]][] = [
-      ["a screen over the street", 0, () => router.jumpTo(SystemId.Fashion), [soon(1)]],
+      ["a screen over the street", 0, () => router.jumpTo(SystemId.Task), [soon(5)]],
       [
         "the owner screen, which the game has, in its room",
         0,

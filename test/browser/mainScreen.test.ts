@@ -43,15 +43,6 @@ async function newPlayer(gp: GamePage, account: string): Promise<void> {
   await closeFirstRecharge(gp);
 }
 
-/** The mall button opens the shop on its first tab; its close button shuts it. */
-async function openAndCloseShop(gp: GamePage, button: string): Promise<void> {
-  await gp.tap(button);
-  await gp.waitSteady("UIShopMain/Panel/BtnClose", 10000);
-  expect(await gp.rect("UIShopMain/Panel/SV_Tab1")).not.toBeNull();
-  await gp.tap("UIShopMain/Panel/BtnClose");
-  await gp.waitGone("UIShopMain/Panel");
-}
-
 /** Taps a button and waits for a toast whose text differs from `before`; gives that text. */
 async function tapForToast(gp: GamePage, path: string, before: string | null): Promise<string | null> {
   await gp.tap(path);
@@ -64,6 +55,14 @@ async function tapForToast(gp: GamePage, path: string, before: string | null): P
     { timeout: 30000 },
   );
   return gp.text("Notify/LabContent");
+}
+
+/** A bar button opens its screen, whose close button closes it again. */
+async function openAndClose(gp: GamePage, button: string, close: string): Promise<void> {
+  await gp.tap(button);
+  await gp.waitSteady(close, 10000);
+  await gp.tap(close);
+  await gp.waitGone(close);
 }
 
 /** The renovation screen has opened whole; a tap on the room above it closes it. */
@@ -132,9 +131,11 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
 
         // The street's buttons: the shop and the others open their screen or say it is coming; the
         // renovation button enters the room with its renovation screen, which a tap on the room closes.
-        await openAndCloseShop(gp, `${BAR}/Layout/BtnFun4`);
+        await openAndClose(gp, `${BAR}/Layout/BtnFun2`, "UIFashionMain/Node_Main/Btn_Close");
+        await openAndClose(gp, `${BAR}/Layout/BtnFun6`, "UIChestMain/Panel/NodeClose");
+        await openAndClose(gp, `${BAR}/Layout/BtnFun4`, "UIShopMain/Panel/BtnClose");
         let last: string | null = null;
-        for (const i of [0, 2, 5, 6]) {
+        for (const i of [0, 5]) {
           last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
           if (i === 0) {
             await gp.waitSteady("Notify/ImgBanner");
@@ -149,9 +150,11 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         await gp.waitSteady(BAR);
         await gp.shot(`${size.name}-21-room-main`);
         for (const i of [1, 2, 3, 4, 5, 6]) await inside(`${BAR}/Layout/BtnFun${i}`);
-        for (const i of [2, 5, 6]) last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
-        await openAndCloseShop(gp, `${BAR}/Layout/BtnFun4`);
-        // The shop-owner button opens the room's owner screen over it.
+        for (const i of [5]) last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
+        // The chest, staff and shop-owner buttons open the chest and the room's staff and owner screens over it.
+        await openAndClose(gp, `${BAR}/Layout/BtnFun6`, "UIChestMain/Panel/NodeClose");
+        await openAndClose(gp, `${BAR}/Layout/BtnFun4`, "UIShopMain/Panel/BtnClose");
+        await openAndClose(gp, `${BAR}/Layout/BtnFun2`, "UIStaffMain/Node_Main/Btn_Close");
         await gp.tap(`${BAR}/Layout/BtnFun3`);
         await gp.waitSteady("UIShopOwnerMain/Node_Main/Btn_Close", 10000);
         await gp.tap("UIShopOwnerMain/Node_Main/Btn_Close");

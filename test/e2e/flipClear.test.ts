@@ -1,16 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { TableSmallGame } from "../../src/data/tables/games";
-import { GameEvent } from "../../src/framework/events/GameEvent";
-import { Frame } from "../../src/framework/Frame";
 import { UIID } from "../../src/framework/gui/UIID";
-import { getView, showView } from "../../src/framework/helpers";
+import { getView } from "../../src/framework/helpers";
 import type { UiGetAwards } from "../../src/minigames/frame/UIGetAwards";
 import { FlipClearStatus, type UIFlipClearMain } from "../../src/minigames/flipClear/UIFlipClearMain";
-import type { UIGameStartMain } from "../../src/minigames/start/UIGameStartMain";
 import { GameSys } from "../../src/systems/GameSys";
-import type { MiniGameEndPlay } from "../../src/systems/minigame/MiniGameSys";
 import { scorePlay } from "../../server/sandbox/miniGamePlay";
 import { ClientRig } from "./clientRig";
+import { startTodaysGame } from "./miniGameRound";
 
 const STREET = "scene MainCityScene";
 const FLIP = 703001;
@@ -38,16 +35,7 @@ describe("a flip-clear round against the stand-in server", () => {
     saved().miniGame.gameId = FLIP;
     GameSys.miniGameSys.gameId = FLIP;
     const goldBefore = saved().props["jinbi"] ?? 0;
-    const results: MiniGameEndPlay[] = [];
-    Frame.eventManager.on(GameEvent.MINI_GAME_ENDPLAY, (_e, r) => results.push(r as MiniGameEndPlay), results);
-
-    showView(UIID.UIGameStartMain);
-    await rig.until(() => getView(UIID.UIGameStartMain) !== null, "the start popup");
-    const popup = getView(UIID.UIGameStartMain)!.getComponent("UIGameStartMain") as unknown as UIGameStartMain;
-    expect(rig.rig.tap(popup.BtnBegin!)).toBe(true);
-    await rig.until(() => getView(UIID.UIFlipClearMain) !== null, "the flip-clear screen");
-    expect(getView(UIID.UIGameStartMain)).toBeNull();
-    const game = getView(UIID.UIFlipClearMain)!.getComponent("UIFlipClearMain") as unknown as UIFlipClearMain;
+    const { game, results } = await startTodaysGame<UIFlipClearMain>(rig, UIID.UIFlipClearMain, "UIFlipClearMain");
     await rig.until(() => game.status === FlipClearStatus.PLAY, "play to start", 20_000);
 
     // The player remembers every face: each pair is turned in turn.

@@ -86,7 +86,11 @@ describe("npm run client --play", () => {
       reread.ctx.store.close();
       expect(player.props[PlayerAttrKey.JinBi]).toBe(final.coins);
       expect(player.rooms.reduce((n, r) => n + r.jinbi, 0)).toBe(final.roomCoins);
-      expect([player.props[PlayerAttrKey.OpenSubscrible], player.bag["200101"]]).toEqual([1, 3]);
+      // The gift's three keys (its line above) and the sign-in's go to chests the bot opens, one per key.
+      const chests = lines.filter((l) => l.startsWith("chest opened")).length;
+      expect(player.props[PlayerAttrKey.OpenSubscrible]).toBe(1);
+      expect(chests).toBeGreaterThanOrEqual(3);
+      expect(player.bag["200101"] ?? 0).toBe(0);
       // The shop's advertisement diamonds, each line a pack the server gave: as many as it saved.
       const packs = lines.filter((l) => /^shop ad pack 704301 taken, \d+ today, diamonds \d+$/.test(l));
       expect(packs.length).toBeGreaterThan(0);

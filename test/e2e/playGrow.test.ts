@@ -9,7 +9,7 @@ import { runClient } from "./headlessClient";
 
 const ACCOUNT = "grow12";
 /** Game seconds of play. */
-const SECONDS = 60;
+const SECONDS = 90;
 /** Half the other plays' speed: the building, the ribbon and the crowd wait on round trips and loads in real time too. */
 const SPEED = 2;
 

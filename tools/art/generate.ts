@@ -27,7 +27,11 @@ import { dishArt, giftArt, roomArt } from "./street/rooms";
 import { streetArt } from "./street/street";
 import { miniGameArt } from "./screens/miniGame";
 import { shopScreens } from "./screens/shop";
+import { containerClearArt } from "./screens/containerClear";
+import { carParkArt } from "./screens/carPark";
 import { roleInfoScreens } from "./screens/roleInfo";
+import { signChestArt } from "./screens/signChest";
+import { fashionScreens } from "./screens/fashion";
 
 export const BUNDLE_DIR = "assets/bundle";
 
@@ -54,12 +58,16 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "bus call", build: busCallFrames },
   { name: "item icons the popups show", build: itemIcons },
   { name: "mini-games", build: miniGameArt },
+  { name: "container clear", build: containerClearArt },
+  { name: "car park", build: carParkArt },
   { name: "renovation", build: renovationScreens },
   { name: "theme gallery and reward", build: roomSkinScreens },
   { name: "furniture icons and theme pictures", build: themeArt },
   { name: "shop owner and souvenirs", build: shopOwnerScreens },
   { name: "shop and its offers", build: shopScreens },
   { name: "park level, statistics, settings and subscription", build: roleInfoScreens },
+  { name: "sign-in and chest", build: signChestArt },
+  { name: "staff and fashion", build: fashionScreens },
 ];
 
 /** The generated files: repository-relative path to file text. Two pictures on one path is a mistake in a family. */

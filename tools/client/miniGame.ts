@@ -8,6 +8,10 @@ import type { UiGetAwards } from "../../src/minigames/frame/UIGetAwards";
 import type { UIFlipClearItem } from "../../src/minigames/flipClear/UIFlipClearItem";
 import { FlipClearStatus, type UIFlipClearMain } from "../../src/minigames/flipClear/UIFlipClearMain";
 import type { UIGameStartMain } from "../../src/minigames/start/UIGameStartMain";
+import type { UICarPark } from "../../src/minigames/carPark/UICarPark";
+import type { UIContainerClearMain } from "../../src/minigames/containerClear/UIContainerClearMain";
+import { CarParkBot } from "./carParkBot";
+import { ContainerBot } from "./containerBot";
 import { hasGameScreen } from "../../src/minigames/gameScreens";
 import { MainCityScene } from "../../src/street/MainCityScene";
 import { moveCameraToNode } from "../../src/street/view/cameraToNode";
@@ -36,33 +40,55 @@ function gameCentre(): Node | null {
   return scene ? walk(scene) : null;
 }
 
+/** The game screens the bot plays, by view id and component. */
+const SCREENS: readonly [UIID, string][] = [
+  [UIID.UIFlipClearMain, "UIFlipClearMain"],
+  [UIID.UIContainerClearMain, "UIContainerClearMain"],
+  [UIID.UICarPark, "UICarPark"],
+];
+
+/** The open game screen, if any, with its component. */
+function openScreen(): { uiid: UIID; component: unknown } | null {
+  for (const [uiid, name] of SCREENS) {
+    const node = getView(uiid);
+    if (node) return { uiid, component: node.getComponent(name) };
+  }
+  return null;
+}
+
 /**
  * Plays the daily mini-game while free plays are left: taps the game centre, starts the free play,
- * turns the pairs of flip clear from the faces it saw (following each card through the swaps) and
- * presses OK on the result. Prints a line per start, pair and result.
+ * turns the pairs of flip clear from the faces it saw (following each card through the swaps), drags
+ * the container pieces and swipes the cars by their boards' plans, and presses OK on the result.
+ * Prints a line per start, pair, clear, unlock, car out and result.
  */
 export class MiniGamePlayer {
   private phase: Phase = "idle";
   private since = 0;
   private lastTap = -Infinity;
+  private readonly container: ContainerBot;
+  private readonly carPark: CarParkBot;
 
-  constructor(private readonly print: (line: string) => void) {}
+  constructor(private readonly print: (line: string) => void) {
+    this.container = new ContainerBot(print);
+    this.carPark = new CarParkBot(print);
+  }
 
   /** A play is on its way or running: nothing else should take the player elsewhere meanwhile. */
   get busy(): boolean {
-    return this.phase !== "idle" || getView(UIID.UIFlipClearMain) !== null || getView(UIID.UIGameStartMain) !== null;
+    return this.phase !== "idle" || openScreen() !== null || getView(UIID.UIGameStartMain) !== null;
   }
 
   onFrame(): void {
     const now = game.totalTime;
     if (now - this.lastTap < TAP_MS) return;
-    const screen = getView(UIID.UIFlipClearMain);
+    const screen = openScreen();
     if (screen) {
       // A play the guide's finger started gets its line too: the server has counted it by now.
       if (this.phase !== "playing" && this.phase !== "starting")
         this.print(`mini-game start ${GameSys.miniGameSys.gameId} play ${GameSys.miniGameSys.playTimes}`);
       this.phase = "playing";
-      this.play(screen.getComponent("UIFlipClearMain") as unknown as UIFlipClearMain);
+      this.play(screen);
       return;
     }
     const popup = getView(UIID.UIGameStartMain);
@@ -101,7 +127,7 @@ export class MiniGamePlayer {
     }
   }
 
-  private play(board: UIFlipClearMain): void {
+  private play(screen: { uiid: UIID; component: unknown }): void {
     const awards = getView(UIID.UIGetAwards)?.getComponent("UiGetAwards") as unknown as UiGetAwards | null;
     if (awards) {
       if (awards.BtnOk?.active && tapNode(awards.BtnOk)) {
@@ -110,13 +136,24 @@ export class MiniGamePlayer {
       }
       return;
     }
-    if (board.status !== FlipClearStatus.PLAY || board.flipCount > 0) return;
+    const moved =
+      screen.uiid === UIID.UIContainerClearMain
+        ? this.container.play(screen.component as UIContainerClearMain)
+        : screen.uiid === UIID.UICarPark
+          ? this.carPark.play(screen.component as UICarPark)
+          : this.flip(screen.component as UIFlipClearMain);
+    if (moved) this.tapped("playing");
+  }
+
+  /** Turns a pair of flip clear; true when it did. */
+  private flip(board: UIFlipClearMain): boolean {
+    if (board.status !== FlipClearStatus.PLAY || board.flipCount > 0) return false;
     const pair = this.pairOf(board.itemList);
-    if (!pair) return;
+    if (!pair) return false;
     tapNode(pair[0].node);
     tapNode(pair[1].node);
     this.print(`mini-game pair ${pair[0].type}`);
-    this.tapped("playing");
+    return true;
   }
 
   /** Two face-down cards of one face: the bot saw every face while they were shown. */

@@ -15,10 +15,12 @@ import { getStreetMapIds } from "../../src/systems/street/streetCommon";
 import { GuideFollower } from "./guide";
 import { ParkGrower } from "./grow";
 import { MiniGamePlayer } from "./miniGame";
+import { Dresser } from "./dress";
 import { ParkLevelVisitor } from "./parkLevel";
 import { OwnerRecruiter } from "./recruit";
 import { Renovator } from "./renovate";
 import { ShopPlayer } from "./shop";
+import { SignChestPlayer } from "./signChest";
 
 /** No guide step runs, or the running one waits for a screen this client lacks. */
 function guideIdle(): boolean {
@@ -33,10 +35,12 @@ const TAP_MS = 1_000;
 /**
  * Stays in the street once logged in: follows the beginner guide's dialogues and finger while a
  * guide step runs; lets tourists come, recruits the first room's shop owner through its screen when it
- * has none and no guide leads (tourists pay a room only with one; the guide's own steps recruit it), taps every room's
+ * has none and no guide leads (tourists pay a room only with one; the guide's own steps recruit it), dresses the
+ * first room's clerks in the skins whose fragments it holds (see `Dresser`), taps every room's
  * coins and research bubbles as they appear, builds the next shop once it can and no guide leads
  * (finishing its building at once and cutting the ribbon of its opening), renovates the rooms
- * through their renovation screens (furniture steps, themes, the theme reward), and prints a status line
+ * through their renovation screens (furniture steps, themes, the theme reward), claims the day's sign-in and
+ * opens a chest per key, and prints a status line
  * every 10 s of game time. A bubble's tap goes through the street's own pick-up requests, which the
  * bubble calls.
  */
@@ -52,7 +56,9 @@ export class StreetPlayer {
   private readonly renovator: Renovator;
   private readonly recruiter: OwnerRecruiter;
   private readonly shop: ShopPlayer;
+  private readonly dresser: Dresser;
   private readonly parkLevel: ParkLevelVisitor;
+  private readonly signChest: SignChestPlayer;
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
@@ -63,7 +69,9 @@ export class StreetPlayer {
     this.renovator = new Renovator(print);
     this.recruiter = new OwnerRecruiter(print);
     this.shop = new ShopPlayer(print);
+    this.dresser = new Dresser(print);
     this.parkLevel = new ParkLevelVisitor(print);
+    this.signChest = new SignChestPlayer(print);
   }
 
   onFrame(): void {
@@ -84,21 +92,42 @@ export class StreetPlayer {
     const recruiting = !!first && this.recruiter.busy(first);
     if (!this.guide.leads() && first && recruiting) this.recruiter.onFrame(first);
     this.tapBubbles();
-    // The park-level and settings visit, once, in the street before renovating takes the player away.
     const free = !this.guide.leads() && !recruiting;
     // Offers that pop up are closed (or their gifts taken) first; the shop's ad packs once the visit is done.
     this.shop.onFrame(
-      free && !this.miniGame.busy && guideIdle() && this.parkLevel.done && !getView(UIID.UIRenovationMain),
+      free &&
+        !this.miniGame.busy &&
+        !this.signChest.busy &&
+        guideIdle() &&
+        this.parkLevel.done &&
+        !getView(UIID.UIRenovationMain),
     );
     if (this.shop.busy) return this.statusLine();
-    if (free && !this.miniGame.busy && guideIdle() && !this.parkLevel.done) {
+    // The park-level and settings visit, once, in the street before renovating takes the player away.
+    if (free && !this.miniGame.busy && !this.signChest.busy && guideIdle() && !this.parkLevel.done) {
       this.parkLevel.onFrame();
       if (this.parkLevel.busy) return this.statusLine();
     }
-    if (free) this.grower.onFrame();
-    if (free) this.miniGame.onFrame();
+    // Skins held for the first room's clerks are put on once no guide step runs (the guide's own staff
+    // steps dress the first clerk): the other plays wait for the skin screens.
+    const noGuide = TeachManager.Instance().teachStep === NO_STEP;
+    const dressing =
+      free && !this.miniGame.busy && !this.signChest.busy && noGuide && !!first && this.dresser.busy(first);
+    if (dressing && first) this.dresser.onFrame(first);
+    const open = free && !dressing;
+    if (open && !this.miniGame.busy) this.signChest.onFrame();
+    if (open && !this.signChest.busy) this.grower.onFrame();
+    if (open && !this.signChest.busy) this.miniGame.onFrame();
     // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
-    if (free && !this.miniGame.busy && guideIdle() && this.parkLevel.done) this.renovator.onFrame();
+    if (
+      open &&
+      !this.miniGame.busy &&
+      !this.signChest.busy &&
+      !this.signChest.wants() &&
+      guideIdle() &&
+      this.parkLevel.done
+    )
+      this.renovator.onFrame();
     this.statusLine();
   }
 

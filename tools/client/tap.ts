@@ -31,3 +31,11 @@ export function swipeNode(node: Node | null | undefined): boolean {
   input.queueTouch("touch-end", id, c.x + 200, c.y + 20);
   return true;
 }
+
+/** Queues a finger put down at one screen point and lifted at another; the next frame delivers it. */
+export function dragFromTo(from: { x: number; y: number }, to: { x: number; y: number }): void {
+  const id = nextTouchId++;
+  input.queueTouch("touch-start", id, from.x, from.y);
+  input.queueTouch("touch-move", id, to.x, to.y);
+  input.queueTouch("touch-end", id, to.x, to.y);
+}

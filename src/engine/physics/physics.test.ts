@@ -222,3 +222,70 @@ describe("2D contacts", () => {
     expect(log).toEqual(["begin car>gate", "begin gate>car", "end gate>car"]);
   });
 });
+
+/**
+ * Car-park cars as the game drives them: sensors on dynamic bodies with fixed rotation, a drive turned
+ * back by the first contact and stopped when it ends; stakes are static sensors with a tag.
+ */
+describe("2D contacts of cars driven by their contacts", () => {
+  interface Car {
+    node: Node;
+    rb: RigidBody2D;
+    moving: boolean;
+    back: boolean;
+  }
+
+  function car(name: string, x: number, vx = 0, w = 104): Car {
+    const b = box(name, x, 0, w, 90, { v: vx ? [vx, 0] : undefined });
+    b.rb!.fixedRotation = true;
+    const c: Car = { node: b.node, rb: b.rb!, moving: vx !== 0, back: false };
+    b.col.on(Contact2DType.BEGIN_CONTACT, () => {
+      if (!c.moving || c.back) return;
+      const v = c.rb.linearVelocity;
+      c.rb.linearVelocity = { x: -v.x, y: -v.y };
+      c.back = true;
+    });
+    b.col.on(Contact2DType.END_CONTACT, () => {
+      c.rb.linearVelocity = { x: 0, y: 0 };
+      c.moving = false;
+    });
+    return c;
+  }
+  /** The gap between two boxes of the given widths, centre to centre along x. */
+  const gap = (a: Node, b: Node, wa: number, wb: number) => Math.abs(b.position.x - a.position.x) - (wa + wb) / 2;
+
+  it("a struck car at rest, asleep by then, stays where it was; the striker turns back and stops clear", () => {
+    const still = car("still", 400);
+    rig.step(60);
+    const asleep = !still.rb.isAwake();
+    const striker = car("striker", 0, 30);
+    rig.step(120);
+    expect([asleep, still.node.position.x, striker.moving, striker.back]).toEqual([true, 400, false, true]);
+    expect(gap(striker.node, still.node, 104, 104)).toBeGreaterThanOrEqual(0);
+  });
+
+  it("two cars driven head-on both turn back and stop clear of each other", () => {
+    const a = car("a", 0, 30);
+    const b = car("b", 456, -30);
+    rig.step(120);
+    expect([a.moving, b.moving, a.back, b.back]).toEqual([false, false, true, true]);
+    const g = gap(a.node, b.node, 104, 104);
+    expect(g).toBeGreaterThanOrEqual(0);
+    expect(g).toBeLessThan(40);
+  });
+
+  it.each<[string, (x: number) => void]>([
+    ["a stake", (x) => void box("stake", x, 0, 90, 90, { type: null, tag: 1 })],
+    ["a car at rest", (x) => void car("other", x)],
+  ])("after a 0.5 s hitch no car has passed %s", (_what, obstacle) => {
+    obstacle(300);
+    const c = car("car", 0, 30);
+    rig.step(2);
+    rig.clock.frameMs = 500;
+    rig.step(1);
+    rig.clock.frameMs = 1000 / 60;
+    rig.step(60);
+    expect([c.moving, c.back]).toEqual([false, true]);
+    expect(c.node.position.x).toBeLessThan(300 - (104 + 90) / 2 + 1);
+  });
+});

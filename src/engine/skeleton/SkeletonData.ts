@@ -44,13 +44,16 @@ const num = (v: unknown, fallback = 0): number => (typeof v === "number" && Numb
  * Skeleton data of the stand-in runtime: skins, bones (socket positions) and animations with their
  * durations, e.g. {"skins":["default"],"bones":{"hand":{"x":10,"y":20}},"animations":{"idle":1.0}}.
  * An animation may also be {"duration":1,"events":[{"name":"hit","time":0.5}]}, and may swap part
- * pictures while it plays: {"duration":1,"images":{"img/shop":"img/shop_blue"}}.
+ * pictures while it plays: {"duration":1,"images":{"img/shop":"img/shop_blue"}}. A skin may give
+ * parts pictures of its own: {"skinImages":{"skin_2":{"img/hat":"img/hat_red"}}}.
  */
 export class SkeletonData extends Asset {
   skins: string[] = ["default"];
   bones: Record<string, SkeletonBone> = {};
   animations: Record<string, SkeletonAnimation> = {};
   parts: SkeletonPart[] = [];
+  /** Per skin, the pictures it shows instead of the parts' own, keyed by the picture replaced. */
+  skinImages: Record<string, Record<string, string>> = {};
 
   findAnimation(name: string): SkeletonAnimation | null {
     return Object.hasOwn(this.animations, name) ? this.animations[name] : null;
@@ -63,11 +66,20 @@ export class SkeletonData extends Asset {
   hasSkin(name: string): boolean {
     return this.skins.includes(name);
   }
-  /** The picture a part shows while `animation` plays: the animation's swap, else its back or own image. */
-  partImage(part: SkeletonPart, animation: string): string {
+  /**
+   * The picture a part shows while `animation` plays in `skin`: the animation's swap, else its back
+   * or own image, then the skin's picture for that one when the skin has one.
+   */
+  partImage(part: SkeletonPart, animation: string, skin = ""): string {
     const swap = this.findAnimation(animation)?.images;
-    if (swap && Object.hasOwn(swap, part.image)) return swap[part.image];
-    return animation.startsWith("b_") && part.back ? part.back : part.image;
+    const image =
+      swap && Object.hasOwn(swap, part.image)
+        ? swap[part.image]
+        : animation.startsWith("b_") && part.back
+          ? part.back
+          : part.image;
+    const own = Object.hasOwn(this.skinImages, skin) ? this.skinImages[skin] : null;
+    return own && Object.hasOwn(own, image) ? own[image] : image;
   }
 
   /** Builds skeleton data from parsed JSON; entries that make no sense are logged and skipped, a non-object gives null. */
@@ -93,6 +105,14 @@ export class SkeletonData extends Asset {
         const parsed = parseAnimation(anim, spec);
         if (parsed) data.animations[anim] = parsed;
         else console.warn(`[engine] skeleton data "${name}": animation "${anim}" has no valid duration, skipped`);
+      }
+    }
+    if (isObj(json.skinImages)) {
+      for (const [skin, swap] of Object.entries(json.skinImages)) {
+        if (!isObj(swap)) continue;
+        const images: Record<string, string> = {};
+        for (const [from, to] of Object.entries(swap)) if (typeof to === "string") images[from] = to;
+        data.skinImages[skin] = images;
       }
     }
     if (Array.isArray(json.parts)) {

@@ -286,7 +286,11 @@ describe("skeleton data, skins and sockets", () => {
     ["a swap over the back image", "b_blue", "body", "img/body_blue"],
     ["the own image for a part the swap does not name", "blue", "hat", "img/hat"],
     ["the own image for an unknown animation", "nope", "body", "img/body"],
-  ])("a part shows %s", (_, animation, part, image) => {
+    ["the skin's own picture", "idle", "hat", "img/hat_red", "skin_2"],
+    ["the skin's picture of the back image", "b_walk", "body", "img/body_back_red", "skin_2"],
+    ["the own image in a skin that swaps nothing", "idle", "hat", "img/hat", "skin_3"],
+    ["the own image in a skin the data lacks", "idle", "hat", "img/hat", "nope"],
+  ])("a part shows %s", (_, animation, part, image, skin = "") => {
     const data = SkeletonData.parse({
       animations: {
         idle: 1,
@@ -298,8 +302,10 @@ describe("skeleton data, skins and sockets", () => {
         { image: "img/body", back: "img/body_back", role: "body" },
         { image: "img/hat", role: "prop" },
       ],
+      skins: ["default", "skin_2", "skin_3"],
+      skinImages: { skin_2: { "img/hat": "img/hat_red", "img/body_back": "img/body_back_red" }, skin_3: 7 },
     })!;
     const p = data.parts.find((x) => x.image === `img/${part}`)!;
-    expect(data.partImage(p, animation)).toBe(image);
+    expect(data.partImage(p, animation, skin)).toBe(image);
   });
 });

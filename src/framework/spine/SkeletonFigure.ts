@@ -84,7 +84,7 @@ export class SkeletonFigure extends Component {
       d.node.setPosition(d.part.x + p.dx, d.part.y + p.dy, 0);
       d.node.angle = p.angle;
       d.node.setScale(1, p.sy, 1);
-      this.show(d, data.partImage(d.part, name));
+      this.show(d, data.partImage(d.part, name, sk.skin));
     }
   }
 

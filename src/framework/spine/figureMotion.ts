@@ -19,12 +19,14 @@ function family(name: string): string {
   if (n === "jump") return "jump";
   if (n === "shin") return "climb";
   if (n === "move") return "drive";
+  if (n === "open") return "shake";
   return n ? "wave" : "still";
 }
 
 /**
  * The procedural motion of a stand-in figure's part: walking bobs and swings the limbs, sitting
- * folds the legs, eating lifts a hand to the mouth, work moves the arms fast, dancing sways. `t`
+ * folds the legs, eating lifts a hand to the mouth, work moves the arms fast, dancing sways, a box
+ * rocks before it opens. `t`
  * is the animation's play time in seconds; parts with the role "still" never move.
  */
 export function partPose(animation: string, role: string, t: number, out: PartPose): PartPose {
@@ -85,6 +87,10 @@ export function partPose(animation: string, role: string, t: number, out: PartPo
       break;
     case "wave":
       if (role === "armR") out.angle = 120 + 30 * Math.sin(t * TAU * 2);
+      break;
+    case "shake":
+      // A box about to open rocks on its base, faster and faster.
+      if (role === "body") out.angle = 4 * Math.sin(t * t * TAU * 3);
       break;
   }
   return out;

@@ -11,9 +11,12 @@ export class RandomManager {
     return (RandomManager.instance ??= new RandomManager());
   }
 
+  /** A source of its own (a seeded one for a board drawn apart from the game's stream); the engine's by default. */
+  constructor(private readonly source: { next(): number } | null = null) {}
+
   /** Uniform in [0, 1). */
   random(): number {
-    return runtime.random.next();
+    return (this.source ?? runtime.random).next();
   }
 
   getRandomFloat(min = 0, max = 1): number {

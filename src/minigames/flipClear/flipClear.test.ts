@@ -1,60 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { instantiate, Prefab, type Node } from "../../engine";
-import { uiNode } from "../../../test/rig";
-import { Frame } from "../../framework/Frame";
+import { describe, expect, it } from "vitest";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { UIID } from "../../framework/gui/UIID";
 import { emitEvent } from "../../framework/helpers";
-import { resLoader } from "../../framework/res/ResLoader";
-import type { NetRequestMessage } from "../../net/NetTypes";
-import { SocketManager } from "../../net/SocketManager";
-import { GameSys } from "../../systems/GameSys";
-import { bootSystems, type SysFixture } from "../../systems/testing/sysFixture";
+import { gameScreenRig } from "../frame/testing/gameScreenRig";
 import { dealTypes } from "./flipDeal";
 import { FlipClearStatus, type UIFlipClearMain } from "./UIFlipClearMain";
 import type { UIFlipClearItem } from "./UIFlipClearItem";
-import "../../startup/views";
 
 /** Frames of a second at the rig's 60 per second. */
 const S = 60;
 
-let fx: SysFixture;
-let root: Node;
-let reports: unknown[];
-let sounds: number[];
-
-beforeEach(async () => {
-  fx = await bootSystems("all", { assets: true });
-  Frame.languageManager = { getLangById: (id) => `T${String(id)}`, current: "zht" };
-  sounds = [];
-  Frame.audioManager = { pauseAll() {}, resumeAll() {}, playEffectByID: (id) => sounds.push(id) };
-  root = uiNode("root", fx.rig.scene, 1080, 1920, 540, 960);
-  reports = [];
-  vi.spyOn(SocketManager.Instance, "requestUnique").mockImplementation((m: NetRequestMessage) => {
-    reports.push(m.toJson());
-    return true;
-  });
-  GameSys.miniGameSys.gameId = 703001;
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  fx.dispose();
-});
-
-async function open(): Promise<UIFlipClearMain> {
-  const prefab = await resLoader.loadAsync("bundle", "gui/flip_clear/UIFlipClearMain", Prefab);
-  const node = instantiate(prefab)!;
-  root.addChild(node);
-  const view = node.getComponent("UIFlipClearMain") as unknown as UIFlipClearMain;
-  await fx.rig.settle(1);
-  return view;
-}
+const g = gameScreenRig(703001);
+const open = () => g.open<UIFlipClearMain>("gui/flip_clear/UIFlipClearMain", "UIFlipClearMain");
 
 /** Frames until the status is reached, at most `limit`. */
 function framesUntil(v: UIFlipClearMain, status: FlipClearStatus, limit = 20 * S): number {
   let n = 0;
   while (v.status !== status && n < limit) {
-    fx.rig.step(1);
+    g.fx.rig.step(1);
     n++;
   }
   return n;
@@ -87,7 +50,7 @@ describe("the flip-clear round", () => {
   it("shows the faces, turns them down, swaps twice and starts play 6.7 s after opening with the full time", async () => {
     const v = await open();
     const tip = v.NodeTip!.active;
-    fx.rig.step(S + 30);
+    g.fx.rig.step(S + 30);
     const shown = faceUp(v);
     const frames = S + 30 + framesUntil(v, FlipClearStatus.PLAY);
     expect([tip, shown, faceUp(v), v.defaultTime, v.LabTime!.string]).toEqual([true, 16, 0, 120, "120"]);
@@ -99,7 +62,7 @@ describe("the flip-clear round", () => {
     const v = await open();
     const before = framesUntil(v, FlipClearStatus.SHOW);
     v.bPause = true;
-    fx.rig.step(2 * S);
+    g.fx.rig.step(2 * S);
     const paused = v.status;
     v.bPause = false;
     const total = before + 2 * S + framesUntil(v, FlipClearStatus.PLAY);
@@ -111,7 +74,7 @@ describe("the flip-clear round", () => {
     const v = await open();
     framesUntil(v, FlipClearStatus.CHANGE);
     v.bPause = true;
-    fx.rig.step(2 * S);
+    g.fx.rig.step(2 * S);
     expect([v.status, v.time]).toEqual([FlipClearStatus.PLAY, 120]);
   });
 
@@ -119,13 +82,13 @@ describe("the flip-clear round", () => {
     const v = await open();
     framesUntil(v, FlipClearStatus.PLAY);
     const [a, b] = pairAndOther(v);
-    fx.rig.tap(a.node);
-    fx.rig.tap(b.node);
-    fx.rig.step(Math.ceil(0.4 * S) + 1);
-    expect([v.flipCount, v.itemList.length, sounds.filter((s) => s === 803).length]).toEqual([0, 14, 1]);
+    g.fx.rig.tap(a.node);
+    g.fx.rig.tap(b.node);
+    g.fx.rig.step(Math.ceil(0.4 * S) + 1);
+    expect([v.flipCount, v.itemList.length, g.sounds.filter((s) => s === 803).length]).toEqual([0, 14, 1]);
     const face = a.ImgTypeBg!.getComponent("Sprite") as unknown as { color: { r: number; g: number; b: number } };
     expect([face.color.r, face.color.g, face.color.b]).toEqual([200, 255, 200]);
-    fx.rig.step(Math.ceil(0.55 * S));
+    g.fx.rig.step(Math.ceil(0.55 * S));
     expect([a.node.isValid, b.node.isValid]).toEqual([false, false]);
   });
 
@@ -134,13 +97,13 @@ describe("the flip-clear round", () => {
     framesUntil(v, FlipClearStatus.PLAY);
     const [a, , other] = pairAndOther(v);
     const third = v.itemList.find((c) => c !== a && c !== other)!;
-    fx.rig.tap(a.node);
-    fx.rig.tap(other.node);
-    fx.rig.step(Math.ceil(0.4 * S) + 1);
-    fx.rig.tap(third.node);
+    g.fx.rig.tap(a.node);
+    g.fx.rig.tap(other.node);
+    g.fx.rig.step(Math.ceil(0.4 * S) + 1);
+    g.fx.rig.tap(third.node);
     const blocked = [v.flipCount, third.bSelected];
-    fx.rig.step(Math.ceil(1 * S));
-    fx.rig.tap(third.node);
+    g.fx.rig.step(Math.ceil(1 * S));
+    g.fx.rig.tap(third.node);
     expect([blocked, a.faceUp, other.faceUp, v.flipCount, third.bSelected]).toEqual([
       [2, false],
       false,
@@ -152,18 +115,18 @@ describe("the flip-clear round", () => {
 
   it("touches before play, on a face-up card and after the end do nothing", async () => {
     const v = await open();
-    fx.rig.step(S + 30);
-    fx.rig.tap(v.itemList[0]!.node);
+    g.fx.rig.step(S + 30);
+    g.fx.rig.tap(v.itemList[0]!.node);
     framesUntil(v, FlipClearStatus.PLAY);
     const early = [v.flipCount, v.itemList[0]!.bSelected];
     const card = v.itemList[0]!;
-    fx.rig.tap(card.node);
-    fx.rig.step(Math.ceil(0.4 * S) + 1);
-    fx.rig.tap(card.node);
+    g.fx.rig.tap(card.node);
+    g.fx.rig.step(Math.ceil(0.4 * S) + 1);
+    g.fx.rig.tap(card.node);
     const again = v.flipCount;
     v.time = 0.01;
-    fx.rig.step(2);
-    fx.rig.tap(v.itemList[3]!.node);
+    g.fx.rig.step(2);
+    g.fx.rig.tap(v.itemList[3]!.node);
     expect([early, again, v.status, v.itemList[3]!.bSelected]).toEqual([[0, false], 1, FlipClearStatus.OVER, false]);
   });
 
@@ -177,14 +140,14 @@ describe("the flip-clear round", () => {
     const [a, b] = pairAndOther(v);
     for (const c of v.itemList) if (c !== a && c !== b) c.node.destroy();
     v.itemList = [a, b];
-    fx.rig.step(1);
+    g.fx.rig.step(1);
     v.time = left + 0.4;
-    fx.rig.tap(a.node);
-    fx.rig.tap(b.node);
+    g.fx.rig.tap(a.node);
+    g.fx.rig.tap(b.node);
     const tapped = v.time;
-    fx.rig.step(Math.ceil(1 * S));
-    expect(reports).toHaveLength(1);
-    const sent = (reports[0] as { time: number }).time;
+    g.fx.rig.step(Math.ceil(1 * S));
+    expect(g.reports).toHaveLength(1);
+    const sent = (g.reports[0] as { time: number }).time;
     expect(Math.abs(sent - Math.max(0, reported - (left + 0.4 - tapped)))).toBeLessThan(0.05);
     expect(v.status).toBe(FlipClearStatus.OVER);
   });
@@ -218,15 +181,15 @@ describe("the frame's markers and labels", () => {
     framesUntil(v, FlipClearStatus.PLAY);
     v.onBtnPause();
     const left = v.time;
-    fx.rig.step(S);
-    const [[uiid]] = fx.gui.of("open") as [[number]];
+    g.fx.rig.step(S);
+    const [[uiid]] = g.fx.gui.of("open") as [[number]];
     expect([uiid, v.time, v.bPause]).toEqual([UIID.UIPauseGame, left, true]);
   });
 
   it("the scored result opens the result popup once, with the screen's exit", async () => {
     await open();
     emitEvent(GameEvent.MINI_GAME_ENDPLAY, { star: 2, mult: 3, list: [] });
-    const opened = fx.gui.of("open") as [number, { star: number; caller: unknown }][];
+    const opened = g.fx.gui.of("open") as [number, { star: number; caller: unknown }][];
     expect(opened.map(([id, p]) => [id, p.star, typeof p.caller])).toEqual([[UIID.UIGetAwards, 2, "function"]]);
   });
 });

@@ -13,7 +13,6 @@ import { setRewardAdStandIn } from "../../systems/ad/rewardedAdGate";
 import { GameSys } from "../../systems/GameSys";
 import { TeachManager } from "../../systems/teach/TeachManager";
 import { bootSystems, type SysFixture } from "../../systems/testing/sysFixture";
-import { COMING_SOON_TEXT } from "../../street/jump/unbuiltViews";
 import type { UIGameStartMain } from "./UIGameStartMain";
 import "../../startup/views";
 
@@ -166,13 +165,10 @@ describe("starting from the popup", () => {
     expect(sent).toEqual([[NetCmd.MINIGAME_START_PLAY, { game_id: FLIP, type: 1 }]]);
   });
 
-  it.each([703002, 703003])(
-    "a game with no screen yet (%i) shows the coming-soon toast and sends nothing",
-    async (gameId) => {
-      GameSys.miniGameSys.gameId = gameId;
-      const v = await open();
-      v.onBtnBegin();
-      expect([sent, fx.gui.of("toast")]).toEqual([[], [[COMING_SOON_TEXT, `T${gameId + 1_000_000}`]]]);
-    },
-  );
+  it.each([703002, 703003])("the container and car-park games (%i) are started like flip clear", async (gameId) => {
+    GameSys.miniGameSys.gameId = gameId;
+    const v = await open();
+    v.onBtnBegin();
+    expect([sent, fx.gui.of("toast")]).toEqual([[[NetCmd.MINIGAME_START_PLAY, { game_id: gameId, type: 0 }]], []]);
+  });
 });

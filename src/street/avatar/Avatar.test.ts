@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, MemoryAssetSource, Node, ProgressBar, Sprite, UITransform, runtime } from "../../engine";
 import { SpineAni } from "../../framework/spine/SpineAni";
@@ -242,6 +243,45 @@ describe("staff avatars and bubbles", () => {
     expect([levelOf(body), levelOf(head), levelOf(other)]).toEqual(["NodeMiddle", "NodeFront", "NodeBack"]);
     expect(a.BodyList[0]!.animation).toBe("b_idle");
     expect(a.HeadList.map((l) => l.node.active)).toEqual([true, true, false]);
+  });
+
+  it("a clerk draws its worn skin's own pictures and changes them on SKIN_WEAR_CHANGE, in its room and on the street", async () => {
+    // The generated figure of clerk 401002, whose clothes skin 502030 is its "skin_2".
+    const files: Record<string, string> = {};
+    for (const layer of ["body", "head", "head2", "other"]) {
+      const path = `role/staff/staff_401002_${layer}.skel.json`;
+      files[`bundle/${path}`] = readFileSync(new URL(`../../../assets/bundle/${path}`, import.meta.url), "utf8");
+    }
+    runtime.assets = new MemoryAssetSource(files);
+    const wear = (body: number) =>
+      feed(NetCmd.JIEQU_GETDATA, {
+        id: 0,
+        list: [{ room_id: MapId.RM_ERTONG, time: 0, staff: [{ id: 401002, head: 501001, body, shipin: 503001 }] }],
+        value: 3,
+        time: 1700000000,
+      });
+    wear(502030);
+    const e = entity(EntityType.STAFF, 30001, { staffId: 401002, action: EntityAction.A_IDLE, ydir: Direction.DOWN });
+    const a = await attach(e);
+    const body = a.BodyList[0]!;
+    const shirt = () => {
+      const data = body.skeletonData!;
+      const part = data.parts.find((p) => p.role === "body")!;
+      return data.partImage(part, body.animation, body.skin);
+    };
+    expect([body.skin, shirt()]).toEqual(["skin_2", "img/role/staff_401002/body_502030"]);
+    wear(502001);
+    emitEvent(GameEvent.SKIN_WEAR_CHANGE, 401003);
+    expect(shirt()).toBe("img/role/staff_401002/body_502030");
+    emitEvent(GameEvent.SKIN_WEAR_CHANGE, 401002);
+    expect([body.skin, shirt()]).toEqual(["skin_1", "img/role/staff_401002/body"]);
+
+    // The same clerk walking the street as a guide character wears what its record says, and changes too.
+    const npc = await attach(entity(EntityType.NPC, 30001, { staffId: 401002, action: EntityAction.A_IDLE }));
+    expect(npc.BodyList[0]!.skin).toBe("skin_1");
+    wear(502030);
+    emitEvent(GameEvent.SKIN_WEAR_CHANGE, 401002);
+    expect(npc.BodyList[0]!.skin).toBe("skin_2");
   });
 
   it("the research bubble follows yanjiudian, a fill under a tenth shows a quarter", async () => {

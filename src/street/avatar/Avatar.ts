@@ -136,12 +136,16 @@ export class Avatar extends ComponentBase {
     this.Node_Wait?.on(Node.EventType.TOUCH_END, this.Btn_OnClick_AvatarQuickLeave, this);
   }
 
-  /** The worn skins: the street-zone record of a staff member, the staff row's first skins for the guide. */
+  /**
+   * The worn skins: the street-zone record of a staff member; a clerk walking the street as a guide
+   * character wears the same, or the staff row's first skins before its room has a record.
+   */
   getStaffData(): StaffData | null {
     const e = this.pEntity;
     if (!e) return null;
     const id = staffIdOf(e);
-    if (e.entityType === EntityType.STAFF) return GameSys.streetZoneSys?.getStaffData(id) ?? null;
+    const record = GameSys.streetZoneSys?.getStaffData(id) ?? null;
+    if (e.entityType === EntityType.STAFF || record) return record;
     const row = TableStaff.Item(id);
     if (!row) return null;
     const s = new StaffData();
@@ -232,7 +236,8 @@ export class Avatar extends ComponentBase {
 
   onEventWearChange(_event: string, staffId?: number): void {
     const e = this.pEntity;
-    if (e?.entityType === EntityType.STAFF && staffIdOf(e) === staffId) {
+    const clerk = e?.entityType === EntityType.STAFF || e?.entityType === EntityType.NPC;
+    if (clerk && staffId !== undefined && staffIdOf(e) === staffId) {
       this.staffRecord = this.getStaffData() ?? this.staffRecord;
       this.setSkin();
     }

@@ -9,13 +9,7 @@ export const COMING_SOON_TEXT = 3901;
  * them. A screen that gets built deletes its line here.
  */
 export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map([
-  [UIID.UIFashionMain, 1],
-  [UIID.UIChestMain, 2],
   [UIID.UITaskMain, 5],
-  [UIID.UIStaffMain, 7],
-  [UIID.UISevenSignMain, 1900009],
-  [UIID.UICarPark, 1900011],
-  [UIID.UIContainerClearMain, 1900012],
   [UIID.UIDoubleMerge, 31],
 ]);
 

@@ -63,11 +63,16 @@ export class SevenSignSys extends SystemBase {
     return this.signMap.get(type)?.findIndex((row) => row.id === rowId) ?? -1;
   }
 
+  /** An entry's claim count; entries past the end of a short record list have claimed nothing. */
+  recordOf(index: number): number {
+    return this.recordList[index] ?? 0;
+  }
+
   /** An unclaimed entry opens on an open day after the one before it; its advertisement claims stay open. */
   isCanSign(index: number): boolean {
-    const r = this.recordList[index];
-    if (r === undefined || index < 0) return false;
-    if (r === 0) return this.canDaySign && (index === 0 || (this.recordList[index - 1] ?? 0) > 0);
+    if (index < 0 || index >= this.getSignList().length) return false;
+    const r = this.recordOf(index);
+    if (r === 0) return this.canDaySign && (index === 0 || this.recordOf(index - 1) > 0);
     return r < SevenSignSys.MaxSign;
   }
 

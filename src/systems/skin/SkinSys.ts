@@ -9,6 +9,10 @@ import {
   PiFuLevelUpRequest,
   PiFuLevelUpResponse,
   PiFuNotifyResponse,
+  PiFuTakeOffRequest,
+  PiFuTakeOffResponse,
+  PiFuTakeOnRequest,
+  PiFuTakeOnResponse,
   PiFuUnlockRequest,
   PiFuUnlockResponse,
   type PiFuCostResponse,
@@ -22,6 +26,8 @@ import { SystemBase } from "../SystemBase";
 /** The staff skins the player owns; a skin not in the map is locked. */
 export class SkinSys extends SystemBase {
   skinMap = new Map<number, SkinData>();
+  /** The clerk the fashion screens were opened for; the fashion screen's closing resets it. */
+  chooseStaff_id = 0;
 
   override init(): void {
     this.bindHandler(NetCmd.PIFU_GETDATA, this.responseGetData);
@@ -30,6 +36,7 @@ export class SkinSys extends SystemBase {
 
   override uninit(): void {
     this.skinMap.clear();
+    this.chooseStaff_id = 0;
   }
 
   getLockStatus(skinId: number): boolean {
@@ -58,6 +65,28 @@ export class SkinSys extends SystemBase {
     return Sys.bagSys.getItemNum(itemId);
   }
 
+  /** The fragments held for a skin: the bag count of its row's fragment item. */
+  fragmentsOf(skinId: number): number {
+    const item = TableSkin.Item(skinId)?.need_item[0];
+    return typeof item === "number" && item > 0 ? this.getSkinSuiPianNum(item) : 0;
+  }
+
+  /**
+   * The [item, count] the skin's next step costs, read from its level row (the level 0 row for a skin
+   * not owned, so unlocking, badges and sorting all read one count); null at the top level.
+   */
+  nextStepCost(skinId: number): [number, number] | null {
+    const need = TableSkinLevel.Item(this.getSkinLevelID(skinId))?.need_item;
+    const [item, count] = need ?? [];
+    return typeof item === "number" && item > 0 && typeof count === "number" ? [item, count] : null;
+  }
+
+  /** Whether the next step (unlock or level-up) is affordable now. */
+  canStepUp(skinId: number): boolean {
+    const cost = this.nextStepCost(skinId);
+    return !!cost && Sys.checkEnough(cost);
+  }
+
   /** A skin record of a reply goes into the map (inserted or replaced). */
   updateSkin(skin: SkinData | null | undefined): void {
     if (skin?.id !== undefined) this.skinMap.set(skin.id, skin);
@@ -75,6 +104,15 @@ export class SkinSys extends SystemBase {
     return this.paid(SocketManager.Instance.requestUniqueAsync(req, PiFuLevelUpResponse));
   }
 
+  /** The clerk wears the skin; one request at a time, answered only on success. */
+  requestTakeOn(skinId: number, roomId: number, staffId: number): Promise<PiFuTakeOnResponse | null> {
+    return this.dress(new PiFuTakeOnRequest(), PiFuTakeOnResponse, skinId, roomId, staffId);
+  }
+
+  requestTakeOff(skinId: number, roomId: number, staffId: number): Promise<PiFuTakeOffResponse | null> {
+    return this.dress(new PiFuTakeOffRequest(), PiFuTakeOffResponse, skinId, roomId, staffId);
+  }
+
   responseGetData(code: number, data: NetReplyData): void {
     if (code !== NetCode.SUCCESS) return;
     const reply = parseReply(PiFuGetDataResponse, data, NetCmd.PIFU_GETDATA);
@@ -84,6 +122,26 @@ export class SkinSys extends SystemBase {
   responseNotify(code: number, data: NetReplyData): void {
     if (code !== NetCode.SUCCESS) return;
     this.updateSkin(parseReply(PiFuNotifyResponse, data, NetCmd.PIFU_NOTIFY)?.skinData);
+  }
+
+  /** A wear request; its reply's skins and the clerk's record in its room ("cur_staff") are stored. */
+  private async dress<R extends PiFuTakeOffResponse>(
+    req: PiFuTakeOnRequest | PiFuTakeOffRequest,
+    Reply: new () => R,
+    skinId: number,
+    roomId: number,
+    staffId: number,
+  ): Promise<R | null> {
+    req.id = skinId;
+    req.roomId = roomId;
+    req.user = staffId;
+    const reply = await SocketManager.Instance.requestUniqueAsync(req, Reply);
+    if (!reply) return null;
+    this.updateSkin(reply.skinData);
+    if (reply instanceof PiFuTakeOnResponse) this.updateSkin(reply.oldSkinData);
+    Sys.streetZoneSys.updateCurStaff(roomId, reply.curStaff);
+    SystemHooks.badges?.updateStatus(RedPointKey.YUANGONG);
+    return reply;
   }
 
   private async paid<R extends PiFuCostResponse>(pending: Promise<R | null>): Promise<R | null> {

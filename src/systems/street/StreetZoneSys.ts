@@ -228,6 +228,14 @@ export class StreetZoneSys extends SystemBase {
     if (room && reply.roomId) room.shopOwnerData = reply.shopOwnerData;
   }
 
+  /** A wear reply's clerk record ("cur_staff") into its room; a room without its record keeps nothing, quietly. */
+  updateCurStaff(roomId: number, staff: StaffData | null | undefined): void {
+    const room = this.getRoomData(roomId);
+    if (!room || staff?.id === undefined) return;
+    staff.yanjiudian ??= room.staffMap.get(staff.id)?.yanjiudian;
+    room.staffMap.set(staff.id, staff);
+  }
+
   updateShopOwnerSlot(reply: JieQuUnlockSlotResponse): void {
     const owner = reply.roomId ? this.getRoomData(reply.roomId)?.shopOwnerData : null;
     if (owner && reply.slot !== undefined && !owner.slotList.includes(reply.slot)) owner.slotList.push(reply.slot);

@@ -140,7 +140,9 @@ export class StreetMeasures {
         if (level && !isNone(level.next) && Sys.checkEnough(level.need_item)) return SkinShowStatus.CAN_LEVEL_UP;
         return (owned.user ?? 0) > 0 ? SkinShowStatus.WORN : SkinShowStatus.OWNED;
       }
-      return Sys.checkEnough(TableSkin.Item(skinId)?.need_item) ? SkinShowStatus.CAN_UNLOCK : SkinShowStatus.LOCKED;
+      // Unlocking costs what the skin's level 0 row asks, as the fashion screen's sort reads it.
+      const unlock = TableSkinLevel.Item(TableSkin.Item(skinId)?.level_begin)?.need_item;
+      return unlock && Sys.checkEnough(unlock) ? SkinShowStatus.CAN_UNLOCK : SkinShowStatus.LOCKED;
     });
   }
 }

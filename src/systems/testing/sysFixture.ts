@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from "node:fs";
-import { Node, Scene, type Vec3 } from "../../engine";
+import { Node, Scene, type MemoryStorage, type Vec3 } from "../../engine";
 import { ASSETS_ROOT, Rig } from "../../../test/rig";
 import { TableManager, type TableData } from "../../data/TableManager";
 import { Frame } from "../../framework/Frame";
@@ -98,13 +98,13 @@ export interface SysFixture {
  * A running scene with the timer manager, a GUI spy, a game-server channel without a socket (so
  * handlers bind and replies can be fed through it), spy hooks, the tables the systems read (and the
  * extra ones named, or "all" of them), and the systems initialised; with `assets` the real asset
- * tree is served and "bundle" is the default bundle.
+ * tree is served and "bundle" is the default bundle; `storage` carries a device's storage over from an earlier boot.
  */
 export async function bootSystems(
   extraTables: readonly string[] | "all" = [],
-  options: { assets?: boolean } = {},
+  options: { assets?: boolean; storage?: MemoryStorage } = {},
 ): Promise<SysFixture> {
-  const rig = new Rig({ assets: !!options.assets });
+  const rig = new Rig({ assets: !!options.assets, storage: options.storage });
   const scene = await rig.boot(() => new Scene("s"));
   if (options.assets) resLoader.defaultBundleName = "bundle";
   const persist = new Node("PersistRootNode");

@@ -17,6 +17,8 @@ export interface ItemRecord {
   bGet?: boolean;
   bMask?: boolean;
   bFrame?: boolean;
+  /** A frame image shown in place of the quality frame. */
+  frame?: string;
 }
 
 /** Part of the cell's size the icon may fill. */
@@ -67,7 +69,8 @@ export class Item extends ViewBase {
 
     const quality = "quality" in row ? row.quality : undefined;
     const frame =
-      quality === undefined ? undefined : (GloablConst.QUALITY_FRAME as Record<number, string | undefined>)[quality];
+      record.frame ??
+      (quality === undefined ? undefined : (GloablConst.QUALITY_FRAME as Record<number, string | undefined>)[quality]);
     if (frame) this.setFrame(frame);
 
     // The height follows the width: cells keep their prefab's proportions.

@@ -32,7 +32,7 @@ const CELL_PART = 0.6;
 const GUIDE_STEPS = [3034, 5005];
 
 /** The id a reward entry shows: its own, or the resource of its property key. */
-function goodsId(g: GoodsData): number {
+export function goodsId(g: GoodsData): number {
   if (g.id) return g.id;
   return (g.key && GloablConst.ATTR_KEY_TO_RES_ID[g.key as PlayerAttrKey]) || 0;
 }

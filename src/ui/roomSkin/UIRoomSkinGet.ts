@@ -1,4 +1,4 @@
-import { registerComponent, tween, Vec3, type Node } from "../../engine";
+import { registerComponent, type Node } from "../../engine";
 import { ResourceId } from "../../data/GlobalEnum";
 import { TableRoomTheme } from "../../data/tables/rooms";
 import { Frame } from "../../framework/Frame";
@@ -20,6 +20,7 @@ import { SocketManager } from "../../net/SocketManager";
 import { GameSys } from "../../systems/GameSys";
 import { JieQuThemeRewardsRequest, JieQuThemeRewardsResponse } from "../../systems/message/MessageJieQu";
 import { openOwedLevelUp } from "../main/levelUpOwed";
+import { pulse } from "../common/popTweens";
 import { setActive } from "../renovation/nodes";
 import { rewardCoins } from "./themeGallery";
 
@@ -70,13 +71,7 @@ export class UIRoomSkinGet extends ViewBase {
     const btn = this.Node_Btn;
     if (!btn?.isValid) return;
     btn.active = true;
-    const s = (k: number) => new Vec3(k, k, 1);
-    tween(btn)
-      .to(0.1, { scale: s(1.2) })
-      .to(0.1, { scale: s(1) })
-      .to(0.1, { scale: s(1.1) })
-      .to(0.1, { scale: s(1) })
-      .start();
+    pulse(btn);
   }
 
   /** The theme's reward, applied without a popup; a refusal applies nothing and the popup still closes. */

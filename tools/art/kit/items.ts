@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { alias, art, type Art } from "../lib/art";
 import { INK, SURFACE, TONES, type Tone } from "../lib/palette";
-import { token } from "../lib/shapes";
+import { rays, token } from "../lib/shapes";
 import { el, g, polygonPath, roundRectPath } from "../lib/svg";
 import { itemIcons } from "../screens/itemIcons";
 
@@ -71,22 +71,6 @@ function marks(): Art[] {
 /** The rays that turn behind received goods. */
 function light(): Art {
   return art(`${TEXTURE}/getgoods_light`, 640, 640, (d) => {
-    const rays: string[] = [];
-    for (let i = 0; i < 12; i++) {
-      const a = (i / 12) * Math.PI * 2;
-      const b = a + Math.PI / 18;
-      rays.push(
-        el("path", {
-          d: polygonPath([
-            [320, 320],
-            [320 + Math.cos(a) * 320, 320 + Math.sin(a) * 320],
-            [320 + Math.cos(b) * 320, 320 + Math.sin(b) * 320],
-          ]),
-          fill: TONES.yellow.light,
-          opacity: 0.45,
-        }),
-      );
-    }
     return [
       el("circle", {
         cx: 320,
@@ -95,7 +79,7 @@ function light(): Art {
         fill: d.radial("glow", TONES.yellow.light, TONES.yellow.base),
         opacity: 0.35,
       }),
-      ...rays,
+      ...rays(320, 12, Math.PI / 18, TONES.yellow.light, 0.45),
     ];
   });
 }

@@ -1,5 +1,5 @@
 import { INK, SURFACE, TONES, type Tone } from "./palette";
-import { Defs, el, g, n, roundRectPath } from "./svg";
+import { Defs, el, g, n, polygonPath, roundRectPath } from "./svg";
 
 /**
  * The shape language: rounded shapes with a thick darker edge, a light gloss on top and a soft
@@ -95,3 +95,24 @@ export function token(defs: Defs, cx: number, cy: number, r: number, tone: Tone,
 }
 
 export const TONE = TONES;
+
+/** A burst of `count` thin rays from the centre of a square of side 2r, each `width` radians wide. */
+export function rays(r: number, count: number, width: number, fill: string, opacity: number): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const a = (i / count) * Math.PI * 2;
+    const b = a + width;
+    out.push(
+      el("path", {
+        d: polygonPath([
+          [r, r],
+          [r + Math.cos(a) * r, r + Math.sin(a) * r],
+          [r + Math.cos(b) * r, r + Math.sin(b) * r],
+        ]),
+        fill,
+        opacity,
+      }),
+    );
+  }
+  return out;
+}

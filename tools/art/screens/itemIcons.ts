@@ -2,7 +2,7 @@ import { kit } from "../kit/common";
 import { alias, art, type Art } from "../lib/art";
 import { INK, TONES } from "../lib/palette";
 import { el, g, polygonPath, roundRectPath } from "../lib/svg";
-import { keyIcon, researchIcon } from "./shop";
+import { researchIcon } from "./shop";
 
 /** The ad-free card: a purple ticket with the play sign crossed out by a star. */
 function adCard(path: string): Art {
@@ -42,13 +42,29 @@ function adCard(path: string): Art {
   ]);
 }
 
-/** Item icons of the item table that the popups show: coins and diamonds as costs, the ad-free card on ad buttons. */
+/** The chest key: a gold key with a round bow and two teeth. */
+function chestKey(path: string): Art {
+  return art(path, 96, 96, (d) => [
+    g(
+      { filter: d.shadow(3, 2, 0.3), transform: "rotate(-40 48 48)" },
+      el("circle", { cx: 30, cy: 48, r: 20, fill: TONES.yellow.dark }),
+      el("circle", { cx: 30, cy: 47, r: 16, fill: d.vertical("key-bow", TONES.yellow.light, TONES.yellow.base) }),
+      el("circle", { cx: 30, cy: 47, r: 7, fill: TONES.yellow.dark }),
+      el("path", { d: roundRectPath(46, 42, 40, 11, 4), fill: TONES.yellow.dark }),
+      el("path", { d: roundRectPath(70, 50, 8, 14, 2), fill: TONES.yellow.dark }),
+      el("path", { d: roundRectPath(58, 50, 7, 10, 2), fill: TONES.yellow.dark }),
+      el("path", { d: roundRectPath(47, 43, 38, 5, 2), fill: TONES.yellow.light }),
+    ),
+  ]);
+}
+
+/** Item icons of the item table that the popups show: coins and diamonds as costs, the ad-free card on ad buttons, the chest key. */
 export function itemIcons(): Art[] {
   return [
     alias("img/item/item_1", kit("icon_coin")),
     alias("img/item/item_2", kit("icon_diamond")),
     adCard("img/item/item_200201"),
     researchIcon("img/item/item_3"),
-    keyIcon("img/item/item_200101"),
+    chestKey("img/item/item_200101"),
   ];
 }

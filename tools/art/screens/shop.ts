@@ -49,11 +49,7 @@ function key(cx: number, cy: number, s: number, angle: number): string {
   );
 }
 
-/** The item icons of a key and of research points, drawn like the packs' pieces. */
-export function keyIcon(path: string): Art {
-  return art(path, 120, 120, (d) => [g({ filter: d.shadow(3, 2, 0.3) }, key(60, 60, 110, -30))]);
-}
-
+/** The item icon of research points, drawn like the packs' flasks. */
 export function researchIcon(path: string): Art {
   return art(path, 120, 120, (d) => [g({ filter: d.shadow(3, 2, 0.3) }, flask(d, 60, 66, 96, TONES.teal))]);
 }

@@ -3,6 +3,7 @@ import { GloablConst } from "../../../src/data/GloablConst";
 import { art, skeleton, type Art } from "../lib/art";
 import { INK, SCENE, TONES, type Tone } from "../lib/palette";
 import { el, g, roundRectPath } from "../lib/svg";
+import { charmShape, hatShape, shirtShape, type SkinLook } from "../draw/skins";
 
 /**
  * The street's people as stand-in skeletons: each role's skeleton data names its parts (body,
@@ -65,8 +66,13 @@ function bodyArt(path: string, l: Look): Art {
 }
 
 function headArt(path: string, l: Look, back: boolean): Art {
+  return art(path, W.head, H.head, () => faceParts(l, back));
+}
+
+/** The head drawn in a W.head square: the face with its hair, or the back of the head. */
+function faceParts(l: Look, back: boolean): string[] {
   const c = W.head / 2;
-  const face = back
+  return back
     ? [el("circle", { cx: c, cy: c, r: 32, fill: l.hair })]
     : [
         el("circle", { cx: c, cy: c + 2, r: 31, fill: l.skin, stroke: INK.outline, "stroke-width": 2 }),
@@ -83,33 +89,34 @@ function headArt(path: string, l: Look, back: boolean): Art {
           "stroke-linecap": "round",
         }),
       ];
-  return art(path, W.head, H.head, () => face);
 }
 
 function hatArt(path: string, l: Look): Art {
+  return art(path, 70, 44, () => hatParts(l));
+}
+
+function hatParts(l: Look): string[] {
   const t = l.hatTone ?? TONES.red;
-  const shape =
-    l.hat === "chef"
+  return l.hat === "chef"
+    ? [
+        el("path", {
+          d: roundRectPath(14, 6, 42, 34, 14),
+          fill: INK.white,
+          stroke: TONES.gray.dark,
+          "stroke-width": 2,
+        }),
+        el("rect", { x: 16, y: 34, width: 38, height: 8, fill: TONES.gray.light }),
+      ]
+    : l.hat === "bow"
       ? [
-          el("path", {
-            d: roundRectPath(14, 6, 42, 34, 14),
-            fill: INK.white,
-            stroke: TONES.gray.dark,
-            "stroke-width": 2,
-          }),
-          el("rect", { x: 16, y: 34, width: 38, height: 8, fill: TONES.gray.light }),
+          el("path", { d: "M35 22L16 10V34Z", fill: t.base, stroke: t.dark, "stroke-width": 2 }),
+          el("path", { d: "M35 22L54 10V34Z", fill: t.base, stroke: t.dark, "stroke-width": 2 }),
+          el("circle", { cx: 35, cy: 22, r: 6, fill: t.dark }),
         ]
-      : l.hat === "bow"
-        ? [
-            el("path", { d: "M35 22L16 10V34Z", fill: t.base, stroke: t.dark, "stroke-width": 2 }),
-            el("path", { d: "M35 22L54 10V34Z", fill: t.base, stroke: t.dark, "stroke-width": 2 }),
-            el("circle", { cx: 35, cy: 22, r: 6, fill: t.dark }),
-          ]
-        : [
-            el("path", { d: "M8 40Q35 -4 62 40Z", fill: t.base, stroke: t.dark, "stroke-width": 2 }),
-            el("path", { d: roundRectPath(30, 34, 36, 8, 4), fill: t.dark }),
-          ];
-  return art(path, 70, 44, () => shape);
+      : [
+          el("path", { d: "M8 40Q35 -4 62 40Z", fill: t.base, stroke: t.dark, "stroke-width": 2 }),
+          el("path", { d: roundRectPath(30, 34, 36, 8, 4), fill: t.dark }),
+        ];
 }
 
 function limbArt(path: string, w: number, h: number, fill: string, hand: string): Art {
@@ -204,14 +211,31 @@ export function singleFigure(res: string, dir: string, l: Look): Art[] {
   ];
 }
 
+/** The collectable skins a clerk can wear, each with the skeleton skin name its `noninitial` picks. */
+export interface ClerkSkins {
+  head: { skin: string; look: SkinLook }[];
+  body: { skin: string; look: SkinLook }[];
+  other: { skin: string; look: SkinLook }[];
+}
+
+const NO_SKINS: ClerkSkins = { head: [], body: [], other: [] };
+
 /**
  * A layered staff figure: "body" (torso and limbs), "head" (face), "head2" (hat) and the
- * accessory layers, each a skeleton of its own, so worn skins can swap any of them.
+ * accessory layers, each a skeleton of its own, so worn skins can swap any of them. Each skin the
+ * clerk can wear gives its layer pictures of its own (the hat, the shirt and sleeves, the charm).
  */
-export function layeredFigure(res: string, dir: string, l: Look): Art[] {
+export function layeredFigure(res: string, dir: string, l: Look, skins: ClerkSkins = NO_SKINS): Art[] {
   const anim = figureAnimations();
-  const data = (parts: Part[]) => ({ skins: SKINS_NAMES, bones: BONES, animations: anim, parts });
-  const [head, hat] = headParts(dir, { ...l, hat: l.hat === "none" ? "chef" : l.hat });
+  const data = (parts: Part[], skinImages: Record<string, Record<string, string>> = {}) => ({
+    skins: SKINS_NAMES,
+    bones: BONES,
+    animations: anim,
+    parts,
+    ...(Object.keys(skinImages).length ? { skinImages } : {}),
+  });
+  const worn = { ...l, hat: l.hat === "none" ? ("chef" as const) : l.hat };
+  const [head, hat] = headParts(dir, worn);
   const body: Part[] = [
     ...limbs(dir),
     { image: `${dir}/body`, x: 0, y: HIP - 6, width: W.body, height: H.body, role: "body" },
@@ -221,17 +245,51 @@ export function layeredFigure(res: string, dir: string, l: Look): Art[] {
     el("circle", { cx: 12, cy: 12, r: 10, fill: TONES.yellow.base, stroke: TONES.yellow.dark, "stroke-width": 2 }),
   ]);
   const badgePart: Part = { image: `${dir}/badge`, x: 14, y: HIP + 28, width: 24, height: 24, role: "body" };
+  const skinArt: Art[] = [];
+  const images = (list: ClerkSkins["head"], swap: (s: SkinLook) => Record<string, string>) =>
+    Object.fromEntries(list.map(({ skin, look }) => [skin, swap(look)]));
+  const hatImages = images(skins.head, (s) => {
+    skinArt.push(art(`${dir}/hat_${s.id}`, 70, 44, () => hatShape(s)));
+    return { [`${dir}/hat`]: `${dir}/hat_${s.id}` };
+  });
+  const bodyImages = images(skins.body, (s) => {
+    skinArt.push(
+      art(`${dir}/body_${s.id}`, W.body, H.body, () => shirtShape(s, W.body, H.body)),
+      limbArt(`${dir}/arm_${s.id}`, W.arm, H.arm, s.tone.base, l.skin),
+    );
+    return { [`${dir}/body`]: `${dir}/body_${s.id}`, [`${dir}/arm`]: `${dir}/arm_${s.id}` };
+  });
+  const otherImages = images(skins.other, (s) => {
+    skinArt.push(art(`${dir}/badge_${s.id}`, 24, 24, () => charmShape(s)));
+    return { [`${dir}/badge`]: `${dir}/badge_${s.id}` };
+  });
   return [
-    ...lookArt(dir, { ...l, hat: l.hat === "none" ? "chef" : l.hat }),
+    ...lookArt(dir, worn),
     badge,
-    skeleton(`${res}body`, data(body)),
+    ...skinArt,
+    skeleton(`${res}body`, data(body, bodyImages)),
     skeleton(`${res}head`, data([head!])),
-    skeleton(`${res}head2`, data([hat!])),
+    skeleton(`${res}head2`, data([hat!], hatImages)),
     skeleton(`${res}head3`, data([])),
-    skeleton(`${res}other`, data([badgePart])),
+    skeleton(`${res}other`, data([badgePart], otherImages)),
     skeleton(`${res}other2`, data([])),
     skeleton(`${res}other3`, data([])),
   ];
+}
+
+/** A clerk's picture for the screens: head, hat and shoulders in the uniform, on a round backdrop. */
+export function portraitArt(path: string, l: Look): Art {
+  const worn = { ...l, hat: l.hat === "none" ? ("chef" as const) : l.hat };
+  return art(path, 200, 240, (d) => [
+    el("circle", { cx: 100, cy: 120, r: 96, fill: d.radial(`${path}-bg`, l.shirt.light, l.shirt.base), opacity: 0.55 }),
+    g(
+      { transform: "translate(28 150)" },
+      el("path", { d: roundRectPath(0, 0, 144, 80, 40), fill: l.shirt.base, stroke: l.shirt.dark, "stroke-width": 4 }),
+      el("path", { d: roundRectPath(50, 6, 44, 16, 8), fill: l.shirt.light, opacity: 0.8 }),
+    ),
+    g({ transform: "translate(30 62) scale(2)" }, ...faceParts(worn, false)),
+    g({ transform: "translate(30 10) scale(2)" }, ...hatParts(worn)),
+  ]);
 }
 
 /** The research-point bubble, the shadow under every figure and the countdown bubble. */

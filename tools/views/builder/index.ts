@@ -2,3 +2,4 @@ export * from "./tree";
 export * from "./widgets";
 export * from "./prefab";
 export * from "./palette";
+export * from "./popup";

@@ -1,10 +1,9 @@
 import { CostType, RewardStatus } from "../../../data/GlobalEnum";
 import { TableShoppingMall } from "../../../data/tables/economy";
-import { TableSkin, TableSkinLevel } from "../../../data/tables/people";
+import { TableSkin } from "../../../data/tables/people";
 import { getGlobalConfig } from "../../../framework/helpers";
 import { NetCode } from "../../../net/NetCode";
 import { Sys } from "../../registry";
-import { affordable } from "./common";
 
 // Badge checks of the feature systems (sign-in, merge energy, chest, skins, shop, tasks).
 
@@ -33,12 +32,7 @@ export function rp_check_pifu(position: number): boolean {
   const skins = Sys.skinSys;
   for (const skin of Object.values(TableSkin.Table())) {
     if (skin.skin_position !== position || skin.noninitial === 0) continue;
-    if (skins.getLockStatus(skin.id)) {
-      const level = TableSkinLevel.Item(skins.getSkinLevelID(skin.id));
-      if (level && level.next !== -1 && affordable(level.need_item)) return true;
-    } else if (affordable(skin.need_item)) {
-      return true;
-    }
+    if (skins.canStepUp(skin.id)) return true;
   }
   return false;
 }

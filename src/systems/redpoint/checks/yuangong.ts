@@ -1,6 +1,6 @@
-import { TableSkin, TableSkinLevel, TableStaff } from "../../../data/tables/people";
+import { TableSkin, TableStaff } from "../../../data/tables/people";
 import { Sys } from "../../registry";
-import { affordable, builtRoom } from "./common";
+import { builtRoom } from "./common";
 
 /** Staff skins: a default-dressed slot has a skin to wear or unlock, or a worn skin can be levelled. */
 export function rp_check_yuangong(roomId: number): boolean {
@@ -15,14 +15,9 @@ export function rp_check_yuangong(roomId: number): boolean {
       if (!worn) continue;
       if (worn.noninitial === 0) {
         const choices = (n === 0 ? row?.skin_id1 : n === 1 ? row?.skin_id2 : row?.skin_id3) ?? [];
-        for (const id of choices) {
-          if (skins.getLockStatus(id)) return true;
-          const skin = TableSkin.Item(id);
-          if (skin && affordable(skin.need_item)) return true;
-        }
-      } else if (skins.getLockStatus(worn.id)) {
-        const level = TableSkinLevel.Item(skins.getSkinLevelID(worn.id));
-        if (level && level.next !== -1 && affordable(level.need_item)) return true;
+        if (choices.some((id) => skins.getLockStatus(id) || skins.canStepUp(id))) return true;
+      } else if (skins.getLockStatus(worn.id) && skins.canStepUp(worn.id)) {
+        return true;
       }
     }
   }

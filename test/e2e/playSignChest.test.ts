@@ -1,0 +1,45 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { CLIENT_SPEED } from "./headlessClient";
+import { keysGained, runOnData, savedPlayer } from "./sandboxRun";
+
+/** Game seconds: a new player's guide waits for the task screen after about a minute; the claims follow. */
+const NEW_SECONDS = 130;
+const KEY = "200101";
+
+const dir = mkdtempSync(join(tmpdir(), "client-signchest-"));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+describe("npm run client --play with the sign-in and the chest", () => {
+  it(
+    "a new player claims the day's sign-in, free and by both advertisements, and opens a chest per key; the server keeps them",
+    async () => {
+      const data = join(dir, "new");
+      const lines = await runOnData(dir, data, "signer01", ["--play"], NEW_SECONDS);
+      expect(lines.filter((l) => l.startsWith("sign-in "))).toEqual([
+        "sign-in entry 1 free claimed",
+        "sign-in entry 1 first advertisement claimed",
+        "sign-in entry 1 second advertisement claimed",
+      ]);
+      // One chest per key: the sign-in's and those other gifts of the run bring.
+      const chests = lines.filter((l) => l.startsWith("chest opened "));
+      expect(chests.length).toBeGreaterThanOrEqual(1);
+      chests.forEach((l, i) =>
+        expect(l).toMatch(new RegExp(`^chest opened normal: 1x\\d+ 21\\d{4}x(1|2|3|10), pity ${i + 1}$`)),
+      );
+
+      const p = savedPlayer(data, "signer01");
+      expect([p.sign.record[0], p.sign.status, p.box.number]).toEqual([3, false, chests.length]);
+      expect((p.bag[KEY] ?? 0) + chests.length).toBe(keysGained(lines));
+      const fragments = new Map<string, number>();
+      for (const l of chests) {
+        const [, id, n] = /(21\d{4})x(\d+)/.exec(l)!;
+        fragments.set(id!, (fragments.get(id!) ?? 0) + Number(n));
+      }
+      for (const [id, n] of fragments) expect(p.bag[id], `fragment ${id}`).toBe(n);
+    },
+    (NEW_SECONDS / CLIENT_SPEED + 90) * 1000,
+  );
+});

@@ -135,7 +135,7 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         await openAndClose(gp, `${BAR}/Layout/BtnFun6`, "UIChestMain/Panel/NodeClose");
         await openAndClose(gp, `${BAR}/Layout/BtnFun4`, "UIShopMain/Panel/BtnClose");
         let last: string | null = null;
-        for (const i of [0, 5]) {
+        for (const i of [5, 0]) {
           last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
           if (i === 0) {
             await gp.waitSteady("Notify/ImgBanner");
@@ -209,6 +209,7 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         await gp.page.waitForFunction(() => window.__engine !== undefined);
         await startPastGuide(gp);
         await gp.waitFor(`${BAR}/Layout/BtnFun6`);
+        await closeFirstRecharge(gp);
 
         // The renovation button takes a new player to the one room built, the children's park, and its renovation screen.
         gp.console.length = 0;

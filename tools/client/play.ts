@@ -93,11 +93,13 @@ export class StreetPlayer {
     if (!this.guide.leads() && first && recruiting) this.recruiter.onFrame(first);
     this.tapBubbles();
     const free = !this.guide.leads() && !recruiting;
-    // Offers that pop up are closed (or their gifts taken) first; the shop's ad packs once the visit is done.
+    // Offers that pop up are closed (or their gifts taken) first; the shop's ad packs once the visit,
+    // the sign-in and the chests are done.
     this.shop.onFrame(
       free &&
         !this.miniGame.busy &&
         !this.signChest.busy &&
+        !this.signChest.wants() &&
         guideIdle() &&
         this.parkLevel.done &&
         !getView(UIID.UIRenovationMain),

@@ -20,7 +20,7 @@ const DIAMOND_TAB = 3;
 const RESOURCE_TAB = 4;
 const REOPEN_MS = 30_000;
 /** How long a tapped pack may wait for the server's answer. */
-const ANSWER_MS = 5_000;
+const ANSWER_MS = 20_000;
 
 function view<T>(uiid: UIID, component: string): T | null {
   return (getView(uiid)?.getComponent(component) as T | null) ?? null;
@@ -48,11 +48,14 @@ export class ShopPlayer {
   private pending: { id: number; num: number; at: number } | null = null;
   /** Game time before which the shop is not opened again. */
   private reopenAt = 0;
+  /** Until then the shop asked for is loading. */
+  private openingUntil = 0;
 
   constructor(private readonly print: (line: string) => void) {}
 
-  /** An offer or the shop is up: the bot's other work waits. */
+  /** An offer or the shop is up, or the shop is on its way: the bot's other work waits. */
   get busy(): boolean {
+    if (game.totalTime < this.openingUntil && !getView(UIID.UIShopMain)) return true;
     return [UIID.UIFirstRecharge, UIID.UICycleRecharge, UIID.UIShopMain].some((id) => !!getView(id));
   }
 
@@ -70,6 +73,7 @@ export class ShopPlayer {
     if (mayOpen && game.totalTime >= this.reopenAt && this.adPackWaits()) {
       // As the top bar's diamond counter does; a tap would miss it under a popup another step left open.
       JumpManager.Instance().jumpTo(SystemId.ShoppingMall, true, { page: DIAMOND_TAB });
+      this.openingUntil = game.totalTime + ANSWER_MS;
       this.print("shop opened on the diamond tab");
       this.wait();
     }
@@ -116,40 +120,29 @@ export class ShopPlayer {
   private shop(): boolean {
     const shop = view<UIShopMain>(UIID.UIShopMain, "UIShopMain");
     if (!shop) return false;
-    const badges = RedPointManager.Instance();
-    const tab = badges.getStatus(RedPointKey.SHANGCHENG_ZUANSHI)
-      ? DIAMOND_TAB
-      : badges.getStatus(RedPointKey.SHANGCHENG_ZIYUAN)
-        ? RESOURCE_TAB
-        : 0;
-    // Nothing left to take, or another screen came over the shop: leave it.
-    if (tab === 0 || getView(UIID.UIRenovationMain)) {
-      closeView(UIID.UIShopMain);
-      this.print(`shop closed, diamonds ${GameSys.playerDataSys.getZuanShi()}`);
-      return true;
-    }
-    if (shop.selected !== tab) {
-      tapNode(shop.Toggles[tab - 1]?.node);
-      return true;
-    }
-    const list = shop.Contents[tab - 1] ?? null;
-    const tile =
+    // The tiles' own badges say which pack may be taken now, diamonds first.
+    const lit = (tab: number) =>
       tab === DIAMOND_TAB
-        ? widgets<ShopDiamondWidget>(list, "ShopDiamondWidget").find((w) => w.Img_Red?.active)
-        : widgets<ShopResWidget>(list, "ShopResWidget").find((w) => w.Img_Red?.active);
-    const row = tile?.row;
-    // No pack to take after all (the badge tree lags a cool-down), or the server refused the last
-    // one (its clock counts the cool-down apart): leave the shop and come back later.
+        ? widgets<ShopDiamondWidget>(shop.Contents[tab - 1] ?? null, "ShopDiamondWidget").find((w) => w.Img_Red?.active)
+        : widgets<ShopResWidget>(shop.Contents[tab - 1] ?? null, "ShopResWidget").find((w) => w.Img_Red?.active);
+    const tab = lit(DIAMOND_TAB) ? DIAMOND_TAB : lit(RESOURCE_TAB) ? RESOURCE_TAB : 0;
+    const tile = tab ? lit(tab) : undefined;
+    // Nothing left to take, another screen came over the shop, or the server refused the last pack
+    // (its clock counts the cool-down apart): leave the shop and come back later.
     const refused = !!this.pending && game.totalTime - this.pending.at > ANSWER_MS;
-    if (!row || refused) {
+    if (!tile?.row || refused || getView(UIID.UIRenovationMain)) {
       this.pending = null;
       closeView(UIID.UIShopMain);
       this.print(`shop closed, diamonds ${GameSys.playerDataSys.getZuanShi()}`);
       this.reopenAt = game.totalTime + REOPEN_MS;
       return true;
     }
+    if (shop.selected !== tab) {
+      tapNode(shop.Toggles[tab - 1]?.node);
+      return true;
+    }
     if (!this.pending && tapNode(tile.Btn_Ad))
-      this.pending = { id: row.id, num: GameSys.shopSys.getShopData(row.id)?.num ?? 0, at: game.totalTime };
+      this.pending = { id: tile.row.id, num: GameSys.shopSys.getShopData(tile.row.id)?.num ?? 0, at: game.totalTime };
     return true;
   }
 

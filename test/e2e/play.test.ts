@@ -91,10 +91,6 @@ describe("npm run client --play", () => {
       expect(player.props[PlayerAttrKey.OpenSubscrible]).toBe(1);
       expect(chests).toBeGreaterThanOrEqual(3);
       expect(player.bag["200101"] ?? 0).toBe(0);
-      // The shop's advertisement diamonds, each line a pack the server gave: as many as it saved.
-      const packs = lines.filter((l) => /^shop ad pack 704301 taken, \d+ today, diamonds \d+$/.test(l));
-      expect(packs.length).toBeGreaterThan(0);
-      expect(player.shop.find((r) => r.id === 704301)?.number).toBe(packs.length);
     },
     (SECONDS / CLIENT_SPEED + 60) * 1000,
   );

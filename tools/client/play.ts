@@ -158,6 +158,8 @@ export class StreetPlayer {
       req.roomId = first;
       await SocketManager.Instance.requestAsync(req, JieQuPickJinBiResponse, false);
     }
+    // Replies come in order: an ad pack asked for before the pick-up has its answer by now.
+    this.shop.reportTaken();
     this.print(this.status("final", tourists));
   }
 

@@ -146,8 +146,8 @@ export class ShopPlayer {
     return true;
   }
 
-  /** One line per ad pack the server gave, with the day's count and the diamonds. */
-  private reportTaken(): void {
+  /** One line per ad pack the server gave, with the day's count and the diamonds; also run at the play's end. */
+  reportTaken(): void {
     const p = this.pending;
     if (!p) return;
     const num = GameSys.shopSys.getShopData(p.id)?.num ?? 0;

@@ -85,6 +85,7 @@ export class StreetPlayer {
     }
     // A ceremony holds the guide (its step resumes at the ceremony's end) and keeps the other actions off the screen.
     this.grower.watchCeremony();
+    this.shop.closeFirstRecharge();
     this.guide.onFrame(this.grower.inCeremony);
     if (this.grower.inCeremony) return;
     // A shop owner in the first room moves the guide on to the owner's steps: not while it leads.

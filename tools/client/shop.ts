@@ -91,6 +91,12 @@ export class ShopPlayer {
     return true;
   }
 
+  /** The first-recharge offer popped up: it is closed at once, whatever else goes on (a ceremony, the guide). */
+  closeFirstRecharge(): void {
+    if (game.totalTime < this.nextAt) return;
+    if (this.firstRecharge()) this.wait();
+  }
+
   private firstRecharge(): boolean {
     const offer = view<UIFirstRecharge>(UIID.UIFirstRecharge, "UIFirstRecharge");
     if (!offer) return false;

@@ -31,9 +31,19 @@ interface PlainImage {
   grayscale: boolean;
 }
 
+/** A figure drawn as one: the parts after it that are its drawing, and those parts in its own space. */
+interface PlainGroup {
+  group: true;
+  m: PlainImage["m"];
+  alpha: number;
+  count: number;
+  key: string;
+  parts: PlainImage[];
+}
+
 interface Recording {
   images: string[];
-  frames: PlainImage[][];
+  frames: (PlainImage | PlainGroup)[][];
 }
 
 /** How the camera frames the street: its scale, and the screen position of the street's centre at frame i. */
@@ -96,7 +106,8 @@ export async function measureInPage(rec: Recording | null): Promise<StreetCanvas
     ctx.globalAlpha = 1;
     ctx.fillStyle = "#000000";
     ctx.fillRect(0, 0, WIDTH, HEIGHT);
-    for (const c of list as ImageCommand[]) {
+    for (const c of list) {
+      if (c.kind !== "image") continue;
       const bitmap = cache.bitmap(c.image);
       if (!bitmap) continue;
       const [a, b, cc, d, e, f] = canvasMatrix(c.m, 1, HEIGHT);
@@ -115,25 +126,39 @@ export async function measureInPage(rec: Recording | null): Promise<StreetCanvas
       );
     }
   };
+  const imageCommand = (c: PlainImage, m: Mat2D): ImageCommand => ({
+    kind: "image",
+    node: part,
+    m,
+    rect: new Rect(...c.rect),
+    corners: [],
+    alpha: c.alpha,
+    image: images[c.image]!,
+    source: new Rect(...c.source),
+    slice: c.slice,
+    grayscale: c.grayscale,
+    radial: null,
+  });
   const framings: FramingFigures[] = [];
   for (const f of FRAMINGS) {
     // Each frame's camera over the street's own matrices.
     const lists: DrawCommand[][] = Array.from({ length: FRAMES }, (_, i) => {
       const [x, y] = f.at(i);
       const camera = new Mat2D(f.scale, 0, 0, f.scale, x, y);
-      return rec.frames[i % rec.frames.length]!.map((c): ImageCommand => ({
-        kind: "image",
-        node: part,
-        m: camera.multiply(new Mat2D(...c.m)),
-        rect: new Rect(...c.rect),
-        corners: [],
-        alpha: c.alpha,
-        image: images[c.image]!,
-        source: new Rect(...c.source),
-        slice: c.slice,
-        grayscale: c.grayscale,
-        radial: null,
-      }));
+      return rec.frames[i % rec.frames.length]!.map((c): DrawCommand => {
+        if (!("group" in c)) return imageCommand(c, camera.multiply(new Mat2D(...c.m)));
+        return {
+          kind: "group",
+          node: part,
+          m: camera.multiply(new Mat2D(...c.m)),
+          rect: new Rect(),
+          corners: [],
+          alpha: c.alpha,
+          count: c.count,
+          key: c.key,
+          parts: c.parts.map((p) => imageCommand(p, new Mat2D(...p.m))),
+        };
+      });
     });
     const renderer = new CanvasRenderer(ctx, cache);
     const walk = (draw: (list: readonly DrawCommand[]) => void) => {
@@ -145,7 +170,8 @@ export async function measureInPage(rec: Recording | null): Promise<StreetCanvas
       walk(naive),
       ROUNDS,
     );
-    const commands = Math.round(lists.reduce((sum, l) => sum + l.length, 0) / lists.length);
+    const images = (l: readonly DrawCommand[]) => l.filter((c) => c.kind === "image").length;
+    const commands = Math.round(lists.reduce((sum, l) => sum + images(l), 0) / lists.length);
     framings.push({ name: f.name, commands, engineMs: m.ours, naiveMs: m.base, ratio: m.ratio });
   }
   return { images: images.length, frames: PER_ROUND * ROUNDS, framings };
@@ -170,30 +196,37 @@ async function record(): Promise<Recording> {
   const images: string[] = [];
   const index = new Map<ImageAsset, number>();
   const decoder = new TextDecoder();
-  const frames: PlainImage[][] = [];
+  const plain = (c: ImageCommand): PlainImage => {
+    let i = index.get(c.image);
+    if (i === undefined) {
+      i = images.length;
+      images.push(decoder.decode(c.image.bytes!));
+      index.set(c.image, i);
+    }
+    return {
+      image: i,
+      m: [c.m.a, c.m.b, c.m.c, c.m.d, c.m.tx, c.m.ty],
+      rect: [c.rect.x, c.rect.y, c.rect.width, c.rect.height],
+      source: [c.source.x, c.source.y, c.source.width, c.source.height],
+      alpha: c.alpha,
+      slice: c.slice,
+      grayscale: c.grayscale,
+    };
+  };
+  const frames: (PlainImage | PlainGroup)[][] = [];
   for (let f = 0; f < RECORDED; f++) {
     fx.step(1);
     const list: DrawCommand[] = [];
     // The street at the origin, unscaled: each framing puts its camera over these matrices.
     buildDrawList(street, {}, list);
-    const frame: PlainImage[] = [];
+    const frame: (PlainImage | PlainGroup)[] = [];
     for (const c of list) {
-      if (c.kind !== "image" || !c.image.bytes) continue;
-      let i = index.get(c.image);
-      if (i === undefined) {
-        i = images.length;
-        images.push(decoder.decode(c.image.bytes));
-        index.set(c.image, i);
+      // Every figure's parts are plain images with bytes: a group's count holds in the recording.
+      if (c.kind === "group") {
+        const m: PlainImage["m"] = [c.m.a, c.m.b, c.m.c, c.m.d, c.m.tx, c.m.ty];
+        frame.push({ group: true, m, alpha: c.alpha, count: c.count, key: c.key, parts: c.parts.map(plain) });
       }
-      frame.push({
-        image: i,
-        m: [c.m.a, c.m.b, c.m.c, c.m.d, c.m.tx, c.m.ty],
-        rect: [c.rect.x, c.rect.y, c.rect.width, c.rect.height],
-        source: [c.source.x, c.source.y, c.source.width, c.source.height],
-        alpha: c.alpha,
-        slice: c.slice,
-        grayscale: c.grayscale,
-      });
+      if (c.kind === "image" && c.image.bytes) frame.push(plain(c));
     }
     frames.push(frame);
   }

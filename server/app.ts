@@ -2,6 +2,7 @@ import { GameServer, type GameServerOptions } from "./GameServer";
 import { SandboxContext, type SandboxSession } from "./handlers/context";
 import { registerDevHandlers } from "./handlers/dev";
 import { ENERGY_CHECK_MS, registerErHeHandlers } from "./handlers/erhe";
+import { registerHeXiaoHandlers } from "./handlers/hexiao";
 import { registerFeatureHandlers } from "./handlers/features";
 import { registerGuideHandlers } from "./handlers/guide";
 import { registerLoginHandlers } from "./handlers/login";
@@ -63,7 +64,12 @@ export function createSandboxServer(options: SandboxServerOptions = {}): {
   registerFeatureHandlers(server, ctx);
   registerOfflineHandlers(server, ctx);
   registerGuideHandlers(server, ctx);
-  const tickEnergy = registerErHeHandlers(server, ctx);
+  const tickErHe = registerErHeHandlers(server, ctx);
+  const tickHeXiao = registerHeXiaoHandlers(server, ctx);
+  const tickEnergy = async (): Promise<void> => {
+    await tickErHe();
+    await tickHeXiao();
+  };
   energyCheck.timer = setInterval(() => void tickEnergy(), ENERGY_CHECK_MS);
   energyCheck.timer.unref();
   return { server, ctx, tickEnergy };

@@ -19,10 +19,12 @@ if (!parsed.ok) {
   console.error(`${parsed.error}\n${CLIENT_USAGE}`);
   process.exit(2);
 }
-const { url, account, storageDir, seconds, speed, trace, play, skipGuide } = parsed.args;
+const { url, account, storageDir, seconds, speed, trace, play, skipGuide, until } = parsed.args;
 
 const out = (line: string): void => {
   process.stdout.write(line + "\n");
+  // Later in the same turn: a line may be printed before the run's ending is set up.
+  if (until !== null && line.startsWith(until)) queueMicrotask(() => void finish(0));
 };
 // The game's own log lines would bury the client's; warnings and errors still reach stderr.
 console.log = () => {};

@@ -3,49 +3,24 @@ import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { NetCmd } from "../../src/net/NetCmd";
 import { NetCode } from "../../src/net/NetCode";
 import type { WireObject } from "../../src/net/protocol/wireTypes";
-import { createSandboxServer } from "../app";
-import type { GameServer } from "../GameServer";
 import { NOON } from "../sandbox/testEnv";
-import { WireClient } from "../WireClient";
-import type { SandboxContext, SandboxSession } from "./context";
-import { askReply } from "./testing/askReply";
+import { bootBoardServer, type BoardServer } from "./testing/boardServer";
 
-let now: number;
-let server: GameServer<SandboxSession>;
-let ctx: SandboxContext;
-let tickEnergy: () => Promise<void>;
-let client: WireClient;
+let sb: BoardServer;
+beforeEach(async () => {
+  sb = await bootBoardServer(5);
+});
+afterEach(() => sb.shut());
 
-async function boot(seed?: number): Promise<void> {
-  now = NOON * 1000;
-  ({ server, ctx, tickEnergy } = createSandboxServer({
-    port: 0,
-    testMode: true,
-    dataDir: null,
-    clock: () => now,
-    seed,
-  }));
-  await server.start();
-  client = await WireClient.connect(server.url);
-  await ask(NetCmd.ZHANGHAO_DENGLU, { agent: 102, token: "abc12", server_id: 8000, version: 100 });
-  await ask(NetCmd.JIAOSE_CREATE, { name: "test" });
-}
-async function shut(): Promise<void> {
-  client.close();
-  await server.stop();
-}
-beforeEach(() => boot(5));
-afterEach(shut);
-
-const ask = (cmd: number, data: WireObject = {}) => askReply(client, cmd, data);
-const player = () => ctx.store.player(ctx.store.accountByDevName("abc12")!.pk!)!;
+const ask = (cmd: number, data: WireObject = {}) => sb.ask(cmd, data);
+const player = () => sb.player();
 const cells = () => player().erhe.cells.slice();
 /** Sets the saved board: the given pieces first, the rest empty; the guide done unless told. */
 function setBoard(ids: number[], props: Record<string, number> = {}): void {
   const p = player();
   p.erhe.cells = [...ids, ...new Array<number>(30 - ids.length).fill(-1)];
   Object.assign(p.props, { [PlayerAttrKey.Guide]: 17005, [PlayerAttrKey.MergeEnergy]: 10 }, props);
-  ctx.store.save();
+  sb.ctx.store.save();
 }
 const merge = (drag: unknown, target: unknown) =>
   ask(NetCmd.ERHE_MERGE, { drag_index: drag, target_index: target } as WireObject);
@@ -148,7 +123,7 @@ describe("the board's commands", () => {
     const free = await ask(NetCmd.ERHE_BUYENERGY, { type: 1 });
     expect([free.code, free.data["value"], free.data["get_num"], free.data["number"]]).toEqual([S, 30, 1, 0]);
     player().props[PlayerAttrKey.MergeEnergy] = 0;
-    ctx.store.save();
+    sb.ctx.store.save();
     const paid = await ask(NetCmd.ERHE_BUYENERGY, { type: 1 });
     expect([paid.code, paid.data["number"], player().props["zuanshi"]]).toEqual([S, 1, 5]);
     expect((await ask(NetCmd.ERHE_BUYENERGY, { type: 1 })).code).toBe(NetCode.GOODS_NOT_ENOUGH);
@@ -159,12 +134,12 @@ describe("energy over time", () => {
   it("regains one point each 60 s up to the limit, pushed while online", async () => {
     setBoard([], { [PlayerAttrKey.MergeEnergy]: 28, [PlayerAttrKey.MergeEnergyLimit]: 30 });
     player().erhe.time = NOON;
-    ctx.store.save();
+    sb.ctx.store.save();
     const pushed: unknown[] = [];
     for (const step of [59, 1, 60, 60]) {
-      now += step * 1000;
-      await tickEnergy();
-      const frame = step === 59 || pushed.length === 2 ? null : await client.next();
+      sb.clock.now += step * 1000;
+      await sb.tickEnergy();
+      const frame = step === 59 || pushed.length === 2 ? null : await sb.client.next();
       if (frame) pushed.push([frame.cmd, frame.data]);
     }
     expect(pushed).toEqual([
@@ -177,9 +152,9 @@ describe("energy over time", () => {
   it("a full bar is left alone over time; a draw from it starts the period then", async () => {
     setBoard([], { [PlayerAttrKey.MergeEnergy]: 30, [PlayerAttrKey.MergeEnergyLimit]: 30 });
     player().erhe.time = NOON;
-    ctx.store.save();
-    now += 300_000;
-    await tickEnergy();
+    sb.ctx.store.save();
+    sb.clock.now += 300_000;
+    await sb.tickEnergy();
     expect(player().erhe.time).toBe(NOON);
     const draw = await ask(NetCmd.ERHE_GETNEW);
     expect([draw.data["value"], draw.data["time"]]).toEqual([29, NOON + 300]);
@@ -188,8 +163,8 @@ describe("energy over time", () => {
   it("a login counts the energy regained while away", async () => {
     setBoard([], { [PlayerAttrKey.MergeEnergy]: 3, [PlayerAttrKey.MergeEnergyLimit]: 30 });
     player().erhe.time = NOON;
-    ctx.store.save();
-    now += 600_000 + 30_000;
+    sb.ctx.store.save();
+    sb.clock.now += 600_000 + 30_000;
     expect((await ask(NetCmd.JIAOSE_GET)).code).toBe(S);
     expect([player().props[PlayerAttrKey.MergeEnergy], player().erhe.time]).toEqual([13, NOON + 600]);
   });
@@ -197,8 +172,8 @@ describe("energy over time", () => {
 
 describe("seeded draws", () => {
   async function draws(seed: number): Promise<number[]> {
-    await shut();
-    await boot(seed);
+    await sb.shut();
+    sb = await bootBoardServer(seed);
     setBoard([]);
     const out: number[] = [];
     for (let i = 0; i < 8; i++) out.push(((await ask(NetCmd.ERHE_GETNEW)).data["data"] as WireObject)["id"] as number);

@@ -8,6 +8,7 @@ import type { Session } from "../Session";
 import { countTimeAway, dailyReset, markAway } from "../sandbox/daily";
 import { createPlayer } from "../sandbox/player";
 import { catchUpEnergy } from "../sandbox/erheBoard";
+import { catchUpTili } from "../sandbox/hexiaoBoard";
 import { roleReply } from "../sandbox/role";
 import { checkRoleName } from "../sandbox/roleName";
 import type { AccountRecord } from "../store/PlayerStore";
@@ -104,7 +105,8 @@ function getRole(
   // The day's card rewards are pushed before the role reply that already counts them.
   startDay(server, ctx, session, role.player, env);
   // The board's energy regained while away is counted before the role reply shows it.
-  if (catchUpEnergy(role.player, env)) ctx.store.save();
+  const erhe = catchUpEnergy(role.player, env);
+  if (catchUpTili(role.player, env) || erhe) ctx.store.save();
   return { data: roleReply(env, role.player) };
 }
 

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CostType } from "../../src/data/GlobalEnum";
-import { TableRoomMain } from "../../src/data/tables";
+import { TablePlayerLevel, TableRoomMain } from "../../src/data/tables";
 import { NetCmd } from "../../src/net/NetCmd";
 import { NetCode } from "../../src/net/NetCode";
 import type { ReplyRecord } from "../../src/net/protocol/ReplyRecord";
@@ -465,8 +465,10 @@ describe("level-ups", () => {
   it("a street command whose score reaches the next level pushes the level-up, with its rewards, before its reply", async () => {
     const player = await Player.join(await startServer());
     const before = (await player.role()).props;
-    await player.dev(`addintproperty,jinianpinscore|${20 - (before["jinianpinscore"] ?? 0)}`);
-    await player.dev(`addintproperty,zhuangxiuscore|${494 - (before["zhuangxiuscore"] ?? 0)}`);
+    // Both scores one furniture step (6) short of what level 1 asks.
+    const needs = new SandboxTables(DEFAULT_TABLE_DIR).row(TablePlayerLevel, 1)!;
+    await player.dev(`addintproperty,jinianpinscore|${needs.needscore1 - (before["jinianpinscore"] ?? 0)}`);
+    await player.dev(`addintproperty,zhuangxiuscore|${needs.needscore2 - 6 - (before["zhuangxiuscore"] ?? 0)}`);
     const upgraded = await player.ok(NetCmd.JIEQU_FURNITURE_UPLEVEL, { room_id: FIRST_ROOM, id: 101201 });
     expect(upgraded.pushes.filter((f) => f.cmd === NetCmd.JIAOSE_NOTIFY_LEVELUP).map((f) => f.data)).toEqual([
       {
@@ -581,6 +583,91 @@ describe("themes and the shop owner", () => {
       ad_data: { id: 790009, number: 1 },
     });
     await player.ok(NetCmd.JIEQU_RESEARCH_GIFT, { ...room, id: 301002 });
+  });
+});
+
+describe("refusals of the shop-owner commands", () => {
+  /** Sends each case, checks its code, then restarts the server on the same folder: what it kept is what it had. */
+  async function refuseAll(
+    server: GameServer<SandboxSession>,
+    player: Player,
+    cases: [string, number, WireObject, number][],
+  ): Promise<[GameServer<SandboxSession>, Player]> {
+    const kept = await player.role();
+    for (const [name, cmd, data, code] of cases) expect((await player.ask(cmd, data)).code, name).toBe(code);
+    expect(await player.role(), "refusals change nothing in play").toEqual(kept);
+    player.client.close();
+    await server.stop();
+    const again = await startServer();
+    const back = await Player.join(again, "abc12", false);
+    // Leaving stamps the time the player went offline; nothing else may differ.
+    const { props, street } = await back.role();
+    expect({ props: { ...props, xiaxian: 0 }, street }, "refusals change nothing saved").toEqual({
+      props: { ...kept.props, xiaxian: 0 },
+      street: kept.street,
+    });
+    return [again, back];
+  }
+
+  it("refuses what the owner, its slots and souvenirs do not allow and keeps the saved player as it was", async () => {
+    let server = await startServer();
+    let player = await Player.join(server);
+    const first = { room_id: FIRST_ROOM };
+    const second = { room_id: 102000 };
+    // The second room built with no coins left for its owner; three souvenirs bought in the first.
+    await player.dev("addintproperty,level|1");
+    await player.dev(
+      `addintproperty,jinbi|${new SandboxTables(DEFAULT_TABLE_DIR).row(TableRoomMain, 102000)?.cost[0]?.[1]}`,
+    );
+    await player.ok(NetCmd.JIEQU_UNLOCK_ROOM, second);
+    await player.ok(NetCmd.JIEQU_RECRUIT_OWNER, first);
+    await player.dev("addintproperty,suncoin|5");
+    await player.dev("addintproperty,mooncoin|7");
+    await player.dev("addintproperty,starcoin|8");
+    for (const id of [301002, 301003, 301004]) await player.ok(NetCmd.JIEQU_UNLOCK_GIFT, { ...first, id });
+    await player.dev("addjinianpin,301004|30100415");
+
+    [server, player] = await refuseAll(server, player, [
+      ["recruit without the coins", NetCmd.JIEQU_RECRUIT_OWNER, second, NetCode.GOODS_NOT_ENOUGH],
+      ["recruit in a room not built", NetCmd.JIEQU_RECRUIT_OWNER, { room_id: 103000 }, NetCode.ROOM_NOT_EXIST],
+      ["recruit twice", NetCmd.JIEQU_RECRUIT_OWNER, first, NetCode.HAS_SHOPOWNER],
+      ["a slot with no owner", NetCmd.JIEQU_UNLOCK_SLOT, { ...second, slot: 1 }, NetCode.NO_SHOPOWNER],
+      ["a slot beyond the last", NetCmd.JIEQU_UNLOCK_SLOT, { ...first, slot: 6 }, NetCode.ILLEGAL],
+      ["a slot below the first", NetCmd.JIEQU_UNLOCK_SLOT, { ...first, slot: -1 }, NetCode.ILLEGAL],
+      ["a slot that is no whole number", NetCmd.JIEQU_UNLOCK_SLOT, { ...first, slot: 1.5 }, NetCode.ILLEGAL],
+      ["a slot as text", NetCmd.JIEQU_UNLOCK_SLOT, { ...first, slot: "1" }, NetCode.ILLEGAL],
+      ["a slot already open", NetCmd.JIEQU_UNLOCK_SLOT, { ...first, slot: 0 }, NetCode.SLOT_HAS_UNLOCK],
+      ["a slot with too few souvenirs", NetCmd.JIEQU_UNLOCK_SLOT, { ...first, slot: 2 }, NetCode.GIFT_NOT_ENOUGH],
+      ["a slot without the research points", NetCmd.JIEQU_UNLOCK_SLOT, { ...first, slot: 1 }, NetCode.GOODS_NOT_ENOUGH],
+      ["unlock with no owner", NetCmd.JIEQU_UNLOCK_GIFT, { ...second, id: 302002 }, NetCode.NO_SHOPOWNER],
+      ["unlock a foreign souvenir", NetCmd.JIEQU_UNLOCK_GIFT, { ...first, id: 302002 }, NetCode.NOT_EXIST],
+      ["unlock a souvenir held", NetCmd.JIEQU_UNLOCK_GIFT, { ...first, id: 301002 }, NetCode.HAS_EXIST],
+      ["unlock without the coins", NetCmd.JIEQU_UNLOCK_GIFT, { ...first, id: 301005 }, NetCode.GOODS_NOT_ENOUGH],
+      ["research with no owner", NetCmd.JIEQU_RESEARCH_GIFT, { ...second, id: 302001 }, NetCode.NO_SHOPOWNER],
+      ["research a souvenir not held", NetCmd.JIEQU_RESEARCH_GIFT, { ...first, id: 301005 }, NetCode.NOT_EXIST],
+      ["research at the top level", NetCmd.JIEQU_RESEARCH_GIFT, { ...first, id: 301004 }, NetCode.HAS_MAX],
+      ["research without the points", NetCmd.JIEQU_RESEARCH_GIFT, { ...first, id: 301002 }, NetCode.GOODS_NOT_ENOUGH],
+      ["finish with no owner", NetCmd.JIEQU_FINISH_GIFT, { ...second, id: 302001 }, NetCode.NO_SHOPOWNER],
+      ["finish what is not researched", NetCmd.JIEQU_FINISH_GIFT, { ...first, id: 301001 }, NetCode.GIFT_STATUS_ERROR],
+      ["finish a foreign souvenir", NetCmd.JIEQU_FINISH_GIFT, { ...first, id: 302001 }, NetCode.NOT_EXIST],
+      ["end now with no owner", NetCmd.JIEQU_END_RESEARCH_GIFT, { ...second, id: 302001 }, NetCode.NO_SHOPOWNER],
+      [
+        "end now what is not researched",
+        NetCmd.JIEQU_END_RESEARCH_GIFT,
+        { ...first, id: 301001 },
+        NetCode.GIFT_STATUS_ERROR,
+      ],
+    ]);
+
+    // The first souvenir researching in the one open slot.
+    await player.ok(NetCmd.JIEQU_RESEARCH_GIFT, { ...first, id: 301001 });
+    await player.dev("addintproperty,yanjiudian|100000");
+    await refuseAll(server, player, [
+      ["research while it runs", NetCmd.JIEQU_RESEARCH_GIFT, { ...first, id: 301001 }, NetCode.GIFT_UPDATING],
+      ["research with no free slot", NetCmd.JIEQU_RESEARCH_GIFT, { ...first, id: 301002 }, NetCode.NO_FREE_SLOT],
+      ["finish before its end", NetCmd.JIEQU_FINISH_GIFT, { ...first, id: 301001 }, NetCode.NOT_FINISH],
+      ["finish another souvenir", NetCmd.JIEQU_FINISH_GIFT, { ...first, id: 301002 }, NetCode.GIFT_STATUS_ERROR],
+    ]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
+import { isHeXiaoTask } from "../../src/data/heXiaoGrid";
 import { TableDoubleMergeItem, TableDoubleMergeTask } from "../../src/data/tables";
 import { NetCode } from "../../src/net/NetCode";
 import { NetKey } from "../../src/net/NetKey";
@@ -54,14 +55,18 @@ function cellIndex(v: WireValue | undefined): number | null {
 // ---- the seeded draw ----
 
 /** The next number in [0, 1) of the board's own generator; its state is kept with the player. */
-export function nextRandom(erhe: ErHeState): number {
+export function nextRandom(erhe: { seed: number }): number {
   let t = (erhe.seed = (erhe.seed + 0x6d2b79f5) >>> 0);
   t = Math.imul(t ^ (t >>> 15), t | 1);
   t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
   return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
 }
 
-function pickWeighted<T>(erhe: ErHeState, items: readonly T[], weights: readonly number[]): T | undefined {
+export function pickWeighted<T>(
+  erhe: { seed: number },
+  items: readonly T[],
+  weights: readonly number[],
+): T | undefined {
   const total = items.reduce((s, _, i) => s + Math.max(0, weights[i] ?? 0), 0);
   if (total <= 0) return items[Math.floor(nextRandom(erhe) * items.length)];
   let r = nextRandom(erhe) * total;
@@ -74,19 +79,32 @@ function pickWeighted<T>(erhe: ErHeState, items: readonly T[], weights: readonly
 
 // ---- energy ----
 
+/**
+ * Points regained since `since`, one per period up to the limit: the new value and period start, or
+ * null when nothing changed. A full bar runs no period; a spend from it starts the next one.
+ */
+export function regain(
+  value: number,
+  limit: number,
+  since: number,
+  now: number,
+  period: number,
+): { value: number; since: number } | null {
+  if (value >= limit) return null;
+  const steps = Math.floor((now - since) / period);
+  if (steps <= 0) return null;
+  const gained = Math.min(limit - value, steps);
+  return { value: value + gained, since: value + gained >= limit ? now : since + steps * period };
+}
+
 /** Energy regained since the reference time, one per period up to the limit; true when it changed. */
 export function catchUpEnergy(player: PlayerState, env: SandboxEnv): boolean {
   const period = Math.max(1, env.tables.globalInt(GLOBAL_ENERGY_PERIOD, 60));
   const limit = player.props[PlayerAttrKey.MergeEnergyLimit] ?? 0;
-  const energy = player.props[PlayerAttrKey.MergeEnergy] ?? 0;
-  const erhe = player.erhe;
-  // A full bar runs no period; a draw from it starts the next one.
-  if (energy >= limit) return false;
-  const steps = Math.floor((env.now - erhe.time) / period);
-  if (steps <= 0) return false;
-  const gained = Math.min(limit - energy, steps);
-  player.props[PlayerAttrKey.MergeEnergy] = energy + gained;
-  erhe.time = energy + gained >= limit ? env.now : erhe.time + steps * period;
+  const out = regain(player.props[PlayerAttrKey.MergeEnergy] ?? 0, limit, player.erhe.time, env.now, period);
+  if (!out) return false;
+  player.props[PlayerAttrKey.MergeEnergy] = out.value;
+  player.erhe.time = out.since;
   return true;
 }
 
@@ -103,8 +121,13 @@ function addEnergyCapped(player: PlayerState, amount: number): void {
 
 // ---- orders ----
 
+/** Rows of this board only: the second board's id range is never drawn here. */
 function orderRow(env: SandboxEnv, id: number): TableDoubleMergeTask | null {
-  return env.tables.row(TableDoubleMergeTask, id);
+  return isHeXiaoTask(id) ? null : env.tables.row(TableDoubleMergeTask, id);
+}
+
+function boardOrders(env: SandboxEnv): TableDoubleMergeTask[] {
+  return env.tables.rows(TableDoubleMergeTask).filter((r) => !isHeXiaoTask(r.id));
 }
 
 /** True when every piece of one of the order's condition alternatives is on the board. */
@@ -129,8 +152,7 @@ function conditionMet(cells: readonly number[], row: TableDoubleMergeTask): bool
  */
 export function nextOrder(erhe: ErHeState, env: SandboxEnv): number | null {
   const onBoard = new Set(erhe.tasks.map((t) => t.id));
-  const rows = env.tables
-    .rows(TableDoubleMergeTask)
+  const rows = boardOrders(env)
     .filter((r) => r.priority > 0 && !onBoard.has(r.id))
     .map((r) => ({ r, met: conditionMet(erhe.cells, r) }))
     .sort((a, b) => Number(b.met) - Number(a.met) || b.r.priority - a.r.priority || a.r.id - b.r.id);
@@ -172,8 +194,7 @@ function pieceBelow(env: SandboxEnv, id: number): number | undefined {
 export function firstOrders(env: SandboxEnv): { id: number; status: number }[] {
   const count = env.tables.globalInt(GLOBAL_ORDER_COUNT, 3);
   const guide = env.tables.globalInt(GLOBAL_GUIDE_ORDER, -1);
-  const rest = env.tables
-    .rows(TableDoubleMergeTask)
+  const rest = boardOrders(env)
     .filter((r) => r.priority > 0)
     .sort((a, b) => b.priority - a.priority || a.id - b.id)
     .map((r) => r.id);

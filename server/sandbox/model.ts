@@ -180,4 +180,8 @@ export interface HeXiaoCell {
 export interface HeXiaoState {
   cells: HeXiaoCell[];
   tasks: { id: number; status: number }[];
+  /** Start of the stamina period running now. */
+  time: number;
+  /** State of the board's own draw generator. */
+  seed: number;
 }

@@ -1,7 +1,8 @@
 import { PlayerAttrKey, ResourceId } from "../../src/data/GlobalEnum";
 import { TableFurnitureLevel } from "../../src/data/tables";
 import type { SandboxEnv } from "./env";
-import { freshBox, initialErHe, initialHeXiao, todaysMiniGame } from "./games";
+import { drawSeed, freshBox, initialErHe, todaysMiniGame } from "./games";
+import { initialHeXiao } from "./hexiaoBoard";
 import type { PlayerState } from "./model";
 import { giftCycleEnd } from "./offers";
 import { initialProps } from "./props";
@@ -52,7 +53,7 @@ export function createPlayer(env: SandboxEnv, pk: string, name: string): PlayerS
     orders: [],
     orderCount: 0,
     erhe: initialErHe(env, pk),
-    hexiao: initialHeXiao(env),
+    hexiao: initialHeXiao(env, drawSeed(env, `${pk}:hexiao`)),
   };
 }
 
@@ -81,5 +82,10 @@ export function completePlayer(env: SandboxEnv, raw: Record<string, unknown>): P
       if (typeof value === "number" && Number.isFinite(value)) props[key] = value;
   }
   out["props"] = props;
+  // A second board saved before it kept stamina time and a seed takes a new role's.
+  const hx = out["hexiao"] as Record<string, unknown>;
+  if ((hx as unknown) !== fresh.hexiao && (typeof hx["time"] !== "number" || typeof hx["seed"] !== "number")) {
+    out["hexiao"] = { ...hx, time: fresh.hexiao.time, seed: fresh.hexiao.seed };
+  }
   return out as unknown as PlayerState;
 }

@@ -47,8 +47,8 @@ describe.skipIf(!executable)("the treasure chest in the browser", () => {
 
         await gp.tap(`${CHEST}/BtnChest`);
         await gp.waitFor(`${REVEAL}/Node_Spine`, 10000);
-        // The flights start a second after the box begins to open; the second reward leaves half a second later.
-        await gp.page.waitForTimeout(1500);
+        // The flights start a second after the box begins to open: the first cell grows out of it.
+        await gp.waitFor(`${REVEAL}/Node_Reward/Item`, 10000);
         await shot("05-reveal-in-flight");
         await gp.waitFor(`${REVEAL}/NodeBtn`, 10000);
         await gp.page.waitForTimeout(600);

@@ -35,12 +35,13 @@ describe.skipIf(!executable)("the daily mini-game in the browser", () => {
 
         await gp.tap(`${POPUP}/BtnBegin`);
         await gp.waitFor(`${GAME}/NodeCards`, 10000);
-        await gp.page.waitForTimeout(1800);
+        await gp.waitSteady(`${GAME}/NodeCards/Card0/ImgTypeBg`);
         await expectOnScreen(gp, [`${GAME}/Top/BtnPause`, `${GAME}/Top/ProTime`, `${GAME}/NodeCards`]);
         await readable("faces shown");
         await shot("02-faces-shown");
-        // Play starts 6.7 s after the screen opened.
-        await gp.page.waitForTimeout(6000);
+        // Play starts once the faces are turned down and shuffled (6.7 s after the screen opened): the clock runs.
+        const full = await gp.text(`${GAME}/Top/LabTime`);
+        await gp.until(async () => (await gp.text(`${GAME}/Top/LabTime`)) !== full, "the play's clock to run", 20000);
         const first = (await gp.rect(`${GAME}/NodeCards/Card0`))!;
         const second = (await gp.rect(`${GAME}/NodeCards/Card15`))!;
         await gp.tapAt(first.x + first.width / 2, first.y + first.height / 2);
@@ -58,8 +59,8 @@ describe.skipIf(!executable)("the daily mini-game in the browser", () => {
 
         // The result shows over the game screen, where a play ends.
         await openView(gp, UIID.UIGetAwards, { star: 3, mult: 6, list: [{ id: 1, num: 600 }] });
-        await gp.waitFor("UIGetAwards/BtnOk", 10000);
-        await gp.page.waitForTimeout(1500);
+        // The button shows last, once the stars and the reward have landed.
+        await gp.waitSteady("UIGetAwards/BtnOk", 10000);
         await expectOnScreen(gp, ["UIGetAwards/BtnOk", "UIGetAwards/LabNum"]);
         await readable("result");
         await shot("05-result-3-stars");

@@ -70,6 +70,8 @@ describe.skipIf(!executable)("the shop-owner and souvenir screens in the browser
         await gp.nextFrames(30);
         await gp.tap(FIRST_CELL);
         await gp.waitSteady(`${INFO}/Btn_Up`);
+        // The value rows' icons are the first pictures of their items the game loads.
+        await gp.nextFrames(30);
         await readable("idle souvenir");
         await shot("06-info-idle");
         await gp.tap(`${INFO}/Btn_Up`);
@@ -105,6 +107,18 @@ describe.skipIf(!executable)("the shop-owner and souvenir screens in the browser
         await whole("UIShopGiftTip/Panel");
         await readable("shortfall");
         await shot("11-shortfall");
+        await gp.tap("UIShopGiftTip/Panel/Node_BtnNo");
+        await gp.waitGone("UIShopGiftTip/Panel");
+
+        // The upgrade placeholder, which no screen opens.
+        await gp.page.evaluate(([uiid, giftId]) => window.__views?.open(uiid, giftId), [
+          UIID.UIShopGiftDetails,
+          301001,
+        ] as const);
+        await gp.waitSteady("UIShopGiftDetails/Panel/Btn_Finish");
+        await whole("UIShopGiftDetails/Panel");
+        await readable("upgrade placeholder");
+        await shot("12-upgrade-placeholder");
 
         const saved = store.player(pk)?.rooms.find((r) => r.roomId === MapId.RM_ERTONG);
         expect(saved?.owner.id).toBe(401001);

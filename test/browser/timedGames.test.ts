@@ -56,7 +56,7 @@ describe.skipIf(!executable)("container clear and the car park in the browser", 
         await readable("container ready");
         await shot("01-container-start");
 
-        await gp.page.waitForTimeout(2200);
+        await gp.waitGone(`${BOX}/NodeReady`);
         await step(gp, true);
         await gp.page.waitForTimeout(300);
         await shot("02-container-drag");
@@ -85,14 +85,13 @@ describe.skipIf(!executable)("container clear and the car park in the browser", 
         ]);
         await readable("car park ready");
         await shot("05-car-start");
-        await gp.page.waitForTimeout(2200);
+        await gp.waitGone(`${CAR}/nd_ReadyUI`);
         await playUntil(gp, async () => (await cars(gp)).beyond > 0, 80, 700);
         await shot("06-car-leaving");
         await readable("car park played");
         // The scored result opens over the game screen, as the end reply's event opens it.
         await openView(gp, UIID.UIGetAwards, { star: 2, mult: 3, list: [{ id: 1, num: 300 }] });
-        await gp.waitFor("UIGetAwards/BtnOk", 10000);
-        await gp.page.waitForTimeout(1500);
+        await gp.waitSteady("UIGetAwards/BtnOk", 10000);
         await readable("result");
         await shot("07-result");
         await gp.tap("UIGetAwards/BtnOk");

@@ -2,6 +2,10 @@ import { execFile } from "node:child_process";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
+import { createSandboxServer } from "../../server/app";
+import type { PlayerState } from "../../server/sandbox/model";
+import type { PlayerStore } from "../../server/store/PlayerStore";
+import { gameClock } from "../gameClock";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const TSX = join(ROOT, "node_modules/.bin/tsx");
@@ -27,4 +31,26 @@ export async function runClient(options: ClientRun): Promise<string[]> {
   args.push("--seconds", String(seconds), "--speed", String(speed), ...(options.extra ?? []));
   const { stdout } = await run(TSX, args, { cwd: ROOT, timeout: (seconds / speed + 40) * 1000 });
   return stdout.split("\n").filter((line) => line !== "");
+}
+
+/** One run of `npm run client` against a fresh stand-in server on the data folder, both at the run's speed. */
+export async function runOnServer(dataDir: string, options: Omit<ClientRun, "url">): Promise<string[]> {
+  const { server } = createSandboxServer({
+    port: 0,
+    testMode: true,
+    dataDir,
+    clock: gameClock(options.speed),
+  });
+  await server.start();
+  try {
+    return await runClient({ ...options, url: server.url });
+  } finally {
+    await server.stop();
+  }
+}
+
+/** What the server keeps of an account in the data folder; close the store when done. */
+export function readSaved(dataDir: string, account: string): { store: PlayerStore; player: PlayerState } {
+  const store = createSandboxServer({ port: 0, testMode: true, dataDir }).ctx.store;
+  return { store, player: store.player(store.accountByDevName(account)?.pk ?? null)! };
 }

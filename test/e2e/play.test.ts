@@ -63,6 +63,14 @@ describe("npm run client --play", () => {
           "settings closed",
         ]),
       );
+      // The second board, opened by its id: a generator used, the lowest pair merged, the board closed.
+      expect(lines).toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/^second board: use of \d+ done$/),
+          expect.stringMatching(/^second board: merge of two \d+ done$/),
+          "second board: closed",
+        ]),
+      );
       const income = Number(
         /^park income (\d+) per minute$/.exec(lines.find((l) => l.startsWith("park income")) ?? "")?.[1],
       );

@@ -4,8 +4,7 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { createSandboxServer } from "../../server/app";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
-import { gameClock } from "../gameClock";
-import { CLIENT_SPEED, runClient } from "./headlessClient";
+import { CLIENT_SPEED, runOnServer } from "./headlessClient";
 
 const ACCOUNT = "mini12";
 /** Game seconds of play. */
@@ -14,22 +13,8 @@ const SECONDS = 60;
 const dir = mkdtempSync(join(tmpdir(), "client-mini-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-async function client(data: string, extra: string[], seconds: number, speed = CLIENT_SPEED): Promise<string[]> {
-  const { server } = createSandboxServer({ port: 0, testMode: true, dataDir: data, clock: gameClock(speed) });
-  await server.start();
-  try {
-    return await runClient({
-      url: server.url,
-      account: ACCOUNT,
-      storageDir: join(dir, "client"),
-      seconds,
-      speed,
-      extra,
-    });
-  } finally {
-    await server.stop();
-  }
-}
+const client = (data: string, extra: string[], seconds: number, speed = CLIENT_SPEED): Promise<string[]> =>
+  runOnServer(data, { account: ACCOUNT, storageDir: join(dir, "client"), seconds, speed, extra });
 
 describe("npm run client --play and the daily mini-game", () => {
   it(

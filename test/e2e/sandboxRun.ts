@@ -5,15 +5,16 @@ import type { PlayerState } from "../../server/sandbox/model";
 import { gameClock } from "../gameClock";
 import { CLIENT_SPEED, runClient } from "./headlessClient";
 
-/** One headless run against a stand-in server on the data folder, both at the clients' test speed; its lines. */
+/** One headless run against a stand-in server on the data folder, both at `speed` (the clients' test speed); its lines. */
 export async function runOnData(
   dir: string,
   data: string,
   account: string,
   extra: string[],
   seconds: number,
+  speed = CLIENT_SPEED,
 ): Promise<string[]> {
-  const { server } = createSandboxServer({ port: 0, testMode: true, dataDir: data, clock: gameClock(CLIENT_SPEED) });
+  const { server } = createSandboxServer({ port: 0, testMode: true, dataDir: data, clock: gameClock(speed) });
   await server.start();
   try {
     return await runClient({
@@ -21,7 +22,7 @@ export async function runOnData(
       account,
       storageDir: join(dir, `client-${account}`),
       seconds,
-      speed: CLIENT_SPEED,
+      speed,
       extra,
     });
   } finally {

@@ -32,6 +32,7 @@ import { carParkArt } from "./screens/carPark";
 import { roleInfoScreens } from "./screens/roleInfo";
 import { signChestArt } from "./screens/signChest";
 import { fashionScreens } from "./screens/fashion";
+import { heXiaoArt } from "./screens/hexiao";
 
 export const BUNDLE_DIR = "assets/bundle";
 
@@ -68,6 +69,7 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "park level, statistics, settings and subscription", build: roleInfoScreens },
   { name: "sign-in and chest", build: signChestArt },
   { name: "staff and fashion", build: fashionScreens },
+  { name: "second merge board", build: heXiaoArt },
 ];
 
 /** The generated files: repository-relative path to file text. Two pictures on one path is a mistake in a family. */

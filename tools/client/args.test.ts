@@ -17,6 +17,8 @@ describe("client arguments", () => {
       "--trace",
       "--play",
       "--skip-guide",
+      "--until",
+      "crowd of",
     ]);
     expect(parsed).toEqual({
       ok: true,
@@ -29,11 +31,12 @@ describe("client arguments", () => {
         trace: true,
         play: true,
         skipGuide: true,
+        until: "crowd of",
       },
     });
     expect(parseClientArgs(["--url", "ws://h:1", "--account", "a"])).toMatchObject({
       ok: true,
-      args: { storageDir: null, seconds: null, speed: 1, trace: false, play: false, skipGuide: false },
+      args: { storageDir: null, seconds: null, speed: 1, trace: false, play: false, skipGuide: false, until: null },
     });
   });
 

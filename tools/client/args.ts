@@ -13,10 +13,12 @@ export interface ClientArgs {
   play: boolean;
   /** Press the start screen's skip-guide test button first: the player counts as past the beginner guide. */
   skipGuide: boolean;
+  /** Test only: the run ends early once it prints a line starting with this text. */
+  until: string | null;
 }
 
 export const CLIENT_USAGE =
-  "usage: npm run client -- --url ws://HOST:PORT --account NAME [--storage DIR] [--seconds N] [--trace] [--play] [--skip-guide] [--speed N]";
+  "usage: npm run client -- --url ws://HOST:PORT --account NAME [--storage DIR] [--seconds N] [--trace] [--play] [--skip-guide] [--speed N] [--until TEXT]";
 
 /** A positive, finite number, or null. */
 function positive(text: string): number | null {
@@ -37,6 +39,7 @@ export function parseClientArgs(
     trace: "boolean",
     play: "boolean",
     "skip-guide": "boolean",
+    until: "string",
   });
   if (!read.ok) return read;
   const v = read.values;
@@ -58,6 +61,7 @@ export function parseClientArgs(
       trace: v.trace === true,
       play: v.play === true,
       skipGuide: v["skip-guide"] === true,
+      until: v.until || null,
     },
   };
 }

@@ -1,11 +1,14 @@
-import { game } from "../../src/engine";
+import { game, runtime } from "../../src/engine";
 import { GameSys } from "../../src/systems/GameSys";
 import { NO_STEP, TeachManager } from "../../src/systems/teach/TeachManager";
 import { tapNode } from "./tap";
 
 /** Game milliseconds between two taps, so each one has taken effect before the next. */
 const TAP_MS = 700;
-/** Game milliseconds a running step may stay unshown (a screen opening, a scene loading) before the run says it waits. */
+/**
+ * Real milliseconds a running step may stay unshown (a screen opening, a scene loading) before the run
+ * says it waits: loads and replies take real time, however fast the game clock runs.
+ */
 const WAIT_MS = 3000;
 
 /**
@@ -39,7 +42,11 @@ export class GuideFollower {
     if (!ui?.isOpen()) {
       const unshown = !held && this.running() && guide.teachStep !== guide.showTeachStep;
       this.unshownSince = unshown ? (this.unshownSince ?? game.totalTime) : null;
-      if (unshown && guide.teachStep !== this.waiting && game.totalTime - (this.unshownSince ?? 0) >= WAIT_MS) {
+      if (
+        unshown &&
+        guide.teachStep !== this.waiting &&
+        game.totalTime - (this.unshownSince ?? 0) >= WAIT_MS * runtime.clock.speed
+      ) {
         this.waiting = guide.teachStep;
         this.print(`guide waits at step ${guide.teachStep}: no screen shows it`);
       }

@@ -13,14 +13,17 @@ import { JieQuPickJinBiRequest, JieQuPickJinBiResponse } from "../../src/systems
 import type { RoomData } from "../../src/systems/message/records/room";
 import { getStreetMapIds } from "../../src/systems/street/streetCommon";
 import { GuideFollower } from "./guide";
+import { HeXiaoPlayer } from "./heXiao";
 import { ParkGrower } from "./grow";
+import { LevelWatcher } from "./levelUp";
 import { MiniGamePlayer } from "./miniGame";
 import { Dresser } from "./dress";
 import { ParkLevelVisitor } from "./parkLevel";
 import { OwnerRecruiter } from "./recruit";
-import { Renovator } from "./renovate";
+import { Renovator, shopOpening } from "./renovate";
 import { ShopPlayer } from "./shop";
 import { SignChestPlayer } from "./signChest";
+import { SouvenirKeeper } from "./souvenirs";
 
 /** No guide step runs, or the running one waits for a screen this client lacks. */
 function guideIdle(): boolean {
@@ -31,6 +34,8 @@ function guideIdle(): boolean {
 /** Game milliseconds between two status lines, and between two taps on the same room's bubble. */
 const STATUS_MS = 10_000;
 const TAP_MS = 1_000;
+/** Game milliseconds the street is watched before the bot's own actions: the guide's resumed step shows first. */
+const LOOK_MS = 2_000;
 
 /**
  * Stays in the street once logged in: follows the beginner guide's dialogues and finger while a
@@ -46,6 +51,7 @@ const TAP_MS = 1_000;
  */
 export class StreetPlayer {
   private started = false;
+  private startedAt = 0;
   /** Called once, when the play in the street begins. */
   onStart: (() => void) | null = null;
   private nextStatus = STATUS_MS;
@@ -56,9 +62,12 @@ export class StreetPlayer {
   private readonly renovator: Renovator;
   private readonly recruiter: OwnerRecruiter;
   private readonly shop: ShopPlayer;
+  private readonly souvenirs: SouvenirKeeper;
+  private readonly levels: LevelWatcher;
   private readonly dresser: Dresser;
   private readonly parkLevel: ParkLevelVisitor;
   private readonly signChest: SignChestPlayer;
+  private readonly heXiao: HeXiaoPlayer;
 
   constructor(private readonly print: (line: string) => void) {
     this.guide = new GuideFollower(print);
@@ -69,9 +78,12 @@ export class StreetPlayer {
     this.renovator = new Renovator(print);
     this.recruiter = new OwnerRecruiter(print);
     this.shop = new ShopPlayer(print);
+    this.souvenirs = new SouvenirKeeper(print);
+    this.levels = new LevelWatcher(print);
     this.dresser = new Dresser(print);
     this.parkLevel = new ParkLevelVisitor(print);
     this.signChest = new SignChestPlayer(print);
+    this.heXiao = new HeXiaoPlayer(print);
   }
 
   onFrame(): void {
@@ -79,6 +91,7 @@ export class StreetPlayer {
       if (!(SceneManager.Instance().getRunningScene() instanceof MainCityScene) || !GameSys.playerDataSys?.isLogined())
         return;
       this.started = true;
+      this.startedAt = game.totalTime;
       StreetRoomManager.Instance().setCanAddEntity(true);
       this.nextStatus = game.totalTime + STATUS_MS;
       this.onStart?.();
@@ -87,12 +100,15 @@ export class StreetPlayer {
     this.grower.watchCeremony();
     this.shop.closeFirstRecharge();
     this.guide.onFrame(this.grower.inCeremony);
-    if (this.grower.inCeremony) return;
+    if (this.grower.inCeremony || game.totalTime - this.startedAt < LOOK_MS) return;
     // A shop owner in the first room moves the guide on to the owner's steps: not while it leads.
     const first = this.rooms()[0]?.roomId;
     const recruiting = !!first && this.recruiter.busy(first);
     if (!this.guide.leads() && first && recruiting) this.recruiter.onFrame(first);
     this.tapBubbles();
+    // What a reply did before the level it brought.
+    if (first && !recruiting) this.souvenirs.report(first);
+    this.levels.onFrame();
     const free = !this.guide.leads() && !recruiting;
     // Offers that pop up are closed (or their gifts taken) first; the shop's ad packs once the visit,
     // the sign-in and the chests are done.
@@ -101,6 +117,7 @@ export class StreetPlayer {
         !this.miniGame.busy &&
         !this.signChest.busy &&
         !this.signChest.wants() &&
+        !this.heXiao.busy &&
         guideIdle() &&
         this.parkLevel.done &&
         !getView(UIID.UIRenovationMain),
@@ -111,26 +128,42 @@ export class StreetPlayer {
       this.parkLevel.onFrame();
       if (this.parkLevel.busy) return this.statusLine();
     }
+    // The second board covers the street while it is open: nothing else acts meanwhile.
+    if (this.heXiao.busy) {
+      this.heXiao.onFrame();
+      return this.statusLine();
+    }
     // Skins held for the first room's clerks are put on once no guide step runs (the guide's own staff
-    // steps dress the first clerk): the other plays wait for the skin screens.
+    // steps dress the first clerk): the other plays wait for the skin screens, and the owner's for them.
     const noGuide = TeachManager.Instance().teachStep === NO_STEP;
     const dressing =
-      free && !this.miniGame.busy && !this.signChest.busy && noGuide && !!first && this.dresser.busy(first);
+      free &&
+      !this.miniGame.busy &&
+      !this.signChest.busy &&
+      !this.souvenirs.showing() &&
+      noGuide &&
+      !!first &&
+      this.dresser.busy(first);
     if (dressing && first) this.dresser.onFrame(first);
     const open = free && !dressing;
     if (open && !this.miniGame.busy) this.signChest.onFrame();
     if (open && !this.signChest.busy) this.grower.onFrame();
     if (open && !this.signChest.busy) this.miniGame.onFrame();
-    // Renovating moves between scenes: only once the guide is over or has stepped aside for good.
-    if (
+    // The owner's screens and renovating move between scenes: only once the guide is over or has
+    // stepped aside for good, and the owner's work (its badge) before the furniture, unless a new
+    // shop's building or opening keeps the street up.
+    const away =
       open &&
       !this.miniGame.busy &&
       !this.signChest.busy &&
       !this.signChest.wants() &&
       guideIdle() &&
-      this.parkLevel.done
-    )
-      this.renovator.onFrame();
+      this.parkLevel.done;
+    const owning = away && !!first && !shopOpening() && this.souvenirs.busy(first);
+    // The second board once, before the owner's screens and renovating.
+    if (away && !this.heXiao.done) this.heXiao.onFrame();
+    else if (owning && first) this.souvenirs.onFrame(first);
+    else if (away) this.renovator.onFrame();
     this.statusLine();
   }
 
@@ -179,7 +212,7 @@ export class StreetPlayer {
   status(label: string, tourists = this.tourists()): string {
     const rooms = this.rooms().reduce((n, r) => n + (r.jinbi ?? 0), 0);
     const seconds = Math.floor(game.totalTime / 1000);
-    return `${label} ${seconds}s tourists ${tourists} coins ${GameSys.playerDataSys.getJinBi()} room-coins ${rooms} ${this.guide.status()} level ${GameSys.playerDataSys.getLevel()} souvenir-score ${GameSys.playerDataSys.getJiNianPinScore()}`;
+    return `${label} ${seconds}s tourists ${tourists} coins ${GameSys.playerDataSys.getJinBi()} room-coins ${rooms} ${this.guide.status()} level ${GameSys.playerDataSys.getLevel()} decoration ${GameSys.playerDataSys.getZhuangXiuScore()} souvenir-score ${GameSys.playerDataSys.getJiNianPinScore()} research ${GameSys.playerDataSys.getYanJiuDian()}`;
   }
 
   private tapBubbles(): void {

@@ -22,9 +22,14 @@ export class OwnerRecruiter {
 
   constructor(private readonly print: (line: string) => void) {}
 
-  /** Whether the room still needs its owner or the screen is still up. */
+  /** The owner screen up is the one it opened to recruit. */
+  private mine = false;
+
+  /** Whether the room still needs its owner or the screen it opened for that is still up. */
   busy(roomId: number): boolean {
-    return !GameSys.streetZoneSys.getRoomData(roomId)?.shopOwnerData?.id || !!getView(UIID.UIShopOwnerMain);
+    // The screen opens after the room's scene has loaded; gone after that, it is no longer the recruiter's.
+    if (!getView(UIID.UIShopOwnerMain) && game.totalTime - this.openedAt > OPEN_MS) this.mine = false;
+    return !GameSys.streetZoneSys.getRoomData(roomId)?.shopOwnerData?.id || this.mine;
   }
 
   onFrame(roomId: number): void {
@@ -35,6 +40,7 @@ export class OwnerRecruiter {
     if (!screen) {
       if (owned || game.totalTime - this.openedAt < OPEN_MS) return;
       this.openedAt = game.totalTime;
+      this.mine = true;
       JumpManager.Instance().jumpToRoom(roomId, { openUi: UIID.UIShopOwnerMain });
       this.print(`owner screen of ${roomId} opened`);
       this.wait();
@@ -47,7 +53,10 @@ export class OwnerRecruiter {
       }
       tapNode(screen.Node_BG);
     } else if (screen.Node_Get?.activeInHierarchy && !owned) tapNode(screen.Btn_OwnerGet);
-    else closeView(UIID.UIShopOwnerMain);
+    else {
+      closeView(UIID.UIShopOwnerMain);
+      this.mine = false;
+    }
     this.wait();
   }
 

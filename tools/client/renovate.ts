@@ -1,5 +1,4 @@
-import { game, Vec3, type Node } from "../../src/engine";
-import { uiTransformOf } from "../../src/engine/ui/UITransform";
+import { game } from "../../src/engine";
 import { MapId, SceneType } from "../../src/data/GlobalEnum";
 import { SceneManager } from "../../src/framework/scene/SceneManager";
 import { TableFurnitureLevel, TableRoomMain, TableRoomTheme } from "../../src/data/tables/rooms";
@@ -15,7 +14,7 @@ import { RenovationWidget } from "../../src/ui/renovation/RenovationWidget";
 import { heldAmount, newestTheme } from "../../src/ui/renovation/roomReads";
 import { themeShortfall } from "../../src/ui/renovation/themeUpgrade";
 import type { UIRenovationMain } from "../../src/ui/renovation/UIRenovationMain";
-import { tapNode } from "./tap";
+import { inView, tapNode } from "./tap";
 
 /** Game milliseconds between two of the bot's taps, so each has taken effect (a reply, a scene) before the next. */
 const STEP_MS = 1_500;
@@ -59,6 +58,16 @@ function cheapestStep(): Step | null {
   return best;
 }
 
+/** A shop is being built or waits for its opening, which the street shows (and queues as it loads). */
+export function shopOpening(): boolean {
+  const now = Frame.timerManager?.getServerSecondTime() ?? 0;
+  const rooms = [...(GameSys.streetZoneSys.getZoneMap().get(0)?.values() ?? [])];
+  const building = rooms.some((r) => (r.time ?? 0) > now);
+  const queued = StreetRoomManager.Instance().roomopenTipArr.length > 0;
+  // A ceremony taken off the queue is loading its view.
+  return building || queued || rooms.some((r) => r.isNewOpen) || !!Frame.gui?.has(UIID.UIRoomOpenTip);
+}
+
 /** A room whose next theme is offered and payable. */
 function payableTheme(): number | null {
   const zone = GameSys.streetZoneSys;
@@ -70,13 +79,6 @@ function payableTheme(): number | null {
     if (themeShortfall(theme, heldAmount, scores) === null && affordable(theme.cost ?? [])) return roomId;
   }
   return null;
-}
-
-/** Whether the node's centre lies inside the scroll list's visible area (a row below it cannot be tapped). */
-function inView(node: Node, view: Node | null): boolean {
-  if (!view) return false;
-  const centre = uiTransformOf(node).convertToWorldSpaceAR(new Vec3(0, 0, 0));
-  return uiTransformOf(view).getBoundingBoxToWorld().contains(centre);
 }
 
 /**
@@ -112,10 +114,7 @@ export class Renovator {
    * saved), a shop is being built or one waits for its opening, which the street shows.
    */
   private parkGrowing(): boolean {
-    if (reserve() > 0) return true;
-    const now = Frame.timerManager?.getServerSecondTime() ?? 0;
-    const building = [...(GameSys.streetZoneSys.getZoneMap().get(0)?.values() ?? [])].some((r) => (r.time ?? 0) > now);
-    return building || StreetRoomManager.Instance().roomopenTipArr.length > 0;
+    return reserve() > 0 || shopOpening();
   }
 
   /** Leaves a room (and its renovation screen) for the street, where a new shop's opening shows. */

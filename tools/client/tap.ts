@@ -1,5 +1,5 @@
-import { input, type Node } from "../../src/engine";
-import { UITransform } from "../../src/engine/ui/UITransform";
+import { input, Vec3, type Node } from "../../src/engine";
+import { UITransform, uiTransformOf } from "../../src/engine/ui/UITransform";
 
 let nextTouchId = 5000;
 
@@ -30,6 +30,13 @@ export function swipeNode(node: Node | null | undefined): boolean {
   input.queueTouch("touch-move", id, c.x + 200, c.y + 20);
   input.queueTouch("touch-end", id, c.x + 200, c.y + 20);
   return true;
+}
+
+/** Whether the node's centre lies inside a scroll list's visible area (a row beyond it cannot be tapped). */
+export function inView(node: Node, view: Node | null): boolean {
+  if (!view) return false;
+  const centre = uiTransformOf(node).convertToWorldSpaceAR(new Vec3(0, 0, 0));
+  return uiTransformOf(view).getBoundingBoxToWorld().contains(centre);
 }
 
 /** Queues a finger put down at one screen point and lifted at another; the next frame delivers it. */

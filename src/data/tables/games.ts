@@ -1,4 +1,6 @@
-import { rowClass } from "./TableRow";
+import { isHeXiaoTask } from "../heXiaoGrid";
+import type { TableRowData } from "../TableManager";
+import { rowClass, type RowRef } from "./TableRow";
 
 const item = { table: "item" } as const;
 
@@ -73,13 +75,31 @@ export class TableDoubleMergeItem extends rowClass("double_merge_item", {
   effect: "int[]",
 }) {}
 
-export class TableDoubleMergeTask extends rowClass("double_merge_task", {
-  id: "int",
-  priority: "int",
-  target: { kind: "int[]", ref: { table: "double_merge_item" } },
-  condition: { kind: "int[][]", ref: { table: "double_merge_item" } },
-  reward: { kind: "int[][]", ref: item },
-}) {}
+/** Orders of the second board (their id range) name merge_item.json pieces; the others double_merge_item.json ones. */
+function orderPieceRefs(row: TableRowData): RowRef[] {
+  const table = isHeXiaoTask(Number(row["id"])) ? "merge_item" : "double_merge_item";
+  const ids = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+  return [
+    ...ids(row["target"]).map((id) => ({ column: "target", table, id })),
+    ...ids(row["condition"]).flatMap((alt) =>
+      ids(alt)
+        .filter((id) => id !== -1)
+        .map((id) => ({ column: "condition", table, id })),
+    ),
+  ];
+}
+
+export class TableDoubleMergeTask extends rowClass(
+  "double_merge_task",
+  {
+    id: "int",
+    priority: "int",
+    target: "int[]",
+    condition: "int[][]",
+    reward: { kind: "int[][]", ref: item },
+  },
+  orderPieceRefs,
+) {}
 
 export class TableMergeItem extends rowClass("merge_item", {
   id: "int",

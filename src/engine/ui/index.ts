@@ -34,5 +34,6 @@ export { Mask, MaskType } from "./Mask";
 export { Widget, WidgetAlignMode, WidgetAlignFlags } from "./Widget";
 export { DesignRoot } from "./DesignRoot";
 export { UIOpacity, effectiveOpacity } from "./UIOpacity";
+export { DrawAsOne } from "./DrawAsOne";
 export { ParticleSystem2D, ParticleEventType } from "./ParticleSystem2D";
 export { NodePool } from "./NodePool";

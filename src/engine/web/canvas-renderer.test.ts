@@ -8,6 +8,7 @@ import { CanvasRenderer } from "./canvas-renderer";
 import type { DrawCommand, ImageCommand } from "./draw-commands";
 import { buildDrawList } from "./draw-list";
 import type { ImageCache } from "./image-cache";
+import { GroupCache } from "./group-cache";
 import { PictureCache, type Surface } from "./picture-cache";
 
 type M = [number, number, number, number, number, number];
@@ -247,25 +248,26 @@ describe("canvas renderer with large pictures", () => {
     expect(shown.at).toEqual([-2, -2, 1082, 1922]);
   });
 
-  it("copies the picture at the size shown once the camera holds still, and draws it again only when the camera moves or zooms", () => {
+  it("copies the picture at the size shown once the zoom holds, shifts the copy while the camera glides, and draws it again at a new zoom or at rest off the pixel grid", () => {
     const { draw } = rig();
     const still = frame(0.45);
     const moved = frame(0.45, WIDTH / 2 + 10);
+    const half = frame(0.45, WIDTH / 2 + 20.4);
     const zoomed = frame(0.5);
-    const frames = [still, still, still, still, moved, moved, moved, zoomed, zoomed].map((list) => {
+    const frames = [still, still, still, moved, moved, half, half, zoomed, zoomed].map((list) => {
       const f = draw(list);
-      return [f.drawn.join(), f.copied];
+      return [f.drawn.join(), f.copied, f.images[0]?.at[0]];
     });
     expect(frames).toEqual([
-      ["picture", 0], // first sight: drawn as it is
-      ["copy", 1], // held still: copied at this zoom, the copy shown
-      ["copy", 0],
-      ["copy", 0],
-      ["picture", 0], // the camera moved: drawn as it is again
-      ["copy", 1],
-      ["copy", 0],
-      ["picture", 0],
-      ["copy", 1],
+      ["picture", 0, 0], // first sight: drawn as it is
+      ["copy", 1, 0], // the zoom held: copied at this zoom, the copy shown
+      ["copy", 0, 0],
+      ["copy", 0, 10], // the camera glides: the copy shifted
+      ["copy", 0, 10],
+      ["copy", 0, 20], // shifted by whole pixels
+      ["copy", 1, 20], // at rest a fraction off: drawn true again
+      ["picture", 0, -2], // a new zoom: drawn as it is, cut a little past the canvas
+      ["copy", 1, 0],
     ]);
   });
 
@@ -285,5 +287,81 @@ describe("canvas renderer with large pictures", () => {
     draw(frame(0.45));
     draw([]);
     expect(draw(frame(0.45)).drawn).toEqual(["picture"]);
+  });
+});
+
+describe("canvas renderer with nodes drawn as one", () => {
+  const bitmap = { name: "part bitmap" };
+  const images = { bitmap: () => bitmap } as unknown as ImageCache;
+  const picture = ImageAsset.fromBytes(new TextEncoder().encode('<svg width="30" height="60"></svg>'));
+  const node = { name: "figure" } as Node;
+
+  /** A figure of two 30 x 60 parts, its origin at (x, y) in design space and scaled by `sx`. */
+  function figure(x: number, y: number, sx = 1): DrawCommand[] {
+    const part = (tx: number): ImageCommand => ({
+      kind: "image",
+      node,
+      m: new Mat2D(1, 0, 0, 1, tx, 0),
+      rect: new Rect(-15, 0, 30, 60),
+      corners: [],
+      alpha: 1,
+      image: picture,
+      source: new Rect(0, 0, 30, 60),
+      slice: null,
+      grayscale: false,
+      radial: null,
+    });
+    const m = new Mat2D(sx, 0, 0, 1, x, y);
+    const parts = [part(0), part(20)];
+    return [
+      { kind: "group", node, m, rect: new Rect(), corners: [], alpha: 1, count: 2, key: "pose", parts },
+      ...parts.map((p) => ({ ...p, m: m.multiply(p.m) })),
+    ];
+  }
+
+  function rig() {
+    const ctx = new FakeContext();
+    let composed = 0;
+    const surface = (width: number, height: number): Surface => {
+      const c = new FakeContext();
+      c.drawImage = () => void composed++;
+      return { canvas: { width, height } as Surface["canvas"], ctx: c as unknown as CanvasRenderingContext2D };
+    };
+    const renderer = new CanvasRenderer(
+      ctx as unknown as CanvasRenderingContext2D,
+      images,
+      new PictureCache(surface),
+      new GroupCache(surface),
+    );
+    return (list: DrawCommand[], pixelScale = 1) => {
+      ctx.images.length = 0;
+      composed = 0;
+      renderer.render(list, { pixelScale, designHeight: 1920, pixelWidth: 1080, pixelHeight: 1920 });
+      return { drawn: ctx.images.map((i) => (i.src === bitmap ? "part" : "copy")), composed, at: ctx.images };
+    };
+  }
+
+  it("draws a figure's parts until its scale holds, then one copy of its pose, shared by figures in that pose and facing", () => {
+    const draw = rig();
+    const crowd = [...figure(100, 100), ...figure(500.4, 300), ...figure(700, 300, -1)];
+    const frames = [crowd, crowd, crowd].map((list) => draw(list));
+    expect(frames.map((f) => [f.drawn.join(), f.composed])).toEqual([
+      ["part,part,part,part,part,part", 0],
+      ["copy,copy,copy", 4], // one composite facing right, one facing left
+      ["copy,copy,copy", 0],
+    ]);
+    // The copy lands in whole pixels where its parts were (-15..35 across, 0..60 up), with a pixel round them.
+    expect(frames[2]!.at[1]!.at).toEqual([484, 1559, 536, 1621]);
+    // A new scale draws parts for a frame before it gets composites of its own.
+    expect(draw(crowd, 0.5).drawn).toEqual(["part", "part", "part", "part", "part", "part"]);
+    expect(draw(crowd, 0.5).composed).toBe(4);
+  });
+
+  it("makes no canvas call for a composed figure off the canvas", () => {
+    const draw = rig();
+    const off = figure(-200, 100);
+    draw(off);
+    draw(off);
+    expect(draw(off).drawn).toEqual([]);
   });
 });

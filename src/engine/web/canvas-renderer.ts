@@ -1,5 +1,16 @@
-import type { BoxCommand, DrawCommand, ImageCommand, Placed, RadialFill, TextCommand, TextSpan } from "./draw-commands";
+import type { ImageAsset } from "../assets/ImageAsset";
+import type {
+  BoxCommand,
+  DrawCommand,
+  GroupCommand,
+  ImageCommand,
+  Placed,
+  RadialFill,
+  TextCommand,
+  TextSpan,
+} from "./draw-commands";
 import { canvasMatrix, flippedRect, type CanvasMatrix } from "./geometry";
+import { GroupCache } from "./group-cache";
 import type { ImageCache } from "./image-cache";
 import { slicePatches } from "./nine-slice";
 import { PictureCache, visiblePart } from "./picture-cache";
@@ -42,6 +53,7 @@ export class CanvasRenderer {
     private readonly ctx: CanvasRenderingContext2D,
     private readonly images: ImageCache,
     private readonly pictures: PictureCache = new PictureCache(),
+    private readonly groups: GroupCache = new GroupCache(),
   ) {}
 
   render(list: readonly DrawCommand[], target: FrameTarget): void {
@@ -53,9 +65,13 @@ export class CanvasRenderer {
     ctx.fillStyle = this.background;
     ctx.fillRect(0, 0, target.pixelWidth, target.pixelHeight);
     let depth = 0;
-    for (const cmd of list) {
+    for (let i = 0; i < list.length; i++) {
+      const cmd = list[i]!;
       try {
         switch (cmd.kind) {
+          case "group":
+            if (this.group(cmd)) i += cmd.count;
+            break;
           case "clip-push":
             ctx.save();
             depth++;
@@ -87,7 +103,37 @@ export class CanvasRenderer {
     }
     while (depth-- > 0) this.restore();
     this.pictures.endFrame();
+    this.groups.endFrame();
   }
+
+  /** A group from its composite, in canvas pixels; false when the caller is to draw its parts. */
+  private group(cmd: GroupCommand): boolean {
+    const cm = this.canvasMatrix(cmd);
+    const c = this.groups.composite(cmd, cm, this.bitmapOf);
+    if (!c) return false;
+    // Whole pixels: the copy lands one to one, at most half a pixel from where its parts would.
+    const x = Math.round(cm[4] + c.x);
+    const y = Math.round(cm[5] + c.y);
+    const t = this.target;
+    if (x + c.w <= 0 || y + c.h <= 0 || x >= t.pixelWidth || y >= t.pixelHeight) return true;
+    if (
+      this.matrix[0] !== 1 ||
+      this.matrix[1] !== 0 ||
+      this.matrix[2] !== 0 ||
+      this.matrix[3] !== 1 ||
+      this.matrix[4] !== 0 ||
+      this.matrix[5] !== 0
+    ) {
+      this.setTransform(1, 0, 0, 1, 0, 0);
+    }
+    this.ox = 0;
+    this.oy = 0;
+    this.setAlpha(1);
+    this.ctx.drawImage(c.surface.canvas, 0, 0, c.w, c.h, x, y, c.w, c.h);
+    return true;
+  }
+
+  private readonly bitmapOf = (image: ImageAsset): CanvasImageSource | null => this.images.bitmap(image);
 
   private place(cmd: Placed, cm = this.canvasMatrix(cmd)): void {
     const [a, b, c, d, e, f] = cm;

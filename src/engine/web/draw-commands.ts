@@ -90,4 +90,16 @@ export interface ClipPopCommand {
   node: Node;
 }
 
-export type DrawCommand = BoxCommand | ImageCommand | TextCommand | ClipPushCommand | ClipPopCommand;
+/**
+ * Opens a node drawn as one: the `count` commands after it are its drawing. When every one is a
+ * plain image, `parts` holds them placed in the node's own space (alpha relative to the node's) and
+ * `key` names their look, so a renderer may copy a composite instead; otherwise `key` is empty.
+ */
+export interface GroupCommand extends Placed {
+  kind: "group";
+  count: number;
+  key: string;
+  parts: ImageCommand[];
+}
+
+export type DrawCommand = BoxCommand | ImageCommand | TextCommand | ClipPushCommand | ClipPopCommand | GroupCommand;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   Color,
+  DrawAsOne,
   ImageAsset,
   Label,
   Mask,
@@ -15,7 +16,7 @@ import {
   UIOpacity,
 } from "../index";
 import { Rig, uiNode } from "../../../test/rig";
-import type { BoxCommand, DrawCommand, ImageCommand, TextCommand } from "./draw-commands";
+import type { BoxCommand, DrawCommand, GroupCommand, ImageCommand, TextCommand } from "./draw-commands";
 import { buildDrawList } from "./draw-list";
 import type { ImageProbe } from "./sprite-draw";
 
@@ -238,6 +239,50 @@ describe("draw list: sprites", () => {
     expect([cmd.source.y, cmd.source.height]).toEqual([30, 10]);
     s.fillRange = 0;
     expect(buildDrawList(scene)).toEqual([]);
+  });
+});
+
+describe("draw list: nodes drawn as one", () => {
+  const pictures = { body: imageFrame("img/body", 30, 60), arm: imageFrame("img/arm", 30, 60) };
+  /** A figure of two picture parts at (x, y), the arm turned by `arm` degrees. */
+  function figure(name: string, x: number, y: number, arm = 0): Node {
+    const n = uiNode(name, scene, 0, 0, x, y);
+    n.addComponent(DrawAsOne);
+    for (const [part, px] of [
+      ["body", 0],
+      ["arm", 20],
+    ] as const) {
+      const p = uiNode(part, n, 30, 60, px, 10);
+      const s = p.addComponent(Sprite)!;
+      s.sizeMode = Sprite.SizeMode.CUSTOM;
+      s.spriteFrame = pictures[part];
+      if (part === "arm") p.angle = arm;
+    }
+    return n;
+  }
+  const groups = (list: DrawCommand[]) => list.filter((c): c is GroupCommand => c.kind === "group");
+
+  it("opens the node's drawing with its parts in its own space and a key that names their look", () => {
+    const a = figure("a", 100, 200);
+    figure("b", 500, 900).setScale(-2, 2);
+    figure("c", 100, 200, 30);
+    const list = buildDrawList(scene);
+    expect(drawn(list)).toEqual(["a", "body", "arm", "b", "body", "arm", "c", "body", "arm"]);
+    const [ga, gb, gc] = groups(list);
+    expect(ga!.count).toBe(2);
+    expect(ga!.parts.map((p) => [round(p.m.tx), round(p.m.ty), p.alpha])).toEqual([
+      [0, 10, 1],
+      [20, 10, 1],
+    ]);
+    // Placed and mirrored elsewhere it looks the same; a turned arm does not.
+    expect(gb!.key).toBe(ga!.key);
+    expect(gc!.key).not.toBe(ga!.key);
+    // The parts still follow, placed in the world, for a renderer that draws them one by one.
+    expect(round((list[2] as ImageCommand).m.tx)).toBe(120);
+
+    uiNode("caption", a).addComponent(Label)!.string = "hi";
+    expect(groups(buildDrawList(scene))[0]!.key).toBe("");
+    expect(groups(buildDrawList(scene, { debug: true }))).toEqual([]);
   });
 });
 

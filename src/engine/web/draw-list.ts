@@ -7,7 +7,9 @@ import { RichText } from "../ui/RichText";
 import { Sprite } from "../ui/Sprite";
 import { UIOpacity } from "../ui/UIOpacity";
 import { UITransform } from "../ui/UITransform";
-import type { DrawCommand } from "./draw-commands";
+import type { ImageAsset } from "../assets/ImageAsset";
+import { DrawAsOne } from "../ui/DrawAsOne";
+import type { DrawCommand, GroupCommand, ImageCommand } from "./draw-commands";
 import { cornersOf } from "./geometry";
 import { bytesProbe, placeholderBox, spriteCommand, type ImageProbe } from "./sprite-draw";
 import { labelCommand, richTextCommand } from "./text-draw";
@@ -49,14 +51,46 @@ function visit(node: Node, parent: Mat2D, parentOpacity: number, pass: Pass): vo
   let opacity = parentOpacity;
   let mask: Mask | null = null;
   let transform: UITransform | null = null;
+  let one = false;
   for (const c of node.components) {
     if (c instanceof UITransform) transform = c;
     else if (!c.enabled) continue;
     else if (c instanceof UIOpacity) opacity *= c.opacity / 255;
     else if (c instanceof Mask) mask ??= c;
+    else if (c instanceof DrawAsOne) one = !pass.debug;
   }
   if (opacity <= 0) return;
   const m = parent.multiply(node.getLocalMatrix());
+  if (!one) {
+    draw(node, m, opacity, mask, transform, pass);
+    return;
+  }
+  const start = pass.out.length;
+  const group: GroupCommand = {
+    kind: "group",
+    node,
+    m,
+    rect: new Rect(),
+    corners: [],
+    alpha: opacity,
+    count: 0,
+    key: "",
+    parts: [],
+  };
+  pass.out.push(group);
+  draw(node, m, opacity, mask, transform, pass);
+  group.count = pass.out.length - start - 1;
+  groupLook(group, pass.out, start + 1);
+}
+
+function draw(
+  node: Node,
+  m: Mat2D,
+  opacity: number,
+  mask: Mask | null,
+  transform: UITransform | null,
+  pass: Pass,
+): void {
   const rect = transform ? transform.getLocalRect() : new Rect();
 
   // An image stencil is the mask's shape, not a picture of its own.
@@ -88,6 +122,34 @@ function visit(node: Node, parent: Mat2D, parentOpacity: number, pass: Pass): vo
   }
   for (const child of children) visit(child, m, opacity, pass);
   if (mask) pass.out.push({ kind: "clip-pop", node });
+}
+
+const imageIds = new WeakMap<ImageAsset, number>();
+let nextImageId = 1;
+/** Look keys hold numbers to this precision: a figure in the same pose reads the same, whatever rounding its matrices took. */
+const KEY_STEP = 1e4;
+const q = (v: number) => Math.round(v * KEY_STEP);
+
+/** Fills in the group's parts in its own space and the key of their look, when all of them are plain images. */
+function groupLook(group: GroupCommand, out: readonly DrawCommand[], from: number): void {
+  const inverse = group.m.invert();
+  if (!inverse || group.count === 0) return;
+  const key: (string | number)[] = [];
+  const parts: ImageCommand[] = [];
+  for (let i = from; i < from + group.count; i++) {
+    const c = out[i]!;
+    if (c.kind !== "image" || c.slice || c.radial || c.grayscale) return;
+    let id = imageIds.get(c.image);
+    if (id === undefined) imageIds.set(c.image, (id = nextImageId++));
+    const m = inverse.multiply(c.m);
+    const alpha = c.alpha / group.alpha;
+    const { rect: r, source: s } = c;
+    key.push(id, q(m.a), q(m.b), q(m.c), q(m.d), q(m.tx), q(m.ty), q(alpha));
+    key.push(q(r.x), q(r.y), q(r.width), q(r.height), q(s.x), q(s.y), q(s.width), q(s.height));
+    parts.push({ ...c, m, alpha });
+  }
+  group.parts = parts;
+  group.key = key.join(",");
 }
 
 /** Skeletons are not drawn from bones: in debug drawing a box names the animation playing, so a tester sees it change. */

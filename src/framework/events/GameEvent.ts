@@ -142,6 +142,12 @@ export const GameEvent = {
   HX_EXCHANGE_LIST_CHANGE: "HX_EXCHANGE_LIST_CHANGE",
   HX_SELECT_ITEM: "HX_SELECT_ITEM",
   HX_GEN_ITEM: "HX_GEN_ITEM",
+  /** Cells of the second board whose copy changed after a reply: their views redraw. */
+  HX_CELLS_CHANGE: "HX_CELLS_CHANGE",
+  /** The second board's orders or their completion changed. */
+  HX_TASK_LIST_CHANGE: "HX_TASK_LIST_CHANGE",
+  /** The second board's stamina changed. */
+  HX_TILI_CHANGE: "HX_TILI_CHANGE",
 } as const;
 
 export type GameEvent = (typeof GameEvent)[keyof typeof GameEvent];

@@ -1,5 +1,6 @@
 import {
   Component,
+  DrawAsOne,
   Node,
   Skeleton,
   Sprite,
@@ -17,6 +18,12 @@ import { partPose, type PartPose } from "./figureMotion";
 function anchorY(role: string): number {
   return role.startsWith("arm") || role.startsWith("leg") ? 1 : 0;
 }
+
+/**
+ * Poses a second: the motion still reads as smooth, and figures of a crowd share poses, so the
+ * browser draws each figure as one copy of a pose it has already composed.
+ */
+const POSES_PER_SECOND = 24;
 
 interface Drawn {
   part: SkeletonPart;
@@ -43,6 +50,7 @@ export class SkeletonFigure extends Component {
     this.drawn = [];
     this.data = data;
     if (!data) return;
+    if (!this.node.getComponent(DrawAsOne)) this.node.addComponent(DrawAsOne);
     data.parts.forEach((part, i) => {
       const node = new Node(`part_${part.role}_${i}`);
       const t = node.addComponent(UITransform)!;
@@ -78,7 +86,7 @@ export class SkeletonFigure extends Component {
     if (data !== this.data) this.rebuild(data);
     if (!sk || !data || !this.drawn.length) return;
     const name = sk.animation;
-    const t = sk.getCurrent(0)?.trackTime ?? 0;
+    const t = Math.floor((sk.getCurrent(0)?.trackTime ?? 0) * POSES_PER_SECOND) / POSES_PER_SECOND;
     for (const d of this.drawn) {
       const p = partPose(name, d.part.role, t, this.pose);
       d.node.setPosition(d.part.x + p.dx, d.part.y + p.dy, 0);

@@ -3,15 +3,15 @@ import { CostType, PlayerAttrKey } from "../../data/GlobalEnum";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { NetCmd } from "../../net/NetCmd";
 import { NetCode } from "../../net/NetCode";
-import type { NetCallback } from "../../net/NetTypes";
 import type { WireObject } from "../../net/protocol/wireTypes";
-import { SocketManager } from "../../net/SocketManager";
 import { GameSys } from "../GameSys";
 import { SystemHooks } from "../hooks";
+import { captureRequests, type SentRequest } from "../testing/sentRequests";
 import { bootSystems, feed, recordEvents, type SysFixture } from "../testing/sysFixture";
 
 let fx: SysFixture;
-let sent: { cmd: number; data: unknown; cb: NetCallback | null }[];
+let sent: SentRequest[];
+let answer: (data: WireObject, code?: number) => void;
 
 const sys = () => GameSys.doubleMergeSys;
 const cells = (ids: readonly number[]) => ids.map((id, index) => ({ index, id }));
@@ -28,25 +28,12 @@ function login(ids: readonly number[], tasks: number[] = [], extra: WireObject =
   });
 }
 
-/** The server's answer to the oldest request still waiting: its waiter first, then the handlers. */
-function answer(data: WireObject, code: number = NetCode.SUCCESS): void {
-  const req = sent.find((s) => s.cb !== null);
-  if (!req) throw new Error("nothing waits");
-  const cb = req.cb;
-  req.cb = null;
-  cb?.(code, code === NetCode.SUCCESS ? data : {});
-  feed(req.cmd, data, code);
-}
-
 const cmds = () => sent.map((s) => s.cmd);
 const energy = () => GameSys.playerDataSys.getMergeEnergy();
 
 beforeEach(async () => {
   fx = await bootSystems("all");
-  sent = [];
-  vi.spyOn(SocketManager.Instance, "request").mockImplementation((m, cb) => {
-    sent.push({ cmd: m.getCMD(), data: (m as { toJson(): unknown }).toJson(), cb: cb ?? null });
-  });
+  ({ sent, answer } = captureRequests());
 });
 afterEach(() => {
   fx.dispose();

@@ -32,6 +32,7 @@ import { parseReply } from "../message/ResponseBase";
 import { Sys } from "../registry";
 import { SystemBase } from "../SystemBase";
 import { BoardQueue, type BoardOp } from "./boardQueue";
+import { taskNpcId } from "./taskNpc";
 import {
   applyExchange,
   applyMerge,
@@ -59,8 +60,6 @@ const FINISH_SOUND = 704;
 const STEP_DRAW = 10012;
 const STEP_MERGE = 11003;
 const STEP_ORDER = 12003;
-/** Out of 100: below this an order's customer is an adult. */
-const ADULT_SHARE = 70;
 
 /** What the board's views hear when a prop has been used. */
 export interface MergePropUse {
@@ -237,12 +236,7 @@ export class DoubleMergeSys extends SystemBase {
   }
 
   getTaskNpcId(taskId: number): number {
-    const kept = taskId > 0 ? this.taskNpcMap.get(taskId) : undefined;
-    if (kept !== undefined) return kept;
-    const r = Math.floor(Frame.randomManager.random() * 100);
-    const id = SystemHooks.entities?.getRandTouristEntityId?.(r >= ADULT_SHARE) ?? 0;
-    if (taskId > 0) this.taskNpcMap.set(taskId, id);
-    return id;
+    return taskNpcId(this.taskNpcMap, taskId);
   }
 
   setTaskList(list: readonly MergeTaskData[]): void {

@@ -3,10 +3,10 @@ import { SocketManager } from "../../net/SocketManager";
 import type { RequestBase } from "../message/RequestBase";
 
 /** One board command waiting its turn. */
-export interface BoardOp {
+export interface BoardOp<B = number[]> {
   request: RequestBase;
   /** The change shown before the server answers (merge, exchange). */
-  local?: (board: number[]) => void;
+  local?: (board: B) => void;
   /** Input stays blocked while this waits. */
   blocks?: boolean;
   /** Gives back what was taken when it was made (a draw's energy). */
@@ -20,11 +20,11 @@ export interface BoardOp {
  * server sees every move in the order made. A refusal (or a request lost with its link) drops the
  * moves queued behind it, since they were made on a board the server does not have.
  */
-export class BoardQueue {
-  private waiting: BoardOp[] = [];
-  private sent: BoardOp | null = null;
+export class BoardQueue<B = number[]> {
+  private waiting: BoardOp<B>[] = [];
+  private sent: BoardOp<B> | null = null;
 
-  constructor(private readonly onRefused: (dropped: BoardOp[]) => void) {}
+  constructor(private readonly onRefused: (dropped: BoardOp<B>[]) => void) {}
 
   get size(): number {
     return this.waiting.length + (this.sent ? 1 : 0);
@@ -40,17 +40,17 @@ export class BoardQueue {
   }
 
   /** The ops not yet answered, the sent one first; their local changes make the shown board. */
-  pending(): BoardOp[] {
+  pending(): BoardOp<B>[] {
     return this.sent ? [this.sent, ...this.waiting] : [...this.waiting];
   }
 
-  push(op: BoardOp): void {
+  push(op: BoardOp<B>): void {
     this.waiting.push(op);
     this.pump();
   }
 
   /** The sent op if the success reply of `cmd` answers it; the next one goes out afterwards via `pump`. */
-  answer(cmd: number): BoardOp | null {
+  answer(cmd: number): BoardOp<B> | null {
     const op = this.sent;
     if (!op || op.request.cmd !== cmd) return null;
     this.sent = null;
@@ -58,7 +58,7 @@ export class BoardQueue {
   }
 
   /** Drops every queued op (not the sent one, whose reply is still to come) and returns them. */
-  dropWaiting(): BoardOp[] {
+  dropWaiting(): BoardOp<B>[] {
     const out = this.waiting;
     this.waiting = [];
     if (this.sent) this.sent.stale = true;
@@ -88,7 +88,7 @@ export class BoardQueue {
     this.sent = null;
   }
 
-  private refuse(op: BoardOp): void {
+  private refuse(op: BoardOp<B>): void {
     if (this.sent !== op) return;
     this.sent = null;
     const dropped = [op, ...this.waiting];

@@ -1,5 +1,6 @@
 import { TableDoubleMergeItem, TableDoubleMergeTask } from "../../data/tables/games";
-import type { MergeGridData, MergeTaskData } from "../message/records/merge";
+import { isHeXiaoTask } from "../../data/heXiaoGrid";
+import type { MergeGridData } from "../message/records/merge";
 
 // Pure rules of the double-merge board: the cells, which moves are allowed, order completion, the
 // refill price and which reply records can be trusted.
@@ -102,10 +103,17 @@ export function wholeBoard(list: readonly MergeGridData[], what: string): number
   return cells.map((c) => c.id);
 }
 
-/** Orders of a reply whose id names an order row; the others are logged and left out. */
-export function trustedTasks(list: readonly MergeTaskData[], what: string): MergeTaskData[] {
+/**
+ * Orders of a reply whose id names an order row of this board (the second board's id range is not
+ * the double-merge board's); the others are logged and left out.
+ */
+export function trustedTasks<T extends { id?: number }>(
+  list: readonly T[],
+  what: string,
+  ofBoard: (id: number) => boolean = (id) => !isHeXiaoTask(id),
+): T[] {
   return list.filter((t) => {
-    const ok = typeof t.id === "number" && TableDoubleMergeTask.Item(t.id) !== null;
+    const ok = typeof t.id === "number" && ofBoard(t.id) && TableDoubleMergeTask.Item(t.id) !== null;
     if (!ok) console.warn(`${what}: order ${JSON.stringify(t)} names no order row; ignored`);
     return ok;
   });

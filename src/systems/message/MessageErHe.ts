@@ -34,8 +34,8 @@ export class ErHeGetDataResponse extends ResponseBase {
   }
 }
 
-/** A move of one cell's piece onto another: merge and exchange send the same fields. */
-class ErHeMoveRequest extends RequestBase {
+/** A move of one cell's piece onto another: merge and exchange of both boards send the same fields. */
+export class MergeMoveRequest extends RequestBase {
   dragIndex?: number;
   targetIndex?: number;
 
@@ -44,7 +44,7 @@ class ErHeMoveRequest extends RequestBase {
   }
 }
 
-export class ErHeMergeRequest extends ErHeMoveRequest {
+export class ErHeMergeRequest extends MergeMoveRequest {
   override cmd: number = NetCmd.ERHE_MERGE;
 }
 
@@ -173,7 +173,7 @@ export class ErHeEnergyNotifyResponse extends ResponseBase {
   }
 }
 
-export class ErHeExchangeRequest extends ErHeMoveRequest {
+export class ErHeExchangeRequest extends MergeMoveRequest {
   override cmd: number = NetCmd.ERHE_EXCHANGE;
 }
 

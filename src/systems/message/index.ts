@@ -15,3 +15,4 @@ export * from "./MessageBaoXiang";
 export * from "./MessageMiniGame";
 export * from "./MessageJieQu";
 export * from "./MessageErHe";
+export * from "./MessageHeXiao";

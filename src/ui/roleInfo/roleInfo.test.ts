@@ -82,9 +82,10 @@ describe("the park-level book", () => {
   it("paging shows the conditions of the page's level, once per guarded tap", async () => {
     player({ [PlayerAttrKey.ZhuangXiuScore]: 700, [PlayerAttrKey.JiNianPinScore]: 25 });
     const view = await book(1);
+    const first = TablePlayerLevel.Item(1)!;
     expect([rowState(view.TaskWidget1), rowState(view.TaskWidget2)]).toEqual([
-      { shown: true, value: "700", need: "500" },
-      { shown: true, value: "25", need: "20" },
+      { shown: true, value: "700", need: String(first.needscore2) },
+      { shown: true, value: "25", need: String(first.needscore1) },
     ]);
     view.btn_chapterRight();
     // A second tap within the guard's 200 ms is dropped.

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Node } from "../../engine";
 import type { Label } from "../../engine/ui/Label";
+import { Button } from "../../engine/ui/Button";
 import { PlayerAttrKey } from "../../data/GlobalEnum";
+import { TableGift } from "../../data/tables/people";
 import { GameEvent } from "../../framework/events/GameEvent";
+import { getLangText } from "../../framework/helpers";
 import { UIID } from "../../framework/gui/UIID";
 import { NetCmd } from "../../net/NetCmd";
 import { setRewardAdStandIn } from "../../systems/ad/rewardedAdGate";
@@ -14,6 +17,7 @@ import { serverSecond } from "./giftReads";
 import type { ShopGiftWidget } from "./ShopGiftWidget";
 import type { UIShopGiftInfo } from "./UIShopGiftInfo";
 import type { UIShopGiftUp } from "./UIShopGiftUp";
+import type { UIShopGiftDetails } from "./UIShopGiftDetails";
 
 let r: RenovationRig;
 beforeEach(async () => {
@@ -193,5 +197,25 @@ describe("the souvenir level-up popup", () => {
     r.rig.step(1);
     expect([GameSys.streetZoneSys.getShopGiftUping(), updates.length]).toEqual([false, 1]);
     expect(r.gui.of("open")).toContainEqual([UIID.UILevelUp, null]);
+  });
+});
+
+describe("the souvenir upgrade placeholder", () => {
+  it("shows the souvenir's name in its title, a half bar, a fixed time and a finish button bound to nothing", async () => {
+    owner([gift(FIRST, 2)]);
+    const [, v] = await r.open<UIShopGiftDetails>("gui/shop_owner/UIShopGiftDetails", "UIShopGiftDetails", FIRST);
+    expect({
+      title: label(v.Lbl_Title?.node)?.string,
+      progress: v.PB_GiftTime?.progress,
+      time: v.Lbl_Time?.string,
+      button: label(v.Lbl_BtnDsc?.node)?.string,
+      finish: v.Btn_Finish?.getComponent(Button)?.clickEvents.length,
+    }).toEqual({
+      title: `T143(${getLangText(TableGift.Item(FIRST)!.name)})`,
+      progress: 0.5,
+      time: "00:17:40",
+      button: "T144",
+      finish: 0,
+    });
   });
 });

@@ -1,8 +1,8 @@
 import { kit } from "../kit/common";
+import { resourceIcons } from "./resourceIcons";
 import { alias, art, type Art } from "../lib/art";
 import { INK, TONES } from "../lib/palette";
 import { el, g, polygonPath, roundRectPath } from "../lib/svg";
-import { researchIcon } from "./shop";
 
 /** The ad-free card: a purple ticket with the play sign crossed out by a star. */
 function adCard(path: string): Art {
@@ -58,13 +58,18 @@ function chestKey(path: string): Art {
   ]);
 }
 
-/** Item icons of the item table that the popups show: coins and diamonds as costs, the ad-free card on ad buttons, the chest key. */
+/**
+ * Item icons of the item table that the popups show: the resources (coins and diamonds as costs), the
+ * ad-free card on ad buttons, the chest key; the attributes' icons.
+ */
 export function itemIcons(): Art[] {
+  const coin = alias("img/item/item_1", kit("icon_coin"));
+  const diamond = alias("img/item/item_2", kit("icon_diamond"));
   return [
-    alias("img/item/item_1", kit("icon_coin")),
-    alias("img/item/item_2", kit("icon_diamond")),
+    coin,
+    diamond,
     adCard("img/item/item_200201"),
-    researchIcon("img/item/item_3"),
     chestKey("img/item/item_200101"),
+    ...resourceIcons((id) => (id === 1 ? coin : diamond)),
   ];
 }

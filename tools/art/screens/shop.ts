@@ -49,11 +49,6 @@ function key(cx: number, cy: number, s: number, angle: number): string {
   );
 }
 
-/** The item icon of research points, drawn like the packs' flasks. */
-export function researchIcon(path: string): Art {
-  return art(path, 120, 120, (d) => [g({ filter: d.shadow(3, 2, 0.3) }, flask(d, 60, 66, 96, TONES.teal))]);
-}
-
 /** A round-bottomed flask of research liquid. */
 function flask(d: Defs, cx: number, cy: number, s: number, tone: Tone): string {
   const k = s / 100;

@@ -423,10 +423,38 @@ const ORDERS: ReadonlyArray<[number, number, number[], number[][], number[][]]> 
   ],
 ];
 
+/**
+ * The second board's orders, pinned to its own id range: merge_item.json targets, each chain one
+ * that a usable generator makes. The double-merge board never draws them.
+ */
+const HEXIAO_ORDERS: ReadonlyArray<[id: number, target: number[], coins: number, diamonds: number]> = [
+  [5001, [21102, 22102], 150, 0],
+  [5002, [23102, 24102], 150, 0],
+  [5003, [21201, 22201, 23201], 200, 1],
+  [5004, [21103, 24103], 300, 1],
+  [5005, [22103, 23103], 300, 1],
+  [5006, [21202, 22202, 24104], 450, 2],
+  [5007, [21104, 23104], 500, 2],
+  [5008, [22104, 24105, 23202], 700, 3],
+];
+
 export function buildDoubleMergeTasks(): Table {
-  return keyed(
-    ORDERS.map(([id, priority, target, condition, reward]) => ({ id, priority, target, condition, reward })),
-  );
+  return keyed([
+    ...ORDERS.map(([id, priority, target, condition, reward]) => ({ id, priority, target, condition, reward })),
+    ...HEXIAO_ORDERS.map(([id, target, coins, diamonds]) => ({
+      id,
+      priority: HEXIAO_ORDERS.length + 5000 - id + 1,
+      target,
+      condition: [[-1]],
+      reward:
+        diamonds > 0
+          ? [
+              [1, coins],
+              [2, diamonds],
+            ]
+          : [[1, coins]],
+    })),
+  ]);
 }
 
 /** Second merge board: generators (12 levels), material chains, resources, tools and gift boxes. */
@@ -479,7 +507,8 @@ const MATERIALS: Readonly<Record<number, number[]>> = {
 };
 
 function useType(type: number, level: number): number {
-  if (type < 200) return level <= 3 ? -1 : type === 140 ? 5 : 1;
+  // Every generator produces from level 4, the fruit basket too: orders ask for its chain.
+  if (type < 200) return level <= 3 ? -1 : 1;
   if (type === 401 || type === 402) return type;
   if (type >= 541) return 4;
   if (type >= 521) return 3;
@@ -541,7 +570,8 @@ export function buildMergeItems(ctx: Ctx): Table {
 /** The second board's 63 starting cells (7 by 9): the edge covered, the ring inside it half covered, a few pieces in the middle. */
 export function buildMergeInitial(ctx: Ctx): Table {
   const rows: Row[] = [];
-  const starters = [11004, 12004, 21101, 21101, 22101, 23101, 30101];
+  // A usable generator of every chain the first orders ask for.
+  const starters = [11004, 12004, 13004, 14004, 21101, 21101, 22101, 23101, 30101];
   const middle = ctx.rng.shuffle([23, 24, 25, 30, 31, 32, 37, 38, 39]);
   const placed = new Map<number, number>();
   starters.forEach((piece, i) => placed.set(middle[i] ?? 31, piece));

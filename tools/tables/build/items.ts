@@ -185,13 +185,19 @@ export function buildItems(ctx: Ctx): Table {
   return keyed(rows);
 }
 
-/** 18 park levels: scores to reach the next, offline cap 7200 s to 12300 s, income bonus 0 to 6700, energy cap 30 to 47. */
+/** What park level 1 asks for level 2. */
+export const FIRST_LEVEL_NEEDS = { decoration: 150, souvenir: 4 } as const;
+
+/** 18 park levels: scores to reach the next (each reachable with the rooms open at the level), offline cap 7200 s to 12300 s, income bonus 0 to 6700, energy cap 30 to 47. */
 export function buildPlayerLevels(): Table {
   const REVENUE = [
     0, 500, 1000, 1400, 1800, 2200, 2600, 3000, 3400, 3800, 4200, 4600, 5000, 5400, 5800, 6100, 6400, 6700,
   ];
-  const deco = growth(500, 1.6, 17).map(roundNice);
-  const gift = growth(20, 1.5, 17).map(roundNice);
+  // Level 2 comes within a new player's first quarter hour: the children's room's first furniture
+  // steps and its owner's first souvenir researched to level 3, which needs nothing the merge board pays.
+  // The last step asks no more decoration than every room's furniture at its top gives.
+  const deco = [FIRST_LEVEL_NEEDS.decoration, ...growth(800, 1.57, 16)].map(roundNice);
+  const gift = [FIRST_LEVEL_NEEDS.souvenir, ...growth(30, 1.5, 16)].map(roundNice);
   const rows: Row[] = [];
   for (let level = 1; level <= 18; level++) {
     const last = level === 18;

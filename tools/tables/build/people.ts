@@ -4,7 +4,7 @@ import { keyed, type Row, type Table } from "../lib/table";
 import { CLERK_NAMES, OWNER_NAMES, OWNER_TITLES, ROOMS, SKIN_PARTS, SKIN_STYLES, SOUVENIRS, type Room } from "../names";
 import type { Ctx } from "./context";
 import { RESOURCES, resourceNameText } from "./items";
-import { clerkIds } from "./rooms";
+import { clerkIds, ROOM_PRICE } from "./rooms";
 
 const RESEARCH_POINTS = 3;
 const COIN = 1;
@@ -113,6 +113,15 @@ function skinTables(ctx: Ctx): { skin: Table; skin_level: Table } {
 const FIRST_TIME = [1, 120, 300, 600, 1200, 1800, 2700, 4200, 6600, 9600, 13800, 18600, 23400, 28800, 34200];
 const FIRST_COST = [0, 80, 200, 500, 1200, 2250, 3500, 5400, 8100, 12000, 17260, 22800, 29000, 36000, 43310];
 
+/**
+ * The souvenir score a souvenir adds at a level: one more per level, later souvenirs of an owner
+ * count more, and each room's owner as much more as the room's prices, so the owners of the rooms open
+ * at a park level can reach what the next level and the themes ask.
+ */
+export function souvenirScore(room: Room, i: number, level: number): number {
+  return (level + 1) * (1 + Math.floor(i / 5)) * (ROOM_PRICE[room.n - 1] ?? 1);
+}
+
 function giftTables(ctx: Ctx): { gift: Table; gift_level: Table } {
   const gifts: Row[] = [];
   const levels: Row[] = [];
@@ -157,7 +166,7 @@ function giftTables(ctx: Ctx): { gift: Table; gift_level: Table } {
           next: top ? -1 : giftLevelId(id, level + 1),
           output_show: [
             [GOODS_PRICE, Math.round(price)],
-            [SOUVENIR_SCORE, (level + 1) * (1 + Math.floor(i / 5))],
+            [SOUVENIR_SCORE, souvenirScore(room, i, level)],
           ],
           output: [[GOODS_PRICE, Math.round(price)]],
           cost: top ? [[-1]] : [[RESEARCH_POINTS, cost]],

@@ -28,7 +28,7 @@ const NEED_LEVEL = [1, 2, 4, 6, 8, 10];
 const BUILD_TIME = [0, 0, 600, 1800, 3600, 7200];
 const UNLOCK_COST = [0, 5000, 50000, 200000, 800000, 2000000];
 /** Each room's prices and gains are a fixed multiple of the previous room's. */
-const ROOM_PRICE = [1, 3, 9, 27, 81, 243];
+export const ROOM_PRICE = [1, 3, 9, 27, 81, 243];
 
 export function clerkIds(room: Room): number[] {
   return Array.from({ length: room.clerks }, (_, i) => staffId(room.n, i + 2));

@@ -1,0 +1,72 @@
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { PlayerAttrKey } from "../../src/data/GlobalEnum";
+import { CLIENT_SPEED, readSaved, runOnServer } from "./headlessClient";
+
+const ACCOUNT = "teach30";
+/** Game seconds: the chain takes about a third of it. */
+const SECONDS = 60;
+/** The owner chain of the guide, from the street's finger on the children's room to the street again. */
+const CHAIN = [
+  7001, 7002, 7003, 7004, 7005, 7006, 7007, 8003, 8004, 8005, 8006, 9003, 9004, 9005, 9006, 10003, 10004, 10005, 10006,
+  10007, 10008, 10009, 10010,
+];
+/** The first step shown on a screen this client does not have (the merge board's). */
+const FIRST_UNSHOWN = 10011;
+const FIRST_ROOM = 101000;
+
+const dir = mkdtempSync(join(tmpdir(), "client-teach-"));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+/** The furniture_level row of a piece at a level. */
+function levelRow(typeId: number, level: number): { id: number; furniture_class: number } {
+  const rows = JSON.parse(
+    readFileSync(new URL("../../assets/bundle/table/furniture_level.json", import.meta.url), "utf8"),
+  ) as Record<string, { id: number; level: number; furniture_type: number; furniture_class: number }>;
+  return Object.values(rows).find((r) => r.furniture_type === typeId && r.level === level)!;
+}
+
+// Under a full suite's load the follower may take a slow screen for one that never shows its step; a
+// retry plays again on a fresh server and client.
+describe("the guide's shop-owner chain", { retry: 1 }, () => {
+  it(
+    "from the save before it, is followed through the owner screen, the souvenir details, the slot, the level-up and the shortfall popups, and saved",
+    async () => {
+      const root = mkdtempSync(join(dir, "try-"));
+      const data = join(root, "server");
+      const run = (extra: string[], seconds: number, speed: number) =>
+        runOnServer(data, { account: ACCOUNT, storageDir: join(root, "client"), seconds, speed, extra });
+      await run([], 8, 1);
+      // Saved where the renovation chain ends, with the children's room furnished far enough for the owner's chain.
+      const given = readSaved(data, ACCOUNT);
+      given.player.props[PlayerAttrKey.Guide] = 6001;
+      for (const piece of given.player.rooms.find((r) => r.roomId === FIRST_ROOM)!.furniture) {
+        const row = levelRow(piece.id, 3);
+        Object.assign(piece, { level: row.id, classId: row.furniture_class, showId: row.furniture_class });
+      }
+      expect(given.store.save()).toBe(true);
+      given.store.close();
+
+      const lines = await run(["--play"], SECONDS, CLIENT_SPEED);
+      const guide = lines.filter((l) => l.startsWith("guide "));
+      const shown = guide.filter((l) => l.startsWith("guide step ")).map((l) => Number(l.split(" ")[2]));
+      expect(shown, lines.join("\n")).toEqual(CHAIN);
+      for (const step of [7005, 8006, 9004, 9006, 10008])
+        expect(guide.indexOf(`guide saved ${step}`), `saved ${step}`).toBeGreaterThan(
+          guide.indexOf(`guide step ${step}`),
+        );
+      expect(guide).toContain(`guide waits at step ${FIRST_UNSHOWN}: no screen shows it`);
+
+      const saved = readSaved(data, ACCOUNT);
+      saved.store.close();
+      expect(saved.player.props[PlayerAttrKey.Guide]).toBe(10008);
+      const owner = saved.player.rooms.find((r) => r.roomId === FIRST_ROOM)?.owner;
+      // The guide researched and collected the first souvenir once; the second is still not bought.
+      expect(owner?.gifts.find((g) => g.id === 301001)?.level).toBeGreaterThanOrEqual(30100101);
+      expect(owner?.gifts.some((g) => g.id === 301002)).toBe(false);
+    },
+    (SECONDS / CLIENT_SPEED + 60) * 1000,
+  );
+});

@@ -1,0 +1,65 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { PlayerAttrKey } from "../../src/data/GlobalEnum";
+import { readSaved, runOnServer } from "./headlessClient";
+
+const ACCOUNT = "owner12";
+/** Game seconds of play: past the quarter hour a new player needs for park level 2. */
+const SECONDS = 720;
+const SPEED = 30;
+/** The first owner's granted souvenir. */
+const FIRST_GIFT = 301001;
+
+const dir = mkdtempSync(join(tmpdir(), "client-owner-"));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+/** The game second a line of the run reports ("... at 123s"). */
+const at = (line: string | undefined): number => Number(/ at (\d+)s/.exec(line ?? "")?.[1] ?? NaN);
+
+describe("npm run client --play with the shop owner", () => {
+  it(
+    "recruits the first owner, researches and collects its souvenir through the screens and reaches park level 2 within a quarter hour; the server agrees",
+    async () => {
+      const data = join(dir, "server");
+      const lines = await runOnServer(data, {
+        account: ACCOUNT,
+        storageDir: join(dir, "client"),
+        seconds: SECONDS,
+        speed: SPEED,
+        extra: ["--play", "--skip-guide"],
+      });
+      const find = (pattern: RegExp) => lines.findIndex((l) => pattern.test(l));
+      const steps = [
+        /^owner recruited in 101000, souvenir score 1$/,
+        new RegExp(`^souvenir ${FIRST_GIFT} researching to level 1 in slot 0, `),
+        new RegExp(`^souvenir ${FIRST_GIFT} collected at level 1, `),
+        new RegExp(`^souvenir level-up of ${FIRST_GIFT} closed$`),
+        new RegExp(`^souvenir ${FIRST_GIFT} researching to level 3 in slot 0, `),
+        new RegExp(`^souvenir ${FIRST_GIFT} collected at level 3, .*souvenir-score 4 `),
+        /^park level 2 reached at \d+s, /,
+        /^level-up popup closed$/,
+      ].map(find);
+      expect(
+        steps.every((i) => i >= 0),
+        lines.join("\n"),
+      ).toBe(true);
+      expect([...steps].sort((a, b) => a - b)).toEqual(steps);
+      const level2 = lines[steps[6]!];
+      expect(at(level2)).toBeLessThanOrEqual(900);
+      expect(lines.at(-1)).toMatch(/ level 2 /);
+
+      const { store, player: saved } = readSaved(data, ACCOUNT);
+      store.close();
+      const final = lines.at(-1)!;
+      const figure = (name: string) => Number(new RegExp(` ${name} (\\d+)`).exec(final)?.[1]);
+      expect(saved.props[PlayerAttrKey.Level]).toBe(2);
+      expect(saved.props[PlayerAttrKey.JiNianPinScore]).toBe(figure("souvenir-score"));
+      expect(saved.props[PlayerAttrKey.YanJiuDian]).toBe(figure("research"));
+      const gift = saved.rooms.find((r) => r.roomId === 101000)?.owner.gifts.find((g) => g.id === FIRST_GIFT);
+      expect(gift?.level).toBeGreaterThanOrEqual(FIRST_GIFT * 100 + 3);
+    },
+    (SECONDS / SPEED + 60) * 1000,
+  );
+});

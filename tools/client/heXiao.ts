@@ -1,0 +1,142 @@
+import { game, input } from "../../src/engine";
+import { UITransform } from "../../src/engine/ui/UITransform";
+import { CoverType, HeXiaoUseType } from "../../src/data/GlobalEnum";
+import { TableMergeItem } from "../../src/data/tables/games";
+import { UIID } from "../../src/framework/gui/UIID";
+import { getView, showView } from "../../src/framework/helpers";
+import type { UIHeXiaoMain } from "../../src/minigames/hexiao/UIHeXiaoMain";
+import type { UIHeXiaoTaskItem } from "../../src/minigames/hexiao/UIHeXiaoTaskItem";
+import { GameSys } from "../../src/systems/GameSys";
+import { tapNode } from "./tap";
+
+/** Game milliseconds between two of the bot's steps, and the longest it waits for a reply. */
+const STEP_MS = 400;
+const GIVE_UP_MS = 10_000;
+let nextTouchId = 7000;
+
+type Step = "open" | "select" | "use" | "merge" | "order" | "close" | "done";
+
+/** A finger drawn from one piece onto another, in small moves, then lifted there. */
+function dragNode(from: UITransform, to: UITransform): void {
+  const a = from.convertToWorldSpaceAR(from.getLocalRect().center);
+  const b = to.convertToWorldSpaceAR(to.getLocalRect().center);
+  const id = nextTouchId++;
+  input.queueTouch("touch-start", id, a.x, a.y);
+  for (const k of [0.25, 0.5, 0.75, 1])
+    input.queueTouch("touch-move", id, a.x + (b.x - a.x) * k, a.y + (b.y - a.y) * k);
+  input.queueTouch("touch-end", id, b.x, b.y);
+}
+
+/**
+ * Plays the second merge board once, opened by its view id (nothing in the game leads there): uses a
+ * generator with two taps, merges the lowest pair of equal pieces by a drag, hands in an order that is
+ * ready, and closes the board. Prints a line per action, saying whether the server took it.
+ */
+export class HeXiaoPlayer {
+  private step: Step = "open";
+  private last = -Infinity;
+  private since = -Infinity;
+  /** What the action waiting for its reply should change: a line for when it did, and the test. */
+  private waiting: { line: string; done: () => boolean } | null = null;
+
+  constructor(private readonly print: (line: string) => void) {}
+
+  get done(): boolean {
+    return this.step === "done";
+  }
+
+  get busy(): boolean {
+    return this.step !== "open" && this.step !== "done";
+  }
+
+  onFrame(): void {
+    const now = game.totalTime;
+    if (now - this.last < STEP_MS || this.done) return;
+    if (this.waiting) {
+      const settled = GameSys.heXiaoSys.queue.size === 0;
+      if (!settled && now - this.since < GIVE_UP_MS) return;
+      this.print(`second board: ${this.waiting.line} ${this.waiting.done() ? "done" : "refused"}`);
+      this.waiting = null;
+    }
+    this.last = now;
+    const view = getView(UIID.UIHeXiaoMain)?.getComponent("UIHeXiaoMain") as UIHeXiaoMain | null;
+    if (this.step === "open") {
+      showView(UIID.UIHeXiaoMain);
+      this.step = "select";
+      return;
+    }
+    if (!view) {
+      if (now - this.since > GIVE_UP_MS) this.step = "done";
+      return;
+    }
+    this.since = now;
+    switch (this.step) {
+      case "select":
+      case "use":
+        return this.useGenerator(view);
+      case "merge":
+        return this.mergeLowestPair(view);
+      case "order":
+        return this.handIn(view);
+      case "close":
+        view.BtnClickedBack();
+        this.print("second board: closed");
+        this.step = "done";
+        return;
+    }
+  }
+
+  private useGenerator(view: UIHeXiaoMain): void {
+    const gen = view.itemArr.find(
+      (v) => v.getCover() === CoverType.NONE && v.itemCfg?.type_use === HeXiaoUseType.MUTI && v.itemCfg.use_cost > 0,
+    );
+    if (!gen) {
+      this.print("second board: no generator to use");
+      this.step = "merge";
+      return;
+    }
+    tapNode(gen.node);
+    if (this.step === "select") {
+      this.step = "use";
+      return;
+    }
+    const before = GameSys.playerDataSys.getHeXiaoTili();
+    this.waiting = { line: `use of ${gen.getId()}`, done: () => GameSys.playerDataSys.getHeXiaoTili() < before };
+    this.step = "merge";
+  }
+
+  private mergeLowestPair(view: UIHeXiaoMain): void {
+    this.step = "order";
+    const open = view.itemArr
+      .filter((v) => v.getCover() === CoverType.NONE && v.getId() > 0 && TableMergeItem.Item(v.getId())?.merge !== -1)
+      .sort((a, b) => a.getId() - b.getId() || a.index - b.index);
+    const a = open.find((v) => open.some((w) => w !== v && w.getId() === v.getId()));
+    const b = a && open.find((w) => w !== a && w.getId() === a.getId());
+    const [ta, tb] = [a?.node.getComponent(UITransform), b?.node.getComponent(UITransform)];
+    if (!a || !b || !ta || !tb) {
+      this.print("second board: no pair to merge");
+      return;
+    }
+    const next = TableMergeItem.Item(a.getId())?.merge ?? -1;
+    const cell = b.index;
+    dragNode(ta, tb);
+    this.waiting = {
+      line: `merge of two ${a.getId()}`,
+      done: () => GameSys.heXiaoSys.confirmed[cell]?.id === next,
+    };
+  }
+
+  private handIn(view: UIHeXiaoMain): void {
+    this.step = "close";
+    const card = view.LayoutTask?.children
+      .map((n) => n.getComponent("UIHeXiaoTaskItem") as UIHeXiaoTaskItem | null)
+      .find((c) => c?.BtnTaskFinish?.activeInHierarchy);
+    const id = card?.taskData?.id;
+    if (!card || id === undefined) {
+      this.print("second board: no order ready");
+      return;
+    }
+    tapNode(card.BtnTaskFinish);
+    this.waiting = { line: `hand-in of order ${id}`, done: () => !GameSys.heXiaoSys.taskList.some((t) => t.id === id) };
+  }
+}

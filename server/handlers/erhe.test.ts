@@ -85,6 +85,15 @@ describe("the board's commands", () => {
     expect(player().erhe.tasks.map((t) => t.id)).toEqual([3, 1, 2]);
   });
 
+  it.each([
+    ["past the guide's draw", [-1, 122], 10012],
+    ["before it, beside another piece", [-1, 134], 0],
+  ])("a draw into an empty first cell %s copies nothing", async (_what, ids, guide) => {
+    setBoard(ids, { [PlayerAttrKey.Guide]: guide });
+    const draw = await ask(NetCmd.ERHE_GETNEW);
+    expect([draw.code, [111, 121, 131, 211, 221, 231].includes(cells()[0]!)]).toEqual([S, true]);
+  });
+
   it("every merge counts for the tasks' merge condition and pushes the lists it moved", async () => {
     setBoard([111, 111, 112, 112]);
     const first = await merge(0, 1);

@@ -27,8 +27,8 @@ const GLOBAL_GUIDE_ORDER = 302;
 const BASIC_PIECES = [111, 121, 131];
 /** Out of 100 draws, how many give a prop of global 105 instead of a basic piece. */
 const PROP_DROP_PERCENT = 10;
-/** The saved guide value after which the guide's own draw no longer applies. */
-const GUIDE_MERGE_STEP = 11003;
+/** The guide's draw step, saved once that draw is made. */
+const GUIDE_DRAW_STEP = 10012;
 const REFILL_RES = 1;
 const REFILL_AD = 2;
 const ZUANSHI = 2;
@@ -243,9 +243,11 @@ export function erheExchange(player: PlayerState, _env: SandboxEnv, data: WireOb
 
 function drawPiece(player: PlayerState, env: SandboxEnv): number {
   const erhe = player.erhe;
-  if ((player.props[PlayerAttrKey.Guide] ?? 0) < GUIDE_MERGE_STEP && erhe.cells[0] === EMPTY) {
-    const guided = erhe.cells[1];
-    if (guided !== undefined && guided > 0) return guided;
+  // Only the guide's own draw, before its save, copies the guide's piece: any later empty first
+  // cell would otherwise copy whatever lies beside it.
+  if ((player.props[PlayerAttrKey.Guide] ?? 0) < GUIDE_DRAW_STEP && erhe.cells[0] === EMPTY) {
+    const guided = guideBoard(env)[1];
+    if (guided !== undefined && guided > 0 && erhe.cells[1] === guided) return guided;
   }
   const props = env.tables.globalInts(GLOBAL_PROP_DROPS);
   if (props.length > 0 && nextRandom(erhe) * 100 < PROP_DROP_PERCENT) {

@@ -134,10 +134,11 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         await openAndClose(gp, `${BAR}/Layout/BtnFun2`, "UIFashionMain/Node_Main/Btn_Close");
         await openAndClose(gp, `${BAR}/Layout/BtnFun6`, "UIChestMain/Panel/NodeClose");
         await openAndClose(gp, `${BAR}/Layout/BtnFun4`, "UIShopMain/Panel/BtnClose");
+        await openAndClose(gp, `${BAR}/Layout/BtnFun0`, "UIDoubleMerge/Top/BtnBack");
         let last: string | null = null;
-        for (const i of [5, 0]) {
+        for (const i of [5]) {
           last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
-          if (i === 0) {
+          if (i === 5) {
             await gp.waitSteady("Notify/ImgBanner");
             await gp.shot(`${size.name}-22-coming-soon`);
           }
@@ -150,7 +151,9 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         await gp.waitSteady(BAR);
         await gp.shot(`${size.name}-21-room-main`);
         for (const i of [1, 2, 3, 4, 5, 6]) await inside(`${BAR}/Layout/BtnFun${i}`);
-        for (const i of [5]) last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
+        // The task button still says it is coming: once the street's toast has gone, it shows again.
+        await gp.waitGone("Notify/LabContent", 15000);
+        await tapForToast(gp, `${BAR}/Layout/BtnFun5`, null);
         // The chest, staff and shop-owner buttons open the chest and the room's staff and owner screens over it.
         await openAndClose(gp, `${BAR}/Layout/BtnFun6`, "UIChestMain/Panel/NodeClose");
         await openAndClose(gp, `${BAR}/Layout/BtnFun4`, "UIShopMain/Panel/BtnClose");

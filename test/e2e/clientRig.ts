@@ -15,7 +15,9 @@ import { FileAssetSource } from "../../src/engine/node/fs-assets";
 import { UIID } from "../../src/framework/gui/UIID";
 import { closeView, getView } from "../../src/framework/helpers";
 import type { NetNode } from "../../src/net/NetNode";
+import { NetCmd } from "../../src/net/NetCmd";
 import { SocketManager } from "../../src/net/SocketManager";
+import { GameSys } from "../../src/systems/GameSys";
 import { Config } from "../../src/framework/config/Config";
 import { createFirstScene } from "../../src/startup/firstScene";
 import type { Loading } from "../../src/startup/Loading";
@@ -30,6 +32,8 @@ export interface ClientRigOptions {
   dataDir?: string;
   /** The server's clock in milliseconds (real time when left out). */
   serverClock?: () => number;
+  /** The seed of new roles' merge-board draws. */
+  seed?: number;
   /** Shared by the boots of one test, as a device's storage is (memory unless a file backend is given). */
   storage?: StorageBackend;
   device?: Partial<DeviceInfo>;
@@ -87,6 +91,7 @@ export class ClientRig {
         testMode: true,
         dataDir: options.dataDir ?? null,
         clock: options.serverClock,
+        seed: options.seed,
       });
       client.server = sandbox.server;
       client.sandbox = sandbox.ctx;
@@ -135,6 +140,19 @@ export class ClientRig {
       await this.step();
     }
     throw new Error(`gave up waiting for ${what}`);
+  }
+
+  /** The server closes the link; runs until the client has logged in again (its role fetched anew). */
+  async cutAndLogInAgain(limitMs = 600000): Promise<void> {
+    const roleFetches = () =>
+      this.tap.sent.filter((t) => (JSON.parse(t) as { cmd: number }).cmd === NetCmd.JIAOSE_GET).length;
+    const fetched = roleFetches();
+    this.server!.sessions[0]!.close(4000);
+    await this.until(
+      () => roleFetches() > fetched && GameSys.playerDataSys.isLogined(),
+      "the login after the cut",
+      limitMs,
+    );
   }
 
   async dispose(): Promise<void> {

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
-import { NetCmd } from "../../src/net/NetCmd";
-import { GameSys } from "../../src/systems/GameSys";
 import { guideRank } from "../../src/systems/teach/guideOrder";
 import { TeachManager } from "../../src/systems/teach/TeachManager";
 import { ClientRig } from "./clientRig";
@@ -66,16 +64,7 @@ describe("the beginner guide of a new player", { retry: 1 }, () => {
       lines.filter((l) => l.startsWith("guide step ")).map((l) => Number(l.split(" ")[2]));
     const lastShown = shownSteps(c.lines).at(-1)!;
     const before = c.lines.length;
-    const roleFetches = () =>
-      c.tap.sent.filter((t) => (JSON.parse(t) as { cmd: number }).cmd === NetCmd.JIAOSE_GET).length;
-    const fetched = roleFetches();
-
-    c.server!.sessions[0]!.close(4000);
-    await c.until(
-      () => roleFetches() > fetched && GameSys.playerDataSys.isLogined(),
-      "the login after the reconnect",
-      600000,
-    );
+    await c.cutAndLogInAgain();
     await c.run(30000);
     const after = shownSteps(c.lines.slice(before));
     expect(after.filter((step) => guideRank(step) < guideRank(lastShown))).toEqual([]);

@@ -8,13 +8,11 @@ import { CLIENT_SPEED, readSaved, runOnServer } from "./headlessClient";
 const ACCOUNT = "teach30";
 /** Game seconds: the chain takes about a third of it. */
 const SECONDS = 60;
-/** The owner chain of the guide, from the street's finger on the children's room to the street again. */
+/** The owner chain of the guide, from the street's finger on the children's room to its end on the merge board. */
 const CHAIN = [
   7001, 7002, 7003, 7004, 7005, 7006, 7007, 8003, 8004, 8005, 8006, 9003, 9004, 9005, 9006, 10003, 10004, 10005, 10006,
-  10007, 10008, 10009, 10010,
+  10007, 10008, 10009, 10010, 10011, 10012, 11002, 11003, 12002, 12003,
 ];
-/** The first step shown on a screen this client does not have (the merge board's). */
-const FIRST_UNSHOWN = 10011;
 const FIRST_ROOM = 101000;
 
 const dir = mkdtempSync(join(tmpdir(), "client-teach-"));
@@ -32,7 +30,7 @@ function levelRow(typeId: number, level: number): { id: number; furniture_class:
 // retry plays again on a fresh server and client.
 describe("the guide's shop-owner chain", { retry: 1 }, () => {
   it(
-    "from the save before it, is followed through the owner screen, the souvenir details, the slot, the level-up and the shortfall popups, and saved",
+    "from the save before it, is followed through the owner screen, the souvenir details, the slot, the level-up and the shortfall popups and on the merge board, and saved",
     async () => {
       const root = mkdtempSync(join(dir, "try-"));
       const data = join(root, "server");
@@ -53,15 +51,15 @@ describe("the guide's shop-owner chain", { retry: 1 }, () => {
       const guide = lines.filter((l) => l.startsWith("guide "));
       const shown = guide.filter((l) => l.startsWith("guide step ")).map((l) => Number(l.split(" ")[2]));
       expect(shown, lines.join("\n")).toEqual(CHAIN);
-      for (const step of [7005, 8006, 9004, 9006, 10008])
+      for (const step of [7005, 8006, 9004, 9006, 10008, 10012, 11003, 12003])
         expect(guide.indexOf(`guide saved ${step}`), `saved ${step}`).toBeGreaterThan(
           guide.indexOf(`guide step ${step}`),
         );
-      expect(guide).toContain(`guide waits at step ${FIRST_UNSHOWN}: no screen shows it`);
+      expect(guide.filter((l) => l.startsWith("guide waits"))).toEqual([]);
 
       const saved = readSaved(data, ACCOUNT);
       saved.store.close();
-      expect(saved.player.props[PlayerAttrKey.Guide]).toBe(10008);
+      expect(saved.player.props[PlayerAttrKey.Guide]).toBe(12003);
       const owner = saved.player.rooms.find((r) => r.roomId === FIRST_ROOM)?.owner;
       // The guide researched and collected the first souvenir once; the second is still not bought.
       expect(owner?.gifts.find((g) => g.id === 301001)?.level).toBeGreaterThanOrEqual(30100101);

@@ -8,7 +8,7 @@ import { gameClock } from "../gameClock";
 import { CLIENT_SPEED, runClient } from "./headlessClient";
 
 /** Game seconds of play. */
-const SECONDS = 60;
+const SECONDS = 100;
 
 const dir = mkdtempSync(join(tmpdir(), "client-play-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));

@@ -37,16 +37,18 @@ describe("npm run client --play with the shop owner", () => {
         new RegExp(`^souvenir ${FIRST_GIFT} collected at level 1, `),
         new RegExp(`^souvenir level-up of ${FIRST_GIFT} closed$`),
         new RegExp(`^souvenir ${FIRST_GIFT} researching to level 3 in slot 0, `),
-        new RegExp(`^souvenir ${FIRST_GIFT} collected at level 3, .*souvenir-score 4 `),
-        /^park level 2 reached at \d+s, /,
-        /^level-up popup closed$/,
+        // Souvenirs bought with the merge board's coins meanwhile add to the score.
+        new RegExp(`^souvenir ${FIRST_GIFT} collected at level 3, .*souvenir-score \\d+ `),
       ].map(find);
+      const park = [/^park level 2 reached at \d+s, /, /^level-up popup closed$/].map(find);
       expect(
-        steps.every((i) => i >= 0),
+        [...steps, ...park].every((i) => i >= 0),
         lines.join("\n"),
       ).toBe(true);
+      // The owner's steps in their order, and the level-up after the level; the two run side by side.
       expect([...steps].sort((a, b) => a - b)).toEqual(steps);
-      const level2 = lines[steps[6]!];
+      expect([...park].sort((a, b) => a - b)).toEqual(park);
+      const level2 = lines[park[0]!];
       expect(at(level2)).toBeLessThanOrEqual(900);
       expect(lines.at(-1)).toMatch(/ level 2 /);
 

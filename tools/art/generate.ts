@@ -27,6 +27,7 @@ import { dishArt, giftArt, roomArt } from "./street/rooms";
 import { streetArt } from "./street/street";
 import { miniGameArt } from "./screens/miniGame";
 import { shopScreens } from "./screens/shop";
+import { doubleMergeArt } from "./screens/doubleMerge";
 import { containerClearArt } from "./screens/containerClear";
 import { carParkArt } from "./screens/carPark";
 import { roleInfoScreens } from "./screens/roleInfo";
@@ -66,6 +67,7 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "furniture icons and theme pictures", build: themeArt },
   { name: "shop owner and souvenirs", build: shopOwnerScreens },
   { name: "shop and its offers", build: shopScreens },
+  { name: "double-merge board", build: doubleMergeArt },
   { name: "park level, statistics, settings and subscription", build: roleInfoScreens },
   { name: "sign-in and chest", build: signChestArt },
   { name: "staff and fashion", build: fashionScreens },

@@ -1,7 +1,7 @@
 import { game, runtime } from "../../src/engine";
 import { GameSys } from "../../src/systems/GameSys";
 import { NO_STEP, TeachManager } from "../../src/systems/teach/TeachManager";
-import { tapNode } from "./tap";
+import { dragNodes, tapNode } from "./tap";
 
 /** Game milliseconds between two taps, so each one has taken effect before the next. */
 const TAP_MS = 700;
@@ -12,8 +12,8 @@ const TAP_MS = 700;
 const WAIT_MS = 3000;
 
 /**
- * Plays the beginner guide the way a new player does: taps through each dialogue and taps where the
- * finger points. Prints a line per step shown, per save the server confirms and when the guide waits
+ * Plays the beginner guide the way a new player does: taps through each dialogue, taps where the
+ * finger points and drags along the sliding finger. Prints a line per step shown, per save the server confirms and when the guide waits
  * for a screen that does not show its step.
  */
 export class GuideFollower {
@@ -64,6 +64,11 @@ export class GuideFollower {
       return;
     }
     const finger = ui.uiTeachFinger;
+    // The sliding finger: drag along it, from where it starts to where it ends.
+    if (ui.scrollFrom && ui.scrollTo && finger?.node.activeInHierarchy) {
+      if (dragNodes(ui.scrollFrom, ui.scrollTo)) this.lastTap = game.totalTime;
+      return;
+    }
     // Touch the target's centre through the shield: a step may hold the finger off it (a one-off offset).
     if (ui.targetNode && finger?.node.activeInHierarchy && tapNode(ui.targetNode)) this.lastTap = game.totalTime;
   }

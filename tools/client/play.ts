@@ -15,6 +15,7 @@ import { getStreetMapIds } from "../../src/systems/street/streetCommon";
 import { GuideFollower } from "./guide";
 import { HeXiaoPlayer } from "./heXiao";
 import { ParkGrower } from "./grow";
+import { MergePlayer } from "./merge";
 import { LevelWatcher } from "./levelUp";
 import { MiniGamePlayer } from "./miniGame";
 import { Dresser } from "./dress";
@@ -43,7 +44,8 @@ const LOOK_MS = 2_000;
  * has none and no guide leads (tourists pay a room only with one; the guide's own steps recruit it), dresses the
  * first room's clerks in the skins whose fragments it holds (see `Dresser`), taps every room's
  * coins and research bubbles as they appear, builds the next shop once it can and no guide leads
- * (finishing its building at once and cutting the ribbon of its opening), renovates the rooms
+ * (finishing its building at once and cutting the ribbon of its opening), plays the merge board while it
+ * has energy, renovates the rooms
  * through their renovation screens (furniture steps, themes, the theme reward), claims the day's sign-in and
  * opens a chest per key, and prints a status line
  * every 10 s of game time. A bubble's tap goes through the street's own pick-up requests, which the
@@ -62,6 +64,7 @@ export class StreetPlayer {
   private readonly renovator: Renovator;
   private readonly recruiter: OwnerRecruiter;
   private readonly shop: ShopPlayer;
+  private readonly merge: MergePlayer;
   private readonly souvenirs: SouvenirKeeper;
   private readonly levels: LevelWatcher;
   private readonly dresser: Dresser;
@@ -78,6 +81,7 @@ export class StreetPlayer {
     this.renovator = new Renovator(print);
     this.recruiter = new OwnerRecruiter(print);
     this.shop = new ShopPlayer(print);
+    this.merge = new MergePlayer(print);
     this.souvenirs = new SouvenirKeeper(print);
     this.levels = new LevelWatcher(print);
     this.dresser = new Dresser(print);
@@ -118,6 +122,7 @@ export class StreetPlayer {
         !this.signChest.busy &&
         !this.signChest.wants() &&
         !this.heXiao.busy &&
+        !this.merge.busy &&
         guideIdle() &&
         this.parkLevel.done &&
         !getView(UIID.UIRenovationMain),
@@ -141,17 +146,14 @@ export class StreetPlayer {
       !this.miniGame.busy &&
       !this.signChest.busy &&
       !this.souvenirs.showing() &&
+      !this.merge.busy &&
       noGuide &&
       !!first &&
       this.dresser.busy(first);
     if (dressing && first) this.dresser.onFrame(first);
     const open = free && !dressing;
-    if (open && !this.miniGame.busy) this.signChest.onFrame();
-    if (open && !this.signChest.busy) this.grower.onFrame();
-    if (open && !this.signChest.busy) this.miniGame.onFrame();
-    // The owner's screens and renovating move between scenes: only once the guide is over or has
-    // stepped aside for good, and the owner's work (its badge) before the furniture, unless a new
-    // shop's building or opening keeps the street up.
+    // The owner's screens, renovating and the merge board take the player off the street: only once
+    // the guide is over or has stepped aside for good, and the owner's work (its badge) first.
     const away =
       open &&
       !this.miniGame.busy &&
@@ -160,10 +162,20 @@ export class StreetPlayer {
       guideIdle() &&
       this.parkLevel.done;
     const owning = away && !!first && !shopOpening() && this.souvenirs.busy(first);
+    // The merge board, a screen over the street or a room: opened when nothing else wants a screen,
+    // closed for the owner's work or the sign-in once its move has been answered.
+    if (owning) this.merge.makeWay("for the owner");
+    else if (this.signChest.wants()) this.merge.makeWay("for the sign-in");
+    if ((away && !owning && this.heXiao.done) || this.merge.busy) this.merge.onFrame();
+    const merging = this.merge.busy;
+    if (open && !this.miniGame.busy && !merging) this.signChest.onFrame();
+    // Growing the park asks no screen of its own: it goes on beside the board.
+    if (open && !this.signChest.busy) this.grower.onFrame();
+    if (open && !this.signChest.busy && !merging) this.miniGame.onFrame();
     // The second board once, before the owner's screens and renovating.
-    if (away && !this.heXiao.done) this.heXiao.onFrame();
-    else if (owning && first) this.souvenirs.onFrame(first);
-    else if (away) this.renovator.onFrame();
+    if (away && !merging && !this.heXiao.done) this.heXiao.onFrame();
+    else if (owning && first && !merging) this.souvenirs.onFrame(first);
+    else if (away && !merging) this.renovator.onFrame();
     this.statusLine();
   }
 

@@ -46,3 +46,12 @@ export function dragFromTo(from: { x: number; y: number }, to: { x: number; y: n
   input.queueTouch("touch-move", id, to.x, to.y);
   input.queueTouch("touch-end", id, to.x, to.y);
 }
+
+/** Queues a finger pressed on one node's centre and drawn to another's, lifted there. False when either cannot be touched. */
+export function dragNodes(from: Node | null | undefined, to: Node | null | undefined): boolean {
+  const a = from?.isValid && from.activeInHierarchy ? from.getComponent(UITransform) : null;
+  const b = to?.isValid && to.activeInHierarchy ? to.getComponent(UITransform) : null;
+  if (!a || !b) return false;
+  dragFromTo(a.convertToWorldSpaceAR(a.getLocalRect().center), b.convertToWorldSpaceAR(b.getLocalRect().center));
+  return true;
+}

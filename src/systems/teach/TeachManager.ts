@@ -129,7 +129,11 @@ export class TeachManager {
     GameSys.playerDataSys.requestGuideFinish(this._teachStep);
   }
 
+  /** The sliding finger is how its step is shown: the step counts as shown, so the overlay never steps aside from it. */
   showScrollFinger(fromNode: Node, toNode: Node, delay = SHOW_DELAY): void {
+    this.showTeachStep = this._teachStep;
+    this.curTeachCfg = TableGuide.Item(this._teachStep);
+    this.bAddStep = true;
     this.uiTeach?.showScrollFinger(fromNode, toNode, delay);
   }
 

@@ -42,6 +42,9 @@ export class UITeach extends ViewBase {
   waitingStep = NO_STEP;
   private readonly waitTimer = {};
   private scrollTween: Tween<Node> | null = null;
+  /** The two nodes the sliding finger runs between while it shows. */
+  scrollFrom: Node | null = null;
+  scrollTo: Node | null = null;
 
   override onAdded(_params: unknown): OnAddedResult {
     onEvent(GameEvent.TEACH_NEXT_STEP, () => this.onNextStep(), this);
@@ -147,6 +150,8 @@ export class UITeach extends ViewBase {
   }
 
   showScrollFinger(fromNode: Node, toNode: Node, delay: number): void {
+    this.scrollFrom = fromNode;
+    this.scrollTo = toNode;
     this.onResume();
     this.waitingStep = NO_STEP;
     this.targetNode = null;
@@ -172,6 +177,8 @@ export class UITeach extends ViewBase {
   }
 
   hideScrollFinger(): void {
+    this.scrollFrom = null;
+    this.scrollTo = null;
     this.onPause();
     this.scrollTween?.stop();
     this.scrollTween = null;

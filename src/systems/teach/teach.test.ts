@@ -200,6 +200,23 @@ describe("completing steps", () => {
     ]);
   });
 
+  it("a step shown by the sliding finger keeps the overlay and is completed by its owner's event", () => {
+    const owner = {};
+    const from = new Node("From");
+    const to = new Node("To");
+    fx.root.addChild(from);
+    fx.root.addChild(to);
+    onEvent(GameEvent.TEACH_CONTINUE_STEP, () => tm.teachStep === 11003 && tm.showScrollFinger(from, to), owner);
+    tm.teachStep = 11002;
+    tm.showTeach(11002, null, 0);
+    emitEvent(GameEvent.TEACH_NEXT_STEP);
+    fx.rig.advance(500);
+    const during = [tm.teachStep, tm.showTeachStep, tm.isWaitingForScreen(), ui.isOpen()];
+    offEvent(owner);
+    emitEvent(GameEvent.TEACH_NEXT_STEP);
+    expect([during, sent, tm.teachStep]).toEqual([[11003, 11003, false, true], [[1109, { number: 11003 }]], 12001]);
+  });
+
   it("completing 6001 saves it, ends the guide, hides the overlay and still tells the owners", () => {
     tm.teachStep = 6001;
     tm.showTeach(6001, null, 0);

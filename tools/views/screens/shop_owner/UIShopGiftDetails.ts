@@ -1,7 +1,6 @@
 import {
   ButtonTransition,
   button,
-  click,
   comp,
   compRef,
   fill,
@@ -11,13 +10,12 @@ import {
   progressBar,
   sliced,
   sprite,
-  zoomButton,
 } from "../../builder";
+import { popupPanel } from "../../parts/popupPanel";
 import { text } from "../../parts/roomScreens";
 
 const P = "Panel/";
 const BAR = `${P}PB_GiftTime`;
-const handler = (name: string) => click("UIShopGiftDetails", name);
 
 export default prefab(
   "gui/shop_owner/UIShopGiftDetails",
@@ -35,20 +33,11 @@ export default prefab(
       fill(),
     ],
     node("Dim", { size: [1080, 1920] }, [sprite("common/texture/dim"), fill()]),
-    node(
+    popupPanel(
       "Panel",
-      { size: [820, 640] },
-      [sliced("common/texture/panel"), comp("BlockInputEvents")],
-      node(
-        "Title",
-        { size: [620, 120], at: [0, 310] },
-        [sliced("common/texture/title_ribbon")],
-        text("Lbl_Title", [520, 76], [0, 12], 44),
-      ),
-      node("BtnClose", { size: [96, 96], at: [370, 310] }, [
-        sprite("common/texture/btn_close"),
-        zoomButton(1.1, handler("Btn_OnClick_CloseUI")),
-      ]),
+      [820, 640],
+      [0, 0],
+      { title: "Lbl_Title", close: "BtnClose", view: "UIShopGiftDetails", compact: true, titleY: 310 },
       node(
         "PB_GiftTime",
         { size: [600, 60], at: [0, 60] },

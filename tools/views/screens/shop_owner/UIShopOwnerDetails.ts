@@ -1,7 +1,6 @@
 import {
   LayoutResizeMode,
   LayoutType,
-  click,
   comp,
   compRef,
   fill,
@@ -12,8 +11,8 @@ import {
   progressBar,
   sliced,
   sprite,
-  zoomButton,
 } from "../../builder";
+import { popupPanel } from "../../parts/popupPanel";
 import { text } from "../../parts/roomScreens";
 
 const P = "Panel/";
@@ -38,20 +37,11 @@ export default prefab(
       fill(),
     ],
     node("Dim", { size: [1080, 1920] }, [sprite("common/texture/dim"), fill()]),
-    node(
+    popupPanel(
       "Panel",
-      { size: [940, 1420] },
-      [sliced("common/texture/panel"), comp("BlockInputEvents")],
-      node(
-        "Title",
-        { size: [680, 130], at: [0, 680] },
-        [sliced("common/texture/title_ribbon")],
-        text("Lbl_TitleDsc", [560, 84], [0, 12], 48),
-      ),
-      node("BtnClose", { size: [100, 100], at: [420, 680] }, [
-        sprite("common/texture/btn_close"),
-        zoomButton(1.1, click("UIShopOwnerDetails", "Btn_OnClick_CloseUI")),
-      ]),
+      [940, 1420],
+      [0, 0],
+      { title: "Lbl_TitleDsc", close: "BtnClose", view: "UIShopOwnerDetails", titleY: 680, closeAt: [420, 680] },
       node("Img_Frame", { size: [300, 300], at: [-270, 430] }, [sliced("gui/room_skin/texture/photo_frame")]),
       node("Img_Owner", { size: [260, 260], at: [-270, 430] }, [sprite(null)]),
       text("Lbl_OwnerNameDsc", [500, 70], [160, 520], 42),

@@ -10,9 +10,9 @@ import {
   prefab,
   sliced,
   sprite,
-  zoomButton,
 } from "../../builder";
 import { OWNER } from "../../parts/ownerScreens";
+import { popupPanel } from "../../parts/popupPanel";
 import { text } from "../../parts/roomScreens";
 
 const P = "Panel/";
@@ -35,20 +35,11 @@ export default prefab(
       fill(),
     ],
     node("Dim", { size: [1080, 1920] }, [sprite("common/texture/dim"), fill()]),
-    node(
+    popupPanel(
       "Panel",
-      { size: [820, 760] },
-      [sliced("common/texture/panel"), comp("BlockInputEvents")],
-      node(
-        "Title",
-        { size: [620, 120], at: [0, 370] },
-        [sliced("common/texture/title_ribbon")],
-        text("Lbl_Title", [520, 76], [0, 12], 44),
-      ),
-      node("BtnClose", { size: [96, 96], at: [370, 370] }, [
-        sprite("common/texture/btn_close"),
-        zoomButton(1.1, handler("Btn_OnClick_CloseUI")),
-      ]),
+      [820, 760],
+      [0, 0],
+      { title: "Lbl_Title", close: "BtnClose", view: "UIShopOwnerPositionGet", compact: true, titleY: 370 },
       node("Img_Icon", { size: [200, 200], at: [0, 150] }, [sprite(OWNER + "slot_lock_open")]),
       text("Lbl_Tip", [700, 70], [0, -20], 38, true, { outline: null, color: { r: 122, g: 74, b: 34, a: 255 } }),
       node(

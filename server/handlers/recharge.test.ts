@@ -216,35 +216,41 @@ describe("real-money orders", () => {
 });
 
 describe("the order list", () => {
-  it("stays small however many orders are made: the oldest unpaid expire, paid ones are trimmed, none is paid twice", async () => {
+  it("stays small however many orders are made: an offer's open order is given again, the oldest unpaid expire, dropped ones are trimmed, none is paid twice", async () => {
     const { server, ctx } = createSandboxServer({ port: 0, testMode: true, dataDir: null, clock: () => START });
     await server.start();
     running.push(server);
     const client = await player(server);
     const record = () => ctx.store.player(ctx.store.accountByDevName("buyer01")!.pk!)!;
     const fresh = JSON.stringify(record()).length;
-    const ids: string[] = [];
-    // Pipelined in bursts the server queues (it drops a session with more waiting).
-    for (let burst = 0; burst < 20; burst++) {
-      for (let i = 0; i < 100; i++)
-        client.request(NetCmd.RECHARGE_GETORDER, { product_id: 801001, pay_id: 800401, agent: 100 });
-      for (let i = 0; i < 100; i++) {
-        let frame = await client.next();
-        while (frame.cmd !== NetCmd.RECHARGE_GETORDER) frame = await client.next();
-        ids.push(String((frame.data as WireObject).order_id));
-      }
+    const idOf = (r: ReplyRecord) => String((r.data as WireObject).order_id);
+    // Asked for again while it waits, an offer keeps its one order.
+    const first = idOf(await order(client, 801001, 800401));
+    expect(idOf(await order(client, 801001, 800401))).toBe(first);
+    // Each order dropped (the store's failure), the next ask makes a new one with a new number.
+    const ids = [first];
+    for (let i = 0; i < 120; i++) {
+      await tell(client, NetCmd.RECHARGE_REMOVE_ORDER, { order_id: ids[ids.length - 1] });
+      ids.push(idOf(await order(client, 801001, 800401)));
     }
-    expect(new Set(ids).size).toBe(2000);
-    const orders = record().orders;
-    expect(orders.filter((o) => o.status === "open").map((o) => o.id)).toEqual(ids.slice(-MAX_OPEN_ORDERS));
-    expect(orders.map((o) => o.id)).toEqual(ids.slice(-MAX_KEPT_ORDERS));
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(record().orders.map((o) => o.id)).toEqual(ids.slice(-MAX_KEPT_ORDERS));
     expect(JSON.stringify(record()).length - fresh).toBeLessThan(100 * MAX_KEPT_ORDERS);
+    // Past the open bound the oldest open orders expire.
+    const packs = [704302, 704308, 704304, 704305, 704306, 704307, 704103, 704104, 704105, 704201, 704202];
+    const pays = [800101, 800102, 800103, 800104, 800105, 800106, 800303, 800304, 800305, 800201, 800202];
+    const open = [ids[ids.length - 1]!];
+    for (const [i, pack] of packs.entries()) open.push(idOf(await order(client, pack, pays[i]!)));
+    expect(
+      record()
+        .orders.filter((o) => o.status === "open")
+        .map((o) => o.id),
+    ).toEqual(open.slice(-MAX_OPEN_ORDERS));
 
     const buy = (id: string) =>
       tell(client, NetCmd.RECHARGE_TEST_BUY, { order_id: id, product_id: 801001, pay_id: 800401 });
     // An expired order still kept is delivered when its payment comes after all; a forgotten one is not.
-    const expired = ids[ids.length - MAX_OPEN_ORDERS - 1]!;
-    expect((await buy(expired)).map((f) => f.cmd)).toEqual([
+    expect((await buy(open[0]!)).map((f) => f.cmd)).toEqual([
       NetCmd.RECHARGE_FIRST_RECHARGE_NOTIFY,
       NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY,
     ]);
@@ -284,5 +290,69 @@ describe("the first-recharge claims", () => {
     const id = ((await order(client, 801001, 800401)).data as WireObject).order_id;
     await tell(client, NetCmd.RECHARGE_TEST_BUY, { order_id: id, product_id: 801001, pay_id: 800401 });
     expect((await ask(client, NetCmd.RECHARGE_FIRST_GETAWARD)).slice(-1)[0].code).toBe(NetCode.HAS_GET);
+  });
+});
+
+describe("shop rows bought for money", () => {
+  /** A test-mode server with its store, and a logged-in player's saved record. */
+  async function shop() {
+    const { server, ctx } = createSandboxServer({ port: 0, testMode: true, dataDir: dir, clock: () => START });
+    await server.start();
+    running.push(server);
+    const client = await player(server);
+    const saved = () => ctx.store.player(ctx.store.accountByDevName("buyer01")!.pk!)!;
+    return { client, ctx, saved };
+  }
+  // Credited today, so no daily card reward comes between the two refusals.
+  const owned = (id: number) => ({ id, number: 1, time: 0, getTime: START / 1000 });
+
+  it.each([
+    ["a pack bought up to its limit", 704101, 800301, owned(704101), NetCode.HAS_BUY_MAX, NetCode.HAS_BUY_MAX],
+    ["the lifetime card owned", 704202, 800202, owned(704202), NetCode.HAS_BUY_MAX, NetCode.HAS_BUY_MAX],
+    ["a pack at another pay row's price", 704302, 800102, null, null, NetCode.MISMATCH],
+  ])("refuse %s, changing nothing", async (_what, id, payId, record, buyCode, orderCode) => {
+    const { client, ctx, saved } = await shop();
+    if (record) await ctx.store.run(() => void saved().shop.push(record));
+    const before = JSON.stringify(saved());
+    const buy = (await ask(client, NetCmd.SHOP_BUY, { id, number: 1 })).slice(-1)[0];
+    if (buyCode !== null) expect(buy.code).toBe(buyCode);
+    expect((await order(client, id, payId)).code).toBe(orderCode);
+    expect(JSON.stringify(saved())).toBe(before);
+  });
+
+  it("deliver a paid pack once however often confirmed, the first purchase's diamonds times its multiple", async () => {
+    const { client, saved } = await shop();
+    const diamonds = () => saved().props.zuanshi ?? 0;
+    const start = diamonds();
+    const buy = (await ask(client, NetCmd.SHOP_BUY, { id: 704302, number: 1 })).slice(-1)[0];
+    expect(buy.code).toBe(NetCode.SUCCESS);
+    const id = ((await order(client, 704302, 800101)).data as WireObject).order_id;
+    const pay = () => tell(client, NetCmd.RECHARGE_TEST_BUY, { order_id: id, product_id: 704302, pay_id: 800101 });
+    const paid = await pay();
+    expect(summary(paid)).toEqual([
+      [
+        NetCmd.SHOP_RECHARGE_NOTIFY,
+        expect.objectContaining({
+          reward_list: [{ id: 2, number: 150 }],
+          shop_data: expect.objectContaining({ id: 704302, number: 1 }),
+        }),
+      ],
+      [NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY, { order_id: id }],
+    ]);
+    expect((await pay()).map((f) => f.cmd)).toEqual([NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY]);
+    expect(diamonds() - start).toBe(150);
+    const again = ((await order(client, 704302, 800101)).data as WireObject).order_id;
+    expect(again).not.toBe(id);
+    await tell(client, NetCmd.RECHARGE_TEST_BUY, { order_id: again, product_id: 704302, pay_id: 800101 });
+    expect(diamonds() - start).toBe(225);
+  });
+
+  it("the cyclic ad gift takes an ad-free card from the bag, as the other ad claims do", async () => {
+    const { client, ctx, saved } = await shop();
+    expect((await ask(client, NetCmd.RECHARGE_GIFT_BUY)).slice(-1)[0].code).toBe(NetCode.SUCCESS);
+    await ctx.store.run(() => void (saved().bag["200201"] = 1));
+    const ad = (await ask(client, NetCmd.RECHARGE_GIFT_BUY)).slice(-1)[0];
+    expect(ad.data).toMatchObject({ number: 2, cost_list: [{ id: 200201, number: 1 }] });
+    expect(saved().bag["200201"] ?? 0).toBe(0);
   });
 });

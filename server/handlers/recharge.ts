@@ -1,14 +1,15 @@
 import { CostType } from "../../src/data/GlobalEnum";
-import { TableAdvertisement, TableRechargeFirst, TableRechargeGift } from "../../src/data/tables";
+import { TableRechargeFirst, TableRechargeGift } from "../../src/data/tables";
 import { NetCmd } from "../../src/net/NetCmd";
 import { NetCode } from "../../src/net/NetCode";
 import { NetKey } from "../../src/net/NetKey";
 import type { WireObject } from "../../src/net/protocol/wireTypes";
 import type { GameServer, HandlerReply } from "../GameServer";
 import type { Session } from "../Session";
-import type { SandboxEnv } from "../sandbox/env";
-import { goodsOf, goodsWire, grant } from "../sandbox/goods";
-import type { AdState, OrderState, PlayerState } from "../sandbox/model";
+import { spendAdView } from "../sandbox/adSpend";
+import { goodsOf, goodsWire, grant, type Goods } from "../sandbox/goods";
+import type { OrderState, PlayerState } from "../sandbox/model";
+import { adWire } from "../sandbox/pay";
 import { completeOrder, findOrder, issueOrder, productText, removeOrderPush } from "../sandbox/orders";
 import { dayStart } from "../sandbox/time";
 import type { SandboxContext, SandboxSession } from "./context";
@@ -115,22 +116,6 @@ function firstRechargeAward(ctx: SandboxContext, session: S): HandlerReply {
   };
 }
 
-/** Counts one view of an ad, or gives the code that refuses it (daily limit, cool-down). */
-function watchAd(player: PlayerState, env: SandboxEnv, adId: number): AdState | { code: number } {
-  const row = env.tables.row(TableAdvertisement, adId);
-  if (!row) return { code: NetCode.CONFIG_ERROR };
-  let ad = player.ads.find((a) => a.id === adId);
-  if (row.limit >= 0 && (ad?.number ?? 0) >= row.limit) return { code: NetCode.TIMES_NOT_ENOUGH };
-  if (ad && row.cd !== -1 && (env.now - ad.time) * 1000 < row.cd) return { code: NetCode.CD_TIME_NOT_ENOUGH };
-  if (!ad) {
-    ad = { id: adId, number: 0, time: 0 };
-    player.ads.push(ad);
-  }
-  ad.number += 1;
-  ad.time = env.now;
-  return ad;
-}
-
 /** Takes the current gift of the chain: free and ad gifts at once; a money gift only answers, its order follows. */
 function giftBuy(ctx: SandboxContext, session: S): HandlerReply {
   const role = ctx.role(session);
@@ -145,10 +130,13 @@ function giftBuy(ctx: SandboxContext, session: S): HandlerReply {
   const base = { [NetKey.NUMBER]: state.number, [NetKey.TIME]: state.time };
   if (gift.cost[0] === CostType.MONEY) return { data: base };
   const reply: WireObject = {};
+  let cost: Goods[] = [];
   if (gift.cost[0] === CostType.AD) {
-    const ad = watchAd(player, env, gift.cost[1]);
-    if ("code" in ad) return { code: ad.code };
-    reply[NetKey.AD_DATA] = { [NetKey.ID]: ad.id, [NetKey.NUMBER]: ad.number, [NetKey.TIME]: ad.time };
+    // Paid as every other ad claim: the lifetime card, else an ad-free card, else the view.
+    const spent = spendAdView(player, env, gift.cost[1]);
+    if ("code" in spent) return { code: spent.code };
+    reply[NetKey.AD_DATA] = adWire(spent.ad);
+    cost = spent.cost;
   }
   const rewards = goodsOf(gift.reward);
   grant(player, env, rewards);
@@ -160,7 +148,7 @@ function giftBuy(ctx: SandboxContext, session: S): HandlerReply {
       [NetKey.NUMBER]: state.number,
       [NetKey.TIME]: state.time,
       [NetKey.REWARD_LIST]: goodsWire(rewards),
-      [NetKey.COST_LIST]: [],
+      [NetKey.COST_LIST]: goodsWire(cost),
     },
   };
 }

@@ -4,14 +4,20 @@ import { NetKey } from "../../src/net/NetKey";
 import type { WireObject } from "../../src/net/protocol/wireTypes";
 import type { SandboxEnv } from "./env";
 import type { AdState, PlayerState } from "./model";
+import { saleWindow } from "./shopBuy";
 import { DAY_SECONDS, dayStart } from "./time";
 
 const GLOBAL_GIFT_CYCLE_DAYS = 610;
 
-/** SHOP_GETDATA: no entry of the shipped shop has a sale window; the purchase records as bought. */
-export function shopReply(player: PlayerState): WireObject {
+/** SHOP_GETDATA: the sale windows of the rows that have one, and the purchase records as bought. */
+export function shopReply(player: PlayerState, env: SandboxEnv): WireObject {
+  const windows: WireObject[] = [];
+  for (const row of env.tables.rows(TableShoppingMall)) {
+    const window = saleWindow(row);
+    if (window) windows.push({ [NetKey.ID]: row.id, [NetKey.START_TIME]: window.start, [NetKey.END_TIME]: window.end });
+  }
   return {
-    [NetKey.LIST]: [],
+    [NetKey.LIST]: windows,
     [NetKey.WUPIN_LIST]: player.shop.map((r) => ({
       [NetKey.ID]: r.id,
       [NetKey.NUMBER]: r.number,

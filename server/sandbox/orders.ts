@@ -1,5 +1,5 @@
 import { CostType } from "../../src/data/GlobalEnum";
-import { TableRechargeFirst, TableRechargeGift } from "../../src/data/tables";
+import { TableRechargeFirst, TableRechargeGift, TableShoppingMall } from "../../src/data/tables";
 import { NetCmd } from "../../src/net/NetCmd";
 import { NetCode } from "../../src/net/NetCode";
 import { NetKey } from "../../src/net/NetKey";
@@ -7,6 +7,7 @@ import type { PushFrame } from "../GameServer";
 import type { SandboxEnv } from "./env";
 import { goodsOf, goodsWire, grant } from "./goods";
 import type { OrderState, PlayerState } from "./model";
+import { deliverPurchase, moneyRowRefusal } from "./shopBuy";
 
 /** One kind of row that can be bought with money: when it sells, and what its payment delivers. */
 export interface OrderProduct {
@@ -69,8 +70,21 @@ const cyclicGift: OrderProduct = {
   },
 };
 
-/** The kinds of rows sold for money; the shop adds its own entries here. */
-export const ORDER_PRODUCTS: OrderProduct[] = [firstRecharge, cyclicGift];
+/** A shop row sold for money, at its own pay row, while on sale and within its limit. */
+const shopRow: OrderProduct = {
+  accept(player, env, productId, payId) {
+    const row = env.tables.row(TableShoppingMall, productId);
+    if (!row || row.cost_type !== CostType.MONEY) return null;
+    if (row.pay_id !== payId) return NetCode.MISMATCH;
+    return moneyRowRefusal(player, env, row) ?? NetCode.SUCCESS;
+  },
+  deliver(player, env, order) {
+    return { cmd: NetCmd.SHOP_RECHARGE_NOTIFY, data: deliverPurchase(player, env, order.productId) ?? {} };
+  },
+};
+
+/** The kinds of rows sold for money. */
+export const ORDER_PRODUCTS: OrderProduct[] = [firstRecharge, cyclicGift, shopRow];
 
 function productOf(
   player: PlayerState,
@@ -100,6 +114,9 @@ export function issueOrder(
   const found = productOf(player, env, productId, payId);
   if (!found) return { code: NetCode.NOT_EXIST };
   if (found.code !== NetCode.SUCCESS) return { code: found.code };
+  // An offer asked for again while its order waits for payment gets that order, not a second one.
+  const open = player.orders.find((o) => o.status === "open" && o.productId === productId && o.payId === payId);
+  if (open) return open;
   // Records from before the count was kept numbered their orders by the list's length.
   player.orderCount = Math.max(player.orderCount, player.orders.length) + 1;
   const order: OrderState = {

@@ -23,7 +23,7 @@ export function featureReplies(env: SandboxEnv, player: PlayerState): [number, W
     [NetCmd.CHENGJIU_GETDATA, achievementReply(player)],
     [NetCmd.PIFU_GETDATA, skinReply(player.skins)],
     [NetCmd.BAOXIANG_GETDATA, boxReply(player)],
-    [NetCmd.SHOP_GETDATA, shopReply(player)],
+    [NetCmd.SHOP_GETDATA, shopReply(player, env)],
     [NetCmd.ERHE_GETDATA, erheReply(player)],
     [NetCmd.MINIGAME_GETDATA, miniGameReply(player)],
     [NetCmd.GUANGGAO_GETDATA, adReply(player.ads)],

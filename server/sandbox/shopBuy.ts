@@ -39,6 +39,24 @@ function recordOf(player: PlayerState, env: SandboxEnv, row: TableShoppingMall):
   return record;
 }
 
+/** The sale window of a row in server seconds, or null for a row always on sale. */
+export function saleWindow(row: TableShoppingMall): { start: number; end: number } | null {
+  return row.time_type === NO_LIMIT ? null : { start: row.time_start, end: row.time_end };
+}
+
+/**
+ * Why a money row may not be bought now: outside its sale window, at its purchase limit, or the
+ * lifetime card already owned; null when it may.
+ */
+export function moneyRowRefusal(player: PlayerState, env: SandboxEnv, row: TableShoppingMall): number | null {
+  const window = saleWindow(row);
+  if (window && (env.now < window.start || env.now >= window.end)) return NetCode.HAS_END;
+  const record = player.shop.find((r) => r.id === row.id);
+  if (row.limit_num !== NO_LIMIT && (record?.number ?? 0) >= row.limit_num) return NetCode.HAS_BUY_MAX;
+  if (row.id === LIFETIME_CARD_ID && (record?.number ?? 0) > 0) return NetCode.HAS_BUY_MAX;
+  return null;
+}
+
 /** SHOP_BUY: free, resource and advertisement entries; real-money entries are paid through the store. */
 export function buyShopItem(player: PlayerState, env: SandboxEnv, shopId: unknown, numberRaw: unknown): Outcome {
   const row = typeof shopId === "number" ? env.tables.row(TableShoppingMall, shopId) : null;
@@ -47,6 +65,8 @@ export function buyShopItem(player: PlayerState, env: SandboxEnv, shopId: unknow
   if (typeof number !== "number" || !Number.isInteger(number) || number < 1 || number > MAX_BUY_NUMBER)
     return refusedWith(NetCode.ILLEGAL);
   if (row.cost_type === CostType.MONEY) {
+    const refusal = moneyRowRefusal(player, env, row);
+    if (refusal !== null) return refusedWith(refusal);
     const record = player.shop.find((r) => r.id === row.id);
     return {
       ok: true,
@@ -90,17 +110,19 @@ export function buyShopItem(player: PlayerState, env: SandboxEnv, shopId: unknow
 
 /**
  * A real-money entry paid in the store: its goods, and for the cards the card record (the month card
- * runs its days on from today or from its current end). The SHOP_RECHARGE_NOTIFY data.
+ * runs its days on from today or from its current end). A pack that promises a first-purchase bonus
+ * gives its goods `first_multiple` times over the first time. The SHOP_RECHARGE_NOTIFY data.
  */
 export function deliverPurchase(player: PlayerState, env: SandboxEnv, shopId: number): WireObject | null {
   const row = env.tables.row(TableShoppingMall, shopId);
   if (!row || row.cost_type !== CostType.MONEY) return null;
   const record = recordOf(player, env, row);
+  const first = record.number <= 0;
   record.number += 1;
   record.getTime = env.now;
   if (row.id === MONTH_CARD_ID)
     record.time = Math.max(record.time, dayStart(env.now)) + Math.max(0, row.day) * DAY_SECONDS;
-  const reward = goodsOf(row.reward);
+  const reward = times(goodsOf(row.reward), first && row.first_multiple > 0 ? row.first_multiple : 1);
   grant(player, env, reward);
   return {
     [NetKey.SHOP_DATA]: shopRecordWire(record),

@@ -131,6 +131,17 @@ export enum LimitPeriod {
 }
 
 /** The "pag_id" column of "shopping_mall.json": one shop tab each. */
+/** The "good_type" column of "shopping_mall.json": what a row sells, and so which widget draws it. */
+export enum ShopGoodType {
+  DIAMOND = 1,
+  CARD = 4,
+  GIFT_PARK = 5,
+  PROP_GIFT = 6,
+  KEY = 21,
+  COIN = 22,
+  RESEARCH = 23,
+}
+
 export enum ShopPageId {
   GIFT_PARK = 704001,
   PROP = 704002,

@@ -670,16 +670,20 @@ describe("taskJump", () => {
   });
 });
 
-describe("screens not in the game yet", () => {
-  it("show the coming-soon toast with their name, and the player stays where a scene could show nothing", () => {
+describe("jumps to screens and rooms", () => {
+  it("open the screen or room asked for, and the player stays where a scene could show nothing", () => {
     login((p, env) => {
       roomOf(p, BINGXUE).time = env.now + 3600;
     });
     badgesOn();
     const router = JumpManager.Instance();
-    const soon = (name: number) => ["toast", COMING_SOON_TEXT, `T${name}`];
     const cases: [string, number, () => void, unknown[][]][] = [
-      ["a screen over the street", 0, () => router.jumpTo(SystemId.ShoppingMall), [soon(911)]],
+      [
+        "the shop, a screen over the street",
+        0,
+        () => router.jumpTo(SystemId.ShoppingMall),
+        [["open", UIID.UIShopMain, null]],
+      ],
       [
         "the owner screen, which the game has, in its room",
         0,
@@ -715,7 +719,10 @@ describe("screens not in the game yet", () => {
       go();
       return [name, trace];
     });
-    expect(seen).toEqual(cases.map(([name, , , want]) => [name, want]));
+    // Compared as the data they carry: a screen's empty parameter is null or left out alike.
+    expect(JSON.parse(JSON.stringify(seen))).toEqual(
+      JSON.parse(JSON.stringify(cases.map(([name, , , want]) => [name, want]))),
+    );
   });
 
   it("a room is entered through the street-room manager, which takes the room as the current one", () => {

@@ -135,7 +135,8 @@ describe("the street's pop-ups of a new visit", () => {
   it("views the game does not have yet are skipped without a word, and card rewards are still credited", () => {
     visitWithEverything();
     const before = player().getJinBi();
-    checkAutoPopUp();
+    const lacking = new Set<UIID>([UIID.UIFirstRecharge, UIID.UICycleRecharge]);
+    checkAutoPopUp((id) => !lacking.has(id));
     // Of these the offline income and the card reward popups are in the game.
     expect([opened(), gui.of("toast"), jumps]).toEqual([
       [UIID.UIOfflineMain, ["cards", "a"], ["cards", "b"], ["cards", "c"]],

@@ -7,6 +7,7 @@ import { MapId } from "../../src/data/GlobalEnum";
 import { buildClient, startSite } from "../../tools/start";
 import { findChromium, launchChromium } from "./chromium";
 import { GamePage } from "./game-page";
+import { closeFirstRecharge } from "./newPlayer";
 
 const executable = findChromium();
 
@@ -39,6 +40,7 @@ async function newPlayer(gp: GamePage, account: string): Promise<void> {
   await gp.tap("UIGmAccount/Panel/btnReg");
   await gp.skipComic();
   await gp.waitFor(`${BAR}/Layout/BtnFun6`);
+  await closeFirstRecharge(gp);
 }
 
 /** Taps a button and waits for a toast whose text differs from `before`; gives that text. */
@@ -131,11 +133,12 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         // renovation button enters the room with its renovation screen, which a tap on the room closes.
         await openAndClose(gp, `${BAR}/Layout/BtnFun2`, "UIFashionMain/Node_Main/Btn_Close");
         await openAndClose(gp, `${BAR}/Layout/BtnFun6`, "UIChestMain/Panel/NodeClose");
+        await openAndClose(gp, `${BAR}/Layout/BtnFun4`, "UIShopMain/Panel/BtnClose");
         await openAndClose(gp, `${BAR}/Layout/BtnFun0`, "UIDoubleMerge/Top/BtnBack");
         let last: string | null = null;
-        for (const i of [4, 5]) {
+        for (const i of [5]) {
           last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
-          if (i === 4) {
+          if (i === 5) {
             await gp.waitSteady("Notify/ImgBanner");
             await gp.shot(`${size.name}-22-coming-soon`);
           }
@@ -148,9 +151,12 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         await gp.waitSteady(BAR);
         await gp.shot(`${size.name}-21-room-main`);
         for (const i of [1, 2, 3, 4, 5, 6]) await inside(`${BAR}/Layout/BtnFun${i}`);
-        for (const i of [4, 5]) last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
+        // The task button still says it is coming: once the street's toast has gone, it shows again.
+        await gp.waitGone("Notify/LabContent", 15000);
+        await tapForToast(gp, `${BAR}/Layout/BtnFun5`, null);
         // The chest, staff and shop-owner buttons open the chest and the room's staff and owner screens over it.
         await openAndClose(gp, `${BAR}/Layout/BtnFun6`, "UIChestMain/Panel/NodeClose");
+        await openAndClose(gp, `${BAR}/Layout/BtnFun4`, "UIShopMain/Panel/BtnClose");
         await openAndClose(gp, `${BAR}/Layout/BtnFun2`, "UIStaffMain/Node_Main/Btn_Close");
         await gp.tap(`${BAR}/Layout/BtnFun3`);
         await gp.waitSteady("UIShopOwnerMain/Node_Main/Btn_Close", 10000);
@@ -206,6 +212,7 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         await gp.page.waitForFunction(() => window.__engine !== undefined);
         await startPastGuide(gp);
         await gp.waitFor(`${BAR}/Layout/BtnFun6`);
+        await closeFirstRecharge(gp);
 
         // The renovation button takes a new player to the one room built, the children's park, and its renovation screen.
         gp.console.length = 0;

@@ -14,6 +14,18 @@ export async function newPlayer(gp: GamePage, account: string, skipGuide = false
   await gp.type("UIGmAccount/Panel/editBoxAcc", account);
   await gp.tap("UIGmAccount/Panel/btnReg");
   await gp.skipComic();
+  if (skipGuide) await closeFirstRecharge(gp);
+}
+
+/**
+ * The street offers the first recharge once per run to a player past the guide's first chapters:
+ * waits for the offer and closes it, so the tests go on from the bare main screen.
+ */
+export async function closeFirstRecharge(gp: GamePage): Promise<void> {
+  const close = "UIFirstRecharge/Panel/BtnClose";
+  await gp.waitSteady(close, 30000);
+  await gp.tap(close);
+  await gp.waitGone(close);
 }
 
 /** Reloads the page and logs the saved player back in, up to the main screen's bottom bar. */
@@ -24,4 +36,5 @@ export async function logInAgain(gp: GamePage): Promise<void> {
   await gp.tap("Loading/BtnSkipTeach").catch(() => {});
   await gp.tap("Loading/Btn_Go");
   await gp.waitFor("UIMainBottom/Bar/Layout/BtnFun6", 20000);
+  await closeFirstRecharge(gp);
 }

@@ -13,7 +13,7 @@ import {
 } from "../../src/engine";
 import { FileAssetSource } from "../../src/engine/node/fs-assets";
 import { UIID } from "../../src/framework/gui/UIID";
-import { getView } from "../../src/framework/helpers";
+import { closeView, getView } from "../../src/framework/helpers";
 import type { NetNode } from "../../src/net/NetNode";
 import { NetCmd } from "../../src/net/NetCmd";
 import { SocketManager } from "../../src/net/SocketManager";
@@ -46,6 +46,11 @@ export interface ClientRigOptions {
   skipGuide?: boolean;
   /** Once in the street, play it as `--play` does (its lines join the driver's). */
   play?: boolean;
+  /**
+   * A player past the guide is offered the first recharge on each run's first visit to the street;
+   * unless kept, the rig closes the offer as soon as it shows, so the tests go on from the bare screen.
+   */
+  keepOffers?: boolean;
 }
 
 /** Engine milliseconds per step while waiting: a few frames, then real I/O gets its turn. */
@@ -178,5 +183,7 @@ export class ClientRig {
     this.rig.advance(STEP_MS);
     await flushAsync();
     await sleep(1);
+    if (this.options.skipGuide && !this.options.keepOffers && getView(UIID.UIFirstRecharge))
+      closeView(UIID.UIFirstRecharge);
   }
 }

@@ -59,11 +59,11 @@ function sentCmds(c: ClientRig, from = 0): number[] {
     .filter((cmd) => cmd !== NetCmd.HEARTBEAT);
 }
 
-/** An order of the first-recharge offer issued by the server, as a store build gets it. */
-async function orderId(): Promise<string> {
+/** An order issued by the server (of the first-recharge offer unless told), as a store build gets it. */
+async function orderId(productId = 801001, payId = 800401): Promise<string> {
   const req = new RechargeGetOrderRequest();
-  req.productId = 801001;
-  req.payId = 800401;
+  req.productId = productId;
+  req.payId = payId;
   req.agent = Config.AGENT;
   const reply = await SocketManager.Instance.requestAsync(req, RechargeGetOrderResponse);
   return reply!.orderId!;
@@ -99,22 +99,25 @@ describe("purchases against the stand-in server", () => {
     const buy = GameSys.rechargeSys.buyProduct.bind(GameSys.rechargeSys);
     vi.spyOn(GameSys.rechargeSys, "buyProduct").mockImplementation((p, pay) => {
       atOrder.push(gift.tag);
-      buy(p, pay);
+      return buy(p, pay);
     });
     gift.requestBuy();
     await c.until(() => gift.tag === 3, "the gift's payment push");
     expect(atOrder).toEqual([2]);
   });
 
-  it("a paid order survives killing the client before the confirmation, is re-sent one per tick and delivered once", async () => {
+  it("paid orders survive killing the client before the confirmation, are re-sent one per tick and delivered once", async () => {
     client = await boot("store");
     const c = client;
     const gold = GameSys.playerDataSys.getJinBi();
-    const [a, b] = [await orderId(), await orderId()];
+    const diamonds = GameSys.playerDataSys.getZuanShi();
+    // The first-recharge offer and a shop pack; the offer asked for again keeps its one order.
+    const [a, b] = [await orderId(), await orderId(704302, 800101)];
+    expect(await orderId()).toBe(a);
     const driver = new NativeDriver();
     driver.paySuccess(a, "store-token-a", "street.shopping.client", "801001_800401", "buy");
     driver.paySuccess(a, "store-token-a", "street.shopping.client", "801001_800401", "buy");
-    driver.paySuccess(b, "store-token-b", "street.shopping.client", "801001_800401", "buy");
+    driver.paySuccess(b, "store-token-b", "street.shopping.client", "704302_800101", "buy");
     expect(pending()).toEqual([a, b]);
     // Killed at once: whatever reached the server, the confirmation did not reach the client.
     await c.dispose();
@@ -136,5 +139,22 @@ describe("purchases against the stand-in server", () => {
     expect(pending()).toEqual([]);
     expect(GameSys.rechargeFirstSys.tag).toBe(1);
     expect(GameSys.playerDataSys.getJinBi()).toBe(gold + DAY1_GOLD);
+    // The pack's first purchase: twice its 75 diamonds, once.
+    expect(GameSys.playerDataSys.getZuanShi()).toBe(diamonds + 150);
+    expect(GameSys.shopSys.getShopData(704302)?.num).toBe(1);
+  });
+
+  it("a double tap on the first-recharge claim or on the cyclic front gift sends one request", async () => {
+    client = await boot("local");
+    const c = client;
+    GameSys.rechargeFirstSys.requestGetAward();
+    await c.until(() => GameSys.rechargeFirstSys.tag === 1, "the payment push");
+    const mark = c.tap.sent.length;
+    GameSys.rechargeFirstSys.requestGetAward();
+    GameSys.rechargeFirstSys.requestGetAward();
+    expect(GameSys.rechargeGiftSys.requestBuy()).toBe(true);
+    expect(GameSys.rechargeGiftSys.requestBuy()).toBe(false);
+    await c.until(() => GameSys.rechargeGiftSys.tag === 1, "the free gift");
+    expect(sentCmds(c, mark)).toEqual([NetCmd.RECHARGE_FIRST_GETAWARD, NetCmd.RECHARGE_GIFT_BUY]);
   });
 });

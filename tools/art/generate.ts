@@ -26,6 +26,7 @@ import { roomBackdrop } from "./street/roomBackdrop";
 import { dishArt, giftArt, roomArt } from "./street/rooms";
 import { streetArt } from "./street/street";
 import { miniGameArt } from "./screens/miniGame";
+import { shopScreens } from "./screens/shop";
 import { doubleMergeArt } from "./screens/doubleMerge";
 import { taskScreens } from "./screens/tasks";
 import { containerClearArt } from "./screens/containerClear";
@@ -66,6 +67,7 @@ export const FAMILIES: readonly { name: string; build: () => Art[] }[] = [
   { name: "theme gallery and reward", build: roomSkinScreens },
   { name: "furniture icons and theme pictures", build: themeArt },
   { name: "shop owner and souvenirs", build: shopOwnerScreens },
+  { name: "shop and its offers", build: shopScreens },
   { name: "double-merge board", build: doubleMergeArt },
   { name: "task screen", build: taskScreens },
   { name: "park level, statistics, settings and subscription", build: roleInfoScreens },

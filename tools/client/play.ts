@@ -1,4 +1,6 @@
 import { game } from "../../src/engine";
+import { UIID } from "../../src/framework/gui/UIID";
+import { getView } from "../../src/framework/helpers";
 import { EntityType, MapId } from "../../src/data/GlobalEnum";
 import { SocketManager } from "../../src/net/SocketManager";
 import { SceneManager } from "../../src/framework/scene/SceneManager";
@@ -20,6 +22,7 @@ import { Dresser } from "./dress";
 import { ParkLevelVisitor } from "./parkLevel";
 import { OwnerRecruiter } from "./recruit";
 import { Renovator, shopOpening } from "./renovate";
+import { ShopPlayer } from "./shop";
 import { SignChestPlayer } from "./signChest";
 import { SouvenirKeeper } from "./souvenirs";
 import { ReceivedCloser, TaskClaimer } from "./tasks";
@@ -62,6 +65,7 @@ export class StreetPlayer {
   private readonly miniGame: MiniGamePlayer;
   private readonly renovator: Renovator;
   private readonly recruiter: OwnerRecruiter;
+  private readonly shop: ShopPlayer;
   private readonly merge: MergePlayer;
   private readonly souvenirs: SouvenirKeeper;
   private readonly levels: LevelWatcher;
@@ -80,6 +84,7 @@ export class StreetPlayer {
     );
     this.renovator = new Renovator(print);
     this.recruiter = new OwnerRecruiter(print);
+    this.shop = new ShopPlayer(print);
     this.merge = new MergePlayer(print);
     this.souvenirs = new SouvenirKeeper(print);
     this.levels = new LevelWatcher(print);
@@ -103,6 +108,7 @@ export class StreetPlayer {
     }
     // A ceremony holds the guide (its step resumes at the ceremony's end) and keeps the other actions off the screen.
     this.grower.watchCeremony();
+    this.shop.closeFirstRecharge();
     this.guide.onFrame(this.grower.inCeremony);
     if (this.grower.inCeremony || game.totalTime - this.startedAt < LOOK_MS) return;
     // The items received close whoever leads: the guide waits for some of them.
@@ -116,6 +122,20 @@ export class StreetPlayer {
     if (first && !recruiting) this.souvenirs.report(first);
     this.levels.onFrame();
     const free = !this.guide.leads() && !recruiting;
+    // Offers that pop up are closed (or their gifts taken) first; the shop's ad packs once the visit,
+    // the sign-in and the chests are done.
+    this.shop.onFrame(
+      free &&
+        !this.miniGame.busy &&
+        !this.signChest.busy &&
+        !this.signChest.wants() &&
+        !this.heXiao.busy &&
+        !this.merge.busy &&
+        guideIdle() &&
+        this.parkLevel.done &&
+        !getView(UIID.UIRenovationMain),
+    );
+    if (this.shop.busy) return this.statusLine();
     // The park-level and settings visit, once, in the street before renovating takes the player away.
     if (
       free &&
@@ -211,6 +231,8 @@ export class StreetPlayer {
       req.roomId = first;
       await SocketManager.Instance.requestAsync(req, JieQuPickJinBiResponse, false);
     }
+    // Replies come in order: an ad pack asked for before the pick-up has its answer by now.
+    this.shop.reportTaken();
     this.print(this.status("final", tourists));
   }
 

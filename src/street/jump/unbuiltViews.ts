@@ -8,11 +8,7 @@ export const COMING_SOON_TEXT = 3901;
  * name. The router shows the coming-soon toast instead of opening them, and asks no scene to open
  * them. A screen that gets built deletes its line here.
  */
-export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map([
-  [UIID.UIShopMain, 911],
-  [UIID.UIFirstRecharge, 1900026],
-  [UIID.UICycleRecharge, 1900027],
-]);
+export const UNBUILT_VIEWS: ReadonlyMap<UIID, number> = new Map<UIID, number>();
 
 /** Whether the game has the view (a view it lacks is skipped where it would open by itself). */
 export function isViewBuilt(uiid: UIID): boolean {

@@ -36,7 +36,7 @@ export class RechargeFirstSys extends SystemBase {
     this.bindHandler(NetCmd.RECHARGE_FIRST_RECHARGE_NOTIFY, this.responseRechargeNotify);
   }
 
-  /** Buys the offer while it is unbought, else claims today's reward. */
+  /** Buys the offer while it is unbought, else claims today's reward; one claim at a time. */
   requestGetAward(): void {
     if ((this.tag ?? 0) <= 0) {
       const row = TableRechargeFirst.Item(RechargeFirstSys.PRODUCT_ID);
@@ -47,7 +47,7 @@ export class RechargeFirstSys extends SystemBase {
       Sys.rechargeSys.buyProduct(RechargeFirstSys.PRODUCT_ID, row.pay_id);
       return;
     }
-    SocketManager.Instance.request(new RechargeFirstGetAwardRequest());
+    SocketManager.Instance.requestUnique(new RechargeFirstGetAwardRequest());
   }
 
   /** Whether the last claim falls within today on the device's local calendar. */

@@ -1,5 +1,5 @@
 import { CostType } from "../../data/GlobalEnum";
-import { TableRechargeGift } from "../../data/tables/economy";
+import { TablePay, TableRechargeGift } from "../../data/tables/economy";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { emitEvent, showToast } from "../../framework/helpers";
 import { NetCmd } from "../../net/NetCmd";
@@ -46,25 +46,32 @@ export class RechargeGiftSys extends SystemBase {
     this.giftList = Object.values(TableRechargeGift.Table()).sort((a, b) => a.id - b.id);
   }
 
-  /** Takes the current gift, unless all are taken, the offer is closed or its ad may not be shown now. */
-  requestBuy(): void {
+  /**
+   * Takes the current gift, unless all are taken, the offer is closed, its ad may not be shown now or
+   * its price is unknown; one claim at a time, so a double tap takes one gift. False when not sent.
+   */
+  requestBuy(): boolean {
     if (this.tag >= this.giftList.length) {
       showToast(NetCode.HAS_GET_ALL);
-      return;
+      return false;
     }
     if (!this.isOpen) {
       showToast(NetCode.HAS_END);
-      return;
+      return false;
     }
     const gift = this.giftList[this.tag];
     if (gift.cost[0] === CostType.AD) {
       const code = adRule().checkCanShowAd?.(gift.cost[1]) ?? NetCode.SUCCESS;
       if (code !== NetCode.SUCCESS) {
         showToast(code);
-        return;
+        return false;
       }
     }
-    SocketManager.Instance.request(new RechargeGiftBuyRequest());
+    if (gift.cost[0] === CostType.MONEY && !TablePay.Item(gift.cost[1] ?? 0)) {
+      showToast(NetCode.DATA_ERROR);
+      return false;
+    }
+    return SocketManager.Instance.requestUnique(new RechargeGiftBuyRequest());
   }
 
   responseGetData(code: number, data: NetReplyData): void {

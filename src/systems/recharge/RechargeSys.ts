@@ -1,6 +1,6 @@
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
-import { onEvent, scheduleRepeat } from "../../framework/helpers";
+import { cancelTimers, onEvent, scheduleOnce, scheduleRepeat } from "../../framework/helpers";
 import { NetCmd } from "../../net/NetCmd";
 import { NetCode } from "../../net/NetCode";
 import type { NetReplyData } from "../../net/NetTypes";
@@ -36,6 +36,8 @@ export class RechargeSys extends SystemBase {
   static readonly waitSendTime = 5;
   static readonly CHECK_INTERVAL = 10;
   static readonly FIRST_CHECK_DELAY = 5;
+  /** Seconds an offer stays closed to a second order while its first one is on its way. */
+  static readonly ORDER_WAIT = 30;
 
   payList: PayOrder[] = [];
   orderIndex = 0;
@@ -44,6 +46,10 @@ export class RechargeSys extends SystemBase {
   /** False while the player's stored list could not be read nor moved aside: then it is not written over. */
   private writable = false;
   private loadedFor: string | null = null;
+  /** Offers (their product text) with an order on its way, each with the timer that opens it again. */
+  private readonly ordering = new Map<string, string | undefined>();
+  /** The offers of this run's orders, by order id, until each is settled. */
+  private readonly orderIds = new Map<string, string>();
 
   override init(): void {
     this.bindHandler(NetCmd.RECHARGE_GETORDER, this.responseOrder);
@@ -62,19 +68,41 @@ export class RechargeSys extends SystemBase {
     this.orderIndex = 0;
     this.writable = false;
     this.loadedFor = null;
+    for (const timer of this.ordering.values()) cancelTimers(timer);
+    this.ordering.clear();
+    this.orderIds.clear();
   }
 
-  /** Starts a purchase of a row (shop entry, first-recharge or cyclic gift) at the pay row's price. */
-  buyProduct(productId: number, payId: number): void {
-    this.requestOrder(productId, payId);
+  /**
+   * Starts a purchase of a row (shop entry, first-recharge or cyclic gift) at the pay row's price.
+   * One order per offer at a time: a second tap while its order is on its way places none.
+   */
+  buyProduct(productId: number, payId: number): boolean {
+    return this.requestOrder(productId, payId);
   }
 
-  requestOrder(productId: number, payId: number): void {
+  requestOrder(productId: number, payId: number): boolean {
+    const offer = `${productId}_${payId}`;
+    if (this.ordering.has(offer)) {
+      console.warn(`an order for ${offer} is on its way; no second one`);
+      return false;
+    }
     const req = new RechargeGetOrderRequest();
     req.productId = productId;
     req.payId = payId;
     req.agent = Config.AGENT;
-    SocketManager.Instance.request(req);
+    this.ordering.set(
+      offer,
+      scheduleOnce(this, RechargeSys.ORDER_WAIT, () => this.ordering.delete(offer)),
+    );
+    SocketManager.Instance.request(req, (code) => code !== NetCode.SUCCESS && this.orderDone(offer), this);
+    return true;
+  }
+
+  /** The offer may be ordered again: its order was refused, paid, dropped or given up on. */
+  private orderDone(offer: string): void {
+    cancelTimers(this.ordering.get(offer));
+    this.ordering.delete(offer);
   }
 
   /** Test purchases only in builds made for testing: a test build or a build for the local stand-in server. */
@@ -89,6 +117,7 @@ export class RechargeSys extends SystemBase {
       if (reply) console.warn("order reply without an order id or product");
       return;
     }
+    this.orderIds.set(reply.orderId, reply.product);
     if (this.isTestPurchase()) {
       const [product, pay] = reply.product.split("_");
       const req = new RechargeTestBuyRequest();
@@ -115,7 +144,17 @@ export class RechargeSys extends SystemBase {
   }
 
   onPayFail(_event: string, orderId: unknown): void {
-    if (typeof orderId === "string" && orderId !== "") this.requestRemoveOrder(orderId);
+    if (typeof orderId !== "string" || orderId === "") return;
+    this.settle(orderId);
+    this.requestRemoveOrder(orderId);
+  }
+
+  /** An order of this run is over: its offer may be ordered again. */
+  private settle(orderId: string): void {
+    const offer = this.orderIds.get(orderId);
+    if (offer === undefined) return;
+    this.orderIds.delete(orderId);
+    this.orderDone(offer);
   }
 
   addPayResult(entry: PayOrder): void {
@@ -184,6 +223,7 @@ export class RechargeSys extends SystemBase {
     const reply = parseReply(RechargeRemoveOrderNotifyResponse, data, NetCmd.RECHARGE_REMOVE_ORDER_NOTIFY);
     const orderId = reply?.orderId;
     if (!orderId) return;
+    this.settle(orderId);
     const at = this.payList.findIndex((o) => o.orderId === orderId);
     if (at >= 0) {
       this.payList.splice(at, 1);

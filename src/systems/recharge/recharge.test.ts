@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sys } from "../../engine";
 import { GloablConst } from "../../data/GloablConst";
+import { TablePay } from "../../data/tables/economy";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
 import { UIID } from "../../framework/gui/UIID";
@@ -25,9 +26,10 @@ beforeEach(async () => {
   fx = await bootSystems(["recharge_first", "recharge_gift", "pay", "item"]);
   Frame.languageManager = { getLangById: (id) => `T${String(id)}`, current: "zht" };
   sent = [];
-  vi.spyOn(SocketManager.Instance, "request").mockImplementation((m: NetRequestMessage) => {
-    sent.push({ cmd: m.getCMD(), data: m.toJson() as Record<string, unknown> });
-  });
+  const record = (m: NetRequestMessage) =>
+    void sent.push({ cmd: m.getCMD(), data: m.toJson() as Record<string, unknown> });
+  vi.spyOn(SocketManager.Instance, "request").mockImplementation(record);
+  vi.spyOn(SocketManager.Instance, "requestUnique").mockImplementation((m: NetRequestMessage) => (record(m), true));
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
@@ -275,6 +277,22 @@ describe("the cyclic-recharge offer", () => {
     expect([gift().tag, seen]).toEqual([2, []]);
     feed(NetCmd.RECHARGE_GIFT_RECHARGE_NOTIFY, { number: 3, time: NOW_S + 5, reward_list: [{ id: 2, number: 60 }] });
     expect([gift().tag, gift().lastTime, seen]).toEqual([3, NOW_S + 5, [GameEvent.CYCLE_RECHARGE_UPDATE]]);
+  });
+
+  it("a money gift whose price is not in the pay table is refused with DATA_ERROR, nothing sent", () => {
+    open(2);
+    vi.spyOn(TablePay, "Item").mockReturnValue(null);
+    expect(gift().requestBuy()).toBe(false);
+    expect([sent, fx.gui.of("toast")]).toEqual([[], [[NetCode.DATA_ERROR]]]);
+  });
+
+  it("a second order of one offer waits until the first is answered", () => {
+    login();
+    recharge().buyProduct(704302, 800101);
+    recharge().buyProduct(704302, 800101);
+    recharge().buyProduct(704304, 800103);
+    expect(cmds()).toEqual([NetCmd.RECHARGE_GETORDER, NetCmd.RECHARGE_GETORDER]);
+    expect(sent.map((s) => s.data.product_id)).toEqual([704302, 704304]);
   });
 
   it("the status push refreshes the HUD's buttons even when it fails", () => {

@@ -1,7 +1,7 @@
 import { alias, art, type Art } from "../lib/art";
 import { FONT, FONT_WEIGHT, INK, SURFACE, TONES, type ToneName } from "../lib/palette";
 import { button, panel, token } from "../lib/shapes";
-import { el, g, polygonPath, roundRectPath, starPath, text } from "../lib/svg";
+import { el, g, polygonPath, roundRectPath, starPath, text, type Defs } from "../lib/svg";
 
 /** Folder of the common kit in the default bundle: every screen draws its panels, buttons and icons from here. */
 export const KIT = "common/texture";
@@ -199,6 +199,50 @@ function wait(): Art {
   });
 }
 
+/** The diamond's cut on a 96 px square: rim, face, the lower facet and the glint. */
+export function gemCut(d: Defs): string[] {
+  return [
+    el("path", {
+      d: polygonPath([
+        [24, 20],
+        [72, 20],
+        [90, 40],
+        [48, 86],
+        [6, 40],
+      ]),
+      fill: "#1f8fd0",
+    }),
+    el("path", {
+      d: polygonPath([
+        [28, 25],
+        [68, 25],
+        [82, 40],
+        [48, 78],
+        [14, 40],
+      ]),
+      fill: d.vertical("gem", "#b8f0ff", "#38b6f2"),
+    }),
+    el("path", {
+      d: polygonPath([
+        [14, 40],
+        [82, 40],
+        [48, 78],
+      ]),
+      fill: "#2aa0e6",
+      opacity: 0.55,
+    }),
+    el("path", {
+      d: polygonPath([
+        [30, 27],
+        [46, 27],
+        [38, 38],
+      ]),
+      fill: INK.white,
+      opacity: 0.8,
+    }),
+  ];
+}
+
 function icons(): Art[] {
   return [
     art(`${KIT}/icon_coin`, 96, 96, (d) => [
@@ -214,49 +258,11 @@ function icons(): Art[] {
         fill: TONES.orange.dark,
       }),
     ]),
-    art(`${KIT}/icon_diamond`, 96, 96, (d) => [
-      g(
-        { filter: d.shadow(3, 2, 0.3) },
-        el("path", {
-          d: polygonPath([
-            [24, 20],
-            [72, 20],
-            [90, 40],
-            [48, 86],
-            [6, 40],
-          ]),
-          fill: "#1f8fd0",
-        }),
-        el("path", {
-          d: polygonPath([
-            [28, 25],
-            [68, 25],
-            [82, 40],
-            [48, 78],
-            [14, 40],
-          ]),
-          fill: d.vertical("gem", "#b8f0ff", "#38b6f2"),
-        }),
-      ),
-      el("path", {
-        d: polygonPath([
-          [14, 40],
-          [82, 40],
-          [48, 78],
-        ]),
-        fill: "#2aa0e6",
-        opacity: 0.55,
-      }),
-      el("path", {
-        d: polygonPath([
-          [30, 27],
-          [46, 27],
-          [38, 38],
-        ]),
-        fill: INK.white,
-        opacity: 0.8,
-      }),
-    ]),
+    art(`${KIT}/icon_diamond`, 96, 96, (d) => {
+      const filter = d.shadow(3, 2, 0.3);
+      const [rim, face, ...facets] = gemCut(d);
+      return [g({ filter }, rim!, face!), ...facets];
+    }),
     art(`${KIT}/icon_level`, 96, 96, (d) => [
       g(
         { filter: d.shadow(3, 2, 0.3) },

@@ -36,6 +36,8 @@ function guideIdle(): boolean {
 /** Game milliseconds between two status lines, and between two taps on the same room's bubble. */
 const STATUS_MS = 10_000;
 const TAP_MS = 1_000;
+/** Game milliseconds of each turn that the furniture, and then the owner and the merge board, have to themselves. */
+const TURN_MS = 30_000;
 /** Game milliseconds the street is watched before the bot's own actions: the guide's resumed step shows first. */
 const LOOK_MS = 2_000;
 
@@ -178,12 +180,15 @@ export class StreetPlayer {
       !this.tasks.busy &&
       guideIdle() &&
       this.parkLevel.done;
-    const owning = away && !!first && !shopOpening() && this.souvenirs.busy(first);
+    // The furniture gets every other turn, so the owner's badge and the board's energy never starve it.
+    const furnishing = away && Math.floor(game.totalTime / TURN_MS) % 2 === 1 && !this.souvenirs.showing();
+    const owning = away && !furnishing && !!first && !shopOpening() && this.souvenirs.busy(first);
     // The merge board, a screen over the street or a room: opened when nothing else wants a screen,
     // closed for the owner's work or the sign-in once its move has been answered.
-    if (owning) this.merge.makeWay("for the owner");
+    if (furnishing) this.merge.makeWay("for the furniture");
+    else if (owning) this.merge.makeWay("for the owner");
     else if (this.signChest.wants()) this.merge.makeWay("for the sign-in");
-    if ((away && !owning && this.heXiao.done) || this.merge.busy) this.merge.onFrame();
+    if ((away && !owning && !furnishing && this.heXiao.done) || this.merge.busy) this.merge.onFrame();
     const merging = this.merge.busy;
     if (open && !this.miniGame.busy && !this.tasks.busy && !merging) this.signChest.onFrame();
     // Growing the park asks no screen of its own: it goes on beside the board.

@@ -65,10 +65,10 @@ describe.skipIf(!executable)("the task screen and the card popups in the browser
         await gp.tap(`${PANEL}/BtnClose`);
         await gp.waitGone(PANEL);
         // A card's daily reward, as the street's pop-ups open it.
-        await gp.page.evaluate(
-          ([uiid, list]) => window.__views?.open(uiid, { list, tipTitle: "月卡每日獎勵" }),
-          [UIID.UIGetDaily, [{ id: 2, num: 100 }]] as const,
-        );
+        await gp.page.evaluate(([uiid, list]) => window.__views?.open(uiid, { list, tipTitle: "月卡每日獎勵" }), [
+          UIID.UIGetDaily,
+          [{ id: 2, num: 100 }],
+        ] as const);
         await gp.waitSteady("UIGetGoods/LabDsc");
         expect(await gp.text("UIGetGoods/LblTitle")).toBe("月卡每日獎勵");
         await whole("UIGetGoods/NodeGoods");

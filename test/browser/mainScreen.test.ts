@@ -43,20 +43,6 @@ async function newPlayer(gp: GamePage, account: string): Promise<void> {
   await closeFirstRecharge(gp);
 }
 
-/** Taps a button and waits for a toast whose text differs from `before`; gives that text. */
-async function tapForToast(gp: GamePage, path: string, before: string | null): Promise<string | null> {
-  await gp.tap(path);
-  await gp.page.waitForFunction(
-    (b) => {
-      const text = window.__engine?.text("Notify/LabContent") ?? null;
-      return text !== null && text !== b;
-    },
-    before,
-    { timeout: 30000 },
-  );
-  return gp.text("Notify/LabContent");
-}
-
 /** A bar button opens its screen, whose close button closes it again. */
 async function openAndClose(gp: GamePage, button: string, close: string): Promise<void> {
   await gp.tap(button);
@@ -135,14 +121,7 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         await openAndClose(gp, `${BAR}/Layout/BtnFun6`, "UIChestMain/Panel/NodeClose");
         await openAndClose(gp, `${BAR}/Layout/BtnFun4`, "UIShopMain/Panel/BtnClose");
         await openAndClose(gp, `${BAR}/Layout/BtnFun0`, "UIDoubleMerge/Top/BtnBack");
-        let last: string | null = null;
-        for (const i of [5]) {
-          last = await tapForToast(gp, `${BAR}/Layout/BtnFun${i}`, last);
-          if (i === 5) {
-            await gp.waitSteady("Notify/ImgBanner");
-            await gp.shot(`${size.name}-22-coming-soon`);
-          }
-        }
+        await openAndClose(gp, `${BAR}/Layout/BtnFun5`, "UITaskMain/Panel/BtnClose");
         gp.console.length = 0;
         await gp.tap(`${BAR}/Layout/BtnFun1`);
         await gp.waitForConsole(/changeScene RoomScene/, 10000);
@@ -151,9 +130,7 @@ describe.skipIf(!executable)("the main screen in the browser", () => {
         await gp.waitSteady(BAR);
         await gp.shot(`${size.name}-21-room-main`);
         for (const i of [1, 2, 3, 4, 5, 6]) await inside(`${BAR}/Layout/BtnFun${i}`);
-        // The task button still says it is coming: once the street's toast has gone, it shows again.
-        await gp.waitGone("Notify/LabContent", 15000);
-        await tapForToast(gp, `${BAR}/Layout/BtnFun5`, null);
+        await openAndClose(gp, `${BAR}/Layout/BtnFun5`, "UITaskMain/Panel/BtnClose");
         // The chest, staff and shop-owner buttons open the chest and the room's staff and owner screens over it.
         await openAndClose(gp, `${BAR}/Layout/BtnFun6`, "UIChestMain/Panel/NodeClose");
         await openAndClose(gp, `${BAR}/Layout/BtnFun4`, "UIShopMain/Panel/BtnClose");

@@ -24,7 +24,7 @@ const { url, account, storageDir, seconds, speed, trace, play, skipGuide, until 
 const out = (line: string): void => {
   process.stdout.write(line + "\n");
   // Later in the same turn: a line may be printed before the run's ending is set up.
-  if (until !== null && line.startsWith(until)) queueMicrotask(() => void finish(0));
+  if (until !== null && line.includes(until)) queueMicrotask(() => void finish(0));
 };
 // The game's own log lines would bury the client's; warnings and errors still reach stderr.
 console.log = () => {};

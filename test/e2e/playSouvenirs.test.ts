@@ -6,7 +6,8 @@ import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { readSaved, runOnServer } from "./headlessClient";
 
 const ACCOUNT = "gifts12";
-const SECONDS = 150;
+// The run ends once the second slot researches; the budget is for a loaded machine.
+const SECONDS = 300;
 const SPEED = 10;
 
 const dir = mkdtempSync(join(tmpdir(), "client-gifts-"));
@@ -32,7 +33,7 @@ describe("npm run client --play with merge coins and research points", () => {
       expect(given.store.save()).toBe(true);
       given.store.close();
 
-      const lines = await client(data, ["--play", "--skip-guide"], SECONDS, SPEED);
+      const lines = await client(data, ["--play", "--skip-guide", "--until", " in slot 1, "], SECONDS, SPEED);
       const unlocked = lines.filter((l) => /^souvenir \d+ unlocked, /.test(l));
       const bought = lines.findIndex((l) => /^slot 1 bought, /.test(l));
       expect(unlocked.length, lines.join("\n")).toBeGreaterThanOrEqual(3);

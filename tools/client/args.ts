@@ -13,7 +13,7 @@ export interface ClientArgs {
   play: boolean;
   /** Press the start screen's skip-guide test button first: the player counts as past the beginner guide. */
   skipGuide: boolean;
-  /** Test only: the run ends early once it prints a line starting with this text. */
+  /** Test only: the run ends early once it prints a line containing this text. */
   until: string | null;
 }
 

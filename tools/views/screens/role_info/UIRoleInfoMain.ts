@@ -138,7 +138,7 @@ export default prefab(
         "Node_Condition",
         { size: [900, 560], at: [0, -10] },
         [],
-        node("Header", { size: [660, 140], at: [0, -8] }, [sliced(TEX + "RoleInfo_Card")]),
+        node("Header", { size: [660, 124], at: [0, -2] }, [sliced(TEX + "RoleInfo_Card")]),
         node("LblCondition", { size: [600, 64], at: [0, 20] }, [
           label({ fontSize: 46, lineHeight: 58, color: DARK_BROWN, ...BOLD_FIT }),
           lang(42),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../engine";
+import { Vec3, type Node } from "../../engine";
+import { uiTransformOf } from "../../engine/ui/UITransform";
 import type { Label } from "../../engine/ui/Label";
 import { PlayerAttrKey, SystemId } from "../../data/GlobalEnum";
 import { TablePlayerLevel } from "../../data/tables/economy";
@@ -105,6 +106,19 @@ describe("the park-level book", () => {
     r.rig.advance(250);
     view.btn_chapterLeft();
     expect([view.curLevel, shown(view.BtnLeft)]).toEqual([1, false]);
+  });
+
+  it("a page dragged into view takes the title and the conditions with it", async () => {
+    const view = await book(1);
+    const pages = view.PageViewLevel!;
+    const root = uiTransformOf(pages.node);
+    const mid = root.convertToWorldSpaceAR(new Vec3(0, 0, 0));
+    r.rig.touch("start", mid.x + 300, mid.y);
+    for (let x = 250; x >= -300; x -= 50) r.rig.touch("move", mid.x + x, mid.y);
+    r.rig.touch("end", mid.x - 300, mid.y);
+    r.rig.advance(1000);
+    expect([pages.getCurrentPageIndex(), view.curLevel, view.Lbl_Title?.string]).toEqual([1, 2, "T901(2)"]);
+    expect(view.TaskWidget1?.Lbl_Need?.string).toBe(String(TablePlayerLevel.Item(2)!.needscore2));
   });
 
   it.each([

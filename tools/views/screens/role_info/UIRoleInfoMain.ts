@@ -122,7 +122,7 @@ export default prefab(
       node(
         "PageViewLevel",
         { size: [860, 480], at: [0, 330] },
-        [comp("PageView", { content: nodeRef(`${PAGES}/view/content`) })],
+        [comp("PageView", { content: nodeRef(`${PAGES}/view/content`), pageEvents: [click(VIEW, "onPageTurning")] })],
         node(
           "view",
           { size: [860, 480] },

@@ -197,8 +197,13 @@ export class StreetRoomManager implements StreetRoomWorld {
     if (!path) return;
     void instantiateAsync(path).then((node) => {
       if (!node) return;
+      // The entity left while its view loaded (a scene change clears the street's): nothing to show.
+      if (entity.isDestroyed() || entity.getDestory()) {
+        node.destroy();
+        return;
+      }
       const parent = entity.ownerMapTag === this.curMapId ? this.sortParent(entity) : this.hideLayer;
-      if (!parent?.isValid || entity.isDestroyed()) {
+      if (!parent?.isValid) {
         console.warn("StreetRoomManager createEntityView node is null");
         node.destroy();
         return;

@@ -13,5 +13,7 @@ export interface GuideHooks {
 }
 
 export function guideHooks(): GuideHooks {
-  return TeachManager.Instance() as GuideHooks;
+  // Typed so that a hook the guide lacks fails to compile instead of being skipped as absent.
+  const hooks: Required<Omit<GuideHooks, "timeout_3031" | "dtpos">> & GuideHooks = TeachManager.Instance();
+  return hooks;
 }

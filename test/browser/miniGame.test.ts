@@ -1,13 +1,15 @@
 import { describe, it } from "vitest";
 import { UIID } from "../../src/framework/gui/UIID";
 import { findChromium } from "./chromium";
-import { newPlayer } from "./newPlayer";
+import { logInAgain, newPlayer } from "./newPlayer";
 import { expectOnScreen, openView } from "./popup-comeback";
 import { screenSuite } from "./screen-suite";
 import { WINDOW_SIZES } from "./windows";
 
 const executable = findChromium();
 const POPUP = "UIGameStartMain/Panel";
+/** The free plays of the day's game (small_game.json). */
+const FREE_PLAYS = 3;
 const GAME = "UIFlipClearMain";
 /** The nodes of the mini-game screens. */
 const OURS = /UIGameStartMain|UIFlipClear|UIPauseGame|UIGetAwards|UIMiniGame/;
@@ -19,7 +21,7 @@ describe.skipIf(!executable)("the daily mini-game in the browser", () => {
     "$name: the start popup, flip clear with its faces and a mismatch, the pause, a 3-star result and the list",
     async (size) => {
       const run = await suite.open(size);
-      const { gp, shot, readable } = run;
+      const { gp, site, shot, readable } = run;
       try {
         const account = `mini${size.width}`;
         await newPlayer(gp, account, true);
@@ -51,9 +53,10 @@ describe.skipIf(!executable)("the daily mini-game in the browser", () => {
         await expectOnScreen(gp, ["UIPauseGame/Panel", "UIPauseGame/Panel/BtnExit", "UIPauseGame/Panel/BtnContinue"]);
         await readable("pause");
         await shot("04-pause");
-        await gp.tap("UIPauseGame/Panel/BtnExit");
-        await gp.page.waitForFunction(() => !window.__engine?.rect("UIFlipClearMain/NodeCards"));
+        await gp.tap("UIPauseGame/Panel/BtnContinue");
+        await gp.page.waitForFunction(() => !window.__engine?.rect("UIPauseGame/Panel"));
 
+        // The result shows over the game screen, where a play ends.
         await openView(gp, UIID.UIGetAwards, { star: 3, mult: 6, list: [{ id: 1, num: 600 }] });
         await gp.waitFor("UIGetAwards/BtnOk", 10000);
         await gp.page.waitForTimeout(1500);
@@ -62,6 +65,21 @@ describe.skipIf(!executable)("the daily mini-game in the browser", () => {
         await shot("05-result-3-stars");
         await gp.tap("UIGetAwards/BtnOk");
         await gp.page.waitForFunction(() => !window.__engine?.rect("UIGetAwards/BtnOk"));
+
+        // Every free play spent today: the popup offers the paid set.
+        const store = site.ctx.store;
+        const pk = store.accountByDevName(account)?.pk ?? null;
+        await store.run(() => {
+          const player = store.player(pk);
+          if (player) player.miniGame.number = FREE_PLAYS;
+        });
+        await logInAgain(gp);
+        await openView(gp, UIID.UIGameStartMain);
+        await gp.waitSteady(POPUP);
+        await expectOnScreen(gp, [POPUP, `${POPUP}/BtnBeginAd`, `${POPUP}/BtnBeginRes`, `${POPUP}/BtnClose`]);
+        await readable("paid start popup");
+        await shot("07-start-paid");
+        await gp.tap(`${POPUP}/BtnClose`);
 
         await openView(gp, UIID.UIMiniGameMain);
         await gp.waitSteady("UIMiniGameMain/Panel");

@@ -9,8 +9,7 @@ import { CLIENT_SPEED, runClient } from "./headlessClient";
 
 const ACCOUNT = "mini12";
 /** Game seconds of play. */
-const SECONDS = 45;
-const FIRST_SECONDS = 60;
+const SECONDS = 60;
 
 const dir = mkdtempSync(join(tmpdir(), "client-mini-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -47,25 +46,27 @@ describe("npm run client --play and the daily mini-game", () => {
       expect(store.save()).toBe(true);
       store.close();
 
-      // The game centre is built and opened in the first run; the guide's save point is its ceremony.
-      const first = await client(data, ["--play"], FIRST_SECONDS);
-      expect(first).toContain("guide saved 17014");
+      // The game centre opens at its unlock: its ceremony holds the guide, which then goes on to the free start.
       const lines = await client(data, ["--play"], SECONDS);
       const guide = lines.filter((l) => l.startsWith("guide "));
       expect(guide.filter((l) => l.startsWith("guide waits"))).toEqual([]);
       expect(guide.filter((l) => l.startsWith("guide step "))).toEqual([
+        "guide step 17011",
+        "guide step 17012",
+        "guide step 17013",
         "guide step 17002",
         "guide step 17003",
         "guide step 17004",
         "guide step 17005",
       ]);
+      expect(guide).toContain("guide saved 17014");
       expect(guide).toContain("guide saved 17005");
+      expect(lines.some((l) => l.startsWith("ceremony 107000 started"))).toBe(true);
       const mini = lines.filter((l) => l.startsWith("mini-game "));
-      // The first run may already have played while the guide was held by the ceremony.
       expect(mini[0]).toMatch(/^mini-game start 703001 play [1-3]$/);
       expect(mini.filter((l) => l.startsWith("mini-game pair ")).length).toBeGreaterThanOrEqual(8);
       expect(mini.some((l) => /^mini-game result [0-3] stars, reward x\d+$/.test(l))).toBe(true);
     },
-    ((SECONDS + FIRST_SECONDS) / CLIENT_SPEED + 120) * 1000,
+    (SECONDS / CLIENT_SPEED + 120) * 1000,
   );
 });

@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -35,6 +35,27 @@ describe("the art generator", () => {
         expect(l + r < frame.width && t + b < frame.height, `${path} borders ${frame.border.join(",")}`).toBe(true);
       }
     }
+  });
+
+  it("draws every picture and skeleton that the game's code names by a fixed path", () => {
+    const files = generateArt();
+    const code = readdirSync(join(ROOT, "src"), { recursive: true, encoding: "utf8" }).filter(
+      (f) => f.endsWith(".ts") && !f.endsWith(".test.ts"),
+    );
+    const named = new Set<string>();
+    for (const file of code) {
+      const text = readFileSync(join(ROOT, "src", file), "utf8").replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, "");
+      for (const m of text.matchAll(/["'`]((?:img|spine)\/[\w/]+)["'`]/g)) named.add(m[1]!);
+    }
+    expect(named.size).toBeGreaterThan(0);
+    const paths = [...files.keys()];
+    // A folder named for paths built from it counts when something is drawn in it.
+    const drawn = (p: string) =>
+      files.has(`${BUNDLE_DIR}/${p}.frame.json`) ||
+      files.has(`${BUNDLE_DIR}/${p}.skel.json`) ||
+      paths.some((f) => f.startsWith(`${BUNDLE_DIR}/${p}/`));
+    const missing = [...named].filter((p) => !drawn(p));
+    expect(missing).toEqual([]);
   });
 
   it("shows every theme of a room's shop on the street as a front of its own that it draws", () => {

@@ -1,4 +1,5 @@
 import { director, DirectorEvent, game } from "../../src/engine";
+import { Frame } from "../../src/framework/Frame";
 import { UIID } from "../../src/framework/gui/UIID";
 import { getView } from "../../src/framework/helpers";
 import { consentApplies } from "../../src/startup/consent";
@@ -52,6 +53,8 @@ export class ClientDriver {
   }
 
   onFrame(): void {
+    // Nothing to see or tap before the boot has built the GUI (the first frames, a restart).
+    if (!Frame.gui) return;
     this.report();
     this.play();
     this.player?.onFrame();

@@ -1,4 +1,4 @@
-import type { Node } from "../../src/engine";
+import { game, type Node } from "../../src/engine";
 import { MapId } from "../../src/data/GlobalEnum";
 import { TableRoomMain } from "../../src/data/tables/rooms";
 import { Frame } from "../../src/framework/Frame";
@@ -8,9 +8,11 @@ import { GameSys } from "../../src/systems/GameSys";
 import { RoomDetailsActions } from "../../src/ui/rooms/roomDetailsActions";
 import { swipeNode } from "./tap";
 
-/** The shops in the order the park opens them (the game centre is left out). */
 /** Seconds after a ceremony by which its crowd has come. */
 const CROWD_SECONDS = 3.5;
+/** Game milliseconds after which a ribbon still uncut is swiped again. */
+const SWIPE_AGAIN_MS = 1000;
+/** The shops in the order the park opens them (the game centre is left out). */
 const SHOPS = [MapId.RM_ZHUTI, MapId.RM_MEISHI, MapId.RM_BINGXUE, MapId.RM_YINYUE, MapId.RM_GOUWU];
 
 /**
@@ -21,15 +23,19 @@ const SHOPS = [MapId.RM_ZHUTI, MapId.RM_MEISHI, MapId.RM_BINGXUE, MapId.RM_YINYU
 export class ParkGrower {
   private busy = false;
   private readonly given = new Set<number>();
-  private ceremony: { node: Node; roomId: number } | null = null;
+  private ceremony: { node: Node; roomId: number; swipedAt: number } | null = null;
 
   constructor(
     private readonly print: (line: string) => void,
     private readonly streetTourists: () => number,
   ) {}
 
+  /** Whether an opening ceremony is on screen: the guide and every other action wait for its end. */
+  get inCeremony(): boolean {
+    return this.ceremony !== null;
+  }
+
   onFrame(): void {
-    this.watchCeremony();
     if (this.busy || this.ceremony) return;
     const zone = GameSys.streetZoneSys;
     const now = Frame.timerManager?.getServerSecondTime() ?? 0;
@@ -76,14 +82,23 @@ export class ParkGrower {
     this.print(`room ${roomId} not finished (${step})`);
   }
 
-  /** Swipes a ceremony that opened and tells when it has ended. */
-  private watchCeremony(): void {
+  /** Swipes a ceremony that opened, as a player does whatever else is going on, and tells when it has ended. */
+  watchCeremony(): void {
     const node = getView(UIID.UIRoomOpenTip);
+    const tip = node?.getComponent("UIRoomOpenTip") as { room_id?: number; ischeck?: boolean } | null;
     if (node && !this.ceremony) {
-      const roomId = (node.getComponent("UIRoomOpenTip") as { room_id?: number } | null)?.room_id ?? 0;
-      this.ceremony = { node, roomId };
+      this.ceremony = { node, roomId: tip?.room_id ?? 0, swipedAt: game.totalTime };
       swipeNode(node);
-      this.print(`ceremony ${roomId} started, street tourists ${this.streetTourists()}`);
+      this.print(`ceremony ${this.ceremony.roomId} started, street tourists ${this.streetTourists()}`);
+    } else if (
+      node &&
+      node === this.ceremony?.node &&
+      !tip?.ischeck &&
+      game.totalTime - this.ceremony.swipedAt >= SWIPE_AGAIN_MS
+    ) {
+      // A swipe made while the popup was still opening did not reach the ribbon.
+      this.ceremony.swipedAt = game.totalTime;
+      swipeNode(node);
     } else if (this.ceremony && (!node || node !== this.ceremony.node)) {
       const roomId = this.ceremony.roomId;
       this.print(`ceremony ${roomId} ended, street tourists ${this.streetTourists()}`);

@@ -31,12 +31,13 @@ export class GuideFollower {
     return this.running() && TeachManager.Instance().teachStep !== this.waiting;
   }
 
-  onFrame(): void {
+  /** `held`: something on screen that the running step waits for (a ceremony), so it is not waiting for a screen. */
+  onFrame(held = false): void {
     this.reportSave();
     const guide = TeachManager.Instance();
     const ui = guide.uiTeach;
     if (!ui?.isOpen()) {
-      const unshown = this.running() && guide.teachStep !== guide.showTeachStep;
+      const unshown = !held && this.running() && guide.teachStep !== guide.showTeachStep;
       this.unshownSince = unshown ? (this.unshownSince ?? game.totalTime) : null;
       if (unshown && guide.teachStep !== this.waiting && game.totalTime - (this.unshownSince ?? 0) >= WAIT_MS) {
         this.waiting = guide.teachStep;

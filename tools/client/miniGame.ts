@@ -58,6 +58,9 @@ export class MiniGamePlayer {
     if (now - this.lastTap < TAP_MS) return;
     const screen = getView(UIID.UIFlipClearMain);
     if (screen) {
+      // A play the guide's finger started gets its line too: the server has counted it by now.
+      if (this.phase !== "playing" && this.phase !== "starting")
+        this.print(`mini-game start ${GameSys.miniGameSys.gameId} play ${GameSys.miniGameSys.playTimes}`);
       this.phase = "playing";
       this.play(screen.getComponent("UIFlipClearMain") as unknown as UIFlipClearMain);
       return;

@@ -70,7 +70,10 @@ export class StreetPlayer {
       this.nextStatus = game.totalTime + STATUS_MS;
       this.onStart?.();
     }
-    this.guide.onFrame();
+    // A ceremony holds the guide (its step resumes at the ceremony's end) and keeps the other actions off the screen.
+    this.grower.watchCeremony();
+    this.guide.onFrame(this.grower.inCeremony);
+    if (this.grower.inCeremony) return;
     // A shop owner in the first room moves the guide on to the owner's steps: not while it leads.
     const first = this.rooms()[0]?.roomId;
     const recruiting = !!first && this.recruiter.busy(first);

@@ -13,6 +13,7 @@ import {
   view,
 } from "../../engine";
 import { ViewBase } from "../../framework/gui/view/ViewBase";
+import { SkeletonFigure } from "../../framework/spine/SkeletonFigure";
 import { Frame } from "../../framework/Frame";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { delayCall, emitEvent, getLangText, onEvent, playFlyEffect } from "../../framework/helpers";
@@ -280,6 +281,7 @@ export class StreetRoomBase extends ViewBase {
       if (!holder.isValid) return;
       mapViewWorld()?.moveCameraToNode?.(node, false);
       const ani = holder.addComponent(Skeleton)!;
+      holder.addComponent(SkeletonFigure);
       void loadSkeletonInto(ani, FIREWORKS).then((ok) => {
         if (!ok) return;
         ani.setAnimation(0, "animation", false);

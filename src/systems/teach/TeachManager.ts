@@ -111,6 +111,11 @@ export class TeachManager {
     ui.setInfo(target, delay);
   }
 
+  /** Hides the overlay and its shield while a popup's own gesture carries the step (the ribbon's swipe). */
+  onPause(): void {
+    this.uiTeach?.onPause();
+  }
+
   setKeepFinger(): void {
     this.keepFinger = true;
   }

@@ -61,9 +61,9 @@ describe("the opening ceremony", () => {
   });
 
   it.each<[string, number, number, number]>([
-    // [guide step, events on two swipes and the close, step afterwards]
+    // [guide step, next-step events on two swipes and the close, step afterwards]
     ["the swipe step moves on with every swipe", 16007, 2, 16007],
-    ["the saved step moves on when it closes", 17014, 1, 17014],
+    ["the saved step goes to the next dialogue when it closes", 17014, 0, 17002],
     ["the unlock step goes to the next dialogue without an event", 16005, 0, 17002],
     ["no guide: nothing", -1, 0, -1],
   ])("%s", (_what, step, events, after) => {

@@ -81,7 +81,12 @@ export class RoomOpenCeremony {
     this.hooks.addTourists();
     const guide = TeachManager.Instance();
     if (GUIDE_JUMP_FROM.includes(guide.teachStep)) guide.teachStep = GUIDE_JUMP_TO;
-    else if (guide.teachStep === GUIDE_SAVED_STEP) emitEvent(GameEvent.TEACH_NEXT_STEP);
+    else if (guide.teachStep === GUIDE_SAVED_STEP) {
+      // The saved step was never shown (the unlock moved the guide onto it), so the overlay's
+      // next-step event would advance from the unlock's row and land on it again: move on here.
+      guide.teachStep = GUIDE_JUMP_TO;
+      emitEvent(GameEvent.TEACH_CONTINUE_STEP);
+    }
   }
 
   private play(step: CeremonyStep): void {

@@ -16,6 +16,7 @@ import type { OwnerDetailsWidget } from "./OwnerDetailsWidget";
 import { ShopGiftRowWidget } from "./ShopGiftRowWidget";
 import type { UIShopOwnerDetails } from "./UIShopOwnerDetails";
 import type { UIShopOwnerMain } from "./UIShopOwnerMain";
+import { settleUntil } from "../../../test/rig";
 
 let r: RenovationRig;
 beforeEach(async () => {
@@ -207,8 +208,9 @@ describe("the owner details", () => {
     recruited(level);
     const [node, v] = await r.open<UIShopOwnerDetails>("gui/shop_owner/UIShopOwnerDetails", "UIShopOwnerDetails", ROOM);
     const rowsOf = () => node.getComponentsInChildren("OwnerDetailsWidget") as unknown as OwnerDetailsWidget[];
+    // The rows come from an asset read: give it wall time on a loaded machine, a frame at a time.
     for (let i = 0; i < 20 && rowsOf().length === 0; i++) {
-      await r.rig.settle();
+      await settleUntil(() => rowsOf().length > 0, 1000);
       r.rig.step(1);
     }
     const rows = rowsOf();

@@ -2,6 +2,7 @@ import { bus } from "../draw/vehicles";
 import { shopFront } from "../draw/buildings";
 import { bunting, cloud, ferrisWheel, tree } from "../draw/scenery";
 import { art, skeleton, type Art } from "../lib/art";
+import { fireworksArt } from "./fireworks";
 import { INK, SCENE, TONES, type Tone } from "../lib/palette";
 import { el, g, roundRectPath } from "../lib/svg";
 
@@ -351,6 +352,7 @@ export function streetArt(): Art[] {
     ]),
   );
   for (const s of SHOPS) out.push(...shopThemes(s));
+  out.push(...fireworksArt());
   out.push(
     skeleton("spine/street/build", {
       animations: { animation: 1 },

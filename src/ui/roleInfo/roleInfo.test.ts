@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Vec3, type Node } from "../../engine";
+import { Sprite } from "../../engine/ui/Sprite";
 import { uiTransformOf } from "../../engine/ui/UITransform";
 import type { Label } from "../../engine/ui/Label";
 import { PlayerAttrKey, SystemId } from "../../data/GlobalEnum";
@@ -142,6 +143,23 @@ describe("the park-level book", () => {
     row.init(2400, 1);
     await r.rig.settle();
     expect(row.PB_Score!.barSprite?.spriteFrame?.name).toMatch(/common_progress_notfull$/);
+  });
+
+  it("closing the book releases only its own hold on the score icons, which the statistics still show", async () => {
+    r.room();
+    const view = await book(1);
+    const [, stat] = await r.open<UIRoleInfoStat>("gui/role_info/UIRoleInfoStat", "UIRoleInfoStat");
+    await r.rig.settle();
+    const held = view.TaskWidget1!.Img_Icon!.getComponent(Sprite)!.spriteFrame!;
+    view.node.destroy();
+    await r.rig.settle();
+    const row = stat.ListContent!.children[0]!.getComponent("RoleInfoStatWidget") as RoleInfoStatWidget;
+    const frame = row.Img_Decoration?.getComponent(Sprite)?.spriteFrame;
+    expect([frame, frame?.isValid]).toEqual([held, true]);
+    // Once the last holder goes, the frame is freed.
+    stat.node.destroy();
+    await r.rig.settle();
+    expect(held.isValid).toBe(false);
   });
 
   it.each([

@@ -5,9 +5,9 @@ import { SystemId } from "../../data/GlobalEnum";
 import type { LanguageLabel } from "../../framework/gui/language/LanguageLabel";
 import { UIID } from "../../framework/gui/UIID";
 import { closeView, setSpriteFrame } from "../../framework/helpers";
-import { resLoader } from "../../framework/res/ResLoader";
 import { Sys } from "../../systems/registry";
 import { jumpTo } from "../main/mainJump";
+import { HeldFrames } from "./heldFrames";
 import { scoreBar } from "./roleInfoValues";
 
 const GO_TEXT = 72;
@@ -28,12 +28,13 @@ export class RoleInfoLevelTaskWidget extends Component {
   Lbl_Need: Label | null = null;
   Lbl_BtnDsc: LanguageLabel | null = null;
   type = DECORATION;
+  private readonly icons = new HeldFrames();
 
   init(need: number, type: number): void {
     this.type = type;
     this.Lbl_BtnDsc?.setLangId(GO_TEXT);
     const decoration = type === DECORATION;
-    if (this.Img_Icon) void setSpriteFrame(this.Img_Icon, decoration ? DECORATION_ICON : GOODS_ICON);
+    void this.icons.show(this.Img_Icon, decoration ? DECORATION_ICON : GOODS_ICON);
     this.Lbl_Title?.setLangId(decoration ? DECORATION_TITLE : GOODS_TITLE);
     const player = Sys.playerDataSys;
     const value = decoration ? player.getZhuangXiuScore() : player.getJiNianPinScore();
@@ -51,7 +52,7 @@ export class RoleInfoLevelTaskWidget extends Component {
   }
 
   override onDestroy(): void {
-    resLoader.releaseSprite(this.Img_Icon);
+    this.icons.releaseAll();
   }
 }
 registerComponent("RoleInfoLevelTaskWidget", RoleInfoLevelTaskWidget);

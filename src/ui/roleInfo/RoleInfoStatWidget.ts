@@ -2,8 +2,8 @@ import { Color, Component, registerComponent, type Node } from "../../engine";
 import type { Label } from "../../engine/ui/Label";
 import type { TableRoomMain } from "../../data/tables/rooms";
 import type { LanguageLabel } from "../../framework/gui/language/LanguageLabel";
-import { setSpriteFrame } from "../../framework/helpers";
 import { Sys } from "../../systems/registry";
+import { HeldFrames } from "./heldFrames";
 import { statRow, type StatPair, type StatRoomReads } from "./roleInfoValues";
 
 const PER_MINUTE_TEXT = 47;
@@ -38,6 +38,7 @@ export class RoleInfoStatWidget extends Component {
   Img_Lock: Node | null = null;
   Node_Lock: Node | null = null;
   Lbl_Lock: LanguageLabel | null = null;
+  private readonly icons = new HeldFrames();
 
   init(row: TableRoomMain): void {
     const shown = statRow(row, streetReads());
@@ -47,7 +48,7 @@ export class RoleInfoStatWidget extends Component {
       this.Lbl_Lock?.setLangId(UNLOCK_TEXT, shown.needLevel);
       return;
     }
-    if (this.Img_Room) void setSpriteFrame(this.Img_Room, shown.icon);
+    void this.icons.show(this.Img_Room, shown.icon);
     if (this.Node_Pairs) this.Node_Pairs.active = shown.pairs !== null;
     if (shown.pairs) {
       this.showPair(this.Img_Staff, STAFF_ICON, this.Lbl_Staff, shown.pairs.staff);
@@ -59,10 +60,14 @@ export class RoleInfoStatWidget extends Component {
   }
 
   private showPair(icon: Node | null, image: string, label: Label | null, pair: StatPair): void {
-    if (icon) void setSpriteFrame(icon, image);
+    void this.icons.show(icon, image);
     if (!label) return;
     label.string = pair.text;
     label.color = Color.fromHEX(pair.color);
+  }
+
+  override onDestroy(): void {
+    this.icons.releaseAll();
   }
 }
 registerComponent("RoleInfoStatWidget", RoleInfoStatWidget);

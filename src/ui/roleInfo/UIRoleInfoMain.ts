@@ -89,6 +89,14 @@ export class UIRoleInfoMain extends ViewBase {
     this.turn(-1);
   });
 
+  /** A page dragged into view becomes the page on display, so its title and conditions follow it. */
+  onPageTurning(): void {
+    const page = (this.PageViewLevel?.getCurrentPageIndex() ?? 0) + 1;
+    if (page === this.curLevel) return;
+    this.curLevel = page;
+    this.showPage();
+  }
+
   btn_OpenUIStatis(): void {
     showView(UIID.UIRoleInfoStat);
   }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../engine";
+import { Vec3, type Node } from "../../engine";
+import { Sprite } from "../../engine/ui/Sprite";
+import { uiTransformOf } from "../../engine/ui/UITransform";
 import type { Label } from "../../engine/ui/Label";
 import { PlayerAttrKey, SystemId } from "../../data/GlobalEnum";
 import { TablePlayerLevel } from "../../data/tables/economy";
@@ -108,6 +110,19 @@ describe("the park-level book", () => {
     expect([view.curLevel, shown(view.BtnLeft)]).toEqual([1, false]);
   });
 
+  it("a page dragged into view takes the title and the conditions with it", async () => {
+    const view = await book(1);
+    const pages = view.PageViewLevel!;
+    const root = uiTransformOf(pages.node);
+    const mid = root.convertToWorldSpaceAR(new Vec3(0, 0, 0));
+    r.rig.touch("start", mid.x + 300, mid.y);
+    for (let x = 250; x >= -300; x -= 50) r.rig.touch("move", mid.x + x, mid.y);
+    r.rig.touch("end", mid.x - 300, mid.y);
+    r.rig.advance(1000);
+    expect([pages.getCurrentPageIndex(), view.curLevel, view.Lbl_Title?.string]).toEqual([1, 2, "T901(2)"]);
+    expect(view.TaskWidget1?.Lbl_Need?.string).toBe(String(TablePlayerLevel.Item(2)!.needscore2));
+  });
+
   it.each([
     { value: 1200, need: 1200, progress: 1, full: true },
     { value: 600, need: 1200, progress: 0.5, full: false },
@@ -129,6 +144,23 @@ describe("the park-level book", () => {
     row.init(2400, 1);
     await r.rig.settle();
     expect(row.PB_Score!.barSprite?.spriteFrame?.name).toMatch(/common_progress_notfull$/);
+  });
+
+  it("closing the book releases only its own hold on the score icons, which the statistics still show", async () => {
+    r.room();
+    const view = await book(1);
+    const [, stat] = await r.open<UIRoleInfoStat>("gui/role_info/UIRoleInfoStat", "UIRoleInfoStat");
+    await r.rig.settle();
+    const held = view.TaskWidget1!.Img_Icon!.getComponent(Sprite)!.spriteFrame!;
+    view.node.destroy();
+    await r.rig.settle();
+    const row = stat.ListContent!.children[0]!.getComponent("RoleInfoStatWidget") as RoleInfoStatWidget;
+    const frame = row.Img_Decoration?.getComponent(Sprite)?.spriteFrame;
+    expect([frame, frame?.isValid]).toEqual([held, true]);
+    // Once the last holder goes, the frame is freed.
+    stat.node.destroy();
+    await r.rig.settle();
+    expect(held.isValid).toBe(false);
   });
 
   it.each([

@@ -122,7 +122,7 @@ export default prefab(
       node(
         "PageViewLevel",
         { size: [860, 480], at: [0, 330] },
-        [comp("PageView", { content: nodeRef(`${PAGES}/view/content`) })],
+        [comp("PageView", { content: nodeRef(`${PAGES}/view/content`), pageEvents: [click(VIEW, "onPageTurning")] })],
         node(
           "view",
           { size: [860, 480] },
@@ -138,7 +138,7 @@ export default prefab(
         "Node_Condition",
         { size: [900, 560], at: [0, -10] },
         [],
-        node("Header", { size: [660, 140], at: [0, -8] }, [sliced(TEX + "RoleInfo_Card")]),
+        node("Header", { size: [660, 124], at: [0, -2] }, [sliced(TEX + "RoleInfo_Card")]),
         node("LblCondition", { size: [600, 64], at: [0, 20] }, [
           label({ fontSize: 46, lineHeight: 58, color: DARK_BROWN, ...BOLD_FIT }),
           lang(42),

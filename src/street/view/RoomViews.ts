@@ -46,7 +46,10 @@ export class Room1 extends RoomBase {
     } else if (step === 3011 || step === 4014) teach?.showTeach?.(step, null);
     else if (step === GUIDE_COIN_STEP) {
       emitEvent(GameEvent.TOURIST_COST_CHANGE, { roomId: MapId.RM_ERTONG, jinbi: 100 });
-      delayCall(0.5, () => teach?.showTeach?.(GUIDE_COIN_STEP, this.listCoin[0] ?? null));
+      // A pick-up that came first has done the step by then: the next step keeps the overlay.
+      delayCall(0.5, () => {
+        if (teach?.teachStep === GUIDE_COIN_STEP) teach.showTeach?.(GUIDE_COIN_STEP, this.listCoin[0] ?? null);
+      });
     }
   }
 }

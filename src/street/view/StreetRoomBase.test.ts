@@ -198,6 +198,18 @@ describe("the children's park guide", () => {
     fx.rig.advance(200);
     expect(r.calls).toEqual([["showTeach", 3003, view.listCoin[0]]]);
   });
+
+  it("at step 3003 a pick-up before the finger shows does the step, and the finger is not shown after it", () => {
+    const r = room1(-1);
+    view = r.room;
+    r.guide.teachStep = 3003;
+    emitEvent(GameEvent.TEACH_CONTINUE_STEP);
+    const seen = recordEvents([GameEvent.TEACH_NEXT_STEP]);
+    feed(NetCmd.JIEQU_PICK_JINBI, { room_id: MapId.RM_ERTONG, jinbi: 11 });
+    r.guide.teachStep = 3021;
+    fx.rig.advance(600);
+    expect([seen, r.calls]).toEqual([[GameEvent.TEACH_NEXT_STEP], []]);
+  });
 });
 
 describe("furniture", () => {

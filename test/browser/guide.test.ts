@@ -113,8 +113,8 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
       // room's own steps follow (a child's waiting bubble, a coin), then the street's bus and the task
       // screen: its claim, the items received, its go button into the room, the slide's ten levels, the
       // task screen again and its second claim, until the first chapter ends and the guide rests. The
-      // child's bubble is tapped itself: the finger is held a little below it. The slide's levels cost
-      // more than a new player holds: the server pays the player for them, as its income push tells.
+      // child's bubble is tapped itself: the finger is held a little below it. The starting coins and
+      // the first claim's pay for the slide's levels.
       let barFinger = false;
       let renovationShot = false;
       let taskShots = 0;

@@ -358,13 +358,18 @@ describe("the bottom bar", () => {
     },
   );
 
-  it("guide steps: a pop-in shows the slot; a room step moves on; an owner step resumes when the owner screen is open", async () => {
+  it("guide steps: a pop-in shows the slot and the bar's panel under it; a room step moves on; an owner step resumes when the owner screen is open", async () => {
     setPlayer({ [PlayerAttrKey.Guide]: 0 });
     const guide = TeachManager.Instance();
+    guide.teachStep = 1;
+    const [barNode, bare] = await open<UIMainBottom>("gui/main/UIMainBottom", "UIMainBottom", true);
+    const panel = () =>
+      (barNode.getChildByName("Bar")!.getComponent("Sprite") as unknown as { enabled: boolean }).enabled;
+    const empty = [activeSlots(bare), panel()];
     guide.teachStep = 2003;
-    const [, street] = await open<UIMainBottom>("gui/main/UIMainBottom", "UIMainBottom", true);
+    bare.checkTeach();
     rig.step(90);
-    const popped = [street.BtnFun1!.active, street.BtnFun1!.scale.x];
+    const popped = [bare.BtnFun1!.active, bare.BtnFun1!.scale.x, panel()];
     inScene(true);
     guide.teachStep = 14001;
     const [, room] = await open<UIMainBottom>("gui/main/UIMainBottom", "UIMainBottom", false);
@@ -372,7 +377,8 @@ describe("the bottom bar", () => {
     gui.open.add(UIID.UIShopOwnerMain);
     guide.teachStep = 8002;
     room.checkTeach();
-    expect(popped).toEqual([true, 1]);
+    expect(empty).toEqual([[], false]);
+    expect(popped).toEqual([true, 1, true]);
     expect(afterRoom).toBe(14002);
     expect(guide.teachStep).toBe(8003);
   });

@@ -84,7 +84,7 @@ export default prefab(
           lang(10),
         ]),
         node("LabCd", { size: [260, 50], at: [0, -90], active: false }, [
-          label({ string: "", fontSize: 30, lineHeight: 37, ...BOLD_FIT, enableWrapText: false, outline: [BROWN, 4] }),
+          label({ string: "", fontSize: 32, lineHeight: 40, ...BOLD_FIT, enableWrapText: false, outline: [BROWN, 4] }),
         ]),
       ),
       node(

@@ -32,9 +32,9 @@ export const KIT_POPUP: PopupArt = {
   outline: BROWN,
 };
 
-/** The dim over the whole screen behind a popup. */
-export const backdrop = (image: string): NodeData =>
-  node("Bg", { size: [1080, 1920] }, [sprite(image, { type: SpriteType.SIMPLE }), fill()]);
+/** The dim over the whole screen behind a popup, tinted where the picture alone is too dark. */
+export const backdrop = (image: string, name = "Bg", color?: Color): NodeData =>
+  node(name, { size: [1080, 1920] }, [sprite(image, { type: SpriteType.SIMPLE, ...(color ? { color } : {}) }), fill()]);
 
 export interface PopupTitle {
   /** The title label's name. */
@@ -46,7 +46,10 @@ export interface PopupTitle {
 }
 
 /** "Title": the ribbon with its bold caption. */
-export function popupTitle(art: PopupArt, { name, text, width = 640, y = 0 }: PopupTitle): NodeData {
+export function popupTitle(
+  art: Pick<PopupArt, "ribbon" | "outline">,
+  { name, text, width = 640, y = 0 }: PopupTitle,
+): NodeData {
   return node(
     "Title",
     { size: [width, 130], at: [0, y] },
@@ -65,7 +68,11 @@ export interface PopupClose {
 }
 
 /** The round close button, calling `handler` on the view's component. */
-export function popupClose(art: PopupArt, view: string, { name = "BtnClose", handler, at }: PopupClose): NodeData {
+export function popupClose(
+  art: Pick<PopupArt, "close" | "closePressed">,
+  view: string,
+  { name = "BtnClose", handler, at }: PopupClose,
+): NodeData {
   const tap = click(view, handler);
   return node(
     name,

@@ -11,7 +11,7 @@ import {
   prefab,
   progressBar,
   sliced,
-  sprite,
+  backdrop,
 } from "../../builder";
 import { text } from "../../parts/roomScreens";
 
@@ -33,7 +33,7 @@ export default prefab(
       }),
       fill(),
     ],
-    node("Dim", { size: [1080, 1920] }, [sprite("common/texture/dim"), fill()]),
+    backdrop("common/texture/dim", "Dim"),
     popupPanel(
       {
         art: KIT_POPUP,

@@ -13,6 +13,7 @@ import {
   progressBar,
   sliced,
   sprite,
+  backdrop,
 } from "../../builder";
 import { text } from "../../parts/roomScreens";
 
@@ -37,7 +38,7 @@ export default prefab(
       }),
       fill(),
     ],
-    node("Dim", { size: [1080, 1920] }, [sprite("common/texture/dim"), fill()]),
+    backdrop("common/texture/dim", "Dim"),
     popupPanel(
       {
         art: KIT_POPUP,

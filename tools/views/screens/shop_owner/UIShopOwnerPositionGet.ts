@@ -12,6 +12,7 @@ import {
   prefab,
   sliced,
   sprite,
+  backdrop,
 } from "../../builder";
 import { OWNER } from "../../parts/ownerScreens";
 import { text } from "../../parts/roomScreens";
@@ -35,7 +36,7 @@ export default prefab(
       }),
       fill(),
     ],
-    node("Dim", { size: [1080, 1920] }, [sprite("common/texture/dim"), fill()]),
+    backdrop("common/texture/dim", "Dim"),
     popupPanel(
       {
         art: KIT_POPUP,

@@ -14,7 +14,7 @@ const PRESSED_SCALE = 0.95;
 const ZOOM_SECONDS = 0.1;
 
 /** The picture of a game's screen: the icon of the mini-game row of that game's kind. */
-export function gameIconOf(systemId: number): string | null {
+function gameIconOf(systemId: number): string | null {
   const row = Object.values(TableSmallGame.Table()).find((r) => GAME_SYSTEM[r.small_game_type] === systemId);
   return row?.icon || null;
 }

@@ -258,5 +258,3 @@ export class JumpManager implements WorldManager, RouterHook, JumpActions {
     };
   }
 }
-
-GameInstance.JumpManager = JumpManager.Instance();

@@ -440,8 +440,9 @@ function gameLayer(): GameLayerLike | null {
   return game && typeof game.getHideLayer === "function" ? (game as GameLayerLike) : null;
 }
 
-GameInstance.StreetRoomManager = StreetRoomManager.Instance();
+// A fresh manager, made before the next boot's random stream begins (its first spawn delay draws from
+// it); the boot puts it in the world.
 registerReset("StreetRoomManager", () => {
   StreetRoomManager.reset();
-  GameInstance.StreetRoomManager = StreetRoomManager.Instance();
+  StreetRoomManager.Instance();
 });

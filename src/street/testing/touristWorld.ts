@@ -2,7 +2,7 @@ import { TableManager } from "../../data/TableManager";
 import { GameSys } from "../../systems/GameSys";
 import { RoomData } from "../../systems/message/records/room";
 import { loadTables } from "../../systems/testing/sysFixture";
-import "../entity/EntityTourist";
+import { registerTouristKinds } from "../entity/EntityTourist";
 import { GameInstance } from "../GameInstance";
 import { StreetRoomManager } from "../StreetRoomManager";
 import { bootStreet, type StreetFixture } from "./streetFixture";
@@ -22,9 +22,9 @@ export async function bootTouristWorld(
   seed: number,
   rooms: number[] = ALL_ROOMS,
 ): Promise<{ fx: StreetFixture; srm: StreetRoomManager }> {
-  GameSys.createAll();
   const fx = await bootStreet({ seed });
-  // The boot's engine reset makes a fresh manager.
+  registerTouristKinds(fx.em);
+  // The boot's engine reset dropped the manager: a fresh one.
   const srm = StreetRoomManager.Instance();
   GameInstance.StreetRoomManager = srm;
   loadTables("global");

@@ -41,6 +41,11 @@ export class RenovationRig {
   readonly sent: Sent[] = [];
   reply: (cmd: number, data: WireObject) => WireObject | null = () => null;
 
+  constructor() {
+    // The rig's tear-down dropped the systems; the boot would make them.
+    GameSys.createAll();
+  }
+
   async boot(): Promise<void> {
     const scene = await this.rig.boot(() => new Scene("s"));
     const persist = new Node("PersistRootNode");

@@ -3,7 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
-import { CLIENT_SPEED, runOnServer, savedPlayer } from "./headlessClient";
+import { CLIENT_SPEED, savedPlayer } from "./headlessClient";
+import { runOnData } from "./sandboxRun";
 
 /** Game seconds of play. */
 const SECONDS = 100;
@@ -30,13 +31,7 @@ describe("npm run client --play", () => {
     async () => {
       const data = join(dir, "server");
       // The beginner guide would lead the whole minute: this run plays past it.
-      const lines = await runOnServer(data, {
-        account: "abc12",
-        storageDir: join(dir, "client"),
-        seconds: SECONDS,
-        speed: CLIENT_SPEED,
-        extra: ["--play", "--skip-guide"],
-      });
+      const lines = await runOnData(dir, data, "abc12", ["--play", "--skip-guide"], SECONDS);
       expect(lines).toContainEqual(expect.stringMatching(/^owner recruited in 101000, souvenir score \d+$/));
       // The park-level and settings visit: the book pages, the statistics and the subscription's keys.
       expect(lines).toEqual(

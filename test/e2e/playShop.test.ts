@@ -3,7 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
-import { CLIENT_SPEED, runOnServer, savedPlayer } from "./headlessClient";
+import { CLIENT_SPEED, savedPlayer } from "./headlessClient";
+import { runOnData } from "./sandboxRun";
 
 /** Game seconds of play: the park-level visit, the sign-in and the chests come first. */
 const SECONDS = 120;
@@ -16,13 +17,7 @@ describe("npm run client --play in the shop", () => {
     "takes the day's advertisement diamonds, each with its line, as many as the server saved",
     async () => {
       const data = join(dir, "server");
-      const lines = await runOnServer(data, {
-        account: "shopper1",
-        storageDir: join(dir, "client"),
-        seconds: SECONDS,
-        speed: CLIENT_SPEED,
-        extra: ["--play", "--skip-guide"],
-      });
+      const lines = await runOnData(dir, data, "shopper1", ["--play", "--skip-guide"], SECONDS);
       const packs = lines.filter((l) => /^shop ad pack 704301 taken, \d+ today, diamonds \d+$/.test(l));
       expect(packs.map((l) => Number(/taken, (\d+) today/.exec(l)![1]))).toEqual([1, 2, 3]);
 

@@ -1,3 +1,4 @@
+import { ROOM_MAP_IDS } from "../../data/GlobalEnum";
 import { TableManager } from "../../data/TableManager";
 import { GameSys } from "../../systems/GameSys";
 import { RoomData } from "../../systems/message/records/room";
@@ -7,7 +8,7 @@ import { GameInstance } from "../GameInstance";
 import { StreetRoomManager } from "../StreetRoomManager";
 import { bootStreet, type StreetFixture } from "./streetFixture";
 
-export const ALL_ROOMS = [101000, 102000, 103000, 104000, 105000, 106000];
+export const ALL_ROOMS: number[] = [...ROOM_MAP_IDS];
 
 /** The rooms open (built, build ended), as the street's initial data leaves them. */
 export function openRooms(...roomIds: number[]): void {

@@ -62,8 +62,8 @@ describe.skipIf(!executable)("the shop and its offers in the browser", () => {
         const before = saved().props.zuanshi ?? 0;
         await gp.tap(`${DIAMONDS}/Row_704302/Btn_Buy`);
         await gp.tap(`${DIAMONDS}/Row_704302/Btn_Buy`);
-        await gp.waitFor(GOODS, 15000);
-        await gp.page.waitForTimeout(1200);
+        // The hint to tap shows once the received items have faded in.
+        await gp.waitFor(`${GOODS}/LabDsc`, 15000);
         await readable("doubled diamonds");
         await shot("03-first-purchase");
         await closeGoods(gp);
@@ -118,7 +118,8 @@ describe.skipIf(!executable)("the shop and its offers in the browser", () => {
         await closeGoods(gp);
         await gp.page.waitForTimeout(300);
         await shot("11-shift");
-        await gp.page.waitForTimeout(1500);
+        // The card that comes in at the end of the strip is the last to settle.
+        await gp.waitSteady("UICycleRecharge/Panel/Node_Cards/Card_802007");
         await readable("after the shift");
         await shot("12-shifted");
         expect(saved().rechargeGift.number).toBe(1);

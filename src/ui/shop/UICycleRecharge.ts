@@ -32,15 +32,26 @@ export class UICycleRecharge extends ViewBase {
   tweenIsFinish = true;
   cards: CycleRechargeWidget[] = [];
 
-  override onAdded(_params: unknown): boolean {
+  override async onAdded(_params: unknown): Promise<boolean> {
     // Seen once: the street and the level-up popup stop offering it by themselves.
     Frame.storageManager.setData(GloablConst.KEY_CYCLE_RECHARGE, true);
+    // The panel waits for the gifts' pictures: the street pops the offer up while its own art still
+    // loads, and a card would show an empty cell meanwhile.
+    const panel = this.node.getChildByName("Panel");
+    if (panel) panel.active = false;
     this.build();
+    await Promise.all(this.cards.map((c) => c.pictureShown));
+    if (!this.node.isValid) return false;
+    if (panel) panel.active = true;
+    this.showTimeLeft();
     return true;
   }
 
   override start(): void {
     onEvent(GameEvent.CLOSE_GETGOOD, () => this.onGoodsClosed(), this);
+  }
+
+  private showTimeLeft(): void {
     const label = this.Lbl_Time;
     if (!label) return;
     const left = Sys.rechargeGiftSys.lastTime - (Frame.timerManager?.getServerSecondTime() ?? 0);

@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Label } from "../../engine/ui/Label";
 import { GloablConst } from "../../data/GloablConst";
@@ -11,7 +12,9 @@ import { SocketManager } from "../../net/SocketManager";
 import { checkAutoPopUp } from "../../street/autoPopUps";
 import { JumpManager } from "../../street/JumpManager";
 import { StreetRoomManager } from "../../street/StreetRoomManager";
+import { BagSys } from "../../systems/bag/BagSys";
 import { GameSys } from "../../systems/GameSys";
+import { Item } from "../common/Item";
 import { RenovationRig } from "../renovation/testing/renovationFixture";
 import type { CycleRechargeWidget } from "./CycleRechargeWidget";
 import type { UICycleRecharge } from "./UICycleRecharge";
@@ -106,6 +109,29 @@ describe("the cyclic-recharge offer", () => {
     expect([card(v, 0).Img_Lock?.active, card(v, 0).Img_Current?.active]).toEqual([false, true]);
     card(v, 2).onBtnGet();
     expect(r.gui.of("toast")).toEqual([[306]]);
+  });
+
+  it("every gift of the chain names a drawn picture, and the offer shows only once each card's is in", async () => {
+    const bundle = new URL("../../../assets/bundle/", import.meta.url);
+    const drawn = (icon: string): boolean => {
+      const frame = new URL(`${icon}.frame.json`, bundle);
+      if (!existsSync(frame)) return false;
+      const { image } = JSON.parse(readFileSync(frame, "utf8")) as { image: string };
+      return existsSync(new URL(`${image}.svg`, bundle));
+    };
+    const ids = new Set(GameSys.rechargeGiftSys.giftList.flatMap((g) => g.reward.map(([id]) => id!)));
+    const undrawn = [...ids].filter((id) => {
+      const icon = BagSys.getItemConfig(id)?.icon;
+      return typeof icon !== "string" || !drawn(icon);
+    });
+    expect([ids.size > 0, undrawn]).toEqual([true, []]);
+
+    // No settling: what the first frame after the open shows.
+    GameSys.rechargeGiftSys.isOpen = true;
+    const [node, v] = await r.open<UICycleRecharge>("gui/cycle_recharge/UICycleRecharge", "UICycleRecharge");
+    expect(node.getChildByName("Panel")?.active).toBe(true);
+    const pictured = v.cards.map((c) => !!c.Node_Item?.children[0]?.getComponent(Item)?.ImgItem?.spriteFrame);
+    expect(pictured).toEqual([true, true, true, true, true, true]);
   });
 
   it("another feature's popup shifts nothing; a chain moved by more builds the strip again", async () => {

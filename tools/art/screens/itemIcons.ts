@@ -3,6 +3,7 @@ import { resourceIcons } from "./resourceIcons";
 import { alias, art, type Art } from "../lib/art";
 import { INK, TONES } from "../lib/palette";
 import { el, g, polygonPath, roundRectPath } from "../lib/svg";
+import { packPictures } from "./shop";
 
 /** The ad-free card: a purple ticket with the play sign crossed out by a star. */
 function adCard(path: string): Art {
@@ -58,18 +59,26 @@ function chestKey(path: string): Art {
   ]);
 }
 
+/** The first item id of each run of packed goods, by the pack pictures that show them, smallest first. */
+const PACKED = { coin: 200301, research: 200401, key: 200501 } as const;
+
 /**
  * Item icons of the item table that the popups show: the resources (coins and diamonds as costs), the
- * ad-free card on ad buttons, the chest key; the attributes' icons.
+ * ad-free card on ad buttons, the chest key; the timed coin and research items and the key bundles
+ * as the shop's packs of them; the attributes' icons.
  */
 export function itemIcons(): Art[] {
   const coin = alias("img/item/item_1", kit("icon_coin"));
   const diamond = alias("img/item/item_2", kit("icon_diamond"));
+  const packs = packPictures();
   return [
     coin,
     diamond,
     adCard("img/item/item_200201"),
     chestKey("img/item/item_200101"),
+    ...(Object.keys(PACKED) as (keyof typeof PACKED)[]).flatMap((kind) =>
+      packs[kind].map((picture, i) => alias(`img/item/item_${PACKED[kind] + i}`, picture)),
+    ),
     ...resourceIcons((id) => (id === 1 ? coin : diamond)),
   ];
 }

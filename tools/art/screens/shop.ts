@@ -146,6 +146,11 @@ function researchPacks(): Art[] {
   );
 }
 
+/** The packs' tile pictures, which also picture the timed coin and research items and the key bundles. */
+export function packPictures(): { coin: Art[]; key: Art[]; research: Art[] } {
+  return { coin: coinPacks(), key: keyPacks(), research: researchPacks() };
+}
+
 /** A gift box, `s` wide. */
 function present(d: Defs, x: number, y: number, s: number, tone: Tone): string {
   const k = s / 100;
@@ -453,9 +458,7 @@ function firstRecharge(): Art[] {
 export function shopScreens(): Art[] {
   return [
     ...diamondPacks(),
-    ...coinPacks(),
-    ...keyPacks(),
-    ...researchPacks(),
+    ...Object.values(packPictures()).flat(),
     ...giftBanners(),
     art(`${SHOP}/card_month`, 220, 170, (d) => [
       g({ filter: d.shadow(4, 3, 0.25) }, cardFace(d, 110, 85, TONES.teal, "30", "m")),

@@ -291,16 +291,19 @@ function firstPurchase(): Art[] {
         d: starPath(60, 60, 52, 12, 0.78),
         fill: d.vertical("burst", TONES.yellow.light, TONES.orange.base),
       }),
+      // The outline drawn under the letters, so it frames them instead of eating into them.
       text("x2", {
         x: 60,
-        y: 74,
+        y: 77,
         "font-family": FONT,
         "font-weight": FONT_WEIGHT,
-        "font-size": 40,
+        "font-size": 48,
         "text-anchor": "middle",
         fill: INK.white,
         stroke: TONES.red.dark,
-        "stroke-width": 3,
+        "stroke-width": 7,
+        "stroke-linejoin": "round",
+        "paint-order": "stroke",
       }),
     ]),
   ];

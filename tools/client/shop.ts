@@ -108,7 +108,8 @@ export class ShopPlayer {
   private cycle(): boolean {
     const offer = view<UICycleRecharge>(UIID.UICycleRecharge, "UICycleRecharge");
     if (!offer) return false;
-    if (!offer.tweenIsFinish) return true;
+    // The panel shows once the cards' pictures are in; a tap before would find nothing to press.
+    if (!offer.tweenIsFinish || !offer.node.getChildByName("Panel")?.activeInHierarchy) return true;
     const front = offer.cards.find((c) => c.pos === 0);
     const kind = front?.gift?.cost[0];
     if (front && (kind === CostType.FREE || kind === CostType.AD)) {

@@ -9,6 +9,7 @@ import { closeViewByNode, onEvent, scheduleOnce } from "../../framework/helpers"
 import { Sys } from "../../systems/registry";
 import { ENDS_DAYS_TEXT, ENDS_TIME_TEXT } from "./bannerFace";
 import { CycleRechargeWidget } from "./CycleRechargeWidget";
+import { showWhenPictured } from "./pictured";
 
 /** Cards shown; the anchor after the last is where a new card enters. */
 export const SLOTS = 6;
@@ -35,16 +36,12 @@ export class UICycleRecharge extends ViewBase {
   override async onAdded(_params: unknown): Promise<boolean> {
     // Seen once: the street and the level-up popup stop offering it by themselves.
     Frame.storageManager.setData(GloablConst.KEY_CYCLE_RECHARGE, true);
-    // The panel waits for the gifts' pictures: the street pops the offer up while its own art still
-    // loads, and a card would show an empty cell meanwhile.
-    const panel = this.node.getChildByName("Panel");
-    if (panel) panel.active = false;
-    this.build();
-    await Promise.all(this.cards.map((c) => c.pictureShown));
-    if (!this.node.isValid) return false;
-    if (panel) panel.active = true;
-    this.showTimeLeft();
-    return true;
+    const shown = await showWhenPictured(this.node, () => {
+      this.build();
+      return this.cards.map((c) => c.pictureShown);
+    });
+    if (shown) this.showTimeLeft();
+    return shown;
   }
 
   override start(): void {

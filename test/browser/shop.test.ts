@@ -62,7 +62,7 @@ describe.skipIf(!executable)("the shop and its offers in the browser", () => {
         const before = saved().props.zuanshi ?? 0;
         await gp.tap(`${DIAMONDS}/Row_704302/Btn_Buy`);
         await gp.tap(`${DIAMONDS}/Row_704302/Btn_Buy`);
-        // The goods faded in: the hint below them shows.
+        // The hint to tap shows once the received items have faded in.
         await gp.waitFor(`${GOODS}/LabDsc`, 15000);
         await readable("doubled diamonds");
         await shot("03-first-purchase");
@@ -118,6 +118,7 @@ describe.skipIf(!executable)("the shop and its offers in the browser", () => {
         // Mid-shift: the claimed card has shrunk away, gift seven is still to enter.
         await gp.waitGone(`${cards}/Card_802001`);
         await shot("11-shift");
+        // The card that comes in at the end of the strip is the last to settle.
         await gp.waitSteady(`${cards}/Card_802007`);
         await readable("after the shift");
         await shot("12-shifted");

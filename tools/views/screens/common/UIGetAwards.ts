@@ -17,6 +17,7 @@ import {
   sliced,
   sprite,
   zoomButton,
+  backdrop,
 } from "../../builder";
 
 const TEX = "gui/mini_game/texture/";
@@ -53,7 +54,7 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "GameStart_Bg", { type: SpriteType.SIMPLE }), fill()]),
+    backdrop(TEX + "GameStart_Bg"),
     node("AniTitle", { size: [700, 220], at: [0, 700] }, [
       comp("Skeleton", { skeletonData: skeleton("spine/mini_game/awards_title"), loop: false }),
       comp("SkeletonFigure"),

@@ -52,6 +52,7 @@ let jumps: [number, boolean | undefined, unknown][];
 
 beforeEach(async () => {
   rig = new Rig();
+  GameSys.createAll();
   const scene = await rig.boot(() => new Scene("s"));
   const persist = new Node("PersistRootNode");
   scene.addChild(persist);
@@ -66,6 +67,7 @@ beforeEach(async () => {
   Frame.zoomScaleManager = ZoomScaleManager.Instance();
   root = uiNode("root", scene, 1080, 1920, 540, 960);
   jumps = [];
+  GameInstance.JumpManager = JumpManager.Instance();
   vi.spyOn(JumpManager.Instance(), "jumpTo").mockImplementation((id, tip, args) => void jumps.push([id, tip, args]));
   TeachManager.Instance().teachStep = -1;
 });

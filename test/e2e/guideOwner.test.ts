@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
-import { CLIENT_SPEED, runOnServer, savedPlayer } from "./headlessClient";
+import { CLIENT_SPEED, runOnServer, savedPlayer, NEW_PLAYER_RUN } from "./headlessClient";
 
 const ACCOUNT = "teach30";
 /** Game seconds: the chain takes about a third of it. */
@@ -34,9 +34,9 @@ describe("the guide's shop-owner chain", { retry: 1 }, () => {
     async () => {
       const root = mkdtempSync(join(dir, "try-"));
       const data = join(root, "server");
-      const run = (extra: string[], seconds: number, speed: number) =>
+      const run = (extra: readonly string[], seconds: number, speed: number) =>
         runOnServer(data, { account: ACCOUNT, storageDir: join(root, "client"), seconds, speed, extra });
-      await run([], 8, 1);
+      await run(NEW_PLAYER_RUN.extra, NEW_PLAYER_RUN.seconds, 1);
       // Saved where the renovation chain ends, with the children's room furnished far enough for the owner's chain.
       savedPlayer(data, ACCOUNT, (player) => {
         player.props[PlayerAttrKey.Guide] = 6001;

@@ -5,11 +5,11 @@ import { afterAll, describe, expect, it } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { runDevCommand } from "../../server/sandbox/devCommands";
 import { envAt } from "../../server/sandbox/testEnv";
-import { CLIENT_SPEED, savedPlayer } from "./headlessClient";
+import { CLIENT_SPEED, savedPlayer, NEW_PLAYER_RUN } from "./headlessClient";
 import { runOnData } from "./sandboxRun";
 
 const ACCOUNT = "guide35";
-const SETUP_SECONDS = 8;
+const SETUP_SECONDS = NEW_PLAYER_RUN.seconds;
 const SECONDS = 40;
 /** The staff chapter's steps the street and the screens show, in the order a player meets them. */
 const SHOWN = [14001, 14002, 14003, 14004, 14005, 14006, 14007, 14008, 14009, 15004, 15005, 15006];
@@ -22,7 +22,7 @@ describe("the staff chapter of the beginner guide", () => {
     "runs from 14001 to 15006 through the room, the staff screen, the skin details and the obtained popup, and the server keeps it",
     async () => {
       const data = join(dir, "server");
-      await runOnData(dir, data, ACCOUNT, [], SETUP_SECONDS);
+      await runOnData(dir, data, ACCOUNT, NEW_PLAYER_RUN.extra, SETUP_SECONDS);
       // Saved at the end of the chest chapter, with the fragments its chest gives.
       savedPlayer(data, ACCOUNT, (p) => {
         p.props[PlayerAttrKey.Guide] = 13005;

@@ -17,6 +17,12 @@ const run = promisify(execFile);
 /** How many times faster than real time the client runs its game in tests, with its server at the same speed. */
 export const CLIENT_SPEED = 4;
 
+/**
+ * A set-up run: a new player's first scenes, ending once the comic opens, when the server keeps the
+ * account for a test to edit. It ends on that line rather than after a fixed time a loaded machine can miss.
+ */
+export const NEW_PLAYER_RUN = { extra: ["--until", "view UIComic"], seconds: 120 } as const;
+
 export interface ClientRun {
   url: string;
   account: string;
@@ -24,7 +30,7 @@ export interface ClientRun {
   /** Game seconds the run lasts. */
   seconds: number;
   speed: number;
-  extra?: string[];
+  extra?: readonly string[];
 }
 
 /** `tools/client.ts` with exactly these arguments; rejects with the exit code and stderr when it fails. */

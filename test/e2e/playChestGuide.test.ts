@@ -3,12 +3,12 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
-import { CLIENT_SPEED, savedPlayer } from "./headlessClient";
+import { CLIENT_SPEED, savedPlayer, NEW_PLAYER_RUN } from "./headlessClient";
 import { keysGained, runOnData } from "./sandboxRun";
 
 const KEY = "200101";
 const CHILDREN = 101000;
-const SETUP_SECONDS = 8;
+const SETUP_SECONDS = NEW_PLAYER_RUN.seconds;
 const GUIDE_SECONDS = 60;
 
 const dir = mkdtempSync(join(tmpdir(), "client-chestguide-"));
@@ -19,7 +19,7 @@ describe("npm run client --play and the chest chapter of the guide", () => {
     "a player saved at guide step 12003 with a key and 66 furniture levels follows the chest guide through its screens",
     async () => {
       const data = join(dir, "guide");
-      await runOnData(dir, data, "chest01", [], SETUP_SECONDS);
+      await runOnData(dir, data, "chest01", NEW_PLAYER_RUN.extra, SETUP_SECONDS);
       savedPlayer(data, "chest01", (p) => {
         p.props[PlayerAttrKey.Guide] = 12003;
         p.bag[KEY] = 1;

@@ -4,11 +4,11 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { runDevCommand } from "../../server/sandbox/devCommands";
 import { envAt } from "../../server/sandbox/testEnv";
-import { CLIENT_SPEED, savedPlayer } from "./headlessClient";
+import { CLIENT_SPEED, savedPlayer, NEW_PLAYER_RUN } from "./headlessClient";
 import { runOnData } from "./sandboxRun";
 
 const ACCOUNT = "dress12";
-const SETUP_SECONDS = 8;
+const SETUP_SECONDS = NEW_PLAYER_RUN.seconds;
 const SECONDS = 60;
 /** Clerk 401002's clothes skin, whose fragment is 210032. */
 const SKIN = 502030;
@@ -22,7 +22,7 @@ describe("npm run client --play dressing a clerk", () => {
     "unlocks and wears a clothes skin through the staff screen, upgrades it from the fashion screen; the server and the figure agree",
     async () => {
       const data = join(dir, "server");
-      await runOnData(dir, data, ACCOUNT, [], SETUP_SECONDS);
+      await runOnData(dir, data, ACCOUNT, NEW_PLAYER_RUN.extra, SETUP_SECONDS);
       // The developer command gives the fragments, as a chest would.
       savedPlayer(data, ACCOUNT, (p) => expect(runDevCommand(p, envAt(0), "addwupin,210032|25").ok).toBe(true));
 

@@ -3,11 +3,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
-import { CLIENT_SPEED, savedPlayer } from "./headlessClient";
+import { CLIENT_SPEED, savedPlayer, NEW_PLAYER_RUN } from "./headlessClient";
 import { runOnData } from "./sandboxRun";
 
 const ACCOUNT = "grow12";
-const SETUP_SECONDS = 8;
+const SETUP_SECONDS = NEW_PLAYER_RUN.seconds;
 /** Game seconds the play may last; it ends once the second new shop's crowd has come. */
 const SECONDS = 120;
 const CROWD = "crowd of 103000 arrived";
@@ -22,7 +22,7 @@ describe("npm run client --play growing the park", () => {
     "builds the next shops once the level and the coins allow, finishes the building at once, cuts the ribbon and the crowd comes; the server agrees",
     async () => {
       const data = join(dir, "server");
-      await runOnData(dir, data, ACCOUNT, [], SETUP_SECONDS);
+      await runOnData(dir, data, ACCOUNT, NEW_PLAYER_RUN.extra, SETUP_SECONDS);
       // Playing a new player up to level 4 takes far longer than a test: the level and the coins are
       // given on the server, as its developer commands would.
       savedPlayer(data, ACCOUNT, (p) => {

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
-import { CLIENT_SPEED, runOnServer, savedPlayer } from "./headlessClient";
+import { CLIENT_SPEED, runOnServer, savedPlayer, NEW_PLAYER_RUN } from "./headlessClient";
 
 const ACCOUNT = "mini12";
 /** Game seconds of play. */
@@ -12,7 +12,7 @@ const SECONDS = 60;
 const dir = mkdtempSync(join(tmpdir(), "client-mini-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-const client = (data: string, extra: string[], seconds: number, speed = CLIENT_SPEED): Promise<string[]> =>
+const client = (data: string, extra: readonly string[], seconds: number, speed = CLIENT_SPEED): Promise<string[]> =>
   runOnServer(data, { account: ACCOUNT, storageDir: join(dir, "client"), seconds, speed, extra });
 
 describe("npm run client --play and the daily mini-game", () => {
@@ -20,7 +20,7 @@ describe("npm run client --play and the daily mini-game", () => {
     "a level-3 player saved at guide step 16005 follows the guide to the free start and plays flip clear to its result",
     async () => {
       const data = join(dir, "server");
-      await client(data, [], 8, 1);
+      await client(data, NEW_PLAYER_RUN.extra, NEW_PLAYER_RUN.seconds, 1);
       savedPlayer(data, ACCOUNT, (player) => {
         player.props[PlayerAttrKey.Level] = 3;
         player.props[PlayerAttrKey.Guide] = 16005;

@@ -3,12 +3,12 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { RewardStatus } from "../../src/data/GlobalEnum";
-import { CLIENT_SPEED, savedPlayer } from "./headlessClient";
+import { CLIENT_SPEED, savedPlayer, NEW_PLAYER_RUN } from "./headlessClient";
 import { keysGained, runOnData } from "./sandboxRun";
 
 /** Game seconds: a new player's guide ends its first chapter after about a minute and a half; the claims follow. */
 const NEW_SECONDS = 200;
-const SETUP_SECONDS = 8;
+const SETUP_SECONDS = NEW_PLAYER_RUN.seconds;
 const KEY = "200101";
 
 const dir = mkdtempSync(join(tmpdir(), "client-signchest-"));
@@ -19,7 +19,7 @@ describe("npm run client --play with the sign-in and the chest", () => {
     "a new player claims the day's sign-in, free and by both advertisements, opens a chest per key and claims the tasks they finish; the server keeps them",
     async () => {
       const data = join(dir, "new");
-      await runOnData(dir, data, "signer01", [], SETUP_SECONDS);
+      await runOnData(dir, data, "signer01", NEW_PLAYER_RUN.extra, SETUP_SECONDS);
       const lines = await runOnData(dir, data, "signer01", ["--play"], NEW_SECONDS);
       expect(lines.filter((l) => l.startsWith("sign-in "))).toEqual([
         "sign-in entry 1 free claimed",

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
-import { runOnServer, savedPlayer } from "./headlessClient";
+import { runOnServer, savedPlayer, NEW_PLAYER_RUN } from "./headlessClient";
 
 const ACCOUNT = "gifts12";
 // The run ends once the second slot researches; the budget is for a loaded machine.
@@ -13,7 +13,7 @@ const SPEED = 10;
 const dir = mkdtempSync(join(tmpdir(), "client-gifts-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-const client = (data: string, extra: string[], seconds: number, speed: number): Promise<string[]> =>
+const client = (data: string, extra: readonly string[], seconds: number, speed: number): Promise<string[]> =>
   runOnServer(data, { account: ACCOUNT, storageDir: join(dir, "client"), seconds, speed, extra });
 
 describe("npm run client --play with merge coins and research points", () => {
@@ -22,7 +22,7 @@ describe("npm run client --play with merge coins and research points", () => {
     async () => {
       const data = join(dir, "server");
       // A first short run makes the player; the merge board's coins and research points are then given on the server.
-      await client(data, [], 2, 1);
+      await client(data, NEW_PLAYER_RUN.extra, NEW_PLAYER_RUN.seconds, 1);
       savedPlayer(data, ACCOUNT, (player) =>
         Object.assign(player.props, {
           [PlayerAttrKey.SunCoin]: 20,

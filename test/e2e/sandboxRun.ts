@@ -6,7 +6,7 @@ export function runOnData(
   dir: string,
   data: string,
   account: string,
-  extra: string[],
+  extra: readonly string[],
   seconds: number,
   speed = CLIENT_SPEED,
 ): Promise<string[]> {

@@ -6,8 +6,8 @@ import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { readSaved, runOnServer } from "./headlessClient";
 
 const ACCOUNT = "owner12";
-/** Game seconds of play: past the quarter hour a new player needs for park level 2. */
-const SECONDS = 720;
+/** Game seconds of play at most: the quarter hour a new player has for park level 2; the run ends at the third collect. */
+const SECONDS = 900;
 const SPEED = 30;
 /** The first owner's granted souvenir. */
 const FIRST_GIFT = 301001;
@@ -19,10 +19,7 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 const at = (line: string | undefined): number => Number(/ at (\d+)s/.exec(line ?? "")?.[1] ?? NaN);
 
 describe("npm run client --play with the shop owner", () => {
-  // Held back: since the task, shop, merge-board and dressing plays joined the bot, they take the
-  // minutes this run needs for furniture and research, and level 2 is not reached in its budget. The
-  // bot's turns between its plays are to be reworked; the economy itself is checked by the table test.
-  it.skip(
+  it(
     "recruits the first owner, researches and collects its souvenir through the screens and reaches park level 2 within a quarter hour; the server agrees",
     async () => {
       const data = join(dir, "server");
@@ -31,7 +28,7 @@ describe("npm run client --play with the shop owner", () => {
         storageDir: join(dir, "client"),
         seconds: SECONDS,
         speed: SPEED,
-        extra: ["--play", "--skip-guide"],
+        extra: ["--play", "--skip-guide", "--until", `souvenir ${FIRST_GIFT} collected at level 3, `],
       });
       const find = (pattern: RegExp) => lines.findIndex((l) => pattern.test(l));
       const steps = [

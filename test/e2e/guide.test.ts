@@ -27,8 +27,7 @@ const SLIDE_COINS = 2000;
 /** The first furniture of the children's room, which the guide has the player buy. */
 const FIRST_PIECE = 101201;
 
-// Under a full suite's load a play now and then never reaches the waiting step; a retry plays again on a fresh server.
-describe("the beginner guide of a new player", { retry: 1 }, () => {
+describe("the beginner guide of a new player", () => {
   it("is followed through the street, the first room, its renovation screen and the task screen, claims there and is kept by the server", async () => {
     // The street and the main screen log what they lack (entity rows, icons); the guide logs nothing.
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});

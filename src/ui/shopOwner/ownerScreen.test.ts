@@ -152,17 +152,26 @@ describe("the owner view", () => {
     expect(v.Lbl_ShopOwnerName?.langID).toBe(903 + level);
   });
 
-  it("unfolds the room strip to a 402 panel, and a room change folds it again", async () => {
+  it("unfolds the room strip to a 402 panel, the grid scrolling inside it, and a room change folds it again", async () => {
     r.room({}, [102101], 102000);
     r.room();
     recruited();
     const [, v] = await openMain();
     const strip = () => v.Node_Gift!.children[0]!;
+    // The grid's visible area: its top and height, in the screen's panel coordinates.
+    const grid = () => {
+      const t = uiTransformOf(v.Node_Gift!.parent!).getBoundingBoxToWorld();
+      const p = uiTransformOf(v.Node_HightBG!).getBoundingBoxToWorld();
+      return [t.yMax - p.yMax, t.height - p.height];
+    };
     expect(shown(strip())).toBe(false);
+    expect(grid()).toEqual([0, 0]);
     v.Btn_OnClick_BuildList();
     expect([shown(strip()), uiTransformOf(v.Node_HightBG!).height]).toEqual([true, 402]);
+    expect(grid()).toEqual([0, 0]);
     emitEvent(GameEvent.OWNER_STAFF_ROOM_CHANGE, 102000);
     expect([v.room_id, v.buildStatus, uiTransformOf(v.Node_HightBG!).height]).toEqual([102000, false, 680]);
+    expect(grid()).toEqual([0, 0]);
     expect(GameSys.streetZoneSys.getOpenOwnerRoom()).toBe(102000);
   });
 

@@ -175,6 +175,30 @@ describe("the owner view", () => {
     expect(GameSys.streetZoneSys.getOpenOwnerRoom()).toBe(102000);
   });
 
+  it.each([
+    ["three souvenirs: locked, no badge; a tap says 4 needed, 3 held", 3, 300, false, [[134, 4, 3]]],
+    ["four souvenirs without the points: buyable, no badge", 4, 299, false, []],
+    ["four souvenirs with the points: buyable, badge on", 4, 300, true, []],
+  ])("the second slot with %s", async (_name, gifts, points, badge, toasts) => {
+    r.room();
+    const owner = ShopOwnerData.parse({
+      ...ownerWire(),
+      list: Array.from({ length: gifts }, (_, i) => ({ id: 301001 + i, level: (301001 + i) * 100, time: 0, slot: -1 })),
+    })!;
+    GameSys.streetZoneSys.getRoomData(ROOM)!.shopOwnerData = owner;
+    GameSys.playerDataSys.setProperty(PlayerAttrKey.YanJiuDian, points);
+    const [, v] = await openMain();
+    const slot = v.Shop_EquipArr[1]!;
+    slot.refreshRedPoint();
+    expect([shown(slot.Node_Lock), shown(slot.Node_Unlockable), shown(slot.ImgRed)]).toEqual([
+      gifts < 4,
+      gifts >= 4,
+      badge,
+    ]);
+    if (gifts < 4) slot.Btn_OnClick_ChenckStatus();
+    expect(r.gui.of("toast")).toEqual(toasts);
+  });
+
   it("opens nothing and throws nothing for a room without a record", async () => {
     const [, v] = await openMain({ roomId: 104000 });
     expect(v.room_id).toBe(104000);

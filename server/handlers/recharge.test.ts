@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -8,6 +8,7 @@ import type { ReplyRecord } from "../../src/net/protocol/ReplyRecord";
 import type { WireObject } from "../../src/net/protocol/wireTypes";
 import { createSandboxServer } from "../app";
 import { MAX_KEPT_ORDERS, MAX_OPEN_ORDERS } from "../sandbox/orders";
+import { DEFAULT_TABLE_DIR, SandboxTables } from "../sandbox/tables";
 import type { GameServer } from "../GameServer";
 import { WireClient } from "../WireClient";
 import type { SandboxSession } from "./context";
@@ -295,8 +296,14 @@ describe("the first-recharge claims", () => {
 
 describe("shop rows bought for money", () => {
   /** A test-mode server with its store, and a logged-in player's saved record. */
-  async function shop() {
-    const { server, ctx } = createSandboxServer({ port: 0, testMode: true, dataDir: dir, clock: () => START });
+  async function shop(tables?: SandboxTables) {
+    const { server, ctx } = createSandboxServer({
+      port: 0,
+      testMode: true,
+      dataDir: dir,
+      clock: () => START,
+      ...(tables ? { tables } : {}),
+    });
     await server.start();
     running.push(server);
     const client = await player(server);
@@ -305,13 +312,25 @@ describe("shop rows bought for money", () => {
   }
   // Credited today, so no daily card reward comes between the two refusals.
   const owned = (id: number) => ({ id, number: 1, time: 0, getTime: START / 1000 });
+  /** The shipped tables with pack 704103 on sale only in the hour that ended a minute ago. */
+  const ended = (): SandboxTables => {
+    const copy = join(dir, "tables");
+    cpSync(DEFAULT_TABLE_DIR, copy, { recursive: true });
+    const file = join(copy, "shopping_mall.json");
+    const rows = JSON.parse(readFileSync(file, "utf8")) as Record<string, WireObject>;
+    const end = START / 1000 - 60;
+    rows["704103"] = { ...rows["704103"], time_type: 1, time_start: end - 3600, time_end: end };
+    writeFileSync(file, JSON.stringify(rows));
+    return new SandboxTables(copy);
+  };
 
   it.each([
-    ["a pack bought up to its limit", 704101, 800301, owned(704101), NetCode.HAS_BUY_MAX, NetCode.HAS_BUY_MAX],
-    ["the lifetime card owned", 704202, 800202, owned(704202), NetCode.HAS_BUY_MAX, NetCode.HAS_BUY_MAX],
-    ["a pack at another pay row's price", 704302, 800102, null, null, NetCode.MISMATCH],
-  ])("refuse %s, changing nothing", async (_what, id, payId, record, buyCode, orderCode) => {
-    const { client, ctx, saved } = await shop();
+    ["a pack bought up to its limit", 704101, 800301, owned(704101), NetCode.HAS_BUY_MAX, NetCode.HAS_BUY_MAX, false],
+    ["the lifetime card owned", 704202, 800202, owned(704202), NetCode.HAS_BUY_MAX, NetCode.HAS_BUY_MAX, false],
+    ["a pack at another pay row's price", 704302, 800102, null, null, NetCode.MISMATCH, false],
+    ["a pack whose sale has ended", 704103, 800303, null, NetCode.HAS_END, NetCode.HAS_END, true],
+  ])("refuse %s, changing nothing", async (_what, id, payId, record, buyCode, orderCode, windowed) => {
+    const { client, ctx, saved } = await shop(windowed ? ended() : undefined);
     if (record) await ctx.store.run(() => void saved().shop.push(record));
     const before = JSON.stringify(saved());
     const buy = (await ask(client, NetCmd.SHOP_BUY, { id, number: 1 })).slice(-1)[0];

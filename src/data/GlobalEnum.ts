@@ -211,6 +211,16 @@ export enum MapId {
   GAME_CENTER = 107000,
 }
 
+/** The street's six rooms, in map id order. */
+export const ROOM_MAP_IDS: readonly MapId[] = [
+  MapId.RM_ERTONG,
+  MapId.RM_ZHUTI,
+  MapId.RM_MEISHI,
+  MapId.RM_BINGXUE,
+  MapId.RM_YINYUE,
+  MapId.RM_GOUWU,
+];
+
 /** How the camera fits a map view. */
 export enum ViewFitMode {
   WIDTH = 0,

@@ -17,6 +17,7 @@ import { buildServices } from "./bootServices";
 import { Config } from "../framework/config/Config";
 import { LoginScene } from "./LoginScene";
 import { SceneManager } from "../framework/scene/SceneManager";
+import { fillRegistries } from "./registries";
 import { runStartQueue } from "./startQueue";
 // Every view and widget class registers itself when its module loads.
 import "./views";
@@ -41,6 +42,7 @@ export class Main extends Component {
   onLoad(): void {
     if (this.isInited) return;
     this.isInited = true;
+    fillRegistries();
     // Heard from the first moment: a restart or logout must work while the configuration still loads.
     CustomButton.playClickEffect();
     onEvent(GameEvent.GAME_RESTART, this.onRestart, this);

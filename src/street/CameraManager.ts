@@ -1,7 +1,7 @@
 import { view, type Node } from "../engine";
 import { Frame } from "../framework/Frame";
 import { ViewFitMode } from "../data/GlobalEnum";
-import { GameInstance, type WorldManager } from "./GameInstance";
+import type { WorldManager } from "./GameInstance";
 import { framingStore, type ScaleFocus } from "./cameraFraming";
 
 export interface ViewSize {
@@ -270,5 +270,3 @@ function mainLayer(): Node | null {
   const game = (Frame.gui as { game?: { getMainLayer?(): Node | null } } | null)?.game;
   return typeof game?.getMainLayer === "function" ? game.getMainLayer() : null;
 }
-
-GameInstance.CameraManager = CameraManager.Instance();

@@ -6,7 +6,7 @@ import { EntityBase } from "./entity/EntityBase";
 import { isDish, isRideCar, type DishEntity, type RideCarEntity } from "./entity/kinds";
 import { QueueManager } from "./entity/QueueManager";
 import { SeatBook } from "./entity/SeatBook";
-import { GameInstance, type WorldManager } from "./GameInstance";
+import type { WorldManager } from "./GameInstance";
 import type { MapPoint } from "../systems/map/MapPoint";
 import { getStreetMapIds } from "../systems/street/streetCommon";
 
@@ -442,6 +442,5 @@ export class EntityManager implements WorldManager {
   }
 }
 
-GameInstance.EntityManager = EntityManager.Instance();
 // An engine restart in the same process starts from an empty world.
 registerReset("EntityManager", () => EntityManager.Instance().destory());

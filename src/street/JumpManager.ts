@@ -1,4 +1,4 @@
-import { MapId, SceneType, SystemId } from "../data/GlobalEnum";
+import { MapId, SceneType, SystemId, ROOM_MAP_IDS } from "../data/GlobalEnum";
 import { TableFurnitureType, TableRoomMain, isNone } from "../data/tables";
 import { GameEvent } from "../framework/events/GameEvent";
 import { Frame } from "../framework/Frame";
@@ -47,14 +47,7 @@ function hasRoomEntry(manager: unknown): manager is RoomEntry {
 }
 
 /** The rooms in the order the router searches them. */
-const ROOM_ORDER: readonly MapId[] = [
-  MapId.RM_ERTONG,
-  MapId.RM_ZHUTI,
-  MapId.RM_MEISHI,
-  MapId.RM_BINGXUE,
-  MapId.RM_YINYUE,
-  MapId.RM_GOUWU,
-];
+const ROOM_ORDER = ROOM_MAP_IDS;
 /** A souvenir search's selection when nothing was found. */
 const NO_GIFT = -1;
 
@@ -258,5 +251,3 @@ export class JumpManager implements WorldManager, RouterHook, JumpActions {
     };
   }
 }
-
-GameInstance.JumpManager = JumpManager.Instance();

@@ -28,6 +28,7 @@ import type { EntityBase } from "./entity/EntityBase";
 import { SHOP_OWNER_STAFF } from "./entity/EntityBase";
 import type { MapPos } from "./entity/moveParam";
 import { EntityManager } from "./EntityManager";
+import { mapPath } from "./map/mapAccess";
 import { GameInstance } from "./GameInstance";
 import { RoomScene } from "./RoomScene";
 import { ROOM_VIEW_IDS } from "./roomViewIds";
@@ -281,7 +282,7 @@ export class StreetRoomManager implements StreetRoomWorld {
     staffId?: number,
     child = false,
   ): MapPoint[] | null {
-    return GameSys.mapTableSys?.paths.getMapPath(mapId, group, from, to, staffId, child) ?? null;
+    return mapPath(mapId, group, from, to, staffId, child);
   }
 
   isAllowEnter(point: MapPoint): boolean {
@@ -440,8 +441,9 @@ function gameLayer(): GameLayerLike | null {
   return game && typeof game.getHideLayer === "function" ? (game as GameLayerLike) : null;
 }
 
-GameInstance.StreetRoomManager = StreetRoomManager.Instance();
+// A fresh manager, made before the next boot's random stream begins (its first spawn delay draws from
+// it); the boot puts it in the world.
 registerReset("StreetRoomManager", () => {
   StreetRoomManager.reset();
-  GameInstance.StreetRoomManager = StreetRoomManager.Instance();
+  StreetRoomManager.Instance();
 });

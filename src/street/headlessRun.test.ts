@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { EntityType, MapId, MapPointGroup, MapPointType } from "../data/GlobalEnum";
+import { EntityType, MapId, MapPointGroup, MapPointType, ROOM_MAP_IDS } from "../data/GlobalEnum";
 import { Frame } from "../framework/Frame";
 import type { MapPoint } from "../systems/map/MapPoint";
 import { EntityBase } from "./entity/EntityBase";
@@ -12,15 +12,7 @@ afterEach(() => {
   fx = null;
 });
 
-const MAPS = [
-  MapId.ST_LEYUAN,
-  MapId.RM_ERTONG,
-  MapId.RM_ZHUTI,
-  MapId.RM_MEISHI,
-  MapId.RM_BINGXUE,
-  MapId.RM_YINYUE,
-  MapId.RM_GOUWU,
-];
+const MAPS = [MapId.ST_LEYUAN, ...ROOM_MAP_IDS];
 const PER_MAP = 5;
 
 /** A walker of the real map data: in a room it splits, takes the short route, rejoins and leaves; it ends at a gate. */

@@ -3,7 +3,7 @@ import { EntityBus } from "./bus/EntityBus";
 import { EntityNpc } from "./bus/EntityNpc";
 import { EntityRoomCar } from "./car/EntityRoomCar";
 import { EntityFood } from "./dish/EntityFood";
-import { EntityManager } from "./EntityManager";
+import type { EntityManager } from "./EntityManager";
 import { EntityStaff } from "./staff/EntityStaff";
 
 /** The fixed kinds of the street: staff, dishes, ride cars, the bus and the guide characters. */
@@ -14,5 +14,3 @@ export function registerStreetKinds(em: EntityManager): void {
   em.registerKind(EntityType.BUS, (mapId, id) => new EntityBus(mapId, id));
   em.registerKind(EntityType.NPC, (mapId, id) => new EntityNpc(mapId, id));
 }
-
-registerStreetKinds(EntityManager.Instance());

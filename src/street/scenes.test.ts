@@ -12,6 +12,7 @@ import { GoodsData } from "../systems/message/records/GoodsData";
 import { TeachManager } from "../systems/teach/TeachManager";
 import { bootSystems, GuiSpy, recordEvents, type SysFixture } from "../systems/testing/sysFixture";
 import { checkAutoPopUp } from "./autoPopUps";
+import { GameInstance } from "./GameInstance";
 import { JumpManager } from "./JumpManager";
 import { CALL_BUS_PREFAB, MainCityScene } from "./MainCityScene";
 import { RoomScene } from "./RoomScene";
@@ -45,6 +46,7 @@ beforeEach(async () => {
   Frame.gui = gui;
   SceneManager.Instance().init();
   jumps = [];
+  GameInstance.JumpManager = JumpManager.Instance();
   vi.spyOn(JumpManager.Instance(), "jumpTo").mockImplementation((id) => void jumps.push(id));
   TeachManager.Instance().teachStep = -1;
   StreetRoomManager.Instance().firstInto = 0;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { EntityAction, MapId, MapPointType } from "../data/GlobalEnum";
+import { EntityAction, MapId, MapPointType, ROOM_MAP_IDS } from "../data/GlobalEnum";
 import { GameEvent } from "../framework/events/GameEvent";
 import { offEvent, onEvent } from "../framework/helpers";
 import type { MapPoint } from "../systems/map/MapPoint";
@@ -83,7 +83,7 @@ async function tenMinutes(seed: number): Promise<RunLog> {
   return log;
 }
 
-const ROOMS = [MapId.RM_ERTONG, MapId.RM_ZHUTI, MapId.RM_MEISHI, MapId.RM_BINGXUE, MapId.RM_YINYUE, MapId.RM_GOUWU];
+const ROOMS = ROOM_MAP_IDS;
 /** Rooms whose whole route runs without staff, dishes or ride cars. */
 const SELF_SERVED = [MapId.RM_BINGXUE, MapId.RM_YINYUE, MapId.RM_GOUWU];
 

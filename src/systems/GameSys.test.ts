@@ -96,12 +96,14 @@ describe("GameSys", () => {
     expect([last.mock.calls.length, zero]).toEqual([1, [GameEvent.ZERO_UPDATE]]);
   });
 
-  it("a restart leaves fresh, empty systems with no handler bound", () => {
+  it("a restart drops the systems; the next boot's are fresh and empty with no handler bound", () => {
     GameSys.playerDataSys.setProperty("jinbi", 5);
     GameSys.CLOSE_TEACH = true;
     const before = GameSys.playerDataSys;
     runResets();
+    expect([GameSys.listSys.length, GameSys.playerDataSys]).toEqual([0, null]);
     SocketManager.Instance.setNetNode(new NetNode());
+    GameSys.createAll();
     expect([
       GameSys._isInit,
       GameSys.CLOSE_TEACH,

@@ -63,8 +63,9 @@ export class GameSys {
     return sys;
   }
 
-  /** Program start: every system, empty, nothing bound yet. */
+  /** Program start: every system, empty, nothing bound yet; the systems reach their siblings through `Sys` from now on. */
   static createAll(): void {
+    bindRegistry(GameSys);
     GameSys.listSys = [];
     GameSys.mapTableSys = GameSys.createSys(MapTableSys);
     GameSys.playerDataSys = GameSys.createSys(PlayerDataSys);
@@ -174,12 +175,9 @@ const SLOT_NAMES = [
   "heXiaoSys",
 ] as const satisfies readonly (keyof typeof GameSys)[];
 
-bindRegistry(GameSys);
-GameSys.createAll();
-
-// A restart starts from fresh, empty systems with nothing bound.
+// A restart drops the systems; the next boot creates fresh, empty ones.
 registerReset("GameSys", () => {
   if (GameSys._isInit) GameSys.uninit();
   GameSys.CLOSE_TEACH = false;
-  GameSys.createAll();
+  GameSys.destory();
 });

@@ -2,8 +2,7 @@ import type { GameSys } from "./GameSys";
 
 /**
  * The registry as the systems reach their siblings. Systems must not import `GameSys` itself: it
- * creates them when it loads, so a system module loaded first would be used before it exists.
- * `GameSys` binds itself here as it loads.
+ * imports every system, so the two would import each other. `GameSys.createAll` binds it here.
  */
 export let Sys: typeof GameSys;
 

@@ -1,10 +1,10 @@
-import { describe, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { UIID } from "../../src/framework/gui/UIID";
 import { findChromium } from "./chromium";
 import { logInAgain, newPlayer } from "./newPlayer";
 import { expectOnScreen, openView } from "./popup-comeback";
 import { screenSuite } from "./screen-suite";
-import { WINDOW_SIZES } from "./windows";
+import { overlaps, WINDOW_SIZES } from "./windows";
 
 const executable = findChromium();
 const POPUP = "UIGameStartMain/Panel";
@@ -61,7 +61,11 @@ describe.skipIf(!executable)("the daily mini-game in the browser", () => {
         await openView(gp, UIID.UIGetAwards, { star: 3, mult: 6, list: [{ id: 1, num: 600 }] });
         // The button shows last, once the stars and the reward have landed.
         await gp.waitSteady("UIGetAwards/BtnOk", 10000);
-        await expectOnScreen(gp, ["UIGetAwards/BtnOk", "UIGetAwards/LabNum"]);
+        await gp.waitSteady("UIGetAwards/ImgIcon", 10000);
+        await expectOnScreen(gp, ["UIGetAwards/BtnOk", "UIGetAwards/LabNum", "UIGetAwards/AniTitle"]);
+        // The banner lies below the game's time bar, which the dimmed screen still shows.
+        const banner = (await gp.rect("UIGetAwards/AniTitle"))!;
+        expect(overlaps(banner, (await gp.rect(`${GAME}/Top`))!)).toBe(false);
         await readable("result");
         await shot("05-result-3-stars");
         await gp.tap("UIGetAwards/BtnOk");

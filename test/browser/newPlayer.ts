@@ -22,7 +22,12 @@ export async function newPlayer(gp: GamePage, account: string, skipGuide = false
  * waits for the offer and closes it, so the tests go on from the bare main screen.
  */
 export async function closeFirstRecharge(gp: GamePage): Promise<void> {
-  const close = "UIFirstRecharge/Panel/BtnClose";
+  await closeOffer(gp, "UIFirstRecharge");
+}
+
+/** Waits for an offer the street pops up (its opening done) and closes it with its close button. */
+export async function closeOffer(gp: GamePage, view: "UIFirstRecharge" | "UICycleRecharge"): Promise<void> {
+  const close = `${view}/Panel/BtnClose`;
   await gp.waitSteady(close, 30000);
   await gp.tap(close);
   await gp.waitGone(close);

@@ -11,6 +11,7 @@ import {
   openDetails,
   openView,
 } from "./popup-comeback";
+import { closeOffer } from "./newPlayer";
 import { withBuiltClient } from "./street-setup";
 import { resizeTo } from "./windows";
 
@@ -19,9 +20,7 @@ const executable = findChromium();
 describe.skipIf(!executable)("the park's popups at every window size", () => {
   const run = withBuiltClient(executable!, "browser-popup-sizes-", { userAgent: WINDOWS_DESKTOP });
 
-  // Held back: the come-back player (level 4) is now greeted by the cyclic gift offer, which lands
-  // over these popups in an order the set-up does not yet wait for.
-  it.skip("the street's bus control, room details, the bus refill, the ceremony, the offline income and the level-up at four window sizes", async () => {
+  it("the street's bus control, room details, the bus refill, the ceremony, the offline income and the level-up at four window sizes", async () => {
     await comeBack(run, "popupsizes1", async (again) => {
       await again.waitFor("Loading/Btn_Go");
       await again.tap("Loading/Btn_Go");
@@ -29,6 +28,8 @@ describe.skipIf(!executable)("the park's popups at every window size", () => {
       await again.waitSteady("UIOfflineMain/Panel");
       await again.tap("UIOfflineMain/Panel/BtnGet");
       await again.waitGone("UIOfflineMain/Panel");
+      // A level-4 player is greeted next by the cyclic gift offer.
+      await closeOffer(again, "UICycleRecharge");
       // The third shop's building started, so its details show the countdown.
       await openDetails(again, BUILDABLE_ROOM);
       await again.tap("UIRoomDetails/Panel/Node_Open/Node_Btn");

@@ -11,6 +11,7 @@ import {
   openDetails,
   openView,
 } from "./popup-comeback";
+import { closeOffer } from "./newPlayer";
 import { withBuiltClient } from "./street-setup";
 
 const executable = findChromium();
@@ -18,9 +19,7 @@ const executable = findChromium();
 describe.skipIf(!executable)("the park's popups in the browser", () => {
   const run = withBuiltClient(executable!, "browser-popups-", { userAgent: WINDOWS_DESKTOP });
 
-  // Held back: the come-back player (level 4) is now greeted by the cyclic gift offer, which lands
-  // over these popups in an order the set-up does not yet wait for.
-  it.skip("the offline income popup after a restart with two hours passed, room details of a locked, a buildable and a building room, the ceremony, the level-up, the bus called and arriving", async () => {
+  it("the offline income popup after a restart with two hours passed, room details of a locked, a buildable and a building room, the ceremony, the level-up, the bus called and arriving", async () => {
     await comeBack(run, "popupaway1", async (again) => {
       await again.waitFor("Loading/Btn_Go");
       await again.tap("Loading/Btn_Go");
@@ -38,6 +37,10 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
       await again.shot("popups-01-offline-income");
       await again.tap("UIOfflineMain/Panel/BtnGet");
       await again.waitGone("UIOfflineMain/Panel");
+      // A level-4 player is greeted next by the cyclic gift offer, each card with its picture.
+      await again.waitSteady("UICycleRecharge/Panel/BtnClose");
+      await again.shot("popups-01b-cyclic-offer");
+      await closeOffer(again, "UICycleRecharge");
 
       await openDetails(again, LOCKED_ROOM);
       await expectOnScreen(again, [...DETAILS, "UIRoomDetails/Panel/Node_Lock/Row_Score2/Btn_Go2"]);

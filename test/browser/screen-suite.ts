@@ -5,6 +5,7 @@ import { afterAll, beforeAll, expect } from "vitest";
 import { buildClient, startSite } from "../../tools/start";
 import { findChromium, type Browser } from "./chromium";
 import type { GamePage } from "./game-page";
+import { startFastSite } from "./site";
 import { openAt, within, type WindowSize } from "./windows";
 
 /** The smallest text a phone may show, in CSS pixels. */
@@ -24,9 +25,14 @@ export interface ScreenRun {
 
 /**
  * Inside a describe: builds the client once for a feature's screens; `open(size)` then starts a
- * stand-in server of its own and a Chromium of that window on it. `ours` picks the suite's nodes.
+ * stand-in server of its own and a Chromium of that window on it. `ours` picks the suite's nodes;
+ * with `speed` the server and the page run their game clocks that many times faster.
  */
-export function screenSuite(prefix: string, ours: RegExp): { open(size: WindowSize): Promise<ScreenRun> } {
+export function screenSuite(
+  prefix: string,
+  ours: RegExp,
+  speed?: number,
+): { open(size: WindowSize): Promise<ScreenRun> } {
   let work = "";
   let root = "";
   beforeAll(async () => {
@@ -36,10 +42,11 @@ export function screenSuite(prefix: string, ours: RegExp): { open(size: WindowSi
   afterAll(() => rmSync(work, { recursive: true, force: true }));
   return {
     async open(size) {
-      const site = await startSite({ port: 0, root, dataDir: join(work, `data-${size.name}`) });
+      const dataDir = join(work, `data-${size.name}`);
+      const site = speed ? await startFastSite(root, dataDir, speed) : await startSite({ port: 0, root, dataDir });
       let opened: { gp: GamePage; browser: Browser };
       try {
-        opened = await openAt(findChromium()!, size, site.url);
+        opened = await openAt(findChromium()!, size, site.url, { speed });
       } catch (e) {
         await site.server.stop();
         throw e;

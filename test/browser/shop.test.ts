@@ -62,8 +62,8 @@ describe.skipIf(!executable)("the shop and its offers in the browser", () => {
         const before = saved().props.zuanshi ?? 0;
         await gp.tap(`${DIAMONDS}/Row_704302/Btn_Buy`);
         await gp.tap(`${DIAMONDS}/Row_704302/Btn_Buy`);
-        await gp.waitFor(GOODS, 15000);
-        await gp.page.waitForTimeout(1200);
+        // The hint to tap shows once the received items have faded in.
+        await gp.waitFor(`${GOODS}/LabDsc`, 15000);
         await readable("doubled diamonds");
         await shot("03-first-purchase");
         await closeGoods(gp);
@@ -79,8 +79,7 @@ describe.skipIf(!executable)("the shop and its offers in the browser", () => {
           [1, "06-tab-packs"],
         ] as const) {
           await gp.tap(`${SHOP}/Tabs/Tab${tab}`);
-          // A list's banners load their pictures once the tab first shows.
-          await gp.page.waitForTimeout(1000);
+          await gp.waitSteady(`${SHOP}/SV_Tab${tab}/view/Content`);
           await readable(name);
           await shot(name);
         }
@@ -113,12 +112,14 @@ describe.skipIf(!executable)("the shop and its offers in the browser", () => {
         await whole("UICycleRecharge/Panel");
         await readable("cyclic offer");
         await shot("10-cyclic");
-        const front = "UICycleRecharge/Panel/Node_Cards/Card_802001/Btn_Get";
-        await gp.tap(front);
+        const cards = "UICycleRecharge/Panel/Node_Cards";
+        await gp.tap(`${cards}/Card_802001/Btn_Get`);
         await closeGoods(gp);
-        await gp.page.waitForTimeout(300);
+        // Mid-shift: the claimed card has shrunk away, gift seven is still to enter.
+        await gp.waitGone(`${cards}/Card_802001`);
         await shot("11-shift");
-        await gp.page.waitForTimeout(1500);
+        // The card that comes in at the end of the strip is the last to settle.
+        await gp.waitSteady(`${cards}/Card_802007`);
         await readable("after the shift");
         await shot("12-shifted");
         expect(saved().rechargeGift.number).toBe(1);

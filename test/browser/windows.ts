@@ -24,18 +24,19 @@ export const WINDOW_SIZES: readonly WindowSize[] = [
 
 export type Box = { x: number; y: number; width: number; height: number };
 
-/** A Chromium of that window (a desktop agent, or a phone's), with a game page on the URL. */
+/** A Chromium of that window (a desktop agent, or a phone's), with a game page on the URL (its clock at `speed`). */
 export async function openAt(
   executable: string,
   size: WindowSize,
   url: string,
+  options: { speed?: number } = {},
 ): Promise<{ gp: GamePage; browser: Browser }> {
   const browser = await launchChromium(executable, {
     userAgent: size.touch ? undefined : WINDOWS_DESKTOP,
     viewport: { width: size.width, height: size.height },
     touch: size.touch,
   });
-  const gp = await GamePage.open(browser.context, url);
+  const gp = await GamePage.open(browser.context, url, options);
   gp.touch = size.touch;
   return { gp, browser };
 }

@@ -1,37 +1,22 @@
-import { execFile } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createSandboxServer } from "../../server/app";
 import type { GameServer } from "../../server/GameServer";
 import type { SandboxSession } from "../../server/handlers/context";
 import { NetCmd } from "../../src/net/NetCmd";
 import { NetCode } from "../../src/net/NetCode";
-import { gameClock } from "../gameClock";
-import { runClient } from "./headlessClient";
+import { runClient, runClientProcess, startTestServer } from "./headlessClient";
 
 /** Twice real time: the start waits on loads and round trips in real time too. */
 const SPEED = 2;
-
-const ROOT = fileURLToPath(new URL("../../", import.meta.url));
-const TSX = join(ROOT, "node_modules/.bin/tsx");
-const run = promisify(execFile);
 
 let dir: string;
 let server: GameServer<SandboxSession>;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "client-cli-"));
-  server = createSandboxServer({
-    port: 0,
-    testMode: true,
-    dataDir: join(dir, "server"),
-    clock: gameClock(SPEED),
-  }).server;
-  await server.start();
+  server = await startTestServer(join(dir, "server"), SPEED);
 });
 
 afterAll(async () => {
@@ -73,8 +58,8 @@ describe("npm run client", () => {
 
   it("stops with an error and exit code 1 when its logins keep being refused", async () => {
     for (let i = 0; i < 10; i++) server.faults.failNext(NetCmd.ZHANGHAO_DENGLU, NetCode.FREEZE);
-    const args = ["tools/client.ts", "--url", server.url, "--account", "refused1", "--seconds", "60"];
-    const failure = await run(TSX, args, { cwd: ROOT, timeout: 90_000 }).then(
+    const args = ["--url", server.url, "--account", "refused1", "--seconds", "60"];
+    const failure = await runClientProcess(args, 90_000).then(
       () => null,
       (e: { code?: number; stderr?: string }) => e,
     );

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
-import { CLIENT_SPEED, readSaved, runOnServer } from "./headlessClient";
+import { CLIENT_SPEED, runOnServer, savedPlayer } from "./headlessClient";
 
 const ACCOUNT = "teach30";
 /** Game seconds: the chain takes about a third of it. */
@@ -36,14 +36,13 @@ describe("the guide's shop-owner chain", () => {
         runOnServer(data, { account: ACCOUNT, storageDir: join(root, "client"), seconds, speed, extra });
       await run([], 8, 1);
       // Saved where the renovation chain ends, with the children's room furnished far enough for the owner's chain.
-      const given = readSaved(data, ACCOUNT);
-      given.player.props[PlayerAttrKey.Guide] = 6001;
-      for (const piece of given.player.rooms.find((r) => r.roomId === FIRST_ROOM)!.furniture) {
-        const row = levelRow(piece.id, 3);
-        Object.assign(piece, { level: row.id, classId: row.furniture_class, showId: row.furniture_class });
-      }
-      expect(given.store.save()).toBe(true);
-      given.store.close();
+      savedPlayer(data, ACCOUNT, (player) => {
+        player.props[PlayerAttrKey.Guide] = 6001;
+        for (const piece of player.rooms.find((r) => r.roomId === FIRST_ROOM)!.furniture) {
+          const row = levelRow(piece.id, 3);
+          Object.assign(piece, { level: row.id, classId: row.furniture_class, showId: row.furniture_class });
+        }
+      });
 
       const lines = await run(["--play"], SECONDS, CLIENT_SPEED);
       const guide = lines.filter((l) => l.startsWith("guide "));
@@ -55,10 +54,9 @@ describe("the guide's shop-owner chain", () => {
         );
       expect(guide.filter((l) => l.startsWith("guide waits"))).toEqual([]);
 
-      const saved = readSaved(data, ACCOUNT);
-      saved.store.close();
-      expect(saved.player.props[PlayerAttrKey.Guide]).toBe(12003);
-      const owner = saved.player.rooms.find((r) => r.roomId === FIRST_ROOM)?.owner;
+      const saved = savedPlayer(data, ACCOUNT);
+      expect(saved.props[PlayerAttrKey.Guide]).toBe(12003);
+      const owner = saved.rooms.find((r) => r.roomId === FIRST_ROOM)?.owner;
       // The guide researched and collected the first souvenir once; the second is still not bought.
       expect(owner?.gifts.find((g) => g.id === 301001)?.level).toBeGreaterThanOrEqual(30100101);
       expect(owner?.gifts.some((g) => g.id === 301002)).toBe(false);

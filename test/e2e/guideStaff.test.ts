@@ -5,8 +5,8 @@ import { afterAll, describe, expect, it } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { runDevCommand } from "../../server/sandbox/devCommands";
 import { envAt } from "../../server/sandbox/testEnv";
-import { CLIENT_SPEED } from "./headlessClient";
-import { runOnData, savedPlayer } from "./sandboxRun";
+import { CLIENT_SPEED, savedPlayer } from "./headlessClient";
+import { runOnData } from "./sandboxRun";
 
 const ACCOUNT = "guide35";
 const SETUP_SECONDS = 8;

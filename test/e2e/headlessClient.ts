@@ -2,7 +2,10 @@ import { execFile } from "node:child_process";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
+import { expect } from "vitest";
 import { createSandboxServer } from "../../server/app";
+import type { GameServer } from "../../server/GameServer";
+import type { SandboxSession } from "../../server/handlers/context";
 import type { PlayerState } from "../../server/sandbox/model";
 import type { PlayerStore } from "../../server/store/PlayerStore";
 import { gameClock } from "../gameClock";
@@ -24,24 +27,30 @@ export interface ClientRun {
   extra?: string[];
 }
 
+/** `tools/client.ts` with exactly these arguments; rejects with the exit code and stderr when it fails. */
+export function runClientProcess(args: readonly string[], timeoutMs: number): Promise<{ stdout: string }> {
+  return run(TSX, ["tools/client.ts", ...args], { cwd: ROOT, timeout: timeoutMs });
+}
+
 /** One run of `npm run client`; its printed lines. */
 export async function runClient(options: ClientRun): Promise<string[]> {
   const { url, account, storageDir, seconds, speed } = options;
-  const args = ["tools/client.ts", "--url", url, "--account", account, "--storage", storageDir];
+  const args = ["--url", url, "--account", account, "--storage", storageDir];
   args.push("--seconds", String(seconds), "--speed", String(speed), ...(options.extra ?? []));
-  const { stdout } = await run(TSX, args, { cwd: ROOT, timeout: (seconds / speed + 40) * 1000 });
+  const { stdout } = await runClientProcess(args, (seconds / speed + 40) * 1000);
   return stdout.split("\n").filter((line) => line !== "");
+}
+
+/** A started stand-in server in test mode on the data folder, its clock at `speed` times real time. */
+export async function startTestServer(dataDir: string, speed: number): Promise<GameServer<SandboxSession>> {
+  const { server } = createSandboxServer({ port: 0, testMode: true, dataDir, clock: gameClock(speed) });
+  await server.start();
+  return server;
 }
 
 /** One run of `npm run client` against a fresh stand-in server on the data folder, both at the run's speed. */
 export async function runOnServer(dataDir: string, options: Omit<ClientRun, "url">): Promise<string[]> {
-  const { server } = createSandboxServer({
-    port: 0,
-    testMode: true,
-    dataDir,
-    clock: gameClock(options.speed),
-  });
-  await server.start();
+  const server = await startTestServer(dataDir, options.speed);
   try {
     return await runClient({ ...options, url: server.url });
   } finally {
@@ -53,4 +62,15 @@ export async function runOnServer(dataDir: string, options: Omit<ClientRun, "url
 export function readSaved(dataDir: string, account: string): { store: PlayerStore; player: PlayerState } {
   const store = createSandboxServer({ port: 0, testMode: true, dataDir }).ctx.store;
   return { store, player: store.player(store.accountByDevName(account)?.pk ?? null)! };
+}
+
+/** Reads (and with `change`, edits and saves) a player kept in a server's data folder. */
+export function savedPlayer(dataDir: string, account: string, change?: (p: PlayerState) => void): PlayerState {
+  const { store, player } = readSaved(dataDir, account);
+  if (change) {
+    change(player);
+    expect(store.save()).toBe(true);
+  }
+  store.close();
+  return player;
 }

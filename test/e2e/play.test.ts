@@ -2,10 +2,9 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { createSandboxServer } from "../../server/app";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
-import { gameClock } from "../gameClock";
-import { CLIENT_SPEED, runClient } from "./headlessClient";
+import { CLIENT_SPEED, savedPlayer } from "./headlessClient";
+import { runOnData } from "./sandboxRun";
 
 /** Game seconds of play. */
 const SECONDS = 100;
@@ -31,27 +30,8 @@ describe("npm run client --play", () => {
     "walks tourists, earns coins on both sides, and ends with the counts the server saved",
     async () => {
       const data = join(dir, "server");
-      const { server } = createSandboxServer({
-        port: 0,
-        testMode: true,
-        dataDir: data,
-        clock: gameClock(CLIENT_SPEED),
-      });
-      await server.start();
-      let lines: string[];
-      try {
-        // The beginner guide would lead the whole minute: this run plays past it.
-        lines = await runClient({
-          url: server.url,
-          account: "abc12",
-          storageDir: join(dir, "client"),
-          seconds: SECONDS,
-          speed: CLIENT_SPEED,
-          extra: ["--play", "--skip-guide"],
-        });
-      } finally {
-        await server.stop();
-      }
+      // The beginner guide would lead the whole minute: this run plays past it.
+      const lines = await runOnData(dir, data, "abc12", ["--play", "--skip-guide"], SECONDS);
       expect(lines).toContainEqual(expect.stringMatching(/^owner recruited in 101000, souvenir score \d+$/));
       // The park-level and settings visit: the book pages, the statistics and the subscription's keys.
       expect(lines).toEqual(
@@ -88,10 +68,7 @@ describe("npm run client --play", () => {
       expect(final.coins + paid).toBeGreaterThan(500);
 
       // What the server kept, read back from its data folder.
-      const reread = createSandboxServer({ port: 0, testMode: true, dataDir: data });
-      const account = reread.ctx.store.accountByDevName("abc12");
-      const player = reread.ctx.store.player(account?.pk ?? null)!;
-      reread.ctx.store.close();
+      const player = savedPlayer(data, "abc12");
       expect(player.props[PlayerAttrKey.JinBi]).toBe(final.coins);
       expect(player.rooms.reduce((n, r) => n + r.jinbi, 0)).toBe(final.roomCoins);
       // The gift's three keys (its line above) and the sign-in's go to chests the bot opens, one per key.

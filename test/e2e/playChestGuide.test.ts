@@ -3,8 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
-import { CLIENT_SPEED } from "./headlessClient";
-import { keysGained, runOnData, savedPlayer } from "./sandboxRun";
+import { CLIENT_SPEED, savedPlayer } from "./headlessClient";
+import { keysGained, runOnData } from "./sandboxRun";
 
 const KEY = "200101";
 const CHILDREN = 101000;

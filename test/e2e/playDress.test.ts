@@ -4,8 +4,8 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { runDevCommand } from "../../server/sandbox/devCommands";
 import { envAt } from "../../server/sandbox/testEnv";
-import { CLIENT_SPEED } from "./headlessClient";
-import { runOnData, savedPlayer } from "./sandboxRun";
+import { CLIENT_SPEED, savedPlayer } from "./headlessClient";
+import { runOnData } from "./sandboxRun";
 
 const ACCOUNT = "dress12";
 const SETUP_SECONDS = 8;

@@ -5,7 +5,7 @@ import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { GameSys } from "../../src/systems/GameSys";
 import { ClientRig } from "./clientRig";
-import { savedPlayer } from "./sandboxRun";
+import { savedPlayer } from "./headlessClient";
 
 const ACCOUNT = "merge01";
 const SEED = 7;

@@ -2,9 +2,8 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { createSandboxServer } from "../../server/app";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
-import { CLIENT_SPEED, runOnServer } from "./headlessClient";
+import { CLIENT_SPEED, runOnServer, savedPlayer } from "./headlessClient";
 
 const ACCOUNT = "mini12";
 /** Game seconds of play. */
@@ -22,14 +21,12 @@ describe("npm run client --play and the daily mini-game", () => {
     async () => {
       const data = join(dir, "server");
       await client(data, [], 8, 1);
-      const store = createSandboxServer({ port: 0, testMode: true, dataDir: data }).ctx.store;
-      const player = store.player(store.accountByDevName(ACCOUNT)?.pk ?? null)!;
-      player.props[PlayerAttrKey.Level] = 3;
-      player.props[PlayerAttrKey.Guide] = 16005;
-      player.props[PlayerAttrKey.JinBi] = 200000;
-      player.miniGame.gameId = 703001;
-      expect(store.save()).toBe(true);
-      store.close();
+      savedPlayer(data, ACCOUNT, (player) => {
+        player.props[PlayerAttrKey.Level] = 3;
+        player.props[PlayerAttrKey.Guide] = 16005;
+        player.props[PlayerAttrKey.JinBi] = 200000;
+        player.miniGame.gameId = 703001;
+      });
 
       // The game centre opens at its unlock: its ceremony holds the guide, which then goes on to the free start.
       const lines = await client(data, ["--play"], SECONDS);

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
-import { readSaved, runOnServer } from "./headlessClient";
+import { runOnServer, savedPlayer } from "./headlessClient";
 
 const ACCOUNT = "owner12";
 /** Game seconds of play at most: the quarter hour a new player has for park level 2; the run ends at the third collect. */
@@ -52,8 +52,7 @@ describe("npm run client --play with the shop owner", () => {
       expect(at(level2)).toBeLessThanOrEqual(900);
       expect(lines.at(-1)).toMatch(/ level 2 /);
 
-      const { store, player: saved } = readSaved(data, ACCOUNT);
-      store.close();
+      const saved = savedPlayer(data, ACCOUNT);
       const final = lines.at(-1)!;
       const figure = (name: string) => Number(new RegExp(` ${name} (\\d+)`).exec(final)?.[1]);
       expect(saved.props[PlayerAttrKey.Level]).toBe(2);

@@ -2,10 +2,9 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { createSandboxServer } from "../../server/app";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
-import { gameClock } from "../gameClock";
-import { CLIENT_SPEED, runClient } from "./headlessClient";
+import { CLIENT_SPEED, savedPlayer } from "./headlessClient";
+import { runOnData } from "./sandboxRun";
 
 /** Game seconds of play: the park-level visit, the sign-in and the chests come first. */
 const SECONDS = 120;
@@ -18,32 +17,11 @@ describe("npm run client --play in the shop", () => {
     "takes the day's advertisement diamonds, each with its line, as many as the server saved",
     async () => {
       const data = join(dir, "server");
-      const { server } = createSandboxServer({
-        port: 0,
-        testMode: true,
-        dataDir: data,
-        clock: gameClock(CLIENT_SPEED),
-      });
-      await server.start();
-      let lines: string[];
-      try {
-        lines = await runClient({
-          url: server.url,
-          account: "shopper1",
-          storageDir: join(dir, "client"),
-          seconds: SECONDS,
-          speed: CLIENT_SPEED,
-          extra: ["--play", "--skip-guide"],
-        });
-      } finally {
-        await server.stop();
-      }
+      const lines = await runOnData(dir, data, "shopper1", ["--play", "--skip-guide"], SECONDS);
       const packs = lines.filter((l) => /^shop ad pack 704301 taken, \d+ today, diamonds \d+$/.test(l));
       expect(packs.map((l) => Number(/taken, (\d+) today/.exec(l)![1]))).toEqual([1, 2, 3]);
 
-      const reread = createSandboxServer({ port: 0, testMode: true, dataDir: data });
-      const player = reread.ctx.store.player(reread.ctx.store.accountByDevName("shopper1")?.pk ?? null)!;
-      reread.ctx.store.close();
+      const player = savedPlayer(data, "shopper1");
       expect(player.shop.find((r) => r.id === 704301)?.number).toBe(3);
       const diamonds = Number(/diamonds (\d+)$/.exec(packs.at(-1)!)![1]);
       expect(player.props[PlayerAttrKey.ZuanShi]).toBeGreaterThanOrEqual(diamonds);

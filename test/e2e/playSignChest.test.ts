@@ -3,8 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { PlayerAttrKey, RewardStatus } from "../../src/data/GlobalEnum";
-import { CLIENT_SPEED } from "./headlessClient";
-import { keysGained, runOnData, savedPlayer } from "./sandboxRun";
+import { CLIENT_SPEED, savedPlayer } from "./headlessClient";
+import { keysGained, runOnData } from "./sandboxRun";
 
 /** Game seconds: a new player's guide ends its first chapter after about a minute and a half; the claims follow. */
 const NEW_SECONDS = 200;

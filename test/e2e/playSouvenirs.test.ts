@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
-import { readSaved, runOnServer } from "./headlessClient";
+import { runOnServer, savedPlayer } from "./headlessClient";
 
 const ACCOUNT = "gifts12";
 // The run ends once the second slot researches; the budget is for a loaded machine.
@@ -23,15 +23,14 @@ describe("npm run client --play with merge coins and research points", () => {
       const data = join(dir, "server");
       // A first short run makes the player; the merge board's coins and research points are then given on the server.
       await client(data, [], 2, 1);
-      const given = readSaved(data, ACCOUNT);
-      Object.assign(given.player.props, {
-        [PlayerAttrKey.SunCoin]: 20,
-        [PlayerAttrKey.MoonCoin]: 20,
-        [PlayerAttrKey.StarCoin]: 20,
-        [PlayerAttrKey.YanJiuDian]: 3000,
-      });
-      expect(given.store.save()).toBe(true);
-      given.store.close();
+      savedPlayer(data, ACCOUNT, (player) =>
+        Object.assign(player.props, {
+          [PlayerAttrKey.SunCoin]: 20,
+          [PlayerAttrKey.MoonCoin]: 20,
+          [PlayerAttrKey.StarCoin]: 20,
+          [PlayerAttrKey.YanJiuDian]: 3000,
+        }),
+      );
 
       const lines = await client(data, ["--play", "--skip-guide", "--until", " in slot 1, "], SECONDS, SPEED);
       const unlocked = lines.filter((l) => /^souvenir \d+ unlocked, /.test(l));
@@ -42,13 +41,12 @@ describe("npm run client --play with merge coins and research points", () => {
         expect.stringMatching(/^souvenir \d+ researching to level \d+ in slot 1, /),
       );
 
-      const saved = readSaved(data, ACCOUNT);
-      saved.store.close();
-      const owner = saved.player.rooms.find((r) => r.roomId === 101000)?.owner;
+      const saved = savedPlayer(data, ACCOUNT);
+      const owner = saved.rooms.find((r) => r.roomId === 101000)?.owner;
       expect(owner?.slotList).toEqual([0, 1]);
       expect(owner?.gifts.length).toBe(1 + unlocked.length);
       const final = lines.at(-1)!;
-      expect(saved.player.props[PlayerAttrKey.YanJiuDian]).toBe(Number(/ research (\d+)/.exec(final)?.[1]));
+      expect(saved.props[PlayerAttrKey.YanJiuDian]).toBe(Number(/ research (\d+)/.exec(final)?.[1]));
     },
     (SECONDS / SPEED + 60) * 1000,
   );

@@ -51,15 +51,15 @@ export class OfferCloser {
   private firstRecharge(): boolean {
     const offer = view<UIFirstRecharge>(UIID.UIFirstRecharge, "UIFirstRecharge");
     if (!offer) return false;
-    tapNode(offer.node.getChildByPath("Panel/BtnClose"));
-    this.print("first-recharge offer closed");
+    if (tapNode(offer.node.getChildByPath("Panel/BtnClose"))) this.print("first-recharge offer closed");
     return true;
   }
 
   private cycle(): boolean {
     const offer = view<UICycleRecharge>(UIID.UICycleRecharge, "UICycleRecharge");
     if (!offer) return false;
-    if (!offer.tweenIsFinish) return true;
+    // An offer shows its panel once its pictures are in; a tap before would find nothing to press.
+    if (!offer.tweenIsFinish || !offer.node.getChildByName("Panel")?.activeInHierarchy) return true;
     const front = offer.cards.find((c) => c.pos === 0);
     const kind = front?.gift?.cost[0];
     if (front && (kind === CostType.FREE || kind === CostType.AD)) {

@@ -8,6 +8,11 @@ import { generateViews, prefabFiles, writeViews } from "./generate";
 
 const ROOT = join(__dirname, "../..");
 const views = await generateViews();
+/** A phone 390 CSS px wide shows the 1080 design at 0.361: 31 design px draw at 11 CSS px. */
+const SMALLEST_GUI_TEXT = 31;
+/** Screens placed in the street map, whose texts are sized for the map's zoom. */
+const IN_MAP = new Set(["assets/bundle/gui/main/UICallBus.prefab.json"]);
+const TEXTS = new Set(["Label", "RichText", "LabelChange", "LabelTime"]);
 
 describe("the view generator", () => {
   it("writes every prefab of the bundle, reproducing the committed files byte for byte", () => {
@@ -20,6 +25,22 @@ describe("the view generator", () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+
+  it("draws no screen text under 31 design px, scales included, so a phone shows none under 11 CSS px", () => {
+    const small: string[] = [];
+    const walk = (file: string, node: PrefabNodeData, scale: number) => {
+      const s = scale * Math.min(...(node.scale ?? [1, 1]).slice(0, 2).map(Math.abs));
+      for (const c of node.components ?? []) {
+        const size = (c.props as { fontSize?: number } | undefined)?.fontSize;
+        if (TEXTS.has(c.type) && size !== undefined && size * s < SMALLEST_GUI_TEXT)
+          small.push(`${file} ${node.name ?? ""} ${size * s}`);
+      }
+      for (const child of node.children ?? []) walk(file, child, s);
+    };
+    for (const [file, text] of views)
+      if (file.startsWith("assets/bundle/gui/") && !IN_MAP.has(file)) walk(file, JSON.parse(text) as PrefabNodeData, 1);
+    expect(small).toEqual([]);
   });
 
   it("give each furniture part its tables name a leaf node of its own, on the floor and inside the room's widest framing", () => {

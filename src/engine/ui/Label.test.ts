@@ -69,4 +69,14 @@ describe("Label", () => {
   it("never loops on a glyph wider than the line", () => {
     expect(wrapParagraph("ab", 1, (s) => s.length * 10)).toEqual(["a", "b"]);
   });
+
+  it.each([
+    ["a number stays whole", "滑梯升到10級", 5, ["滑梯升到", "10級"]],
+    ["a Latin word stays whole", "拿到x50金幣", 4, ["拿到", "x50金", "幣"]],
+    ["a closing mark stays with what it closes", "今天很好。明天", 4, ["今天很", "好。明天"]],
+    ["a word longer than the line breaks inside", "abcdefg", 3, ["abc", "def", "g"]],
+    ["a space still breaks first", "ab cd ef", 5, ["ab cd", "ef"]],
+  ])("without a space in reach: %s", (_case, text, chars, lines) => {
+    expect(wrapParagraph(text, chars * 10, (s) => [...s].length * 10)).toEqual(lines);
+  });
 });

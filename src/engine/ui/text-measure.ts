@@ -26,10 +26,29 @@ export function measureText(text: string, fontSize: number, fontFamily = "", bol
   }
 }
 
+/** Letters and digits of a Latin word or a number, which a line break between characters keeps together. */
+const WORD_CHAR = /[A-Za-z0-9]/;
+/** Marks that never begin a line: they stay with the character before them. */
+const CLOSING = new Set([..."，。、！？：；）」』】》〉,.!?:;)]}%"]);
+
+/**
+ * Where a line full before `ch` breaks when it holds no space: before the Latin word or number that
+ * `ch` continues, or before the last character when `ch` may not begin a line; else before `ch`.
+ */
+function breakAt(line: string, ch: string): number {
+  const chars = [...line];
+  if (CLOSING.has(ch)) return chars.length > 1 ? line.length - chars[chars.length - 1]!.length : line.length;
+  if (!WORD_CHAR.test(ch)) return line.length;
+  let start = line.length;
+  while (start > 0 && WORD_CHAR.test(line[start - 1]!)) start--;
+  return start > 0 ? start : line.length;
+}
+
 /**
  * Breaks one paragraph into lines no wider than maxWidth (0 or less: no wrapping). Breaks after the
- * last space of a line when there is one, else between characters; a line always holds at least one
- * character so an over-wide glyph cannot loop.
+ * last space of a line when there is one, else between characters, keeping a Latin word or number
+ * whole and a closing mark with what it closes; a line always holds at least one character so an
+ * over-wide glyph cannot loop.
  */
 export function wrapParagraph(text: string, maxWidth: number, widthOf: (s: string) => number): string[] {
   if (maxWidth <= 0 || widthOf(text) <= maxWidth) return [text];
@@ -41,9 +60,13 @@ export function wrapParagraph(text: string, maxWidth: number, widthOf: (s: strin
       if (space > 0) {
         lines.push(line.slice(0, space));
         line = line.slice(space + 1) + ch;
-      } else {
+      } else if (ch === " ") {
         lines.push(line);
-        line = ch === " " ? "" : ch;
+        line = "";
+      } else {
+        const at = breakAt(line, ch);
+        lines.push(line.slice(0, at));
+        line = line.slice(at) + ch;
       }
     } else {
       line += ch;

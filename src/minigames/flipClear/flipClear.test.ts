@@ -92,7 +92,7 @@ describe("the flip-clear round", () => {
     expect([a.node.isValid, b.node.isValid]).toEqual([false, false]);
   });
 
-  it("a mismatch holds both cards up: no third card turns until both are down again", async () => {
+  it("a mismatch tints red and shakes, holds both cards up: no third card turns until both are down again", async () => {
     const v = await open();
     framesUntil(v, FlipClearStatus.PLAY);
     const [a, , other] = pairAndOther(v);
@@ -102,7 +102,18 @@ describe("the flip-clear round", () => {
     g.fx.rig.step(Math.ceil(0.4 * S) + 1);
     g.fx.rig.tap(third.node);
     const blocked = [v.flipCount, third.bSelected];
-    g.fx.rig.step(Math.ceil(1 * S));
+    const face = a.ImgTypeBg!;
+    const tint = () => {
+      const c = (face.getComponent("Sprite") as unknown as { color: { r: number; g: number; b: number } }).color;
+      return [c.r, c.g, c.b];
+    };
+    const swings = new Set<number>();
+    for (let i = 0; i < 0.4 * S; i++) {
+      g.fx.rig.step(1);
+      swings.add(Math.round(face.position.x));
+    }
+    const held = tint();
+    g.fx.rig.step(Math.ceil(0.6 * S));
     g.fx.rig.tap(third.node);
     expect([blocked, a.faceUp, other.faceUp, v.flipCount, third.bSelected]).toEqual([
       [2, false],
@@ -111,6 +122,10 @@ describe("the flip-clear round", () => {
       1,
       true,
     ]);
+    expect(held).toEqual([255, 200, 200]);
+    expect(Math.min(...swings)).toBeLessThan(-8);
+    expect(Math.max(...swings)).toBeGreaterThan(8);
+    expect([face.position.x, tint()]).toEqual([0, [255, 255, 255]]);
   });
 
   it("touches before play, on a face-up card and after the end do nothing", async () => {

@@ -36,16 +36,17 @@ async function open(path: string): Promise<Node> {
 }
 
 describe("the mini-game list", () => {
-  it("lists flip clear, car park and container clear in that order; an entry goes to its game and closes the list", async () => {
+  it("lists flip clear, car park and container clear in that order; each with its game's picture; an entry goes to its game and closes the list", async () => {
     const node = await open("gui/mini_game/UIMiniGameMain");
     const list = node.getComponent("UIMiniGameMain") as unknown as UIMiniGameMain;
     const content = () => list.ScrollViewList!.content!.children;
     expect(await settleUntil(() => (fx.rig.step(1), content().length === 3))).toBe(true);
     const items = content().map((n) => n.getComponent("UIMiniGameItem") as unknown as UIMiniGameItem);
-    expect(items.map((i) => [i.systemId, i.LabName!.langID])).toEqual([
-      [SystemId.FlipClear, 1900010],
-      [SystemId.CarPark, 1900011],
-      [SystemId.ContainerClear, 1900012],
+    await settleUntil(() => (fx.rig.step(1), items.every((i) => i.ImgIcon!.spriteFrame)));
+    expect(items.map((i) => [i.systemId, i.LabName!.langID, i.ImgIcon!.spriteFrame?.path])).toEqual([
+      [SystemId.FlipClear, 1900010, "img/mini_game/game_fanpai"],
+      [SystemId.CarPark, 1900011, "img/mini_game/game_tingche"],
+      [SystemId.ContainerClear, 1900012, "img/mini_game/game_huogui"],
     ]);
     fx.rig.tap(items[0]!.node);
     expect([jumps, fx.gui.of("close")]).toEqual([[SystemId.FlipClear], [[UIID.UIMiniGameMain]]]);

@@ -23,7 +23,7 @@ import { TeachManager } from "../../systems/teach/TeachManager";
 import { SandboxBoard } from "../../systems/testing/sandboxBoard";
 import { feed } from "../../systems/testing/sysFixture";
 import { loginWith, sandboxPlayer } from "../../systems/testing/sandboxLogin";
-import { RenovationRig } from "../../ui/renovation/testing/renovationFixture";
+import { RenovationRig, rigPerTest } from "../../ui/renovation/testing/renovationFixture";
 import { MergeItemAnimState as S } from "./mergeRules";
 import type { UIDoubleMerge } from "./UIDoubleMerge";
 import type { UIDoubleMergeAddEnergy } from "./UIDoubleMergeAddEnergy";
@@ -39,9 +39,8 @@ let board: SandboxBoard;
 const sys = () => GameSys.doubleMergeSys;
 const EMPTY_REST = (n: number) => new Array<number>(30 - n).fill(-1);
 
-beforeEach(async () => {
-  r = new RenovationRig();
-  await r.boot();
+rigPerTest((rig) => (r = rig));
+beforeEach(() => {
   Frame.spineManager = SpineManager.Instance();
   ({ player, env } = sandboxPlayer());
   player.props["guide"] = 17005;
@@ -53,9 +52,8 @@ beforeEach(async () => {
   loginWith(player, env);
   board = new SandboxBoard(() => ({ player, env }));
 });
-afterEach(async () => {
+afterEach(() => {
   SystemHooks.guide = null;
-  await r.dispose();
 });
 
 async function openBoard(): Promise<UIDoubleMerge> {

@@ -3,7 +3,8 @@ import { NetCode } from "../NetCode";
 import { encodeFrame, HEARTBEAT_TEXT, makeEnvelope } from "./envelope";
 import { decodeReply, decodeRequest } from "./frameDecoder";
 import { moveStringCode } from "../../framework/utils/moveStringCode";
-import { DATA_CODE, decodeWireText, encodeWireText, escapeNonAscii } from "./wireText";
+import { DATA_CODE, decodeWireText, encodeWireText, escapeNonAscii, wireKernelActive } from "./wireText";
+import { plainDecode, plainEncode } from "./wirePlain";
 
 const onWire = (value: unknown): string => encodeWireText(JSON.stringify(value));
 const allAscii = (text: string): boolean => [...text].every((c) => c.charCodeAt(0) < 0x80);
@@ -54,7 +55,10 @@ describe("frame encoder", () => {
   });
 });
 
-describe("wire text", () => {
+describe.each([
+  ["the vector kernel", encodeWireText, decodeWireText],
+  ["plain script", plainEncode, plainDecode],
+])("wire text by %s", (_path, encode, decode) => {
   const long = JSON.stringify({
     list: Array.from({ length: 2000 }, (_, i) => ({ id: i, n: i % 97 === 0 ? `店員${i}😀` : `s${i}` })),
   });
@@ -78,10 +82,15 @@ describe("wire text", () => {
       "long ASCII runs between escapes at odd and even places",
       `漢${"a".repeat(40)}éé${"b".repeat(41)}😀${"c".repeat(33)}`,
     ],
+    ["nothing", ""],
+    ["an empty payload", '{"cmd":1,"data":{}}'],
+    ["the ends of two- and three-byte UTF-8", '{"a":"\u0080\u07ff\u0800\uffff"}'],
+    ["the first and last four-byte characters", '{"a":"\u{10000}x\u{10ffff}"}'],
+    ["a raw control unit the shift takes out of ASCII", '{"a":"x\u0000"}'],
   ])("escapes and shifts %s exactly like the plain string path", (_name, json) => {
-    const wire = encodeWireText(json);
+    const wire = encode(json);
     expect(wire).toBe(moveStringCode(escapeNonAscii(json), DATA_CODE));
-    expect(decodeWireText(wire)).toBe(escapeNonAscii(json));
+    expect(decode(wire)).toBe(escapeNonAscii(json));
   });
 
   it("agrees with the plain string path on mixed texts of every length and alignment", () => {
@@ -99,6 +108,12 @@ describe("wire text", () => {
       "\udc00",
       "\u2028",
       "\\u",
+      "\u0080",
+      "\u07ff",
+      "\u0800",
+      "\uffff",
+      "\u{10000}",
+      "\u{10ffff}",
       "x".repeat(35),
     ];
     let seed = 12345;
@@ -110,19 +125,25 @@ describe("wire text", () => {
       let text = "";
       const len = next(60);
       for (let i = 0; i < len; i++) text += pool[next(pool.length)];
-      expect(encodeWireText(text), JSON.stringify(text)).toBe(moveStringCode(escapeNonAscii(text), DATA_CODE));
+      expect(encode(text), JSON.stringify(text)).toBe(moveStringCode(escapeNonAscii(text), DATA_CODE));
     }
   });
 
   it("unshifts any text exactly, also after a long frame left a large buffer behind", () => {
-    decodeWireText(onWire({ pad: "x".repeat(5000) }));
+    decode(onWire({ pad: "x".repeat(5000) }));
     for (const text of ["é", "漢字~", "\ud800x", `${"a".repeat(9)}😀`, "\u0000\u007f", ""]) {
-      expect(decodeWireText(text), JSON.stringify(text)).toBe(moveStringCode(text, -DATA_CODE));
+      expect(decode(text), JSON.stringify(text)).toBe(moveStringCode(text, -DATA_CODE));
     }
   });
+});
 
+describe("wire text", () => {
   it("escapes every unit from 0x7F up and nothing below", () => {
     expect(escapeNonAscii("a\u007f漢~😀")).toBe("a\\u007f\\u6f22~\\ud83d\\ude00");
+  });
+
+  it("runs on the vector kernel under Node, so the tables above test both paths", () => {
+    expect(wireKernelActive).toBe(true);
   });
 });
 

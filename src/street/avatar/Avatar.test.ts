@@ -284,6 +284,20 @@ describe("staff avatars and bubbles", () => {
     expect(npc.BodyList[0]!.skin).toBe("skin_2");
   });
 
+  it("a clerk whose layers are still loading on its first frame takes its skin once their data is there", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    staffRoom(0);
+    loadTables("skin");
+    const a = avatarNode();
+    a.onAdded(entity(EntityType.STAFF, 30002, { staffId: 401003, action: EntityAction.A_IDLE, ydir: Direction.DOWN }));
+    fx.rig.step(1);
+    expect(a.BodyList[0]!.skeletonData).toBeNull();
+    await fx.rig.settle();
+    const shown = [...a.BodyList, ...a.HeadList, ...a.OtherList].filter((l) => l.node.active);
+    expect(shown.map((l) => l.skin)).toEqual(shown.map(() => "skin_1"));
+    expect(warn.mock.calls.map((c) => String(c[0])).filter((m) => m.includes("skeleton"))).toEqual([]);
+  });
+
   it("the research bubble follows yanjiudian, a fill under a tenth shows a quarter", async () => {
     staffRoom(5);
     const e = entity(EntityType.STAFF, 30002, {

@@ -219,7 +219,9 @@ export class Avatar extends ComponentBase {
       const row = TableSkin.Item(g.skin);
       g.list.forEach((layer, i) => {
         if (!layer.node.active) return;
-        if (applySkin && row) layer.setSkin(GloablConst.SUIT_SKIN_NAME[row.noninitial as 0 | 1 | 2] ?? "skin_1");
+        // A layer still waiting for its data takes the skin when the last load finishes.
+        if (applySkin && row && layer.skeletonData)
+          layer.setSkin(GloablConst.SUIT_SKIN_NAME[row.noninitial as 0 | 1 | 2] ?? "skin_1");
         const parent = this.getAniNode(g.skin, i);
         if (parent && layer.node.parent !== parent) layer.node.setParent(parent);
         if (gi === 1 && (parent === this.NodeFront || parent === this.NodeBack)) layer.node.setSiblingIndex(0);

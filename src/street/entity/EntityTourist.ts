@@ -439,6 +439,9 @@ export class EntityTourist extends EntityBase {
   }
 }
 
-const tourist = (mapId: number, id: number) => new EntityTourist(mapId, id);
-EntityManager.Instance().registerKind(EntityType.TOURIST_ADULT, tourist);
-EntityManager.Instance().registerKind(EntityType.TOURIST_CHILD, tourist);
+/** Both kinds of tourist, adult and child. */
+export function registerTouristKinds(em: EntityManager): void {
+  const tourist = (mapId: number, id: number) => new EntityTourist(mapId, id);
+  em.registerKind(EntityType.TOURIST_ADULT, tourist);
+  em.registerKind(EntityType.TOURIST_CHILD, tourist);
+}

@@ -3,7 +3,7 @@ import { TableStaff } from "../../data/tables";
 import { GameSys } from "../../systems/GameSys";
 import { StaffData } from "../../systems/message/records/room";
 import { loadTables } from "../../systems/testing/sysFixture";
-import "../registerKinds";
+import { registerStreetKinds } from "../registerKinds";
 import { ALL_ROOMS, bootTouristWorld } from "./touristWorld";
 
 /** Every staff row of each open room hired, so the street's fixed entities all exist. */
@@ -18,6 +18,7 @@ export function hireAllStaff(): void {
 /** The tourist world with every room open, every staff member hired and the fixed entities made. */
 export async function bootFullStreet(seed: number, rooms: number[] = ALL_ROOMS) {
   const world = await bootTouristWorld(seed, rooms);
+  registerStreetKinds(world.fx.em);
   loadTables("staff", "gift");
   hireAllStaff();
   GameSys.streetZoneSys.initStreetCommon();

@@ -94,6 +94,7 @@ export async function bootStreet(
   options: { seed?: number; map?: TableData; world?: StreetRoomWorld } = {},
 ): Promise<StreetFixture> {
   const rig = new Rig({ assets: false, seed: options.seed ?? 1 });
+  GameSys.createAll();
   const scene = await rig.boot(() => new Scene("street"));
   const persist = new Node("PersistRootNode");
   scene.addChild(persist);
@@ -112,6 +113,7 @@ export async function bootStreet(
   GameInstance.StreetRoomManager = options.world ?? world;
   const em = EntityManager.Instance();
   em.destory();
+  GameInstance.EntityManager = em;
   SystemHooks.entities = em;
   return {
     rig,

@@ -1,13 +1,14 @@
+import { ROOM_MAP_IDS } from "../../data/GlobalEnum";
 import { TableManager } from "../../data/TableManager";
 import { GameSys } from "../../systems/GameSys";
 import { RoomData } from "../../systems/message/records/room";
 import { loadTables } from "../../systems/testing/sysFixture";
-import "../entity/EntityTourist";
+import { registerTouristKinds } from "../entity/EntityTourist";
 import { GameInstance } from "../GameInstance";
 import { StreetRoomManager } from "../StreetRoomManager";
 import { bootStreet, type StreetFixture } from "./streetFixture";
 
-export const ALL_ROOMS = [101000, 102000, 103000, 104000, 105000, 106000];
+export const ALL_ROOMS: number[] = [...ROOM_MAP_IDS];
 
 /** The rooms open (built, build ended), as the street's initial data leaves them. */
 export function openRooms(...roomIds: number[]): void {
@@ -22,9 +23,9 @@ export async function bootTouristWorld(
   seed: number,
   rooms: number[] = ALL_ROOMS,
 ): Promise<{ fx: StreetFixture; srm: StreetRoomManager }> {
-  GameSys.createAll();
   const fx = await bootStreet({ seed });
-  // The boot's engine reset makes a fresh manager.
+  registerTouristKinds(fx.em);
+  // The boot's engine reset dropped the manager: a fresh one.
   const srm = StreetRoomManager.Instance();
   GameInstance.StreetRoomManager = srm;
   loadTables("global");

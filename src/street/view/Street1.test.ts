@@ -259,6 +259,6 @@ describe("a building finished by an advertisement", () => {
     expect(shown(v.sortNode!.getChildByName("r2")!, ["AniRoomOut", "NodeBar"])).toEqual([true, false]);
     expect(world.roomopenTipArr).toEqual([MapId.RM_ZHUTI]);
     const logged = logs.flatMap((l) => l.mock.calls.map((c) => String(c[0])));
-    expect(logged.filter((m) => !/cannot be loaded|bundle "resources"|without skeleton data/.test(m))).toEqual([]);
+    expect(logged.filter((m) => !/cannot be loaded|bundle "resources"/.test(m))).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EntityType, MapPointGroup as Group, MapPointType as T } from "../../data/GlobalEnum";
+import { EntityType, MapPointGroup as Group, MapPointType as T, ROOM_MAP_IDS } from "../../data/GlobalEnum";
 import { TableManager, type TableData } from "../../data/TableManager";
 import { TableRoomMain } from "../../data/tables";
 import { runResets } from "../../engine/resets";
@@ -58,7 +58,7 @@ function openRooms(...roomIds: number[]): void {
   GameSys.streetZoneSys.zoneMap.set(0, rooms);
 }
 
-const ALL_ROOMS = [101000, 102000, 103000, 104000, 105000, 106000];
+const ALL_ROOMS = [...ROOM_MAP_IDS];
 
 describe("the point reader", () => {
   it("lists points of a type gates first in file order, and null for a type the map lacks", () => {

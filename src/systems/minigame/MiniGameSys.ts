@@ -30,7 +30,7 @@ const ROTATION_GLOBAL = 19;
 const MAX_STARS = 3;
 
 /** The screen of each `small_game_type`. */
-const GAME_SYSTEM: Readonly<Record<number, SystemId>> = {
+export const GAME_SYSTEM: Readonly<Record<number, SystemId>> = {
   1: SystemId.FlipClear,
   2: SystemId.ContainerClear,
   3: SystemId.CarPark,

@@ -1,4 +1,4 @@
-import { CostType, MapId, PlayerAttrKey, ResourceId } from "../../data/GlobalEnum";
+import { CostType, MapId, PlayerAttrKey, ResourceId, ROOM_MAP_IDS } from "../../data/GlobalEnum";
 import { TableAdvertisement } from "../../data/tables";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
@@ -35,14 +35,7 @@ import { initStreetCommon } from "./streetCommon";
 import { StreetMeasures } from "./streetMeasures";
 
 /** The six rooms tourists may enter. */
-const ENTERABLE_ROOMS: ReadonlySet<number> = new Set([
-  MapId.RM_ERTONG,
-  MapId.RM_ZHUTI,
-  MapId.RM_MEISHI,
-  MapId.RM_BINGXUE,
-  MapId.RM_YINYUE,
-  MapId.RM_GOUWU,
-]);
+const ENTERABLE_ROOMS: ReadonlySet<number> = new Set(ROOM_MAP_IDS);
 /** Rooms whose opening ends the favouring of child tourists. */
 const GROWN_ROOMS: readonly number[] = [
   MapId.RM_ZHUTI,

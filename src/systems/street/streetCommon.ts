@@ -1,4 +1,4 @@
-import { EntityType, FoodControlType, MapId, MapPointGroup, MapPointType } from "../../data/GlobalEnum";
+import { EntityType, FoodControlType, MapId, MapPointGroup, MapPointType, ROOM_MAP_IDS } from "../../data/GlobalEnum";
 import { TableStaff, isNone } from "../../data/tables";
 import type { RoomData } from "../message/records/room";
 import { pointList } from "../map/MapPoint";
@@ -11,15 +11,7 @@ export const RIDE_CAR_ID_2 = 40001;
 
 /** The maps of each street zone: the street, then its six rooms. */
 const STREET_MAP_IDS: Readonly<Record<number, readonly number[]>> = {
-  [MapId.ST_LEYUAN]: [
-    MapId.ST_LEYUAN,
-    MapId.RM_ERTONG,
-    MapId.RM_ZHUTI,
-    MapId.RM_MEISHI,
-    MapId.RM_BINGXUE,
-    MapId.RM_YINYUE,
-    MapId.RM_GOUWU,
-  ],
+  [MapId.ST_LEYUAN]: [MapId.ST_LEYUAN, ...ROOM_MAP_IDS],
 };
 
 export function getStreetMapIds(zoneId: number): readonly number[] {

@@ -50,6 +50,7 @@ beforeEach(async () => {
   loadTables("guide", "player_level", "system_open", "staff", "skin", "entity_role");
   Frame.languageManager = { getLangById: (id) => `T${String(id)}`, current: "en" };
   SocketManager.Instance.setNetNode(new NetNode());
+  GameSys.createAll();
   GameSys.init();
   sent = [];
   vi.spyOn(SocketManager.Instance, "request").mockImplementation((m) => {

@@ -105,6 +105,8 @@ export async function bootSystems(
   options: { assets?: boolean; storage?: MemoryStorage } = {},
 ): Promise<SysFixture> {
   const rig = new Rig({ assets: !!options.assets, storage: options.storage });
+  // The rig's tear-down dropped the systems; the boot would make them.
+  GameSys.createAll();
   const scene = await rig.boot(() => new Scene("s"));
   if (options.assets) resLoader.defaultBundleName = "bundle";
   const persist = new Node("PersistRootNode");

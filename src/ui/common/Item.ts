@@ -46,6 +46,8 @@ export class Item extends ViewBase {
   private prefabSize: { w: number; h: number } | null = null;
   /** Bumped by every init, so an icon that loads after a newer init is dropped. */
   private loadSerial = 0;
+  /** Settles once the icon of the last init is shown (true) or has failed (false); a view may wait for it. */
+  iconShown: Promise<boolean> = Promise.resolve(false);
 
   override onAdded(params: unknown): OnAddedResult {
     this.init(params as ItemRecord | null);
@@ -113,19 +115,23 @@ export class Item extends ViewBase {
 
   private loadIcon(path: string): void {
     const sprite = this.ImgItem;
-    if (!sprite || !path) return;
+    if (!sprite || !path) {
+      this.iconShown = Promise.resolve(false);
+      return;
+    }
     const serial = ++this.loadSerial;
     const boxW = this.ITEM_DEFAULT_W;
     const boxH = this.ITEM_DEFAULT_H;
-    void setSpriteFrame(sprite, path).then((ok) => {
-      if (!ok || serial !== this.loadSerial || !sprite.isValid) return;
+    this.iconShown = setSpriteFrame(sprite, path).then((ok) => {
+      if (!ok || serial !== this.loadSerial || !sprite.isValid) return false;
       const frame = sprite.spriteFrame;
       const w = frame?.originalSize.width || frame?.width || 0;
       const h = frame?.originalSize.height || frame?.height || 0;
-      if (w <= 0 || h <= 0) return;
+      if (w <= 0 || h <= 0) return false;
       uiTransformOf(sprite.node).setContentSize(w, h);
       const k = Math.min(boxW / w, boxH / h);
       sprite.node.setScale(k, k);
+      return true;
     });
   }
 }

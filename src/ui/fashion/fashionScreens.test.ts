@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Node } from "../../engine";
-import type { Label } from "../../engine/ui/Label";
 import { TableSkin, TableSkinLevel } from "../../data/tables/people";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { UIID } from "../../framework/gui/UIID";
@@ -8,7 +7,7 @@ import { NetCmd } from "../../net/NetCmd";
 import { GameSys } from "../../systems/GameSys";
 import { TeachManager } from "../../systems/teach/TeachManager";
 import { recordEvents } from "../../systems/testing/sysFixture";
-import { RenovationRig, ROOM } from "../renovation/testing/renovationFixture";
+import { RenovationRig, ROOM, rigPerTest, shown, text } from "../renovation/testing/renovationFixture";
 import { FashionItemRowWIget } from "./FashionItemRowWIget";
 import { FashionItemWidget } from "./FashionItemWidget";
 import { FashionStaffWearWdiget } from "./FashionStaffWearWdiget";
@@ -29,16 +28,7 @@ import type { UIFashionMain } from "./UIFashionMain";
 import type { UIFashionWearTip } from "./UIFashionWearTip";
 
 let r: RenovationRig;
-beforeEach(async () => {
-  r = new RenovationRig();
-  await r.boot();
-});
-afterEach(async () => {
-  await r.dispose();
-});
-
-const shown = (n: Node | null | undefined) => !!n?.activeInHierarchy;
-const text = (n: Node | null | undefined) => (n?.getComponent("Label") as Label | null)?.string;
+rigPerTest((rig) => (r = rig));
 
 const openMain = async (tab = 0) => {
   const [node, v] = await r.open<UIFashionMain>("gui/fashion/UIFashionMain", "UIFashionMain", tab);

@@ -1,5 +1,6 @@
 import { registerComponent, Tween, tween, Vec3, type Node } from "../../engine";
 import { ButtonEventType, type Button } from "../../engine/ui/Button";
+import { Sprite } from "../../engine/ui/Sprite";
 import { ResourceId, SceneType, SystemId } from "../../data/GlobalEnum";
 import { TableSystemOpen } from "../../data/tables/config";
 import { GameEvent } from "../../framework/events/GameEvent";
@@ -134,6 +135,7 @@ export class UIMainBottom extends ViewBase {
   tweenToGuideShow(node: Node | null): void {
     if (!node) return;
     node.active = true;
+    this.refreshPanel();
     Tween.stopAllByTarget(node);
     node.setScale(0, 0, 1);
     tween(node)
@@ -152,6 +154,7 @@ export class UIMainBottom extends ViewBase {
     const guide = TeachManager.Instance();
     const shown = visibleSlots(saved, guide.teachStep, !!this.funList.length && this.funList[0] === BACK);
     this.slots().forEach((node, i) => node && (node.active = shown[i]!));
+    this.refreshPanel();
     const pass = guidePass(guide.teachStep, {
       inRoom: this.bRuningRoomscene,
       saved,
@@ -182,6 +185,12 @@ export class UIMainBottom extends ViewBase {
         if (action.resume) emitEvent(GameEvent.TEACH_CONTINUE_STEP);
         break;
     }
+  }
+
+  /** The bar's panel shows under its buttons only: a new player's street has none yet, and an empty panel looks unfinished. */
+  private refreshPanel(): void {
+    const panel = this.node.getChildByName("Bar")?.getComponent(Sprite);
+    if (panel) panel.enabled = this.slots().some((n) => n?.active);
   }
 
   refreshRedPoint(): void {

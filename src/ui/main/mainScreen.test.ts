@@ -52,6 +52,7 @@ let jumps: [number, boolean | undefined, unknown][];
 
 beforeEach(async () => {
   rig = new Rig();
+  GameSys.createAll();
   const scene = await rig.boot(() => new Scene("s"));
   const persist = new Node("PersistRootNode");
   scene.addChild(persist);
@@ -66,6 +67,7 @@ beforeEach(async () => {
   Frame.zoomScaleManager = ZoomScaleManager.Instance();
   root = uiNode("root", scene, 1080, 1920, 540, 960);
   jumps = [];
+  GameInstance.JumpManager = JumpManager.Instance();
   vi.spyOn(JumpManager.Instance(), "jumpTo").mockImplementation((id, tip, args) => void jumps.push([id, tip, args]));
   TeachManager.Instance().teachStep = -1;
 });
@@ -358,13 +360,18 @@ describe("the bottom bar", () => {
     },
   );
 
-  it("guide steps: a pop-in shows the slot; a room step moves on; an owner step resumes when the owner screen is open", async () => {
+  it("guide steps: a pop-in shows the slot and the bar's panel under it; a room step moves on; an owner step resumes when the owner screen is open", async () => {
     setPlayer({ [PlayerAttrKey.Guide]: 0 });
     const guide = TeachManager.Instance();
+    guide.teachStep = 1;
+    const [barNode, bare] = await open<UIMainBottom>("gui/main/UIMainBottom", "UIMainBottom", true);
+    const panel = () =>
+      (barNode.getChildByName("Bar")!.getComponent("Sprite") as unknown as { enabled: boolean }).enabled;
+    const empty = [activeSlots(bare), panel()];
     guide.teachStep = 2003;
-    const [, street] = await open<UIMainBottom>("gui/main/UIMainBottom", "UIMainBottom", true);
+    bare.checkTeach();
     rig.step(90);
-    const popped = [street.BtnFun1!.active, street.BtnFun1!.scale.x];
+    const popped = [bare.BtnFun1!.active, bare.BtnFun1!.scale.x, panel()];
     inScene(true);
     guide.teachStep = 14001;
     const [, room] = await open<UIMainBottom>("gui/main/UIMainBottom", "UIMainBottom", false);
@@ -372,7 +379,8 @@ describe("the bottom bar", () => {
     gui.open.add(UIID.UIShopOwnerMain);
     guide.teachStep = 8002;
     room.checkTeach();
-    expect(popped).toEqual([true, 1]);
+    expect(empty).toEqual([[], false]);
+    expect(popped).toEqual([true, 1, true]);
     expect(afterRoom).toBe(14002);
     expect(guide.teachStep).toBe(8003);
   });

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../engine";
-import type { Label } from "../../engine/ui/Label";
 import { PlayerAttrKey } from "../../data/GlobalEnum";
 import { TableFurnitureLevel } from "../../data/tables/rooms";
 import { GameEvent } from "../../framework/events/GameEvent";
@@ -15,24 +14,18 @@ import { recordEvents } from "../../systems/testing/sysFixture";
 import { FURNITURE_BTN_RENEW, FURNITURE_BTN_UNLOCK, FURNITURE_BTN_UPGRADE } from "./furnitureState";
 import type { RenovationDetailsWidget } from "./RenovationDetailsWidget";
 import { renovationViewState } from "./RenovationManager";
-import { FIRST, levelId, RenovationRig, ROOM } from "./testing/renovationFixture";
+import { FIRST, levelId, RenovationRig, ROOM, rigPerTest, shown, text } from "./testing/renovationFixture";
 import type { UIRenovationMain } from "./UIRenovationMain";
 
 let r: RenovationRig;
-beforeEach(async () => {
-  r = new RenovationRig();
-  await r.boot();
+rigPerTest((rig) => (r = rig));
+beforeEach(() => {
   GameSys.playerDataSys.setProperty(PlayerAttrKey.JinBi, 1e9);
-});
-afterEach(async () => {
-  await r.dispose();
 });
 
 const THEMES = [101101, 101102, 101103, 101104, 101105, 101106, 101107, 101108];
 const all = (level: number): Record<number, number> =>
   Object.fromEntries(Array.from({ length: 12 }, (_, k) => [FIRST + k, level]));
-const shown = (n: Node | null | undefined) => !!n?.activeInHierarchy;
-const text = (n: Node | null | undefined) => (n?.getComponent("Label") as Label | null)?.string;
 
 /** The furniture's reply of one step: its next level row. */
 function stepReply(type: number, fromLevel: number) {

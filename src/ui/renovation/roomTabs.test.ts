@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Button } from "../../engine/ui/Button";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { UIID } from "../../framework/gui/UIID";
@@ -9,16 +9,10 @@ import { RedPointManager } from "../../systems/redpoint/RedPointManager";
 import { recordEvents } from "../../systems/testing/sysFixture";
 import { stripRooms } from "./RenovationButtonWidget";
 import { ROOM_NOT_OPEN_TEXT, RoomButtonWidget, roomTabBadge } from "./RoomButtonWidget";
-import { RenovationRig } from "./testing/renovationFixture";
+import { RenovationRig, rigPerTest } from "./testing/renovationFixture";
 
 let r: RenovationRig;
-beforeEach(async () => {
-  r = new RenovationRig();
-  await r.boot();
-});
-afterEach(async () => {
-  await r.dispose();
-});
+rigPerTest((rig) => (r = rig));
 
 const room = (roomId: number, time: number) => Object.assign(new RoomData(), { roomId, time });
 

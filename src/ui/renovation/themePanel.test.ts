@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PlayerAttrKey } from "../../data/GlobalEnum";
 import { TableRoomTheme } from "../../data/tables/rooms";
 import { GameEvent } from "../../framework/events/GameEvent";
@@ -7,20 +7,16 @@ import { NetCmd } from "../../net/NetCmd";
 import { SceneManager } from "../../framework/scene/SceneManager";
 import { GameSys } from "../../systems/GameSys";
 import { recordEvents } from "../../systems/testing/sysFixture";
-import { FIRST, levelId, RenovationRig, ROOM } from "./testing/renovationFixture";
+import { FIRST, levelId, RenovationRig, ROOM, rigPerTest } from "./testing/renovationFixture";
 import type { RenSkinUpWidget } from "./RenSkinUpWidget";
 import { transitionBlock } from "./themeUpgrade";
 
 let r: RenovationRig;
 let scenes: string[];
-beforeEach(async () => {
-  r = new RenovationRig();
-  await r.boot();
+rigPerTest((rig) => (r = rig));
+beforeEach(() => {
   scenes = [];
   vi.spyOn(SceneManager.Instance(), "changeScene").mockImplementation((Scene) => void scenes.push(Scene.name));
-});
-afterEach(async () => {
-  await r.dispose();
 });
 
 const all = (level: number): Record<number, number> =>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Vec3, type Node } from "../../engine";
+import { Vec3 } from "../../engine";
 import { Sprite } from "../../engine/ui/Sprite";
 import { uiTransformOf } from "../../engine/ui/UITransform";
 import type { Label } from "../../engine/ui/Label";
@@ -11,7 +11,7 @@ import { JumpManager } from "../../street/JumpManager";
 import { GameInstance } from "../../street/GameInstance";
 import { GameSys } from "../../systems/GameSys";
 import { GiftData, ShopOwnerData, StaffData } from "../../systems/message/records/room";
-import { RenovationRig } from "../renovation/testing/renovationFixture";
+import { RenovationRig, rigPerTest, shown } from "../renovation/testing/renovationFixture";
 import type { RoleInfoLevelTaskWidget } from "./RoleInfoLevelTaskWidget";
 import type { RoleInfoStatWidget } from "./RoleInfoStatWidget";
 import { PAIR_FULL, PAIR_SHORT, scoreBar } from "./roleInfoValues";
@@ -20,9 +20,8 @@ import type { UIRoleInfoStat } from "./UIRoleInfoStat";
 
 let r: RenovationRig;
 let jumps: number[];
-beforeEach(async () => {
-  r = new RenovationRig();
-  await r.boot();
+rigPerTest((rig) => (r = rig));
+beforeEach(() => {
   jumps = [];
   GameInstance.JumpManager = JumpManager.Instance();
   vi.spyOn(JumpManager.Instance(), "jumpTo").mockImplementation((id) => void jumps.push(id));
@@ -31,15 +30,13 @@ beforeEach(async () => {
   const other = texts.getLangById.bind(texts);
   Frame.languageManager = { ...texts, getLangById: (id, ...p) => (id === 28 ? "hh:mm:ss" : other(id, ...p)) };
 });
-afterEach(async () => {
+afterEach(() => {
   GameInstance.JumpManager = null;
-  await r.dispose();
 });
 
 const player = (props: Record<string, number>) => {
   for (const [k, v] of Object.entries(props)) GameSys.playerDataSys.setProperty(k, v);
 };
-const shown = (n: Node | null | undefined) => !!n?.activeInHierarchy;
 async function book(level: number): Promise<UIRoleInfoMain> {
   player({ [PlayerAttrKey.Level]: level });
   const [, view] = await r.open<UIRoleInfoMain>("gui/role_info/UIRoleInfoMain", "UIRoleInfoMain");

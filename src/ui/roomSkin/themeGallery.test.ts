@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { Node } from "../../engine";
+import { describe, expect, it } from "vitest";
 import { PlayerAttrKey } from "../../data/GlobalEnum";
 import { TableRoomTheme } from "../../data/tables/rooms";
 import { GameEvent } from "../../framework/events/GameEvent";
@@ -9,22 +8,15 @@ import { NetCmd } from "../../net/NetCmd";
 import { GameSys } from "../../systems/GameSys";
 import { recordEvents } from "../../systems/testing/sysFixture";
 import { settleUntil } from "../../../test/rig";
-import { FIRST, RenovationRig, ROOM } from "../renovation/testing/renovationFixture";
+import { FIRST, RenovationRig, ROOM, rigPerTest, shown } from "../renovation/testing/renovationFixture";
 import { arrowsAt, furnitureOfTheme, rewardCoins, themeStatus } from "./themeGallery";
 import type { UIRoomSkinGet } from "./UIRoomSkinGet";
 import type { UIRoomSkinMain } from "./UIRoomSkinMain";
 
 let r: RenovationRig;
-beforeEach(async () => {
-  r = new RenovationRig();
-  await r.boot();
-});
-afterEach(async () => {
-  await r.dispose();
-});
+rigPerTest((rig) => (r = rig));
 
 const THEMES = [101101, 101102, 101103, 101104, 101105, 101106, 101107, 101108];
-const shown = (n: Node | null | undefined) => !!n?.activeInHierarchy;
 
 describe("theme status and counts", () => {
   it("tells worn, owned and locked themes apart", () => {

@@ -14,7 +14,7 @@ import { SocketManager } from "../../net/SocketManager";
 import { setCurrentPlatform, type PlatformWrapper } from "../../platform/currentPlatform";
 import { GameSys } from "../../systems/GameSys";
 import type { UIMain } from "../main/UIMain";
-import { RenovationRig } from "../renovation/testing/renovationFixture";
+import { RenovationRig, rigPerTest } from "../renovation/testing/renovationFixture";
 import type { UISettingMain } from "./UISettingMain";
 import type { UISubscribe } from "./UISubscribe";
 
@@ -24,9 +24,8 @@ let events: string[];
 const agent = Config.AGENT;
 const shippedGame = Config.Instance.game;
 
-beforeEach(async () => {
-  r = new RenovationRig();
-  await r.boot();
+rigPerTest((rig) => (r = rig));
+beforeEach(() => {
   const persist = new Node("Audio");
   r.rig.scene.addChild(persist);
   audio = persist.addComponent(AudioManager)!;
@@ -37,11 +36,10 @@ beforeEach(async () => {
   for (const e of [GameEvent.SEETING_MAINUI_HIDE, GameEvent.GAME_LOGIN_OUT]) onEvent(e, () => events.push(e), events);
   vi.spyOn(r.gui, "removeByNode").mockImplementation((node) => node.destroy());
 });
-afterEach(async () => {
+afterEach(() => {
   Config.AGENT = agent;
   Config.Instance.game = shippedGame;
   setCurrentPlatform(null);
-  await r.dispose();
 });
 
 const shown = (n: NodeType | null | undefined) => !!n?.activeInHierarchy;

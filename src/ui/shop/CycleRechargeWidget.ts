@@ -39,6 +39,8 @@ export class CycleRechargeWidget extends ViewBase {
   /** The slot it stands in; -1 before it is placed. */
   pos = -1;
   strip: CardStrip | null = null;
+  /** Settles once the gift's picture is in its cell (or could not be). */
+  pictureShown: Promise<boolean> = Promise.resolve(false);
   private gate: RewardedAdGate | null = null;
 
   override onAdded(gift: unknown): boolean {
@@ -50,7 +52,9 @@ export class CycleRechargeWidget extends ViewBase {
       const reward = row.reward[0];
       if (cell && reward) {
         box.addChild(cell);
-        cell.getComponent(Item)?.init({ id: reward[0]!, num: reward[1], size: CELL });
+        const item = cell.getComponent(Item);
+        item?.init({ id: reward[0]!, num: reward[1], size: CELL });
+        if (item) this.pictureShown = item.iconShown;
       }
     }
     const kind = row.cost[0];

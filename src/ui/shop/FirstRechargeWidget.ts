@@ -14,11 +14,14 @@ export class FirstRechargeWidget extends ViewBase {
   Lbl_Day: LanguageLabel | null = null;
   Node_Items: Node | null = null;
   PF_Item: Prefab | null = null;
+  /** Settle once the cells' pictures are in (or could not be). */
+  pictures: Promise<boolean>[] = [];
 
   override onAdded(params: unknown): boolean {
     const [list, day] = Array.isArray(params) ? (params as [number[][], number]) : [[], 0];
     this.Lbl_Day?.setLangId(DAY_TEXT, day);
     const box = this.Node_Items;
+    this.pictures = [];
     if (!box || !this.PF_Item) return true;
     for (const child of [...box.children]) child.destroy();
     const received = day <= (Sys.rechargeFirstSys.tag ?? 0);
@@ -29,6 +32,7 @@ export class FirstRechargeWidget extends ViewBase {
       box.addChild(cell);
       const item = cell.getComponent(Item);
       item?.init({ id, num, size: CELL });
+      if (item) this.pictures.push(item.iconShown);
       if (received) item?.setGet(true, true);
     }
     return true;

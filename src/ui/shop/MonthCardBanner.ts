@@ -61,10 +61,15 @@ export class MonthCardBanner extends BannerBase {
     time.node.active = false;
     const shop = Sys.shopSys;
     if (!this.isLifetime) {
+      // The clock goes with its countdown: alone it would mark nothing.
+      const clock = (on: boolean) => {
+        time.node.active = on;
+        if (this.Img_Time) this.Img_Time.active = on;
+      };
+      clock(shop.hasMonthCard());
       if (!shop.hasMonthCard()) return;
-      time.node.active = true;
       const left = shop.getMonthCardEndTime() - (Frame.timerManager?.getServerSecondTime() ?? 0);
-      time.setTime(left, null, () => (time.node.active = false), true, DAYS_TEXT, TIME_TEXT);
+      time.setTime(left, null, () => clock(false), true, DAYS_TEXT, TIME_TEXT);
       time.timingStart();
       return;
     }

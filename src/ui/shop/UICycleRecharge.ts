@@ -9,6 +9,7 @@ import { closeViewByNode, onEvent, scheduleOnce } from "../../framework/helpers"
 import { Sys } from "../../systems/registry";
 import { ENDS_DAYS_TEXT, ENDS_TIME_TEXT } from "./bannerFace";
 import { CycleRechargeWidget } from "./CycleRechargeWidget";
+import { showWhenPictured } from "./pictured";
 
 /** Cards shown; the anchor after the last is where a new card enters. */
 export const SLOTS = 6;
@@ -32,15 +33,22 @@ export class UICycleRecharge extends ViewBase {
   tweenIsFinish = true;
   cards: CycleRechargeWidget[] = [];
 
-  override onAdded(_params: unknown): boolean {
+  override async onAdded(_params: unknown): Promise<boolean> {
     // Seen once: the street and the level-up popup stop offering it by themselves.
     Frame.storageManager.setData(GloablConst.KEY_CYCLE_RECHARGE, true);
-    this.build();
-    return true;
+    const shown = await showWhenPictured(this.node, () => {
+      this.build();
+      return this.cards.map((c) => c.pictureShown);
+    });
+    if (shown) this.showTimeLeft();
+    return shown;
   }
 
   override start(): void {
     onEvent(GameEvent.CLOSE_GETGOOD, () => this.onGoodsClosed(), this);
+  }
+
+  private showTimeLeft(): void {
     const label = this.Lbl_Time;
     if (!label) return;
     const left = Sys.rechargeGiftSys.lastTime - (Frame.timerManager?.getServerSecondTime() ?? 0);

@@ -15,6 +15,7 @@ import { RechargeFirstSys } from "../../systems/recharge/RechargeFirstSys";
 import { Sys } from "../../systems/registry";
 import { FirstRechargeWidget } from "./FirstRechargeWidget";
 import { firstRechargeButton } from "./firstRechargeState";
+import { showWhenPictured } from "./pictured";
 import { priceText } from "./shopAmounts";
 
 const TIP_TEXT = 280;
@@ -37,16 +38,24 @@ export class UIFirstRecharge extends ViewBase {
   row: TableRechargeFirst | null = null;
   private loaded = false;
 
-  override onAdded(_params: unknown): boolean {
-    if (!this.loaded) {
-      this.loaded = true;
-      // Any opening ends the street's own first-recharge pop-up for this run.
-      StreetRoomManager.Instance().firstInto += 1;
-      onEvent(GameEvent.FIRST_RECHARGE_UPDATE, () => this.onAdded(null), this);
+  override onAdded(_params: unknown): Promise<boolean> {
+    if (this.loaded) {
+      void Promise.all(this.build());
+      return Promise.resolve(true);
     }
+    this.loaded = true;
+    // Any opening ends the street's own first-recharge pop-up for this run.
+    StreetRoomManager.Instance().firstInto += 1;
+    onEvent(GameEvent.FIRST_RECHARGE_UPDATE, () => void Promise.all(this.build()), this);
+    return showWhenPictured(this.node, () => this.build());
+  }
+
+  /** Fills the three days and the button; gives the pictures it started loading. */
+  build(): Promise<boolean>[] {
     this.tag_num = Sys.rechargeFirstSys.tag ?? 0;
     this.row = TableRechargeFirst.Item(RechargeFirstSys.PRODUCT_ID) ?? null;
     this.Lbl_Tip?.setLangId(TIP_TEXT);
+    const pictures: Promise<boolean>[] = [];
     const box = this.Node_Days;
     if (box && this.PF_Day && this.row) {
       for (const child of [...box.children]) {
@@ -58,14 +67,17 @@ export class UIFirstRecharge extends ViewBase {
         const strip = instantiate(this.PF_Day!);
         if (!strip) return;
         box.addChild(strip);
-        strip.getComponent(FirstRechargeWidget)?.onAdded([list, i + 1]);
+        const day = strip.getComponent(FirstRechargeWidget);
+        day?.onAdded([list, i + 1]);
+        if (day) pictures.push(...day.pictures);
       });
     }
-    this.paintButton();
-    return true;
+    pictures.push(this.paintButton());
+    return pictures;
   }
 
-  paintButton(): void {
+  /** Gives the button picture's load. */
+  paintButton(): Promise<boolean> {
     const label = this.Lbl_Btn;
     const tm = Frame.timerManager;
     const lastDay = tm ? tm.getTimeDayStartSecond(Sys.rechargeFirstSys.lastTime) : 0;
@@ -79,8 +91,10 @@ export class UIFirstRecharge extends ViewBase {
       label.string =
         look === "price" ? priceText(this.row?.pay_id ?? 0) : getLangText(look === "claim" ? CLAIM_TEXT : CLAIMED_TEXT);
     }
-    if (this.Img_Btn) void setSpriteFrame(this.Img_Btn, look === "claimed" ? PAID_SPRITE : PAY_SPRITE);
     if (this.Btn_Get) this.Btn_Get.interactable = look !== "claimed";
+    return this.Img_Btn
+      ? setSpriteFrame(this.Img_Btn, look === "claimed" ? PAID_SPRITE : PAY_SPRITE)
+      : Promise.resolve(false);
   }
 
   onBtnGet(): void {

@@ -1,7 +1,9 @@
+import { existsSync, readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Label } from "../../engine/ui/Label";
 import { GloablConst } from "../../data/GloablConst";
 import { PlayerAttrKey, SystemId } from "../../data/GlobalEnum";
+import { TableRechargeFirst } from "../../data/tables/economy";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
 import { emitEvent } from "../../framework/helpers";
@@ -11,7 +13,10 @@ import { SocketManager } from "../../net/SocketManager";
 import { checkAutoPopUp } from "../../street/autoPopUps";
 import { JumpManager } from "../../street/JumpManager";
 import { StreetRoomManager } from "../../street/StreetRoomManager";
+import { BagSys } from "../../systems/bag/BagSys";
 import { GameSys } from "../../systems/GameSys";
+import { RechargeFirstSys } from "../../systems/recharge/RechargeFirstSys";
+import { Item } from "../common/Item";
 import { RenovationRig } from "../renovation/testing/renovationFixture";
 import type { CycleRechargeWidget } from "./CycleRechargeWidget";
 import type { UICycleRecharge } from "./UICycleRecharge";
@@ -124,5 +129,46 @@ describe("the cyclic-recharge offer", () => {
     vi.spyOn(GameSys.playerDataSys, "checkIsOpen").mockReturnValue(true);
     checkAutoPopUp(() => true);
     expect(jumps).not.toContain(SystemId.CycleChongZhi);
+  });
+});
+
+describe("both offers popped up by the street", () => {
+  it("name only drawn pictures, and show their panel once every cell's picture is in", async () => {
+    const bundle = new URL("../../../assets/bundle/", import.meta.url);
+    const drawn = (icon: string): boolean => {
+      const frame = new URL(`${icon}.frame.json`, bundle);
+      if (!existsSync(frame)) return false;
+      const { image } = JSON.parse(readFileSync(frame, "utf8")) as { image: string };
+      return existsSync(new URL(`${image}.svg`, bundle));
+    };
+    const first = TableRechargeFirst.Item(RechargeFirstSys.PRODUCT_ID)!;
+    const rewards = [
+      ...GameSys.rechargeGiftSys.giftList.flatMap((g) => g.reward),
+      ...first.reward_day1,
+      ...first.reward_day2,
+      ...first.reward_day3,
+    ];
+    const ids = new Set(rewards.map(([id]) => id!));
+    const undrawn = [...ids].filter((id) => {
+      const icon = BagSys.getItemConfig(id)?.icon;
+      return typeof icon !== "string" || !drawn(icon);
+    });
+    expect([ids.size > 20, undrawn]).toEqual([true, []]);
+
+    // No settling: what the first frame after each open shows.
+    GameSys.rechargeGiftSys.isOpen = true;
+    for (const [path, view, cells] of [
+      ["gui/cycle_recharge/UICycleRecharge", "UICycleRecharge", 6],
+      ["gui/first_recharge/UIFirstRecharge", "UIFirstRecharge", 6],
+    ] as const) {
+      const [node] = await r.open(path, view);
+      const pictured: boolean[] = [];
+      node.walk((n) => {
+        const item = n.getComponent(Item);
+        if (item) pictured.push(!!item.ImgItem?.spriteFrame);
+      });
+      expect([view, node.getChildByName("Panel")?.active, pictured]).toEqual([view, true, Array(cells).fill(true)]);
+      node.destroy();
+    }
   });
 });

@@ -130,6 +130,22 @@ describe("the gift-pack banners", () => {
     ]);
   });
 
+  it("the month card shows its clock only with its countdown, while it runs", async () => {
+    const clock = async (owned: boolean) => {
+      GameSys.shopSys.shopDataMap.clear();
+      if (owned) GameSys.shopSys.shopDataMap.set(704201, record(704201, 1, now() + 5 * 86400));
+      const v = await openShop(2);
+      const card = row<MonthCardBanner>(v, 2, 704201, "MonthCardBanner")!;
+      const shown = [card.Img_Time?.active, card.Lbl_Time?.node.active];
+      v.node.destroy();
+      return shown;
+    };
+    expect([await clock(false), await clock(true)]).toEqual([
+      [false, false],
+      [true, true],
+    ]);
+  });
+
   it("the lifetime card once owned shows text 300 in place of its price and answers a tap with HAS_BUY_MAX", async () => {
     GameSys.shopSys.shopDataMap.set(704202, record(704202, 1));
     const v = await openShop(2);

@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../engine";
+import { describe, expect, it, vi } from "vitest";
 import { Button } from "../../engine/ui/Button";
-import type { Label } from "../../engine/ui/Label";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { UIID } from "../../framework/gui/UIID";
 import { emitEvent } from "../../framework/helpers";
@@ -9,23 +7,14 @@ import { GameSys } from "../../systems/GameSys";
 import { TeachManager } from "../../systems/teach/TeachManager";
 import { recordEvents } from "../../systems/testing/sysFixture";
 import { RoomButtonWidget } from "../renovation/RoomButtonWidget";
-import { RenovationRig, ROOM } from "../renovation/testing/renovationFixture";
+import { RenovationRig, ROOM, rigPerTest, shown, text } from "../renovation/testing/renovationFixture";
 import { slotChoice } from "../fashion/skinState";
 import { CLERK, CLOTHES, CLOTHES_2, FRAGMENT, fragments, own, roomWithClerks } from "../fashion/testing/skinFixture";
 import type { UIFashionWearTip } from "../fashion/UIFashionWearTip";
 import type { UIStaffMain } from "./UIStaffMain";
 
 let r: RenovationRig;
-beforeEach(async () => {
-  r = new RenovationRig();
-  await r.boot();
-});
-afterEach(async () => {
-  await r.dispose();
-});
-
-const shown = (n: Node | null | undefined) => !!n?.activeInHierarchy;
-const text = (n: Node | null | undefined) => (n?.getComponent("Label") as Label | null)?.string;
+rigPerTest((rig) => (r = rig));
 
 async function openStaff(params: unknown = null) {
   const [node, v] = await r.open<UIStaffMain>("gui/staff/UIStaffMain", "UIStaffMain", params);

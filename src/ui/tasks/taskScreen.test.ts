@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../engine";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
@@ -14,20 +14,14 @@ import { GameSys } from "../../systems/GameSys";
 import { TaskData } from "../../systems/message/records/progress";
 import { TeachManager } from "../../systems/teach/TeachManager";
 import { recordEvents } from "../../systems/testing/sysFixture";
-import { RenovationRig } from "../renovation/testing/renovationFixture";
+import { RenovationRig, rigPerTest, shown } from "../renovation/testing/renovationFixture";
 import { AcheveTaskWidget } from "./AcheveTaskWidget";
 import { DailyTaskWidget } from "./DailyTaskWidget";
 import { sortDailyTasks } from "./taskRows";
 import type { UITaskMain } from "./UITaskMain";
 
 let r: RenovationRig;
-beforeEach(async () => {
-  r = new RenovationRig();
-  await r.boot();
-});
-afterEach(async () => {
-  await r.dispose();
-});
+rigPerTest((rig) => (r = rig));
 
 const { Open, CanGet, Done } = RewardStatus;
 function task(id: number, status: RewardStatus, progress = 0): TaskData {
@@ -51,7 +45,6 @@ async function openScreen(): Promise<UITaskMain> {
   const [, v] = await r.open<UITaskMain>("gui/task/UITaskMain", "UITaskMain");
   return v;
 }
-const shown = (n: Node | null | undefined) => !!n?.activeInHierarchy;
 const dailyRows = (v: UITaskMain) => v.content_Task!.children.map((c) => c.getComponent(DailyTaskWidget)!);
 const goalRows = (v: UITaskMain) => v.content_Acheve!.children.map((c) => c.getComponent(AcheveTaskWidget)!);
 const chestFrames = (v: UITaskMain) =>

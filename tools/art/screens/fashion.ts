@@ -6,7 +6,9 @@ import { el, g, roundRectPath, starPath } from "../lib/svg";
 import { staffPortraits } from "../street/people";
 
 const TEX = "gui/fashion/texture";
-const ICON = 160;
+/** A skin icon's square side. */
+export const SKIN_ICON = 160;
+const ICON = SKIN_ICON;
 
 /** A skin's icon: its hat, shirt or charm on a soft disc of its tone. */
 function skinIcon(path: string, l: SkinLook): Art {

@@ -1,8 +1,11 @@
+import { readFileSync } from "node:fs";
 import { kit } from "../kit/common";
 import { resourceIcons } from "./resourceIcons";
 import { alias, art, type Art } from "../lib/art";
 import { INK, TONES } from "../lib/palette";
 import { el, g, polygonPath, roundRectPath } from "../lib/svg";
+import { SKIN_ICON } from "./fashion";
+import { packPictures } from "./shop";
 
 /** The ad-free card: a purple ticket with the play sign crossed out by a star. */
 function adCard(path: string): Art {
@@ -58,18 +61,45 @@ function chestKey(path: string): Art {
   ]);
 }
 
+/** The first item id of each run of packed goods, by the pack pictures that show them, smallest first. */
+const PACKED = { coin: 200301, research: 200401, key: 200501 } as const;
+
+/** Skin items beside their fragments: the skin 220NNN is unlocked by collecting the fragment 210NNN. */
+const SKIN_ITEM_AFTER_FRAGMENT = 10000;
+
+/** The fragments and the whole-skin items as the skin's own icon, for each skin that fragments unlock. */
+function skinItemIcons(): Art[] {
+  const file = new URL("../../../assets/bundle/table/skin.json", import.meta.url);
+  const rows = JSON.parse(readFileSync(file, "utf8")) as Record<string, { id: number; need_item?: number[] }>;
+  const out: Art[] = [];
+  for (const row of Object.values(rows).sort((a, b) => a.id - b.id)) {
+    const fragment = row.need_item?.[0] ?? -1;
+    if (fragment <= 0) continue;
+    const picture: Art = { path: `img/skin/skin_${row.id}`, width: SKIN_ICON, height: SKIN_ICON, svg: "" };
+    out.push(alias(`img/item/item_${fragment}`, picture));
+    out.push(alias(`img/item/item_${fragment + SKIN_ITEM_AFTER_FRAGMENT}`, picture));
+  }
+  return out;
+}
+
 /**
  * Item icons of the item table that the popups show: the resources (coins and diamonds as costs), the
- * ad-free card on ad buttons, the chest key; the attributes' icons.
+ * ad-free card on ad buttons, the chest key; the timed coin and research items and the key bundles
+ * as the shop's packs of them; fragments and skin items as their skin; the attributes' icons.
  */
 export function itemIcons(): Art[] {
   const coin = alias("img/item/item_1", kit("icon_coin"));
   const diamond = alias("img/item/item_2", kit("icon_diamond"));
+  const packs = packPictures();
   return [
     coin,
     diamond,
     adCard("img/item/item_200201"),
     chestKey("img/item/item_200101"),
+    ...(Object.keys(PACKED) as (keyof typeof PACKED)[]).flatMap((kind) =>
+      packs[kind].map((picture, i) => alias(`img/item/item_${PACKED[kind] + i}`, picture)),
+    ),
+    ...skinItemIcons(),
     ...resourceIcons((id) => (id === 1 ? coin : diamond)),
   ];
 }

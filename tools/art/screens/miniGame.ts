@@ -267,15 +267,11 @@ function gameFrames(): Art[] {
   ];
 }
 
-/** The list's entry card, its mark (two cards), and the open reward box. */
+/** The list's entry card and the open reward box. */
 function listArt(): Art[] {
   const dir = "gui/mini_game/texture";
   return [
     amountCard(`${dir}/MiniGame_Entry`),
-    art(`${dir}/MiniGame_EntryIcon`, 200, 200, (d) => [
-      card(d, 20, 30, 100, 134, -10, false, TONES.purple),
-      card(d, 80, 36, 100, 134, 8, true, TONES.purple),
-    ]),
     art(`${dir}/Box_Open`, 420, 420, (d) => [
       g(
         { filter: d.shadow(6, 5, 0.3) },

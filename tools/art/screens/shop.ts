@@ -146,6 +146,11 @@ function researchPacks(): Art[] {
   );
 }
 
+/** The packs' tile pictures, which also picture the timed coin and research items and the key bundles. */
+export function packPictures(): { coin: Art[]; key: Art[]; research: Art[] } {
+  return { coin: coinPacks(), key: keyPacks(), research: researchPacks() };
+}
+
 /** A gift box, `s` wide. */
 function present(d: Defs, x: number, y: number, s: number, tone: Tone): string {
   const k = s / 100;
@@ -286,16 +291,19 @@ function firstPurchase(): Art[] {
         d: starPath(60, 60, 52, 12, 0.78),
         fill: d.vertical("burst", TONES.yellow.light, TONES.orange.base),
       }),
+      // The outline drawn under the letters, so it frames them instead of eating into them.
       text("x2", {
         x: 60,
-        y: 74,
+        y: 77,
         "font-family": FONT,
         "font-weight": FONT_WEIGHT,
-        "font-size": 40,
+        "font-size": 48,
         "text-anchor": "middle",
         fill: INK.white,
         stroke: TONES.red.dark,
-        "stroke-width": 3,
+        "stroke-width": 7,
+        "stroke-linejoin": "round",
+        "paint-order": "stroke",
       }),
     ]),
   ];
@@ -453,9 +461,7 @@ function firstRecharge(): Art[] {
 export function shopScreens(): Art[] {
   return [
     ...diamondPacks(),
-    ...coinPacks(),
-    ...keyPacks(),
-    ...researchPacks(),
+    ...Object.values(packPictures()).flat(),
     ...giftBanners(),
     art(`${SHOP}/card_month`, 220, 170, (d) => [
       g({ filter: d.shadow(4, 3, 0.25) }, cardFace(d, 110, 85, TONES.teal, "30", "m")),

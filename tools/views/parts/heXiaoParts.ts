@@ -7,13 +7,14 @@ import {
   label,
   lang,
   node,
-  ribbonTitle,
+  backdrop,
+  popupArt,
+  popupPanel,
   sliced,
   sprite,
   zoomButton,
   type NodeData,
 } from "../builder";
-import { closeButton, dimBackdrop } from "./popupFrame";
 
 // Pieces the second board's prefabs share.
 
@@ -46,17 +47,21 @@ export function textButton(
   );
 }
 
+const POPUP = popupArt(TEX + "HeXiao");
+
 /** A popup's backdrop and panel with its title ribbon ("Title/LabTitle") and close button. */
-export function popupPanel(view: string, size: [number, number], ...children: NodeData[]): NodeData[] {
+export function heXiaoPopup(view: string, size: [number, number], ...children: NodeData[]): NodeData[] {
   const [w, h] = size;
   return [
-    dimBackdrop(TEX + "HeXiao_Bg"),
-    node(
-      "Panel",
-      { size },
-      [sliced(TEX + "HeXiao_Panel")],
-      ribbonTitle(TEX + "HeXiao_Title", "LabTitle", h / 2),
-      closeButton(TEX + "HeXiao_Close", [w / 2 - 30, h / 2 - 20], view, "BtnCloseClicked"),
+    backdrop(POPUP.backdrop),
+    popupPanel(
+      {
+        art: POPUP,
+        view,
+        size,
+        title: { name: "LabTitle", y: h / 2 },
+        close: { handler: "BtnCloseClicked", at: [w / 2 - 30, h / 2 - 20] },
+      },
       ...children,
     ),
   ];

@@ -1,6 +1,7 @@
 /** Pieces the shop and offer screens share: texture folders, banners' faces, the item-cell prefab. */
 import {
   BROWN,
+  KIT_POPUP,
   HAlign,
   LayoutType,
   SpriteType,
@@ -10,6 +11,8 @@ import {
   layout,
   node,
   nodeRef,
+  popupClose,
+  popupTitle,
   prefabRef,
   sliced,
   sprite,
@@ -88,16 +91,9 @@ export function bannerFace(
 
 /** A popup's title ribbon with its text (a language id, or false for the code to fill), and the close button. */
 export function header(view: string, ribbon: string, title: number | false, y: number, closeX: number): NodeData[] {
+  const art = { ...KIT_POPUP, ribbon };
   return [
-    node(
-      "Title",
-      { size: [640, 140], at: [0, y] },
-      [sliced(ribbon)],
-      label("Lbl_Title", [460, 84], [0, 16], 52, title),
-    ),
-    node("BtnClose", { size: [100, 100], at: [closeX, y - 6] }, [
-      sprite(KIT + "btn_close"),
-      zoomButton(1.1, click(view, "onBtnClose")),
-    ]),
+    popupTitle(art, { name: "Lbl_Title", text: title === false ? null : title, y }),
+    popupClose(art, view, { handler: "onBtnClose", at: [closeX, y - 6] }),
   ];
 }

@@ -1,5 +1,6 @@
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { instantiate, Node, Prefab, Scene } from "../../../engine";
+import type { Label } from "../../../engine/ui/Label";
 import { Rig, uiNode } from "../../../../test/rig";
 import { Frame } from "../../../framework/Frame";
 import { resLoader } from "../../../framework/res/ResLoader";
@@ -40,6 +41,11 @@ export class RenovationRig {
   root: Node | null = null;
   readonly sent: Sent[] = [];
   reply: (cmd: number, data: WireObject) => WireObject | null = () => null;
+
+  constructor() {
+    // The rig's tear-down dropped the systems; the boot would make them.
+    GameSys.createAll();
+  }
 
   async boot(): Promise<void> {
     const scene = await this.rig.boot(() => new Scene("s"));
@@ -110,3 +116,26 @@ export class RenovationRig {
     return [node, view as T];
   }
 }
+
+/**
+ * A fresh booted rig for each test of the file, handed to `use` before the file's own set-up runs;
+ * disposed after the file's own tear-down.
+ */
+export function rigPerTest(use: (rig: RenovationRig) => void): void {
+  let current: RenovationRig | null = null;
+  beforeEach(async () => {
+    current = new RenovationRig();
+    await current.boot();
+    use(current);
+  });
+  afterEach(async () => {
+    await current?.dispose();
+    current = null;
+  });
+}
+
+/** Whether a node is on screen (active up to the root). */
+export const shown = (n: Node | null | undefined): boolean => !!n?.activeInHierarchy;
+/** The text of a node's label. */
+export const text = (n: Node | null | undefined): string | undefined =>
+  (n?.getComponent("Label") as Label | null)?.string;

@@ -1,7 +1,6 @@
 import {
   BOLD_FIT,
   GREEN,
-  SpriteType,
   click,
   comp,
   compRef,
@@ -15,8 +14,8 @@ import {
   rgb,
   skeleton,
   sliced,
-  sprite,
   zoomButton,
+  backdrop,
 } from "../../builder";
 
 const TEX = "gui/chest/texture/";
@@ -53,7 +52,7 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "Get_Bg", { type: SpriteType.SIMPLE }), fill()]),
+    backdrop(TEX + "Get_Bg"),
     node("Ani_Title", { size: [700, 220], at: [0, 720] }, [
       comp("Skeleton", { skeletonData: skeleton("spine/chest/chest_title"), loop: false }),
       comp("SkeletonFigure"),

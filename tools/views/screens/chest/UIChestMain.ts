@@ -16,7 +16,9 @@ import {
   node,
   nodeRef,
   prefab,
-  ribbonTitle,
+  backdrop,
+  popupArt,
+  popupPanel,
   pressButton,
   progressBar,
   sliced,
@@ -27,6 +29,7 @@ import {
 const TEX = "gui/chest/texture/";
 const KIT = "common/texture/";
 const VIEW = "UIChestMain";
+const ART = popupArt(TEX + "Chest");
 const P = "Panel/";
 const BTN_TEXT = { fontSize: 44, lineHeight: 54, ...BOLD_FIT, enableWrapText: false };
 const COUNT_TEXT = { fontSize: 38, lineHeight: 46, ...BOLD_FIT, enableWrapText: false };
@@ -82,19 +85,19 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "Chest_Bg", { type: SpriteType.SIMPLE }), fill()]),
-    node(
-      "Panel",
-      { size: [960, 1300], at: [0, 0] },
-      [sliced(TEX + "Chest_Panel")],
-      ribbonTitle(TEX + "Chest_Title", "LabTitle", 630),
+    backdrop(ART.backdrop),
+    popupPanel(
+      {
+        art: ART,
+        view: VIEW,
+        size: [960, 1300],
+        at: [0, 0],
+        title: { name: "LabTitle" },
+        close: { name: "NodeClose", handler: "Btn_CloseUI", at: [430, 630] },
+      },
       node("BtnTip", { size: [100, 100], at: [-390, 520] }, [
         sprite(TEX + "Chest_Tip", { type: SpriteType.SIMPLE }),
         zoomButton(1.1, click(VIEW, "Btn_OpenTip")),
-      ]),
-      node("NodeClose", { size: [96, 96], at: [430, 630] }, [
-        sprite(TEX + "Chest_Close", { type: SpriteType.SIMPLE }),
-        zoomButton(1.1, click(VIEW, "Btn_CloseUI")),
       ]),
       node("ImgDijiBox", { size: [520, 440], at: [0, 280] }, [sprite(TEX + "Chest_Diji", { type: SpriteType.SIMPLE })]),
       node("ImgGaojiBox", { size: [520, 440], at: [0, 280], active: false }, [

@@ -1,19 +1,8 @@
-import {
-  SpriteType,
-  click,
-  comp,
-  compRef,
-  fill,
-  node,
-  prefab,
-  ribbonTitle,
-  sliced,
-  sprite,
-  zoomButton,
-} from "../../builder";
+import { backdrop, comp, compRef, fill, node, popupArt, popupPanel, prefab, sliced } from "../../builder";
 
 const TEX = "gui/chest/texture/";
 const VIEW = "UIChestTip";
+const ART = popupArt(TEX + "Chest");
 
 export default prefab(
   "gui/chest/UIChestTip",
@@ -28,12 +17,15 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "Chest_Bg", { type: SpriteType.SIMPLE }), fill()]),
-    node(
-      "Panel",
-      { size: [920, 960] },
-      [sliced(TEX + "Chest_Panel")],
-      ribbonTitle(TEX + "Chest_Title", "Img_Title", 460),
+    backdrop(ART.backdrop),
+    popupPanel(
+      {
+        art: ART,
+        view: VIEW,
+        size: [920, 960],
+        title: { name: "Img_Title" },
+        close: { handler: "Btn_OnClick_CloseUI" },
+      },
       node(
         "Card",
         { size: [820, 760], at: [0, -40] },
@@ -42,10 +34,6 @@ export default prefab(
           comp("RichText", { fontSize: 38, lineHeight: 58, maxWidth: 740, horizontalAlign: 0 }),
         ]),
       ),
-      node("BtnClose", { size: [96, 96], at: [420, 460] }, [
-        sprite(TEX + "Chest_Close", { type: SpriteType.SIMPLE }),
-        zoomButton(1.1, click(VIEW, "Btn_OnClick_CloseUI")),
-      ]),
     ),
   ),
 );

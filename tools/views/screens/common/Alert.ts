@@ -19,7 +19,7 @@ import {
   pressButton,
   rgb,
   sliced,
-  sprite,
+  backdrop,
 } from "../../builder";
 
 const TEX = "common/texture/";
@@ -58,7 +58,7 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "Alert_Bg", { color: rgb(255, 255, 255, 150) }), fill()]),
+    backdrop(TEX + "Alert_Bg", "Bg", rgb(255, 255, 255, 150)),
     node(
       "Panel",
       { size: [900, 960] },

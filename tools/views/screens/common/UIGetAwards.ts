@@ -17,6 +17,7 @@ import {
   sliced,
   sprite,
   zoomButton,
+  backdrop,
 } from "../../builder";
 
 const TEX = "gui/mini_game/texture/";
@@ -53,8 +54,10 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "GameStart_Bg", { type: SpriteType.SIMPLE }), fill()]),
-    node("AniTitle", { size: [700, 220], at: [0, 700] }, [
+    backdrop(TEX + "GameStart_Bg"),
+    // A figure is drawn up from its node's origin: anchored at the bottom, the box shows where the banner
+    // lies, between the box and the game's time bar (its lower edge at 735).
+    node("AniTitle", { size: [700, 220], anchor: [0.5, 0], at: [0, 465] }, [
       comp("Skeleton", { skeletonData: skeleton("spine/mini_game/awards_title"), loop: false }),
       comp("SkeletonFigure"),
     ]),

@@ -6,6 +6,7 @@ import {
   LIGHT_BROWN,
   ORANGE,
   SpriteType,
+  backdrop,
   click,
   comp,
   compRef,
@@ -14,6 +15,8 @@ import {
   lang,
   node,
   nodeRef,
+  popupArt,
+  popupPanel,
   prefab,
   pressButton,
   sliced,
@@ -21,6 +24,9 @@ import {
 } from "../../builder";
 
 const TEX = "gui/common/texture/";
+const VIEW = "UILevelUp";
+// The title is a ribbon of its own that the code animates, and the green button closes it.
+const ART = popupArt(TEX + "LevelUp");
 
 /** A node the code animates, drawing one picture on its child "Art". */
 const effect = (name: string, size: number[], at: number[], art: string) =>
@@ -90,7 +96,7 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "LevelUp_Bg", { type: SpriteType.SIMPLE }), fill()]),
+    backdrop(ART.backdrop),
     effect("spineJiancai1", [500, 320], [-270, 760], "LevelUp_Confetti"),
     effect("spineJiancai2", [500, 320], [270, 700], "LevelUp_Confetti"),
     effect("spineYanhua1", [240, 240], [-360, 560], "LevelUp_Firework1"),
@@ -106,10 +112,8 @@ export default prefab(
         label({ fontSize: 84, lineHeight: 105, ...BOLD_FIT, enableWrapText: false, outline: [ORANGE, 6] }),
       ]),
     ),
-    node(
-      "Node_Dsc",
-      { size: [860, 640], at: [0, -110] },
-      [sliced(TEX + "LevelUp_Panel")],
+    popupPanel(
+      { art: ART, view: VIEW, name: "Node_Dsc", size: [860, 640], at: [0, -110] },
       node("Lbl_LevelDsc", { size: [600, 70], at: [0, 250] }, [
         label({ fontSize: 44, lineHeight: 55, color: DARK_BROWN, ...BOLD_FIT, enableWrapText: false }),
         lang(103),

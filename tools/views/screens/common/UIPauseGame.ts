@@ -3,7 +3,6 @@ import {
   BROWN,
   GREEN,
   ORANGE,
-  SpriteType,
   click,
   comp,
   fill,
@@ -13,12 +12,15 @@ import {
   node,
   prefab,
   sliced,
-  sprite,
   zoomButton,
+  backdrop,
+  popupArt,
+  popupPanel,
 } from "../../builder";
 
 const TEX = "gui/mini_game/texture/";
 const VIEW = "UIPauseGame";
+const ART = popupArt(TEX + "GameStart");
 const BTN_TEXT = { fontSize: 44, lineHeight: 54, ...BOLD_FIT, enableWrapText: false };
 
 export default prefab(
@@ -36,20 +38,15 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "GameStart_Bg", { type: SpriteType.SIMPLE }), fill()]),
-    node(
-      "Panel",
-      { size: [840, 640] },
-      [sliced(TEX + "GameStart_Panel")],
-      node(
-        "Title",
-        { size: [600, 130], at: [0, 300] },
-        [sliced(TEX + "GameStart_Title")],
-        node("LabTitle", { size: [500, 90], at: [0, 12] }, [
-          label({ fontSize: 56, lineHeight: 70, ...BOLD_FIT, enableWrapText: false, outline: [ORANGE, 4] }),
-          lang(),
-        ]),
-      ),
+    backdrop(ART.backdrop),
+    popupPanel(
+      {
+        art: ART,
+        view: VIEW,
+        size: [840, 640],
+        title: { name: "LabTitle", width: 600 },
+        close: { handler: "onButContinueClicked", at: [390, 300] },
+      },
       node("LabTip", { size: [720, 160], at: [0, 90] }, [
         label({ fontSize: 44, lineHeight: 56, color: BROWN }),
         lang(),
@@ -66,10 +63,6 @@ export default prefab(
         [sliced(TEX + "GameStart_BtnFree"), zoomButton(1.1, click(VIEW, "onButContinueClicked"))],
         node("LabContinue", { size: [290, 110], at: [0, 6] }, [label({ ...BTN_TEXT, outline: [GREEN, 4] }), lang()]),
       ),
-      node("BtnClose", { size: [96, 96], at: [390, 300] }, [
-        sprite(TEX + "GameStart_Close", { type: SpriteType.SIMPLE }),
-        zoomButton(1.1, click(VIEW, "onButContinueClicked")),
-      ]),
     ),
   ),
 );

@@ -19,6 +19,8 @@ import {
   rgb,
   sliced,
   sprite,
+  popupArt,
+  popupPanel,
 } from "../../builder";
 
 const TEX = "gui/common/texture/";
@@ -96,24 +98,14 @@ export default prefab(
       }),
       comp("BlockInputEvents"),
     ],
-    node(
-      "Panel",
-      { size: [900, 1240] },
-      [sliced(TEX + "RoomDetails_Panel")],
-      node(
-        "Title",
-        { size: [660, 130], at: [0, 600] },
-        [sliced(TEX + "RoomDetails_Title")],
-        node("LblTitle", { size: [540, 90], at: [0, 12] }, [
-          label({ fontSize: 52, lineHeight: 65, ...BOLD_FIT, enableWrapText: false, outline: [ORANGE, 4] }),
-          lang(176),
-        ]),
-      ),
-      node(
-        "Btn_Close",
-        { size: [100, 100], at: [400, 590] },
-        pressButton(TEX + "RoomDetails_Close", TEX2 + "btn_close", click("UIRoomDetails", "Btn_OnClick_CloseUI")),
-      ),
+    popupPanel(
+      {
+        art: popupArt(TEX + "RoomDetails", { closePressed: TEX2 + "btn_close" }),
+        view: "UIRoomDetails",
+        size: [900, 1240],
+        title: { name: "LblTitle", text: 176, width: 660 },
+        close: { name: "Btn_Close", handler: "Btn_OnClick_CloseUI", at: [400, 590] },
+      },
       node(
         "Node_Building",
         { size: [720, 380], at: [0, 330] },

@@ -15,6 +15,7 @@ import {
   prefab,
   sliced,
   sprite,
+  backdrop,
 } from "../../builder";
 
 const TEX = "gui/common/texture/";
@@ -41,7 +42,7 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "RoomOpen_Bg", { type: SpriteType.SIMPLE }), fill()]),
+    backdrop(TEX + "RoomOpen_Bg"),
     node("Di_Room", { size: [960, 760], at: [0, 120] }, [sprite(TEX + "RoomOpen_Plaza", { type: SpriteType.SIMPLE })]),
     node("Di_Game", { size: [960, 760], at: [0, 120] }, [sprite(TEX + "RoomOpen_Hall", { type: SpriteType.SIMPLE })]),
     node(

@@ -26,8 +26,10 @@ const ANCHORS: readonly (readonly [number, number])[] = [
   [-310, -260],
   [0, -260],
   [310, -260],
-  [310, -540],
+  [310, -400],
 ];
+/** The panel ends a little below the cards; the strip sits this far below the panel's middle. */
+const STRIP_Y = -50;
 
 const screen = prefab(
   `gui/cycle_recharge/${VIEW}`,
@@ -44,12 +46,12 @@ const screen = prefab(
     ],
     node(
       "Panel",
-      { size: [1020, 1480], at: [0, -30] },
+      { size: [1020, 1300], at: [0, 60] },
       [sliced(CYCLE + "panel"), comp("BlockInputEvents")],
-      ...header(VIEW, KIT + "title_ribbon", 1900027, 720, 460),
+      ...header(VIEW, KIT + "title_ribbon", 1900027, 630, 460),
       node(
         "Node_Time",
-        { size: [880, 96], at: [0, 560] },
+        { size: [880, 96], at: [0, 470] },
         [sliced(CYCLE + "ribbon")],
         node("Lbl_Time", { size: [800, 64], at: [0, 6] }, [
           label({ fontSize: 42, lineHeight: 52, isBold: true, overflow: 2, outline: [BROWN, 4] }, "LabelTime"),
@@ -57,11 +59,11 @@ const screen = prefab(
       ),
       node(
         "Node_Pos",
-        { size: [1000, 1200], at: [0, 0] },
+        { size: [1000, 1000], at: [0, STRIP_Y] },
         [],
         ...ANCHORS.map(([x, y], i) => node(`Pos${i}`, { size: [10, 10], at: [x, y] }, [])),
       ),
-      node("Node_Cards", { size: [1000, 1200], at: [0, 0] }, []),
+      node("Node_Cards", { size: [1000, 1000], at: [0, STRIP_Y] }, []),
     ),
   ),
 );

@@ -1,68 +1,25 @@
-import {
-  BOLD_FIT,
-  BROWN,
-  GREEN,
-  SpriteType,
-  click,
-  comp,
-  compRef,
-  label,
-  lang,
-  node,
-  nodeRef,
-  prefab,
-  pressButton,
-  sliced,
-  sprite,
-} from "../../builder";
+import { BOLD_FIT, BROWN, GREEN, click, label, lang, node, prefab, pressButton, sliced } from "../../builder";
+import { orderCardView, orderNpc, orderReward, orderTarget } from "../../parts/orderCard";
 
 const TEX = "gui/double_merge/texture/";
 const VIEW = "MergeTaskWidget";
+const IMAGES = { frame: TEX + "Merge_Cell0", finish: TEX + "Merge_Select", tick: TEX + "Merge_Tick" };
 
-/** One wanted piece: its picture, the unused "finish" mark and the tick shown while it is on the board. */
-const target = (k: number, x: number, size: number) =>
-  node(
-    `task${k}`,
-    { size: [size, size], at: [x, 0] },
-    [sliced(TEX + "Merge_Cell0")],
-    node("item", { size: [size - 10, size - 10] }, [sprite(null, { type: SpriteType.SIMPLE })]),
-    node("finish", { size: [size, size], active: false }, [sprite(TEX + "Merge_Select", { type: SpriteType.SIMPLE })]),
-    node("true", { size: [40, 40], at: [size / 2 - 12, -size / 2 + 12], active: false }, [
-      sprite(TEX + "Merge_Tick", { type: SpriteType.SIMPLE }),
-    ]),
-  );
+const target = (k: number, x: number, size: number) => orderTarget(k, [x, 0], size, IMAGES);
 
 const reward = (k: number) =>
-  node(
-    `Reward${k}`,
-    { size: [104, 56], at: [-108 + k * 108, 0] },
-    [],
-    node("ImgIcon", { size: [48, 48], at: [-30, 0] }, [sprite(null, { type: SpriteType.SIMPLE })]),
-    node("LabNum", { size: [64, 50], at: [22, 0] }, [
-      label({ fontSize: 34, lineHeight: 42, ...BOLD_FIT, enableWrapText: false, color: BROWN }),
-    ]),
-  );
+  orderReward(`Reward${k}`, { size: [104, 56], at: [-108 + k * 108, 0] }, 48, {
+    size: [64, 50],
+    text: label({ fontSize: 34, lineHeight: 42, ...BOLD_FIT, enableWrapText: false, color: BROWN }),
+  });
 
 export default prefab(
   "gui/double_merge/MergeTask",
   node(
     "MergeTask",
     { size: [336, 296] },
-    [
-      comp(VIEW, {
-        DoubleTask: nodeRef("DoubleTask"),
-        ThreeTask: nodeRef("ThreeTask"),
-        BtnTaskFinish: nodeRef("BtnTaskFinish"),
-        LabTaskFinish: compRef("BtnTaskFinish/LabTaskFinish", "LanguageLabel"),
-        AniNpc: compRef("AniNpc", "Skeleton"),
-        NodeReward: nodeRef("NodeReward"),
-      }),
-      sliced(TEX + "Merge_TaskBg"),
-    ],
-    node("AniNpc", { size: [100, 150], at: [-112, 14], scale: [0.7, 0.7], active: false }, [
-      comp("Skeleton", { loop: true }),
-      comp("SkeletonFigure"),
-    ]),
+    [orderCardView(VIEW), sliced(TEX + "Merge_TaskBg")],
+    orderNpc([100, 150], [-112, 14], 0.7),
     node("DoubleTask", { size: [220, 110], at: [52, 72], active: false }, [], target(0, -55, 100), target(1, 55, 100)),
     node(
       "ThreeTask",

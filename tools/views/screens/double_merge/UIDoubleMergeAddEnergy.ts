@@ -4,6 +4,7 @@ import {
   GREEN,
   ORANGE,
   SpriteType,
+  backdrop,
   click,
   comp,
   compRef,
@@ -12,18 +13,19 @@ import {
   lang,
   node,
   nodeRef,
+  popupArt,
+  popupPanel,
   prefab,
   pressButton,
   rgb,
   sliced,
   sprite,
-  zoomButton,
 } from "../../builder";
-import { dim, titledPanel } from "../../parts/mergeScreens";
 
 const TEX = "gui/double_merge/texture/";
 const KIT = "common/texture/";
 const VIEW = "UIDoubleMergeAddEnergy";
+const ART = popupArt(TEX + "Merge", { backdrop: TEX + "Merge_Mask" });
 const BTN_TEXT = { fontSize: 44, lineHeight: 54, ...BOLD_FIT, enableWrapText: false };
 const BLUE_EDGE = rgb(32, 92, 160);
 
@@ -50,12 +52,16 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    dim(),
-    titledPanel(
-      [820, 760],
-      40,
-      620,
-      "LabTitle",
+    backdrop(ART.backdrop),
+    popupPanel(
+      {
+        art: ART,
+        view: VIEW,
+        size: [820, 760],
+        at: [0, 40],
+        title: { name: "LabTitle", width: 620 },
+        close: { handler: "onBtnCloseClicked", at: [370, 350] },
+      },
       node(
         "Get",
         { size: [420, 260], at: [0, 90] },
@@ -95,10 +101,6 @@ export default prefab(
         pressButton(TEX + "Merge_BtnGreen", KIT + "btn_green_pressed", click(VIEW, "onBtnFirstClicked")),
         node("LabFirst", { size: [380, 110], at: [0, 6] }, [label({ ...BTN_TEXT, outline: [GREEN, 4] }), lang()]),
       ),
-      node("BtnClose", { size: [96, 96], at: [370, 350] }, [
-        sprite(TEX + "Merge_Close", { type: SpriteType.SIMPLE }),
-        zoomButton(1.1, click(VIEW, "onBtnCloseClicked")),
-      ]),
     ),
   ),
 );

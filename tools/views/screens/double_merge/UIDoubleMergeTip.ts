@@ -4,6 +4,7 @@ import {
   GREEN,
   LabelOverflow,
   SpriteType,
+  backdrop,
   click,
   comp,
   compRef,
@@ -12,16 +13,18 @@ import {
   lang,
   node,
   nodeRef,
+  popupArt,
+  popupPanel,
   prefab,
   pressButton,
   sliced,
   sprite,
   zoomButton,
 } from "../../builder";
-import { dim, titledPanel } from "../../parts/mergeScreens";
 
 const TEX = "gui/double_merge/texture/";
 const VIEW = "UIDoubleMergeTip";
+const ART = popupArt(TEX + "Merge", { backdrop: TEX + "Merge_Mask" });
 const DESC = { fontSize: 38, lineHeight: 48, color: BROWN, overflow: LabelOverflow.SHRINK };
 const ARROW_TEXT = { fontSize: 36, lineHeight: 44, ...BOLD_FIT, enableWrapText: false, color: BROWN };
 
@@ -73,12 +76,9 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    dim(),
-    titledPanel(
-      [900, 1120],
-      20,
-      660,
-      "Lbl_Title",
+    backdrop(ART.backdrop),
+    popupPanel(
+      { art: ART, view: VIEW, size: [900, 1120], at: [0, 20], title: { name: "Lbl_Title", width: 660 } },
       node(
         "Node1",
         { size: [760, 640], at: [0, 110] },

@@ -12,6 +12,7 @@ import {
   sliced,
   sprite,
   type NodeData,
+  backdrop,
 } from "../../builder";
 import { text } from "../../parts/roomScreens";
 import { FASHION } from "./FashionItem";
@@ -51,7 +52,7 @@ export default prefab(
       }),
       fill(),
     ],
-    node("Shade", { size: [1080, 1920] }, [sprite("common/texture/dim"), fill()]),
+    backdrop("common/texture/dim", "Shade"),
     node("Node_Title", { size: [760, 200], at: [0, 560], active: false }, [sprite(FASHION + "get_title")]),
     node(
       "Node_Img",

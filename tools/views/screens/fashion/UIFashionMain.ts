@@ -1,5 +1,6 @@
 import {
   ButtonTransition,
+  KIT_POPUP,
   LayoutResizeMode,
   LayoutType,
   click,
@@ -9,12 +10,12 @@ import {
   layout,
   node,
   nodeRef,
+  popupPanel,
   prefab,
   prefabRef,
   sprite,
   type NodeData,
 } from "../../builder";
-import { popupPanel } from "../../parts/popupPanel";
 import { badge, text } from "../../parts/roomScreens";
 
 const P = "Node_Main/";
@@ -80,10 +81,16 @@ export default prefab(
       fill(),
     ],
     popupPanel(
-      "Node_Main",
-      [1040, 1680],
-      [0, -20],
-      { title: "Lbl_Title", titleText: TITLE_TEXT, close: "Btn_Close", view: "UIFashionMain" },
+      {
+        art: KIT_POPUP,
+        view: "UIFashionMain",
+        name: "Node_Main",
+        size: [1040, 1680],
+        at: [0, -20],
+        blockInput: true,
+        title: { name: "Lbl_Title", text: TITLE_TEXT, width: 680, y: 840 },
+        close: { name: "Btn_Close", handler: "Btn_OnClick_CloseUI", at: [460, 830] },
+      },
       node("Tc_Group", { size: [960, 100], at: [0, 680] }, [comp("ToggleContainer")], ...[0, 1, 2].map(tab)),
       node(
         LIST.slice(P.length),

@@ -1,5 +1,6 @@
 import {
   ButtonTransition,
+  KIT_POPUP,
   LayoutResizeMode,
   LayoutType,
   button,
@@ -10,6 +11,7 @@ import {
   layout,
   node,
   nodeRef,
+  popupPanel,
   prefab,
   prefabRef,
   progressBar,
@@ -19,7 +21,6 @@ import {
   type NodeData,
 } from "../../builder";
 import { GIFT } from "../../parts/ownerScreens";
-import { popupPanel } from "../../parts/popupPanel";
 import { REN, text } from "../../parts/roomScreens";
 
 const P = "Panel/";
@@ -113,10 +114,15 @@ export default prefab(
       fill(),
     ],
     popupPanel(
-      "Panel",
-      [940, 1560],
-      [0, -10],
-      { title: "Lbl_Name", close: "BtnClose", view: "UIFashionWearTip" },
+      {
+        art: KIT_POPUP,
+        view: "UIFashionWearTip",
+        size: [940, 1560],
+        at: [0, -10],
+        blockInput: true,
+        title: { name: "Lbl_Name", width: 680, y: 780 },
+        close: { handler: "Btn_OnClick_CloseUI", at: [410, 770] },
+      },
       node(
         "Node_Pic",
         { size: [320, 320], at: [0, 500] },

@@ -17,6 +17,7 @@ import {
   rgb,
   sliced,
   sprite,
+  backdrop,
 } from "../../builder";
 
 const TEX = "gui/gm/texture/";
@@ -34,10 +35,7 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    node("Bg", { size: [1080, 1920] }, [
-      sprite("common/texture/dim", { type: SpriteType.SIMPLE, color: rgb(255, 255, 255, 150) }),
-      fill(),
-    ]),
+    backdrop("common/texture/dim", "Bg", rgb(255, 255, 255, 150)),
     node(
       "Panel",
       { size: [880, 720] },

@@ -11,7 +11,7 @@ import {
   nodeRef,
   prefab,
 } from "../../builder";
-import { TEX, brownText, plain, popupPanel, slot, textButton } from "../../parts/heXiaoParts";
+import { TEX, brownText, heXiaoPopup, plain, slot, textButton } from "../../parts/heXiaoParts";
 
 const TIP = { size: [760, 90] as [number, number] };
 
@@ -43,7 +43,7 @@ const select = prefab(
       Item1: nodeRef("Panel/Item1"),
       Item2: nodeRef("Panel/Item2"),
     },
-    ...popupPanel(
+    ...heXiaoPopup(
       "UIHeXiaoSelect",
       [860, 760],
       tip(200),
@@ -66,7 +66,7 @@ const split = prefab(
       Img3: nodeRef("Panel/Img3"),
       Img4: nodeRef("Panel/Img4"),
     },
-    ...popupPanel(
+    ...heXiaoPopup(
       "UIHeXiaoSplit",
       [860, 760],
       tip(200),
@@ -105,7 +105,7 @@ const store = prefab(
   popupRoot(
     "UIHeXiaoStore",
     { ItemList: nodeRef("Panel/ItemList") },
-    ...popupPanel(
+    ...heXiaoPopup(
       "UIHeXiaoStore",
       [900, 1060],
       node(
@@ -131,7 +131,7 @@ const buyEnergy = prefab(
   popupRoot(
     "UIHeXiaoBuyEnergy",
     { LabTime: compRef("Panel/LabTime", "Label") },
-    ...popupPanel(
+    ...heXiaoPopup(
       "UIHeXiaoBuyEnergy",
       [860, 860],
       node("Icon", { size: [160, 160], at: [0, 200] }, [plain("img/hexiao/piece_30201")]),

@@ -79,15 +79,15 @@ export default prefab(
         lang(),
       ]),
       node("Lbl_Tip2", { size: [1000, 100], at: [0, 30] }, [
-        label({ fontSize: 30, lineHeight: 38, overflow: LabelOverflow.SHRINK }),
+        label({ fontSize: 32, lineHeight: 40, overflow: LabelOverflow.SHRINK }),
         lang(),
       ]),
       node("Lbl_Tip3", { size: [1000, 50], at: [0, -60] }, [
-        label({ fontSize: 28, lineHeight: 35, overflow: LabelOverflow.SHRINK }),
+        label({ fontSize: 32, lineHeight: 40, overflow: LabelOverflow.SHRINK }),
         lang(),
       ]),
       node("Lbl_Tip4", { size: [1000, 50], at: [0, -120] }, [
-        label({ fontSize: 28, lineHeight: 35, overflow: LabelOverflow.SHRINK }),
+        label({ fontSize: 32, lineHeight: 40, overflow: LabelOverflow.SHRINK }),
         lang(),
       ]),
     ),

@@ -13,6 +13,7 @@ import {
   rgb,
   sliced,
   sprite,
+  widget,
 } from "../../builder";
 
 const TEX = "gui/loading/texture/";
@@ -35,7 +36,11 @@ export default prefab(
       fill(),
     ],
     node("NodeBg", { size: [1080, 1920] }, [], node("ImgBg", { size: [2160, 1920] }, [sprite(TEX + "ImgBg")])),
-    node("ImgAgeTip", { size: [140, 180], at: [-440, 820] }, [sprite(TEX + "ImgAgeTip")]),
+    // Kept to the window's top-left corner, as the test buttons keep to the bottom ones, on any window.
+    node("ImgAgeTip", { size: [140, 180], at: [-440, 820] }, [
+      sprite(TEX + "ImgAgeTip"),
+      widget({ left: 30, top: 50 }),
+    ]),
     node("ImgTitle", { size: [900, 400], at: [0, 330] }, [sprite(TEX + "ImgTitle", { type: SpriteType.SIMPLE })]),
     node(
       "NodeBar",

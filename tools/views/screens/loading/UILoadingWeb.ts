@@ -3,8 +3,6 @@ import {
   LayoutResizeMode,
   LayoutType,
   ORANGE,
-  SpriteType,
-  click,
   comp,
   compRef,
   fill,
@@ -17,8 +15,8 @@ import {
   prefabRef,
   rgb,
   sliced,
-  sprite,
-  zoomButton,
+  backdrop,
+  popupClose,
 } from "../../builder";
 
 export default prefab(
@@ -36,10 +34,7 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    node("Bg", { size: [1080, 1920] }, [
-      sprite("common/texture/dim", { type: SpriteType.SIMPLE, color: rgb(255, 255, 255, 150) }),
-      fill(),
-    ]),
+    backdrop("common/texture/dim", "Bg", rgb(255, 255, 255, 150)),
     node(
       "Panel",
       { size: [960, 1500] },
@@ -68,10 +63,11 @@ export default prefab(
           ]),
         ),
       ),
-      node("Btn_Close", { size: [100, 100], at: [440, 720] }, [
-        sprite("gui/loading/texture/Btn_Close"),
-        zoomButton(1.1, click("UILoadingWeb", "Btn_OnClick_Close")),
-      ]),
+      popupClose({ close: "gui/loading/texture/Btn_Close" }, "UILoadingWeb", {
+        name: "Btn_Close",
+        handler: "Btn_OnClick_Close",
+        at: [440, 720],
+      }),
     ),
   ),
 );

@@ -15,8 +15,9 @@ import {
   nodeRef,
   prefab,
   pressButton,
-  sliced,
   sprite,
+  popupArt,
+  popupPanel,
 } from "../../builder";
 
 const TEX = "gui/main/texture/";
@@ -40,24 +41,15 @@ export default prefab(
         ResNum: compRef("Panel/BtnRes/ResNum", "Label"),
       }),
     ],
-    node(
-      "Panel",
-      { size: [820, 900] },
-      [sliced(TEX + "CallBusView_Panel"), comp("BlockInputEvents")],
-      node(
-        "Title",
-        { size: [600, 130], at: [0, 440] },
-        [sliced(TEX + "CallBusView_Title")],
-        node("LabTitle", { size: [500, 90], at: [0, 12] }, [
-          label({ string: "", fontSize: 54, lineHeight: 67, ...BOLD_FIT, enableWrapText: false, outline: [ORANGE, 4] }),
-          lang(313),
-        ]),
-      ),
-      node(
-        "BtnClose",
-        { size: [100, 100], at: [360, 430] },
-        pressButton(TEX + "CallBusView_Close", TEX2 + "btn_close", click("UICallBusView", "closeUI")),
-      ),
+    popupPanel(
+      {
+        art: popupArt(TEX + "CallBusView", { closePressed: TEX2 + "btn_close" }),
+        view: "UICallBusView",
+        size: [820, 900],
+        blockInput: true,
+        title: { name: "LabTitle", text: 313, width: 600, y: 440 },
+        close: { handler: "closeUI", at: [360, 430] },
+      },
       node("Scene", { size: [680, 300], at: [0, 190] }, [
         sprite(TEX + "CallBusView_Scene", { type: SpriteType.SIMPLE }),
       ]),
@@ -84,7 +76,7 @@ export default prefab(
           lang(10),
         ]),
         node("LabCd", { size: [260, 50], at: [0, -90], active: false }, [
-          label({ string: "", fontSize: 30, lineHeight: 37, ...BOLD_FIT, enableWrapText: false, outline: [BROWN, 4] }),
+          label({ string: "", fontSize: 32, lineHeight: 40, ...BOLD_FIT, enableWrapText: false, outline: [BROWN, 4] }),
         ]),
       ),
       node(

@@ -1,27 +1,23 @@
 import {
-  BOLD_FIT,
   BROWN,
   LabelOverflow,
   LayoutType,
-  ORANGE,
-  SpriteType,
-  click,
   comp,
   fill,
   label,
-  lang,
   layout,
   node,
   nodeRef,
   prefab,
   prefabRef,
-  sliced,
-  sprite,
-  zoomButton,
+  backdrop,
+  popupArt,
+  popupPanel,
 } from "../../builder";
 
 const TEX = "gui/mini_game/texture/";
 const VIEW = "UIGameBoxMain";
+const ART = popupArt(TEX + "GameStart");
 
 export default prefab(
   "gui/mini_game/UIGameBoxMain",
@@ -33,20 +29,15 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "GameStart_Bg", { type: SpriteType.SIMPLE }), fill()]),
-    node(
-      "Panel",
-      { size: [900, 700] },
-      [sliced(TEX + "GameStart_Panel")],
-      node(
-        "Title",
-        { size: [640, 130], at: [0, 320] },
-        [sliced(TEX + "GameStart_Title")],
-        node("LabTitle", { size: [520, 90], at: [0, 12] }, [
-          label({ fontSize: 56, lineHeight: 70, ...BOLD_FIT, enableWrapText: false, outline: [ORANGE, 4] }),
-          lang(1900003),
-        ]),
-      ),
+    backdrop(ART.backdrop),
+    popupPanel(
+      {
+        art: ART,
+        view: VIEW,
+        size: [900, 700],
+        title: { name: "LabTitle", text: 1900003, y: 320 },
+        close: { handler: "onBtnClose" },
+      },
       node("Node_Box", { size: [780, 240], at: [0, 60] }, [layout({ type: LayoutType.HORIZONTAL, spacingX: 60 })]),
       node("LabTip", { size: [780, 120], at: [0, -200] }, [
         label({
@@ -56,10 +47,6 @@ export default prefab(
           overflow: LabelOverflow.SHRINK,
           string: "最高可獲得8倍獎勵",
         }),
-      ]),
-      node("BtnClose", { size: [96, 96], at: [410, 320] }, [
-        sprite(TEX + "GameStart_Close", { type: SpriteType.SIMPLE }),
-        zoomButton(1.1, click(VIEW, "onBtnClose")),
       ]),
     ),
   ),

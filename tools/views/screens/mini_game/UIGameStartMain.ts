@@ -22,12 +22,15 @@ import {
   rgb,
   sliced,
   sprite,
-  zoomButton,
+  backdrop,
+  popupArt,
+  popupPanel,
 } from "../../builder";
 
 const TEX = "gui/mini_game/texture/";
 const KIT = "common/texture/";
 const VIEW = "UIGameStartMain";
+const ART = popupArt(TEX + "GameStart");
 const BTN_TEXT = { fontSize: 44, lineHeight: 54, ...BOLD_FIT, enableWrapText: false };
 
 /** A paid start: its mark (the advertisement or the resource) beside the challenge text. */
@@ -74,19 +77,16 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "GameStart_Bg", { type: SpriteType.SIMPLE }), fill()]),
-    node(
-      "Panel",
-      { size: [900, 1240], at: [0, 20] },
-      [sliced(TEX + "GameStart_Panel")],
-      node(
-        "Title",
-        { size: [640, 130], at: [0, 590] },
-        [sliced(TEX + "GameStart_Title")],
-        node("LabGameName", { size: [520, 90], at: [0, 12] }, [
-          label({ fontSize: 56, lineHeight: 70, ...BOLD_FIT, enableWrapText: false, outline: [ORANGE, 4] }),
-        ]),
-      ),
+    backdrop(ART.backdrop),
+    popupPanel(
+      {
+        art: ART,
+        view: VIEW,
+        size: [900, 1240],
+        at: [0, 20],
+        title: { name: "LabGameName", text: null, y: 590 },
+        close: { handler: "onBtnClose" },
+      },
       node("ImgGameIcon", { size: [660, 400], at: [0, 280] }, [sprite(null, { type: SpriteType.SIMPLE })]),
       node(
         "Times",
@@ -148,10 +148,6 @@ export default prefab(
           label({ fontSize: 38, lineHeight: 46, ...BOLD_FIT, enableWrapText: false, outline: [rgb(32, 92, 160), 4] }),
         ]),
       ),
-      node("BtnClose", { size: [96, 96], at: [410, 590] }, [
-        sprite(TEX + "GameStart_Close", { type: SpriteType.SIMPLE }),
-        zoomButton(1.1, click(VIEW, "onBtnClose")),
-      ]),
     ),
   ),
 );

@@ -1,26 +1,21 @@
 import {
-  BOLD_FIT,
   LayoutResizeMode,
   LayoutType,
-  ORANGE,
-  SpriteType,
-  click,
   comp,
   fill,
   compRef,
-  label,
-  lang,
   layout,
   node,
   nodeRef,
   prefab,
-  sliced,
-  sprite,
-  zoomButton,
+  backdrop,
+  popupArt,
+  popupPanel,
 } from "../../builder";
 
 const TEX = "gui/mini_game/texture/";
 const VIEW = "UIMiniGameMain";
+const ART = popupArt(TEX + "GameStart");
 const LIST = "Panel/ScrollViewList";
 
 export default prefab(
@@ -29,20 +24,15 @@ export default prefab(
     VIEW,
     { size: [1080, 1920] },
     [comp(VIEW, { ScrollViewList: compRef(LIST, "ScrollViewX") }), comp("BlockInputEvents"), fill()],
-    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "GameStart_Bg", { type: SpriteType.SIMPLE }), fill()]),
-    node(
-      "Panel",
-      { size: [900, 1100] },
-      [sliced(TEX + "GameStart_Panel")],
-      node(
-        "Title",
-        { size: [640, 130], at: [0, 520] },
-        [sliced(TEX + "GameStart_Title")],
-        node("LabTitle", { size: [520, 90], at: [0, 12] }, [
-          label({ fontSize: 56, lineHeight: 70, ...BOLD_FIT, enableWrapText: false, outline: [ORANGE, 4] }),
-          lang(1900003),
-        ]),
-      ),
+    backdrop(ART.backdrop),
+    popupPanel(
+      {
+        art: ART,
+        view: VIEW,
+        size: [900, 1100],
+        title: { name: "LabTitle", text: 1900003, y: 520 },
+        close: { handler: "onBtnClose" },
+      },
       node(
         "ScrollViewList",
         { size: [800, 900], at: [0, -40] },
@@ -65,10 +55,6 @@ export default prefab(
           ]),
         ),
       ),
-      node("BtnClose", { size: [96, 96], at: [410, 520] }, [
-        sprite(TEX + "GameStart_Close", { type: SpriteType.SIMPLE }),
-        zoomButton(1.1, click(VIEW, "onBtnClose")),
-      ]),
     ),
   ),
 );

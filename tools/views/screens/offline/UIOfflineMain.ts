@@ -17,9 +17,13 @@ import {
   progressBar,
   sliced,
   sprite,
+  backdrop,
+  popupArt,
+  popupPanel,
 } from "../../builder";
 
 const TEX = "gui/offline/texture/";
+const ART = popupArt(TEX + "Offline");
 
 export default prefab(
   "gui/offline/UIOfflineMain",
@@ -44,20 +48,9 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "Offline_Bg", { type: SpriteType.SIMPLE }), fill()]),
-    node(
-      "Panel",
-      { size: [880, 1060] },
-      [sliced(TEX + "Offline_Panel")],
-      node(
-        "Title",
-        { size: [640, 130], at: [0, 505] },
-        [sliced(TEX + "Offline_Title")],
-        node("LblTitleName", { size: [520, 90], at: [0, 12] }, [
-          label({ fontSize: 56, lineHeight: 70, ...BOLD_FIT, enableWrapText: false, outline: [ORANGE, 4] }),
-          lang(99),
-        ]),
-      ),
+    backdrop(ART.backdrop),
+    popupPanel(
+      { art: ART, view: "UIOfflineMain", size: [880, 1060], title: { name: "LblTitleName", text: 99, y: 505 } },
       node("ImgNight", { size: [720, 300], at: [0, 260] }, [
         sprite(TEX + "Offline_Night", { type: SpriteType.SIMPLE }),
       ]),

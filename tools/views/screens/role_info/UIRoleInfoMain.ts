@@ -7,6 +7,7 @@ import {
   HAlign,
   LIGHT_BROWN,
   SpriteType,
+  backdrop,
   click,
   comp,
   compRef,
@@ -15,6 +16,9 @@ import {
   lang,
   node,
   nodeRef,
+  popupArt,
+  popupClose,
+  popupTitle,
   prefab,
   prefabRef,
   pressButton,
@@ -24,11 +28,11 @@ import {
   zoomButton,
   type NodeData,
 } from "../../builder";
-import { closeButton, dimBackdrop, titleRibbon } from "../../parts/popupFrame";
 
 const TEX = "gui/role_info/texture/";
 const VIEW = "UIRoleInfoMain";
 const BOOK = "Book";
+const ART = popupArt(TEX + "RoleInfo");
 const CONDITION = `${BOOK}/Node_Condition`;
 const PAGES = `${BOOK}/PageViewLevel`;
 
@@ -114,7 +118,7 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    dimBackdrop(TEX + "RoleInfo_Bg"),
+    backdrop(ART.backdrop),
     node(
       BOOK,
       { size: [1000, 1480] },
@@ -132,8 +136,8 @@ export default prefab(
       ),
       arrow("BtnLeft", "btn_chapterLeft", -452, "RoleInfo_ArrowLeft"),
       arrow("BtnRight", "btn_chapterRight", 452, "RoleInfo_ArrowRight"),
-      titleRibbon(TEX + "RoleInfo_Title", 730),
-      closeButton(TEX + "RoleInfo_Close", [450, 700], VIEW, "btn_Close"),
+      popupTitle(ART, { name: "Lbl_Title", text: null, width: 680, y: 730 }),
+      popupClose(ART, VIEW, { name: "BtnClose", handler: "btn_Close", at: [450, 700] }),
       node(
         "Node_Condition",
         { size: [900, 560], at: [0, -10] },

@@ -5,6 +5,7 @@ import {
   LayoutType,
   ORANGE,
   SpriteType,
+  backdrop,
   comp,
   compRef,
   fill,
@@ -13,16 +14,18 @@ import {
   layout,
   node,
   nodeRef,
+  popupArt,
+  popupPanel,
   prefab,
   prefabRef,
   sliced,
   sprite,
 } from "../../builder";
-import { closeButton, dimBackdrop, titleRibbon } from "../../parts/popupFrame";
 
 const TEX = "gui/role_info/texture/";
 const VIEW = "UIRoleInfoStat";
 const PANEL = "Panel";
+const ART = popupArt(TEX + "RoleInfo");
 const LIST = `${PANEL}/ListRoom`;
 
 export default prefab(
@@ -43,13 +46,15 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    dimBackdrop(TEX + "RoleInfo_Bg"),
-    node(
-      PANEL,
-      { size: [960, 1560] },
-      [sliced(TEX + "RoleInfoStat_Panel")],
-      titleRibbon(TEX + "RoleInfo_Title", 760, 680, 46),
-      closeButton(TEX + "RoleInfo_Close", [440, 730], VIEW, "Btn_OnClick_CloseUI"),
+    backdrop(ART.backdrop),
+    popupPanel(
+      {
+        art: { ...ART, panel: TEX + "RoleInfoStat_Panel" },
+        view: VIEW,
+        size: [960, 1560],
+        title: { name: "Lbl_Title", text: 46, width: 680 },
+        close: { handler: "Btn_OnClick_CloseUI", at: [440, 730] },
+      },
       node(
         "Total",
         { size: [860, 130], at: [0, 590] },

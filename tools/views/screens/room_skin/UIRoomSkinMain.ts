@@ -13,6 +13,8 @@ import {
   sliced,
   sprite,
   zoomButton,
+  KIT_POPUP,
+  popupPanel,
 } from "../../builder";
 import { SKIN, text } from "../../parts/roomScreens";
 
@@ -53,20 +55,15 @@ export default prefab(
         Lbl_BtnDsc2: compRef(`${P}BtnSkinWear/Lbl_BtnDsc2`, "LanguageLabel"),
       }),
     ],
-    node(
-      "Panel",
-      { size: [980, 1460] },
-      [sliced("common/texture/panel"), comp("BlockInputEvents")],
-      node(
-        "Title",
-        { size: [680, 130], at: [0, 690] },
-        [sliced("common/texture/title_ribbon")],
-        text("Lbl_SkinNameDsc", [560, 84], [0, 12], 48),
-      ),
-      node("BtnClose", { size: [100, 100], at: [440, 690] }, [
-        sprite("common/texture/btn_close"),
-        zoomButton(1.1, handler("Btn_OnClick_CloseUI")),
-      ]),
+    popupPanel(
+      {
+        art: KIT_POPUP,
+        view: "UIRoomSkinMain",
+        size: [980, 1460],
+        blockInput: true,
+        title: { name: "Lbl_SkinNameDsc", width: 680, y: 690 },
+        close: { handler: "Btn_OnClick_CloseUI", at: [440, 690] },
+      },
       node("Img_Frame", { size: [860, 640], at: [0, 290] }, [sliced(SKIN + "picture_frame")]),
       node("Img_RoomSkin", { size: [820, 600], at: [0, 290] }, [sprite(null)]),
       node("Btn_ViewLeft", { size: [96, 120], at: [-430, 290] }, [

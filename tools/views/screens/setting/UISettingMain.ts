@@ -7,6 +7,7 @@ import {
   LabelOverflow,
   ORANGE,
   SpriteType,
+  backdrop,
   click,
   comp,
   compRef,
@@ -15,6 +16,8 @@ import {
   lang,
   node,
   nodeRef,
+  popupArt,
+  popupPanel,
   prefab,
   pressButton,
   rgb,
@@ -23,11 +26,11 @@ import {
   zoomButton,
   type NodeData,
 } from "../../builder";
-import { closeButton, dimBackdrop, titleRibbon } from "../../parts/popupFrame";
 
 const TEX = "gui/setting/texture/";
 const VIEW = "UISettingMain";
 const PANEL = "Panel";
+const ART = popupArt(TEX + "Setting");
 const RED = rgb(184, 48, 74);
 const handler = (name: string) => click(VIEW, name);
 
@@ -107,13 +110,15 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    dimBackdrop(TEX + "Setting_Bg"),
-    node(
-      PANEL,
-      { size: [960, 1340] },
-      [sliced(TEX + "Setting_Panel")],
-      titleRibbon(TEX + "Setting_Title", 660, 680, 9),
-      closeButton(TEX + "Setting_Close", [440, 630], VIEW, "Btn_OnClick_CloseUI"),
+    backdrop(ART.backdrop),
+    popupPanel(
+      {
+        art: ART,
+        view: VIEW,
+        size: [960, 1340],
+        title: { name: "Lbl_Title", text: 9, width: 680, y: 660 },
+        close: { handler: "Btn_OnClick_CloseUI", at: [440, 630] },
+      },
       node(
         "Info",
         { size: [860, 150], at: [0, 480] },

@@ -5,6 +5,7 @@ import {
   LIGHT_BROWN,
   ORANGE,
   SpriteType,
+  backdrop,
   click,
   comp,
   compRef,
@@ -13,16 +14,18 @@ import {
   lang,
   node,
   nodeRef,
+  popupArt,
+  popupPanel,
   prefab,
   pressButton,
   sliced,
   sprite,
 } from "../../builder";
-import { closeButton, dimBackdrop, titleRibbon } from "../../parts/popupFrame";
 
 const TEX = "gui/setting/texture/";
 const VIEW = "UISubscribe";
 const PANEL = "Panel";
+const ART = popupArt(TEX + "Setting");
 
 export default prefab(
   "gui/setting/UISubscribe",
@@ -41,13 +44,15 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    dimBackdrop(TEX + "Setting_Bg"),
-    node(
-      PANEL,
-      { size: [860, 1000] },
-      [sliced(TEX + "Setting_Panel")],
-      titleRibbon(TEX + "Setting_Title", 490, 640, 61),
-      closeButton(TEX + "Setting_Close", [390, 460], VIEW, "Btn_OnClick_CloseUI"),
+    backdrop(ART.backdrop),
+    popupPanel(
+      {
+        art: ART,
+        view: VIEW,
+        size: [860, 1000],
+        title: { name: "Lbl_Title", text: 61, y: 490 },
+        close: { handler: "Btn_OnClick_CloseUI", at: [390, 460] },
+      },
       node("ImgBell", { size: [260, 240], at: [0, 250] }, [
         sprite(TEX + "Subscribe_Bell", { type: SpriteType.SIMPLE }),
       ]),

@@ -1,24 +1,23 @@
 import {
   LayoutResizeMode,
   LayoutType,
-  SpriteType,
-  click,
+  backdrop,
   comp,
   compRef,
   fill,
   layout,
   node,
   nodeRef,
+  popupArt,
+  popupPanel,
   prefab,
-  ribbonTitle,
   prefabRef,
   sliced,
-  sprite,
-  zoomButton,
 } from "../../builder";
 
 const TEX = "gui/seven_sign/texture/";
 const VIEW = "UISevenSign";
+const ART = popupArt(TEX + "Sign");
 const LIST = "Panel/SV_Sign/view/Content";
 
 export default prefab(
@@ -36,12 +35,16 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    node("Bg", { size: [1080, 1920] }, [sprite(TEX + "Sign_Bg", { type: SpriteType.SIMPLE }), fill()]),
-    node(
-      "Panel",
-      { size: [980, 1640], at: [0, -10] },
-      [sliced(TEX + "Sign_Panel")],
-      ribbonTitle(TEX + "Sign_Title", "LabTitle", 800),
+    backdrop(ART.backdrop),
+    popupPanel(
+      {
+        art: ART,
+        view: VIEW,
+        size: [980, 1640],
+        at: [0, -10],
+        title: { name: "LabTitle" },
+        close: { handler: "onBtnClose" },
+      },
       node(
         "Note",
         { size: [900, 130], at: [0, 650] },
@@ -69,10 +72,6 @@ export default prefab(
           ]),
         ),
       ),
-      node("BtnClose", { size: [96, 96], at: [450, 800] }, [
-        sprite(TEX + "Sign_Close", { type: SpriteType.SIMPLE }),
-        zoomButton(1.1, click(VIEW, "onBtnClose")),
-      ]),
     ),
   ),
 );

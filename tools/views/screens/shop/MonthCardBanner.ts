@@ -38,8 +38,9 @@ export default prefab(
       }),
       zoomButton(1.02, click(VIEW, "onBtnClick")),
     ],
-    ...bannerFace(VIEW, W, H, [-300, -30], [320, 160], [310, -120]),
-    text("Lbl_BuyDsc", [300, 56], [-300, 70], 36),
+    // The first cell clear of the banner's rim.
+    ...bannerFace(VIEW, W, H, [-280, -30], [320, 160], [310, -120]),
+    text("Lbl_BuyDsc", [300, 56], [-280, 70], 36),
     text("Lbl_DailyDsc", [360, 56], [30, 70], 36),
     node("Node_DailyReward", { size: [320, 160], at: [30, -30] }, [
       layout({ type: LayoutType.HORIZONTAL, spacingX: 12 }),

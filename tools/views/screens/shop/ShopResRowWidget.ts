@@ -86,8 +86,9 @@ const tile = prefab(
       }),
       sliced(SHOP + "tile"),
     ],
-    text("Lbl_Title", [260, 50], [0, 164], 34, false),
-    node("Img_Icon", { size: [170, 170], at: [0, 56] }, [sprite(null, { type: SpriteType.SIMPLE })]),
+    // Below the tile's rim, so the outlined letters stay off it.
+    text("Lbl_Title", [250, 50], [0, 152], 34, false),
+    node("Img_Icon", { size: [160, 160], at: [0, 48] }, [sprite(null, { type: SpriteType.SIMPLE })]),
     node(
       "Amount",
       { size: [260, 60], at: [0, -62] },

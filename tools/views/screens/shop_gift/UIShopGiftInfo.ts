@@ -11,8 +11,9 @@ import {
   prefab,
   sliced,
   sprite,
-  zoomButton,
   type NodeData,
+  KIT_POPUP,
+  popupPanel,
 } from "../../builder";
 import { GIFT, starRefs, stars } from "../../parts/ownerScreens";
 import { REN, text } from "../../parts/roomScreens";
@@ -85,20 +86,15 @@ export default prefab(
       }),
       fill(),
     ],
-    node(
-      "Panel",
-      { size: [940, 1400] },
-      [sliced("common/texture/panel"), comp("BlockInputEvents")],
-      node(
-        "Title",
-        { size: [680, 130], at: [0, 670] },
-        [sliced("common/texture/title_ribbon")],
-        text("Lbl_Title", [560, 84], [0, 12], 48),
-      ),
-      node("BtnClose", { size: [100, 100], at: [420, 670] }, [
-        sprite("common/texture/btn_close"),
-        zoomButton(1.1, handler("Btn_OnClick_CloseUI")),
-      ]),
+    popupPanel(
+      {
+        art: KIT_POPUP,
+        view: "UIShopGiftInfo",
+        size: [940, 1400],
+        blockInput: true,
+        title: { name: "Lbl_Title", width: 680, y: 670 },
+        close: { handler: "Btn_OnClick_CloseUI", at: [420, 670] },
+      },
       node("Img_Frame", { size: [300, 300], at: [0, 430] }, [sliced("gui/room_skin/texture/photo_frame")]),
       node("Img_Gift", { size: [250, 250], at: [0, 430] }, [sprite(null)]),
       node(

@@ -9,8 +9,8 @@ import {
   nodeRef,
   prefab,
   sliced,
-  sprite,
-  zoomButton,
+  KIT_POPUP,
+  popupPanel,
 } from "../../builder";
 import { text } from "../../parts/roomScreens";
 
@@ -41,20 +41,15 @@ export default prefab(
       }),
       fill(),
     ],
-    node(
-      "Panel",
-      { size: [860, 620] },
-      [sliced("common/texture/panel"), comp("BlockInputEvents")],
-      node(
-        "Title",
-        { size: [620, 120], at: [0, 300] },
-        [sliced("common/texture/title_ribbon")],
-        text("Lbl_TipTitle", [520, 76], [0, 12], 44),
-      ),
-      node("Node_BtnClose", { size: [96, 96], at: [390, 300] }, [
-        sprite("common/texture/btn_close"),
-        zoomButton(1.1, handler("Btn_OnClick_No")),
-      ]),
+    popupPanel(
+      {
+        art: KIT_POPUP,
+        view: "UIShopGiftTip",
+        size: [860, 620],
+        blockInput: true,
+        title: { name: "Lbl_TipTitle", width: 620, y: 300 },
+        close: { name: "Node_BtnClose", handler: "Btn_OnClick_No" },
+      },
       text("Lbl_TipDsc", [740, 200], [0, 60], 38, true, {
         enableWrapText: true,
         overflow: 1,

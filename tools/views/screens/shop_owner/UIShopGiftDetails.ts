@@ -1,17 +1,18 @@
 import {
   ButtonTransition,
+  KIT_POPUP,
   button,
   comp,
   compRef,
   fill,
   node,
   nodeRef,
+  popupPanel,
   prefab,
   progressBar,
   sliced,
-  sprite,
+  backdrop,
 } from "../../builder";
-import { popupPanel } from "../../parts/popupPanel";
 import { text } from "../../parts/roomScreens";
 
 const P = "Panel/";
@@ -32,12 +33,17 @@ export default prefab(
       }),
       fill(),
     ],
-    node("Dim", { size: [1080, 1920] }, [sprite("common/texture/dim"), fill()]),
+    backdrop("common/texture/dim", "Dim"),
     popupPanel(
-      "Panel",
-      [820, 640],
-      [0, 0],
-      { title: "Lbl_Title", close: "BtnClose", view: "UIShopGiftDetails", compact: true, titleY: 310 },
+      {
+        art: KIT_POPUP,
+        view: "UIShopGiftDetails",
+        size: [820, 640],
+        at: [0, 0],
+        blockInput: true,
+        title: { name: "Lbl_Title", width: 620, y: 310 },
+        close: { handler: "Btn_OnClick_CloseUI" },
+      },
       node(
         "PB_GiftTime",
         { size: [600, 60], at: [0, 60] },

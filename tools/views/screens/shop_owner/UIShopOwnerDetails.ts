@@ -1,4 +1,5 @@
 import {
+  KIT_POPUP,
   LayoutResizeMode,
   LayoutType,
   comp,
@@ -7,12 +8,13 @@ import {
   layout,
   node,
   nodeRef,
+  popupPanel,
   prefab,
   progressBar,
   sliced,
   sprite,
+  backdrop,
 } from "../../builder";
-import { popupPanel } from "../../parts/popupPanel";
 import { text } from "../../parts/roomScreens";
 
 const P = "Panel/";
@@ -36,12 +38,17 @@ export default prefab(
       }),
       fill(),
     ],
-    node("Dim", { size: [1080, 1920] }, [sprite("common/texture/dim"), fill()]),
+    backdrop("common/texture/dim", "Dim"),
     popupPanel(
-      "Panel",
-      [940, 1420],
-      [0, 0],
-      { title: "Lbl_TitleDsc", close: "BtnClose", view: "UIShopOwnerDetails", titleY: 680, closeAt: [420, 680] },
+      {
+        art: KIT_POPUP,
+        view: "UIShopOwnerDetails",
+        size: [940, 1420],
+        at: [0, 0],
+        blockInput: true,
+        title: { name: "Lbl_TitleDsc", width: 680, y: 680 },
+        close: { handler: "Btn_OnClick_CloseUI", at: [420, 680] },
+      },
       node("Img_Frame", { size: [300, 300], at: [-270, 430] }, [sliced("gui/room_skin/texture/photo_frame")]),
       node("Img_Owner", { size: [260, 260], at: [-270, 430] }, [sprite(null)]),
       text("Lbl_OwnerNameDsc", [500, 70], [160, 520], 42),

@@ -18,6 +18,8 @@ import {
   sprite,
   zoomButton,
   type NodeData,
+  KIT_POPUP,
+  popupClose,
 } from "../../builder";
 import { OWNER, figure } from "../../parts/ownerScreens";
 import { REN, badge, text } from "../../parts/roomScreens";
@@ -135,10 +137,7 @@ export default prefab(
         node("Btn_Img", { size: [52, 52], at: [150, 0] }, [sprite("img/room/room_btn_close")]),
         badge("ImgRedName", [180, 40]),
       ),
-      node("Btn_Close", { size: [100, 100], at: [460, 705] }, [
-        sprite("common/texture/btn_close"),
-        zoomButton(1.1, handler("Btn_OnClick_CloseUI")),
-      ]),
+      popupClose(KIT_POPUP, "UIShopOwnerMain", { name: "Btn_Close", handler: "Btn_OnClick_CloseUI", at: [460, 705] }),
       node("Img_ShopOwnerNull", { size: [300, 420], at: [-250, 365] }, [sprite(OWNER + "silhouette")]),
       node("Img_ShopOwner", { size: [300, 420], at: [-250, 365], active: false }, [sprite(null)]),
       figure(`${P}RoleSkinAni_main`, { size: [500, 700], at: [-250, 215], scale: [0.9, 0.9], active: false }),

@@ -1,5 +1,6 @@
 import {
   ButtonTransition,
+  KIT_POPUP,
   button,
   click,
   comp,
@@ -7,12 +8,13 @@ import {
   fill,
   node,
   nodeRef,
+  popupPanel,
   prefab,
   sliced,
   sprite,
+  backdrop,
 } from "../../builder";
 import { OWNER } from "../../parts/ownerScreens";
-import { popupPanel } from "../../parts/popupPanel";
 import { text } from "../../parts/roomScreens";
 
 const P = "Panel/";
@@ -34,12 +36,17 @@ export default prefab(
       }),
       fill(),
     ],
-    node("Dim", { size: [1080, 1920] }, [sprite("common/texture/dim"), fill()]),
+    backdrop("common/texture/dim", "Dim"),
     popupPanel(
-      "Panel",
-      [820, 760],
-      [0, 0],
-      { title: "Lbl_Title", close: "BtnClose", view: "UIShopOwnerPositionGet", compact: true, titleY: 370 },
+      {
+        art: KIT_POPUP,
+        view: "UIShopOwnerPositionGet",
+        size: [820, 760],
+        at: [0, 0],
+        blockInput: true,
+        title: { name: "Lbl_Title", width: 620, y: 370 },
+        close: { handler: "Btn_OnClick_CloseUI" },
+      },
       node("Img_Icon", { size: [200, 200], at: [0, 150] }, [sprite(OWNER + "slot_lock_open")]),
       text("Lbl_Tip", [700, 70], [0, -20], 38, true, { outline: null, color: { r: 122, g: 74, b: 34, a: 255 } }),
       node(

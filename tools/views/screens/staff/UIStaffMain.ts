@@ -1,4 +1,5 @@
 import {
+  KIT_POPUP,
   LayoutResizeMode,
   LayoutType,
   comp,
@@ -7,10 +8,10 @@ import {
   layout,
   node,
   nodeRef,
+  popupPanel,
   prefab,
   prefabRef,
 } from "../../builder";
-import { popupPanel } from "../../parts/popupPanel";
 
 const P = "Node_Main/";
 const LIST = `${P}SV_Staff`;
@@ -33,10 +34,16 @@ export default prefab(
       fill(),
     ],
     popupPanel(
-      "Node_Main",
-      [1040, 1640],
-      [0, -20],
-      { title: "Lbl_Title", titleText: TITLE_TEXT, close: "Btn_Close", view: "UIStaffMain" },
+      {
+        art: KIT_POPUP,
+        view: "UIStaffMain",
+        name: "Node_Main",
+        size: [1040, 1640],
+        at: [0, -20],
+        blockInput: true,
+        title: { name: "Lbl_Title", text: TITLE_TEXT, width: 680, y: 820 },
+        close: { name: "Btn_Close", handler: "Btn_OnClick_CloseUI", at: [460, 810] },
+      },
       node("RoomBtnContent", { size: [1040, 124], at: [0, 650] }),
       node(
         LIST.slice(P.length),

@@ -8,7 +8,6 @@ import {
   compRef,
   fill,
   label,
-  lang,
   layout,
   node,
   nodeRef,
@@ -19,6 +18,8 @@ import {
   sprite,
   zoomButton,
   type NodeData,
+  KIT_POPUP,
+  popupPanel,
 } from "../../builder";
 import { badge, text } from "../../parts/roomScreens";
 import { TASK } from "../../parts/taskScreens";
@@ -111,23 +112,15 @@ export default prefab(
       comp("BlockInputEvents"),
       fill(),
     ],
-    node(
-      "Panel",
-      { size: [980, 1560], at: [0, -30] },
-      [sliced(TASK + "panel")],
-      node(
-        "Title",
-        { size: [600, 130], at: [0, 770] },
-        [sliced(TASK + "title")],
-        node("Lbl_Title", { size: [440, 80], at: [0, 14] }, [
-          label({ fontSize: 56, lineHeight: 68, ...BOLD_FIT, enableWrapText: false, outline: [ORANGE, 4] }),
-          lang(TAB_TITLE),
-        ]),
-      ),
-      node("BtnClose", { size: [100, 100], at: [440, 740] }, [
-        sprite("common/texture/btn_close"),
-        zoomButton(1.1, click(VIEW, "Btn_OnClick_CloseUI")),
-      ]),
+    popupPanel(
+      {
+        art: { ...KIT_POPUP, panel: TASK + "panel", ribbon: TASK + "title", outline: ORANGE },
+        view: VIEW,
+        size: [980, 1560],
+        at: [0, -30],
+        title: { name: "Lbl_Title", text: TAB_TITLE, width: 600, y: 770 },
+        close: { handler: "Btn_OnClick_CloseUI", at: [440, 740] },
+      },
       node(
         "Node_Toggle",
         { size: [880, 110], at: [0, 610] },

@@ -74,9 +74,16 @@ export default prefab(
         "NodeBoard",
         { size: [1000, 380], at: [0, -660] },
         [sliced(TEX + "board", { color: undefined })],
-        node("Lbl_Name", { size: [380, 96], at: [-250, 190] }, [
-          sliced(TEX + "name_plate", { color: undefined }),
-          label({ fontSize: 46, lineHeight: 59, outline: [rgb(176, 82, 14), 4] }),
+        // The plate is a node of its own: a label sizes its node to its text, which would shrink the plate.
+        node("ImgName", { size: [380, 96], at: [-250, 190] }, [sliced(TEX + "name_plate", { color: undefined })]),
+        node("Lbl_Name", { size: [320, 70], at: [-250, 196] }, [
+          label({
+            fontSize: 46,
+            lineHeight: 59,
+            overflow: LabelOverflow.SHRINK,
+            enableWrapText: false,
+            outline: [rgb(176, 82, 14), 4],
+          }),
           lang(),
         ]),
       ),

@@ -61,6 +61,8 @@ export class SignChestPlayer implements Activity {
   /** The claim waiting for its reply: [entry, record before it]. */
   private claim: [number, number] | null = null;
   private revealed: UIChestGet | null = null;
+  /** Before then a popup asked for that did not come is not asked for again. */
+  private retryAt = 0;
   /** A key opening was tapped and its reveal has not shown yet. */
   private opening = false;
 
@@ -76,15 +78,18 @@ export class SignChestPlayer implements Activity {
     return this.busy || this.claim !== null || this.asked.pending || game.totalTime - this.lastTap < TAP_MS;
   }
 
-  /** A claim of the day is left, or a key, and the last attempt is a while ago. */
+  /** A claim of the day is left, or a key, and no popup asked for failed to come a moment ago. */
   wants(): boolean {
-    return game.totalTime - this.since >= GIVE_UP_MS && this.hasClaims();
+    return game.totalTime >= this.retryAt && this.hasClaims();
   }
 
   step(): void {
     const now = game.totalTime;
     if (now - this.lastTap < TAP_MS) return;
-    if (this.busy) this.asked.done();
+    if (this.busy) {
+      this.asked.done();
+      this.retryAt = 0;
+    }
     this.reportClaim();
     // A claim's items-received popup lies over the sign-in popup: the bot's closer taps it away (a
     // second tap would fall through to the popup).
@@ -95,8 +100,9 @@ export class SignChestPlayer implements Activity {
     if (reveal) return this.claimReveal(reveal);
     const chest = component<UIChestMain>(UIID.UIChestMain, "UIChestMain");
     if (chest) return this.openChests(chest);
-    if (now - this.since < GIVE_UP_MS || !this.hasClaims()) return;
+    if (now < this.retryAt || !this.hasClaims()) return;
     this.asked.ask(GIVE_UP_MS);
+    this.retryAt = now + GIVE_UP_MS;
     if (this.signWanted()) {
       // The top bar's button where it shows; the router where the top bar is hidden (a room's renovation screen).
       if (!tapNode(activityButton(SystemId.SevenSign))) JumpManager.Instance().jumpTo(SystemId.SevenSign, false);

@@ -1,7 +1,7 @@
-import { game, type Node } from "../../src/engine";
+import { game, runtime, type Node } from "../../src/engine";
 import type { Label } from "../../src/engine/ui/Label";
 import { UIID } from "../../src/framework/gui/UIID";
-import { getView } from "../../src/framework/helpers";
+import { closeView, getView } from "../../src/framework/helpers";
 import { GameSys } from "../../src/systems/GameSys";
 import type { UIMainTop } from "../../src/ui/main/UIMainTop";
 import type { RoleInfoStatWidget } from "../../src/ui/roleInfo/RoleInfoStatWidget";
@@ -14,6 +14,9 @@ import { tapNode } from "./tap";
 /** Game milliseconds between two of the bot's taps, and the longest it waits for a screen or a reply. */
 const STEP_MS = 1_500;
 const GIVE_UP_MS = 10_000;
+/** Real milliseconds a screen may take to load. */
+const LOAD_MS = 3_000;
+const VISIT_VIEWS = [UIID.UISubscribe, UIID.UISettingMain, UIID.UIRoleInfoStat, UIID.UIRoleInfoMain];
 const CHEST_KEY = 200101;
 
 type Phase =
@@ -66,9 +69,12 @@ export class ParkLevelVisitor implements Activity {
   step(): void {
     if (this.done || game.totalTime < this.nextAt) return;
     this.since ||= game.totalTime;
-    if (game.totalTime - this.since > GIVE_UP_MS) {
+    // A screen's load takes real time, however fast the game clock runs.
+    if (game.totalTime - this.since > Math.max(GIVE_UP_MS, LOAD_MS * runtime.clock.speed)) {
       this.print(`park-level visit gave up at ${this.phase}`);
       this.phase = "done";
+      // Nothing of the visit is left up over the street for the other plays.
+      for (const id of VISIT_VIEWS) if (getView(id)) closeView(id);
       return;
     }
     const top = view<UIMainTop>(UIID.UIMainTop, "UIMainTop");

@@ -78,10 +78,10 @@ export class StreetPlayer {
       [
         new OwnerRecruiter(print, first),
         this.souvenirs,
+        new Dresser(print, first),
         new ParkLevelVisitor(print),
         new SignChestPlayer(print),
         new HeXiaoPlayer(print),
-        new Dresser(print, first),
         new TaskClaimer(print),
         this.shop,
         new MiniGamePlayer(print),

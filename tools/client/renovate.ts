@@ -150,7 +150,10 @@ export class Renovator implements Activity {
 
   /** Closes the screen between two steps, once the last one's reply has come. */
   makeWay(): void {
-    if (getView(UIID.UIRenovationMain) && !this.watched && !this.themeBought) closeView(UIID.UIRenovationMain);
+    if (!getView(UIID.UIRenovationMain) || this.watched || this.themeBought) return;
+    closeView(UIID.UIRenovationMain);
+    // Not opened again in the same breath: the turn ends once the close has taken effect.
+    this.wait();
   }
 
   step(): void {

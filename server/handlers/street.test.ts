@@ -162,6 +162,17 @@ describe("tourist payments and pick-ups", () => {
     expect((await player.room(FIRST_ROOM))?.["jinbi"]).toBe(2 * gold);
   });
 
+  it("pays in a room without an owner a minute of its income per visitor, which the pick then gives", async () => {
+    const player = await Player.join(await startServer());
+    const room = await player.room(FIRST_ROOM);
+    const perMinute = Number(room?.["time_output"]);
+    expect(perMinute).toBeGreaterThan(0);
+    expect(room?.["price"]).toBe(perMinute);
+    const paid = (await player.ok(NetCmd.JIEQU_TOURIST_COST, { room_id: FIRST_ROOM })).data;
+    expect(paid["jinbi"]).toBe(perMinute);
+    expect((await player.ok(NetCmd.JIEQU_PICK_JINBI, { room_id: FIRST_ROOM })).data["jinbi"]).toBe(perMinute);
+  });
+
   it("moves the picked coins and research points into the saved player, as much as the replies say", async () => {
     const player = await Player.join(await startServer());
     await withOwner(player);

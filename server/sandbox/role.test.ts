@@ -115,14 +115,15 @@ describe("the role reply", () => {
     ]);
   });
 
-  it("prices a room's coins by the souvenirs its owner sells", () => {
+  it("prices a room's coins by a minute of its income and the souvenirs its owner sells", () => {
     const p = createPlayer(env, "100003", "test");
+    expect(list(subReplies(roleReply(env, p)).get(NetCmd.JIEQU_GETDATA)!["list"])[0]!["price"]).toBe(10);
     expect(recruitOwner(env, p, p.rooms[0]!)).toBe(true);
     expect(recruitOwner(env, p, p.rooms[0]!)).toBe(false);
     // The owner's first souvenir counts for the souvenir score from the start.
     expect(p.props[PlayerAttrKey.JiNianPinScore]).toBe(1);
     const room = list(subReplies(roleReply(env, p)).get(NetCmd.JIEQU_GETDATA)!["list"])[0]!;
-    expect(room["price"]).toBe(15);
+    expect(room["price"]).toBe(10 + 15);
     expect(room["shop_owner"]).toMatchObject({
       id: 401001,
       level: 1,

@@ -25,6 +25,8 @@ interface FurnitureIndex {
   classesByType: Map<number, TableFurnitureClass[]>;
   /** Level rows by class id and plain level. */
   levelByClass: Map<number, Map<number, TableFurnitureLevel>>;
+  /** Time income a furniture type has gathered at each plain level: the gains of every level up to it. */
+  incomeByType: Map<number, Map<number, number>>;
 }
 
 const furnitureIndexes = new WeakMap<SandboxTables, FurnitureIndex>();
@@ -32,7 +34,7 @@ const furnitureIndexes = new WeakMap<SandboxTables, FurnitureIndex>();
 function furnitureIndex(tables: SandboxTables): FurnitureIndex {
   let index = furnitureIndexes.get(tables);
   if (!index) {
-    index = { classesByType: new Map(), levelByClass: new Map() };
+    index = { classesByType: new Map(), levelByClass: new Map(), incomeByType: new Map() };
     for (const row of tables.rows(TableFurnitureClass)) {
       const list = index.classesByType.get(row.furniture_type) ?? [];
       list.push(row);
@@ -44,9 +46,30 @@ function furnitureIndex(tables: SandboxTables): FurnitureIndex {
       byLevel.set(row.level, row);
       index.levelByClass.set(row.furniture_class, byLevel);
     }
+    index.incomeByType = gatheredIncome(tables.rows(TableFurnitureLevel));
     furnitureIndexes.set(tables, index);
   }
   return index;
+}
+
+function gatheredIncome(rows: readonly TableFurnitureLevel[]): Map<number, Map<number, number>> {
+  const byType = new Map<number, TableFurnitureLevel[]>();
+  for (const row of rows) {
+    const list = byType.get(row.furniture_type) ?? [];
+    list.push(row);
+    byType.set(row.furniture_type, list);
+  }
+  const out = new Map<number, Map<number, number>>();
+  for (const [typeId, list] of byType) {
+    let total = 0;
+    const byLevel = new Map<number, number>();
+    for (const row of [...list].sort((a, b) => a.level - b.level)) {
+      total += amountOf(row.output, ResourceId.ShiJianShouYi);
+      byLevel.set(row.level, total);
+    }
+    out.set(typeId, byLevel);
+  }
+  return out;
 }
 
 /** A furniture as it stands before its first upgrade: the type's first class at its initial level. */
@@ -147,20 +170,26 @@ export function recruitOwner(env: SandboxEnv, player: PlayerState, room: RoomSta
   return true;
 }
 
-function furnitureLevelRow(env: SandboxEnv, furniture: FurnitureState): TableFurnitureLevel | null {
-  return env.tables.row(TableFurnitureLevel, furniture.level);
+/** A level row's time income is what reaching that level adds, so a furniture earns the sum up to its level. */
+function furnitureTimeIncome(env: SandboxEnv, furniture: FurnitureState): number {
+  const row = env.tables.row(TableFurnitureLevel, furniture.level);
+  if (!row) return 0;
+  return furnitureIndex(env.tables).incomeByType.get(row.furniture_type)?.get(row.level) ?? 0;
 }
 
 /** Gold per minute before the player's bonus: the theme's income plus every furniture's. */
 export function roomTimeOutput(env: SandboxEnv, room: RoomState): number {
   let total = amountOf(env.tables.row(TableRoomTheme, room.theme)?.output, ResourceId.ShiJianShouYi);
-  for (const f of room.furniture) total += amountOf(furnitureLevelRow(env, f)?.output, ResourceId.ShiJianShouYi);
+  for (const f of room.furniture) total += furnitureTimeIncome(env, f);
   return total;
 }
 
-/** Gold one dropped coin is worth: the goods price of the souvenirs the owner sells. */
+/**
+ * Gold one dropped coin is worth: a visitor spends a minute of the room's income, and the goods
+ * price of the souvenirs the owner sells on top, so a room pays from the day it opens.
+ */
 export function roomPrice(env: SandboxEnv, room: RoomState): number {
-  let total = 0;
+  let total = roomTimeOutput(env, room);
   for (const gift of room.owner.gifts)
     total += amountOf(env.tables.row(TableGiftLevel, gift.level)?.output, ResourceId.ShangPinJiaGe);
   return total;

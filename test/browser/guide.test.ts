@@ -2,7 +2,6 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { UIID } from "../../src/framework/gui/UIID";
-import { NetCmd } from "../../src/net/NetCmd";
 import { findChromium } from "./chromium";
 import { GamePage } from "./game-page";
 import { newPlayer } from "./newPlayer";
@@ -15,8 +14,6 @@ const executable = findChromium();
 const SPEED = 4;
 const PANEL = "UITeach/UITeachGuide";
 const RING = "UITeach/UITeachFinger/Node_Spine/Node_Spine1/ImgRing";
-/** The slide's ten levels cost more than a new player holds: the coins the server gives for them. */
-const SLIDE_COINS = 2000;
 /** The guide value saved at the end of its first chapter. */
 const CHAPTER_END = 6001;
 const SIZES = [
@@ -116,12 +113,11 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
       // room's own steps follow (a child's waiting bubble, a coin), then the street's bus and the task
       // screen: its claim, the items received, its go button into the room, the slide's ten levels, the
       // task screen again and its second claim, until the first chapter ends and the guide rests. The
-      // child's bubble is tapped itself: the finger is held a little below it. The slide's levels cost
-      // more than a new player holds: the server pays the player for them, as its income push tells.
+      // child's bubble is tapped itself: the finger is held a little below it. The starting coins and
+      // the first claim's pay for the slide's levels.
       let barFinger = false;
       let renovationShot = false;
       let taskShots = 0;
-      let coinsGiven = false;
       /** The items received shown so far (the two claims'), and whether one is up now. */
       let received = 0;
       let goodsUp = false;
@@ -155,20 +151,6 @@ describe.skipIf(!executable)("the beginner guide in the browser", () => {
               await gp.waitSteady("UIRenovationMain/Panel");
               await gp.shot("guide-540x960-renovation-finger");
               renovationShot = true;
-            }
-            if (taskShots > 0 && !coinsGiven) {
-              coinsGiven = true;
-              const store = site.ctx.store;
-              const pk = store.accountByDevName("guidetester1")?.pk ?? null;
-              await store.run(() => {
-                const player = store.player(pk);
-                if (player) player.props[PlayerAttrKey.JinBi] = SLIDE_COINS;
-                store.save();
-              });
-              site.server.push({
-                cmd: NetCmd.JIEQU_ONLINE_JINBIINCOME_NOTIFY,
-                data: { key: PlayerAttrKey.JinBi, value: SLIDE_COINS },
-              });
             }
           }
           if (await gp.rect(`${PANEL}/NodeBoard`)) {

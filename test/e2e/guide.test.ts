@@ -15,15 +15,13 @@ afterEach(async () => {
  * the items received show, in the order a new player meets them, up to the slide's way to level 10.
  */
 const TO_SLIDE = [
-  1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12, 1001, 2001, 2002, 2003, 2004, 2005, 3002, 3011, 3012, 3003, 3021, 3022, 3023,
-  3024, 3031, 3032, 3033, 3034, 4012, 4013, 4014, 4004,
+  1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12, 1001, 2001, 2002, 2003, 2004, 2005, 3002, 3011, 3012, 3021, 3022, 3023, 3024,
+  3031, 3032, 3033, 3034, 4012, 4013, 4014, 4004,
 ];
 /** The renovation screen's step that raises the slide to level 10. */
 const SLIDE_STEP = 4004;
 /** Then the task screen's second visit, to the end of the first chapter. */
 const TO_CHAPTER_END = [5001, 5002, 5003, 5004, 5005, 6001];
-/** The slide's ten levels cost more than a new player holds before tourists pay: the coins the test adds. */
-const SLIDE_COINS = 2000;
 /** The first furniture of the children's room, which the guide has the player buy. */
 const FIRST_PIECE = 101201;
 
@@ -33,12 +31,13 @@ describe("the beginner guide of a new player", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     client = await ClientRig.start({ server: true, account: "guide01", play: true });
     const c = client;
-    // 3010 shows while the child walks in, for as long as that takes: a frame or none at all.
+    // 3010 shows while the child walks in, for as long as that takes: a frame or none at all. The
+    // bot picks the child's coin as soon as it lies, so 3003 is often done before its finger shows.
     const shown = () =>
       c.lines
         .filter((l) => l.startsWith("guide step "))
         .map((l) => Number(l.split(" ")[2]))
-        .filter((step) => step !== 3010);
+        .filter((step) => step !== 3010 && step !== 3003);
     // Game-time ceilings, not waits: on a loaded machine replies take longer while the game runs on.
     await c.until(() => shown().includes(4004), "the guide at the slide's upgrades", 3600000);
     expect(shown()).toEqual(TO_SLIDE);
@@ -49,7 +48,6 @@ describe("the beginner guide of a new player", () => {
     expect(saved()?.props[PlayerAttrKey.Guide]).toBe(3033);
     expect(c.lines).toContain("items received closed");
 
-    await c.devCommand(`addintproperty,${PlayerAttrKey.JinBi}|${SLIDE_COINS}`);
     await c.until(() => c.lines.includes("guide saved 6001"), "the end of the first chapter", 3600000);
     expect(shown()).toEqual([...TO_SLIDE, ...TO_CHAPTER_END]);
     expect(c.lines.filter((l) => l.startsWith("guide waits"))).toEqual([]);
@@ -58,6 +56,7 @@ describe("the beginner guide of a new player", () => {
     const guide = c.lines.filter((l) => l.startsWith("guide "));
     expect(guide.indexOf("guide saved 12")).toBeGreaterThan(guide.indexOf("guide step 12"));
     expect(guide.indexOf("guide saved 2005")).toBeGreaterThan(guide.indexOf("guide step 2005"));
+    expect(guide.indexOf("guide saved 3003")).toBeGreaterThan(guide.indexOf("guide step 3012"));
     expect(guide.indexOf("guide saved 5004")).toBeGreaterThan(guide.indexOf("guide step 5004"));
     expect(c.lines).toContain("scene RoomScene");
     // The guided purchase: the first piece of the children's room is bought, at level 1, and raised to 10.
@@ -83,7 +82,7 @@ describe("the beginner guide of a new player", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     client = await ClientRig.start({ server: true, account: "guide02", play: true });
     const c = client;
-    // The step after the last save (3033): a new player cannot pay for the slide's levels yet.
+    // The step after the last save (3033), whose upgrades the bot starts at once.
     await c.until(() => c.lines.includes(`guide step ${SLIDE_STEP}`), "the slide's upgrades", 3600000);
     const shownSteps = (lines: string[]) =>
       lines.filter((l) => l.startsWith("guide step ")).map((l) => Number(l.split(" ")[2]));
@@ -93,6 +92,8 @@ describe("the beginner guide of a new player", () => {
     await c.run(30000);
     const after = shownSteps(c.lines.slice(before));
     expect(after.filter((step) => guideRank(step) < guideRank(lastShown))).toEqual([]);
-    expect(TeachManager.Instance().teachStep).toBe(SLIDE_STEP);
+    // The guide stands where it was or has gone on: the slide's levels are paid for.
+    const now = TeachManager.Instance().teachStep;
+    expect(now === -1 || guideRank(now) >= guideRank(SLIDE_STEP), `step ${now}`).toBe(true);
   }, 240000);
 });

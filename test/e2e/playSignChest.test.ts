@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { PlayerAttrKey, RewardStatus } from "../../src/data/GlobalEnum";
+import { RewardStatus } from "../../src/data/GlobalEnum";
 import { CLIENT_SPEED, savedPlayer } from "./headlessClient";
 import { keysGained, runOnData } from "./sandboxRun";
 
@@ -10,8 +10,6 @@ import { keysGained, runOnData } from "./sandboxRun";
 const NEW_SECONDS = 200;
 const SETUP_SECONDS = 8;
 const KEY = "200101";
-/** The guide's slide takes ten levels, more than a new player's coins pay for before tourists do. */
-const SLIDE_COINS = 2000;
 
 const dir = mkdtempSync(join(tmpdir(), "client-signchest-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -22,7 +20,6 @@ describe("npm run client --play with the sign-in and the chest", () => {
     async () => {
       const data = join(dir, "new");
       await runOnData(dir, data, "signer01", [], SETUP_SECONDS);
-      savedPlayer(data, "signer01", (p) => (p.props[PlayerAttrKey.JinBi] = SLIDE_COINS));
       const lines = await runOnData(dir, data, "signer01", ["--play"], NEW_SECONDS);
       expect(lines.filter((l) => l.startsWith("sign-in "))).toEqual([
         "sign-in entry 1 free claimed",

@@ -12,7 +12,6 @@ afterEach(async () => {
 });
 
 const ROOM = 101000;
-const SLIDE_COINS = 2000;
 const STEP_LINE = /^furniture (\d+) level (\d+), paid (\d+), coins (\d+) decoration (\d+)$/;
 
 describe("renovation in the headless play", () => {
@@ -20,9 +19,6 @@ describe("renovation in the headless play", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     client = await ClientRig.start({ server: true, account: "renovate01", play: true });
     const c = client;
-    // The guide's slide takes ten levels, more than a new player's coins pay for before tourists do.
-    await c.until(() => c.lines.includes("guide step 4004"), "the guide at the slide's upgrades", 3600000);
-    await c.devCommand(`addintproperty,${PlayerAttrKey.JinBi}|${SLIDE_COINS}`);
     const steps = () => c.lines.map((l) => STEP_LINE.exec(l)).filter((m): m is RegExpExecArray => !!m);
     // A ceiling in game time, not a wait: on a loaded machine replies take longer while the game runs on.
     await c.until(() => steps().length >= 14, "a dozen furniture steps", 3600000);

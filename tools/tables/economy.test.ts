@@ -30,7 +30,9 @@ const owners = new Map(table<{ id: number; gift_list: number[] }>("shopowner").m
 const giftLevels = table<{ id: number; gift_id: number; level: number; time: number; output_show: Pairs }>(
   "gift_level",
 );
-const furniture = table<{ room_id: number; output: Pairs }>("furniture_level");
+const furniture = table<{ room_id: number; furniture_type: number; level: number; cost: Pairs; output: Pairs }>(
+  "furniture_level",
+);
 const themes = table<{ id: number; room_type: number; unlock_need: Pairs }>("room_theme");
 
 /** The most souvenir score a room's owner adds: every souvenir counts at its level, so at its top one. */
@@ -87,5 +89,24 @@ describe("the park's score economy", () => {
     expect(levels[0]?.needscore1).toBe(FIRST_LEVEL_NEEDS.souvenir);
     expect(reached).toBeDefined();
     expect(seconds).toBeLessThanOrEqual(600);
+  });
+});
+
+describe("a new player's coins through the first guide chapter", () => {
+  const COIN = 1;
+  const SLIDE = 101201;
+  const global = table<{ id: number; data_value: string }>("global");
+  const achievements = table<{ id: number; reward: Pairs }>("task_main");
+  /** Coins of the slide's steps from one level to the next, for the levels given. */
+  const slideSteps = (from: number, to: number) =>
+    furniture
+      .filter((row) => row.furniture_type === SLIDE && row.level >= from && row.level < to)
+      .reduce((n, row) => n + amount(row.cost, COIN), 0);
+
+  // The guide's shield lets no coin be picked between the first coin and the slide's tenth level.
+  it("pays the slide's first piece and its ten levels from the starting coins and the first achievement", () => {
+    const start = Number(global.find((row) => row.id === 6)?.data_value);
+    const firstAchievement = amount(achievements.find((row) => row.id === 610001)?.reward, COIN);
+    expect(start - slideSteps(0, 1) + firstAchievement).toBeGreaterThanOrEqual(slideSteps(1, 10));
   });
 });

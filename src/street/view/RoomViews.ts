@@ -4,7 +4,7 @@ import { delayCall, emitEvent, onEvent } from "../../framework/helpers";
 import { MapId } from "../../data/GlobalEnum";
 import { GloablConst } from "../../data/GloablConst";
 import { SystemHooks } from "../../systems/hooks";
-import { StreetRoomBase } from "./StreetRoomBase";
+import { GUIDE_COIN_STEP, StreetRoomBase } from "./StreetRoomBase";
 import { mapViewWorld } from "./mapViewWorld";
 
 /** A room's map view: the base with the room's map id, furniture and souvenirs drawn at start. */
@@ -44,9 +44,12 @@ export class Room1 extends RoomBase {
       teach?.showTeach?.(step, null);
       mapViewWorld()?.addEntity?.(MapId.RM_ERTONG, 100);
     } else if (step === 3011 || step === 4014) teach?.showTeach?.(step, null);
-    else if (step === 3003) {
+    else if (step === GUIDE_COIN_STEP) {
       emitEvent(GameEvent.TOURIST_COST_CHANGE, { roomId: MapId.RM_ERTONG, jinbi: 100 });
-      delayCall(0.5, () => teach?.showTeach?.(3003, this.listCoin[0] ?? null));
+      // A pick-up that came first has done the step by then: the next step keeps the overlay.
+      delayCall(0.5, () => {
+        if (teach?.teachStep === GUIDE_COIN_STEP) teach.showTeach?.(GUIDE_COIN_STEP, this.listCoin[0] ?? null);
+      });
     }
   }
 }

@@ -119,10 +119,8 @@ describe("coins of a room", () => {
     const sent = vi.spyOn(SocketManager.Instance, "request").mockImplementation(() => {});
     view.listCoin[0]!.getComponent(RoomCoin)!.onClicked();
     expect(sent.mock.calls.map((c) => (c[0] as { roomId?: number }).roomId)).toEqual([MapId.RM_ERTONG]);
-    const seen = recordEvents([GameEvent.TEACH_NEXT_STEP]);
     feed(NetCmd.JIEQU_PICK_JINBI, { room_id: MapId.RM_ERTONG, jinbi: 1000 });
     expect(view.listCoin.length).toBe(0);
-    expect(seen).toEqual([GameEvent.TEACH_NEXT_STEP]);
   });
 
   it("a cost event of another room, or of an empty pile, lays nothing", () => {
@@ -177,6 +175,18 @@ describe("the children's park guide", () => {
     expect(r.calls).toEqual(calls);
   });
 
+  it.each([
+    [3003, [GameEvent.TEACH_NEXT_STEP]],
+    [4004, []],
+    [-1, []],
+  ])("a pick-up reply at step %i completes only the coin step: %j", (step, events) => {
+    const r = room1(step);
+    view = r.room;
+    const seen = recordEvents([GameEvent.TEACH_NEXT_STEP]);
+    feed(NetCmd.JIEQU_PICK_JINBI, { room_id: MapId.RM_ERTONG, jinbi: 11 });
+    expect(seen).toEqual(events);
+  });
+
   it("at step 3003 a guide coin is laid at once and the finger goes to it half a second later", () => {
     const r = room1(-1);
     view = r.room;
@@ -187,6 +197,18 @@ describe("the children's park guide", () => {
     expect(r.calls).toEqual([]);
     fx.rig.advance(200);
     expect(r.calls).toEqual([["showTeach", 3003, view.listCoin[0]]]);
+  });
+
+  it("at step 3003 a pick-up before the finger shows does the step, and the finger is not shown after it", () => {
+    const r = room1(-1);
+    view = r.room;
+    r.guide.teachStep = 3003;
+    emitEvent(GameEvent.TEACH_CONTINUE_STEP);
+    const seen = recordEvents([GameEvent.TEACH_NEXT_STEP]);
+    feed(NetCmd.JIEQU_PICK_JINBI, { room_id: MapId.RM_ERTONG, jinbi: 11 });
+    r.guide.teachStep = 3021;
+    fx.rig.advance(600);
+    expect([seen, r.calls]).toEqual([[GameEvent.TEACH_NEXT_STEP], []]);
   });
 });
 

@@ -41,9 +41,16 @@ const SOUND_RENEW = 302;
 const SOUND_UNLOCK = 305;
 const FIREWORKS = "spine/yanhua/yanhua";
 
+/** The guide's step whose target is a coin of the children's room. */
+export const GUIDE_COIN_STEP = 3003;
+
 function guideOpen(): boolean {
   const guide = SystemHooks.guide as { isOpen?(): boolean } | null;
   return typeof guide?.isOpen === "function" && guide.isOpen();
+}
+
+function guideStep(): number {
+  return (SystemHooks.guide as { teachStep?: number } | null)?.teachStep ?? -1;
 }
 
 /** Pulse 1.2, 1, 1.1, 1 over 0.4 s; a mirrored node stays mirrored. */
@@ -388,7 +395,8 @@ export class StreetRoomBase extends ViewBase {
     const counter = topBarCoinNode();
     if (counter) for (const coin of this.listCoin) if (coin.isValid) playFlyEffect(1, coin, counter);
     this.clearRoomCoin();
-    emitEvent(GameEvent.TEACH_NEXT_STEP);
+    // Only the coin step is done by a pick; any other step a pick-up meets is not the player's to skip.
+    if (guideStep() === GUIDE_COIN_STEP) emitEvent(GameEvent.TEACH_NEXT_STEP);
   }
 
   clearRoomCoin(): void {

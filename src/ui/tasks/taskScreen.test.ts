@@ -186,7 +186,7 @@ describe("the task screen", () => {
       ]),
     ).toEqual([
       ["10", "/10", ["+30", "+500"], true, false, false],
-      ["1", "/1", ["+20"], false, true, false],
+      ["1", "/1", ["+20", "+500"], false, true, false],
       ["3", "/20", ["+2000"], false, false, true],
     ]);
   });

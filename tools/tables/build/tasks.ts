@@ -22,6 +22,8 @@ const COIN = 1;
 const DIAMOND = 2;
 const RESEARCH = 3;
 const ACTIVITY = 50;
+/** Coins of the first achievement: with the starting coins they pay the slide's way to level 10. */
+const FIRST_COIN_REWARD = 500;
 
 /** The eight daily tasks: condition, amount, activity points (adding up to the 100 of the last chest), go target. */
 const DAILY: ReadonlyArray<[number, number, number, number, Pair]> = [
@@ -68,7 +70,16 @@ interface Goal {
  */
 function goals(): Goal[] {
   const out: Goal[] = [
-    { condition: [301, 1], jump: [401], title: ["拾取第一枚金币", "拾取第一枚金幣"], reward: [[DIAMOND, 20]] },
+    // Claimed in the guide just before the slide's ten levels, which the shield lets no coin pick-up pay for.
+    {
+      condition: [301, 1],
+      jump: [401],
+      title: ["拾取第一枚金币", "拾取第一枚金幣"],
+      reward: [
+        [DIAMOND, 20],
+        [COIN, FIRST_COIN_REWARD],
+      ],
+    },
     {
       condition: [112, furnitureLevelId(101201, 10)],
       jump: [200, 101201],

@@ -47,6 +47,8 @@ describe.skipIf(!executable)("the shop-owner and souvenir screens in the browser
         await gp.tap(`${MAIN}/Node_Get/Btn_OwnerGet`);
         await gp.waitSteady("UIShopOwnerMain/Node_Tip/Lbl_OwnerNameDsc");
         await readable("overlay");
+        // The owner's figure shows once its parts have loaded.
+        await gp.waitFor("UIShopOwnerMain/Node_Tip/RoleSkinAni_tip");
         await shot("02-overlay");
         await gp.tap("UIShopOwnerMain/Node_Tip/Node_BG");
         await gp.waitSteady(`${MAIN}/Node_Equip/Equip0`);

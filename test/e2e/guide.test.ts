@@ -25,8 +25,7 @@ const TO_CHAPTER_END = [5001, 5002, 5003, 5004, 5005, 6001];
 /** The first furniture of the children's room, which the guide has the player buy. */
 const FIRST_PIECE = 101201;
 
-// Under a full suite's load a play now and then never reaches the waiting step; a retry plays again on a fresh server.
-describe("the beginner guide of a new player", { retry: 1 }, () => {
+describe("the beginner guide of a new player", () => {
   it("is followed through the street, the first room, its renovation screen and the task screen, claims there and is kept by the server", async () => {
     // The street and the main screen log what they lack (entity rows, icons); the guide logs nothing.
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});

@@ -26,9 +26,7 @@ function levelRow(typeId: number, level: number): { id: number; furniture_class:
   return Object.values(rows).find((r) => r.furniture_type === typeId && r.level === level)!;
 }
 
-// Under a full suite's load the follower may take a slow screen for one that never shows its step; a
-// retry plays again on a fresh server and client.
-describe("the guide's shop-owner chain", { retry: 1 }, () => {
+describe("the guide's shop-owner chain", () => {
   it(
     "from the save before it, is followed through the owner screen, the souvenir details, the slot, the level-up and the shortfall popups and on the merge board, and saved",
     async () => {

@@ -6,8 +6,9 @@ import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { runOnServer, savedPlayer } from "./headlessClient";
 
 const ACCOUNT = "owner12";
-/** Game seconds of play: past the quarter hour a new player needs for park level 2. */
-const SECONDS = 720;
+const GUIDED = "owner13";
+/** Game seconds of play at most: the quarter hour a new player has for park level 2; the run ends at the third collect. */
+const SECONDS = 900;
 const SPEED = 30;
 /** The first owner's granted souvenir. */
 const FIRST_GIFT = 301001;
@@ -19,10 +20,7 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 const at = (line: string | undefined): number => Number(/ at (\d+)s/.exec(line ?? "")?.[1] ?? NaN);
 
 describe("npm run client --play with the shop owner", () => {
-  // Held back: since the task, shop, merge-board and dressing plays joined the bot, they take the
-  // minutes this run needs for furniture and research, and level 2 is not reached in its budget. The
-  // bot's turns between its plays are to be reworked; the economy itself is checked by the table test.
-  it.skip(
+  it.concurrent(
     "recruits the first owner, researches and collects its souvenir through the screens and reaches park level 2 within a quarter hour; the server agrees",
     async () => {
       const data = join(dir, "server");
@@ -31,7 +29,7 @@ describe("npm run client --play with the shop owner", () => {
         storageDir: join(dir, "client"),
         seconds: SECONDS,
         speed: SPEED,
-        extra: ["--play", "--skip-guide"],
+        extra: ["--play", "--skip-guide", "--until", `souvenir ${FIRST_GIFT} collected at level 3, `],
       });
       const find = (pattern: RegExp) => lines.findIndex((l) => pattern.test(l));
       const steps = [
@@ -63,6 +61,38 @@ describe("npm run client --play with the shop owner", () => {
       expect(saved.props[PlayerAttrKey.YanJiuDian]).toBe(figure("research"));
       const gift = saved.rooms.find((r) => r.roomId === 101000)?.owner.gifts.find((g) => g.id === FIRST_GIFT);
       expect(gift?.level).toBeGreaterThanOrEqual(FIRST_GIFT * 100 + 3);
+    },
+    (SECONDS / SPEED + 60) * 1000,
+  );
+
+  it.concurrent(
+    "with the beginner guide on and no developer command, recruits, researches and collects through the screens and reaches park level 2 within a quarter hour",
+    async () => {
+      const data = join(dir, "server-guide");
+      const lines = await runOnServer(data, {
+        account: GUIDED,
+        storageDir: join(dir, "client-guide"),
+        seconds: SECONDS,
+        speed: SPEED,
+        extra: ["--play", "--until", "park level 2 reached at "],
+      });
+      const find = (pattern: RegExp) => lines.findIndex((l) => pattern.test(l));
+      const steps = [
+        /^owner recruited in 101000, souvenir score 1$/,
+        new RegExp(`^souvenir ${FIRST_GIFT} researching to level 1 in slot 0, `),
+        new RegExp(`^souvenir ${FIRST_GIFT} collected at level 1, `),
+        /^park level 2 reached at \d+s, /,
+      ].map(find);
+      expect(
+        steps.every((i) => i >= 0),
+        lines.join("\n"),
+      ).toBe(true);
+      expect([...steps].sort((a, b) => a - b)).toEqual(steps);
+      expect(at(lines[steps[3]!])).toBeLessThanOrEqual(900);
+      const saved = savedPlayer(data, GUIDED);
+      expect(saved.props[PlayerAttrKey.Level]).toBe(2);
+      const gift = saved.rooms.find((r) => r.roomId === 101000)?.owner.gifts.find((g) => g.id === FIRST_GIFT);
+      expect(gift?.level).toBeGreaterThanOrEqual(FIRST_GIFT * 100 + 1);
     },
     (SECONDS / SPEED + 60) * 1000,
   );

@@ -17,6 +17,9 @@ import type { UIFashionWearTip } from "../../src/ui/fashion/UIFashionWearTip";
 import type { UIMainBottom } from "../../src/ui/main/UIMainBottom";
 import type { UIStaffMain } from "../../src/ui/staff/UIStaffMain";
 import { wornSkins } from "../../src/ui/staff/StaffWidget";
+import { NO_STEP, TeachManager } from "../../src/systems/teach/TeachManager";
+import { Awaited } from "./awaited";
+import type { Activity } from "./scheduler";
 import { tapNode } from "./tap";
 
 const STEP_MS = 1_500;
@@ -24,6 +27,7 @@ const OPEN_MS = 8_000;
 /** The staff button's place in the room's bottom bar. */
 const STAFF_SLOT = 2;
 const SLOT_BUTTONS = ["Btn1", "Btn2", "Btn3"] as const;
+const SKIN_VIEWS = [UIID.UIStaffMain, UIID.UIFashionMain, UIID.UIFashionWearTip, UIID.UIFashionGet];
 
 /** What there is to do for a clerk's skin: unlock it, wear it (its slot wears the default) or upgrade it. */
 interface Chore {
@@ -85,25 +89,38 @@ function nextChore(roomId: number): Chore | null {
  * (closing the obtained popup) and wears it; upgrades owned skins from the fashion screen. Prints a
  * line for each step with the skin's level.
  */
-export class Dresser {
+export class Dresser implements Activity {
+  readonly name = "dressing";
   private nextAt = 0;
   private openedAt = -Infinity;
   private chore: Chore | null = null;
   private watched: SkinState | null = null;
+  /** The room or a skin screen asked for. */
+  private readonly opening = new Awaited();
 
-  constructor(private readonly print: (line: string) => void) {}
+  constructor(
+    private readonly print: (line: string) => void,
+    /** The room whose clerks are dressed. */
+    private readonly room: () => number | null,
+  ) {}
 
-  /** Whether a skin waits for a step, or one of the skin screens is still up. */
-  busy(roomId: number): boolean {
-    return (
-      !!nextChore(roomId) ||
-      [UIID.UIStaffMain, UIID.UIFashionMain, UIID.UIFashionWearTip, UIID.UIFashionGet].some((id) => !!getView(id))
-    );
+  /** A skin screen is up, on its way, or its last tap is taking effect. */
+  holds(): boolean {
+    const up = SKIN_VIEWS.some((id) => !!getView(id));
+    if (up) this.opening.done();
+    return up || this.opening.pending || game.totalTime < this.nextAt;
   }
 
-  onFrame(roomId: number): void {
+  /** No guide step runs (the guide's own staff steps dress the first clerk) and a skin waits for a step. */
+  wants(): boolean {
+    const roomId = this.room();
+    return TeachManager.Instance().teachStep === NO_STEP && roomId !== null && !!nextChore(roomId) && !dressBlocked();
+  }
+
+  step(): void {
+    const roomId = this.room();
     this.report();
-    if (game.totalTime < this.nextAt || dressBlocked()) return;
+    if (roomId === null || game.totalTime < this.nextAt || dressBlocked()) return;
     const get = view<UIFashionGet>(UIID.UIFashionGet, "UIFashionGet");
     if (get) {
       if (get.Btn_Sure?.activeInHierarchy) this.tap(get.Btn_Sure);
@@ -132,12 +149,14 @@ export class Dresser {
       SceneManager.Instance().isRunningScene(SceneType.Room) && GameSys.streetZoneSys.getCurRoomId() === roomId;
     if (!inRoom) {
       this.openedAt = game.totalTime;
+      this.opening.ask(OPEN_MS / 2);
       JumpManager.Instance().jumpToRoom(roomId);
       return this.wait(OPEN_MS / 2);
     }
     const bar = view<UIMainBottom>(UIID.UIMainBottom, "UIMainBottom");
     if (this.tap(bar?.slots()[STAFF_SLOT])) {
       this.openedAt = game.totalTime;
+      this.opening.ask(STEP_MS);
       this.print(`staff screen of ${roomId} opened from the room's bar`);
     }
   }
@@ -146,6 +165,7 @@ export class Dresser {
     if (staff) closeView(UIID.UIStaffMain);
     if (game.totalTime - this.openedAt < OPEN_MS) return;
     this.openedAt = game.totalTime;
+    this.opening.ask(STEP_MS);
     JumpManager.Instance().jumpTo(SystemId.Fashion);
     this.print("fashion screen opened");
     this.wait();

@@ -11,6 +11,12 @@ const TAP_MS = 700;
  */
 const WAIT_MS = 3000;
 
+/** No guide step runs, or the running one waits for a screen this client lacks: the bot's own plays may start. */
+export function guideIdle(): boolean {
+  const guide = TeachManager.Instance();
+  return guide.teachStep === NO_STEP || guide.isWaitingForScreen();
+}
+
 /**
  * Plays the beginner guide the way a new player does: taps through each dialogue, taps where the
  * finger points and drags along the sliding finger. Prints a line per step shown, per save the server confirms and when the guide waits

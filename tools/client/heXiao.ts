@@ -7,6 +7,8 @@ import { getView, showView } from "../../src/framework/helpers";
 import type { UIHeXiaoMain } from "../../src/minigames/hexiao/UIHeXiaoMain";
 import type { UIHeXiaoTaskItem } from "../../src/minigames/hexiao/UIHeXiaoTaskItem";
 import { GameSys } from "../../src/systems/GameSys";
+import { Awaited } from "./awaited";
+import type { Activity } from "./scheduler";
 import { tapNode } from "./tap";
 
 /** Game milliseconds between two of the bot's steps, and the longest it waits for a reply. */
@@ -32,8 +34,11 @@ function dragNode(from: UITransform, to: UITransform): void {
  * generator with two taps, merges the lowest pair of equal pieces by a drag, hands in an order that is
  * ready, and closes the board. Prints a line per action, saying whether the server took it.
  */
-export class HeXiaoPlayer {
-  private step: Step = "open";
+export class HeXiaoPlayer implements Activity {
+  readonly name = "second board";
+  private phase: Step = "open";
+  /** The board is awaited: asked for, or last seen a moment ago. */
+  private readonly shown = new Awaited();
   private last = -Infinity;
   private since = -Infinity;
   /** What the action waiting for its reply should change: a line for when it did, and the test. */
@@ -41,17 +46,19 @@ export class HeXiaoPlayer {
 
   constructor(private readonly print: (line: string) => void) {}
 
-  get done(): boolean {
-    return this.step === "done";
+  /** Once per run. */
+  wants(): boolean {
+    return this.phase === "open";
   }
 
-  get busy(): boolean {
-    return this.step !== "open" && this.step !== "done";
+  /** From the opening to a moment after the close. */
+  holds(): boolean {
+    return this.phase === "done" ? game.totalTime - this.last < STEP_MS : this.phase !== "open";
   }
 
-  onFrame(): void {
+  step(): void {
     const now = game.totalTime;
-    if (now - this.last < STEP_MS || this.done) return;
+    if (now - this.last < STEP_MS || this.phase === "done") return;
     if (this.waiting) {
       const settled = GameSys.heXiaoSys.queue.size === 0;
       if (!settled && now - this.since < GIVE_UP_MS) return;
@@ -60,17 +67,19 @@ export class HeXiaoPlayer {
     }
     this.last = now;
     const view = getView(UIID.UIHeXiaoMain)?.getComponent("UIHeXiaoMain") as UIHeXiaoMain | null;
-    if (this.step === "open") {
+    if (this.phase === "open") {
       showView(UIID.UIHeXiaoMain);
-      this.step = "select";
+      this.phase = "select";
+      this.shown.ask(GIVE_UP_MS);
       return;
     }
     if (!view) {
-      if (now - this.since > GIVE_UP_MS) this.step = "done";
+      if (!this.shown.pending) this.phase = "done";
       return;
     }
     this.since = now;
-    switch (this.step) {
+    this.shown.ask(GIVE_UP_MS);
+    switch (this.phase) {
       case "select":
       case "use":
         return this.useGenerator(view);
@@ -81,7 +90,7 @@ export class HeXiaoPlayer {
       case "close":
         view.BtnClickedBack();
         this.print("second board: closed");
-        this.step = "done";
+        this.phase = "done";
         return;
     }
   }
@@ -92,21 +101,21 @@ export class HeXiaoPlayer {
     );
     if (!gen) {
       this.print("second board: no generator to use");
-      this.step = "merge";
+      this.phase = "merge";
       return;
     }
     tapNode(gen.node);
-    if (this.step === "select") {
-      this.step = "use";
+    if (this.phase === "select") {
+      this.phase = "use";
       return;
     }
     const before = GameSys.playerDataSys.getHeXiaoTili();
     this.waiting = { line: `use of ${gen.getId()}`, done: () => GameSys.playerDataSys.getHeXiaoTili() < before };
-    this.step = "merge";
+    this.phase = "merge";
   }
 
   private mergeLowestPair(view: UIHeXiaoMain): void {
-    this.step = "order";
+    this.phase = "order";
     const open = view.itemArr
       .filter((v) => v.getCover() === CoverType.NONE && v.getId() > 0 && TableMergeItem.Item(v.getId())?.merge !== -1)
       .sort((a, b) => a.getId() - b.getId() || a.index - b.index);
@@ -127,7 +136,7 @@ export class HeXiaoPlayer {
   }
 
   private handIn(view: UIHeXiaoMain): void {
-    this.step = "close";
+    this.phase = "close";
     const card = view.LayoutTask?.children
       .map((n) => n.getComponent("UIHeXiaoTaskItem") as UIHeXiaoTaskItem | null)
       .find((c) => c?.BtnTaskFinish?.activeInHierarchy);

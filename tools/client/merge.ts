@@ -13,6 +13,7 @@ import { RoomScene } from "../../src/street/RoomScene";
 import { GameSys } from "../../src/systems/GameSys";
 import { NO_STEP, TeachManager } from "../../src/systems/teach/TeachManager";
 import { shopOpening } from "./renovate";
+import type { Activity } from "./scheduler";
 import { dragNodes, tapNode } from "./tap";
 
 /** Game milliseconds between two of the bot's moves, so each has shown and been answered first. */
@@ -44,7 +45,8 @@ interface Pending {
  * props, merges the lowest equal pair, draws from the roller, takes the free refill and sorts a full
  * board, then closes it. Prints a line per move and per refusal.
  */
-export class MergePlayer {
+export class MergePlayer implements Activity {
+  readonly name = "merge board";
   private opening = 0;
   /** The board open now is the one this play opened (the guide opens it for its own steps). */
   private playing = false;
@@ -54,17 +56,23 @@ export class MergePlayer {
 
   constructor(private readonly print: (line: string) => void) {}
 
-  /** The play has the board open or is opening it: nothing else should take the player elsewhere meanwhile. */
-  get busy(): boolean {
+  /** The play has the board open or is opening it. */
+  holds(): boolean {
     return this.opening > 0 || (this.playing && getView(UIID.UIDoubleMerge) !== null);
   }
 
-  /** Another play wants a screen: a board this play has open is closed for it. */
-  makeWay(why: string): void {
-    if (this.playing && getView(UIID.UIDoubleMerge) && GameSys.doubleMergeSys.queue.size === 0) this.close(why);
+  /** Rested, and energy, a free refill or a finished order waits. */
+  wants(): boolean {
+    return game.totalTime >= this.restUntil && this.wanted();
   }
 
-  onFrame(): void {
+  /** A board this play has open is closed for the one waiting, once its last move has been answered. */
+  makeWay(waiting: Activity): void {
+    if (this.playing && getView(UIID.UIDoubleMerge) && GameSys.doubleMergeSys.queue.size === 0)
+      this.close(`for the ${waiting.name}`);
+  }
+
+  step(): void {
     const now = game.totalTime;
     const node = getView(UIID.UIDoubleMerge);
     const board = node?.getComponent("UIDoubleMerge") as unknown as UIDoubleMerge | null;

@@ -16,6 +16,7 @@ import { hasGameScreen } from "../../src/minigames/gameScreens";
 import { MainCityScene } from "../../src/street/MainCityScene";
 import { moveCameraToNode } from "../../src/street/view/cameraToNode";
 import { GameSys } from "../../src/systems/GameSys";
+import type { Activity } from "./scheduler";
 import { tapNode } from "./tap";
 
 /** Game milliseconds between two of the bot's taps, so each has taken effect first. */
@@ -62,7 +63,8 @@ function openScreen(): { uiid: UIID; component: unknown } | null {
  * the container pieces and swipes the cars by their boards' plans, and presses OK on the result.
  * Prints a line per start, pair, clear, unlock, car out and result.
  */
-export class MiniGamePlayer {
+export class MiniGamePlayer implements Activity {
+  readonly name = "mini-game";
   private phase: Phase = "idle";
   private since = 0;
   private lastTap = -Infinity;
@@ -74,12 +76,21 @@ export class MiniGamePlayer {
     this.carPark = new CarParkBot(print);
   }
 
-  /** A play is on its way or running: nothing else should take the player elsewhere meanwhile. */
-  get busy(): boolean {
-    return this.phase !== "idle" || openScreen() !== null || getView(UIID.UIGameStartMain) !== null;
+  /** A play is on its way or running, or its last tap is taking effect. */
+  holds(): boolean {
+    return (
+      this.phase !== "idle" ||
+      openScreen() !== null ||
+      getView(UIID.UIGameStartMain) !== null ||
+      game.totalTime - this.lastTap < TAP_MS
+    );
   }
 
-  onFrame(): void {
+  wants(): boolean {
+    return this.phase === "idle" && this.wanted();
+  }
+
+  step(): void {
     const now = game.totalTime;
     if (now - this.lastTap < TAP_MS) return;
     const screen = openScreen();

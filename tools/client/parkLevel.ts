@@ -1,19 +1,22 @@
-import { game, type Node } from "../../src/engine";
+import { game, runtime, type Node } from "../../src/engine";
 import type { Label } from "../../src/engine/ui/Label";
 import { UIID } from "../../src/framework/gui/UIID";
-import { getView } from "../../src/framework/helpers";
+import { closeView, getView } from "../../src/framework/helpers";
 import { GameSys } from "../../src/systems/GameSys";
-import type { UIGetGoods } from "../../src/ui/common/UIGetGoods";
 import type { UIMainTop } from "../../src/ui/main/UIMainTop";
 import type { RoleInfoStatWidget } from "../../src/ui/roleInfo/RoleInfoStatWidget";
 import type { UIRoleInfoMain } from "../../src/ui/roleInfo/UIRoleInfoMain";
 import type { UIRoleInfoStat } from "../../src/ui/roleInfo/UIRoleInfoStat";
 import { isSubscribed } from "../../src/ui/setting/subscribe";
+import type { Activity } from "./scheduler";
 import { tapNode } from "./tap";
 
 /** Game milliseconds between two of the bot's taps, and the longest it waits for a screen or a reply. */
 const STEP_MS = 1_500;
 const GIVE_UP_MS = 10_000;
+/** Real milliseconds a screen may take to load. */
+const LOAD_MS = 3_000;
+const VISIT_VIEWS = [UIID.UISubscribe, UIID.UISettingMain, UIID.UIRoleInfoStat, UIID.UIRoleInfoMain];
 const CHEST_KEY = 200101;
 
 type Phase =
@@ -41,7 +44,8 @@ const shown = (node: Node | null | undefined): boolean => !!node?.activeInHierar
  * rooms; the settings' subscription button opens the gift, which is taken when not yet taken.
  * Every screen is closed by its own button; a line is printed per action.
  */
-export class ParkLevelVisitor {
+export class ParkLevelVisitor implements Activity {
+  readonly name = "park-level visit";
   private phase: Phase = "head";
   private nextAt = 0;
   private since = 0;
@@ -53,17 +57,24 @@ export class ParkLevelVisitor {
     return this.phase === "done";
   }
 
-  /** Between its first tap and its last close: nothing else should tap the screen meanwhile. */
-  get busy(): boolean {
+  wants(): boolean {
+    return !this.done;
+  }
+
+  /** Between its first tap and its last close. */
+  holds(): boolean {
     return this.phase !== "head" && this.phase !== "done";
   }
 
-  onFrame(): void {
+  step(): void {
     if (this.done || game.totalTime < this.nextAt) return;
     this.since ||= game.totalTime;
-    if (game.totalTime - this.since > GIVE_UP_MS) {
+    // A screen's load takes real time, however fast the game clock runs.
+    if (game.totalTime - this.since > Math.max(GIVE_UP_MS, LOAD_MS * runtime.clock.speed)) {
       this.print(`park-level visit gave up at ${this.phase}`);
       this.phase = "done";
+      // Nothing of the visit is left up over the street for the other plays.
+      for (const id of VISIT_VIEWS) if (getView(id)) closeView(id);
       return;
     }
     const top = view<UIMainTop>(UIID.UIMainTop, "UIMainTop");
@@ -156,17 +167,10 @@ export class ParkLevelVisitor {
     }
   }
 
-  /** Waits for the reply's keys and taps the items-received popup away once it may close. */
+  /** Waits for the reply's keys and for the items-received popup to be closed by the bot's closer. */
   private received(): void {
     const popup = getView(UIID.UIGetGoods);
-    if (!isSubscribed() && !popup) return;
-    const goods = popup?.getComponent("UIGetGoods") as UIGetGoods | null;
-    if (goods) {
-      if (!shown(goods.LabDsc?.node)) return;
-      tapNode(goods.node);
-      this.nextAt = game.totalTime + STEP_MS;
-      return;
-    }
+    if (!isSubscribed() || popup) return;
     const keys = GameSys.bagSys.getItemNum(CHEST_KEY);
     this.print(`subscribed, keys received ${keys - this.keysBefore}, keys in the bag ${keys}`);
     this.next("closeSubscription", 0);

@@ -1,6 +1,4 @@
 import { game } from "../../src/engine";
-import { UIID } from "../../src/framework/gui/UIID";
-import { getView } from "../../src/framework/helpers";
 import { EntityType, MapId } from "../../src/data/GlobalEnum";
 import { SocketManager } from "../../src/net/SocketManager";
 import { SceneManager } from "../../src/framework/scene/SceneManager";
@@ -8,52 +6,43 @@ import { EntityManager } from "../../src/street/EntityManager";
 import { MainCityScene } from "../../src/street/MainCityScene";
 import { StreetRoomManager } from "../../src/street/StreetRoomManager";
 import { GameSys } from "../../src/systems/GameSys";
-import { NO_STEP, TeachManager } from "../../src/systems/teach/TeachManager";
 import { JieQuPickJinBiRequest, JieQuPickJinBiResponse } from "../../src/systems/message/MessageJieQu";
 import type { RoomData } from "../../src/systems/message/records/room";
 import { getStreetMapIds } from "../../src/systems/street/streetCommon";
-import { GuideFollower } from "./guide";
+import { GuideFollower, guideIdle } from "./guide";
 import { HeXiaoPlayer } from "./heXiao";
 import { ParkGrower } from "./grow";
 import { MergePlayer } from "./merge";
+import { OfferCloser } from "./offers";
 import { LevelWatcher } from "./levelUp";
 import { MiniGamePlayer } from "./miniGame";
 import { Dresser } from "./dress";
 import { ParkLevelVisitor } from "./parkLevel";
 import { OwnerRecruiter } from "./recruit";
-import { Renovator, shopOpening } from "./renovate";
+import { Renovator } from "./renovate";
+import { Scheduler } from "./scheduler";
 import { ShopPlayer } from "./shop";
 import { SignChestPlayer } from "./signChest";
 import { SouvenirKeeper } from "./souvenirs";
 import { ReceivedCloser, TaskClaimer } from "./tasks";
 
-/** No guide step runs, or the running one waits for a screen this client lacks. */
-function guideIdle(): boolean {
-  const guide = TeachManager.Instance();
-  return guide.teachStep === NO_STEP || guide.isWaitingForScreen();
-}
-
 /** Game milliseconds between two status lines, and between two taps on the same room's bubble. */
 const STATUS_MS = 10_000;
 const TAP_MS = 1_000;
-/** Game milliseconds of each turn that the furniture, and then the owner and the merge board, have to themselves. */
-const TURN_MS = 30_000;
-/** Game milliseconds the street is watched before the bot's own actions: the guide's resumed step shows first. */
+/** Game milliseconds a play keeps the screen while another waits, before it is asked to make way. */
+const TURN_MS = 12_000;
+/** Game milliseconds the street is watched before the bot's own plays: the guide's resumed step shows first. */
 const LOOK_MS = 2_000;
 
 /**
  * Stays in the street once logged in: follows the beginner guide's dialogues and finger while a
- * guide step runs; lets tourists come, recruits the first room's shop owner through its screen when it
- * has none and no guide leads (tourists pay a room only with one; the guide's own steps recruit it), dresses the
- * first room's clerks in the skins whose fragments it holds (see `Dresser`), taps every room's
- * coins and research bubbles as they appear, builds the next shop once it can and no guide leads
- * (finishing its building at once and cutting the ribbon of its opening), plays the merge board while it
- * has energy, renovates the rooms
- * through their renovation screens (furniture steps, themes, the theme reward), claims the day's sign-in and
- * opens a chest per key, claims finished tasks, reached activity chests and achievements on the task
- * screen and closes the items received, and prints a status line
- * every 10 s of game time. A bubble's tap goes through the street's own pick-up requests, which the
- * bubble calls.
+ * guide step runs; taps every room's coins and research bubbles as they appear, grows the park, closes
+ * the offers, the items received and the level-up popups whoever leads, and prints a status line every
+ * 10 s of game time. The plays that take the screen (recruiting the first room's owner, the park-level
+ * visit, the sign-in and chests, the second board, dressing the clerks, the task screen, the shop's ad
+ * packs, the mini-game, the owner's souvenirs, the furniture and the merge board) take turns through
+ * one scheduler, only while no guide step leads. A bubble's tap goes through the street's own pick-up
+ * requests, which the bubble calls.
  */
 export class StreetPlayer {
   private started = false;
@@ -64,38 +53,43 @@ export class StreetPlayer {
   private readonly tappedAt = new Map<string, number>();
   private readonly guide: GuideFollower;
   private readonly grower: ParkGrower;
-  private readonly miniGame: MiniGamePlayer;
+  private readonly offers: OfferCloser;
   private readonly renovator: Renovator;
-  private readonly recruiter: OwnerRecruiter;
   private readonly shop: ShopPlayer;
-  private readonly merge: MergePlayer;
   private readonly souvenirs: SouvenirKeeper;
   private readonly levels: LevelWatcher;
-  private readonly dresser: Dresser;
-  private readonly parkLevel: ParkLevelVisitor;
-  private readonly signChest: SignChestPlayer;
-  private readonly heXiao: HeXiaoPlayer;
   private readonly received: ReceivedCloser;
-  private readonly tasks: TaskClaimer;
+  private readonly scheduler: Scheduler;
 
   constructor(private readonly print: (line: string) => void) {
+    const first = (): number | null => this.rooms()[0]?.roomId ?? null;
     this.guide = new GuideFollower(print);
-    this.miniGame = new MiniGamePlayer(print);
     this.grower = new ParkGrower(print, () =>
       EntityManager.Instance().getZoneEntityCount(MapId.ST_LEYUAN, EntityType.TOURIST_ADULT),
     );
+    this.offers = new OfferCloser(print);
     this.renovator = new Renovator(print);
-    this.recruiter = new OwnerRecruiter(print);
     this.shop = new ShopPlayer(print);
-    this.merge = new MergePlayer(print);
-    this.souvenirs = new SouvenirKeeper(print);
+    this.souvenirs = new SouvenirKeeper(print, first);
     this.levels = new LevelWatcher(print);
-    this.dresser = new Dresser(print);
-    this.parkLevel = new ParkLevelVisitor(print);
-    this.signChest = new SignChestPlayer(print);
-    this.heXiao = new HeXiaoPlayer(print);
     this.received = new ReceivedCloser(print);
-    this.tasks = new TaskClaimer(print);
+    // List order breaks ties: the first turns go to the plays a new player meets first.
+    this.scheduler = new Scheduler(
+      [
+        new OwnerRecruiter(print, first),
+        this.souvenirs,
+        new Dresser(print, first),
+        new ParkLevelVisitor(print),
+        new SignChestPlayer(print),
+        new HeXiaoPlayer(print),
+        new TaskClaimer(print),
+        this.shop,
+        new MiniGamePlayer(print),
+        this.renovator,
+        new MergePlayer(print),
+      ],
+      TURN_MS,
+    );
   }
 
   onFrame(): void {
@@ -108,106 +102,25 @@ export class StreetPlayer {
       this.nextStatus = game.totalTime + STATUS_MS;
       this.onStart?.();
     }
-    // A ceremony holds the guide (its step resumes at the ceremony's end) and keeps the other actions off the screen.
+    // A ceremony holds the guide (its step resumes at the ceremony's end) and every play.
     this.grower.watchCeremony();
-    this.shop.closeFirstRecharge();
+    this.offers.onFrame();
     this.guide.onFrame(this.grower.inCeremony);
-    if (this.grower.inCeremony || game.totalTime - this.startedAt < LOOK_MS) return;
-    // The items received close whoever leads: the guide waits for some of them.
-    this.received.onFrame();
-    // A shop owner in the first room moves the guide on to the owner's steps: not while it leads.
-    const first = this.rooms()[0]?.roomId;
-    const recruiting = !!first && this.recruiter.busy(first);
-    if (!this.guide.leads() && first && recruiting) this.recruiter.onFrame(first);
-    this.tapBubbles();
-    // What a reply did before the level it brought.
-    if (first && !recruiting) this.souvenirs.report(first);
-    this.levels.onFrame();
-    const free = !this.guide.leads() && !recruiting;
-    // Offers that pop up are closed (or their gifts taken) first; the shop's ad packs once the visit,
-    // the sign-in and the chests are done.
-    this.shop.onFrame(
-      free &&
-        !this.miniGame.busy &&
-        !this.signChest.busy &&
-        !this.signChest.wants() &&
-        !this.heXiao.busy &&
-        !this.merge.busy &&
-        guideIdle() &&
-        this.parkLevel.done &&
-        !getView(UIID.UIRenovationMain),
-    );
-    if (this.shop.busy) return this.statusLine();
-    // The park-level and settings visit, once, in the street before renovating takes the player away.
-    if (
-      free &&
-      !this.miniGame.busy &&
-      !this.signChest.busy &&
-      !this.tasks.busy &&
-      guideIdle() &&
-      !this.parkLevel.done
-    ) {
-      this.parkLevel.onFrame();
-      if (this.parkLevel.busy) return this.statusLine();
+    if (!this.grower.inCeremony) {
+      // The items received close whoever leads: the guide waits for some of them.
+      this.received.onFrame();
+      this.tapBubbles();
+      // What a reply did, before the level it brought.
+      this.souvenirs.report();
+      this.renovator.report();
+      this.shop.reportTaken();
+      this.levels.onFrame();
     }
-    // The second board covers the street while it is open: nothing else acts meanwhile.
-    if (this.heXiao.busy) {
-      this.heXiao.onFrame();
-      return this.statusLine();
-    }
-    // Skins held for the first room's clerks are put on once no guide step runs (the guide's own staff
-    // steps dress the first clerk): the other plays wait for the skin screens, and the owner's for them.
-    const noGuide = TeachManager.Instance().teachStep === NO_STEP;
-    const dressing =
-      free &&
-      !this.miniGame.busy &&
-      !this.signChest.busy &&
-      !this.tasks.busy &&
-      !this.souvenirs.showing() &&
-      !this.merge.busy &&
-      noGuide &&
-      !!first &&
-      this.dresser.busy(first);
-    if (dressing && first) this.dresser.onFrame(first);
-    const open = free && !dressing;
-    // The owner's screens, renovating and the merge board take the player off the street: only once
-    // the guide is over or has stepped aside for good, and the owner's work (its badge) first.
-    const away =
-      open &&
-      !this.miniGame.busy &&
-      !this.signChest.busy &&
-      !this.signChest.wants() &&
-      !this.tasks.busy &&
-      guideIdle() &&
-      this.parkLevel.done;
-    // The furniture gets every other turn, so the owner's badge and the board's energy never starve it.
-    const furnishing = away && Math.floor(game.totalTime / TURN_MS) % 2 === 1 && !this.souvenirs.showing();
-    const owning = away && !furnishing && !!first && !shopOpening() && this.souvenirs.busy(first);
-    // The merge board, a screen over the street or a room: opened when nothing else wants a screen,
-    // closed for the owner's work or the sign-in once its move has been answered.
-    if (furnishing) this.merge.makeWay("for the furniture");
-    else if (owning) this.merge.makeWay("for the owner");
-    else if (this.signChest.wants()) this.merge.makeWay("for the sign-in");
-    if ((away && !owning && !furnishing && this.heXiao.done) || this.merge.busy) this.merge.onFrame();
-    const merging = this.merge.busy;
-    if (open && !this.miniGame.busy && !this.tasks.busy && !merging) this.signChest.onFrame();
-    // Growing the park asks no screen of its own: it goes on beside the board.
-    if (open && !this.signChest.busy) this.grower.onFrame();
-    if (open && !this.signChest.busy && !this.tasks.busy && !merging) this.miniGame.onFrame();
-    // The task screen: claimed from once the sign-in and chest are seen to; one left open is finished and closed.
-    const tasksFree =
-      open &&
-      !this.miniGame.busy &&
-      !this.signChest.busy &&
-      !this.parkLevel.busy &&
-      !this.souvenirs.showing() &&
-      !merging &&
-      guideIdle();
-    if (tasksFree && !this.received.busy) this.tasks.onFrame(!this.signChest.wants());
-    // The second board once, before the owner's screens and renovating.
-    if (away && !merging && !this.heXiao.done) this.heXiao.onFrame();
-    else if (owning && first && !merging) this.souvenirs.onFrame(first);
-    else if (away && !merging) this.renovator.onFrame();
+    const looked = game.totalTime - this.startedAt >= LOOK_MS;
+    const free = looked && !this.grower.inCeremony && !this.offers.up && !this.guide.leads();
+    // Growing the park asks no screen of its own: it goes on beside the plays.
+    if (free) this.grower.onFrame();
+    this.scheduler.onFrame(game.totalTime, free, free && guideIdle());
     this.statusLine();
   }
 

@@ -14,6 +14,8 @@ import { RenovationWidget } from "../../src/ui/renovation/RenovationWidget";
 import { heldAmount, newestTheme } from "../../src/ui/renovation/roomReads";
 import { themeShortfall } from "../../src/ui/renovation/themeUpgrade";
 import type { UIRenovationMain } from "../../src/ui/renovation/UIRenovationMain";
+import { Awaited } from "./awaited";
+import type { Activity } from "./scheduler";
 import { inView, tapNode } from "./tap";
 
 /** Game milliseconds between two of the bot's taps, so each has taken effect (a reply, a scene) before the next. */
@@ -87,9 +89,10 @@ function payableTheme(): number | null {
  * offered and payable, and closes the theme reward popup once its button shows. Prints a line for
  * each step with the new level, the coins and the decoration score.
  */
-export class Renovator {
+export class Renovator implements Activity {
+  readonly name = "furniture";
   private nextAt = 0;
-  private opening: { step: Step; since: number } | null = null;
+  private readonly opening = new Awaited();
   private watched: { typeId: number; roomId: number; level: number; price: number } | null = null;
   /** The room whose theme was bought, with its number of themes before. */
   private themeBought: { roomId: number; had: number } | null = null;
@@ -123,11 +126,37 @@ export class Renovator {
     if (getView(UIID.UIRenovationMain)) closeView(UIID.UIRenovationMain);
     JumpManager.Instance().streetMain();
     this.print("back to the street for the new shop");
+    this.opening.ask(OPEN_MS);
     this.wait(OPEN_MS);
   }
 
-  onFrame(): void {
-    this.report();
+  /** The renovation screen or the theme reward is up or on its way, or its last tap is taking effect. */
+  holds(): boolean {
+    if (getView(UIID.UIRenovationMain) || getView(UIID.UIRoomSkinGet)) {
+      this.opening.done();
+      return true;
+    }
+    return this.opening.pending || game.totalTime < this.nextAt;
+  }
+
+  /** A theme reward to close, a room to leave for a new shop's opening, or a step or theme it can pay. */
+  wants(): boolean {
+    if (getView(UIID.UIRoomSkinGet)) return true;
+    if (this.blocked()) return false;
+    // Coins saved for the next shop are not spent; only a shop's opening calls the player to the street.
+    if (this.parkGrowing()) return shopOpening() && SceneManager.Instance().isRunningScene(SceneType.Room);
+    return payableTheme() !== null || cheapestStep() !== null;
+  }
+
+  /** Closes the screen between two steps, once the last one's reply has come. */
+  makeWay(): void {
+    if (!getView(UIID.UIRenovationMain) || this.watched || this.themeBought) return;
+    closeView(UIID.UIRenovationMain);
+    // Not opened again in the same breath: the turn ends once the close has taken effect.
+    this.wait();
+  }
+
+  step(): void {
     if (game.totalTime < this.nextAt) return;
     const reward = getView(UIID.UIRoomSkinGet);
     if (reward) {
@@ -140,7 +169,8 @@ export class Renovator {
     }
     if (this.blocked()) return;
     if (this.parkGrowing()) {
-      this.backToStreet();
+      if (shopOpening()) this.backToStreet();
+      else if (getView(UIID.UIRenovationMain)) closeView(UIID.UIRenovationMain);
       return;
     }
     const screenNode = getView(UIID.UIRenovationMain);
@@ -153,8 +183,8 @@ export class Renovator {
     this.nextAt = game.totalTime + ms;
   }
 
-  /** A step whose reply came: the piece's new level (or the room's new theme). */
-  private report(): void {
+  /** A line for a step whose reply came: the piece's new level (or the room's new theme). */
+  report(): void {
     const zone = GameSys.streetZoneSys;
     if (this.watched) {
       const { roomId, typeId, level, price } = this.watched;
@@ -176,21 +206,19 @@ export class Renovator {
   }
 
   private openNext(): void {
-    if (this.opening && game.totalTime - this.opening.since < OPEN_MS) return;
-    this.opening = null;
+    if (this.opening.pending) return;
     const themeRoom = payableTheme();
     const step = themeRoom === null ? cheapestStep() : null;
     const target = themeRoom ?? step?.roomId;
     if (target === undefined || target === null) return;
     const typeId = step?.typeId ?? 0;
-    this.opening = { step: { roomId: target, typeId, price: step?.price ?? 0 }, since: game.totalTime };
+    this.opening.ask(OPEN_MS);
     JumpManager.Instance().jumpToRoom(target, { openUi: UIID.UIRenovationMain, toId: typeId });
     this.print(`renovation of ${target} opened${typeId ? ` at ${typeId}` : ""}`);
     this.wait();
   }
 
   private onScreen(screen: UIRenovationMain): void {
-    this.opening = null;
     const skinUp = screen.pf_skinUp;
     if (skinUp?.activeInHierarchy) {
       const room = payableTheme();

@@ -1,17 +1,16 @@
 import { game, type Node } from "../../src/engine";
-import { CostType, SystemId } from "../../src/data/GlobalEnum";
+import { SystemId } from "../../src/data/GlobalEnum";
 import { JumpManager } from "../../src/street/JumpManager";
 import { UIID } from "../../src/framework/gui/UIID";
 import { closeView, getView } from "../../src/framework/helpers";
 import { GameSys } from "../../src/systems/GameSys";
 import { RedPointKey } from "../../src/systems/redpoint/RedPointKey";
 import { RedPointManager } from "../../src/systems/redpoint/RedPointManager";
-import type { UIGetGoods } from "../../src/ui/common/UIGetGoods";
 import type { ShopDiamondWidget } from "../../src/ui/shop/ShopDiamondWidget";
 import type { ShopResWidget } from "../../src/ui/shop/ShopResWidget";
-import type { UICycleRecharge } from "../../src/ui/shop/UICycleRecharge";
-import type { UIFirstRecharge } from "../../src/ui/shop/UIFirstRecharge";
 import type { UIShopMain } from "../../src/ui/shop/UIShopMain";
+import { Awaited } from "./awaited";
+import type { Activity } from "./scheduler";
 import { tapNode } from "./tap";
 
 /** Game milliseconds between two of the bot's taps, so each has taken effect first. */
@@ -37,90 +36,50 @@ function widgets<T>(root: Node | null, component: string): T[] {
 }
 
 /**
- * The shop and the offers as a player who never pays money: closes the first-recharge offer when it
- * pops up, claims the cyclic offer's front gift while it is free or paid by an advertisement (else
- * closes it), takes the shop's advertisement packs while their badge is lit (opening the shop on its
- * diamond tab, then through the tabs) and closes the items-received popup they bring. A line per action.
+ * The shop as a player who never pays money: takes the shop's advertisement packs while their badge is
+ * lit, opening the shop on its diamond tab, then through the tabs. A line per action.
  */
-export class ShopPlayer {
+export class ShopPlayer implements Activity {
+  readonly name = "shop";
   private nextAt = 0;
   /** The ad pack last tapped, its count then and when, until the server's reply raises it. */
   private pending: { id: number; num: number; at: number } | null = null;
   /** Game time before which the shop is not opened again. */
   private reopenAt = 0;
-  /** Until then the shop asked for is loading. */
-  private openingUntil = 0;
+  /** The shop asked for is loading. */
+  private readonly opening = new Awaited();
 
   constructor(private readonly print: (line: string) => void) {}
 
-  /** An offer or the shop is up, or the shop is on its way: the bot's other work waits. */
-  get busy(): boolean {
-    if (game.totalTime < this.openingUntil && !getView(UIID.UIShopMain)) return true;
-    return [UIID.UIFirstRecharge, UIID.UICycleRecharge, UIID.UIShopMain].some((id) => !!getView(id));
+  /** The shop is up or on its way, or its last tap is taking effect. */
+  holds(): boolean {
+    return !!getView(UIID.UIShopMain) || this.opening.pending || game.totalTime < this.nextAt;
   }
 
-  /**
-   * Acts on whatever is up; with `free` (no guide leads, nothing else going on) it also closes the
-   * goods popup and, with nothing up, opens the shop when an ad pack waits.
-   */
-  onFrame(free: boolean): void {
-    this.reportTaken();
+  /** An ad pack waits and the shop was not left a moment ago. */
+  wants(): boolean {
+    return game.totalTime >= this.reopenAt && this.adPackWaits();
+  }
+
+  step(): void {
     if (game.totalTime < this.nextAt) return;
-    const shopOpen = !!getView(UIID.UIShopMain);
-    if (((free || shopOpen) && this.closeGoods()) || this.firstRecharge() || this.cycle() || this.shop())
-      return this.wait();
-    const mayOpen = free;
-    if (mayOpen && game.totalTime >= this.reopenAt && this.adPackWaits()) {
-      // As the top bar's diamond counter does; a tap would miss it under a popup another step left open.
-      JumpManager.Instance().jumpTo(SystemId.ShoppingMall, true, { page: DIAMOND_TAB });
-      this.openingUntil = game.totalTime + ANSWER_MS;
-      this.print("shop opened on the diamond tab");
-      this.wait();
+    if (getView(UIID.UIShopMain)) {
+      this.opening.done();
+      // The items a pack brings are closed by the bot's closer: a second tap would fall through to a tile.
+      if (getView(UIID.UIGetGoods) || this.shop()) this.wait();
+      return;
     }
+    if (this.opening.pending || !this.wants()) return;
+    // As the top bar's diamond counter does; a tap would miss it under a popup another play left open.
+    JumpManager.Instance().jumpTo(SystemId.ShoppingMall, true, { page: DIAMOND_TAB });
+    this.opening.ask(ANSWER_MS);
+    this.print("shop opened on the diamond tab");
+    this.wait();
   }
 
   private adPackWaits(): boolean {
     const badges = RedPointManager.Instance();
     return badges.getStatus(RedPointKey.SHANGCHENG_ZUANSHI) || badges.getStatus(RedPointKey.SHANGCHENG_ZIYUAN);
-  }
-
-  private closeGoods(): boolean {
-    const goods = view<UIGetGoods>(UIID.UIGetGoods, "UIGetGoods");
-    if (!goods) return false;
-    if (goods.canClose) tapNode(goods.node);
-    return true;
-  }
-
-  /** The first-recharge offer popped up: it is closed at once, whatever else goes on (a ceremony, the guide). */
-  closeFirstRecharge(): void {
-    if (game.totalTime < this.nextAt) return;
-    if (this.firstRecharge()) this.wait();
-  }
-
-  private firstRecharge(): boolean {
-    const offer = view<UIFirstRecharge>(UIID.UIFirstRecharge, "UIFirstRecharge");
-    if (!offer) return false;
-    if (tapNode(offer.node.getChildByPath("Panel/BtnClose"))) this.print("first-recharge offer closed");
-    return true;
-  }
-
-  private cycle(): boolean {
-    const offer = view<UICycleRecharge>(UIID.UICycleRecharge, "UICycleRecharge");
-    if (!offer) return false;
-    // An offer shows its panel once its pictures are in; a tap before would find nothing to press.
-    if (!offer.tweenIsFinish || !offer.node.getChildByName("Panel")?.activeInHierarchy) return true;
-    const front = offer.cards.find((c) => c.pos === 0);
-    const kind = front?.gift?.cost[0];
-    if (front && (kind === CostType.FREE || kind === CostType.AD)) {
-      tapNode(front.node.getChildByPath("Btn_Get"));
-      this.print(
-        `cyclic gift ${front.gift?.id} claimed (${kind === CostType.FREE ? "free" : "ad"}), chain at ${GameSys.rechargeGiftSys.tag}`,
-      );
-      return true;
-    }
-    tapNode(offer.node.getChildByPath("Panel/BtnClose"));
-    this.print("cyclic offer closed at a money gift");
-    return true;
   }
 
   private shop(): boolean {

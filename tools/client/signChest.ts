@@ -6,9 +6,10 @@ import { JumpManager } from "../../src/street/JumpManager";
 import { GameSys } from "../../src/systems/GameSys";
 import type { UIChestGet } from "../../src/ui/chest/UIChestGet";
 import type { UIChestMain } from "../../src/ui/chest/UIChestMain";
-import type { UIGetGoods } from "../../src/ui/common/UIGetGoods";
 import type { ActivityBtn } from "../../src/ui/main/ActivityBtn";
 import type { UISevenSign } from "../../src/ui/sevenSign/UISevenSign";
+import { Awaited } from "./awaited";
+import type { Activity } from "./scheduler";
 import { tapNode } from "./tap";
 
 /** Game milliseconds between two of the bot's taps, and the longest it waits for a screen or a reply. */
@@ -52,39 +53,56 @@ function activityButton(systemId: number): Node | null {
  * which it opens with the top bar's button, and opens one chest per key through the chest screen,
  * claiming each reveal. Prints a line per claim and per chest.
  */
-export class SignChestPlayer {
+export class SignChestPlayer implements Activity {
+  readonly name = "sign-in";
+  private readonly asked = new Awaited();
   private lastTap = -Infinity;
   private since = -Infinity;
   /** The claim waiting for its reply: [entry, record before it]. */
   private claim: [number, number] | null = null;
   private revealed: UIChestGet | null = null;
+  /** Before then a popup asked for that did not come is not asked for again. */
+  private retryAt = 0;
   /** A key opening was tapped and its reveal has not shown yet. */
   private opening = false;
 
   constructor(private readonly print: (line: string) => void) {}
 
-  /** The sign-in popup or a chest screen is up: nothing else should take the player elsewhere meanwhile. */
-  get busy(): boolean {
+  /** The sign-in popup or a chest screen is up. */
+  private get busy(): boolean {
     return [UIID.UISevenSignMain, UIID.UIChestMain, UIID.UIChestGet].some((id) => getView(id) !== null);
   }
 
-  onFrame(): void {
+  /** Its popups, a claim or a chest opening waiting for its reply, a popup asked for, or its last tap taking effect. */
+  holds(): boolean {
+    return this.busy || this.claim !== null || this.asked.pending || game.totalTime - this.lastTap < TAP_MS;
+  }
+
+  /** A claim of the day is left, or a key, and no popup asked for failed to come a moment ago. */
+  wants(): boolean {
+    return game.totalTime >= this.retryAt && this.hasClaims();
+  }
+
+  step(): void {
     const now = game.totalTime;
     if (now - this.lastTap < TAP_MS) return;
-    this.reportClaim();
-    // A claim's items-received popup lies over the sign-in popup: tapped away once it may close.
-    const goods = component<UIGetGoods>(UIID.UIGetGoods, "UIGetGoods");
-    if (goods && (this.busy || this.claim)) {
-      if (goods.canClose && tapNode(goods.node)) this.tapped();
-      return;
+    if (this.busy) {
+      this.asked.done();
+      this.retryAt = 0;
     }
+    this.reportClaim();
+    // A claim's items-received popup lies over the sign-in popup: the bot's closer taps it away (a
+    // second tap would fall through to the popup).
+    if (getView(UIID.UIGetGoods)) return;
     const popup = component<UISevenSign>(UIID.UISevenSignMain, "UISevenSign");
     if (popup) return this.sign(popup);
     const reveal = component<UIChestGet>(UIID.UIChestGet, "UIChestGet");
     if (reveal) return this.claimReveal(reveal);
     const chest = component<UIChestMain>(UIID.UIChestMain, "UIChestMain");
     if (chest) return this.openChests(chest);
-    if (now - this.since < GIVE_UP_MS || !this.wants()) return;
+    if (now < this.retryAt || !this.hasClaims()) return;
+    this.asked.ask(GIVE_UP_MS);
+    this.retryAt = now + GIVE_UP_MS;
     if (this.signWanted()) {
       // The top bar's button where it shows; the router where the top bar is hidden (a room's renovation screen).
       if (!tapNode(activityButton(SystemId.SevenSign))) JumpManager.Instance().jumpTo(SystemId.SevenSign, false);
@@ -94,8 +112,7 @@ export class SignChestPlayer {
     this.tapped();
   }
 
-  /** A claim of the day is left, or a key. */
-  wants(): boolean {
+  private hasClaims(): boolean {
     return this.signWanted() || (this.keys() > 0 && !!GameSys.playerDataSys?.checkIsOpen(SystemId.Chest, false));
   }
 
@@ -131,6 +148,7 @@ export class SignChestPlayer {
 
   private openChests(chest: UIChestMain): void {
     if (this.keys() <= 0) {
+      this.opening = false;
       chest.Btn_CloseUI();
       return this.tapped();
     }

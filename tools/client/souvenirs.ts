@@ -16,6 +16,9 @@ import type { UIShopGiftInfo } from "../../src/ui/shopOwner/UIShopGiftInfo";
 import type { UIShopGiftTip } from "../../src/ui/shopOwner/UIShopGiftTip";
 import type { UIShopGiftUp } from "../../src/ui/shopOwner/UIShopGiftUp";
 import type { UIShopOwnerMain } from "../../src/ui/shopOwner/UIShopOwnerMain";
+import { Awaited } from "./awaited";
+import { shopOpening } from "./renovate";
+import type { Activity } from "./scheduler";
 import { inView, tapNode } from "./tap";
 
 /** Game milliseconds between two of the bot's taps, and the longest a screen may take to open. */
@@ -51,9 +54,10 @@ const levelOf = (rowId: number | undefined): number => TableGiftLevel.Item(rowId
  * allow, unlocks a souvenir it can pay and starts the next research in a free slot. Prints a line per
  * action with the game time, the research points and the souvenir score.
  */
-export class SouvenirKeeper {
+export class SouvenirKeeper implements Activity {
+  readonly name = "owner";
   private nextAt = 0;
-  private openedAt = -Infinity;
+  private readonly opening = new Awaited();
   private seen = new Map<number, Seen>();
   private slots = -1;
   /** The slot-purchase popup was tapped once: a second look closes it (the server refused). */
@@ -63,22 +67,31 @@ export class SouvenirKeeper {
   /** What the screen's last tap aimed at; aimed at again with nothing changed, the server refused it. */
   private lastTarget: string | null = null;
 
-  constructor(private readonly print: (line: string) => void) {}
+  constructor(
+    private readonly print: (line: string) => void,
+    /** The room whose owner is kept busy. */
+    private readonly room: () => number | null,
+  ) {}
 
   private owner(roomId: number): ShopOwnerData | null {
     const owner = GameSys.streetZoneSys.getRoomData(roomId)?.shopOwnerData;
     return owner && (owner.id ?? 0) > 0 ? owner : null;
   }
 
-  /** Whether one of the owner's screens is up. */
-  showing(): boolean {
-    return OWNER_VIEWS.some((id) => getView(id));
+  /** One of the owner's screens is up or on its way, or the last tap is taking effect. */
+  holds(): boolean {
+    if (OWNER_VIEWS.some((id) => getView(id))) {
+      this.opening.done();
+      return true;
+    }
+    return this.opening.pending || game.totalTime < this.nextAt;
   }
 
-  /** Whether the room's owner has something to do (its badge is on) or one of the owner's screens is up. */
-  busy(roomId: number): boolean {
-    if (this.showing()) return true;
-    return game.totalTime >= this.idleUntil && !!this.owner(roomId) && rp_check_dianzhang(roomId);
+  /** The room's owner has something to do (its badge is on), and no new shop's opening waits for the street. */
+  wants(): boolean {
+    const roomId = this.room();
+    if (roomId === null || game.totalTime < this.idleUntil || shopOpening()) return false;
+    return !!this.owner(roomId) && rp_check_dianzhang(roomId);
   }
 
   private figures(): string {
@@ -87,12 +100,13 @@ export class SouvenirKeeper {
   }
 
   /** Lines for what the replies changed: souvenirs unlocked, researches started and collected, slots bought. */
-  report(roomId: number): void {
+  report(): void {
     const print = (line: string) => {
       this.lastTarget = null;
       this.print(line);
     };
-    const owner = this.owner(roomId);
+    const roomId = this.room();
+    const owner = roomId === null ? null : this.owner(roomId);
     if (!owner) return;
     const first = this.slots < 0;
     if (!first && owner.slotList.length > this.slots)
@@ -114,8 +128,9 @@ export class SouvenirKeeper {
     }
   }
 
-  onFrame(roomId: number): void {
-    if (game.totalTime < this.nextAt) return;
+  step(): void {
+    const roomId = this.room();
+    if (roomId === null || game.totalTime < this.nextAt) return;
     if (this.onLevelUp() || this.onSlotPurchase() || this.onShortfall() || this.onDetails()) return;
     const screen = view<UIShopOwnerMain>(UIID.UIShopOwnerMain, "UIShopOwnerMain");
     if (screen) this.onScreen(screen, roomId);
@@ -173,8 +188,8 @@ export class SouvenirKeeper {
   }
 
   private open(roomId: number): void {
-    if (game.totalTime - this.openedAt < OPEN_MS) return;
-    this.openedAt = game.totalTime;
+    if (this.opening.pending || !this.wants()) return;
+    this.opening.ask(OPEN_MS);
     if (getView(UIID.UIRenovationMain)) closeView(UIID.UIRenovationMain);
     const inRoom =
       SceneManager.Instance().isRunningScene(SceneType.Room) && GameSys.streetZoneSys.getCurRoomId() === roomId;

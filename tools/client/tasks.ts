@@ -10,6 +10,8 @@ import type { UIGetGoods } from "../../src/ui/common/UIGetGoods";
 import { AcheveTaskWidget } from "../../src/ui/tasks/AcheveTaskWidget";
 import { DailyTaskWidget } from "../../src/ui/tasks/DailyTaskWidget";
 import type { UITaskMain } from "../../src/ui/tasks/UITaskMain";
+import { Awaited } from "./awaited";
+import type { Activity } from "./scheduler";
 import { tapNode } from "./tap";
 
 /** Game milliseconds between two of the bot's taps, and the longest the screen may take to open. */
@@ -21,11 +23,6 @@ export class ReceivedCloser {
   private lastTap = -Infinity;
 
   constructor(private readonly print: (line: string) => void) {}
-
-  /** Whether a popup of received items is up. */
-  get busy(): boolean {
-    return !!(getView(UIID.UIGetGoods) ?? getView(UIID.UIGetDaily));
-  }
 
   onFrame(): void {
     if (game.totalTime - this.lastTap < STEP_MS) return;
@@ -47,44 +44,54 @@ export class ReceivedCloser {
  * achievement's and each daily task's claim button and each reached activity chest, then closes it.
  * A line per claim; busy from the opening to the close.
  */
-export class TaskClaimer {
+export class TaskClaimer implements Activity {
+  readonly name = "tasks";
   private nextAt = 0;
   private openedAt = -Infinity;
   private chestsTapped = new Set<number>();
+  /** Rows whose claim button was tapped: one still offered afterwards was refused, and is left alone. */
+  private readonly claimsTapped = new Set<string>();
+  private readonly opening = new Awaited();
 
   constructor(private readonly print: (line: string) => void) {}
 
-  get busy(): boolean {
-    return !!getView(UIID.UITaskMain);
+  /** The screen is up or on its way, or its last tap is taking effect. */
+  holds(): boolean {
+    if (getView(UIID.UITaskMain)) {
+      this.opening.done();
+      return true;
+    }
+    return this.opening.pending || game.totalTime < this.nextAt;
   }
 
-  /** Something to claim: the task badge is on. */
-  wanted(): boolean {
-    return RedPointManager.Instance().getStatus(RedPointKey.RENWU);
+  /** Something to claim (the task badge is on), and the screen was not opened a moment ago. */
+  wants(): boolean {
+    return game.totalTime - this.openedAt >= OPEN_MS && RedPointManager.Instance().getStatus(RedPointKey.RENWU);
   }
 
-  /** `mayOpen`: the screen may be opened (one already open is always finished and closed). */
-  onFrame(mayOpen = true): void {
-    if (game.totalTime < this.nextAt) return;
+  step(): void {
+    // The items a claim brings close first.
+    if (game.totalTime < this.nextAt || getView(UIID.UIGetGoods) || getView(UIID.UIGetDaily)) return;
     const node = getView(UIID.UITaskMain);
     const screen = node?.getComponent("UITaskMain") as UITaskMain | null;
     if (!screen) {
-      if (!mayOpen || !this.wanted() || game.totalTime - this.openedAt < OPEN_MS) return;
+      if (!this.wants()) return;
       this.openedAt = game.totalTime;
+      this.opening.ask(STEP_MS);
       this.chestsTapped.clear();
       JumpManager.Instance().jumpTo(SystemId.Task, false);
       this.wait();
       return;
     }
     if (screen.toggle_type === 2) {
-      const row = this.claimable(screen.content_Acheve, AcheveTaskWidget);
-      if (row) return this.claim(row, `achievement ${row.data?.id} claimed`);
+      const row = this.claimable(screen.content_Acheve, AcheveTaskWidget, "achievement");
+      if (row) return this.claim(row, "achievement");
       // The daily tab, through its toggle.
       tapNode(screen.Lbl_Dsc1?.node.parent);
       return this.wait();
     }
-    const row = this.claimable(screen.content_Task, DailyTaskWidget);
-    if (row) return this.claim(row, `daily task ${row.data?.id} claimed`);
+    const row = this.claimable(screen.content_Task, DailyTaskWidget, "daily task");
+    if (row) return this.claim(row, "daily task");
     const sys = GameSys.dailyTaskSys;
     const chest = screen.config.findIndex(
       (need, k) => sys.exp >= need && !sys.listReward.includes(k) && !this.chestsTapped.has(k),
@@ -99,16 +106,24 @@ export class TaskClaimer {
     this.wait();
   }
 
-  private claimable<T extends DailyTaskWidget | AcheveTaskWidget>(content: Node | null, type: new () => T): T | null {
+  private claimable<T extends DailyTaskWidget | AcheveTaskWidget>(
+    content: Node | null,
+    type: new () => T,
+    kind: string,
+  ): T | null {
     for (const child of content?.children ?? []) {
       const row = child.getComponent(type);
-      if (row?.data?.status === RewardStatus.CanGet && row.Btn_Get?.activeInHierarchy) return row;
+      const tapped = this.claimsTapped.has(`${kind} ${row?.data?.id}`);
+      if (row?.data?.status === RewardStatus.CanGet && row.Btn_Get?.activeInHierarchy && !tapped) return row;
     }
     return null;
   }
 
-  private claim(row: DailyTaskWidget | AcheveTaskWidget, line: string): void {
-    if (tapNode(row.Btn_Get)) this.print(line);
+  private claim(row: DailyTaskWidget | AcheveTaskWidget, kind: string): void {
+    if (tapNode(row.Btn_Get)) {
+      this.claimsTapped.add(`${kind} ${row.data?.id}`);
+      this.print(`${kind} ${row.data?.id} claimed`);
+    }
     this.wait();
   }
 

@@ -2,6 +2,7 @@ import { Color, instantiate, registerComponent, type Node, type Prefab } from ".
 import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
+import type { ScrollView } from "../../engine/ui/ScrollView";
 import { uiTransformOf } from "../../engine/ui/UITransform";
 import { SystemId } from "../../data/GlobalEnum";
 import { TableGift, TableShopowner } from "../../data/tables/people";
@@ -90,7 +91,7 @@ export class UIShopOwnerMain extends ViewBase {
   Lbl_Num: Label | null = null;
   Lbl_roomNameDsc: LanguageLabel | null = null;
   roomBG: Node | null = null;
-  SV_Gift: Node | null = null;
+  SV_Gift: ScrollView | null = null;
   Node_Gift: Node | null = null;
   Node_BtnRoom: Node | null = null;
   Btn_Img: Node | null = null;
@@ -257,7 +258,24 @@ export class UIShopOwnerMain extends ViewBase {
     if (!panel) return;
     const t = uiTransformOf(panel);
     t.setContentSize(t.width, height);
-    if (this.line_HightBG) this.line_HightBG.setPosition(0, panel.position.y - height, 0);
+    const top = panel.position.y;
+    if (this.line_HightBG) this.line_HightBG.setPosition(0, top - height, 0);
+    this.fitGrid(top, height);
+  }
+
+  /** The grid scrolls inside the panel, its top at the panel's, so no row is drawn past the panel's edge. */
+  private fitGrid(top: number, height: number): void {
+    const list = this.SV_Gift;
+    const view = list?.content?.parent;
+    if (!list || !view) return;
+    const offset = list.getScrollOffset().y;
+    const t = uiTransformOf(list.node);
+    t.setContentSize(t.width, height);
+    list.node.setPosition(list.node.position.x, top - height / 2, 0);
+    const v = uiTransformOf(view);
+    v.setContentSize(v.width, height);
+    view.setPosition(0, 0, 0);
+    list.scrollToOffset({ x: 0, y: offset });
   }
 
   Btn_OnClick_BuildList(): void {

@@ -152,18 +152,51 @@ describe("the owner view", () => {
     expect(v.Lbl_ShopOwnerName?.langID).toBe(903 + level);
   });
 
-  it("unfolds the room strip to a 402 panel, and a room change folds it again", async () => {
+  it("unfolds the room strip to a 402 panel, the grid scrolling inside it, and a room change folds it again", async () => {
     r.room({}, [102101], 102000);
     r.room();
     recruited();
     const [, v] = await openMain();
     const strip = () => v.Node_Gift!.children[0]!;
+    // The grid's visible area: its top and height, in the screen's panel coordinates.
+    const grid = () => {
+      const t = uiTransformOf(v.Node_Gift!.parent!).getBoundingBoxToWorld();
+      const p = uiTransformOf(v.Node_HightBG!).getBoundingBoxToWorld();
+      return [t.yMax - p.yMax, t.height - p.height];
+    };
     expect(shown(strip())).toBe(false);
+    expect(grid()).toEqual([0, 0]);
     v.Btn_OnClick_BuildList();
     expect([shown(strip()), uiTransformOf(v.Node_HightBG!).height]).toEqual([true, 402]);
+    expect(grid()).toEqual([0, 0]);
     emitEvent(GameEvent.OWNER_STAFF_ROOM_CHANGE, 102000);
     expect([v.room_id, v.buildStatus, uiTransformOf(v.Node_HightBG!).height]).toEqual([102000, false, 680]);
+    expect(grid()).toEqual([0, 0]);
     expect(GameSys.streetZoneSys.getOpenOwnerRoom()).toBe(102000);
+  });
+
+  it.each([
+    ["three souvenirs: locked, no badge; a tap says 4 needed, 3 held", 3, 300, false, [[134, 4, 3]]],
+    ["four souvenirs without the points: buyable, no badge", 4, 299, false, []],
+    ["four souvenirs with the points: buyable, badge on", 4, 300, true, []],
+  ])("the second slot with %s", async (_name, gifts, points, badge, toasts) => {
+    r.room();
+    const owner = ShopOwnerData.parse({
+      ...ownerWire(),
+      list: Array.from({ length: gifts }, (_, i) => ({ id: 301001 + i, level: (301001 + i) * 100, time: 0, slot: -1 })),
+    })!;
+    GameSys.streetZoneSys.getRoomData(ROOM)!.shopOwnerData = owner;
+    GameSys.playerDataSys.setProperty(PlayerAttrKey.YanJiuDian, points);
+    const [, v] = await openMain();
+    const slot = v.Shop_EquipArr[1]!;
+    slot.refreshRedPoint();
+    expect([shown(slot.Node_Lock), shown(slot.Node_Unlockable), shown(slot.ImgRed)]).toEqual([
+      gifts < 4,
+      gifts >= 4,
+      badge,
+    ]);
+    if (gifts < 4) slot.Btn_OnClick_ChenckStatus();
+    expect(r.gui.of("toast")).toEqual(toasts);
   });
 
   it("opens nothing and throws nothing for a room without a record", async () => {

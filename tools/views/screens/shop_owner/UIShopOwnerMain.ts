@@ -30,6 +30,9 @@ const LIST = `${P}SV_Gift`;
 const TIP = "Node_Tip/";
 const handler = (name: string) => click("UIShopOwnerMain", name);
 const SLOT_X = [-410, -246, -82, 82, 246, 410];
+/** The grid's panel, folded (the screen sets its height), with its top under the slots: the grid scrolls inside it. */
+const PANEL = 680;
+const PANEL_TOP = -45;
 
 /** One research slot of the row: icon, countdown, done label and glow, the two lock looks and the badge. */
 function slot(i: number): NodeData {
@@ -122,30 +125,30 @@ export default prefab(
     ],
     node(
       "Node_Main",
-      { size: [1040, 1800], at: [0, -20] },
+      { size: [1040, 1570], at: [0, 95] },
       [sliced("common/texture/panel"), comp("BlockInputEvents")],
-      node("roomBG", { size: [980, 560], at: [0, 560] }, [sprite(null)]),
-      node("Img_Shade", { size: [980, 560], at: [0, 560] }, [sliced(OWNER + "shade")]),
+      node("roomBG", { size: [980, 560], at: [0, 445] }, [sprite(null)]),
+      node("Img_Shade", { size: [980, 560], at: [0, 445] }, [sliced(OWNER + "shade")]),
       node(
         "Node_BtnRoom",
-        { size: [380, 96], at: [-290, 810] },
+        { size: [380, 96], at: [-290, 695] },
         [sliced(REN + "btn_room"), zoomButton(1.05, handler("Btn_OnClick_BuildList"))],
         text("Lbl_roomNameDsc", [290, 70], [-26, 4], 40),
         node("Btn_Img", { size: [52, 52], at: [150, 0] }, [sprite("img/room/room_btn_close")]),
         badge("ImgRedName", [180, 40]),
       ),
-      popupClose(KIT_POPUP, "UIShopOwnerMain", { name: "Btn_Close", handler: "Btn_OnClick_CloseUI", at: [460, 820] }),
-      node("Img_ShopOwnerNull", { size: [300, 420], at: [-250, 480] }, [sprite(OWNER + "silhouette")]),
-      node("Img_ShopOwner", { size: [300, 420], at: [-250, 480], active: false }, [sprite(null)]),
-      figure(`${P}RoleSkinAni_main`, { size: [500, 700], at: [-250, 330], scale: [0.9, 0.9], active: false }),
-      text("Lbl_ShopOwnerName", [520, 70], [190, 720], 42),
-      node("Btn_TitleWenHao", { size: [72, 72], at: [470, 720], active: false }, [
+      popupClose(KIT_POPUP, "UIShopOwnerMain", { name: "Btn_Close", handler: "Btn_OnClick_CloseUI", at: [460, 705] }),
+      node("Img_ShopOwnerNull", { size: [300, 420], at: [-250, 365] }, [sprite(OWNER + "silhouette")]),
+      node("Img_ShopOwner", { size: [300, 420], at: [-250, 365], active: false }, [sprite(null)]),
+      figure(`${P}RoleSkinAni_main`, { size: [500, 700], at: [-250, 215], scale: [0.9, 0.9], active: false }),
+      text("Lbl_ShopOwnerName", [520, 70], [190, 605], 42),
+      node("Btn_TitleWenHao", { size: [72, 72], at: [470, 605], active: false }, [
         sprite(OWNER + "help"),
         zoomButton(1.1, handler("Btn_OnClick_OpenOwnerDetails")),
       ]),
       node(
         "PB_ShopOwner",
-        { size: [440, 48], at: [190, 630] },
+        { size: [440, 48], at: [190, 515] },
         [sliced("img/common/common_progress_empty"), progressBar(`${P}PB_ShopOwner/Bar`, 440)],
         node("Bar", { size: [0, 48], anchor: [0, 0.5], at: [-220, 0] }, [sliced("img/common/common_progress_full")]),
         text("Lbl_ExpNum", [200, 44], [-60, 2], 32, false, { horizontalAlign: 2 }),
@@ -153,7 +156,7 @@ export default prefab(
       ),
       node(
         "Node_Cost",
-        { size: [330, 80], at: [190, 530] },
+        { size: [330, 80], at: [190, 415] },
         [sliced(REN + "gain_bg")],
         node("Img_Icon", { size: [64, 64], at: [-130, 0] }, [sprite("img/item/item_3")]),
         text("Lbl_Num", [190, 60], [-5, 2], 38, false),
@@ -164,7 +167,7 @@ export default prefab(
       ),
       node(
         "Node_Get",
-        { size: [560, 300], at: [190, 390] },
+        { size: [560, 300], at: [190, 275] },
         [],
         text("Lbl_BtnTipDsc", [560, 100], [0, 90], 34, true, { enableWrapText: true, overflow: 1 }),
         node(
@@ -182,21 +185,21 @@ export default prefab(
       ),
       node(
         "Node_Equip",
-        { size: [980, 170], at: [0, 170], active: false },
+        { size: [980, 170], at: [0, 55], active: false },
         [sliced(REN + "strip_bg")],
         ...[0, 1, 2, 3, 4, 5].map(slot),
       ),
-      node("Node_HightBG", { size: [1000, 680], anchor: [0.5, 1], at: [0, 70] }, [sliced(REN + "gain_bg")]),
-      node("line_HightBG", { size: [960, 8], at: [0, -610] }, [sliced(OWNER + "line")]),
+      node("Node_HightBG", { size: [1000, PANEL], anchor: [0.5, 1], at: [0, PANEL_TOP] }, [sliced(REN + "gain_bg")]),
+      node("line_HightBG", { size: [960, 8], at: [0, PANEL_TOP - PANEL] }, [sliced(OWNER + "line")]),
       node(
         LIST.slice(P.length),
-        { size: [1000, 940], at: [0, -400] },
+        { size: [1000, PANEL], at: [0, PANEL_TOP - PANEL / 2] },
         [comp("ScrollView", { horizontal: false, vertical: true, content: nodeRef(`${LIST}/view/Node_Gift`) })],
         node(
           "view",
-          { size: [1000, 940] },
+          { size: [1000, PANEL] },
           [comp("Mask")],
-          node("Node_Gift", { size: [1000, 940], anchor: [0.5, 1], at: [0, 470] }, [
+          node("Node_Gift", { size: [1000, PANEL], anchor: [0.5, 1], at: [0, PANEL / 2] }, [
             layout({
               type: LayoutType.VERTICAL,
               resizeMode: LayoutResizeMode.CONTAINER,

@@ -150,7 +150,7 @@ export class ClientRig {
       if (cond()) return;
       await this.step();
     }
-    throw new Error(`gave up waiting for ${what}`);
+    throw new Error(`gave up waiting for ${what}; the last lines:\n${this.lines.slice(-25).join("\n")}`);
   }
 
   /** The server closes the link; runs until the client has logged in again (its role fetched anew). */

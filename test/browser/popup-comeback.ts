@@ -36,7 +36,7 @@ async function site(
 
 /**
  * A new player who has done the guide's first chapter (so the street's pop-ups run), at level 4 with
- * 60000 coins (far enough for the third shop, short of the fourth), comes back after the server has
+ * 60000 coins (far enough for the third shop, short of the fourth), made the day before, comes back after the server has
  * been away two hours: `play` gets the page at the start screen, and the page must log no error.
  */
 export async function comeBack(
@@ -62,6 +62,8 @@ export async function comeBack(
     player.props.guide = 6001;
     player.props.level = 4;
     player.props.jinbi = 60000;
+    // Made a day earlier, so the offers of a player's second day greet them whatever the hour the test runs.
+    player.createTime -= 24 * 3600;
     expect(first.ctx.store.save()).toBe(true);
   } finally {
     await gp.page.close();

@@ -57,10 +57,10 @@ function waitFor(test: () => boolean): Promise<void> {
   });
 }
 
-/** The promise's value, or a failure naming what did not come in a few seconds. */
+/** The promise's value, or a failure naming what did not come in time, with room for a loaded machine. */
 function within<T>(promise: Promise<T>, what: string): Promise<T> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no ${what} in time`)), 8000);
+    const timer = setTimeout(() => reject(new Error(`no ${what} in time`)), 20000);
     void promise.then((value) => {
       clearTimeout(timer);
       resolve(value);

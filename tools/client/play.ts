@@ -57,6 +57,7 @@ export class StreetPlayer {
   private readonly renovator: Renovator;
   private readonly shop: ShopPlayer;
   private readonly souvenirs: SouvenirKeeper;
+  private readonly recruiter: OwnerRecruiter;
   private readonly levels: LevelWatcher;
   private readonly received: ReceivedCloser;
   private readonly scheduler: Scheduler;
@@ -70,13 +71,14 @@ export class StreetPlayer {
     this.offers = new OfferCloser(print);
     this.renovator = new Renovator(print);
     this.shop = new ShopPlayer(print);
+    this.recruiter = new OwnerRecruiter(print, first);
     this.souvenirs = new SouvenirKeeper(print, first);
     this.levels = new LevelWatcher(print);
     this.received = new ReceivedCloser(print);
     // List order breaks ties: the first turns go to the plays a new player meets first.
     this.scheduler = new Scheduler(
       [
-        new OwnerRecruiter(print, first),
+        this.recruiter,
         this.souvenirs,
         new Dresser(print, first),
         new ParkLevelVisitor(print),
@@ -111,6 +113,7 @@ export class StreetPlayer {
       this.received.onFrame();
       this.tapBubbles();
       // What a reply did, before the level it brought.
+      this.recruiter.report();
       this.souvenirs.report();
       this.renovator.report();
       this.shop.reportTaken();

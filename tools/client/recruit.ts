@@ -1,8 +1,11 @@
 import { game } from "../../src/engine";
 import { UIID } from "../../src/framework/gui/UIID";
 import { closeView, getView } from "../../src/framework/helpers";
+import { SystemId } from "../../src/data/GlobalEnum";
 import { JumpManager } from "../../src/street/JumpManager";
 import { GameSys } from "../../src/systems/GameSys";
+import { TeachManager } from "../../src/systems/teach/TeachManager";
+import { ROOM_SLOTS, visibleSlots } from "../../src/ui/main/mainBottomSlots";
 import type { UIShopOwnerMain } from "../../src/ui/shopOwner/UIShopOwnerMain";
 import { Awaited } from "./awaited";
 import type { Activity } from "./scheduler";
@@ -13,16 +16,16 @@ const STEP_MS = 1_500;
 const OPEN_MS = 8_000;
 
 /**
- * Recruits a room's shop owner as a player would: opens the room's owner screen through the router,
- * taps the recruit button, then the overlay that follows, and closes the screen. Busy from the
- * opening to the close.
+ * Recruits a room's shop owner as a player would: once the room's bar shows the owner button (the
+ * guide reveals it), opens the room's owner screen through the router, taps the recruit button, then
+ * the overlay that follows, and closes the screen. Busy from the opening to the close.
  */
 export class OwnerRecruiter implements Activity {
   readonly name = "recruit";
   private nextAt = 0;
   private recruited: number | null = null;
-  /** The recruit button was tapped. */
-  private asked = false;
+  /** Whether the room had its owner when the play first looked; an owner it started with is not news. */
+  private hadOwner: boolean | null = null;
   /** The owner screen up is the one it opened to recruit. */
   private mine = false;
   private readonly opening = new Awaited();
@@ -38,9 +41,21 @@ export class OwnerRecruiter implements Activity {
     return roomId !== null && !!GameSys.streetZoneSys.getRoomData(roomId)?.shopOwnerData?.id;
   }
 
-  /** The room has no owner yet. */
+  /** The room has no owner yet, and a player could open its owner screen. */
   wants(): boolean {
-    return this.room() !== null && !this.owned();
+    return this.room() !== null && !this.owned() && ownerButtonShown();
+  }
+
+  /** Says once that the room has its owner, whether this play or the guide's finger recruited it. */
+  report(): void {
+    const roomId = this.room();
+    if (roomId === null || this.recruited === roomId) return;
+    const owned = this.owned();
+    this.hadOwner ??= owned;
+    if (!owned) return;
+    this.recruited = roomId;
+    if (!this.hadOwner)
+      this.print(`owner recruited in ${roomId}, souvenir score ${GameSys.playerDataSys.getJiNianPinScore()}`);
   }
 
   /** The screen it opened to recruit is up or on its way. */
@@ -66,13 +81,8 @@ export class OwnerRecruiter implements Activity {
       this.wait();
       return;
     }
-    // Said once the reply is in, whether or not its overlay is still up (a room's load may rebuild the screen).
-    if (owned && this.asked && this.recruited !== roomId) {
-      this.recruited = roomId;
-      this.print(`owner recruited in ${roomId}, souvenir score ${GameSys.playerDataSys.getJiNianPinScore()}`);
-    }
     if (screen.Node_Tip?.activeInHierarchy) tapNode(screen.Node_BG);
-    else if (screen.Node_Get?.activeInHierarchy && !owned) this.asked = tapNode(screen.Btn_OwnerGet) || this.asked;
+    else if (screen.Node_Get?.activeInHierarchy && !owned) tapNode(screen.Btn_OwnerGet);
     else {
       closeView(UIID.UIShopOwnerMain);
       this.mine = false;
@@ -83,4 +93,10 @@ export class OwnerRecruiter implements Activity {
   private wait(ms = STEP_MS): void {
     this.nextAt = game.totalTime + ms;
   }
+}
+
+/** The room bar's owner button shows: the guide has come to the owner, or was skipped past it. */
+function ownerButtonShown(): boolean {
+  const saved = GameSys.playerDataSys?.getGuide() ?? 0;
+  return visibleSlots(saved, TeachManager.Instance().teachStep, true)[ROOM_SLOTS.indexOf(SystemId.ShopOwner)] ?? false;
 }

@@ -7,8 +7,9 @@ import { ViewBase } from "../../framework/gui/view/ViewBase";
 import type { LabelTime } from "../../framework/gui/widgets/LabelTime";
 import { emitEvent, onEvent, setSpriteFrame, showToast, showView } from "../../framework/helpers";
 import { GameSys } from "../../systems/GameSys";
+import { TeachManager } from "../../systems/teach/TeachManager";
 import { setActive } from "../renovation/nodes";
-import { collectGift } from "./finishGift";
+import { collectGift, GUIDE_SLOT_COLLECT } from "./finishGift";
 import { ownerOf, serverSecond } from "./giftReads";
 import { ResearchSlotState, slotLook } from "./ownerState";
 
@@ -146,6 +147,9 @@ export class ShopOwnerEquipWidget extends ViewBase {
   Btn_OnClick_ChenckStatus(): void {
     switch (this.btnStatus) {
       case ResearchSlotState.OPEN:
+        // The guide's finger waits here for the research to end: a popup opened before then would sit
+        // under its shield, where nothing can close it.
+        if (this.jnp_id && TeachManager.Instance().teachStep === GUIDE_SLOT_COLLECT) return;
         if (this.jnp_id) showView(UIID.UIShopGiftInfo, this.jnp_id);
         else showToast(CHOOSE_SOUVENIR_TEXT);
         return;

@@ -16,6 +16,7 @@ import type { OwnerDetailsWidget } from "./OwnerDetailsWidget";
 import { ShopGiftRowWidget } from "./ShopGiftRowWidget";
 import type { UIShopOwnerDetails } from "./UIShopOwnerDetails";
 import type { UIShopOwnerMain } from "./UIShopOwnerMain";
+import { serverSecond } from "./giftReads";
 import { settleUntil } from "../../../test/rig";
 
 let r: RenovationRig;
@@ -197,6 +198,24 @@ describe("the owner view", () => {
     ]);
     if (gifts < 4) slot.Btn_OnClick_ChenckStatus();
     expect(r.gui.of("toast")).toEqual(toasts);
+  });
+
+  it.each([
+    ["no guide: the souvenir's info", -1, [[UIID.UIShopGiftInfo, 301001]]],
+    ["the guide's collect step: nothing, the finger waits for the research's end", 9004, []],
+  ])("a tap on a researching slot opens, with %s", async (_name, step, opened) => {
+    r.room();
+    const future = serverSecond() + 600;
+    const owner = ShopOwnerData.parse({
+      ...ownerWire(),
+      list: [{ id: 301001, level: 30100100, time: future, slot: 0 }],
+    })!;
+    GameSys.streetZoneSys.getRoomData(ROOM)!.shopOwnerData = owner;
+    const [, v] = await openMain();
+    TeachManager.Instance().teachStep = step;
+    const before = r.gui.of("open").length;
+    v.Shop_EquipArr[0]!.Btn_OnClick_ChenckStatus();
+    expect(r.gui.of("open").slice(before)).toEqual(opened);
   });
 
   it("opens nothing and throws nothing for a room without a record", async () => {

@@ -65,9 +65,7 @@ describe("npm run client --play with the shop owner", () => {
     (SECONDS / SPEED + 60) * 1000,
   );
 
-  // Held back: in about one run of three the guide's merge-board step 11003 (a drag along the sliding
-  // finger from cell 0 to cell 1) does not take, and the guide waits there past the quarter hour.
-  it.skip(
+  it.concurrent(
     "with the beginner guide on and no developer command, recruits, researches and collects through the screens and reaches park level 2 within a quarter hour",
     async () => {
       const data = join(dir, "server-guide");

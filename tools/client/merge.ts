@@ -13,6 +13,7 @@ import { RoomScene } from "../../src/street/RoomScene";
 import { GameSys } from "../../src/systems/GameSys";
 import { NO_STEP, TeachManager } from "../../src/systems/teach/TeachManager";
 import { shopOpening } from "./renovate";
+import { barShows } from "./reach";
 import type { Activity } from "./scheduler";
 import { dragNodes, tapNode } from "./tap";
 
@@ -128,6 +129,8 @@ export class MergePlayer implements Activity {
     // Over the street or a room, not over another screen the play has open.
     if (OTHER_SCREENS.some((id) => getView(id)) || shopOpening()) return false;
     if (!GameSys.playerDataSys?.checkIsOpen(SystemId.DoubleMerge, false)) return false;
+    // Its button is on the street's bar once the guide has shown it there.
+    if (!barShows(SystemId.DoubleMerge, false)) return false;
     const sys = GameSys.doubleMergeSys;
     // Back for a few draws at once, not for each point of energy as it comes.
     const energy = GameSys.playerDataSys.getMergeEnergy();

@@ -4,10 +4,9 @@ import { closeView, getView } from "../../src/framework/helpers";
 import { SystemId } from "../../src/data/GlobalEnum";
 import { JumpManager } from "../../src/street/JumpManager";
 import { GameSys } from "../../src/systems/GameSys";
-import { TeachManager } from "../../src/systems/teach/TeachManager";
-import { ROOM_SLOTS, visibleSlots } from "../../src/ui/main/mainBottomSlots";
 import type { UIShopOwnerMain } from "../../src/ui/shopOwner/UIShopOwnerMain";
 import { Awaited } from "./awaited";
+import { barShows } from "./reach";
 import type { Activity } from "./scheduler";
 import { tapNode } from "./tap";
 
@@ -43,7 +42,7 @@ export class OwnerRecruiter implements Activity {
 
   /** The room has no owner yet, and a player could open its owner screen. */
   wants(): boolean {
-    return this.room() !== null && !this.owned() && ownerButtonShown();
+    return this.room() !== null && !this.owned() && barShows(SystemId.ShopOwner, true);
   }
 
   /** Says once that the room has its owner, whether this play or the guide's finger recruited it. */
@@ -93,10 +92,4 @@ export class OwnerRecruiter implements Activity {
   private wait(ms = STEP_MS): void {
     this.nextAt = game.totalTime + ms;
   }
-}
-
-/** The room bar's owner button shows: the guide has come to the owner, or was skipped past it. */
-function ownerButtonShown(): boolean {
-  const saved = GameSys.playerDataSys?.getGuide() ?? 0;
-  return visibleSlots(saved, TeachManager.Instance().teachStep, true)[ROOM_SLOTS.indexOf(SystemId.ShopOwner)] ?? false;
 }

@@ -3,10 +3,11 @@ import { configDefaults, defineConfig } from "vitest/config";
 
 const ALL = ["src/**/*.test.ts", "test/**/*.test.ts", "server/**/*.test.ts", "tools/**/*.test.ts"];
 /**
- * Plays whose game-time budget needs the bot's real-time round trips answered promptly: run after the
- * rest, on a quiet machine, rather than beside every browser suite.
+ * Run after the rest, on a quieter machine, rather than beside every browser suite: a play whose
+ * game-time budget needs the bot's real-time round trips answered promptly, and the street's
+ * CPU-bound hour.
  */
-const QUIET = ["test/e2e/playOwner.test.ts"];
+const QUIET = ["test/e2e/playOwner.test.ts", "src/street/streetSoak.test.ts"];
 
 export default defineConfig({
   test: {

@@ -12,7 +12,7 @@ import { NetCode } from "../../src/net/NetCode";
 import { NetKey } from "../../src/net/NetKey";
 import type { WireObject } from "../../src/net/protocol/wireTypes";
 import type { SandboxEnv } from "./env";
-import { nextRandom, pickWeighted, regain } from "./erheBoard";
+import { nextRandom, pickWeighted, regain } from "./boardDraw";
 import { goodsOf, goodsWire, grant } from "./goods";
 import type { HeXiaoCell, HeXiaoState, PlayerState } from "./model";
 import { refusedWith, type Outcome } from "./outcome";

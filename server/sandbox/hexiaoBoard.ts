@@ -105,10 +105,19 @@ function tili(player: PlayerState): number {
   return player.props[PlayerAttrKey.HeXiaoTili] ?? 0;
 }
 
+function regained(player: PlayerState, env: SandboxEnv): { value: number; since: number } | null {
+  const limit = player.props[PlayerAttrKey.HeXiaoTiliLimit] ?? 0;
+  return regain(tili(player), limit, player.hexiao.time, env.now, TILI_PERIOD);
+}
+
+/** The stamina counting what has come back since the period began, without keeping it. */
+function tiliNow(player: PlayerState, env: SandboxEnv): number {
+  return regained(player, env)?.value ?? tili(player);
+}
+
 /** Stamina regained since the period began, one per period up to the limit; true when it changed. */
 export function catchUpTili(player: PlayerState, env: SandboxEnv): boolean {
-  const limit = player.props[PlayerAttrKey.HeXiaoTiliLimit] ?? 0;
-  const out = regain(tili(player), limit, player.hexiao.time, env.now, TILI_PERIOD);
+  const out = regained(player, env);
   if (!out) return false;
   player.props[PlayerAttrKey.HeXiaoTili] = out.value;
   player.hexiao.time = out.since;
@@ -195,15 +204,9 @@ function produce(player: PlayerState, env: SandboxEnv, index: number, row: Table
   )[0];
   if (!free) return refusedWith(NetCode.NO_FREE_SLOT);
   // Stamina regained so far counts; a refusal leaves it to be counted later.
-  const kept = { tili: player.props[PlayerAttrKey.HeXiaoTili], time: hx.time };
-  catchUpTili(player, env);
   const cost = Math.max(0, row.use_cost);
-  if (tili(player) < cost) {
-    if (kept.tili === undefined) delete player.props[PlayerAttrKey.HeXiaoTili];
-    else player.props[PlayerAttrKey.HeXiaoTili] = kept.tili;
-    hx.time = kept.time;
-    return refusedWith(NetCode.ENERGY_NOT_ENOUGH);
-  }
+  if (tiliNow(player, env) < cost) return refusedWith(NetCode.ENERGY_NOT_ENOUGH);
+  catchUpTili(player, env);
   const picked = pickWeighted(
     hx,
     options.map((o) => o[0]!),

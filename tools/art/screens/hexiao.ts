@@ -1,9 +1,9 @@
-import { readFileSync } from "node:fs";
 import { kit } from "../kit/common";
 import { alias, art, type Art } from "../lib/art";
 import { FONT, FONT_WEIGHT, INK, SCENE, SURFACE, TONES, type Tone } from "../lib/palette";
 import { panel, token } from "../lib/shapes";
 import { el, g, polygonPath, roundRectPath, starPath, text, type Defs } from "../lib/svg";
+import { tableRows } from "../lib/tables";
 
 // The second merge board: its 191 pieces (one glyph per piece type, growing and gaining stars by
 // level), cells, covers, selection and stamina marks, the order card, the info panel and its popups.
@@ -14,9 +14,8 @@ const C = S / 2;
 
 /** The pieces of merge_item.json: [id, piece_type, piece_level] of each row. */
 function pieceRows(): [number, number, number][] {
-  const file = new URL("../../../assets/bundle/table/merge_item.json", import.meta.url);
-  const table = JSON.parse(readFileSync(file, "utf8")) as Record<string, { piece_type: number; piece_level: number }>;
-  return Object.entries(table).map(([id, r]) => [Number(id), r.piece_type, r.piece_level]);
+  const rows = tableRows<{ id: number; piece_type: number; piece_level: number }>("merge_item");
+  return rows.map((r) => [r.id, r.piece_type, r.piece_level]);
 }
 
 type Glyph = (d: Defs, t: Tone) => string[];

@@ -190,6 +190,15 @@ export function hexiaoExchange(player: PlayerState, _env: SandboxEnv, data: Wire
   return { ok: true, data: { [NetKey.LIST]: cellsWire(cells, [move.drag, move.target]) } };
 }
 
+/** A use's reply: the used cell, and the cell its piece went to when it made one. */
+function useReply(hx: HeXiaoState, index: number, made: number | null): Outcome {
+  const data: WireObject = { [NetKey.DATA]: cellWire(hx.cells, index) };
+  if (made !== null) data[NetKey.EXTRA_DATA] = cellWire(hx.cells, made);
+  data[NetKey.REWARD_LIST] = [];
+  data[NetKey.INDEX] = index;
+  return { ok: true, data };
+}
+
 /** A generator's produce: one of its `create` pieces by weight, in the first free open cell around it. */
 function produce(player: PlayerState, env: SandboxEnv, index: number, row: TableMergeItem): Outcome {
   const hx = player.hexiao;
@@ -214,15 +223,7 @@ function produce(player: PlayerState, env: SandboxEnv, index: number, row: Table
   )!;
   spendTili(player, env, cost);
   hx.cells[free.i] = { id: picked, cover: CoverType.NONE };
-  return {
-    ok: true,
-    data: {
-      [NetKey.DATA]: cellWire(hx.cells, index),
-      [NetKey.EXTRA_DATA]: cellWire(hx.cells, free.i),
-      [NetKey.REWARD_LIST]: [],
-      [NetKey.INDEX]: index,
-    },
-  };
+  return useReply(hx, index, free.i);
 }
 
 /** A random box: its piece takes the box's cell; a stamina box gives stamina and leaves the cell empty. */
@@ -232,23 +233,12 @@ function openBox(player: PlayerState, env: SandboxEnv, index: number, row: Table
     catchUpTili(player, env);
     player.props[PlayerAttrKey.HeXiaoTili] = tili(player) + TILI_BOX;
     hx.cells[index] = { id: HEXIAO_EMPTY, cover: CoverType.NONE };
-    return {
-      ok: true,
-      data: { [NetKey.DATA]: cellWire(hx.cells, index), [NetKey.REWARD_LIST]: [], [NetKey.INDEX]: index },
-    };
+    return useReply(hx, index, null);
   }
   const pool = (BOX_POOLS[row.piece_type] ?? []).filter((id) => pieceRow(env, id) !== null);
   if (pool.length === 0) return refusedWith(NetCode.ILLEGAL);
   hx.cells[index] = { id: pool[Math.floor(nextRandom(hx) * pool.length)]!, cover: CoverType.NONE };
-  return {
-    ok: true,
-    data: {
-      [NetKey.DATA]: cellWire(hx.cells, index),
-      [NetKey.EXTRA_DATA]: cellWire(hx.cells, index),
-      [NetKey.REWARD_LIST]: [],
-      [NetKey.INDEX]: index,
-    },
-  };
+  return useReply(hx, index, index);
 }
 
 /** Use of an uncovered piece: a generator produces, a random box opens; every other use is refused. */

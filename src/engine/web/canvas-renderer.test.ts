@@ -88,7 +88,10 @@ class FakeContext {
   ): void {
     this.images.push({ src, source: [sx, sy, sw, sh], at: [...this.at(dx, dy), ...this.at(dx + dw, dy + dh)] });
   }
-  clearRect(): void {}
+  readonly cleared: number[][] = [];
+  clearRect(...r: number[]): void {
+    this.cleared.push(r);
+  }
   strokeRect(): void {}
   beginPath(): void {}
   moveTo(): void {}
@@ -150,6 +153,15 @@ describe("canvas renderer", () => {
     expect(ctx.transforms).toBe(4);
     expect(ctx.sets.fillStyle).toBe(3);
     expect(ctx.sets.font).toBe(1);
+  });
+
+  it("with an empty background leaves the canvas see-through under the frame instead of filling it", () => {
+    box("b", 540, 960);
+    const ctx = new FakeContext();
+    const renderer = new CanvasRenderer(ctx as unknown as CanvasRenderingContext2D, {} as ImageCache);
+    renderer.background = "";
+    renderer.render(buildDrawList(scene), { pixelScale: 0.5, designHeight: 1920, pixelWidth: 540, pixelHeight: 960 });
+    expect([ctx.cleared, ctx.boxes.length]).toEqual([[[0, 0, 540, 960]], 1]);
   });
 
   it("after a clip is popped, sets its transform and state again instead of trusting the restored canvas", () => {

@@ -32,6 +32,7 @@ const CAPTION_INSET = 6;
  * are copied from a cache at the size shown.
  */
 export class CanvasRenderer {
+  /** Filled under every frame; empty leaves the canvas see-through where nothing is drawn. */
   background = "#000000";
   private target: FrameTarget = { pixelScale: 1, designHeight: 0, pixelWidth: 0, pixelHeight: 0 };
   // The canvas state last set, so a command that needs the same state sets nothing: every assignment
@@ -63,8 +64,12 @@ export class CanvasRenderer {
     this.forget();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = this.background;
-    ctx.fillRect(0, 0, target.pixelWidth, target.pixelHeight);
+    if (this.background) {
+      ctx.fillStyle = this.background;
+      ctx.fillRect(0, 0, target.pixelWidth, target.pixelHeight);
+    } else {
+      ctx.clearRect(0, 0, target.pixelWidth, target.pixelHeight);
+    }
     let depth = 0;
     for (let i = 0; i < list.length; i++) {
       const cmd = list[i]!;

@@ -17,6 +17,8 @@ const TAP_MS = 700;
 const GIVE_UP_MS = 10_000;
 /** The chest key (global 208). */
 const KEY = 200101;
+/** The guide's saved value once its chest chapter has opened a chest. */
+const CHEST_CHAPTER_SAVED = 13005;
 
 const CLAIMS = ["free", "first advertisement", "second advertisement"];
 
@@ -168,8 +170,13 @@ export class SignChestPlayer implements Activity {
     if (reveal.NodeBtn?.activeInHierarchy && tapNode(reveal.NodeBtn)) this.tapped();
   }
 
+  /**
+   * The keys it may spend: until the guide's chest chapter is saved it keeps one, which that chapter
+   * asks for to start (13001) and would otherwise wait a day's sign-in for.
+   */
   private keys(): number {
-    return GameSys.bagSys?.getItemNum(KEY) ?? 0;
+    const held = GameSys.bagSys?.getItemNum(KEY) ?? 0;
+    return (GameSys.playerDataSys?.getGuide() ?? 0) < CHEST_CHAPTER_SAVED ? held - 1 : held;
   }
 
   private tapped(): void {

@@ -9,6 +9,7 @@ import { GameSys } from "../../src/systems/GameSys";
 import { JieQuPickJinBiRequest, JieQuPickJinBiResponse } from "../../src/systems/message/MessageJieQu";
 import type { RoomData } from "../../src/systems/message/records/room";
 import { getStreetMapIds } from "../../src/systems/street/streetCommon";
+import { ChainReturn } from "./chainReturn";
 import { GuideFollower } from "./guide";
 import { HeXiaoPlayer } from "./heXiao";
 import { ParkGrower } from "./grow";
@@ -78,6 +79,7 @@ export class StreetPlayer {
     // List order breaks ties: the first turns go to the plays a new player meets first.
     this.scheduler = new Scheduler(
       [
+        new ChainReturn(print),
         this.recruiter,
         this.souvenirs,
         new Dresser(print, first),

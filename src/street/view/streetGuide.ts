@@ -84,6 +84,7 @@ export function streetGuide(view: GuideStreet): void {
       ertongReaches: (total: number) => !!zone?.teachFindLv(total),
       playerLevel: level,
       levelUpOpen: open(UIID.UILevelUp),
+      secondRoomUnlocked: !!zone?.getRoomData(MapId.RM_ZHUTI),
     };
     const next = chainToStart(saved, progress);
     if (next !== null) return cont(next);

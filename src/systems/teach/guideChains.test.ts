@@ -17,6 +17,10 @@ describe("later guide chains", () => {
     { stored: 16005, p: { playerLevel: 3, levelUpOpen: true }, start: 17001 },
     { stored: 16005, p: { playerLevel: 3 }, start: 17011 },
     { stored: 3003, p: { ...levels(99), playerLevel: 9 }, start: null },
+    // The second room unlocked before chain 4: chain 5 follows chain 3 at level 3.
+    { stored: 15005, p: { playerLevel: 2, secondRoomUnlocked: true }, start: null },
+    { stored: 15005, p: { playerLevel: 3, secondRoomUnlocked: true }, start: 17011 },
+    { stored: 15005, p: { playerLevel: 3, secondRoomUnlocked: true, levelUpOpen: true }, start: 17001 },
   ])("stored $stored with $p starts $start", ({ stored, p, start }) => {
     expect(chainToStart(stored, { ...levels(0), ...progress, ...p })).toBe(start);
   });

@@ -34,12 +34,18 @@ export function levelUpValues(level: number): LevelUpValues | null {
 }
 
 /** The guide step the popup hands over to when it shows, or null to leave the guide as it is. */
-export function levelUpGuideStep(savedGuide: number, teachStep: number, level: number): number | null {
+export function levelUpGuideStep(
+  savedGuide: number,
+  teachStep: number,
+  level: number,
+  secondRoomUnlocked = false,
+): number | null {
   const progress = {
     ertongReaches: () => false,
     playerLevel: level,
     levelUpOpen: true,
     stepRunning: teachStep !== NO_STEP,
+    secondRoomUnlocked,
   };
   return chainToStart(savedGuide, progress, "levelUp");
 }

@@ -1,7 +1,6 @@
 import { describe, it } from "vitest";
 import { UIID } from "../../../src/framework/gui/UIID";
 import { findChromium, WINDOWS_DESKTOP } from "../chromium";
-import { closeOffer } from "../newPlayer";
 import {
   BUILDABLE_ROOM,
   BUILT_ROOM,
@@ -11,6 +10,7 @@ import {
   LOCKED_ROOM,
   openDetails,
   openView,
+  pastGreetings,
 } from "../popup-comeback";
 import { withBuiltClient } from "../street-setup";
 import { resizeTo } from "../windows";
@@ -28,14 +28,7 @@ export function popupsAtSize(size: { width: number; height: number }): void {
 
     it("the street's bus control, room details, the bus refill, the ceremony, the offline income and the level-up", async () => {
       await comeBack(run, `popupsizes${size.width}`, async (again) => {
-        await again.waitFor("Loading/Btn_Go");
-        await again.tap("Loading/Btn_Go");
-        await again.waitFor("UIOfflineMain/Panel/BtnGet");
-        await again.waitSteady("UIOfflineMain/Panel");
-        await again.tap("UIOfflineMain/Panel/BtnGet");
-        await again.waitGone("UIOfflineMain/Panel");
-        // A level-4 player is greeted next by the cyclic gift offer.
-        await closeOffer(again, "UICycleRecharge");
+        await pastGreetings(again);
         // The third shop's building started, so its details show the countdown.
         await openDetails(again, BUILDABLE_ROOM);
         await again.tap("UIRoomDetails/Panel/Node_Open/Node_Btn");

@@ -1,24 +1,57 @@
 import { join } from "node:path";
 import { expect } from "vitest";
 import { PlayerAttrKey } from "../../../src/data/GlobalEnum";
+import { NetCmd } from "../../../src/net/NetCmd";
+import { NetKey } from "../../../src/net/NetKey";
 import type { WireClient } from "../../../server/WireClient";
 import type { Browser } from "../chromium";
 import { GamePage } from "../game-page";
 import { newPlayer } from "../newPlayer";
 import { startFastSite, type Site } from "../site";
-import { playAs, withBuiltClient } from "../street-setup";
+import { ask, playAs, withBuiltClient } from "../street-setup";
 import { resizeTo } from "../windows";
 
 /** The bus, the characters and the guide's pauses run in game time, this many times faster here. */
 const SPEED = 4;
 export const PANEL = "UITeach/UITeachGuide";
 export const RING = "UITeach/UITeachFinger/Node_Spine/Node_Spine1/ImgRing";
-/** The guide values saved on the first room's first purchase and at the end of the first chapter. */
+/**
+ * Guide values saved: at the end of the street's dialogues, on the first room's first purchase, on
+ * the task screen's first claim and at the end of the first chapter.
+ */
+const STREET_END = 12;
 export const FIRST_BUY = 2005;
+export const FIRST_CLAIM = 3033;
 export const CHAPTER_END = 6001;
 /** The children's room and its slide, the guide's first purchase. */
 export const FIRST_ROOM = 101000;
 export const SLIDE = 101201;
+/** The task the first claim takes, and the bus call's task, done by then and claimed later. */
+export const FIRST_TASK = 610001;
+export const BUS_TASK = 610004;
+
+const saveGuide = (client: WireClient, step: number) =>
+  ask(client, NetCmd.JIAOSE_GUIDE_FINISH, { [NetKey.NUMBER]: step });
+const inFirstRoom = { [NetKey.ROOM_ID]: FIRST_ROOM };
+
+/** What a player's page sends the server on the guide's way to the first purchase: the dialogues' save, the slide bought. */
+export async function upToFirstBuy(client: WireClient): Promise<void> {
+  await saveGuide(client, STREET_END);
+  await ask(client, NetCmd.JIEQU_FURNITURE_UPLEVEL, { ...inFirstRoom, [NetKey.ID]: SLIDE });
+  await saveGuide(client, FIRST_BUY);
+}
+
+/** And on to the first claim: a tourist's payment, its coins picked up, the bus called, the first task claimed. */
+export async function upToFirstClaim(client: WireClient): Promise<void> {
+  await upToFirstBuy(client);
+  await ask(client, NetCmd.JIEQU_TOURIST_COST, inFirstRoom);
+  await ask(client, NetCmd.JIEQU_PICK_JINBI, inFirstRoom);
+  await saveGuide(client, 3003);
+  await saveGuide(client, 3024);
+  await ask(client, NetCmd.JIEQU_CALL_BUS);
+  await ask(client, NetCmd.CHENGJIU_GETREWARD, { [NetKey.ID]: FIRST_TASK });
+  await saveGuide(client, FIRST_CLAIM);
+}
 const SIZES = [
   { name: "540x960", width: 540, height: 960 },
   { name: "390x844", width: 390, height: 844 },

@@ -1,6 +1,6 @@
 import { describe, it } from "vitest";
-import { UIID } from "../../src/framework/gui/UIID";
-import { findChromium, WINDOWS_DESKTOP } from "./chromium";
+import { UIID } from "../../../src/framework/gui/UIID";
+import { findChromium, WINDOWS_DESKTOP } from "../chromium";
 import {
   BUILDABLE_ROOM,
   BUILT_ROOM,
@@ -10,39 +10,31 @@ import {
   LOCKED_ROOM,
   openDetails,
   openView,
-} from "./popup-comeback";
-import { closeOffer } from "./newPlayer";
-import { withBuiltClient } from "./street-setup";
-import { resizeTo } from "./windows";
+  pastGreetings,
+} from "../popup-comeback";
+import { withBuiltClient } from "../street-setup";
+import { resizeTo } from "../windows";
 
-const executable = findChromium();
+/**
+ * The park's popups in one window size: the street's bus control, room details, the bus refill,
+ * the ceremony, the offline income and the level-up. One file per size, so the sizes run side by
+ * side as files.
+ */
+export function popupsAtSize(size: { width: number; height: number }): void {
+  const executable = findChromium();
+  const name = `${size.width}x${size.height}`;
+  describe.skipIf(!executable)(`the park's popups in a ${name} window`, () => {
+    const run = withBuiltClient(executable!, `browser-popup-sizes-${name}-`, { userAgent: WINDOWS_DESKTOP });
 
-describe.skipIf(!executable)("the park's popups at every window size", () => {
-  const run = withBuiltClient(executable!, "browser-popup-sizes-", { userAgent: WINDOWS_DESKTOP });
-
-  it("the street's bus control, room details, the bus refill, the ceremony, the offline income and the level-up at four window sizes", async () => {
-    await comeBack(run, "popupsizes1", async (again) => {
-      await again.waitFor("Loading/Btn_Go");
-      await again.tap("Loading/Btn_Go");
-      await again.waitFor("UIOfflineMain/Panel/BtnGet");
-      await again.waitSteady("UIOfflineMain/Panel");
-      await again.tap("UIOfflineMain/Panel/BtnGet");
-      await again.waitGone("UIOfflineMain/Panel");
-      // A level-4 player is greeted next by the cyclic gift offer.
-      await closeOffer(again, "UICycleRecharge");
-      // The third shop's building started, so its details show the countdown.
-      await openDetails(again, BUILDABLE_ROOM);
-      await again.tap("UIRoomDetails/Panel/Node_Open/Node_Btn");
-      await again.waitGone("UIRoomDetails/Panel");
-      for (const size of [
-        { width: 540, height: 960 },
-        { width: 390, height: 844 },
-        { width: 1280, height: 800 },
-        { width: 1920, height: 1080 },
-      ]) {
+    it("the street's bus control, room details, the bus refill, the ceremony, the offline income and the level-up", async () => {
+      await comeBack(run, `popupsizes${size.width}`, async (again) => {
+        await pastGreetings(again);
+        // The third shop's building started, so its details show the countdown.
+        await openDetails(again, BUILDABLE_ROOM);
+        await again.tap("UIRoomDetails/Panel/Node_Open/Node_Btn");
+        await again.waitGone("UIRoomDetails/Panel");
         await resizeTo(again, size.width, size.height);
         await again.waitSteady("UICallBus/Btn");
-        const name = `${size.width}x${size.height}`;
         await expectOnScreen(again, ["UICallBus/Btn", "UICallBus/Count"]);
         await again.shot(`popups-${name}-street`);
         await openDetails(again, BUILDABLE_ROOM);
@@ -88,7 +80,7 @@ describe.skipIf(!executable)("the park's popups at every window size", () => {
         await again.shot(`popups-${name}-level-up`);
         await again.tap("UILevelUp/Node_Btn/Btn_Close");
         await again.waitGone("UILevelUp/Node_Level");
-      }
-    });
-  }, 180000);
-});
+      });
+    }, 120000);
+  });
+}

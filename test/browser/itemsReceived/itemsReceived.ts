@@ -1,22 +1,23 @@
 import { describe, expect, it } from "vitest";
-import { UIID } from "../../src/framework/gui/UIID";
-import { findChromium } from "./chromium";
-import { newPlayer } from "./newPlayer";
-import { openView } from "./popup-comeback";
-import { screenSuite } from "./screen-suite";
-import { WINDOW_SIZES } from "./windows";
+import { UIID } from "../../../src/framework/gui/UIID";
+import { findChromium } from "../chromium";
+import { newPlayer } from "../newPlayer";
+import { openView } from "../popup-comeback";
+import { screenSuite } from "../screen-suite";
+import { sizeNamed } from "../windows";
 
 const executable = findChromium();
 const GRID = "UIGetGoods/NodeGoods/LayoutGoods";
 /** Seven rewards: a row of four and a short row of three. */
 const REWARDS = [1, 2, 3, 11, 12, 13, 1].map((id) => ({ id, num: 5 }));
 
-describe.skipIf(!executable)("the items-received popup in the browser", () => {
-  const suite = screenSuite("itemsreceived", /UIGetGoods|Item/);
+/** The suite at the window size of that name. */
+export function itemsReceivedAt(sizeName: string): void {
+  const size = sizeNamed(sizeName);
+  describe.skipIf(!executable)("the items-received popup in the browser", () => {
+    const suite = screenSuite("itemsreceived", /UIGetGoods|Item/);
 
-  it.concurrent.each(WINDOW_SIZES)(
-    "$name: seven rewards, the short last row centred under the full one",
-    async (size) => {
+    it(`${size.name}: seven rewards, the short last row centred under the full one`, async () => {
       const run = await suite.open(size);
       const { gp, shot, whole, readable } = run;
       try {
@@ -37,7 +38,6 @@ describe.skipIf(!executable)("the items-received popup in the browser", () => {
       } finally {
         await run.close();
       }
-    },
-    60000,
-  );
-});
+    }, 60000);
+  });
+}

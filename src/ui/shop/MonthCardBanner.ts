@@ -9,7 +9,8 @@ import { colorFromHex } from "../../framework/utils/colorFromHex";
 import { NetCode } from "../../net/NetCode";
 import { ShopSys } from "../../systems/shop/ShopSys";
 import { Sys } from "../../systems/registry";
-import { BannerBase, fillBannerFace, fillCells } from "./bannerFace";
+import { BannerBase, fillBannerFace } from "./bannerFace";
+import { fillCells } from "./itemCells";
 
 const GET_NOW_TEXT = 170;
 const MONTH_DAILY_TEXT = 171;

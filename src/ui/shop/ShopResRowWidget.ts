@@ -3,6 +3,7 @@ import type { Prefab } from "../../engine/prefab/Prefab";
 import type { ResourceGroup } from "./shopRows";
 import type { LanguageLabel } from "../../framework/gui/language/LanguageLabel";
 import { ShopResWidget } from "./ShopResWidget";
+import { clearChildren } from "../renovation/nodes";
 
 /** One titled row of the resource tab: keys, coins or research points. */
 export class ShopResRowWidget extends Component {
@@ -15,7 +16,7 @@ export class ShopResRowWidget extends Component {
     this.Lbl_Title?.setLangId(title);
     const box = this.Node_Content;
     if (!box || !this.PF_Res) return;
-    for (const child of [...box.children]) child.destroy();
+    clearChildren(box);
     for (const row of rows) {
       const tile = instantiate(this.PF_Res);
       if (!tile) continue;

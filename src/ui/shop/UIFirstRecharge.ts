@@ -17,6 +17,7 @@ import { FirstRechargeWidget } from "./FirstRechargeWidget";
 import { firstRechargeButton } from "./firstRechargeState";
 import { showWhenPictured } from "./pictured";
 import { priceText } from "./shopAmounts";
+import { clearChildren } from "../renovation/nodes";
 
 const TIP_TEXT = 280;
 const CLAIM_TEXT = 10;
@@ -58,10 +59,7 @@ export class UIFirstRecharge extends ViewBase {
     const pictures: Promise<boolean>[] = [];
     const box = this.Node_Days;
     if (box && this.PF_Day && this.row) {
-      for (const child of [...box.children]) {
-        child.removeFromParent();
-        child.destroy();
-      }
+      clearChildren(box);
       const days = [this.row.reward_day1, this.row.reward_day2, this.row.reward_day3];
       days.forEach((list, i) => {
         const strip = instantiate(this.PF_Day!);

@@ -8,6 +8,7 @@ import { closeViewByNode, getLangText } from "../../framework/helpers";
 import { Sys } from "../../systems/registry";
 import { priceText } from "./shopAmounts";
 import { ShopDetailsWidget } from "./ShopDetailsWidget";
+import { clearChildren } from "../renovation/nodes";
 
 const CONTENTS_TEXT = 212;
 
@@ -27,7 +28,7 @@ export class UIShopDetails extends ViewBase {
     this.row = row;
     const box = this.Node_Content;
     if (box && this.PF_Line) {
-      for (const child of [...box.children]) child.destroy();
+      clearChildren(box);
       for (const entry of row.reward) {
         if (!(entry[0]! > 0)) continue;
         const line = instantiate(this.PF_Line);

@@ -26,6 +26,7 @@ import {
   type ResourceGroup,
   type ShopTab,
 } from "./shopRows";
+import { clearChildren } from "../renovation/nodes";
 
 const TAB_BADGES: Readonly<Record<ShopTab, RedPointKey>> = {
   1: RedPointKey.SHANGCHENG_SHIZHUANG,
@@ -63,7 +64,7 @@ export class UIShopMain extends ViewBase {
   override onAdded(page: unknown): boolean {
     this.page = shopTab(page);
     this.fillHeader();
-    for (const box of this.Contents) for (const child of [...(box?.children ?? [])]) child.destroy();
+    for (const box of this.Contents) if (box) clearChildren(box);
     this.fillGiftPacks();
     this.fillCards();
     this.fillDiamonds();

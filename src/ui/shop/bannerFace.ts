@@ -1,4 +1,4 @@
-import { instantiate, type Node } from "../../engine";
+import type { Node } from "../../engine";
 import type { Label } from "../../engine/ui/Label";
 import type { Prefab } from "../../engine/prefab/Prefab";
 import type { Sprite } from "../../engine/ui/Sprite";
@@ -9,7 +9,7 @@ import { getLangText, setSpriteFrame, showView } from "../../framework/helpers";
 import { colorFromHex } from "../../framework/utils/colorFromHex";
 import type { LabelTime } from "../../framework/gui/widgets/LabelTime";
 import { NetCode } from "../../net/NetCode";
-import { Item } from "../common/Item";
+import { fillCells } from "./itemCells";
 import { PRICE_TEXT, priceText } from "./shopAmounts";
 
 const DISCOUNT_TEXT = 186;
@@ -37,27 +37,6 @@ export class BannerBase extends ViewBase {
   }
 }
 type BannerParts = BannerBase;
-
-/** Empties a list node and puts one item cell per [id, count] in it, at the given size. */
-export function fillCells(
-  box: Node | null,
-  prefab: Prefab | null,
-  list: readonly (readonly number[])[],
-  size: { w: number; h: number },
-): void {
-  if (!box || !prefab) return;
-  for (const child of [...box.children]) {
-    child.removeFromParent();
-    child.destroy();
-  }
-  for (const [id, num] of list) {
-    if (!(id! > 0)) continue;
-    const cell = instantiate(prefab);
-    if (!cell) continue;
-    box.addChild(cell);
-    cell.getComponent(Item)?.init({ id, num, size });
-  }
-}
 
 /** Title, rewards, price, badges, old price and pictures of a banner. */
 export function fillBannerFace(

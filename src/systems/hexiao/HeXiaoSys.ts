@@ -305,8 +305,7 @@ export class HeXiaoSys extends SystemBase {
   /** A success reply: the answered op's change and the reply's cells become confirmed; changed cells redraw. */
   private settle(cmd: number, list: readonly HeXiaoGridData[], what: string): void {
     const before = this.shown();
-    const op = this.queue.answer(cmd);
-    if (op?.local && !op.stale) op.local(this.confirmed);
+    this.queue.settle(cmd, this.confirmed);
     for (const c of trustedHxCells(list, what)) this.confirm(c);
     this.showBoard();
     if (!this.queue.blocking()) blockScreenInput(0);
@@ -348,9 +347,7 @@ export class HeXiaoSys extends SystemBase {
   }
 
   private showBoard(): void {
-    const board = this.confirmed.map((c) => ({ ...c }));
-    for (const op of this.queue.pending()) if (!op.stale) op.local?.(board);
-    this.writeShown(board);
+    this.writeShown(this.queue.replay(this.confirmed.map((c) => ({ ...c }))));
   }
 
   private writeShown(board: readonly HxCell[]): void {

@@ -411,8 +411,7 @@ export class DoubleMergeSys extends SystemBase {
    */
   private settle(cmd: number, list: readonly MergeGridData[], what: string, tell: boolean): MergeGridData[] {
     const before = this.board();
-    const op = this.queue.answer(cmd);
-    if (op?.local && !op.stale) op.local(this.confirmed);
+    this.queue.settle(cmd, this.confirmed);
     const cells = trustedCells(list, what);
     for (const c of cells) this.confirmed[c.idx] = c.id;
     this.showBoard();
@@ -428,16 +427,9 @@ export class DoubleMergeSys extends SystemBase {
     this.queue.pump();
   }
 
-  /** The confirmed board with the moves not yet answered made on it. */
-  private shownAfter(): number[] {
-    const board = [...this.confirmed];
-    for (const op of this.queue.pending()) if (!op.stale) op.local?.(board);
-    return board;
-  }
-
   /** Shows the confirmed board with the pending moves made on it. */
   private showBoard(): void {
-    this.writeShown(this.shownAfter());
+    this.writeShown(this.queue.replay([...this.confirmed]));
   }
 
   private writeShown(board: readonly number[]): void {

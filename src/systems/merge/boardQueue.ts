@@ -57,6 +57,21 @@ export class BoardQueue<B = number[]> {
     return op;
   }
 
+  /**
+   * Answers `cmd` (see `answer`) and makes the answered op's own change on the confirmed board,
+   * unless a whole board from the server has replaced the one it was made on.
+   */
+  settle(cmd: number, confirmed: B): void {
+    const op = this.answer(cmd);
+    if (op?.local && !op.stale) op.local(confirmed);
+  }
+
+  /** The shown board: `board`, a copy of the confirmed one, with the changes of the ops not yet answered made on it. */
+  replay(board: B): B {
+    for (const op of this.pending()) if (!op.stale) op.local?.(board);
+    return board;
+  }
+
   /** Drops every queued op (not the sent one, whose reply is still to come) and returns them. */
   dropWaiting(): BoardOp<B>[] {
     const out = this.waiting;

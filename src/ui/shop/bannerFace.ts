@@ -36,15 +36,9 @@ export class BannerBase extends ViewBase {
     if (this.row) showView(UIID.UIShopDetails, this.row);
   }
 }
-type BannerParts = BannerBase;
 
 /** Title, rewards, price, badges, old price and pictures of a banner. */
-export function fillBannerFace(
-  p: BannerParts,
-  row: TableShoppingMall,
-  cell: { w: number; h: number },
-  pictures = true,
-): void {
+export function fillBannerFace(p: BannerBase, row: TableShoppingMall, cell: { w: number; h: number }): void {
   if (p.Lbl_Title) {
     p.Lbl_Title.string = getLangText(row.name);
     p.Lbl_Title.outlineColor = colorFromHex(row.font_border);
@@ -57,7 +51,6 @@ export function fillBannerFace(
     p.Lbl_OldPrice.node.active = row.pay_show !== NONE;
     if (row.pay_show !== NONE) p.Lbl_OldPrice.string = getLangText(PRICE_TEXT, row.pay_show);
   }
-  if (!pictures) return;
   if (p.Img_Bg && row.banner !== "-1") void setSpriteFrame(p.Img_Bg, row.banner);
   const extra = p.Img_Extra;
   if (extra) {

@@ -243,6 +243,20 @@ describe("the board screen", () => {
     expect(jump).toHaveBeenCalledWith(SystemId.ShopOwner, true, { roomId: MapId.RM_ERTONG });
   });
 
+  it("an affordable souvenir shows its picture on the shop button, which shakes", async () => {
+    // The children's room's owner holds none of its souvenirs; the first is free.
+    player.rooms.find((room) => room.roomId === MapId.RM_ERTONG)!.owner.id = 401001;
+    loginWith(player, env);
+    const v = await openBoard();
+    expect([v.tipGiftId, shown(v.ImgBook), shown(v.ImgGift)]).toEqual([301001, false, true]);
+    const angles = new Set<number>();
+    for (let k = 0; k < 10; k++) {
+      r.rig.advance(20);
+      angles.add(v.BtnShop!.angle);
+    }
+    expect(angles.size).toBeGreaterThan(1);
+  });
+
   it("at the guided merge every button is inert and only the merge of cells 0 and 1 is made", async () => {
     SystemHooks.guide = TeachManager.Instance();
     TeachManager.Instance().teachStep = 11003;

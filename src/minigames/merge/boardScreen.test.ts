@@ -355,6 +355,16 @@ describe("the refill and help popups", () => {
     expect(r.gui.calls).toContainEqual(["close", UIID.UIDoubleMergeAddEnergy]);
   });
 
+  it("just after an advertisement the pause reads 59 s, not the 0 a full minute gives in the seconds-only text", async () => {
+    const lang = Frame.languageManager!;
+    Frame.languageManager = { ...lang, getLangById: (id, ...p) => (id === 278 ? "ss秒" : lang.getLangById(id, ...p)) };
+    GameSys.playerDataSys.setProperty("erhebuyenergfirst", 1);
+    const serverNow = Math.floor(Frame.timerManager!.getServerTime() / 1000);
+    GameSys.guangGaoSys.updateData(Object.assign(new AdData(), { id: 790002, times: 3, lastTime: serverNow }));
+    const v = await openEnergy();
+    expect([shown(v.LabCd?.node), v.LabCd?.string]).toEqual([true, "59秒"]);
+  });
+
   it.each([
     ["in the pause after a view", 3, 20, NetCode.CD_TIME_NOT_ENOUGH, false],
     ["after the day's 20 views", 20, 3600, NetCode.AD_PREPARE, true],

@@ -7,6 +7,7 @@ import { UIID } from "../../framework/gui/UIID";
 import { ViewBase } from "../../framework/gui/view/ViewBase";
 import { closeViewByNode, emitEvent, onEvent, showView } from "../../framework/helpers";
 import { GameSys } from "../../systems/GameSys";
+import { placeWidget } from "../../ui/common/placeWidget";
 import { HeXiaoSys, type HeXiaoGen } from "../../systems/hexiao/HeXiaoSys";
 import type { HeXiaoGridData } from "../../systems/message/records/merge";
 import { boardTipGiftId, openGiftRoom, paintGiftTip } from "../merge/giftTip";
@@ -95,12 +96,10 @@ export class UIHeXiaoMain extends ViewBase {
     this.mapArr = [];
     this.itemArr = [];
     for (const record of this.sys.itemList ?? []) {
-      const map = instantiate(this.PrefabMap)?.getComponent(UIHeXiaoMapItem);
-      const item = instantiate(this.PrefabItem)?.getComponent(UIHeXiaoItem);
-      if (!map || !item || !this.NodeMap || !this.NodeItem) continue;
-      this.NodeMap.addChild(map.node);
+      const map = placeWidget(this.PrefabMap, this.NodeMap, UIHeXiaoMapItem);
+      const item = placeWidget(this.PrefabItem, this.NodeItem, UIHeXiaoItem);
+      if (!map || !item) continue;
       map.init(record.idx ?? 0);
-      this.NodeItem.addChild(item.node);
       item.init(record);
       if (record.idx === this.sys.selectIdx) item.setSelect(true);
       this.mapArr.push(map);

@@ -1,14 +1,4 @@
-import {
-  instantiate,
-  NodeEventType,
-  registerComponent,
-  Vec3,
-  type Component,
-  type ComponentClass,
-  type EventTouch,
-  type Node,
-  type Prefab,
-} from "../../engine";
+import { NodeEventType, registerComponent, Vec3, type EventTouch, type Node, type Prefab } from "../../engine";
 import type { Skeleton } from "../../engine/skeleton/Skeleton";
 import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
@@ -37,6 +27,7 @@ import type { MergePropUse, MergeTaskFinish } from "../../systems/merge/DoubleMe
 import { DoubleMergeSys } from "../../systems/merge/DoubleMergeSys";
 import type { MergeGridData } from "../../systems/message/records/merge";
 import { TeachManager } from "../../systems/teach/TeachManager";
+import { placeWidget } from "../../ui/common/placeWidget";
 import { boardTipGiftId, openGiftRoom, paintGiftTip } from "./giftTip";
 import { MergeItemWidget } from "./MergeItemWidget";
 import { MergeMapWidget } from "./MergeMapWidget";
@@ -147,35 +138,21 @@ export class UIDoubleMerge extends ViewBase {
     this.itemArr = [];
     this.taskArr = [];
     for (const cell of this.sys().itemList) {
-      const map = this.make(this.PrefabMap, this.NodeMap, MergeMapWidget, `Map${cell.idx}`);
+      const map = placeWidget(this.PrefabMap, this.NodeMap, MergeMapWidget, `Map${cell.idx}`);
       map?.init(cell.idx ?? 0);
       if (map) this.mapArr.push(map);
-      const item = this.make(this.PrefabItem, this.NodeMerge, MergeItemWidget, `Item${cell.idx}`);
+      const item = placeWidget(this.PrefabItem, this.NodeMerge, MergeItemWidget, `Item${cell.idx}`);
       item?.init(cell);
       if (item) this.itemArr.push(item);
     }
     // A fixed row of cards; a shorter order list leaves the spares hidden.
     for (let k = 0; k < DoubleMergeSys.TASK_NUM; k++) {
-      const card = this.make(this.PrefabTask, this.NodeTask, MergeTaskWidget, `Task${k}`);
+      const card = placeWidget(this.PrefabTask, this.NodeTask, MergeTaskWidget, `Task${k}`);
       if (card) this.taskArr.push(card);
     }
     this.updateTask();
     this.updatePower();
     this.updateRes();
-  }
-
-  private make<T extends Component>(
-    prefab: Prefab | null,
-    parent: Node | null,
-    type: ComponentClass<T>,
-    name: string,
-  ): T | null {
-    if (!prefab || !parent) return null;
-    const node = instantiate(prefab);
-    if (!node) return null;
-    node.name = name;
-    parent.addChild(node);
-    return node.getComponent(type);
   }
 
   // ---- touches ----

@@ -1,4 +1,4 @@
-import { instantiate, registerComponent, type Node } from "../../engine";
+import { registerComponent, type Node } from "../../engine";
 import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import type { Prefab } from "../../engine/prefab/Prefab";
@@ -14,6 +14,7 @@ import { StreetRoomManager } from "../../street/StreetRoomManager";
 import { RechargeFirstSys } from "../../systems/recharge/RechargeFirstSys";
 import { Sys } from "../../systems/registry";
 import { FirstRechargeWidget } from "./FirstRechargeWidget";
+import { placeWidget } from "../common/placeWidget";
 import { firstRechargeButton } from "./firstRechargeState";
 import { showWhenPictured } from "./pictured";
 import { priceText } from "./shopAmounts";
@@ -62,10 +63,7 @@ export class UIFirstRecharge extends ViewBase {
       clearChildren(box);
       const days = [this.row.reward_day1, this.row.reward_day2, this.row.reward_day3];
       days.forEach((list, i) => {
-        const strip = instantiate(this.PF_Day!);
-        if (!strip) return;
-        box.addChild(strip);
-        const day = strip.getComponent(FirstRechargeWidget);
+        const day = placeWidget(this.PF_Day, box, FirstRechargeWidget);
         day?.onAdded([list, i + 1]);
         if (day) pictures.push(...day.pictures);
       });

@@ -52,8 +52,6 @@ export interface HeXiaoGen {
   genData: HeXiaoGridData;
 }
 
-const ofHeXiao = (id: number): boolean => isHeXiaoTask(id);
-
 /** The merge on a board: the target takes the next level and loses a half cover; its fully covered neighbours are returned. */
 function applyMerge(board: HxBoard, drag: number, target: number, next: number): number[] {
   const covered = mergeCoverCells(board, target);
@@ -235,7 +233,7 @@ export class HeXiaoSys extends SystemBase {
     this.storeList = reply.storeList;
     this.otherData = reply.data;
     this.obtainList = reply.obtainList;
-    this.setTaskList(trustedTasks(reply.taskList, "HEXIAO_GETDATA", ofHeXiao));
+    this.setTaskList(trustedTasks(reply.taskList, "HEXIAO_GETDATA", isHeXiaoTask));
   }
 
   responseMerge(code: number, data: NetReplyData): void {
@@ -267,7 +265,7 @@ export class HeXiaoSys extends SystemBase {
     if (!reply) return;
     const finished = Number.isInteger(reply.taskIdx) ? this.taskList[reply.taskIdx] : undefined;
     if (finished?.id !== undefined) SystemHooks.analytics?.event_game_hecheng(finished.id);
-    this.setTaskList(trustedTasks(reply.taskList, "HEXIAO_FINISH_TASK", ofHeXiao));
+    this.setTaskList(trustedTasks(reply.taskList, "HEXIAO_FINISH_TASK", isHeXiaoTask));
     Sys.applyJiangLi(reply.rewardList, false);
   }
 

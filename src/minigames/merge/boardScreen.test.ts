@@ -243,6 +243,18 @@ describe("the board screen", () => {
     expect(jump).toHaveBeenCalledWith(SystemId.ShopOwner, true, { roomId: MapId.RM_ERTONG });
   });
 
+  it("opened over the owner screen, the shop button closes the board and turns that screen to the room", async () => {
+    const v = await openBoard();
+    r.gui.open.add(UIID.UIShopOwnerMain);
+    const rooms: unknown[] = [];
+    onEvent("OWNER_STAFF_ROOM_CHANGE", (_e, room) => rooms.push(room), rooms);
+    v.BtnClickedShop();
+    expect([rooms, r.gui.calls.filter((c) => c[0] === "close")]).toEqual([
+      [MapId.RM_ERTONG],
+      [["close", UIID.UIDoubleMerge]],
+    ]);
+  });
+
   it("an affordable souvenir shows its picture on the shop button, which shakes", async () => {
     // The children's room's owner holds none of its souvenirs; the first is free.
     player.rooms.find((room) => room.roomId === MapId.RM_ERTONG)!.owner.id = 401001;

@@ -97,9 +97,8 @@ export class UIDoubleMerge extends ViewBase {
   tipGiftId = 0;
 
   override start(): void {
-    for (const type of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE]) {
-      this.node.on(type, type === NodeEventType.TOUCH_START ? this.onTouchStart : this.onTouchMove, this);
-    }
+    this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
     this.node.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
     const on = (event: string, fn: (payload: unknown) => void) => onEvent(event, (_e, p) => fn(p), this);

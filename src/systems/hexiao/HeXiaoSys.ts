@@ -20,6 +20,7 @@ import { NetCmd } from "../../net/NetCmd";
 import { NetCode } from "../../net/NetCode";
 import type { NetReplyData } from "../../net/NetTypes";
 import type { WireObject, WireValue } from "../../net/protocol/wireTypes";
+import { serverAmount } from "../economy/serverAmount";
 import { SystemHooks } from "../hooks";
 import { BoardQueue, type BoardOp } from "../merge/boardQueue";
 import { taskStatus, takeCell, trustedTasks, type MergeTaskStatus } from "../merge/mergeBoard";
@@ -274,10 +275,8 @@ export class HeXiaoSys extends SystemBase {
     if (code !== NetCode.SUCCESS) return;
     const reply = parseReply(HeXiaoTiliNotifyResponse, data, NetCmd.HEXIAO_TILI_NOTIFY);
     if (!reply) return;
-    const tili = reply.tili;
-    if (typeof tili === "number" && Number.isSafeInteger(tili) && tili >= 0) {
-      Sys.playerDataSys.setProperty(PlayerAttrKey.HeXiaoTili, tili);
-    } else console.warn(`HEXIAO_TILI_NOTIFY: stamina ${String(tili)} is no whole amount; not applied`);
+    const tili = serverAmount(reply.tili, "HEXIAO_TILI_NOTIFY stamina");
+    if (tili !== null) Sys.playerDataSys.setProperty(PlayerAttrKey.HeXiaoTili, tili);
     if (this.otherData && reply.tiliTime !== undefined) this.otherData["tiliTime"] = reply.tiliTime;
     emitEvent(GameEvent.HX_TILI_CHANGE);
   }

@@ -7,6 +7,7 @@ import { NetCode } from "../../net/NetCode";
 import type { NetReplyData } from "../../net/NetTypes";
 import { tipGoodsNotEnough } from "../../net/tipGoodsNotEnough";
 import { RedPointKey } from "../redpoint/RedPointKey";
+import { serverAmount } from "../economy/serverAmount";
 import { SystemHooks } from "../hooks";
 import {
   ErHeBuyEnergyRequest,
@@ -450,9 +451,10 @@ export class DoubleMergeSys extends SystemBase {
     emitEvent(GameEvent.DOUBLE_MERGE_UI_UPDATE);
   }
 
+  /** A reply without the energy leaves it; one with an amount that is no count logs and leaves it. */
   private takeEnergy(v: number | undefined): void {
-    if (isWholeAmount(v)) Sys.playerDataSys.setProperty(PlayerAttrKey.MergeEnergy, v);
-    else if (v !== undefined) console.warn(`merge energy ${String(v)} is no whole amount; not applied`);
+    const energy = v === undefined ? null : serverAmount(v, "merge energy");
+    if (energy !== null) Sys.playerDataSys.setProperty(PlayerAttrKey.MergeEnergy, energy);
   }
 
   private takeTime(v: number | undefined): void {

@@ -15,7 +15,7 @@ import {
 import type { HeXiaoPieceCategory } from "../../data/GlobalEnum";
 import { TableMergeItem } from "../../data/tables/games";
 import { GameEvent } from "../../framework/events/GameEvent";
-import { blockScreenInput, emitEvent, showToast } from "../../framework/helpers";
+import { emitEvent, showToast } from "../../framework/helpers";
 import { NetCmd } from "../../net/NetCmd";
 import { NetCode } from "../../net/NetCode";
 import type { NetReplyData } from "../../net/NetTypes";
@@ -42,8 +42,6 @@ import { parseReply } from "../message/ResponseBase";
 import { Sys } from "../registry";
 import { SystemBase } from "../SystemBase";
 import { trustedHxCell, trustedHxCells, wholeHxBoard, type HxCell, type HxCellWrite } from "./heXiaoTrust";
-
-const BLOCK_SECONDS = 5;
 
 type HxBoard = HxCell[];
 
@@ -170,7 +168,6 @@ export class HeXiaoSys extends SystemBase {
     if (this.queue.has(NetCmd.HEXIAO_FINISH_TASK)) return;
     const req = new HeXiaoFinishTaskRequest();
     req.id = taskId;
-    blockScreenInput(BLOCK_SECONDS);
     this.queue.push({ request: req, blocks: true });
   }
 
@@ -305,7 +302,7 @@ export class HeXiaoSys extends SystemBase {
     this.queue.settle(cmd, this.confirmed);
     for (const c of trustedHxCells(list, what)) this.confirm(c);
     this.showBoard();
-    if (!this.queue.blocking()) blockScreenInput(0);
+    this.queue.releaseInput();
     this.announceChanges(before);
     this.queue.pump();
   }
@@ -360,7 +357,7 @@ export class HeXiaoSys extends SystemBase {
   private putBack(_dropped: BoardOp<HxBoard>[]): void {
     const before = this.shown();
     this.showBoard();
-    if (!this.queue.blocking()) blockScreenInput(0);
+    this.queue.releaseInput();
     this.announceChanges(before);
   }
 }

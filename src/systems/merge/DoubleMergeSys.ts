@@ -1,7 +1,7 @@
 import { CostType, PlayerAttrKey, ResourceId } from "../../data/GlobalEnum";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
-import { blockScreenInput, emitEvent, getGlobalConfig, showToast } from "../../framework/helpers";
+import { emitEvent, getGlobalConfig, showToast } from "../../framework/helpers";
 import { NetCmd } from "../../net/NetCmd";
 import { NetCode } from "../../net/NetCode";
 import type { NetReplyData } from "../../net/NetTypes";
@@ -54,7 +54,6 @@ import {
 
 const REFILL_AD_GLOBAL = 109;
 const REFILL_PRICE_GLOBAL = 110;
-const BLOCK_SECONDS = 5;
 const PROP_SOUND = 703;
 const FINISH_SOUND = 704;
 /** Guide steps that wait for a board reply. */
@@ -401,7 +400,6 @@ export class DoubleMergeSys extends SystemBase {
   }
 
   private pushBlocking(request: BoardOp["request"], undo?: () => void): void {
-    blockScreenInput(BLOCK_SECONDS);
     this.queue.push({ request, blocks: true, undo });
   }
 
@@ -424,7 +422,7 @@ export class DoubleMergeSys extends SystemBase {
   }
 
   private afterReply(): void {
-    if (!this.queue.blocking()) blockScreenInput(0);
+    this.queue.releaseInput();
     this.queue.pump();
   }
 
@@ -444,7 +442,7 @@ export class DoubleMergeSys extends SystemBase {
   private putBack(dropped: BoardOp[]): void {
     for (const op of dropped) op.undo?.();
     this.showBoard();
-    if (!this.queue.blocking()) blockScreenInput(0);
+    this.queue.releaseInput();
     this.setTaskList(this.taskList);
     emitEvent(GameEvent.DOUBLE_MERGE_ITEM_LIST_SORT, this.itemList);
     emitEvent(GameEvent.DOUBLE_MERGE_REFRESH_TASK_TAG);

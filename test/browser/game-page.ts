@@ -10,7 +10,7 @@ export const ARTIFACTS = fileURLToPath(new URL("../../test-artifacts/browser/", 
 /** How long a wait gives the page by default: generous, as a loaded machine runs a page slowly. */
 const DEADLINE = 30000;
 
-type Rect = NonNullable<ReturnType<EngineTestHook["rect"]>>;
+export type Rect = NonNullable<ReturnType<EngineTestHook["rect"]>>;
 declare global {
   interface Window {
     __engine?: EngineTestHook;

@@ -37,6 +37,11 @@ export async function closeOffer(gp: GamePage, view: "UIFirstRecharge" | "UICycl
 export async function logInAgain(gp: GamePage): Promise<void> {
   await gp.page.reload();
   await gp.page.waitForFunction(() => window.__engine !== undefined);
+  await logIn(gp);
+}
+
+/** From the start screen of a page that holds the player's account, past the guide to the main screen's bottom bar. */
+export async function logIn(gp: GamePage): Promise<void> {
   await gp.waitFor("Loading/Btn_Go");
   await gp.tap("Loading/BtnSkipTeach").catch(() => {});
   await gp.tap("Loading/Btn_Go");

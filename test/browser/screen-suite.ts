@@ -5,6 +5,8 @@ import { afterAll, beforeAll, expect } from "vitest";
 import { buildClient, startSite } from "../../tools/start";
 import { findChromium, type Browser } from "./chromium";
 import type { GamePage } from "./game-page";
+import type { PlayerState } from "../../server/sandbox/model";
+import { savedPlayer } from "./savedPlayer";
 import { startFastSite } from "./site";
 import { openAt, within, type WindowSize } from "./windows";
 
@@ -16,8 +18,8 @@ export interface ScreenRun {
   site: Awaited<ReturnType<typeof startSite>>;
   /** A screenshot named after the suite, the window and the step. */
   shot(name: string): Promise<void>;
-  /** The node lies whole on the canvas. */
-  whole(path: string): Promise<void>;
+  /** The nodes lie whole on the canvas. */
+  whole(...paths: string[]): Promise<void>;
   /** On the phone, no text of the suite's screens is drawn under 11 CSS px. */
   readable(what: string): Promise<void>;
   close(): Promise<void>;
@@ -34,25 +36,33 @@ export function withClientBuild(prefix: string): { work: string; root: string } 
   return built;
 }
 
+/** A player the server holds before the page opens: the account, and its save as `edit` leaves it. */
+export interface Returning {
+  account: string;
+  edit?: (player: PlayerState) => void;
+}
+
 /**
  * Inside a describe: builds the client once for a feature's screens; `open(size)` then starts a
  * stand-in server of its own and a Chromium of that window on it. `ours` picks the suite's nodes;
- * with `speed` the server and the page run their game clocks that many times faster.
+ * with `speed` the server and the page run their game clocks that many times faster. With a
+ * `returning` player the page opens as in the browser that player played in, at the start screen.
  */
 export function screenSuite(
   prefix: string,
   ours: RegExp,
   speed?: number,
-): { open(size: WindowSize): Promise<ScreenRun> } {
+): { open(size: WindowSize, returning?: Returning): Promise<ScreenRun> } {
   const built = withClientBuild(`browser-${prefix}-`);
   return {
-    async open(size) {
+    async open(size, returning) {
       const { root } = built;
       const dataDir = join(built.work, `data-${size.name}`);
       const site = speed ? await startFastSite(root, dataDir, speed) : await startSite({ port: 0, root, dataDir });
       let opened: { gp: GamePage; browser: Browser };
       try {
-        opened = await openAt(findChromium()!, size, site.url, { speed });
+        const storage = returning && (await savedPlayer(site, returning.account, returning.edit)).storage;
+        opened = await openAt(findChromium()!, size, site.url, { speed, storage });
       } catch (e) {
         await site.server.stop();
         throw e;
@@ -62,11 +72,19 @@ export function screenSuite(
         gp,
         site,
         shot: (name) => gp.shot(`${prefix}-${size.name}-${name}`),
-        async whole(path) {
-          const canvas = (await gp.page.locator("canvas#game").boundingBox())!;
-          const r = await gp.rect(path);
-          expect(r, path).not.toBeNull();
-          expect(within(r!, canvas), path).toBe(true);
+        async whole(...paths) {
+          // Read in one go: a slow page answers each question late.
+          const { canvas, rects } = await gp.page.evaluate((ps) => {
+            const c = document.querySelector("canvas#game")!.getBoundingClientRect();
+            return {
+              canvas: { x: c.x, y: c.y, width: c.width, height: c.height },
+              rects: ps.map((p) => window.__engine?.rect(p) ?? null),
+            };
+          }, paths);
+          paths.forEach((path, i) => {
+            expect(rects[i], path).not.toBeNull();
+            expect(within(rects[i]!, canvas), path).toBe(true);
+          });
         },
         async readable(what) {
           if (!size.name.startsWith("390")) return;

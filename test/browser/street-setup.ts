@@ -29,16 +29,20 @@ export async function ask(client: WireClient, cmd: number, data: WireObject = {}
   }
 }
 
-/** Logs the developer account in on the server and makes its role, then lets `play` send the server's own commands. */
+/**
+ * Logs the developer account in on the server and makes its role (named `name`, else as the account),
+ * then lets `play` send the server's own commands.
+ */
 export async function playAs(
   serverUrl: string,
   account: string,
   play: (client: WireClient) => Promise<void>,
+  name = account,
 ): Promise<void> {
   const client = await WireClient.connect(serverUrl);
   try {
     await ask(client, NetCmd.ZHANGHAO_DENGLU, { [NetKey.TOKEN]: account });
-    await ask(client, NetCmd.JIAOSE_CREATE, { [NetKey.NAME]: account });
+    await ask(client, NetCmd.JIAOSE_CREATE, { [NetKey.NAME]: name });
     await play(client);
   } finally {
     client.close();

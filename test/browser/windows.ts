@@ -34,18 +34,26 @@ export function sizeNamed(name: string): WindowSize {
 
 export type Box = { x: number; y: number; width: number; height: number };
 
-/** A Chromium of that window (a desktop agent, or a phone's), with a game page on the URL (its clock at `speed`). */
+/**
+ * A Chromium of that window (a desktop agent, or a phone's), with a game page on the URL (its clock
+ * at `speed`); `storage` is what the page finds in its local storage where it holds nothing yet.
+ */
 export async function openAt(
   executable: string,
   size: WindowSize,
   url: string,
-  options: { speed?: number } = {},
+  options: { speed?: number; storage?: Record<string, string> } = {},
 ): Promise<{ gp: GamePage; browser: Browser }> {
   const browser = await launchChromium(executable, {
     userAgent: size.touch ? undefined : WINDOWS_DESKTOP,
     viewport: { width: size.width, height: size.height },
     touch: size.touch,
   });
+  if (options.storage)
+    await browser.context.addInitScript((stored) => {
+      for (const [key, value] of Object.entries(stored))
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }, options.storage);
   const gp = await GamePage.open(browser.context, url, options);
   gp.touch = size.touch;
   return { gp, browser };

@@ -1,0 +1,3 @@
+import { mergeGuideAt } from "./mergeGuide";
+
+mergeGuideAt("1920x1080");

@@ -1,0 +1,3 @@
+import { mergeGuideAt } from "./mergeGuide";
+
+mergeGuideAt("390x844-touch");

@@ -1,0 +1,3 @@
+import { renovationThemeAt } from "./renovationTheme";
+
+renovationThemeAt("390x844-touch");

@@ -1,0 +1,3 @@
+import { renovationThemeAt } from "./renovationTheme";
+
+renovationThemeAt("540x960");

@@ -140,6 +140,20 @@ export class GamePage {
     await this.tapAt(r.x + r.width / 2, r.y + r.height / 2);
   }
 
+  /** Taps the node until it has gone: a popup may take no tap for a moment after it shows. */
+  async tapUntilGone(path: string, timeout = DEADLINE): Promise<void> {
+    await this.until(
+      async () => {
+        const r = await this.rect(path);
+        if (!r) return true;
+        await this.tapAt(r.x + r.width / 2, r.y + r.height / 2);
+        return false;
+      },
+      `${path} to close on a tap`,
+      timeout,
+    );
+  }
+
   async tapAt(x: number, y: number): Promise<void> {
     if (this.touch) await this.page.touchscreen.tap(x, y);
     else await this.page.mouse.click(x, y);

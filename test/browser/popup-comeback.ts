@@ -8,6 +8,7 @@ import { UIID } from "../../src/framework/gui/UIID";
 import { gameClock } from "../gameClock";
 import { GamePage } from "./game-page";
 import { closeOffer } from "./newPlayer";
+import { within } from "./windows";
 import type { BrowserRun } from "./street-setup";
 
 /** Game time runs this many times faster (the pages' clocks and their servers'). */
@@ -98,16 +99,18 @@ export async function pastGreetings(again: GamePage): Promise<void> {
 
 /** Every given node lies wholly on the canvas. */
 export async function expectOnScreen(gp: GamePage, paths: string[]): Promise<void> {
-  const canvas = (await gp.page.locator("canvas#game").boundingBox())!;
-  for (const path of paths) {
-    const r = await gp.rect(path);
-    expect(r, path).not.toBeNull();
-    expect(r!.x >= canvas.x - 0.5 && r!.y >= canvas.y - 0.5, path).toBe(true);
-    expect(
-      r!.x + r!.width <= canvas.x + canvas.width + 0.5 && r!.y + r!.height <= canvas.y + canvas.height + 0.5,
-      path,
-    ).toBe(true);
-  }
+  // Read in one go: a slow page answers each question late.
+  const { canvas, rects } = await gp.page.evaluate((ps) => {
+    const c = document.querySelector("canvas#game")!.getBoundingClientRect();
+    return {
+      canvas: { x: c.x, y: c.y, width: c.width, height: c.height },
+      rects: ps.map((p) => window.__engine?.rect(p) ?? null),
+    };
+  }, paths);
+  paths.forEach((path, i) => {
+    expect(rects[i], path).not.toBeNull();
+    expect(within(rects[i]!, canvas), path).toBe(true);
+  });
 }
 
 /** Opens a view as a tap somewhere in the game would. */

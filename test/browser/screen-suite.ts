@@ -8,7 +8,8 @@ import type { GamePage } from "./game-page";
 import type { PlayerState } from "../../server/sandbox/model";
 import { savedPlayer } from "./savedPlayer";
 import { startFastSite } from "./site";
-import { openAt, within, type WindowSize } from "./windows";
+import { expectOnScreen } from "./popup-comeback";
+import { openAt, type WindowSize } from "./windows";
 
 /** The smallest text a phone may show, in CSS pixels. */
 const MIN_TEXT_PX = 11;
@@ -72,20 +73,7 @@ export function screenSuite(
         gp,
         site,
         shot: (name) => gp.shot(`${prefix}-${size.name}-${name}`),
-        async whole(...paths) {
-          // Read in one go: a slow page answers each question late.
-          const { canvas, rects } = await gp.page.evaluate((ps) => {
-            const c = document.querySelector("canvas#game")!.getBoundingClientRect();
-            return {
-              canvas: { x: c.x, y: c.y, width: c.width, height: c.height },
-              rects: ps.map((p) => window.__engine?.rect(p) ?? null),
-            };
-          }, paths);
-          paths.forEach((path, i) => {
-            expect(rects[i], path).not.toBeNull();
-            expect(within(rects[i]!, canvas), path).toBe(true);
-          });
-        },
+        whole: (...paths) => expectOnScreen(gp, paths),
         async readable(what) {
           if (!size.name.startsWith("390")) return;
           const texts = await gp.page.evaluate(() => window.__engine?.texts() ?? []);

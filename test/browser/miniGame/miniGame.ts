@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { UIID } from "../../../src/framework/gui/UIID";
 import { findChromium } from "../chromium";
-import { logInAgain, newPlayer } from "../newPlayer";
+import { logIn, logInAgain } from "../newPlayer";
 import { expectOnScreen, openView } from "../popup-comeback";
 import { screenSuite } from "../screen-suite";
 import { overlaps, sizeNamed } from "../windows";
@@ -21,12 +21,11 @@ export function miniGameAt(sizeName: string): void {
     const suite = screenSuite("minigame", OURS);
 
     it(`${size.name}: the start popup, flip clear with its faces and a mismatch, the pause, a 3-star result and the list`, async () => {
-      const run = await suite.open(size);
+      const account = `mini${size.width}`;
+      const run = await suite.open(size, { account });
       const { gp, site, shot, readable } = run;
       try {
-        const account = `mini${size.width}`;
-        await newPlayer(gp, account, true);
-        await gp.waitFor("UIMainBottom/Bar/Layout/BtnFun6", 15000);
+        await logIn(gp);
 
         await openView(gp, UIID.UIGameStartMain);
         await gp.waitSteady(POPUP);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { PlayerAttrKey } from "../../../src/data/GlobalEnum";
 import { findChromium } from "../chromium";
-import { newPlayer } from "../newPlayer";
+import { logIn } from "../newPlayer";
 import { screenSuite } from "../screen-suite";
 import { sizeNamed } from "../windows";
 
@@ -20,34 +20,35 @@ export function roleInfoAt(sizeName: string): void {
     const suite = screenSuite("roleinfo", OURS);
 
     it(`${size.name}: the book on the player's page and the last, the statistics, the settings and the subscription before and after`, async () => {
-      const run = await suite.open(size);
+      const account = `role${size.width}`;
+      const run = await suite.open(size, { account });
       const { gp, site, shot, whole, readable } = run;
       try {
-        const account = `role${size.width}`;
-        await newPlayer(gp, account, true);
-        await gp.waitFor("UIMainBottom/Bar/Layout/BtnFun6", 15000);
+        await logIn(gp);
 
         await gp.tap("UIMainTop/TopBar/ImgHead");
         await gp.waitSteady(`${BOOK}/Node_Condition/TaskWidget2/BtnGo`);
         await gp.nextFrames(10);
-        for (const path of [BOOK, `${BOOK}/BtnRight`, `${BOOK}/Title`, `${BOOK}/BtnStat`]) await whole(path);
+        await whole(BOOK, `${BOOK}/BtnRight`, `${BOOK}/Title`, `${BOOK}/BtnStat`);
         await readable("book on the player's page");
         await shot("01-book-level1");
-        for (let page = 1; page < 18; page++) {
-          await gp.tap(`${BOOK}/BtnRight`);
-          // The guard shuts out taps for 200 ms; a turn takes 0.3 s.
-          await gp.page.waitForTimeout(350);
-        }
-        await gp.waitGone(`${BOOK}/BtnRight`);
+        // Page by page to the last, where the arrow goes: the guard shuts out taps for 200 ms after each.
+        await gp.until(async () => {
+          const right = await gp.rect(`${BOOK}/BtnRight`);
+          if (!right) return true;
+          await gp.tapAt(right.x + right.width / 2, right.y + right.height / 2);
+          return false;
+        }, "the book's last page");
         await gp.waitSteady(`${BOOK}/Node_MaxLevel`);
-        await gp.nextFrames(20);
+        // The last page has scrolled into place.
+        await gp.waitSteady("Page18");
         await readable("book on the last page");
         await shot("02-book-level18");
 
         await gp.tap(`${BOOK}/BtnStat`);
         await gp.waitSteady(`${STAT}/ListRoom`);
         await gp.nextFrames(10);
-        for (const path of [STAT, `${STAT}/Total`, `${STAT}/BtnClose`]) await whole(path);
+        await whole(STAT, `${STAT}/Total`, `${STAT}/BtnClose`);
         await readable("statistics");
         await shot("03-statistics");
         await gp.tap(`${STAT}/BtnClose`);
@@ -58,7 +59,7 @@ export function roleInfoAt(sizeName: string): void {
         await gp.tap("UIMainTop/TopBar/BtnSetting");
         await gp.waitSteady(`${SETTING}/BtnLogout`);
         await gp.nextFrames(10);
-        for (const path of [SETTING, `${SETTING}/Title`, `${SETTING}/BtnLogout`]) await whole(path);
+        await whole(SETTING, `${SETTING}/Title`, `${SETTING}/BtnLogout`);
         await readable("settings");
         await shot("04-settings");
 

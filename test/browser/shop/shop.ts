@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { UIID } from "../../../src/framework/gui/UIID";
 import type { GamePage } from "../game-page";
 import { findChromium } from "../chromium";
-import { newPlayer } from "../newPlayer";
+import { logIn } from "../newPlayer";
 import { openView } from "../popup-comeback";
 import { screenSuite } from "../screen-suite";
 import { sizeNamed } from "../windows";
@@ -18,11 +18,7 @@ const OURS =
 /** Closes the items-received popup once it takes a tap. */
 async function closeGoods(gp: GamePage): Promise<void> {
   await gp.waitFor(GOODS, 10000);
-  await gp.until(async () => {
-    if (!(await gp.rect(GOODS))) return true;
-    await gp.tap(GOODS);
-    return false;
-  }, "the items-received popup to close");
+  await gp.tapUntilGone(GOODS);
 }
 
 /** The suite at the window size of that name. */
@@ -32,12 +28,11 @@ export function shopAt(sizeName: string): void {
     const suite = screenSuite("shop", OURS);
 
     it(`${size.name}: the diamond counter opens the diamonds, ad packs and a test purchase, each tab, the details, both offers and the shift`, async () => {
-      const run = await suite.open(size);
+      const account = `shop${size.width}`;
+      const run = await suite.open(size, { account });
       const { gp, site, shot, whole, readable } = run;
       try {
-        const account = `shop${size.width}`;
-        await newPlayer(gp, account, true);
-        await gp.waitFor("UIMainBottom/Bar/Layout/BtnFun6", 15000);
+        await logIn(gp);
         const store = site.ctx.store;
         const pk = store.accountByDevName(account)?.pk ?? null;
         const saved = () => store.player(pk)!;
@@ -45,7 +40,7 @@ export function shopAt(sizeName: string): void {
         // The top bar's diamond counter opens the diamond tab, its badge lit for the ad pack.
         await gp.tap("UIMainTop/TopBar/NodeRes/Res1");
         await gp.waitSteady(`${DIAMONDS}/Row_704307`);
-        for (const path of [SHOP, `${SHOP}/Tabs`, `${SHOP}/Header`, `${DIAMONDS}/Row_704301`]) await whole(path);
+        await whole(SHOP, `${SHOP}/Tabs`, `${SHOP}/Header`, `${DIAMONDS}/Row_704301`);
         expect(await gp.rect(`${SHOP}/Tabs/Tab3/Img_Red`)).not.toBeNull();
         await readable("diamond tab");
         await shot("01-tab-diamonds");

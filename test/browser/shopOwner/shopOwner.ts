@@ -2,12 +2,11 @@ import { describe, expect, it } from "vitest";
 import { MapId } from "../../../src/data/GlobalEnum";
 import { UIID } from "../../../src/framework/gui/UIID";
 import { findChromium } from "../chromium";
-import { logInAgain, newPlayer } from "../newPlayer";
+import { logIn } from "../newPlayer";
 import { screenSuite } from "../screen-suite";
 import { sizeNamed } from "../windows";
 
 const executable = findChromium();
-const BAR = "UIMainBottom/Bar";
 const MAIN = "UIShopOwnerMain/Node_Main";
 const INFO = "UIShopGiftInfo/Panel";
 const FIRST_CELL = "GiftRow0/Node_Widget0/ShopGiftWidget";
@@ -22,26 +21,20 @@ export function shopOwnerAt(sizeName: string): void {
     const suite = screenSuite("owner", OURS);
 
     it(`${size.name}: recruiting, the owner view with its strip, the details, a research done in its slot, the level-up, the souvenir states and the shortfall`, async () => {
-      const run = await suite.open(size);
+      const account = `owner${size.width}`;
+      // Research points for a second research, which a new player has not earned yet.
+      const run = await suite.open(size, { account, edit: (player) => (player.props.yanjiudian = 5000) });
       const { gp, site, shot, whole, readable } = run;
       try {
-        const account = `owner${size.width}`;
-        await newPlayer(gp, account, true);
-        await gp.waitFor(`${BAR}/Layout/BtnFun6`, 15000);
-        // Research points for a second research, which the new player has not earned yet.
+        await logIn(gp);
         const store = site.ctx.store;
         const pk = store.accountByDevName(account)?.pk ?? null;
-        await store.run(() => {
-          const player = store.player(pk);
-          if (player) player.props.yanjiudian = 5000;
-        });
-        await logInAgain(gp);
         await gp.page.evaluate(([uiid, roomId]) => window.__views?.open(uiid, { roomId }), [
           UIID.UIShopOwnerMain,
           MapId.RM_ERTONG,
         ] as const);
         await gp.waitSteady(`${MAIN}/Node_Get/Btn_OwnerGet`);
-        for (const path of [MAIN, `${MAIN}/Node_Get/Btn_OwnerGet`, `${MAIN}/Node_BtnRoom`]) await whole(path);
+        await whole(MAIN, `${MAIN}/Node_Get/Btn_OwnerGet`, `${MAIN}/Node_BtnRoom`);
         await readable("recruit view");
         await shot("01-recruit");
 

@@ -3,7 +3,7 @@ import { UIID } from "../../../src/framework/gui/UIID";
 import { changeSaved } from "../changeSaved";
 import { findChromium } from "../chromium";
 import type { GamePage } from "../game-page";
-import { newPlayer } from "../newPlayer";
+import { logIn } from "../newPlayer";
 import { expectOnScreen, openView } from "../popup-comeback";
 import { screenSuite } from "../screen-suite";
 import { sizeNamed } from "../windows";
@@ -14,9 +14,7 @@ const SIGN = "UISevenSignMain/Panel";
 /** Taps away the items-received popup a claim opens, once it may close. */
 async function closeReceived(gp: GamePage): Promise<void> {
   await gp.waitFor("UIGetGoods/LabDsc", 10000);
-  await gp.page.waitForTimeout(700);
-  await gp.tap("UIGetGoods/LabDsc");
-  await gp.waitGone("UIGetGoods/LabDsc");
+  await gp.tapUntilGone("UIGetGoods/LabDsc");
 }
 
 /** The suite at the window size of that name. */
@@ -26,12 +24,11 @@ export function signInAt(sizeName: string): void {
     const suite = screenSuite("signin", /UISevenSignMain/);
 
     it(`${size.name}: the popup on the first day, after its free claim, and on the second day`, async () => {
-      const run = await suite.open(size);
+      const account = `sign${size.width}`;
+      const run = await suite.open(size, { account });
       const { gp, shot, readable } = run;
       try {
-        const account = `sign${size.width}`;
-        await newPlayer(gp, account, true);
-        await gp.waitFor("UIMainBottom/Bar/Layout/BtnFun6", 15000);
+        await logIn(gp);
 
         await openView(gp, UIID.UISevenSignMain);
         await gp.waitSteady(SIGN);

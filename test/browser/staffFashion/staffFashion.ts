@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { GamePage } from "../game-page";
 import { findChromium } from "../chromium";
-import { changeSaved } from "../changeSaved";
-import { newPlayer } from "../newPlayer";
+import { logIn } from "../newPlayer";
 import { screenSuite } from "../screen-suite";
 import { sizeNamed } from "../windows";
 
@@ -39,15 +38,12 @@ export function staffFashionAt(sizeName: string): void {
     const suite = screenSuite("staff", OURS);
 
     it(`${size.name}: the staff screen with a locked card, each details state with the chooser, the reveal, the clerk before and after wearing, the fashion tabs and an upgrade`, async () => {
-      const run = await suite.open(size);
-      const { gp, site, shot, whole, readable } = run;
-      try {
-        const account = `staff${size.width}`;
-        await newPlayer(gp, account, true);
-        await gp.waitFor(`${BAR}/BtnFun6`, 15000);
-        // Fragments as chests give them, a decoration at its top level worn,
-        // and a clerk who has not joined the room yet.
-        await changeSaved(run, account, (player) => {
+      const account = `staff${size.width}`;
+      // Fragments as chests give them, a decoration at its top level worn,
+      // and a clerk who has not joined the room yet.
+      const run = await suite.open(size, {
+        account,
+        edit(player) {
           player.bag["210033"] = 25;
           player.bag["210062"] = 5;
           const room = player.rooms.find((r) => r.roomId === 101000)!;
@@ -59,7 +55,11 @@ export function staffFashionAt(sizeName: string): void {
             { id: DEFAULT_DECORATION, level: 50300200, user: 0 },
             { id: DECORATION, level: 50303109, user: CLERK },
           );
-        });
+        },
+      });
+      const { gp, site, shot, whole, readable } = run;
+      try {
+        await logIn(gp);
 
         await gp.tap(`${BAR}/BtnFun1`);
         await gp.waitForConsole(/changeScene RoomScene/, 10000);

@@ -2,7 +2,7 @@ import { describe, it } from "vitest";
 import { UIID } from "../../../src/framework/gui/UIID";
 import { findChromium } from "../chromium";
 import type { GamePage } from "../game-page";
-import { newPlayer } from "../newPlayer";
+import { logIn } from "../newPlayer";
 import { expectOnScreen, openView } from "../popup-comeback";
 import { screenSuite } from "../screen-suite";
 import { sizeNamed } from "../windows";
@@ -43,11 +43,10 @@ export function timedGamesAt(sizeName: string): void {
     const suite = screenSuite("timedgames", OURS);
 
     it(`${size.name}: the container board, a drag, a clear, the lock opened; the car park, a car leaving; a result`, async () => {
-      const run = await suite.open(size);
+      const run = await suite.open(size, { account: `boxcar${size.width}` });
       const { gp, shot, readable } = run;
       try {
-        await newPlayer(gp, `boxcar${size.width}`, true);
-        await gp.waitFor("UIMainBottom/Bar/Layout/BtnFun6", 15000);
+        await logIn(gp);
 
         await openView(gp, UIID.UIContainerClearMain);
         await gp.waitFor(`${BOX}/NodeBoard/Box11`, 10000);

@@ -477,8 +477,8 @@ describe("canvas renderer with tinted pictures", () => {
     expect(copies).toHaveLength(2);
   });
 
-  it("keeps slices, fills and grayscale working on the tinted copy", () => {
-    const { draw, ctx } = rig();
+  it("keeps slices, fills and radial clips working on the tinted copy", () => {
+    const { draw } = rig();
     const tint = { r: 128, g: 128, b: 128 };
     // Nine pieces from the copy: its corners 10 pixels in, as in the atlas.
     const sliced = draw([face(tint, { slice: { left: 10, right: 10, top: 10, bottom: 10 } })]);
@@ -490,9 +490,28 @@ describe("canvas renderer with tinted pictures", () => {
     expect([filled!.from, ...filled!.source]).toEqual(["copy", 0.5, 0, 19.5, 30]);
     const radial = draw([face(tint, { radial: { start: 0, range: 0.25 } })]);
     expect(radial.map((d) => d.from)).toEqual(["copy"]);
+  });
+
+  it("draws gray pictures from copies grayed once, tinted or not, never filtering the canvas itself", () => {
+    const { draw, copies, ctx } = rig();
     ctx.sets.filter = 0;
-    expect(draw([face(tint, { grayscale: true })]).map((d) => d.from)).toEqual(["copy"]);
-    expect(ctx.sets.filter).toBe(1);
+    const gray = face(null, { grayscale: true });
+    expect(draw([gray])).toEqual([{ from: "copy", source: [0, 0, 40, 30], at: [480, 915, 600, 1005] }]);
+    expect(copies.map((c) => c.steps)).toEqual([
+      ["globalCompositeOperation=source-over", "filter=grayscale(1)", "image 100,20,40,30,0,0,40,30", "filter=none"],
+    ]);
+    // The tinted copy is grayed in place after its colour.
+    draw([face({ r: 128, g: 128, b: 128 }, { grayscale: true })]);
+    expect(copies[1]!.steps.slice(-5)).toEqual([
+      "globalCompositeOperation=copy",
+      "filter=grayscale(1)",
+      "image 0,0,40,30,0,0,40,30",
+      "filter=none",
+      "globalCompositeOperation=source-over",
+    ]);
+    expect(draw([gray, gray]).map((d) => d.from)).toEqual(["copy", "copy"]);
+    expect(copies).toHaveLength(2);
+    expect(ctx.sets.filter).toBe(0);
   });
 
   it("keeps a bounded number of copies while a tween runs through colours, reusing the oldest's canvas", () => {

@@ -144,11 +144,11 @@ export class CanvasRenderer {
     return bitmap ? this.tinted(cmd, bitmap) : null;
   };
 
-  /** The pixels to draw the image from: the bitmap itself, or its tinted copy. */
-  private tinted(cmd: ImageCommand, bitmap: CanvasImageSource): PartPixels {
-    if (!cmd.tint) return { bitmap, x: 0, y: 0 };
+  /** The pixels to draw the image from: the bitmap itself, or its tinted (and with `gray`, grayed) copy. */
+  private tinted(cmd: ImageCommand, bitmap: CanvasImageSource, gray = false): PartPixels {
+    if (!cmd.tint && !gray) return { bitmap, x: 0, y: 0 };
     const s = cmd.source;
-    const copy = this.tints.tinted(cmd.image, bitmap, { x: s.x, y: s.y, w: s.width, h: s.height }, cmd.tint);
+    const copy = this.tints.tinted(cmd.image, bitmap, { x: s.x, y: s.y, w: s.width, h: s.height }, cmd.tint, gray);
     // Past the copies' budget the image is drawn as it is rather than not at all.
     return copy ? { bitmap: copy.canvas, x: copy.x, y: copy.y } : { bitmap, x: 0, y: 0 };
   }
@@ -280,18 +280,20 @@ export class CanvasRenderer {
     const ctx = this.ctx;
     const cm = this.canvasMatrix(cmd);
     if (!placedOnCanvas(cm, cmd.rect, this.target)) return;
-    // Untinted pictures (nearly all) take the bitmap as it is, with nothing looked up.
-    const from = cmd.tint ? this.tinted(cmd, original) : null;
+    // Untinted colour pictures (nearly all) take the bitmap as it is, with nothing looked up.
+    const from = cmd.tint || cmd.grayscale ? this.tinted(cmd, original, cmd.grayscale) : null;
     const bitmap = from ? from.bitmap : original;
+    // Past the copies' budget a gray picture is filtered as it is drawn.
+    const filter = cmd.grayscale && bitmap === original;
     const src = cmd.source;
     const s = { x: src.x - (from?.x ?? 0), y: src.y - (from?.y ?? 0), w: src.width, h: src.height };
-    if (!cmd.slice && !cmd.radial && !cmd.grayscale && this.upright(cmd, bitmap, s, cm)) return;
+    if (!cmd.slice && !cmd.radial && !filter && this.upright(cmd, bitmap, s, cm)) return;
     this.place(cmd, cm);
     const d = this.local(cmd.rect);
-    const saved = !!cmd.radial || cmd.grayscale;
+    const saved = !!cmd.radial || filter;
     if (saved) ctx.save();
     if (cmd.radial) this.radialClip(cmd, cmd.radial);
-    if (cmd.grayscale) ctx.filter = "grayscale(1)";
+    if (filter) ctx.filter = "grayscale(1)";
     if (cmd.slice) {
       for (const p of slicePatches(s, d, cmd.slice)) {
         ctx.drawImage(bitmap, p.sx, p.sy, p.sw, p.sh, p.dx, p.dy, p.dw, p.dh);
@@ -313,7 +315,11 @@ export class CanvasRenderer {
     if (!(source.w > 0 && source.h > 0)) return true;
     const t = this.target;
     this.setAlpha(cmd.alpha);
-    if (!cmd.tint && this.pictures.draw(this.ctx, cmd.image, bitmap, cm, dest, source, t.pixelWidth, t.pixelHeight)) {
+    if (
+      !cmd.tint &&
+      !cmd.grayscale &&
+      this.pictures.draw(this.ctx, cmd.image, bitmap, cm, dest, source, t.pixelWidth, t.pixelHeight)
+    ) {
       // The copy was placed in canvas pixels.
       this.noteTransform(1, 0, 0, 1, 0, 0);
       return true;

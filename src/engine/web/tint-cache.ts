@@ -21,9 +21,10 @@ const MAX_ENTRIES = 96;
 const MAX_TOTAL_PIXELS = 8 << 20;
 
 /**
- * Images multiplied by a colour, per image, source rect (whole pixels round it) and colour, least
- * recently used let go first. A copy is the image drawn, multiplied by the colour, then cut back to
- * the image's own alpha, so see-through pixels stay see-through.
+ * Images multiplied by a colour and/or turned gray, per image, source rect (whole pixels round it)
+ * and look, least recently used let go first. A tinted copy is the image drawn, multiplied by the
+ * colour, then cut back to the image's own alpha, so see-through pixels stay see-through; a gray one
+ * is filtered once here, as a filter on every draw costs a software canvas a layer the size of itself.
  */
 export class TintCache {
   private readonly entries = new Map<string, Entry>();
@@ -37,8 +38,8 @@ export class TintCache {
     return this.entries.size;
   }
 
-  /** The tinted copy covering `source`; null when it cannot be made (no surface, or larger than the budget). */
-  tinted(image: ImageAsset, bitmap: CanvasImageSource, source: Box, tint: Rgb): Tinted | null {
+  /** The tinted (and with `gray`, grayed) copy covering `source`; null when it cannot be made (no surface, or larger than the budget). */
+  tinted(image: ImageAsset, bitmap: CanvasImageSource, source: Box, tint: Rgb | null, gray = false): Tinted | null {
     const x = Math.max(0, Math.floor(source.x));
     const y = Math.max(0, Math.floor(source.y));
     const right = Math.ceil(source.x + source.w);
@@ -48,8 +49,8 @@ export class TintCache {
     if (!(w > 0 && h > 0) || w * h > MAX_TOTAL_PIXELS) return null;
     let id = this.ids.get(image);
     if (id === undefined) this.ids.set(image, (id = this.nextId++));
-    const colour = cssRgb(tint);
-    const key = `${id}|${x},${y},${w},${h}|${colour}`;
+    const colour = tint ? cssRgb(tint) : null;
+    const key = `${id}|${x},${y},${w},${h}|${colour ?? ""}|${gray ? "gray" : ""}`;
     const hit = this.entries.get(key);
     if (hit) {
       // Most recently used last.
@@ -60,7 +61,7 @@ export class TintCache {
     const spare = this.makeRoom(w * h);
     const surface = spare && spare.canvas.width >= w && spare.canvas.height >= h ? spare : this.makeSurface(w, h);
     if (!surface) return null;
-    paint(surface.ctx, bitmap, x, y, w, h, colour);
+    paint(surface, bitmap, { x, y, w, h }, colour, gray);
     const entry: Entry = { surface, canvas: surface.canvas, x, y, w, h };
     this.entries.set(key, entry);
     this.pixels += w * h;
@@ -80,24 +81,31 @@ export class TintCache {
   }
 }
 
-function paint(
-  ctx: CanvasRenderingContext2D,
-  bitmap: CanvasImageSource,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  colour: string,
-): void {
+function paint(surface: Surface, bitmap: CanvasImageSource, r: Box, colour: string | null, gray: boolean): void {
+  const { ctx } = surface;
+  const { x, y, w, h } = r;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
   ctx.globalCompositeOperation = "source-over";
   ctx.clearRect(0, 0, w, h);
+  if (!colour) {
+    ctx.filter = "grayscale(1)";
+    ctx.drawImage(bitmap, x, y, w, h, 0, 0, w, h);
+    ctx.filter = "none";
+    return;
+  }
   ctx.drawImage(bitmap, x, y, w, h, 0, 0, w, h);
   ctx.globalCompositeOperation = "multiply";
   ctx.fillStyle = colour;
   ctx.fillRect(0, 0, w, h);
   ctx.globalCompositeOperation = "destination-in";
   ctx.drawImage(bitmap, x, y, w, h, 0, 0, w, h);
+  if (gray) {
+    // The tinted pixels grayed in place, as a filter on the tinted draw would.
+    ctx.globalCompositeOperation = "copy";
+    ctx.filter = "grayscale(1)";
+    ctx.drawImage(surface.canvas, 0, 0, w, h, 0, 0, w, h);
+    ctx.filter = "none";
+  }
   ctx.globalCompositeOperation = "source-over";
 }

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { expect } from "vitest";
 import type { PlayerState } from "../../server/sandbox/model";
+import type { WireClient } from "../../server/WireClient";
 import { GloablConst } from "../../src/data/GloablConst";
 import { GameConfig } from "../../src/framework/config/GameConfig";
 import { StorageManager } from "../../src/framework/storage/StorageManager";
@@ -22,15 +23,17 @@ export interface SavedPlayer {
 
 /**
  * Makes the developer account a player on the server, as a new player's page would (the role under
- * the client's new-role name), lets `edit` shape its save, and gives the local storage the page keeps
- * after the first run: a page opened with it logs straight in, past the account entry and the comic.
+ * the client's new-role name), lets `play` send it the server's own commands and `edit` shape its
+ * save, and gives the local storage the page keeps after the first run: a page opened with it logs
+ * straight in, past the account entry and the comic.
  */
 export async function savedPlayer(
   site: Site,
   account: string,
   edit?: (player: PlayerState) => void,
+  play: (client: WireClient) => Promise<void> = async () => {},
 ): Promise<SavedPlayer> {
-  await playAs(site.server.url, account, async () => {}, NEW_ROLE_NAME);
+  await playAs(site.server.url, account, play, NEW_ROLE_NAME);
   const store = site.ctx.store;
   const pk = store.accountByDevName(account)!.pk;
   const player = store.player(pk)!;

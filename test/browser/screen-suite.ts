@@ -6,6 +6,7 @@ import { buildClient, startSite } from "../../tools/start";
 import { findChromium, type Browser } from "./chromium";
 import type { GamePage } from "./game-page";
 import type { PlayerState } from "../../server/sandbox/model";
+import type { WireClient } from "../../server/WireClient";
 import { savedPlayer } from "./savedPlayer";
 import { startFastSite } from "./site";
 import { expectOnScreen } from "./popup-comeback";
@@ -37,9 +38,10 @@ export function withClientBuild(prefix: string): { work: string; root: string } 
   return built;
 }
 
-/** A player the server holds before the page opens: the account, and its save as `edit` leaves it. */
+/** A player the server holds before the page opens: the account, after `play`'s commands and with its save as `edit` leaves it. */
 export interface Returning {
   account: string;
+  play?: (client: WireClient) => Promise<void>;
   edit?: (player: PlayerState) => void;
 }
 
@@ -62,7 +64,8 @@ export function screenSuite(
       const site = speed ? await startFastSite(root, dataDir, speed) : await startSite({ port: 0, root, dataDir });
       let opened: { gp: GamePage; browser: Browser };
       try {
-        const storage = returning && (await savedPlayer(site, returning.account, returning.edit)).storage;
+        const storage =
+          returning && (await savedPlayer(site, returning.account, returning.edit, returning.play)).storage;
         opened = await openAt(findChromium()!, size, site.url, { speed, storage });
       } catch (e) {
         await site.server.stop();

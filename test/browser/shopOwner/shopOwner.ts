@@ -7,12 +7,11 @@ import { screenSuite } from "../screen-suite";
 import { sizeNamed } from "../windows";
 
 const executable = findChromium();
-const MAIN = "UIShopOwnerMain/Node_Main";
-const INFO = "UIShopGiftInfo/Panel";
-const FIRST_CELL = "GiftRow0/Node_Widget0/ShopGiftWidget";
+export const MAIN = "UIShopOwnerMain/Node_Main";
+export const INFO = "UIShopGiftInfo/Panel";
 const SECOND_CELL = "GiftRow0/Node_Widget1/ShopGiftWidget";
 /** The nodes of the owner and souvenir screens. */
-const OURS = /UIShopOwner|ShopGift|OwnerDetails|UIShopGift/;
+export const OURS = /UIShopOwner|ShopGift|OwnerDetails|UIShopGift/;
 
 /** The suite at the window size of that name. */
 export function shopOwnerAt(sizeName: string): void {
@@ -20,10 +19,9 @@ export function shopOwnerAt(sizeName: string): void {
   describe.skipIf(!executable)("the shop-owner and souvenir screens in the browser", () => {
     const suite = screenSuite("owner", OURS);
 
-    it(`${size.name}: recruiting, the owner view with its strip, the details, a research done in its slot, the level-up, the souvenir states and the shortfall`, async () => {
+    it(`${size.name}: recruiting, the owner view with its strip, the details, a locked souvenir and the shortfall`, async () => {
       const account = `owner${size.width}`;
-      // Research points for a second research, which a new player has not earned yet.
-      const run = await suite.open(size, { account, edit: (player) => (player.props.yanjiudian = 5000) });
+      const run = await suite.open(size, { account });
       const { gp, site, shot, whole, readable } = run;
       try {
         await logIn(gp);
@@ -62,37 +60,6 @@ export function shopOwnerAt(sizeName: string): void {
         await gp.tap("UIShopOwnerDetails/Panel/BtnClose");
         await gp.waitGone("UIShopOwnerDetails/Panel");
 
-        // The first souvenir, idle at level 0: its one-second research, then done in the slot.
-        await gp.nextFrames(30);
-        await gp.tap(FIRST_CELL);
-        await gp.waitSteady(`${INFO}/Btn_Up`);
-        // The value rows' icons are the first pictures of their items the game loads.
-        await gp.nextFrames(30);
-        await readable("idle souvenir");
-        await shot("06-info-idle");
-        await gp.tap(`${INFO}/Btn_Up`);
-        await gp.waitGone(INFO);
-        await gp.waitFor(`${MAIN}/Node_Equip/Equip0/Lbl_StudyedDsc`, 10000);
-        await gp.nextFrames(10);
-        await shot("07-slot-done");
-        await gp.tap(`${MAIN}/Node_Equip/Equip0`);
-        await gp.waitSteady("UIShopGiftUp/NodeBtn", 10000);
-        await readable("level-up");
-        await shot("08-level-up");
-        await gp.tap("UIShopGiftUp/NodeBtn");
-        await gp.waitGone("UIShopGiftUp/NodeBtn");
-
-        // Level 1 researches for two minutes: the details show the finish-now button and the countdown.
-        await gp.tap(FIRST_CELL);
-        await gp.waitSteady(`${INFO}/Btn_Up`);
-        await gp.tap(`${INFO}/Btn_Up`);
-        await gp.waitGone(INFO);
-        await gp.tap(`${MAIN}/Node_Equip/Equip0`);
-        await gp.waitSteady(`${INFO}/Btn_BtnADSure`);
-        await shot("09-info-researching");
-        await gp.tap(`${INFO}/BtnClose`);
-        await gp.waitGone(INFO);
-
         // The second souvenir is bought with sun coins the new player lacks: locked, then the shortfall.
         await gp.tap(SECOND_CELL);
         await gp.waitSteady(`${INFO}/Btn_UnLock`);
@@ -118,8 +85,6 @@ export function shopOwnerAt(sizeName: string): void {
 
         const saved = store.player(pk)?.rooms.find((r) => r.roomId === MapId.RM_ERTONG);
         expect(saved?.owner.id).toBe(401001);
-        expect(saved?.owner.gifts.find((g) => g.id === 301001)?.level).toBe(30100101);
-        expect(saved?.owner.gifts.find((g) => g.id === 301001)?.slot).toBe(0);
         expect(gp.errors).toEqual([]);
       } finally {
         await run.close();

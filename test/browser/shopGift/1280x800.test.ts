@@ -1,0 +1,3 @@
+import { shopGiftAt } from "./shopGift";
+
+shopGiftAt("1280x800");

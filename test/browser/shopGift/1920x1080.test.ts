@@ -1,0 +1,3 @@
+import { shopGiftAt } from "./shopGift";
+
+shopGiftAt("1920x1080");

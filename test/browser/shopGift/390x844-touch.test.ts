@@ -1,0 +1,3 @@
+import { shopGiftAt } from "./shopGift";
+
+shopGiftAt("390x844-touch");

@@ -1,18 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { UIID } from "../../../src/framework/gui/UIID";
 import { findChromium } from "../chromium";
-import { logIn, logInAgain } from "../newPlayer";
+import { logIn } from "../newPlayer";
 import { expectOnScreen, openView } from "../popup-comeback";
 import { screenSuite } from "../screen-suite";
 import { overlaps, sizeNamed } from "../windows";
 
 const executable = findChromium();
-const POPUP = "UIGameStartMain/Panel";
+export const POPUP = "UIGameStartMain/Panel";
 /** The free plays of the day's game (small_game.json). */
-const FREE_PLAYS = 3;
+export const FREE_PLAYS = 3;
 const GAME = "UIFlipClearMain";
 /** The nodes of the mini-game screens. */
-const OURS = /UIGameStartMain|UIFlipClear|UIPauseGame|UIGetAwards|UIMiniGame/;
+export const OURS = /UIGameStartMain|UIFlipClear|UIPauseGame|UIGetAwards|UIMiniGame/;
 
 /** The suite at the window size of that name. */
 export function miniGameAt(sizeName: string): void {
@@ -20,10 +20,10 @@ export function miniGameAt(sizeName: string): void {
   describe.skipIf(!executable)("the daily mini-game in the browser", () => {
     const suite = screenSuite("minigame", OURS);
 
-    it(`${size.name}: the start popup, flip clear with its faces and a mismatch, the pause, a 3-star result and the list`, async () => {
+    it(`${size.name}: the start popup, flip clear with its faces and a mismatch, the pause and a 3-star result`, async () => {
       const account = `mini${size.width}`;
       const run = await suite.open(size, { account });
-      const { gp, site, shot, readable } = run;
+      const { gp, shot, readable } = run;
       try {
         await logIn(gp);
 
@@ -71,27 +71,7 @@ export function miniGameAt(sizeName: string): void {
         await gp.tap("UIGetAwards/BtnOk");
         await gp.page.waitForFunction(() => !window.__engine?.rect("UIGetAwards/BtnOk"));
 
-        // Every free play spent today: the popup offers the paid set.
-        const store = site.ctx.store;
-        const pk = store.accountByDevName(account)?.pk ?? null;
-        await store.run(() => {
-          const player = store.player(pk);
-          if (player) player.miniGame.number = FREE_PLAYS;
-        });
-        await logInAgain(gp);
-        await openView(gp, UIID.UIGameStartMain);
-        await gp.waitSteady(POPUP);
-        await expectOnScreen(gp, [POPUP, `${POPUP}/BtnBeginAd`, `${POPUP}/BtnBeginRes`, `${POPUP}/BtnClose`]);
-        await readable("paid start popup");
-        await shot("07-start-paid");
-        await gp.tap(`${POPUP}/BtnClose`);
-
-        await openView(gp, UIID.UIMiniGameMain);
-        await gp.waitSteady("UIMiniGameMain/Panel");
-        await gp.page.waitForTimeout(500);
-        await readable("list");
-        await shot("06-list");
-        await gp.tap("UIMiniGameMain/Panel/BtnClose");
+        expect(gp.errors).toEqual([]);
       } finally {
         await run.close();
       }

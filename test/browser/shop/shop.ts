@@ -1,9 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { UIID } from "../../../src/framework/gui/UIID";
 import type { GamePage } from "../game-page";
 import { findChromium } from "../chromium";
 import { logIn } from "../newPlayer";
-import { openView } from "../popup-comeback";
 import { screenSuite } from "../screen-suite";
 import { sizeNamed } from "../windows";
 
@@ -12,11 +10,11 @@ const SHOP = "UIShopMain/Panel";
 const DIAMONDS = `${SHOP}/SV_Tab3/view/Content`;
 const GOODS = "UIGetGoods";
 /** The nodes of the shop and offer screens. */
-const OURS =
+export const OURS =
   /UIShop|Banner|ShopDiamond|ShopRes|ShopDetails|UIFirstRecharge|FirstRecharge|UICycleRecharge|CycleRecharge/;
 
 /** Closes the items-received popup once it takes a tap. */
-async function closeGoods(gp: GamePage): Promise<void> {
+export async function closeGoods(gp: GamePage): Promise<void> {
   await gp.waitFor(GOODS, 10000);
   await gp.tapUntilGone(GOODS);
 }
@@ -27,7 +25,7 @@ export function shopAt(sizeName: string): void {
   describe.skipIf(!executable)("the shop and its offers in the browser", () => {
     const suite = screenSuite("shop", OURS);
 
-    it(`${size.name}: the diamond counter opens the diamonds, ad packs and a test purchase, each tab, the details, both offers and the shift`, async () => {
+    it(`${size.name}: the diamond counter opens the diamonds, ad packs and a test purchase, each tab and the details`, async () => {
       const account = `shop${size.width}`;
       const run = await suite.open(size, { account });
       const { gp, site, shot, whole, readable } = run;
@@ -92,33 +90,6 @@ export function shopAt(sizeName: string): void {
         await gp.tap(`${SHOP}/BtnClose`);
         await gp.waitGone(SHOP);
 
-        // The first-recharge offer, unbought.
-        await openView(gp, UIID.UIFirstRecharge);
-        await gp.waitSteady("UIFirstRecharge/Panel/Btn_Get");
-        await whole("UIFirstRecharge/Panel");
-        expect(await gp.text("UIFirstRecharge/Panel/Btn_Get/Lbl_Btn")).toBe("￥6");
-        await readable("first recharge");
-        await shot("09-first-recharge");
-        await gp.tap("UIFirstRecharge/Panel/BtnClose");
-        await gp.waitGone("UIFirstRecharge/Panel");
-
-        // The cyclic offer: the free front gift claimed, its popup dismissed, the strip shifts.
-        await openView(gp, UIID.UICycleRecharge);
-        await gp.waitSteady("UICycleRecharge/Panel/Node_Cards");
-        await whole("UICycleRecharge/Panel");
-        await readable("cyclic offer");
-        await shot("10-cyclic");
-        const cards = "UICycleRecharge/Panel/Node_Cards";
-        await gp.tap(`${cards}/Card_802001/Btn_Get`);
-        await closeGoods(gp);
-        // Mid-shift: the claimed card has shrunk away, gift seven is still to enter.
-        await gp.waitGone(`${cards}/Card_802001`);
-        await shot("11-shift");
-        // The card that comes in at the end of the strip is the last to settle.
-        await gp.waitSteady(`${cards}/Card_802007`);
-        await readable("after the shift");
-        await shot("12-shifted");
-        expect(saved().rechargeGift.number).toBe(1);
         expect(gp.errors).toEqual([]);
       } finally {
         await run.close();

@@ -1,0 +1,3 @@
+import { miniGamePaidAt } from "./miniGamePaid";
+
+miniGamePaidAt("1920x1080");

@@ -1,0 +1,3 @@
+import { miniGamePaidAt } from "./miniGamePaid";
+
+miniGamePaidAt("390x844-touch");

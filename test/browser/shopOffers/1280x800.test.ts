@@ -1,0 +1,3 @@
+import { shopOffersAt } from "./shopOffers";
+
+shopOffersAt("1280x800");

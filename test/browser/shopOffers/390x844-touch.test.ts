@@ -1,0 +1,3 @@
+import { shopOffersAt } from "./shopOffers";
+
+shopOffersAt("390x844-touch");

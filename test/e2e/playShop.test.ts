@@ -6,8 +6,9 @@ import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { CLIENT_SPEED, savedPlayer } from "./headlessClient";
 import { runOnData } from "./sandboxRun";
 
-/** Game seconds of play: the park-level visit, the sign-in and the chests come first. */
-const SECONDS = 120;
+/** Game seconds the play may last: the park-level visit, the sign-in and the chests come first, the third pack at about ninety. */
+const SECONDS = 240;
+const THIRD_PACK = "shop ad pack 704301 taken, 3 today";
 
 const dir = mkdtempSync(join(tmpdir(), "client-play-shop-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -17,7 +18,7 @@ describe("npm run client --play in the shop", () => {
     "takes the day's advertisement diamonds, each with its line, as many as the server saved",
     async () => {
       const data = join(dir, "server");
-      const lines = await runOnData(dir, data, "shopper1", ["--play", "--skip-guide"], SECONDS);
+      const lines = await runOnData(dir, data, "shopper1", ["--play", "--skip-guide", "--until", THIRD_PACK], SECONDS);
       const packs = lines.filter((l) => /^shop ad pack 704301 taken, \d+ today, diamonds \d+$/.test(l));
       expect(packs.map((l) => Number(/taken, (\d+) today/.exec(l)![1]))).toEqual([1, 2, 3]);
 

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { savedPlayer, UNTIL_SPEED } from "./headlessClient";
-import { runOnData } from "./sandboxRun";
+import { playPastGuideUntil } from "./sandboxRun";
 
 /** Game seconds the play may last: it ends once the second board, the last of the plays it looks at, has closed. */
 const SECONDS = 300;
@@ -32,14 +32,7 @@ describe("npm run client --play", () => {
     async () => {
       const data = join(dir, "server");
       // The beginner guide would lead the whole minute: this run plays past it.
-      const lines = await runOnData(
-        dir,
-        data,
-        "abc12",
-        ["--play", "--skip-guide", "--until", LAST_PLAY],
-        SECONDS,
-        UNTIL_SPEED,
-      );
+      const lines = await playPastGuideUntil(dir, data, "abc12", LAST_PLAY, SECONDS);
       expect(lines).toContainEqual(expect.stringMatching(/^owner recruited in 101000, souvenir score \d+$/));
       // The park-level and settings visit: the book pages, the statistics and the subscription's keys.
       expect(lines).toEqual(

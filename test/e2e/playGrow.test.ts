@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { CLIENT_SPEED, savedPlayer, NEW_PLAYER_RUN, UNTIL_SPEED } from "./headlessClient";
-import { runOnData } from "./sandboxRun";
+import { playPastGuideUntil, runOnData } from "./sandboxRun";
 
 const ACCOUNT = "grow12";
 const SETUP_SECONDS = NEW_PLAYER_RUN.seconds;
@@ -29,14 +29,7 @@ describe("npm run client --play growing the park", () => {
       });
 
       // Past the guide, which would lead the whole run.
-      const lines = await runOnData(
-        dir,
-        data,
-        ACCOUNT,
-        ["--play", "--skip-guide", "--until", CROWD],
-        SECONDS,
-        UNTIL_SPEED,
-      );
+      const lines = await playPastGuideUntil(dir, data, ACCOUNT, CROWD, SECONDS);
       expect(lines).toEqual(
         expect.arrayContaining(["room 102000 unlocked", "room 103000 unlocked", "room 103000 finished"]),
       );

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { savedPlayer, UNTIL_SPEED } from "./headlessClient";
-import { runOnData } from "./sandboxRun";
+import { playPastGuideUntil } from "./sandboxRun";
 
 /** Game seconds the play may last: the park-level visit, the sign-in and the chests come first, the third pack at about ninety. */
 const SECONDS = 300;
@@ -18,14 +18,7 @@ describe("npm run client --play in the shop", () => {
     "takes the day's advertisement diamonds, each with its line, as many as the server saved",
     async () => {
       const data = join(dir, "server");
-      const lines = await runOnData(
-        dir,
-        data,
-        "shopper1",
-        ["--play", "--skip-guide", "--until", THIRD_PACK],
-        SECONDS,
-        UNTIL_SPEED,
-      );
+      const lines = await playPastGuideUntil(dir, data, "shopper1", THIRD_PACK, SECONDS);
       const packs = lines.filter((l) => /^shop ad pack 704301 taken, \d+ today, diamonds \d+$/.test(l));
       expect(packs.map((l) => Number(/taken, (\d+) today/.exec(l)![1]))).toEqual([1, 2, 3]);
 

@@ -9,6 +9,9 @@ import { ASSET_INDEX_FILE } from "./src/engine/web/fetch-assets.ts";
 const ASSETS_ROOT = fileURLToPath(new URL("./assets/", import.meta.url));
 /** Where the page looks for the game's assets, beside itself. */
 const ASSETS_URL_DIR = "assets";
+/** The first screen's backdrop, shown by the page itself from its first paint. */
+const START_LOOK_PICTURE = "bundle/gui/loading/texture/ImgBg.svg";
+const START_LOOK_MARK = "__START_LOOK__";
 
 /** Every file under assets/ as the headless client sees it, read afresh; the list file itself is left out. */
 function listAssets(): string[] {
@@ -22,6 +25,14 @@ function listAssets(): string[] {
 function gameAssets(): Plugin {
   return {
     name: "game-assets",
+    // Inside the page, so the picture is there at the first paint rather than a request later.
+    transformIndexHtml: {
+      order: "pre",
+      handler(html) {
+        const svg = readFileSync(join(ASSETS_ROOT, START_LOOK_PICTURE));
+        return html.replace(START_LOOK_MARK, `data:image/svg+xml;base64,${svg.toString("base64")}`);
+      },
+    },
     configureServer(server) {
       server.middlewares.use(`/${ASSETS_URL_DIR}`, (req, res, next) => {
         let path: string;

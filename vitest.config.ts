@@ -16,7 +16,8 @@ export default defineConfig({
     hookTimeout: 30000,
     passWithNoTests: true,
     // Browser and end-to-end files each drive a Chromium or a client against a server in real time:
-    // half the cores keeps them from starving one another's replies.
+    // half the cores keeps them from starving one another's replies. The projects inherit this value, so the
+    // --maxWorkers flag (which sets only the root's) does not change it; VITEST_MAX_WORKERS does.
     maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
     projects: [
       {

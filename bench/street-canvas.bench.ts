@@ -29,6 +29,7 @@ interface PlainImage {
   alpha: number;
   slice: ImageCommand["slice"];
   grayscale: boolean;
+  tint: ImageCommand["tint"];
 }
 
 /** A figure drawn as one: the parts after it that are its drawing, and those parts in its own space. */
@@ -138,6 +139,7 @@ export async function measureInPage(rec: Recording | null): Promise<StreetCanvas
     slice: c.slice,
     grayscale: c.grayscale,
     radial: null,
+    tint: c.tint,
   });
   const framings: FramingFigures[] = [];
   for (const f of FRAMINGS) {
@@ -211,6 +213,7 @@ async function record(): Promise<Recording> {
       alpha: c.alpha,
       slice: c.slice,
       grayscale: c.grayscale,
+      tint: c.tint,
     };
   };
   const frames: (PlainImage | PlainGroup)[][] = [];

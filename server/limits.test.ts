@@ -1,4 +1,4 @@
-import { connect } from "node:net";
+import { connect, type Socket } from "node:net";
 import { afterEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { NetCmd } from "../src/net/NetCmd";
@@ -66,6 +66,19 @@ function within<T>(promise: Promise<T>, what: string): Promise<T> {
       resolve(value);
     });
   });
+}
+
+/**
+ * A plain TCP connection to the server, destroyed after the test, and a promise of its close. It reads and
+ * drops what it is sent: a socket stream ends only once what came before the end was read, so one that
+ * never reads would not see the server close it after a reply (the 408 a deadline may send first).
+ */
+function rawConnection(port: number, onConnect?: () => void): { socket: Socket; gone: Promise<void> } {
+  const socket = connect(port, "127.0.0.1", onConnect);
+  socket.resume();
+  socket.on("error", () => {});
+  sockets.push({ close: () => socket.destroy() });
+  return { socket, gone: new Promise((resolve) => socket.once("close", () => resolve())) };
 }
 
 /** Resolves with the HTTP status the upgrade was refused with, or 101 when it opened. */
@@ -274,48 +287,34 @@ describe("connections", { timeout: 60000 }, () => {
 
   it("closes a connection that sends nothing and one that never finishes its upgrade request", async () => {
     const { server } = await startServer({ httpDeadlineMs: 500 });
-    const silent = connect(server.port, "127.0.0.1");
+    const silent = rawConnection(server.port);
     let dripping: NodeJS.Timeout | undefined;
-    const trickle = connect(server.port, "127.0.0.1", () => {
-      trickle.write(`GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\n`);
+    const trickle = rawConnection(server.port, () => {
+      const socket = trickle.socket;
+      socket.write(`GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\n`);
       // A header line now and then keeps the connection from falling silent; the request never ends.
-      dripping = setInterval(() => trickle.writable && trickle.write("X-Pad: 1\r\n"), 50);
+      dripping = setInterval(() => socket.writable && socket.write("X-Pad: 1\r\n"), 50);
     });
-    const gone = [silent, trickle].map((s) => new Promise((resolve) => s.once("close", resolve)));
-    for (const s of [silent, trickle]) {
-      s.on("error", () => {});
-      sockets.push({ close: () => s.destroy() });
-    }
     try {
-      await within(gone[0]!, "the silent connection to close");
-      await within(gone[1]!, "the unfinished upgrade to close");
+      await within(silent.gone, "the silent connection to close");
+      await within(trickle.gone, "the unfinished upgrade to close");
     } finally {
       clearInterval(dripping);
     }
     expect(await within(upgradeStatus(server.url), "upgrade afterwards")).toBe(101);
   });
 
-  // About one run in six hangs with no connection closed; not yet understood, so a hung run tries again.
-  it(
-    "closes connections past the socket cap at once, and takes new ones once those have gone",
-    { retry: 2, timeout: 15000 },
-    async () => {
-      const { server } = await startServer({ maxSockets: 3, httpDeadlineMs: 300 });
-      const idle = [0, 1, 2].map(() => connect(server.port, "127.0.0.1"));
-      const gone = idle.map((s) => new Promise((resolve) => s.once("close", resolve)));
-      for (const s of idle) {
-        s.on("error", () => {});
-        sockets.push({ close: () => s.destroy() });
-      }
-      await Promise.all(idle.map((s) => new Promise((resolve) => s.once("connect", resolve))));
-      // The server may take a connection the client sees open before it has counted the earlier ones.
-      let status = await upgradeStatus(server.url);
-      for (let tries = 0; status !== 0 && tries < 10; tries++) status = await upgradeStatus(server.url);
-      expect(status).toBe(0);
-      await Promise.all(gone);
-      expect(await upgradeStatus(server.url)).toBe(101);
-    },
-  );
+  it("closes connections past the socket cap at once, and takes new ones once those have gone", async () => {
+    const { server } = await startServer({ maxSockets: 3, httpDeadlineMs: 300 });
+    const idle = [0, 1, 2].map(() => rawConnection(server.port));
+    await Promise.all(idle.map(({ socket }) => new Promise((resolve) => socket.once("connect", resolve))));
+    // The server may take a connection the client sees open before it has counted the earlier ones.
+    let status = await upgradeStatus(server.url);
+    for (let tries = 0; status !== 0 && tries < 10; tries++) status = await upgradeStatus(server.url);
+    expect(status).toBe(0);
+    await Promise.all(idle.map(({ gone }) => gone));
+    expect(await upgradeStatus(server.url)).toBe(101);
+  });
 
   it("accepts the page's own origin and clients that send none, and refuses any other page", async () => {
     const { server } = await startServer({});

@@ -18,7 +18,7 @@ if (canvas instanceof HTMLCanvasElement) {
   Config.BUILD = parseBuildFlavour(__GAME_BUILD__);
   // A local build is served by the stand-in server of `npm start`, which runs in test mode.
   Config.SERVER_TEST_MODE = Config.BUILD === "local";
-  await setupWebHost({ canvas });
+  await setupWebHost({ canvas, startLook: document.getElementById("start-look") });
   installViewHook();
   installGameHook();
   await game.run(createFirstScene);

@@ -182,4 +182,21 @@ describe("stamina over time", () => {
     ]);
     expect(player().props[PlayerAttrKey.HeXiaoTili]).toBe(100);
   });
+
+  it.each([
+    ["takes a use the stamina regained pays for", 120, S, 0, NOON + 120],
+    ["refuses one it does not, counting nothing in", 119, NetCode.ENERGY_NOT_ENOUGH, 0, NOON],
+  ])("%s", async (_what, seconds, code, tili, time) => {
+    setBoard({ 31: [14004] }, { [PlayerAttrKey.HeXiaoTili]: 0 });
+    sb.clock.now += seconds * 1000;
+    expect((await ask(NetCmd.HEXIAO_USE, { index: 31 })).code).toBe(code);
+    expect([player().props[PlayerAttrKey.HeXiaoTili], player().hexiao.time]).toEqual([tili, time]);
+  });
+
+  it("a login counts the stamina regained while away", async () => {
+    setBoard({}, { [PlayerAttrKey.HeXiaoTili]: 3 });
+    sb.clock.now += 600_000 + 30_000;
+    expect((await ask(NetCmd.JIAOSE_GET)).code).toBe(S);
+    expect([player().props[PlayerAttrKey.HeXiaoTili], player().hexiao.time]).toEqual([8, NOON + 600]);
+  });
 });

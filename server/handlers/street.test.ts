@@ -173,6 +173,23 @@ describe("tourist payments and pick-ups", () => {
     expect((await player.ok(NetCmd.JIEQU_PICK_JINBI, { room_id: FIRST_ROOM })).data["jinbi"]).toBe(perMinute);
   });
 
+  it.each([
+    ["at the guide's coin step gets the pile the guide laid, once", 2005, [100, "paid"]],
+    ["before the guide reaches it gets what was paid", 12, ["paid", "paid"]],
+    ["past it gets what was paid", 3003, ["paid", "paid"]],
+  ])("the children's room's first pick %s", async (_name, saved, want) => {
+    const player = await Player.join(await startServer());
+    await player.ok(NetCmd.JIAOSE_GUIDE_FINISH, { number: saved });
+    const picks: (number | string)[] = [];
+    for (let i = 0; i < 2; i++) {
+      const paid = Number((await player.ok(NetCmd.JIEQU_TOURIST_COST, { room_id: FIRST_ROOM })).data["jinbi"]);
+      expect(paid).toBeLessThan(100);
+      const picked = Number((await player.ok(NetCmd.JIEQU_PICK_JINBI, { room_id: FIRST_ROOM })).data["jinbi"]);
+      picks.push(picked === paid ? "paid" : picked);
+    }
+    expect(picks).toEqual(want);
+  });
+
   it("moves the picked coins and research points into the saved player, as much as the replies say", async () => {
     const player = await Player.join(await startServer());
     await withOwner(player);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CostType } from "../../src/data/GlobalEnum";
+import { CostType, PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { TableSkin, TableStaff } from "../../src/data/tables";
 import { drawChest } from "./chestDraw";
 import { openChest } from "./chestOpen";
@@ -91,5 +91,31 @@ describe("the chest's draw", () => {
     expect(rooms().has(104000)).toBe(false);
     room.time = 0;
     expect(rooms().has(104000)).toBe(true);
+  });
+
+  it("in the guide's chest chapter a chest tops up the guided clerk's first clothes skin to its unlock, once, and only then", () => {
+    const clothes = env.tables.row(TableStaff, 401002)!.skin_id2.map((id) => env.tables.row(TableSkin, id)!);
+    const first = clothes.find((row) => row.need_item[0]! > 0)!;
+    const [fragment, need] = [first.need_item[0]!, first.need_item[1]!];
+    const at = (saved: number, held = 0) => {
+      const p = newPlayer();
+      p.props[PlayerAttrKey.Guide] = saved;
+      if (held) p.bag[String(fragment)] = held;
+      return p;
+    };
+    const random = () => 0;
+    expect(drawChest(at(12003), env, false, random)[1]).toEqual({ id: fragment, num: need });
+    expect(drawChest(at(13005, 4), env, false, random)[1]).toEqual({ id: fragment, num: need - 4 });
+    // Already enough, or before and after the chapter: the chest's own draw.
+    for (const p of [at(13005, need), at(6001), at(14007)])
+      expect(drawChest(p, env, false, random)[1], `guide ${p.props[PlayerAttrKey.Guide]}`).toEqual(
+        drawChest(at(6001), env, false, random)[1],
+      );
+    // Two chests in one request: the first tops up, the second draws as a chest does.
+    const opened = openChest(at(12003), env, CostType.RES, 2);
+    const rewards = opened.ok ? (opened.data["reward_list"] as { id: number; number: number }[]) : [];
+    const fragments = rewards.filter((g) => g.id !== 1);
+    expect(fragments[0]).toEqual({ id: fragment, number: need });
+    expect(fragments[1]).not.toEqual({ id: fragment, number: need });
   });
 });

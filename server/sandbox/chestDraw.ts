@@ -1,4 +1,4 @@
-import { ResourceId } from "../../src/data/GlobalEnum";
+import { PlayerAttrKey, ResourceId } from "../../src/data/GlobalEnum";
 import { TableSkin, TableStaff } from "../../src/data/tables";
 import type { SandboxEnv } from "./env";
 import type { Goods } from "./goods";
@@ -21,6 +21,11 @@ const ADVANCED_FRAGMENTS = 10;
 const NORMAL_MINUTES = 2;
 const ADVANCED_MINUTES = 12;
 
+/** The clerk whose clothes the guide's skin chapter unlocks, and the saved guide values it spans from the chest chapter on. */
+const GUIDED_CLERK = 401002;
+const CHEST_CHAPTER_SAVED = 12003;
+const SKIN_UNLOCK_SAVED = 14007;
+
 /** A reproducible draw in [0, 1) for this player, chest and purpose. */
 export type ChestRandom = (salt: number) => number;
 
@@ -28,6 +33,25 @@ export type ChestRandom = (salt: number) => number;
 function fragmentOf(row: TableSkin): number {
   const id = row.need_item[0];
   return typeof id === "number" && id > 0 ? id : 0;
+}
+
+/**
+ * From the guide's chest chapter to its skin unlock, a chest tops up the first clothes skin of the
+ * guided clerk the player does not own, unless one can already be unlocked: the unlock step points at
+ * a button that shows only then. `given`: what the request's earlier chests drew.
+ */
+function guidedFragments(player: PlayerState, env: SandboxEnv, given: readonly Goods[]): Goods | null {
+  const saved = player.props[PlayerAttrKey.Guide] ?? 0;
+  if (saved < CHEST_CHAPTER_SAVED || saved >= SKIN_UNLOCK_SAVED) return null;
+  const owned = new Set(player.skins.map((s) => s.id));
+  const held = (id: number) => (player.bag[id] ?? 0) + given.reduce((n, g) => n + (g.id === id ? g.num : 0), 0);
+  const unowned = (env.tables.row(TableStaff, GUIDED_CLERK)?.skin_id2 ?? [])
+    .map((id) => env.tables.row(TableSkin, id))
+    .filter((row): row is TableSkin => !!row && fragmentOf(row) > 0 && !owned.has(row.id));
+  const need = (row: TableSkin) => row.need_item[1] ?? 0;
+  if (unowned.some((row) => held(fragmentOf(row)) >= need(row))) return null;
+  const first = unowned[0];
+  return first ? { id: fragmentOf(first), num: need(first) - held(fragmentOf(first)) } : null;
 }
 
 function pickOne<T>(list: readonly T[], r: number): T | null {
@@ -50,14 +74,23 @@ function candidates(player: PlayerState, env: SandboxEnv, kind: number): TableSk
  * What one chest gives, as its odds say: the street's coin output of 2 to 3 minutes (12 to 13 for the
  * advanced chest), and fragments of one skin. A normal chest gives 1, 2, 3 or 10 fragments of a normal
  * skin whose shop is built; an advanced chest gives 10 fragments of a normal skin of a built shop or of
- * an advanced skin the player has bought, even odds. With no skin to draw from, the coins alone.
+ * an advanced skin the player has bought, even odds. With no skin to draw from, the coins alone. In the
+ * guide's chest chapter, the fragments its skin unlock lacks instead.
  */
-export function drawChest(player: PlayerState, env: SandboxEnv, advanced: boolean, random: ChestRandom): Goods[] {
+export function drawChest(
+  player: PlayerState,
+  env: SandboxEnv,
+  advanced: boolean,
+  random: ChestRandom,
+  given: readonly Goods[] = [],
+): Goods[] {
   const rooms = player.rooms.filter((r) => isOpen(r, env.now));
   const minutes = (advanced ? ADVANCED_MINUTES : NORMAL_MINUTES) + random(1);
   const coins = Math.floor(streetIncomePerMinute(env, player, rooms) * minutes);
   const out: Goods[] = coins > 0 ? [{ id: ResourceId.JinBi, num: coins }] : [];
 
+  const guided = guidedFragments(player, env, given);
+  if (guided) return [...out, guided];
   const normal = candidates(player, env, NORMAL_SKIN);
   let pool = normal;
   if (advanced) {

@@ -57,7 +57,7 @@ export function openChest(player: PlayerState, env: SandboxEnv, type: unknown, n
     player.box.number = full ? 0 : player.box.number + 1;
     player.boxOpened += 1;
     const chest = player.boxOpened;
-    rewards.push(...drawChest(player, env, full, (k) => draw(player, chest * DRAWS_PER_CHEST + k)));
+    rewards.push(...drawChest(player, env, full, (k) => draw(player, chest * DRAWS_PER_CHEST + k), rewards));
     stats.push({ [NetKey.KEY]: NetKey.TYPE, [NetKey.VALUE]: full ? ADVANCED_BOX : NORMAL_BOX });
   }
   grant(player, env, rewards);

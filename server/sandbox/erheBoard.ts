@@ -10,6 +10,7 @@ import type { ErHeState, PlayerState } from "./model";
 import { refusedWith, type Outcome } from "./outcome";
 import { adWire, charge } from "./pay";
 import { spendAdView } from "./adSpend";
+import { nextRandom, pickWeighted, regain } from "./boardDraw";
 
 // The double-merge board's rules on the server: moves, draws, props, orders, refills and energy.
 
@@ -52,50 +53,7 @@ function cellIndex(v: WireValue | undefined): number | null {
   return typeof v === "number" && Number.isInteger(v) && v >= 0 && v < ERHE_CELLS ? v : null;
 }
 
-// ---- the seeded draw ----
-
-/** The next number in [0, 1) of the board's own generator; its state is kept with the player. */
-export function nextRandom(erhe: { seed: number }): number {
-  let t = (erhe.seed = (erhe.seed + 0x6d2b79f5) >>> 0);
-  t = Math.imul(t ^ (t >>> 15), t | 1);
-  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-}
-
-export function pickWeighted<T>(
-  erhe: { seed: number },
-  items: readonly T[],
-  weights: readonly number[],
-): T | undefined {
-  const total = items.reduce((s, _, i) => s + Math.max(0, weights[i] ?? 0), 0);
-  if (total <= 0) return items[Math.floor(nextRandom(erhe) * items.length)];
-  let r = nextRandom(erhe) * total;
-  for (let i = 0; i < items.length; i++) {
-    r -= Math.max(0, weights[i] ?? 0);
-    if (r < 0) return items[i];
-  }
-  return items[items.length - 1];
-}
-
 // ---- energy ----
-
-/**
- * Points regained since `since`, one per period up to the limit: the new value and period start, or
- * null when nothing changed. A full bar runs no period; a spend from it starts the next one.
- */
-export function regain(
-  value: number,
-  limit: number,
-  since: number,
-  now: number,
-  period: number,
-): { value: number; since: number } | null {
-  if (value >= limit) return null;
-  const steps = Math.floor((now - since) / period);
-  if (steps <= 0) return null;
-  const gained = Math.min(limit - value, steps);
-  return { value: value + gained, since: value + gained >= limit ? now : since + steps * period };
-}
 
 /** Energy regained since the reference time, one per period up to the limit; true when it changed. */
 export function catchUpEnergy(player: PlayerState, env: SandboxEnv): boolean {

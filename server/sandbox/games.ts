@@ -1,6 +1,7 @@
 import { NetKey } from "../../src/net/NetKey";
 import type { WireObject } from "../../src/net/protocol/wireTypes";
 import type { SandboxEnv } from "./env";
+import { drawSeed } from "./boardDraw";
 import { firstOrders as firstErHeOrders, guideBoard } from "./erheBoard";
 import type { ErHeState, PlayerState } from "./model";
 import { DAY_SECONDS, dayStart, daysBetween } from "./time";
@@ -25,13 +26,6 @@ export function todaysMiniGame(env: SandboxEnv): { gameId: number; number: numbe
 
 export function miniGameReply(player: PlayerState): WireObject {
   return { [NetKey.GAME_ID]: player.miniGame.gameId, [NetKey.NUMBER]: player.miniGame.number };
-}
-
-/** A role's draw seed: the test seed when one is set, mixed with the role key so roles differ. */
-export function drawSeed(env: SandboxEnv, pk: string): number {
-  let h = 0x811c9dc5 ^ (env.drawSeed ?? 0);
-  for (let i = 0; i < pk.length; i++) h = Math.imul(h ^ pk.charCodeAt(i), 0x01000193);
-  return h >>> 0;
 }
 
 /** The double-merge board of a new role: laid out for the beginner guide. */

@@ -12,7 +12,7 @@ import { NetCode } from "../../src/net/NetCode";
 import { NetKey } from "../../src/net/NetKey";
 import type { WireObject } from "../../src/net/protocol/wireTypes";
 import type { SandboxEnv } from "./env";
-import { nextRandom, pickWeighted, regain } from "./erheBoard";
+import { pickWeighted, regain } from "./boardDraw";
 import { goodsOf, goodsWire, grant } from "./goods";
 import type { HeXiaoCell, HeXiaoState, PlayerState } from "./model";
 import { refusedWith, type Outcome } from "./outcome";
@@ -28,18 +28,6 @@ const TILI_BOX = 20;
 // Cells carry a discount in ten-thousandths; untouched cells hold the full price.
 const NO_DISCOUNT = 10_000;
 
-/** What a random box (by piece type) gives: one piece picked evenly from its pool. */
-const BOX_POOLS: Readonly<Record<number, readonly number[]>> = {
-  521: [11004, 12004, 13004],
-  522: [14004, 15004, 16004],
-  531: [21101, 21201, 22101],
-  532: [22201, 23101, 23201],
-  533: [24101, 25101, 26101],
-  542: [30101, 30201, 30301],
-  543: [21102, 22102, 23102, 24102],
-  544: [24101, 24102, 23101],
-  545: [30101, 30301],
-};
 const TILI_BOX_TYPE = 541;
 
 export function cellWire(cells: readonly HeXiaoCell[], index: number): WireObject {
@@ -105,10 +93,19 @@ function tili(player: PlayerState): number {
   return player.props[PlayerAttrKey.HeXiaoTili] ?? 0;
 }
 
+function regained(player: PlayerState, env: SandboxEnv): { value: number; since: number } | null {
+  const limit = player.props[PlayerAttrKey.HeXiaoTiliLimit] ?? 0;
+  return regain(tili(player), limit, player.hexiao.time, env.now, TILI_PERIOD);
+}
+
+/** The stamina counting what has come back since the period began, without keeping it. */
+function tiliNow(player: PlayerState, env: SandboxEnv): number {
+  return regained(player, env)?.value ?? tili(player);
+}
+
 /** Stamina regained since the period began, one per period up to the limit; true when it changed. */
 export function catchUpTili(player: PlayerState, env: SandboxEnv): boolean {
-  const limit = player.props[PlayerAttrKey.HeXiaoTiliLimit] ?? 0;
-  const out = regain(tili(player), limit, player.hexiao.time, env.now, TILI_PERIOD);
+  const out = regained(player, env);
   if (!out) return false;
   player.props[PlayerAttrKey.HeXiaoTili] = out.value;
   player.hexiao.time = out.since;
@@ -181,13 +178,37 @@ export function hexiaoExchange(player: PlayerState, _env: SandboxEnv, data: Wire
   return { ok: true, data: { [NetKey.LIST]: cellsWire(cells, [move.drag, move.target]) } };
 }
 
+/** The pieces a generator makes or a box gives (its `create`, [piece, weight] each) that exist. */
+function createOptions(env: SandboxEnv, row: TableMergeItem): number[][] {
+  return (row.create as unknown[]).filter(
+    (c): c is number[] => Array.isArray(c) && typeof c[0] === "number" && pieceRow(env, c[0]) !== null,
+  );
+}
+
+/** One of the pieces of a row's `create` by weight, from the board's own draw; undefined when it has none. */
+function pickCreated(env: SandboxEnv, hx: HeXiaoState, row: TableMergeItem): number | undefined {
+  const options = createOptions(env, row);
+  if (options.length === 0) return undefined;
+  return pickWeighted(
+    hx,
+    options.map((o) => o[0]!),
+    options.map((o) => o[1] ?? 0),
+  );
+}
+
+/** A use's reply: the used cell, and the cell its piece went to when it made one. */
+function useReply(hx: HeXiaoState, index: number, made: number | null): Outcome {
+  const data: WireObject = { [NetKey.DATA]: cellWire(hx.cells, index) };
+  if (made !== null) data[NetKey.EXTRA_DATA] = cellWire(hx.cells, made);
+  data[NetKey.REWARD_LIST] = [];
+  data[NetKey.INDEX] = index;
+  return { ok: true, data };
+}
+
 /** A generator's produce: one of its `create` pieces by weight, in the first free open cell around it. */
 function produce(player: PlayerState, env: SandboxEnv, index: number, row: TableMergeItem): Outcome {
   const hx = player.hexiao;
-  const options = (row.create as unknown[]).filter(
-    (c): c is number[] => Array.isArray(c) && typeof c[0] === "number" && pieceRow(env, c[0]) !== null,
-  );
-  if (options.length === 0) return refusedWith(NetCode.ILLEGAL);
+  if (createOptions(env, row).length === 0) return refusedWith(NetCode.ILLEGAL);
   const free = freeCells(
     hx.cells.map((c, i) => ({ ...c, i })),
     index,
@@ -195,31 +216,13 @@ function produce(player: PlayerState, env: SandboxEnv, index: number, row: Table
   )[0];
   if (!free) return refusedWith(NetCode.NO_FREE_SLOT);
   // Stamina regained so far counts; a refusal leaves it to be counted later.
-  const kept = { tili: player.props[PlayerAttrKey.HeXiaoTili], time: hx.time };
-  catchUpTili(player, env);
   const cost = Math.max(0, row.use_cost);
-  if (tili(player) < cost) {
-    if (kept.tili === undefined) delete player.props[PlayerAttrKey.HeXiaoTili];
-    else player.props[PlayerAttrKey.HeXiaoTili] = kept.tili;
-    hx.time = kept.time;
-    return refusedWith(NetCode.ENERGY_NOT_ENOUGH);
-  }
-  const picked = pickWeighted(
-    hx,
-    options.map((o) => o[0]!),
-    options.map((o) => o[1] ?? 0),
-  )!;
+  if (tiliNow(player, env) < cost) return refusedWith(NetCode.ENERGY_NOT_ENOUGH);
+  catchUpTili(player, env);
+  const picked = pickCreated(env, hx, row)!;
   spendTili(player, env, cost);
   hx.cells[free.i] = { id: picked, cover: CoverType.NONE };
-  return {
-    ok: true,
-    data: {
-      [NetKey.DATA]: cellWire(hx.cells, index),
-      [NetKey.EXTRA_DATA]: cellWire(hx.cells, free.i),
-      [NetKey.REWARD_LIST]: [],
-      [NetKey.INDEX]: index,
-    },
-  };
+  return useReply(hx, index, free.i);
 }
 
 /** A random box: its piece takes the box's cell; a stamina box gives stamina and leaves the cell empty. */
@@ -229,23 +232,12 @@ function openBox(player: PlayerState, env: SandboxEnv, index: number, row: Table
     catchUpTili(player, env);
     player.props[PlayerAttrKey.HeXiaoTili] = tili(player) + TILI_BOX;
     hx.cells[index] = { id: HEXIAO_EMPTY, cover: CoverType.NONE };
-    return {
-      ok: true,
-      data: { [NetKey.DATA]: cellWire(hx.cells, index), [NetKey.REWARD_LIST]: [], [NetKey.INDEX]: index },
-    };
+    return useReply(hx, index, null);
   }
-  const pool = (BOX_POOLS[row.piece_type] ?? []).filter((id) => pieceRow(env, id) !== null);
-  if (pool.length === 0) return refusedWith(NetCode.ILLEGAL);
-  hx.cells[index] = { id: pool[Math.floor(nextRandom(hx) * pool.length)]!, cover: CoverType.NONE };
-  return {
-    ok: true,
-    data: {
-      [NetKey.DATA]: cellWire(hx.cells, index),
-      [NetKey.EXTRA_DATA]: cellWire(hx.cells, index),
-      [NetKey.REWARD_LIST]: [],
-      [NetKey.INDEX]: index,
-    },
-  };
+  const picked = pickCreated(env, hx, row);
+  if (picked === undefined) return refusedWith(NetCode.ILLEGAL);
+  hx.cells[index] = { id: picked, cover: CoverType.NONE };
+  return useReply(hx, index, index);
 }
 
 /** Use of an uncovered piece: a generator produces, a random box opens; every other use is refused. */

@@ -108,6 +108,8 @@ export interface RoomState {
   owner: OwnerState;
   /** What is left of the payments its tourists may make, as of a server second; absent until the first. */
   payments?: { tokens: number; at: number };
+  /** The guide's coin pile has been picked here. */
+  guideCoins?: boolean;
 }
 
 export interface AdState {

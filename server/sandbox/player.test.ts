@@ -68,4 +68,18 @@ describe("completePlayer", () => {
     expect(player.props[PlayerAttrKey.ZuanShi]).toBe(100);
     expect(player.props[PlayerAttrKey.Level]).toBe(1);
   });
+
+  it("gives a second board saved before it kept a stamina time and a draw seed a new role's, keeping its cells", () => {
+    const stored = JSON.parse(JSON.stringify(createPlayer(envAt(NOON), "100009", "old"))) as Record<string, unknown>;
+    const board = stored["hexiao"] as Record<string, unknown>;
+    (board["cells"] as { id: number }[])[0]!.id = 21105;
+    delete board["time"];
+    delete board["seed"];
+    const player = completePlayer(envAt(NOON + 10), stored);
+    expect([player.hexiao.cells[0]?.id, player.hexiao.time, Number.isInteger(player.hexiao.seed)]).toEqual([
+      21105,
+      NOON + 10,
+      true,
+    ]);
+  });
 });

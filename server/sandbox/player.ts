@@ -1,7 +1,8 @@
 import { PlayerAttrKey, ResourceId } from "../../src/data/GlobalEnum";
 import { TableFurnitureLevel } from "../../src/data/tables";
 import type { SandboxEnv } from "./env";
-import { drawSeed, freshBox, initialErHe, todaysMiniGame } from "./games";
+import { drawSeed } from "./boardDraw";
+import { freshBox, initialErHe, todaysMiniGame } from "./games";
 import { initialHeXiao } from "./hexiaoBoard";
 import type { PlayerState } from "./model";
 import { giftCycleEnd } from "./offers";

@@ -1,4 +1,5 @@
-import { PlayerAttrKey, TaskConditionType } from "../../src/data/GlobalEnum";
+import { GloablConst } from "../../src/data/GloablConst";
+import { MapId, PlayerAttrKey, TaskConditionType } from "../../src/data/GlobalEnum";
 import { TableRoomMain } from "../../src/data/tables";
 import { NetCode } from "../../src/net/NetCode";
 import { NetKey } from "../../src/net/NetKey";
@@ -80,15 +81,31 @@ export function touristPays(player: PlayerState, env: SandboxEnv, roomId: unknow
   });
 }
 
+/**
+ * The guide's coin step comes between these two saves: it lays one coin for a pile of its own in the
+ * children's room, whatever its tourists paid.
+ */
+const GUIDE_SAVE_BEFORE_COINS = 2005;
+const GUIDE_COIN_ROOM = MapId.RM_ERTONG;
+
+/** The first pick of the children's room while the guide is at its coin step gets at least the pile it laid, once. */
+function guideCoinPile(player: PlayerState, room: RoomState): void {
+  if (room.roomId !== GUIDE_COIN_ROOM || room.guideCoins) return;
+  if (player.props[PlayerAttrKey.Guide] !== GUIDE_SAVE_BEFORE_COINS) return;
+  room.guideCoins = true;
+  room.jinbi = Math.max(room.jinbi, GloablConst.GUIDE_COIN_PILE);
+}
+
 /** JIEQU_PICK_JINBI: the room's whole coin pile goes to the player; the reply says how much. */
 export function pickGold(player: PlayerState, env: SandboxEnv, roomId: unknown): StreetResult {
   const room = findRoom(player, roomId);
   if (!room) return refuse(NetCode.ROOM_NOT_EXIST);
+  guideCoinPile(player, room);
   const picked = room.jinbi;
   room.jinbi = 0;
   addProp(player, PlayerAttrKey.JinBi, picked);
-  // Every pick counts, an empty one too (the guide's first pick finds the pile the client showed): a
-  // task counts picks once a day and an achievement once, so taps cannot be farmed past that.
+  // Every pick counts, an empty one too: a task counts picks once a day and an achievement once, so
+  // taps cannot be farmed past that.
   return done(player, env, { [NetKey.ROOM_ID]: room.roomId, [NetKey.JINBI]: picked }, [
     { kind: TaskConditionType.ShiQuJinBi },
   ]);

@@ -107,6 +107,8 @@ export const GloablConst = {
   GUIDE_NPC_ID: 70000,
   /** Staff id used as the second guide character. */
   GUIDE_STAFF_NPC_ID: 401002,
+  /** The pile the guide's coin step lays as one coin in the children's room; the server's pick of it gives as many. */
+  GUIDE_COIN_PILE: 100,
 
   QUALITY_FRAME: {
     [QualityColor.WHITE]: "img/common/common_frame4",

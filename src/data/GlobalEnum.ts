@@ -130,7 +130,6 @@ export enum LimitPeriod {
   LIMIT_TIME_WEEK = 2,
 }
 
-/** The "pag_id" column of "shopping_mall.json": one shop tab each. */
 /** The "good_type" column of "shopping_mall.json": what a row sells, and so which widget draws it. */
 export enum ShopGoodType {
   DIAMOND = 1,
@@ -142,6 +141,7 @@ export enum ShopGoodType {
   RESEARCH = 23,
 }
 
+/** The "pag_id" column of "shopping_mall.json": one shop tab each. */
 export enum ShopPageId {
   GIFT_PARK = 704001,
   PROP = 704002,

@@ -233,13 +233,6 @@ export class JumpManager implements WorldManager, RouterHook, JumpActions {
     return ROOM_ORDER.find(badge) ?? null;
   }
 
-  /** The cheapest souvenir not yet held that the player can pay, among the open rooms of street zone 0. */
-  firstZoneGiftTip(): SearchHit | null {
-    const world = this.searchWorld();
-    const zone = world.zoneMap.get(0);
-    return cheapestGiftUnlock({ ...world, zoneMap: new Map(zone ? [[0, zone]] : []) });
-  }
-
   private searchWorld(): SearchWorld {
     const zone = GameSys.streetZoneSys;
     return {

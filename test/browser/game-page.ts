@@ -152,13 +152,19 @@ export class GamePage {
     await this.page.keyboard.type(text);
   }
 
-  /** Taps through the intro comic until it has gone (one page waits a few seconds by itself). */
+  /**
+   * Taps through the intro comic until it has gone (one page waits a few seconds of game time by
+   * itself), a tap every few frames: each tap shows the next picture at once.
+   */
   async skipComic(): Promise<void> {
     await this.waitFor("UIComic/Btn_Jump");
-    for (let i = 0; i < 60 && (await this.rect("UIComic")); i++) {
-      await this.tap("UIComic/Btn_Jump").catch(() => {});
-      await this.page.waitForTimeout(250);
-    }
+    await this.until(async () => {
+      if (!(await this.rect("UIComic"))) return true;
+      const jump = await this.rect("UIComic/Btn_Jump");
+      if (jump) await this.tapAt(jump.x + jump.width / 2, jump.y + jump.height / 2);
+      await this.nextFrames(3);
+      return false;
+    }, "the intro comic to close");
   }
 
   async waitForConsole(pattern: RegExp, timeout = DEADLINE): Promise<void> {

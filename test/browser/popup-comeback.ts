@@ -7,6 +7,7 @@ import type { UIIDValue } from "../../src/framework/FrameSlots";
 import { UIID } from "../../src/framework/gui/UIID";
 import { gameClock } from "../gameClock";
 import { GamePage } from "./game-page";
+import { closeOffer } from "./newPlayer";
 import type { BrowserRun } from "./street-setup";
 
 /** Game time runs this many times faster (the pages' clocks and their servers'). */
@@ -79,6 +80,20 @@ export async function comeBack(
     await again.page.close();
     await second.stop();
   }
+}
+
+/**
+ * From the start screen of `comeBack` to the bare street: the offline income taken plainly, then the
+ * cyclic gift offer that greets a level-4 player closed.
+ */
+export async function pastGreetings(again: GamePage): Promise<void> {
+  await again.waitFor("Loading/Btn_Go");
+  await again.tap("Loading/Btn_Go");
+  await again.waitFor("UIOfflineMain/Panel/BtnGet");
+  await again.waitSteady("UIOfflineMain/Panel");
+  await again.tap("UIOfflineMain/Panel/BtnGet");
+  await again.waitGone("UIOfflineMain/Panel");
+  await closeOffer(again, "UICycleRecharge");
 }
 
 /** Every given node lies wholly on the canvas. */

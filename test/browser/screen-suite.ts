@@ -23,6 +23,17 @@ export interface ScreenRun {
   close(): Promise<void>;
 }
 
+/** Inside a describe: builds the client into a fresh folder before the tests, and removes the folder after. */
+export function withClientBuild(prefix: string): { work: string; root: string } {
+  const built = { work: "", root: "" };
+  beforeAll(async () => {
+    built.work = mkdtempSync(join(tmpdir(), prefix));
+    built.root = await buildClient(join(built.work, "site"));
+  }, 120000);
+  afterAll(() => rmSync(built.work, { recursive: true, force: true }));
+  return built;
+}
+
 /**
  * Inside a describe: builds the client once for a feature's screens; `open(size)` then starts a
  * stand-in server of its own and a Chromium of that window on it. `ours` picks the suite's nodes;
@@ -33,16 +44,11 @@ export function screenSuite(
   ours: RegExp,
   speed?: number,
 ): { open(size: WindowSize): Promise<ScreenRun> } {
-  let work = "";
-  let root = "";
-  beforeAll(async () => {
-    work = mkdtempSync(join(tmpdir(), `browser-${prefix}-`));
-    root = await buildClient(join(work, "site"));
-  }, 120000);
-  afterAll(() => rmSync(work, { recursive: true, force: true }));
+  const built = withClientBuild(`browser-${prefix}-`);
   return {
     async open(size) {
-      const dataDir = join(work, `data-${size.name}`);
+      const { root } = built;
+      const dataDir = join(built.work, `data-${size.name}`);
       const site = speed ? await startFastSite(root, dataDir, speed) : await startSite({ port: 0, root, dataDir });
       let opened: { gp: GamePage; browser: Browser };
       try {

@@ -17,7 +17,8 @@ import { newPlayer } from "./newPlayer";
 export const STREET = "GameStreet1/rootNode/sortNode";
 const AD_CARD = 200201;
 
-async function ask(client: WireClient, cmd: number, data: WireObject = {}): Promise<void> {
+/** Sends the request and waits for its reply, which must succeed. */
+export async function ask(client: WireClient, cmd: number, data: WireObject = {}): Promise<void> {
   client.request(cmd, data);
   for (;;) {
     const frame = await client.next();
@@ -28,16 +29,29 @@ async function ask(client: WireClient, cmd: number, data: WireObject = {}): Prom
   }
 }
 
+/** Logs the developer account in on the server and makes its role, then lets `play` send the server's own commands. */
+export async function playAs(
+  serverUrl: string,
+  account: string,
+  play: (client: WireClient) => Promise<void>,
+): Promise<void> {
+  const client = await WireClient.connect(serverUrl);
+  try {
+    await ask(client, NetCmd.ZHANGHAO_DENGLU, { [NetKey.TOKEN]: account });
+    await ask(client, NetCmd.JIAOSE_CREATE, { [NetKey.NAME]: account });
+    await play(client);
+  } finally {
+    client.close();
+  }
+}
+
 /**
  * Makes the developer account a player with every shop built and open, its shop owner recruited and
  * every furniture piece bought, as the server's own commands do it (its test mode lets the console
  * raise the level and the coins).
  */
 export async function buildEveryRoom(serverUrl: string, account: string): Promise<void> {
-  const client = await WireClient.connect(serverUrl);
-  try {
-    await ask(client, NetCmd.ZHANGHAO_DENGLU, { [NetKey.TOKEN]: account });
-    await ask(client, NetCmd.JIAOSE_CREATE, { [NetKey.NAME]: account });
+  await playAs(serverUrl, account, async (client) => {
     const tables = new SandboxTables();
     const rooms = tables.rows(TableRoomMain);
     const level = Math.max(...rooms.map((r) => r.need_level));
@@ -60,9 +74,7 @@ export async function buildEveryRoom(serverUrl: string, account: string): Promis
         await ask(client, NetCmd.JIEQU_FURNITURE_UPLEVEL, { ...room, [NetKey.ID]: furniture });
       }
     }
-  } finally {
-    client.close();
-  }
+  });
 }
 
 /** Logs a new developer account in past the guide and goes through the intro comic to the street. */

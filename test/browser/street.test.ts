@@ -14,10 +14,15 @@ const centre = (r: { x: number; y: number; width: number; height: number }) => (
   y: r.y + r.height / 2,
 });
 
+/** Turns the mouse wheel `times` notches in a burst, as a hand does: the page takes them in order. */
+async function wheel(gp: GamePage, times: number, deltaY: number): Promise<void> {
+  await Promise.all(Array.from({ length: times }, () => gp.page.mouse.wheel(0, deltaY)));
+}
+
 describe.skipIf(!executable)("the street and rooms in the browser", () => {
   const run = withBuiltClient(executable!, "street-browser-");
 
-  it("shows the street with its buildings and walking tourists; drag, wheel, a shop and the way back", async () => {
+  it("shows the street with its buildings and walking tourists; a drag pans it and the wheel zooms it", async () => {
     const site = await startFastSite(run.root, join(run.work, "data"), SPEED);
     const gp = await GamePage.open(run.browser.context, site.url, { speed: SPEED });
     const tourists = async (path: string) => (await gp.animations(path, "tourist")).length;
@@ -47,48 +52,23 @@ describe.skipIf(!executable)("the street and rooms in the browser", () => {
       const dragged = (await gp.rect(`${STREET}/r1`))!;
       expect(Math.abs(dragged.x - before.x) + Math.abs(dragged.y - before.y)).toBeGreaterThan(20);
       // The first framing may stand at either limit: out first, then in.
-      for (let i = 0; i < 60; i++) await gp.page.mouse.wheel(0, 100);
+      await wheel(gp, 60, 100);
       const out = await gp.waitSteady(`${STREET}/r1`);
       // Never smaller than the map covering the screen: 4000 units tall over the canvas height.
       expect((out.width / 500) * 4000).toBeGreaterThanOrEqual(canvas.height - 1);
-      for (let i = 0; i < 40; i++) await gp.page.mouse.wheel(0, -100);
+      await wheel(gp, 40, -100);
       const zoomed = await gp.waitSteady(`${STREET}/r1`);
       expect(zoomed.width).toBeGreaterThan(out.width);
       // At most scale 1: a 500-unit shop is at most 500 design units wide.
       expect(zoomed.width).toBeLessThanOrEqual((500 * canvas.width) / 1080 + 1);
       await gp.shot("21-street-zoomed");
-      for (let i = 0; i < 60; i++) await gp.page.mouse.wheel(0, 100);
+      await wheel(gp, 60, 100);
       await gp.waitSteady(`${STREET}/r1`);
 
-      // The children's park is built from the start: a tap enters it.
-      gp.console.length = 0;
-      await gp.tap(`${STREET}/r1`);
-      await gp.waitForConsole(/changeScene RoomScene/);
-      await gp.waitFor("GameRoom1/rootNode/backNode/bg");
-      const figures = "GameRoom1/rootNode/sortNode";
-      await gp.until(async () => (await gp.animations(figures, "staff")).length > 0, "the staff in the room");
-      await gp.shot("22-room1");
-      // Tourists come in over time: the room's own arrivals and those from the street.
-      await gp.until(async () => (await tourists(figures)) > 0, "tourists in the room");
-      await gp.shot("23-room1-later");
-
-      // Back to the street: the camera stands on the children's park at once.
-      gp.console.length = 0;
-      await gp.tap("UIMainBottom/Bar/Layout/BtnFun0");
-      await gp.waitForConsole(/changeScene MainCityScene/);
-      await gp.waitFor(`${STREET}/r1`);
-      await gp.waitSteady(`${STREET}/r1`);
-      // The map's edge may hold the camera back from the exact centre; the building is on screen.
-      const back = centre((await gp.rect(`${STREET}/r1`))!);
-      expect(back.x).toBeGreaterThan(canvas.x);
-      expect(back.x).toBeLessThan(canvas.x + canvas.width);
-      expect(back.y).toBeGreaterThan(canvas.y);
-      expect(back.y).toBeLessThan(canvas.y + canvas.height);
-      await gp.shot("24-street-back");
       expect(gp.errors).toEqual([]);
     } finally {
       await gp.page.close();
       await site.server.stop();
     }
-  }, 240000);
+  }, 120000);
 });

@@ -22,6 +22,16 @@ export const WINDOW_SIZES: readonly WindowSize[] = [
   { name: "1920x1080", width: 1920, height: 1080, touch: false },
 ];
 
+/**
+ * The window size of that name in WINDOW_SIZES. A suite split one file per size (`<suite>/<size>.test.ts`)
+ * names its size, so the sizes run side by side as files, each driving one Chromium.
+ */
+export function sizeNamed(name: string): WindowSize {
+  const size = WINDOW_SIZES.find((s) => s.name === name);
+  if (!size) throw new Error(`no window size named ${name}`);
+  return size;
+}
+
 export type Box = { x: number; y: number; width: number; height: number };
 
 /** A Chromium of that window (a desktop agent, or a phone's), with a game page on the URL (its clock at `speed`). */

@@ -16,7 +16,7 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe("npm run client --play and the chest chapter of the guide", () => {
   it(
-    "a player saved at guide step 12003 with a key and 66 furniture levels follows the chest guide through its screens",
+    "a player saved at guide step 12003 with a key and 66 furniture levels follows the chest and skin chapters of the guide through their screens",
     async () => {
       const data = join(dir, "guide");
       await runOnData(dir, data, "chest01", NEW_PLAYER_RUN.extra, SETUP_SECONDS);
@@ -29,19 +29,14 @@ describe("npm run client --play and the chest chapter of the guide", () => {
       });
       const lines = await runOnData(dir, data, "chest01", ["--play"], GUIDE_SECONDS);
       const guide = lines.filter((l) => l.startsWith("guide "));
-      const steps = guide.filter((l) => /^guide (step|waits at step) 1[34]\d{3}/.test(l));
-      expect(steps.slice(0, 9)).toEqual([
-        "guide step 13002",
-        "guide step 13003",
-        "guide step 13004",
-        "guide step 13005",
-        "guide step 13006",
-        "guide step 13007",
-        "guide step 13008",
-        "guide step 13009",
-        expect.stringMatching(/^guide (step|waits at step) 14\d{3}/),
+      const steps = guide.filter((l) => /^guide (step|waits at step) 1[345]\d{3}/.test(l));
+      // The chest chapter, then the skin chapter: the chest's fragments let the guided clothes unlock.
+      expect(steps.slice(0, 20)).toEqual([
+        ...[13002, 13003, 13004, 13005, 13006, 13007, 13008, 13009].map((s) => `guide step ${s}`),
+        ...[14001, 14002, 14003, 14004, 14005, 14006, 14007, 14008, 14009].map((s) => `guide step ${s}`),
+        ...[15004, 15005, 15006].map((s) => `guide step ${s}`),
       ]);
-      expect(guide).toContain("guide saved 13005");
+      expect(guide).toEqual(expect.arrayContaining(["guide saved 13005", "guide saved 14007", "guide saved 15005"]));
       // The guide's opening, then those of the keys the bot's claims give once the guide waits.
       const p = savedPlayer(data, "chest01");
       const botChests = lines.filter((l) => l.startsWith("chest opened ")).length;

@@ -21,6 +21,7 @@ import { NO_STEP, TeachManager } from "../../src/systems/teach/TeachManager";
 import { Awaited } from "./awaited";
 import type { Activity } from "./scheduler";
 import { tapNode } from "./tap";
+import { viewOf } from "./viewOf";
 
 const STEP_MS = 1_500;
 const OPEN_MS = 8_000;
@@ -59,8 +60,6 @@ function figureLook(clerk: number, skin: number): string {
   const layer = position === 1 ? figure?.HeadList[1] : position === 2 ? figure?.BodyList[0] : figure?.OtherList[0];
   return layer?.skeletonData ? `its figure wears ${layer.skin}` : "no figure in sight";
 }
-
-const view = <T>(uiid: UIID, name: string): T | null => (getView(uiid)?.getComponent(name) as T | null) ?? null;
 
 /** The first chore of the first room's clerks, slot by slot. */
 function nextChore(roomId: number): Chore | null {
@@ -121,16 +120,16 @@ export class Dresser implements Activity {
     const roomId = this.room();
     this.report();
     if (roomId === null || game.totalTime < this.nextAt || dressBlocked()) return;
-    const get = view<UIFashionGet>(UIID.UIFashionGet, "UIFashionGet");
+    const get = viewOf<UIFashionGet>(UIID.UIFashionGet, "UIFashionGet");
     if (get) {
       if (get.Btn_Sure?.activeInHierarchy) this.tap(get.Btn_Sure);
       return;
     }
     this.chore = nextChore(roomId);
-    const tip = view<UIFashionWearTip>(UIID.UIFashionWearTip, "UIFashionWearTip");
+    const tip = viewOf<UIFashionWearTip>(UIID.UIFashionWearTip, "UIFashionWearTip");
     if (tip) return this.onDetails(tip);
-    const staff = view<UIStaffMain>(UIID.UIStaffMain, "UIStaffMain");
-    const fashion = view<UIFashionMain>(UIID.UIFashionMain, "UIFashionMain");
+    const staff = viewOf<UIStaffMain>(UIID.UIStaffMain, "UIStaffMain");
+    const fashion = viewOf<UIFashionMain>(UIID.UIFashionMain, "UIFashionMain");
     const chore = this.chore;
     if (!chore) {
       if (staff) closeView(UIID.UIStaffMain);
@@ -153,7 +152,7 @@ export class Dresser implements Activity {
       JumpManager.Instance().jumpToRoom(roomId);
       return this.wait(OPEN_MS / 2);
     }
-    const bar = view<UIMainBottom>(UIID.UIMainBottom, "UIMainBottom");
+    const bar = viewOf<UIMainBottom>(UIID.UIMainBottom, "UIMainBottom");
     if (this.tap(bar?.slots()[STAFF_SLOT])) {
       this.openedAt = game.totalTime;
       this.opening.ask(STEP_MS);

@@ -10,6 +10,7 @@ import type { UIGmAccount } from "../../src/startup/UIGmAccount";
 import { GameSys } from "../../src/systems/GameSys";
 import type { StreetPlayer } from "./play";
 import { tapNode } from "./tap";
+import { viewOf } from "./viewOf";
 
 /** Milliseconds between two presses of the same control, so a press has time to take effect. */
 const PRESS_INTERVAL_MS = 400;
@@ -82,7 +83,7 @@ export class ClientDriver {
 
   private play(): void {
     if (this.stopped) return;
-    const account = getView(UIID.UIGmAccount)?.getComponent("UIGmAccount") as UIGmAccount | null;
+    const account = viewOf<UIGmAccount>(UIID.UIGmAccount, "UIGmAccount");
     if (account?.editBoxAcc && account.btnReg && this.mayPress("account")) {
       if (!this.mayTryLogin("account")) return;
       const box = account.editBoxAcc;
@@ -92,7 +93,7 @@ export class ClientDriver {
       tapNode(account.btnReg.node);
       return;
     }
-    const loading = getView(UIID.Loading)?.getComponent("Loading") as Loading | null;
+    const loading = viewOf<Loading>(UIID.Loading, "Loading");
     if (loading && !loading.bClickedStart && loading.Btn_Go?.node.active && this.mayPress("start")) {
       // One press: a build without the test buttons starts with the guide.
       if (this.skipGuide && !this.guideSkipped) {
@@ -104,7 +105,7 @@ export class ClientDriver {
       else if (this.mayTryLogin("start")) tapNode(loading.Btn_Go.node);
       return;
     }
-    const comic = getView(UIID.UIComic)?.getComponent("UIComic") as UIComic | null;
+    const comic = viewOf<UIComic>(UIID.UIComic, "UIComic");
     if (comic && this.mayPress("comic")) tapNode(comic.node.getChildByName("Btn_Jump"));
   }
 

@@ -11,12 +11,6 @@ const TAP_MS = 700;
  */
 const WAIT_MS = 3000;
 
-/** No guide step runs, or the running one waits for a screen this client lacks: the bot's own plays may start. */
-export function guideIdle(): boolean {
-  const guide = TeachManager.Instance();
-  return guide.teachStep === NO_STEP || guide.isWaitingForScreen();
-}
-
 /**
  * Plays the beginner guide the way a new player does: taps through each dialogue, taps where the
  * finger points and drags along the sliding finger. Prints a line per step shown, per save the server confirms and when the guide waits
@@ -38,6 +32,15 @@ export class GuideFollower {
   /** Whether the guide leads the play: a step runs and is not one waiting for a screen it does not have. */
   leads(): boolean {
     return this.running() && TeachManager.Instance().teachStep !== this.waiting;
+  }
+
+  /**
+   * The bot's own plays may start: no step runs, the running one waits for a screen this client lacks,
+   * or it has waited unshown past the wait (a step that asks for what only play brings, as 13001 a chest key).
+   */
+  idle(): boolean {
+    const guide = TeachManager.Instance();
+    return !this.running() || guide.isWaitingForScreen() || guide.teachStep === this.waiting;
   }
 
   /** `held`: something on screen that the running step waits for (a ceremony), so it is not waiting for a screen. */

@@ -1,33 +1,24 @@
-import { game, input } from "../../src/engine";
-import { UITransform } from "../../src/engine/ui/UITransform";
+import { game } from "../../src/engine";
 import { CoverType, HeXiaoUseType } from "../../src/data/GlobalEnum";
 import { TableMergeItem } from "../../src/data/tables/games";
 import { UIID } from "../../src/framework/gui/UIID";
-import { getView, showView } from "../../src/framework/helpers";
+import { showView } from "../../src/framework/helpers";
 import type { UIHeXiaoMain } from "../../src/minigames/hexiao/UIHeXiaoMain";
 import type { UIHeXiaoTaskItem } from "../../src/minigames/hexiao/UIHeXiaoTaskItem";
 import { GameSys } from "../../src/systems/GameSys";
 import { Awaited } from "./awaited";
 import type { Activity } from "./scheduler";
-import { tapNode } from "./tap";
+import { dragNodes, tapNode } from "./tap";
+import { viewOf } from "./viewOf";
 
 /** Game milliseconds between two of the bot's steps, and the longest it waits for a reply. */
 const STEP_MS = 400;
 const GIVE_UP_MS = 10_000;
-let nextTouchId = 7000;
 
 type Step = "open" | "select" | "use" | "merge" | "order" | "close" | "done";
 
-/** A finger drawn from one piece onto another, in small moves, then lifted there. */
-function dragNode(from: UITransform, to: UITransform): void {
-  const a = from.convertToWorldSpaceAR(from.getLocalRect().center);
-  const b = to.convertToWorldSpaceAR(to.getLocalRect().center);
-  const id = nextTouchId++;
-  input.queueTouch("touch-start", id, a.x, a.y);
-  for (const k of [0.25, 0.5, 0.75, 1])
-    input.queueTouch("touch-move", id, a.x + (b.x - a.x) * k, a.y + (b.y - a.y) * k);
-  input.queueTouch("touch-end", id, b.x, b.y);
-}
+/** A piece is drawn onto another in small moves, as a finger would. */
+const DRAG_MOVES = 4;
 
 /**
  * Plays the second merge board once, opened by its view id (nothing in the game leads there): uses a
@@ -66,7 +57,7 @@ export class HeXiaoPlayer implements Activity {
       this.waiting = null;
     }
     this.last = now;
-    const view = getView(UIID.UIHeXiaoMain)?.getComponent("UIHeXiaoMain") as UIHeXiaoMain | null;
+    const view = viewOf<UIHeXiaoMain>(UIID.UIHeXiaoMain, "UIHeXiaoMain");
     if (this.phase === "open") {
       showView(UIID.UIHeXiaoMain);
       this.phase = "select";
@@ -121,14 +112,12 @@ export class HeXiaoPlayer implements Activity {
       .sort((a, b) => a.getId() - b.getId() || a.index - b.index);
     const a = open.find((v) => open.some((w) => w !== v && w.getId() === v.getId()));
     const b = a && open.find((w) => w !== a && w.getId() === a.getId());
-    const [ta, tb] = [a?.node.getComponent(UITransform), b?.node.getComponent(UITransform)];
-    if (!a || !b || !ta || !tb) {
+    if (!a || !b || !dragNodes(a.node, b.node, DRAG_MOVES)) {
       this.print("second board: no pair to merge");
       return;
     }
     const next = TableMergeItem.Item(a.getId())?.merge ?? -1;
     const cell = b.index;
-    dragNode(ta, tb);
     this.waiting = {
       line: `merge of two ${a.getId()}`,
       done: () => GameSys.heXiaoSys.confirmed[cell]?.id === next,

@@ -1,9 +1,9 @@
 import { game } from "../../src/engine";
 import { UIID } from "../../src/framework/gui/UIID";
-import { getView } from "../../src/framework/helpers";
 import { GameSys } from "../../src/systems/GameSys";
 import type { UILevelUp } from "../../src/ui/main/UILevelUp";
 import { tapNode } from "./tap";
+import { viewOf } from "./viewOf";
 
 /** Game milliseconds between two taps on the popup's button. */
 const TAP_MS = 1_000;
@@ -25,7 +25,7 @@ export class LevelWatcher {
       );
     }
     this.level = level;
-    const popup = getView(UIID.UILevelUp)?.getComponent("UILevelUp") as UILevelUp | null;
+    const popup = viewOf<UILevelUp>(UIID.UILevelUp, "UILevelUp");
     const button = popup?.Node_Btn?.getChildByName("Btn_Close");
     if (!button?.activeInHierarchy || game.totalTime - this.tappedAt < TAP_MS) return;
     if (tapNode(button)) {

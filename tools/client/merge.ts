@@ -11,11 +11,13 @@ import { GameInstance } from "../../src/street/GameInstance";
 import { MainCityScene } from "../../src/street/MainCityScene";
 import { RoomScene } from "../../src/street/RoomScene";
 import { GameSys } from "../../src/systems/GameSys";
+import type { UIMainBottom } from "../../src/ui/main/UIMainBottom";
 import { NO_STEP, TeachManager } from "../../src/systems/teach/TeachManager";
 import { shopOpening } from "./renovate";
 import { barShows } from "./reach";
 import type { Activity } from "./scheduler";
 import { dragNodes, tapNode } from "./tap";
+import { viewOf } from "./viewOf";
 
 /** Game milliseconds between two of the bot's moves, so each has shown and been answered first. */
 const MOVE_MS = 400;
@@ -75,8 +77,7 @@ export class MergePlayer implements Activity {
 
   step(): void {
     const now = game.totalTime;
-    const node = getView(UIID.UIDoubleMerge);
-    const board = node?.getComponent("UIDoubleMerge") as unknown as UIDoubleMerge | null;
+    const board = viewOf<UIDoubleMerge>(UIID.UIDoubleMerge, "UIDoubleMerge");
     if (!board) {
       this.playing = false;
       if (this.opening > 0 && now - this.opening < GIVE_UP_MS) return;
@@ -100,9 +101,7 @@ export class MergePlayer implements Activity {
     }
     // A shop's opening ceremony waits for the street with no popup open: the board makes way.
     if (shopOpening()) return this.close("for a new shop");
-    const popup = getView(UIID.UIDoubleMergeAddEnergy)?.getComponent(
-      "UIDoubleMergeAddEnergy",
-    ) as unknown as UIDoubleMergeAddEnergy | null;
+    const popup = viewOf<UIDoubleMergeAddEnergy>(UIID.UIDoubleMergeAddEnergy, "UIDoubleMergeAddEnergy");
     if (popup) return this.refill(popup);
     if (this.move(board)) this.lastMove = now;
     else this.close();
@@ -140,9 +139,7 @@ export class MergePlayer implements Activity {
 
   /** Through the street bar's merge button, as a player opens it; in a room through the router. */
   private open(): void {
-    const bar = getView(UIID.UIMainBottom)?.getComponent("UIMainBottom") as unknown as {
-      BtnFun0?: import("../../src/engine").Node | null;
-    } | null;
+    const bar = viewOf<UIMainBottom>(UIID.UIMainBottom, "UIMainBottom");
     const street = SceneManager.Instance().getRunningScene() instanceof MainCityScene;
     if (!street || !tapNode(bar?.BtnFun0)) GameInstance.JumpManager?.jumpTo(SystemId.DoubleMerge, false);
     this.opening = game.totalTime;

@@ -18,6 +18,7 @@ import { moveCameraToNode } from "../../src/street/view/cameraToNode";
 import { GameSys } from "../../src/systems/GameSys";
 import type { Activity } from "./scheduler";
 import { tapNode } from "./tap";
+import { viewOf } from "./viewOf";
 
 /** Game milliseconds between two of the bot's taps, so each has taken effect first. */
 const TAP_MS = 700;
@@ -139,7 +140,7 @@ export class MiniGamePlayer implements Activity {
   }
 
   private play(screen: { uiid: UIID; component: unknown }): void {
-    const awards = getView(UIID.UIGetAwards)?.getComponent("UiGetAwards") as unknown as UiGetAwards | null;
+    const awards = viewOf<UiGetAwards>(UIID.UIGetAwards, "UiGetAwards");
     if (awards) {
       if (awards.BtnOk?.active && tapNode(awards.BtnOk)) {
         this.print(`mini-game result ${awards.star} stars, reward ${awards.LabNum?.string || "none"}`);

@@ -7,13 +7,10 @@ import { GameSys } from "../../src/systems/GameSys";
 import type { UICycleRecharge } from "../../src/ui/shop/UICycleRecharge";
 import type { UIFirstRecharge } from "../../src/ui/shop/UIFirstRecharge";
 import { tapNode } from "./tap";
+import { viewOf } from "./viewOf";
 
 /** Game milliseconds between two of the bot's taps, so each has taken effect first. */
 const STEP_MS = 900;
-
-function view<T>(uiid: UIID, component: string): T | null {
-  return (getView(uiid)?.getComponent(component) as T | null) ?? null;
-}
 
 /**
  * The offers that pop up by themselves, seen to as a player who never pays money, whatever else goes
@@ -37,7 +34,7 @@ export class OfferCloser {
 
   /** A yes-or-no question (a purchase for diamonds a stray tap asked for), which no play answers yes. */
   private question(): Alert | null {
-    const alert = view<Alert>(UIID.Alert, "Alert");
+    const alert = viewOf<Alert>(UIID.Alert, "Alert");
     return alert?.BtnNo?.node.activeInHierarchy ? alert : null;
   }
 
@@ -49,14 +46,14 @@ export class OfferCloser {
   }
 
   private firstRecharge(): boolean {
-    const offer = view<UIFirstRecharge>(UIID.UIFirstRecharge, "UIFirstRecharge");
+    const offer = viewOf<UIFirstRecharge>(UIID.UIFirstRecharge, "UIFirstRecharge");
     if (!offer) return false;
     if (tapNode(offer.node.getChildByPath("Panel/BtnClose"))) this.print("first-recharge offer closed");
     return true;
   }
 
   private cycle(): boolean {
-    const offer = view<UICycleRecharge>(UIID.UICycleRecharge, "UICycleRecharge");
+    const offer = viewOf<UICycleRecharge>(UIID.UICycleRecharge, "UICycleRecharge");
     if (!offer) return false;
     // An offer shows its panel once its pictures are in; a tap before would find nothing to press.
     if (!offer.tweenIsFinish || !offer.node.getChildByName("Panel")?.activeInHierarchy) return true;

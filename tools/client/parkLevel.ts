@@ -10,6 +10,7 @@ import type { UIRoleInfoStat } from "../../src/ui/roleInfo/UIRoleInfoStat";
 import { isSubscribed } from "../../src/ui/setting/subscribe";
 import type { Activity } from "./scheduler";
 import { tapNode } from "./tap";
+import { viewOf } from "./viewOf";
 
 /** Game milliseconds between two of the bot's taps, and the longest it waits for a screen or a reply. */
 const STEP_MS = 1_500;
@@ -34,7 +35,6 @@ type Phase =
   | "closeSettings"
   | "done";
 
-const view = <T>(uiid: UIID, name: string): T | null => (getView(uiid)?.getComponent(name) as T | null) ?? null;
 const text = (label: Label | null | undefined): string => label?.string ?? "";
 const shown = (node: Node | null | undefined): boolean => !!node?.activeInHierarchy;
 
@@ -77,9 +77,9 @@ export class ParkLevelVisitor implements Activity {
       for (const id of VISIT_VIEWS) if (getView(id)) closeView(id);
       return;
     }
-    const top = view<UIMainTop>(UIID.UIMainTop, "UIMainTop");
-    const book = view<UIRoleInfoMain>(UIID.UIRoleInfoMain, "UIRoleInfoMain");
-    const stat = view<UIRoleInfoStat>(UIID.UIRoleInfoStat, "UIRoleInfoStat");
+    const top = viewOf<UIMainTop>(UIID.UIMainTop, "UIMainTop");
+    const book = viewOf<UIRoleInfoMain>(UIID.UIRoleInfoMain, "UIRoleInfoMain");
+    const stat = viewOf<UIRoleInfoStat>(UIID.UIRoleInfoStat, "UIRoleInfoStat");
     const settings = getView(UIID.UISettingMain);
     const gift = getView(UIID.UISubscribe);
     switch (this.phase) {

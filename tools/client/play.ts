@@ -9,7 +9,8 @@ import { GameSys } from "../../src/systems/GameSys";
 import { JieQuPickJinBiRequest, JieQuPickJinBiResponse } from "../../src/systems/message/MessageJieQu";
 import type { RoomData } from "../../src/systems/message/records/room";
 import { getStreetMapIds } from "../../src/systems/street/streetCommon";
-import { GuideFollower, guideIdle } from "./guide";
+import { ChainReturn } from "./chainReturn";
+import { GuideFollower } from "./guide";
 import { HeXiaoPlayer } from "./heXiao";
 import { ParkGrower } from "./grow";
 import { MergePlayer } from "./merge";
@@ -81,6 +82,7 @@ export class StreetPlayer {
     // List order breaks ties: the first turns go to the plays a new player meets first.
     this.scheduler = new Scheduler(
       [
+        new ChainReturn(print),
         this.recruiter,
         this.souvenirs,
         new Dresser(print, first),
@@ -127,7 +129,7 @@ export class StreetPlayer {
     const free = looked && !this.grower.inCeremony && !this.offers.up && !this.guide.leads();
     // Growing the park asks no screen of its own: it goes on beside the plays.
     if (free) this.grower.onFrame();
-    this.scheduler.onFrame(game.totalTime, free, free && guideIdle());
+    this.scheduler.onFrame(game.totalTime, free, free && this.guide.idle());
     this.statusLine();
   }
 

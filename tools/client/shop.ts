@@ -12,6 +12,7 @@ import type { UIShopMain } from "../../src/ui/shop/UIShopMain";
 import { Awaited } from "./awaited";
 import type { Activity } from "./scheduler";
 import { tapNode } from "./tap";
+import { viewOf } from "./viewOf";
 
 /** Game milliseconds between two of the bot's taps, so each has taken effect first. */
 const STEP_MS = 900;
@@ -20,10 +21,6 @@ const RESOURCE_TAB = 4;
 const REOPEN_MS = 30_000;
 /** How long a tapped pack may wait for the server's answer. */
 const ANSWER_MS = 20_000;
-
-function view<T>(uiid: UIID, component: string): T | null {
-  return (getView(uiid)?.getComponent(component) as T | null) ?? null;
-}
 
 /** The widgets of a kind under a node. */
 function widgets<T>(root: Node | null, component: string): T[] {
@@ -91,7 +88,7 @@ export class ShopPlayer implements Activity {
   }
 
   private shop(): boolean {
-    const shop = view<UIShopMain>(UIID.UIShopMain, "UIShopMain");
+    const shop = viewOf<UIShopMain>(UIID.UIShopMain, "UIShopMain");
     if (!shop) return false;
     // The tiles' own badges say which pack may be taken now, diamonds first.
     const lit = (tab: number) =>

@@ -11,12 +11,15 @@ import type { UISevenSign } from "../../src/ui/sevenSign/UISevenSign";
 import { Awaited } from "./awaited";
 import type { Activity } from "./scheduler";
 import { tapNode } from "./tap";
+import { viewOf } from "./viewOf";
 
 /** Game milliseconds between two of the bot's taps, and the longest it waits for a screen or a reply. */
 const TAP_MS = 700;
 const GIVE_UP_MS = 10_000;
 /** The chest key (global 208). */
 const KEY = 200101;
+/** The guide's saved value once its chest chapter has opened a chest. */
+const CHEST_CHAPTER_SAVED = 13005;
 
 const CLAIMS = ["free", "first advertisement", "second advertisement"];
 
@@ -27,10 +30,6 @@ function signTarget(): number {
   if (sys.canDaySign) return list.findIndex((_, i) => sys.recordOf(i) === 0 && sys.isCanSign(i));
   for (let i = list.length - 1; i >= 0; i--) if (sys.recordOf(i) > 0) return sys.isCanSign(i) ? i : -1;
   return -1;
-}
-
-function component<T>(uiid: UIID, name: string): T | null {
-  return (getView(uiid)?.getComponent(name) as T | null) ?? null;
 }
 
 /** The top bar's activity button of a system. */
@@ -94,11 +93,11 @@ export class SignChestPlayer implements Activity {
     // A claim's items-received popup lies over the sign-in popup: the bot's closer taps it away (a
     // second tap would fall through to the popup).
     if (getView(UIID.UIGetGoods)) return;
-    const popup = component<UISevenSign>(UIID.UISevenSignMain, "UISevenSign");
+    const popup = viewOf<UISevenSign>(UIID.UISevenSignMain, "UISevenSign");
     if (popup) return this.sign(popup);
-    const reveal = component<UIChestGet>(UIID.UIChestGet, "UIChestGet");
+    const reveal = viewOf<UIChestGet>(UIID.UIChestGet, "UIChestGet");
     if (reveal) return this.claimReveal(reveal);
-    const chest = component<UIChestMain>(UIID.UIChestMain, "UIChestMain");
+    const chest = viewOf<UIChestMain>(UIID.UIChestMain, "UIChestMain");
     if (chest) return this.openChests(chest);
     if (now < this.retryAt || !this.hasClaims()) return;
     this.asked.ask(GIVE_UP_MS);
@@ -168,8 +167,13 @@ export class SignChestPlayer implements Activity {
     if (reveal.NodeBtn?.activeInHierarchy && tapNode(reveal.NodeBtn)) this.tapped();
   }
 
+  /**
+   * The keys it may spend: until the guide's chest chapter is saved it keeps one, which that chapter
+   * asks for to start (13001) and would otherwise wait a day's sign-in for.
+   */
   private keys(): number {
-    return GameSys.bagSys?.getItemNum(KEY) ?? 0;
+    const held = GameSys.bagSys?.getItemNum(KEY) ?? 0;
+    return (GameSys.playerDataSys?.getGuide() ?? 0) < CHEST_CHAPTER_SAVED ? held - 1 : held;
   }
 
   private tapped(): void {

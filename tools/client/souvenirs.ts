@@ -20,6 +20,7 @@ import { Awaited } from "./awaited";
 import { shopOpening } from "./renovate";
 import type { Activity } from "./scheduler";
 import { inView, tapNode } from "./tap";
+import { viewOf } from "./viewOf";
 
 /** Game milliseconds between two of the bot's taps, and the longest a screen may take to open. */
 const STEP_MS = 1_500;
@@ -34,10 +35,6 @@ const OWNER_VIEWS = [
   UIID.UIShopOwnerPositionGet,
   UIID.UIShopGiftTip,
 ] as const;
-
-function view<T>(id: UIID, name: string): T | null {
-  return (getView(id)?.getComponent(name) as T | null) ?? null;
-}
 
 /** A souvenir's record as last seen: its level number and the slot it researches in. */
 interface Seen {
@@ -132,7 +129,7 @@ export class SouvenirKeeper implements Activity {
     const roomId = this.room();
     if (roomId === null || game.totalTime < this.nextAt) return;
     if (this.onLevelUp() || this.onSlotPurchase() || this.onShortfall() || this.onDetails()) return;
-    const screen = view<UIShopOwnerMain>(UIID.UIShopOwnerMain, "UIShopOwnerMain");
+    const screen = viewOf<UIShopOwnerMain>(UIID.UIShopOwnerMain, "UIShopOwnerMain");
     if (screen) this.onScreen(screen, roomId);
     else this.open(roomId);
   }
@@ -143,7 +140,7 @@ export class SouvenirKeeper implements Activity {
 
   /** The level-up popup shows its button after its show; the button closes it. */
   private onLevelUp(): boolean {
-    const up = view<UIShopGiftUp>(UIID.UIShopGiftUp, "UIShopGiftUp");
+    const up = viewOf<UIShopGiftUp>(UIID.UIShopGiftUp, "UIShopGiftUp");
     if (!up) return false;
     if (up.NodeBtn?.activeInHierarchy && tapNode(up.NodeBtn)) {
       this.print(`souvenir level-up of ${up.jnp_id} closed`);
@@ -165,7 +162,7 @@ export class SouvenirKeeper implements Activity {
   }
 
   private onShortfall(): boolean {
-    const tip = view<UIShopGiftTip>(UIID.UIShopGiftTip, "UIShopGiftTip");
+    const tip = viewOf<UIShopGiftTip>(UIID.UIShopGiftTip, "UIShopGiftTip");
     if (!tip) return false;
     if (!tapNode(tip.Node_BtnNo)) closeView(UIID.UIShopGiftTip);
     this.wait();
@@ -174,7 +171,7 @@ export class SouvenirKeeper implements Activity {
 
   /** The details popup: OK on a finished research, else its one action button, else closed. */
   private onDetails(): boolean {
-    const info = view<UIShopGiftInfo>(UIID.UIShopGiftInfo, "UIShopGiftInfo");
+    const info = viewOf<UIShopGiftInfo>(UIID.UIShopGiftInfo, "UIShopGiftInfo");
     if (!info) {
       this.detailsTapped = false;
       return false;
@@ -193,7 +190,7 @@ export class SouvenirKeeper implements Activity {
     if (getView(UIID.UIRenovationMain)) closeView(UIID.UIRenovationMain);
     const inRoom =
       SceneManager.Instance().isRunningScene(SceneType.Room) && GameSys.streetZoneSys.getCurRoomId() === roomId;
-    const bar = inRoom ? view<UIMainBottom>(UIID.UIMainBottom, "UIMainBottom") : null;
+    const bar = inRoom ? viewOf<UIMainBottom>(UIID.UIMainBottom, "UIMainBottom") : null;
     if (tapNode(bar?.BtnFun3)) this.print(`owner screen of ${roomId} opened from the bar`);
     else {
       JumpManager.Instance().jumpToRoom(roomId, { openUi: UIID.UIShopOwnerMain });

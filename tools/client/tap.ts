@@ -12,18 +12,22 @@ export function tapAt(x: number, y: number): void {
 
 /** Queues a finger tap on the centre of a node; the next frame delivers it. False when the node cannot be tapped. */
 export function tapNode(node: Node | null | undefined): boolean {
-  const t = node?.isValid && node.activeInHierarchy ? node.getComponent(UITransform) : null;
-  if (!t) return false;
-  const c = t.convertToWorldSpaceAR(t.getLocalRect().center);
+  const c = touchPoint(node);
+  if (!c) return false;
   tapAt(c.x, c.y);
   return true;
 }
 
+/** The screen point of a node's centre, or null when the node is gone, hidden or has no size. */
+function touchPoint(node: Node | null | undefined): Vec3 | null {
+  const t = node?.isValid && node.activeInHierarchy ? node.getComponent(UITransform) : null;
+  return t ? t.convertToWorldSpaceAR(t.getLocalRect().center) : null;
+}
+
 /** Queues a finger drawn across a node, from left of its centre to right of it. False when the node cannot be touched. */
 export function swipeNode(node: Node | null | undefined): boolean {
-  const t = node?.isValid && node.activeInHierarchy ? node.getComponent(UITransform) : null;
-  if (!t) return false;
-  const c = t.convertToWorldSpaceAR(t.getLocalRect().center);
+  const c = touchPoint(node);
+  if (!c) return false;
   const id = nextTouchId++;
   input.queueTouch("touch-start", id, c.x - 200, c.y);
   input.queueTouch("touch-move", id, c.x, c.y + 10);
@@ -39,19 +43,27 @@ export function inView(node: Node, view: Node | null): boolean {
   return uiTransformOf(view).getBoundingBoxToWorld().contains(centre);
 }
 
-/** Queues a finger put down at one screen point and lifted at another; the next frame delivers it. */
-export function dragFromTo(from: { x: number; y: number }, to: { x: number; y: number }): void {
+/**
+ * Queues a finger put down at one screen point, drawn to another in `moves` even steps and lifted
+ * there; the next frame delivers it.
+ */
+export function dragFromTo(from: { x: number; y: number }, to: { x: number; y: number }, moves = 1): void {
   const id = nextTouchId++;
   input.queueTouch("touch-start", id, from.x, from.y);
+  for (let k = 1; k < moves; k++)
+    input.queueTouch("touch-move", id, from.x + ((to.x - from.x) * k) / moves, from.y + ((to.y - from.y) * k) / moves);
   input.queueTouch("touch-move", id, to.x, to.y);
   input.queueTouch("touch-end", id, to.x, to.y);
 }
 
-/** Queues a finger pressed on one node's centre and drawn to another's, lifted there. False when either cannot be touched. */
-export function dragNodes(from: Node | null | undefined, to: Node | null | undefined): boolean {
-  const a = from?.isValid && from.activeInHierarchy ? from.getComponent(UITransform) : null;
-  const b = to?.isValid && to.activeInHierarchy ? to.getComponent(UITransform) : null;
+/**
+ * Queues a finger pressed on one node's centre and drawn to another's in `moves` steps, lifted there.
+ * False when either cannot be touched.
+ */
+export function dragNodes(from: Node | null | undefined, to: Node | null | undefined, moves = 1): boolean {
+  const a = touchPoint(from);
+  const b = touchPoint(to);
   if (!a || !b) return false;
-  dragFromTo(a.convertToWorldSpaceAR(a.getLocalRect().center), b.convertToWorldSpaceAR(b.getLocalRect().center));
+  dragFromTo(a, b, moves);
   return true;
 }

@@ -68,6 +68,21 @@ describe("Layout", () => {
     expect(ys(kids)).toEqual([0, 0, 0, 1, 1, 1, 2].map((row) => top - 20 - 25 - row * 60));
   });
 
+  it("centres each grid line, the short last one too, in the room between the paddings when asked", async () => {
+    const { kids, layout } = await container(5, {
+      type: Layout.Type.GRID,
+      constraint: Layout.Constraint.FIXED_COL,
+      constraintNum: 3,
+      paddingLeft: 10,
+      paddingRight: 30,
+      spacingX: 5,
+      centreLines: true,
+    });
+    layout.updateLayout();
+    // The room runs from -190 to 170; a full line takes 310 of its 360, the short one 205.
+    expect(xs(kids)).toEqual([-115, -10, 95, -62.5, 42.5]);
+  });
+
   it("wraps an unconstrained grid line when the next child would pass the container's edge", async () => {
     const { kids, layout } = await container(3, { type: Layout.Type.GRID, spacingX: 5 }, 300, 300);
     layout.updateLayout();

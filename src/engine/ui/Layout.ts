@@ -48,6 +48,8 @@ export class Layout extends Component {
   constraint: Values<typeof LayoutConstraint> = LayoutConstraint.NONE;
   /** Grid: items per line when constrained. */
   constraintNum = 2;
+  /** Grid: each line is centred in the room along it (so a short last line sits in the middle) instead of starting at the edge. */
+  centreLines = false;
   /** Grid with resize CHILDREN: the size given to every child. */
   cellSize = new Size(40, 40);
   /** Use the children's scaled sizes. */
@@ -110,6 +112,7 @@ export class Layout extends Component {
       topToBottom: this.verticalDirection === LayoutVerticalDirection.TOP_TO_BOTTOM,
       horizontalStart: this.startAxis === LayoutAxisDirection.HORIZONTAL,
       perLine: this.constraint === LayoutConstraint.NONE ? 0 : Math.max(1, Math.floor(this.constraintNum)),
+      centreLines: this.centreLines,
       cellSize: this.cellSize,
       affectedByScale: this.affectedByScale,
     };

@@ -14,6 +14,8 @@ export interface LayoutSettings {
   horizontalStart: boolean;
   /** Grid items per line; 0 wraps by the container's size. */
   perLine: number;
+  /** Grid: each line is centred in the room along it. */
+  centreLines?: boolean;
   cellSize: { width: number; height: number };
   affectedByScale: boolean;
 }
@@ -115,19 +117,20 @@ function layoutGrid(ct: UITransform, children: readonly Node[], s: LayoutSetting
     for (const c of children) uiTransformOf(c).setContentSize(s.cellSize.width, s.cellSize.height);
   }
   const room = main.lengthOf(ct) - main.pads;
-  const lines: { start: number; items: { node: Node; at: number }[]; thickness: number }[] = [];
+  const lines: { start: number; items: { node: Node; at: number }[]; thickness: number; length: number }[] = [];
   let line: (typeof lines)[number] | null = null;
   let at = 0;
   for (const c of children) {
     const len = main.childLength(c);
     const full = line && (s.perLine > 0 ? line.items.length >= s.perLine : at + len > room + 1e-6);
     if (!line || full) {
-      line = { start: 0, items: [], thickness: 0 };
+      line = { start: 0, items: [], thickness: 0, length: 0 };
       lines.push(line);
       at = 0;
     }
     line.items.push({ node: c, at });
     line.thickness = Math.max(line.thickness, cross.childLength(c));
+    line.length = at + len;
     at += len + main.spacing;
   }
   let crossAt = 0;
@@ -140,8 +143,9 @@ function layoutGrid(ct: UITransform, children: readonly Node[], s: LayoutSetting
     cross.setLength(ct, cross.pads + used);
   }
   for (const l of lines) {
+    const shift = s.centreLines ? Math.max(0, room - l.length) / 2 : 0;
     for (const item of l.items) {
-      main.place(ct, item.node, item.at);
+      main.place(ct, item.node, item.at + shift);
       cross.place(ct, item.node, l.start);
     }
   }

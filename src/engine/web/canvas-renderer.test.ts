@@ -10,12 +10,15 @@ import { buildDrawList } from "./draw-list";
 import type { ImageCache } from "./image-cache";
 import { GroupCache } from "./group-cache";
 import { PictureCache, type Surface } from "./picture-cache";
+import { TintCache } from "./tint-cache";
 
 type M = [number, number, number, number, number, number];
 
 /** Enough of a 2D context to see where things land in canvas pixels and which state was set. */
 class FakeContext {
   readonly sets: Record<string, number> = {};
+  /** Every state set, as "key=value", in order. */
+  readonly log: string[] = [];
   readonly boxes: number[][] = [];
   readonly texts: [string, number, number][] = [];
   /** Each drawImage: its source, the source rect, and the destination's corners in canvas pixels. */
@@ -36,6 +39,7 @@ class FakeContext {
       "lineWidth",
       "lineJoin",
       "filter",
+      "globalCompositeOperation",
       "shadowColor",
       "shadowBlur",
       "shadowOffsetX",
@@ -45,6 +49,7 @@ class FakeContext {
         get: () => this.state[key],
         set: (v: unknown) => {
           this.sets[key] = (this.sets[key] ?? 0) + 1;
+          this.log.push(`${key}=${String(v)}`);
           this.state[key] = v;
         },
       });
@@ -83,9 +88,15 @@ class FakeContext {
   ): void {
     this.images.push({ src, source: [sx, sy, sw, sh], at: [...this.at(dx, dy), ...this.at(dx + dw, dy + dh)] });
   }
-  clearRect(): void {}
+  readonly cleared: number[][] = [];
+  clearRect(...r: number[]): void {
+    this.cleared.push(r);
+  }
   strokeRect(): void {}
   beginPath(): void {}
+  moveTo(): void {}
+  arc(): void {}
+  closePath(): void {}
   rect(): void {}
   clip(): void {}
   measureText(): { width: number } {
@@ -144,6 +155,15 @@ describe("canvas renderer", () => {
     expect(ctx.sets.font).toBe(1);
   });
 
+  it("with an empty background leaves the canvas see-through under the frame instead of filling it", () => {
+    box("b", 540, 960);
+    const ctx = new FakeContext();
+    const renderer = new CanvasRenderer(ctx as unknown as CanvasRenderingContext2D, {} as ImageCache);
+    renderer.background = "";
+    renderer.render(buildDrawList(scene), { pixelScale: 0.5, designHeight: 1920, pixelWidth: 540, pixelHeight: 960 });
+    expect([ctx.cleared, ctx.boxes.length]).toEqual([[[0, 0, 540, 960]], 1]);
+  });
+
   it("after a clip is popped, sets its transform and state again instead of trusting the restored canvas", () => {
     const root = uiNode("root", scene, 1080, 1920, 540, 960);
     const clipped = uiNode("clipped", root, 400, 400, 0, 0);
@@ -197,6 +217,7 @@ describe("canvas renderer with large pictures", () => {
       slice: null,
       grayscale: false,
       radial: null,
+      tint: null,
     };
     return [
       picture,
@@ -310,6 +331,7 @@ describe("canvas renderer with nodes drawn as one", () => {
       slice: null,
       grayscale: false,
       radial: null,
+      tint: null,
     });
     const m = new Mat2D(sx, 0, 0, 1, x, y);
     const parts = [part(0), part(20)];
@@ -363,5 +385,138 @@ describe("canvas renderer with nodes drawn as one", () => {
     draw(off);
     draw(off);
     expect(draw(off).drawn).toEqual([]);
+  });
+});
+
+describe("canvas renderer with tinted pictures", () => {
+  const bitmap = { name: "atlas bitmap" };
+  const images = { bitmap: () => bitmap } as unknown as ImageCache;
+  const atlas = ImageAsset.fromBytes(new TextEncoder().encode('<svg width="200" height="100"></svg>'));
+  const node = { name: "face" } as Node;
+
+  /** The atlas's 40 x 30 part at (100, 20) over a 120 x 90 rect at the screen's centre. */
+  function face(tint: ImageCommand["tint"], more: Partial<ImageCommand> = {}): ImageCommand {
+    return {
+      kind: "image",
+      node,
+      m: new Mat2D(1, 0, 0, 1, 540, 960),
+      rect: new Rect(-60, -45, 120, 90),
+      corners: [],
+      alpha: 1,
+      image: atlas,
+      source: new Rect(100, 20, 40, 30),
+      slice: null,
+      grayscale: false,
+      radial: null,
+      tint,
+      ...more,
+    };
+  }
+
+  /** A copy's steps, in order: which drawing state was set and what was drawn. */
+  class CopyContext extends FakeContext {
+    get steps(): string[] {
+      return this.log.filter((s) => !s.startsWith("globalAlpha"));
+    }
+    override fillRect(...r: [number, number, number, number]): void {
+      this.log.push(`fill ${r.join()}`);
+    }
+    override drawImage(_src: unknown, ...r: number[]): void {
+      this.log.push(`image ${r.join()}`);
+    }
+  }
+
+  function rig() {
+    const ctx = new FakeContext();
+    const copies: CopyContext[] = [];
+    const surface = (width: number, height: number): Surface => {
+      const c = new CopyContext();
+      copies.push(c);
+      return { canvas: { width, height } as Surface["canvas"], ctx: c as unknown as CanvasRenderingContext2D };
+    };
+    const tints = new TintCache(surface);
+    const renderer = new CanvasRenderer(
+      ctx as unknown as CanvasRenderingContext2D,
+      images,
+      new PictureCache(surface),
+      new GroupCache(surface),
+      tints,
+    );
+    const draw = (list: DrawCommand[]) => {
+      ctx.images.length = 0;
+      for (const c of copies) c.log.length = 0;
+      renderer.render(list, { pixelScale: 1, designHeight: 1920, pixelWidth: 1080, pixelHeight: 1920 });
+      return ctx.images.map((i) => ({ from: i.src === bitmap ? "bitmap" : "copy", source: i.source, at: i.at }));
+    };
+    return { draw, copies, tints, ctx };
+  }
+
+  it("draws a white picture straight from its bitmap, and a tinted one from a copy multiplied by the colour and cut to the picture's alpha, made once", () => {
+    const { draw, copies } = rig();
+    expect(draw([face(null)])).toEqual([{ from: "bitmap", source: [100, 20, 40, 30], at: [480, 915, 600, 1005] }]);
+    expect(copies).toEqual([]);
+
+    const red = face({ r: 255, g: 200, b: 200 });
+    expect(draw([red])).toEqual([{ from: "copy", source: [0, 0, 40, 30], at: [480, 915, 600, 1005] }]);
+    expect(copies.map((c) => c.steps)).toEqual([
+      [
+        "globalCompositeOperation=source-over",
+        "image 100,20,40,30,0,0,40,30",
+        "globalCompositeOperation=multiply",
+        "fillStyle=rgb(255,200,200)",
+        "fill 0,0,40,30",
+        "globalCompositeOperation=destination-in",
+        "image 100,20,40,30,0,0,40,30",
+        "globalCompositeOperation=source-over",
+      ],
+    ]);
+    // The next frame and another sprite of the same look use the same copy; another colour gets its own.
+    expect(draw([red, red]).map((d) => d.from)).toEqual(["copy", "copy"]);
+    expect(copies[0]!.steps).toEqual([]);
+    draw([face({ r: 200, g: 255, b: 200 })]);
+    expect(copies).toHaveLength(2);
+  });
+
+  it("keeps slices, fills and grayscale working on the tinted copy", () => {
+    const { draw, ctx } = rig();
+    const tint = { r: 128, g: 128, b: 128 };
+    // Nine pieces from the copy: its corners 10 pixels in, as in the atlas.
+    const sliced = draw([face(tint, { slice: { left: 10, right: 10, top: 10, bottom: 10 } })]);
+    expect(sliced.map((d) => d.from)).toEqual(Array(9).fill("copy"));
+    expect(sliced[0]!.source).toEqual([0, 0, 10, 10]);
+    expect(sliced[8]!.source).toEqual([30, 20, 10, 10]);
+    // A fill's cut source falls inside a copy of the whole pixels round it.
+    const [filled] = draw([face(tint, { source: new Rect(100.5, 20, 19.5, 30), rect: new Rect(-60, -45, 58.5, 90) })]);
+    expect([filled!.from, ...filled!.source]).toEqual(["copy", 0.5, 0, 19.5, 30]);
+    const radial = draw([face(tint, { radial: { start: 0, range: 0.25 } })]);
+    expect(radial.map((d) => d.from)).toEqual(["copy"]);
+    ctx.sets.filter = 0;
+    expect(draw([face(tint, { grayscale: true })]).map((d) => d.from)).toEqual(["copy"]);
+    expect(ctx.sets.filter).toBe(1);
+  });
+
+  it("keeps a bounded number of copies while a tween runs through colours, reusing the oldest's canvas", () => {
+    const { draw, copies, tints } = rig();
+    for (let g = 0; g < 255; g++) draw([face({ r: 255, g, b: g })]);
+    expect(tints.size).toBeLessThanOrEqual(96);
+    expect(copies.length).toBeLessThanOrEqual(96);
+    // The last colour is still drawn from a copy of its own.
+    expect(draw([face({ r: 255, g: 254, b: 254 })]).map((d) => d.from)).toEqual(["copy"]);
+    expect(copies.every((c) => c.steps.length === 0)).toBe(true);
+  });
+
+  it("composes a figure with tinted parts from their copies", () => {
+    const { draw, copies } = rig();
+    const m = new Mat2D(1, 0, 0, 1, 300, 300);
+    const part = face({ r: 200, g: 255, b: 200 }, { m: new Mat2D(), rect: new Rect(-20, -15, 40, 30) });
+    const list: DrawCommand[] = [
+      { kind: "group", node, m, rect: new Rect(), corners: [], alpha: 1, count: 1, key: "green", parts: [part] },
+      { ...part, m },
+    ];
+    draw(list);
+    expect(draw(list).map((d) => d.from)).toEqual(["copy"]);
+    // One tinted copy, then the composite drawn from it at the copy's own pixels.
+    const composed = copies.slice(1).flatMap((c) => c.steps.filter((s) => s.startsWith("image")));
+    expect(composed).toEqual(["image 0,0,40,30,-20,-15,40,30"]);
   });
 });

@@ -1,4 +1,3 @@
-import type { ImageAsset } from "../assets/ImageAsset";
 import type {
   BoxCommand,
   DrawCommand,
@@ -10,10 +9,11 @@ import type {
   TextSpan,
 } from "./draw-commands";
 import { canvasMatrix, flippedRect, type CanvasMatrix } from "./geometry";
-import { GroupCache } from "./group-cache";
+import { GroupCache, type PartPixels } from "./group-cache";
 import type { ImageCache } from "./image-cache";
-import { slicePatches } from "./nine-slice";
+import { slicePatches, type Box } from "./nine-slice";
 import { PictureCache, visiblePart } from "./picture-cache";
+import { TintCache } from "./tint-cache";
 import { placedOnCanvas, type FrameTarget } from "./view-cull";
 
 export type { FrameTarget };
@@ -32,6 +32,7 @@ const CAPTION_INSET = 6;
  * are copied from a cache at the size shown.
  */
 export class CanvasRenderer {
+  /** Filled under every frame; empty leaves the canvas see-through where nothing is drawn. */
   background = "#000000";
   private target: FrameTarget = { pixelScale: 1, designHeight: 0, pixelWidth: 0, pixelHeight: 0 };
   // The canvas state last set, so a command that needs the same state sets nothing: every assignment
@@ -54,6 +55,7 @@ export class CanvasRenderer {
     private readonly images: ImageCache,
     private readonly pictures: PictureCache = new PictureCache(),
     private readonly groups: GroupCache = new GroupCache(),
+    private readonly tints: TintCache = new TintCache(),
   ) {}
 
   render(list: readonly DrawCommand[], target: FrameTarget): void {
@@ -62,8 +64,12 @@ export class CanvasRenderer {
     this.forget();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = this.background;
-    ctx.fillRect(0, 0, target.pixelWidth, target.pixelHeight);
+    if (this.background) {
+      ctx.fillStyle = this.background;
+      ctx.fillRect(0, 0, target.pixelWidth, target.pixelHeight);
+    } else {
+      ctx.clearRect(0, 0, target.pixelWidth, target.pixelHeight);
+    }
     let depth = 0;
     for (let i = 0; i < list.length; i++) {
       const cmd = list[i]!;
@@ -109,7 +115,7 @@ export class CanvasRenderer {
   /** A group from its composite, in canvas pixels; false when the caller is to draw its parts. */
   private group(cmd: GroupCommand): boolean {
     const cm = this.canvasMatrix(cmd);
-    const c = this.groups.composite(cmd, cm, this.bitmapOf);
+    const c = this.groups.composite(cmd, cm, this.pixelsOf);
     if (!c) return false;
     // Whole pixels: the copy lands one to one, at most half a pixel from where its parts would.
     const x = Math.round(cm[4] + c.x);
@@ -133,7 +139,19 @@ export class CanvasRenderer {
     return true;
   }
 
-  private readonly bitmapOf = (image: ImageAsset): CanvasImageSource | null => this.images.bitmap(image);
+  private readonly pixelsOf = (cmd: ImageCommand): PartPixels | null => {
+    const bitmap = this.images.bitmap(cmd.image);
+    return bitmap ? this.tinted(cmd, bitmap) : null;
+  };
+
+  /** The pixels to draw the image from: the bitmap itself, or its tinted copy. */
+  private tinted(cmd: ImageCommand, bitmap: CanvasImageSource): PartPixels {
+    if (!cmd.tint) return { bitmap, x: 0, y: 0 };
+    const s = cmd.source;
+    const copy = this.tints.tinted(cmd.image, bitmap, { x: s.x, y: s.y, w: s.width, h: s.height }, cmd.tint);
+    // Past the copies' budget the image is drawn as it is rather than not at all.
+    return copy ? { bitmap: copy.canvas, x: copy.x, y: copy.y } : { bitmap, x: 0, y: 0 };
+  }
 
   private place(cmd: Placed, cm = this.canvasMatrix(cmd)): void {
     const [a, b, c, d, e, f] = cm;
@@ -257,13 +275,17 @@ export class CanvasRenderer {
   }
 
   private image(cmd: ImageCommand): void {
-    const bitmap = this.images.bitmap(cmd.image);
-    if (!bitmap) return;
+    const original = this.images.bitmap(cmd.image);
+    if (!original) return;
     const ctx = this.ctx;
-    const s = cmd.source;
     const cm = this.canvasMatrix(cmd);
     if (!placedOnCanvas(cm, cmd.rect, this.target)) return;
-    if (!cmd.slice && !cmd.radial && !cmd.grayscale && this.upright(cmd, bitmap, cm)) return;
+    // Untinted pictures (nearly all) take the bitmap as it is, with nothing looked up.
+    const from = cmd.tint ? this.tinted(cmd, original) : null;
+    const bitmap = from ? from.bitmap : original;
+    const src = cmd.source;
+    const s = { x: src.x - (from?.x ?? 0), y: src.y - (from?.y ?? 0), w: src.width, h: src.height };
+    if (!cmd.slice && !cmd.radial && !cmd.grayscale && this.upright(cmd, bitmap, s, cm)) return;
     this.place(cmd, cm);
     const d = this.local(cmd.rect);
     const saved = !!cmd.radial || cmd.grayscale;
@@ -271,29 +293,27 @@ export class CanvasRenderer {
     if (cmd.radial) this.radialClip(cmd, cmd.radial);
     if (cmd.grayscale) ctx.filter = "grayscale(1)";
     if (cmd.slice) {
-      for (const p of slicePatches({ x: s.x, y: s.y, w: s.width, h: s.height }, d, cmd.slice)) {
+      for (const p of slicePatches(s, d, cmd.slice)) {
         ctx.drawImage(bitmap, p.sx, p.sy, p.sw, p.sh, p.dx, p.dy, p.dw, p.dh);
       }
-    } else if (s.width > 0 && s.height > 0 && d.w !== 0 && d.h !== 0) {
-      ctx.drawImage(bitmap, s.x, s.y, s.width, s.height, d.x, d.y, d.w, d.h);
+    } else if (s.w > 0 && s.h > 0 && d.w !== 0 && d.h !== 0) {
+      ctx.drawImage(bitmap, s.x, s.y, s.w, s.h, d.x, d.y, d.w, d.h);
     }
     if (saved) this.restore();
   }
 
   /**
-   * An image without rotation or mirroring: from the picture cache, else only the part on the
-   * canvas. False when it is not upright, for the general path.
+   * An image without rotation or mirroring: from the picture cache (untinted only: it keeps one copy
+   * per image), else only the part on the canvas. False when it is not upright, for the general path.
    */
-  private upright(cmd: ImageCommand, bitmap: CanvasImageSource, cm: CanvasMatrix): boolean {
+  private upright(cmd: ImageCommand, bitmap: CanvasImageSource, source: Box, cm: CanvasMatrix): boolean {
     const [a, b, c, d] = cm;
     const dest = flippedRect(cmd.rect);
     if (b !== 0 || c !== 0 || !(a > 0 && d > 0) || !(dest.w > 0 && dest.h > 0)) return false;
-    const s = cmd.source;
-    if (!(s.width > 0 && s.height > 0)) return true;
-    const source = { x: s.x, y: s.y, w: s.width, h: s.height };
+    if (!(source.w > 0 && source.h > 0)) return true;
     const t = this.target;
     this.setAlpha(cmd.alpha);
-    if (this.pictures.draw(this.ctx, cmd.image, bitmap, cm, dest, source, t.pixelWidth, t.pixelHeight)) {
+    if (!cmd.tint && this.pictures.draw(this.ctx, cmd.image, bitmap, cm, dest, source, t.pixelWidth, t.pixelHeight)) {
       // The copy was placed in canvas pixels.
       this.noteTransform(1, 0, 0, 1, 0, 0);
       return true;

@@ -1,6 +1,7 @@
 import type { ImageAsset } from "../assets/ImageAsset";
 import type { Mat2D, Rect, Vec2 } from "../math";
 import type { Node } from "../node";
+import type { Rgb } from "./colors";
 
 /**
  * One frame's drawing as plain data, built from the node tree without touching a canvas. Every
@@ -42,10 +43,7 @@ export interface Insets {
   bottom: number;
 }
 
-/**
- * An image (or the `source` part of it, in image pixels, y down) stretched over the rect. A sprite's
- * colour tints placeholder boxes; on images only its alpha is applied.
- */
+/** An image (or the `source` part of it, in image pixels, y down) stretched over the rect. */
 export interface ImageCommand extends Placed {
   kind: "image";
   image: ImageAsset;
@@ -54,6 +52,8 @@ export interface ImageCommand extends Placed {
   slice: Insets | null;
   grayscale: boolean;
   radial: RadialFill | null;
+  /** The sprite's colour the image is multiplied by; null for white, drawn as it is. */
+  tint: Rgb | null;
 }
 
 export interface TextSpan {

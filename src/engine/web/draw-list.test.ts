@@ -230,6 +230,19 @@ describe("draw list: sprites", () => {
     expect([cmd.rect.x, cmd.rect.y, cmd.rect.width, cmd.rect.height]).toEqual(rect);
   });
 
+  it.each<[string, Color, { r: number; g: number; b: number } | null, number]>([
+    ["white draws the image as it is", new Color(255, 255, 255, 255), null, 1],
+    ["a see-through white only fades it", new Color(255, 255, 255, 102), null, 0.4],
+    ["a grey tints it", new Color(128, 128, 128, 255), { r: 128, g: 128, b: 128 }, 1],
+    ["a colour tints it and keeps its alpha", new Color(255, 200, 200, 51), { r: 255, g: 200, b: 200 }, 0.2],
+  ])("an image's tint: %s", (_what, color, tint, alpha) => {
+    const s = uiNode("pic", scene, 64, 32).addComponent(Sprite)!;
+    s.spriteFrame = imageFrame("img/pic", 64, 32);
+    s.color = color;
+    const [cmd] = buildDrawList(scene) as ImageCommand[];
+    expect([cmd.tint, round(cmd.alpha)]).toEqual([tint, alpha]);
+  });
+
   it("cuts the image rows from the bottom for a vertical fill, and draws nothing at an empty fill", () => {
     const s = uiNode("bar", scene, 100, 40).addComponent(Sprite)!;
     s.sizeMode = Sprite.SizeMode.CUSTOM;
@@ -279,6 +292,10 @@ describe("draw list: nodes drawn as one", () => {
     expect(gc!.key).not.toBe(ga!.key);
     // The parts still follow, placed in the world, for a renderer that draws them one by one.
     expect(round((list[2] as ImageCommand).m.tx)).toBe(120);
+
+    // A tinted part is another look.
+    (a.children[1]!.getComponent(Sprite) as Sprite).color = new Color(255, 200, 200, 255);
+    expect(groups(buildDrawList(scene))[0]!.key).not.toBe(ga!.key);
 
     uiNode("caption", a).addComponent(Label)!.string = "hi";
     expect(groups(buildDrawList(scene))[0]!.key).toBe("");

@@ -146,6 +146,9 @@ function groupLook(group: GroupCommand, out: readonly DrawCommand[], from: numbe
     const { rect: r, source: s } = c;
     key.push(id, q(m.a), q(m.b), q(m.c), q(m.d), q(m.tx), q(m.ty), q(alpha));
     key.push(q(r.x), q(r.y), q(r.width), q(r.height), q(s.x), q(s.y), q(s.width), q(s.height));
+    // Only tinted parts add to the key; the letter keeps it apart from the next part's numbers.
+    const t = c.tint;
+    if (t) key.push(`t${Math.round(t.r)}.${Math.round(t.g)}.${Math.round(t.b)}`);
     parts.push({ ...c, m, alpha });
   }
   group.parts = parts;

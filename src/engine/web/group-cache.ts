@@ -1,5 +1,4 @@
-import type { ImageAsset } from "../assets/ImageAsset";
-import type { GroupCommand } from "./draw-commands";
+import type { GroupCommand, ImageCommand } from "./draw-commands";
 import { flippedRect, type CanvasMatrix } from "./geometry";
 import { browserSurface, type Surface, type SurfaceFactory } from "./picture-cache";
 import { pixelBounds } from "./view-cull";
@@ -13,6 +12,14 @@ export interface Composite {
   h: number;
   usedAt: number;
 }
+
+/** The pixels a part is drawn from: its image's pixel (sx, sy) is `bitmap`'s pixel (sx - x, sy - y). */
+export interface PartPixels {
+  bitmap: CanvasImageSource;
+  x: number;
+  y: number;
+}
+export type PartSource = (part: ImageCommand) => PartPixels | null;
 
 /** Composites kept at most, and their pixels: past either, groups are drawn part by part. */
 const MAX_COMPOSITES = 800;
@@ -40,11 +47,7 @@ export class GroupCache {
    * The composite for the group under its canvas matrix; null when it takes none (not upright,
    * see-through, parts not all plain images or not decoded, too large): the caller draws the parts.
    */
-  composite(
-    group: GroupCommand,
-    cm: CanvasMatrix,
-    bitmap: (image: ImageAsset) => CanvasImageSource | null,
-  ): Composite | null {
+  composite(group: GroupCommand, cm: CanvasMatrix, pixels: PartSource): Composite | null {
     const [a, b, c, d] = cm;
     if (!group.key || b !== 0 || c !== 0 || !a || !d || group.alpha < 1) return null;
     const scale = `${a},${d}`;
@@ -53,7 +56,7 @@ export class GroupCache {
     let entry = this.entries.get(key);
     if (!entry) {
       if (!this.lastScales.has(scale) || this.entries.size >= MAX_COMPOSITES) return null;
-      const made = this.compose(group, a, d, bitmap);
+      const made = this.compose(group, a, d, pixels);
       if (!made) return null;
       this.entries.set(key, made);
       this.pixels += made.w * made.h;
@@ -75,24 +78,19 @@ export class GroupCache {
     }
   }
 
-  private compose(
-    group: GroupCommand,
-    a: number,
-    d: number,
-    bitmap: (image: ImageAsset) => CanvasImageSource | null,
-  ): Composite | null {
+  private compose(group: GroupCommand, a: number, d: number, pixels: PartSource): Composite | null {
     // Each part's canvas matrix with the group's origin at (0, 0).
     const placed = group.parts.map((p) => {
       const { m } = p;
       const cm: CanvasMatrix = [a * m.a, -d * m.b, -a * m.c, d * m.d, a * m.tx, -d * m.ty];
-      return { p, cm, dest: flippedRect(p.rect), bitmap: bitmap(p.image) };
+      return { p, cm, dest: flippedRect(p.rect), from: pixels(p) };
     });
     let x0 = Infinity;
     let y0 = Infinity;
     let x1 = -Infinity;
     let y1 = -Infinity;
-    for (const { cm, dest, bitmap } of placed) {
-      if (!bitmap) return null;
+    for (const { cm, dest, from } of placed) {
+      if (!from) return null;
       const box = pixelBounds(cm, dest);
       x0 = Math.min(x0, box.x0);
       y0 = Math.min(y0, box.y0);
@@ -108,12 +106,12 @@ export class GroupCache {
     const surface = this.makeSurface(w, h);
     if (!surface) return null;
     const ctx = surface.ctx;
-    for (const { p, cm, dest, bitmap } of placed) {
+    for (const { p, cm, dest, from } of placed) {
       const s = p.source;
-      if (!(s.width > 0 && s.height > 0 && dest.w !== 0 && dest.h !== 0)) continue;
+      if (!from || !(s.width > 0 && s.height > 0 && dest.w !== 0 && dest.h !== 0)) continue;
       ctx.setTransform(cm[0], cm[1], cm[2], cm[3], cm[4] - x, cm[5] - y);
       ctx.globalAlpha = Math.min(1, p.alpha);
-      ctx.drawImage(bitmap!, s.x, s.y, s.width, s.height, dest.x, dest.y, dest.w, dest.h);
+      ctx.drawImage(from.bitmap, s.x - from.x, s.y - from.y, s.width, s.height, dest.x, dest.y, dest.w, dest.h);
     }
     return { surface, x, y, w, h, usedAt: this.frame };
   }

@@ -20,6 +20,7 @@ import { FetchAssetSource } from "./fetch-assets";
 import { ImageCache } from "./image-cache";
 import { attachPointerInput } from "./pointer-input";
 import { fitScreen, type ScreenFit } from "./screen-fit";
+import { coversScreen } from "./start-look";
 import { installTestHook, testClockSpeed } from "./test-hook";
 import { WebAudioBackend } from "./web-audio";
 import { createBrowserWebSocket } from "./web-socket";
@@ -30,6 +31,11 @@ export interface WebHostOptions {
   /** The served asset folder; by default "assets/" beside the page. */
   assetsUrl?: string;
   seed?: number;
+  /**
+   * The page's own start look behind the canvas, shown from the first paint: the canvas stays
+   * see-through over it until a frame draws a picture over the whole screen, then it is removed.
+   */
+  startLook?: HTMLElement | null;
 }
 
 export interface WebHost {
@@ -76,6 +82,9 @@ export async function setupWebHost(options: WebHostOptions): Promise<WebHost> {
   if (!ctx) console.error("[engine] the canvas has no 2D context; nothing will be drawn");
   const images = new ImageCache();
   const renderer = ctx ? new CanvasRenderer(ctx, images) : null;
+  let startLook = options.startLook ?? null;
+  const opaque = renderer?.background ?? "";
+  if (renderer && startLook) renderer.background = "";
   const list: DrawCommand[] = [];
   const debug = new URLSearchParams(window.location.search).get("debug") === "1";
   let fit: ScreenFit | null = null;
@@ -106,12 +115,18 @@ export async function setupWebHost(options: WebHostOptions): Promise<WebHost> {
     editHost.follow();
     if (!renderer) return;
     buildDrawList(director.getScene(), { probe: images.probe, debug }, list);
+    const design = view.getDesignResolutionSize();
     renderer.render(list, {
       pixelScale: f.pixelScale,
-      designHeight: view.getDesignResolutionSize().height,
+      designHeight: design.height,
       pixelWidth: f.pixelWidth,
       pixelHeight: f.pixelHeight,
     });
+    if (startLook && coversScreen(list, design.width, design.height)) {
+      startLook.remove();
+      startLook = null;
+      renderer.background = opaque;
+    }
   };
   director.addSystem({ name: RENDER_SYSTEM, phase: "draw", tick: draw });
   refit();

@@ -64,7 +64,9 @@ export function spriteCommand(
       sprite.type === SpriteType.SLICED
         ? { left: frame.insetLeft, right: frame.insetRight, top: frame.insetTop, bottom: frame.insetBottom }
         : null;
-    return { kind: "image", ...placed, image, source, slice, grayscale: sprite.grayscale, radial };
+    const white = tint.r === 255 && tint.g === 255 && tint.b === 255;
+    const rgb = white ? null : { r: tint.r, g: tint.g, b: tint.b };
+    return { kind: "image", ...placed, image, source, slice, grayscale: sprite.grayscale, radial, tint: rgb };
   }
   const path = frame.path || frame.name || node.name;
   if (debug) return placeholderBox(placed, path, tint, sprite.grayscale, radial);

@@ -54,11 +54,7 @@ export class UIContainerClearItem extends ViewBase {
   setGray(gray: boolean, animate = false): void {
     if (this.bGray === gray) return;
     this.bGray = gray;
-    if (this.ImgItem) {
-      this.ImgItem.color = gray ? GRAY.clone() : this.oriColor.clone();
-      // Pictures take only the alpha of a colour when drawn; the grey look is drawn as grayscale.
-      this.ImgItem.grayscale = gray;
-    }
+    if (this.ImgItem) this.ImgItem.color = gray ? GRAY.clone() : this.oriColor.clone();
     const o = this.oriScale;
     const to = gray ? new Vec3(o.x * GRAY_SCALE, o.y * GRAY_SCALE, o.z) : o.clone();
     if (animate)

@@ -11,9 +11,6 @@ const TINT_SECONDS = 0.01;
 const CLEAR_HOLD_SECONDS = 0.5;
 const MATCH_TINT = new Color(200, 255, 200, 255);
 const MISMATCH_TINT = new Color(255, 200, 200, 255);
-/** A mismatched face shakes sideways while it holds: the light tint alone reads faintly on the cream face. */
-const SHAKE_X = [-16, 16, -12, 12, 0];
-const SHAKE_STEP = 0.05;
 /** Drawn above the others while it moves; at the bottom once it lies. */
 const MOVING_INDEX = 100;
 
@@ -112,7 +109,6 @@ export class UIFlipClearItem extends ViewBase {
         .start();
       return;
     }
-    t.call(() => this.shake(face));
     t.delay(CLEAR_HOLD_SECONDS)
       .delay(TINT_SECONDS)
       .call(() => {
@@ -120,15 +116,6 @@ export class UIFlipClearItem extends ViewBase {
         this.flip(true);
       })
       .start();
-  }
-
-  /** Ends where it began, well inside the hold, so the turn back starts from a face at rest. */
-  private shake(face: Node | null): void {
-    if (!face?.isValid) return;
-    const home = face.position.clone();
-    const t = tween(face);
-    for (const dx of SHAKE_X) t.to(SHAKE_STEP, { position: new Vec3(home.x + dx, home.y, home.z) });
-    t.start();
   }
 }
 registerComponent("UIFlipClearItem", UIFlipClearItem);

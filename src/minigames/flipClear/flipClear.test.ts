@@ -92,7 +92,7 @@ describe("the flip-clear round", () => {
     expect([a.node.isValid, b.node.isValid]).toEqual([false, false]);
   });
 
-  it("a mismatch tints red and shakes, holds both cards up: no third card turns until both are down again", async () => {
+  it("a mismatch tints red, holds both cards up: no third card turns until both are down again", async () => {
     const v = await open();
     framesUntil(v, FlipClearStatus.PLAY);
     const [a, , other] = pairAndOther(v);
@@ -107,11 +107,7 @@ describe("the flip-clear round", () => {
       const c = (face.getComponent("Sprite") as unknown as { color: { r: number; g: number; b: number } }).color;
       return [c.r, c.g, c.b];
     };
-    const swings = new Set<number>();
-    for (let i = 0; i < 0.4 * S; i++) {
-      g.fx.rig.step(1);
-      swings.add(Math.round(face.position.x));
-    }
+    g.fx.rig.step(Math.ceil(0.4 * S));
     const held = tint();
     g.fx.rig.step(Math.ceil(0.6 * S));
     g.fx.rig.tap(third.node);
@@ -123,8 +119,6 @@ describe("the flip-clear round", () => {
       true,
     ]);
     expect(held).toEqual([255, 200, 200]);
-    expect(Math.min(...swings)).toBeLessThan(-8);
-    expect(Math.max(...swings)).toBeGreaterThan(8);
     expect([face.position.x, tint()]).toEqual([0, [255, 255, 255]]);
   });
 

@@ -1,18 +1,16 @@
 import { instantiate, NodeEventType, registerComponent, type EventTouch, type Node, type Prefab } from "../../engine";
 import type { Label } from "../../engine/ui/Label";
 import { uiTransformOf } from "../../engine/ui/UITransform";
-import { Tween } from "../../engine/tween";
-import { CoverType, HeXiaoItemStatus, HeXiaoUseType, MapId, SystemId } from "../../data/GlobalEnum";
-import { TableGift } from "../../data/tables/people";
+import { CoverType, HeXiaoItemStatus, HeXiaoUseType } from "../../data/GlobalEnum";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { UIID } from "../../framework/gui/UIID";
 import { ViewBase } from "../../framework/gui/view/ViewBase";
-import { closeViewByNode, emitEvent, hasView, onEvent, setSpriteFrame, showView } from "../../framework/helpers";
-import { Helper } from "../../framework/utils/Helper";
+import { closeViewByNode, emitEvent, onEvent, showView } from "../../framework/helpers";
 import { GameSys } from "../../systems/GameSys";
+import { placeWidget } from "../../ui/common/placeWidget";
 import { HeXiaoSys, type HeXiaoGen } from "../../systems/hexiao/HeXiaoSys";
 import type { HeXiaoGridData } from "../../systems/message/records/merge";
-import { GameInstance } from "../../street/GameInstance";
+import { boardTipGiftId, openGiftRoom, paintGiftTip } from "../merge/giftTip";
 import { decideHxTouch, DRAG_START, dragDistance, type HxAction } from "./hexiaoTouch";
 import type { UIHeXiaoInfo } from "./UIHeXiaoInfo";
 import { UIHeXiaoItem } from "./UIHeXiaoItem";
@@ -98,12 +96,10 @@ export class UIHeXiaoMain extends ViewBase {
     this.mapArr = [];
     this.itemArr = [];
     for (const record of this.sys.itemList ?? []) {
-      const map = instantiate(this.PrefabMap)?.getComponent(UIHeXiaoMapItem);
-      const item = instantiate(this.PrefabItem)?.getComponent(UIHeXiaoItem);
-      if (!map || !item || !this.NodeMap || !this.NodeItem) continue;
-      this.NodeMap.addChild(map.node);
+      const map = placeWidget(this.PrefabMap, this.NodeMap, UIHeXiaoMapItem);
+      const item = placeWidget(this.PrefabItem, this.NodeItem, UIHeXiaoItem);
+      if (!map || !item) continue;
       map.init(record.idx ?? 0);
-      this.NodeItem.addChild(item.node);
       item.init(record);
       if (record.idx === this.sys.selectIdx) item.setSelect(true);
       this.mapArr.push(map);
@@ -299,20 +295,8 @@ export class UIHeXiaoMain extends ViewBase {
   }
 
   private refreshGiftTip(): void {
-    this.tipGiftId = GameInstance.JumpManager?.firstZoneGiftTip()?.toId ?? 0;
-    const icon = this.tipGiftId > 0 ? TableGift.Item(this.tipGiftId)?.icon : undefined;
-    if (this.BtnShop) Tween.stopAllByTarget(this.BtnShop);
-    if (!icon) {
-      if (this.ImgBook) this.ImgBook.active = true;
-      if (this.ImgGift) this.ImgGift.active = false;
-      return;
-    }
-    if (this.ImgGift) {
-      this.ImgGift.active = true;
-      void setSpriteFrame(this.ImgGift, icon);
-    }
-    if (this.ImgBook) this.ImgBook.active = false;
-    Helper.shakeEffect(this.BtnShop);
+    this.tipGiftId = boardTipGiftId();
+    paintGiftTip(this.tipGiftId, this.BtnShop, this.ImgBook, this.ImgGift);
   }
 
   BtnClickedBack(): void {
@@ -320,11 +304,7 @@ export class UIHeXiaoMain extends ViewBase {
   }
 
   BtnClickedShop(): void {
-    const room = (this.tipGiftId > 0 ? TableGift.Item(this.tipGiftId)?.room : undefined) ?? MapId.RM_ERTONG;
-    if (hasView(UIID.UIShopOwnerMain)) {
-      closeViewByNode(this.node);
-      emitEvent(GameEvent.OWNER_STAFF_ROOM_CHANGE, room);
-    } else GameInstance.JumpManager?.jumpTo(SystemId.ShopOwner, true, { roomId: room });
+    openGiftRoom(this.tipGiftId, () => closeViewByNode(this.node));
   }
 
   BtnClickedStore(): void {

@@ -4,6 +4,7 @@ import { uiTransformOf } from "../../engine/ui/UITransform";
 import { uiNode } from "../../../test/rig";
 import { CoverType, PlayerAttrKey } from "../../data/GlobalEnum";
 import { Frame } from "../../framework/Frame";
+import { UIID } from "../../framework/gui/UIID";
 import { resLoader } from "../../framework/res/ResLoader";
 import { NetCmd } from "../../net/NetCmd";
 import type { WireObject } from "../../net/protocol/wireTypes";
@@ -110,6 +111,17 @@ describe("the board", () => {
       { index: 31, number: -1 },
       31,
     ]);
+  });
+
+  it.each<[string, number, unknown[][]]>([
+    ["a choose-one box opens its popup with its cell", 50101, [[UIID.UIHeXiaoSelect, 31]]],
+    ["the storage piece does nothing", 40101, []],
+    ["the scissors do nothing", 40201, []],
+  ])("a second tap on an armed piece: %s and sends nothing", async (_what, piece, opened) => {
+    const v = await open({ 31: [piece] });
+    fx.rig.tap(v.itemArr[31]!.node);
+    fx.rig.tap(v.itemArr[31]!.node);
+    expect([fx.gui.of("open"), sent]).toEqual([opened, []]);
   });
 
   it("a drop on an empty open cell moves the piece there and selects it; on an empty covered cell it flies back", async () => {

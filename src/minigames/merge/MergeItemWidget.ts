@@ -120,6 +120,8 @@ export class MergeItemWidget extends ViewBase {
     const pieceType = this.id > 0 ? (TableDoubleMergeItem.Item(this.id)?.type ?? 0) : 0;
     const entry = stateEntry(state, pieceType);
     if (entry.sound !== null) Frame.audioManager?.playEffectByID(entry.sound);
+    // Where a state ends on its own, as the state table has it.
+    const next = entry.next ?? S.NORMAL;
     switch (state) {
       case S.NONE:
         if (this.ImgItem) this.ImgItem.active = false;
@@ -133,13 +135,13 @@ export class MergeItemWidget extends ViewBase {
       case S.APPEAR:
       case S.MERGE:
         this.refreshIcon();
-        this.playEffect(state === S.MERGE ? "action1" : "action2", () => still() && this.changeStatus(S.NORMAL));
+        this.playEffect(state === S.MERGE ? "action1" : "action2", () => still() && this.changeStatus(next));
         this.pop();
         break;
       case S.EXCHANGE:
         this.refreshIcon();
         if (this.AniEffect) this.AniEffect.node.active = false;
-        this.pop(() => still() && this.changeStatus(S.NORMAL));
+        this.pop(() => still() && this.changeStatus(next));
         break;
       case S.FLY:
       case S.MOVE: {
@@ -155,7 +157,7 @@ export class MergeItemWidget extends ViewBase {
         const end = fly ? { position: to, scale: new Vec3(0.8, 0.8, 1) } : { position: to };
         tween(this.node)
           .to(fly ? FLY_SECONDS : MOVE_SECONDS, end)
-          .call(() => still() && this.changeStatus(S.APPEAR))
+          .call(() => still() && this.changeStatus(next))
           .start();
         break;
       }
@@ -246,7 +248,7 @@ export class MergeItemWidget extends ViewBase {
   /** Tags only at rest: wanted by an order, that order ready, top of its chain. */
   checkFinishStatus(): void {
     this.hideStatusTag();
-    if (this.status !== S.NORMAL || this.id <= 0) return;
+    if (!stateEntry(this.status, 0).tags || this.id <= 0) return;
     for (const status of GameSys.doubleMergeSys?.taskStatusList ?? []) {
       const row = TableDoubleMergeTask.Item(status.id);
       if (!row) continue;

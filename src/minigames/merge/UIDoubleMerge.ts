@@ -1,23 +1,10 @@
-import {
-  instantiate,
-  NodeEventType,
-  registerComponent,
-  Vec3,
-  type Component,
-  type ComponentClass,
-  type EventTouch,
-  type Node,
-  type Prefab,
-} from "../../engine";
+import { NodeEventType, registerComponent, Vec3, type EventTouch, type Node, type Prefab } from "../../engine";
 import type { Skeleton } from "../../engine/skeleton/Skeleton";
 import { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import type { ProgressBar } from "../../engine/ui/ProgressBar";
-import { Tween, tween } from "../../engine/tween";
 import { uiTransformOf } from "../../engine/ui/UITransform";
 import { GloablConst } from "../../data/GloablConst";
-import { MapId, SystemId } from "../../data/GlobalEnum";
-import { TableGift } from "../../data/tables/people";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
 import { UIID } from "../../framework/gui/UIID";
@@ -28,22 +15,20 @@ import {
   closeView,
   emitEvent,
   getGlobalConfig,
-  hasView,
   onEvent,
   playFlyEffect,
   scheduleOnce,
-  setSpriteFrame,
   showToast,
   showView,
 } from "../../framework/helpers";
 import { NetCode } from "../../net/NetCode";
-import { GameInstance } from "../../street/GameInstance";
 import { GameSys } from "../../systems/GameSys";
 import type { MergePropUse, MergeTaskFinish } from "../../systems/merge/DoubleMergeSys";
 import { DoubleMergeSys } from "../../systems/merge/DoubleMergeSys";
 import type { MergeGridData } from "../../systems/message/records/merge";
 import { TeachManager } from "../../systems/teach/TeachManager";
-import { tipGiftId } from "./giftTip";
+import { placeWidget } from "../../ui/common/placeWidget";
+import { boardTipGiftId, openGiftRoom, paintGiftTip } from "./giftTip";
 import { MergeItemWidget } from "./MergeItemWidget";
 import { MergeMapWidget } from "./MergeMapWidget";
 import {
@@ -68,8 +53,6 @@ const ENERGY_FLY_ICON = "img/double_merge/randomProp/blend_ele_1";
 const SUN = 11;
 const MOON = 12;
 const STAR = 13;
-const SHAKE_STEP = 0.06;
-const SHAKE_PAUSE = 1;
 
 /** The double-merge board: cells, pieces, orders, energy, the roller and the guide's part of it. */
 export class UIDoubleMerge extends ViewBase {
@@ -114,9 +97,8 @@ export class UIDoubleMerge extends ViewBase {
   tipGiftId = 0;
 
   override start(): void {
-    for (const type of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE]) {
-      this.node.on(type, type === NodeEventType.TOUCH_START ? this.onTouchStart : this.onTouchMove, this);
-    }
+    this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
     this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
     this.node.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
     const on = (event: string, fn: (payload: unknown) => void) => onEvent(event, (_e, p) => fn(p), this);
@@ -155,35 +137,21 @@ export class UIDoubleMerge extends ViewBase {
     this.itemArr = [];
     this.taskArr = [];
     for (const cell of this.sys().itemList) {
-      const map = this.make(this.PrefabMap, this.NodeMap, MergeMapWidget, `Map${cell.idx}`);
+      const map = placeWidget(this.PrefabMap, this.NodeMap, MergeMapWidget, `Map${cell.idx}`);
       map?.init(cell.idx ?? 0);
       if (map) this.mapArr.push(map);
-      const item = this.make(this.PrefabItem, this.NodeMerge, MergeItemWidget, `Item${cell.idx}`);
+      const item = placeWidget(this.PrefabItem, this.NodeMerge, MergeItemWidget, `Item${cell.idx}`);
       item?.init(cell);
       if (item) this.itemArr.push(item);
     }
     // A fixed row of cards; a shorter order list leaves the spares hidden.
     for (let k = 0; k < DoubleMergeSys.TASK_NUM; k++) {
-      const card = this.make(this.PrefabTask, this.NodeTask, MergeTaskWidget, `Task${k}`);
+      const card = placeWidget(this.PrefabTask, this.NodeTask, MergeTaskWidget, `Task${k}`);
       if (card) this.taskArr.push(card);
     }
     this.updateTask();
     this.updatePower();
     this.updateRes();
-  }
-
-  private make<T extends Component>(
-    prefab: Prefab | null,
-    parent: Node | null,
-    type: ComponentClass<T>,
-    name: string,
-  ): T | null {
-    if (!prefab || !parent) return null;
-    const node = instantiate(prefab);
-    if (!node) return null;
-    node.name = name;
-    parent.addChild(node);
-    return node.getComponent(type);
   }
 
   // ---- touches ----
@@ -430,46 +398,16 @@ export class UIDoubleMerge extends ViewBase {
 
   BtnClickedShop(): void {
     this.clearTip(true);
-    const room = this.tipGiftId > 0 ? (TableGift.Item(this.tipGiftId)?.room ?? MapId.RM_ERTONG) : MapId.RM_ERTONG;
-    if (hasView(UIID.UIShopOwnerMain)) {
-      closeView(UIID.UIDoubleMerge);
-      emitEvent(GameEvent.OWNER_STAFF_ROOM_CHANGE, room);
-      return;
-    }
-    GameInstance.JumpManager?.jumpTo(SystemId.ShopOwner, true, { roomId: room });
+    openGiftRoom(this.tipGiftId, () => closeView(UIID.UIDoubleMerge));
   }
 
   getTipGiftId(): number {
-    const rooms = GameSys.streetZoneSys?.getZoneMap().get(0)?.values() ?? [];
-    const now = (Frame.timerManager?.getServerTime() ?? 0) / 1000;
-    return tipGiftId(rooms, now, (cost) => GameSys.checkEnough(cost as number[][]));
+    return boardTipGiftId();
   }
 
   refreshGiftTip(): void {
     this.tipGiftId = this.getTipGiftId();
-    const shop = this.BtnShop;
-    if (shop) {
-      Tween.stopAllByTarget(shop);
-      shop.angle = 0;
-    }
-    const icon = this.tipGiftId > 0 ? TableGift.Item(this.tipGiftId)?.icon : undefined;
-    if (!icon) {
-      if (this.ImgBook) this.ImgBook.active = true;
-      if (this.ImgGift) this.ImgGift.active = false;
-      return;
-    }
-    if (this.ImgGift) void setSpriteFrame(this.ImgGift, icon);
-    if (shop) {
-      const step = (angle: number) => tween(shop).to(SHAKE_STEP, { angle });
-      tween(shop)
-        .sequence(...[0, 1, 2].flatMap(() => [step(-10), step(0), step(10), step(0)]))
-        .delay(SHAKE_PAUSE)
-        .union()
-        .repeatForever()
-        .start();
-    }
-    if (this.ImgBook) this.ImgBook.active = false;
-    if (this.ImgGift) this.ImgGift.active = true;
+    paintGiftTip(this.tipGiftId, this.BtnShop, this.ImgBook, this.ImgGift);
   }
 
   refreshRedPoint(): void {

@@ -8,17 +8,17 @@ import { Frame } from "../../framework/Frame";
 import type { LanguageLabel } from "../../framework/gui/language/LanguageLabel";
 import { UIID } from "../../framework/gui/UIID";
 import { ViewBase } from "../../framework/gui/view/ViewBase";
-import { DAY_FORMAT_LANG_ID, type LabelTime } from "../../framework/gui/widgets/LabelTime";
+import type { LabelTime } from "../../framework/gui/widgets/LabelTime";
 import { closeView, emitEvent, getGlobalConfig, setSpriteFrame } from "../../framework/helpers";
 import { setGray } from "../../framework/utils/setGray";
 import { adButtonIcon, RewardedAdGate } from "../../systems/ad/rewardedAdGate";
 import { GameSys } from "../../systems/GameSys";
+import { countAdCoolDown } from "../../ui/common/adCoolDown";
 import { adButtonState } from "./energyOffer";
 
 const REFILL_AD_GLOBAL = 109;
 const TITLE_TEXT = 262;
 const CLAIM_TEXT = 10;
-const PAUSE_FORMAT_TEXT = 278;
 
 /** The energy refill: the free first one, then diamonds at a rising price, or an advertisement. */
 export class UIDoubleMergeAddEnergy extends ViewBase {
@@ -80,19 +80,10 @@ export class UIDoubleMergeAddEnergy extends ViewBase {
     if (state.kind !== "pause" || !this.LabCd) return;
     showAd(false);
     setGray(this.BtnAd, true, false);
-    this.LabCd.setTime(
-      state.seconds,
-      null,
-      () => {
-        showAd(true);
-        setGray(this.BtnAd, false, false);
-      },
-      false,
-      DAY_FORMAT_LANG_ID,
-      PAUSE_FORMAT_TEXT,
-      false,
-    );
-    this.LabCd.timingStart();
+    countAdCoolDown(this.LabCd, state.seconds, () => {
+      showAd(true);
+      setGray(this.BtnAd, false, false);
+    });
   }
 
   onBtnAdClicked(): void {

@@ -243,6 +243,32 @@ describe("the board screen", () => {
     expect(jump).toHaveBeenCalledWith(SystemId.ShopOwner, true, { roomId: MapId.RM_ERTONG });
   });
 
+  it("opened over the owner screen, the shop button closes the board and turns that screen to the room", async () => {
+    const v = await openBoard();
+    r.gui.open.add(UIID.UIShopOwnerMain);
+    const rooms: unknown[] = [];
+    onEvent("OWNER_STAFF_ROOM_CHANGE", (_e, room) => rooms.push(room), rooms);
+    v.BtnClickedShop();
+    expect([rooms, r.gui.calls.filter((c) => c[0] === "close")]).toEqual([
+      [MapId.RM_ERTONG],
+      [["close", UIID.UIDoubleMerge]],
+    ]);
+  });
+
+  it("an affordable souvenir shows its picture on the shop button, which shakes", async () => {
+    // The children's room's owner holds none of its souvenirs; the first is free.
+    player.rooms.find((room) => room.roomId === MapId.RM_ERTONG)!.owner.id = 401001;
+    loginWith(player, env);
+    const v = await openBoard();
+    expect([v.tipGiftId, shown(v.ImgBook), shown(v.ImgGift)]).toEqual([301001, false, true]);
+    const angles = new Set<number>();
+    for (let k = 0; k < 10; k++) {
+      r.rig.advance(20);
+      angles.add(v.BtnShop!.angle);
+    }
+    expect(angles.size).toBeGreaterThan(1);
+  });
+
   it("at the guided merge every button is inert and only the merge of cells 0 and 1 is made", async () => {
     SystemHooks.guide = TeachManager.Instance();
     TeachManager.Instance().teachStep = 11003;
@@ -339,6 +365,16 @@ describe("the refill and help popups", () => {
     v.onBtnCloseClicked();
     expect(redraw).toHaveBeenCalledTimes(1);
     expect(r.gui.calls).toContainEqual(["close", UIID.UIDoubleMergeAddEnergy]);
+  });
+
+  it("just after an advertisement the pause reads 59 s, not the 0 a full minute gives in the seconds-only text", async () => {
+    const lang = Frame.languageManager!;
+    Frame.languageManager = { ...lang, getLangById: (id, ...p) => (id === 278 ? "ss秒" : lang.getLangById(id, ...p)) };
+    GameSys.playerDataSys.setProperty("erhebuyenergfirst", 1);
+    const serverNow = Math.floor(Frame.timerManager!.getServerTime() / 1000);
+    GameSys.guangGaoSys.updateData(Object.assign(new AdData(), { id: 790002, times: 3, lastTime: serverNow }));
+    const v = await openEnergy();
+    expect([shown(v.LabCd?.node), v.LabCd?.string]).toEqual([true, "59秒"]);
   });
 
   it.each([

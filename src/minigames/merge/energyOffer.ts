@@ -33,11 +33,6 @@ export function adButtonState(row: AdRow, record: AdRecord | null, nowSeconds: n
   return { kind: "ready" };
 }
 
-/** The pause label's text: its format's "ss" becomes the seconds, not zero-padded ("ss S" gives "7 S"). */
-export function pauseText(format: string, seconds: number): string {
-  return format.replace("ss", String(Math.max(0, Math.ceil(seconds))));
-}
-
 /** The help popup's pages: title text, page node, and which arrows show. */
 export const HELP_TITLES = [267, 268, 272] as const;
 

@@ -1,4 +1,14 @@
+import type { Node } from "../../engine";
+import { Tween } from "../../engine/tween";
+import { MapId, SystemId } from "../../data/GlobalEnum";
 import { TableGift, TableShopowner } from "../../data/tables/people";
+import { GameEvent } from "../../framework/events/GameEvent";
+import { Frame } from "../../framework/Frame";
+import { UIID } from "../../framework/gui/UIID";
+import { emitEvent, hasView, setSpriteFrame } from "../../framework/helpers";
+import { Helper } from "../../framework/utils/Helper";
+import { GameInstance } from "../../street/GameInstance";
+import { GameSys } from "../../systems/GameSys";
 import type { RoomData } from "../../systems/message/records/room";
 
 type Cost = readonly (readonly number[])[] | null | undefined;
@@ -33,4 +43,39 @@ export function tipGiftId(rooms: Iterable<RoomData>, nowSeconds: number, afforda
   }
   notes.sort((a, b) => a.amount - b.amount || a.id - b.id);
   return notes[0]?.id ?? 0;
+}
+
+/** `tipGiftId` over street zone 0 as it stands now: what both boards' shop buttons suggest. */
+export function boardTipGiftId(): number {
+  const rooms = GameSys.streetZoneSys?.getZoneMap().get(0)?.values() ?? [];
+  const now = (Frame.timerManager?.getServerTime() ?? 0) / 1000;
+  return tipGiftId(rooms, now, (cost) => GameSys.checkEnough(cost as number[][]));
+}
+
+/** The shop button's face: the souvenir's picture on a shaking button, or the book without one. */
+export function paintGiftTip(giftId: number, button: Node | null, book: Node | null, gift: Node | null): void {
+  if (button) {
+    Tween.stopAllByTarget(button);
+    button.angle = 0;
+  }
+  const icon = giftId > 0 ? TableGift.Item(giftId)?.icon : undefined;
+  if (book) book.active = !icon;
+  if (gift) gift.active = !!icon;
+  if (!icon) return;
+  if (gift) void setSpriteFrame(gift, icon);
+  Helper.shakeEffect(button);
+}
+
+/**
+ * The shop button: the owner screen in the souvenir's room (the children's room without one). A
+ * board opened over the owner screen closes back to it instead.
+ */
+export function openGiftRoom(giftId: number, closeBoard: () => void): void {
+  const room = (giftId > 0 ? TableGift.Item(giftId)?.room : undefined) ?? MapId.RM_ERTONG;
+  if (hasView(UIID.UIShopOwnerMain)) {
+    closeBoard();
+    emitEvent(GameEvent.OWNER_STAFF_ROOM_CHANGE, room);
+    return;
+  }
+  GameInstance.JumpManager?.jumpTo(SystemId.ShopOwner, true, { roomId: room });
 }

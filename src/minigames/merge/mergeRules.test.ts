@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { loadTables } from "../../systems/testing/sysFixture";
-import { adButtonState, helpPage, pauseText } from "./energyOffer";
+import { adButtonState, helpPage } from "./energyOffer";
 import {
   cellPosition,
   decideTouch,
@@ -165,10 +165,6 @@ describe("the energy popup and the help", () => {
     ["a limit of -1 never runs out", { limit: -1, cd: -1 }, { times: 500, lastTime: 999 }, { kind: "ready" }],
   ])("the ad button with %s", (_what, r, record, state) => {
     expect(adButtonState(r, record, 1000)).toEqual(state);
-  });
-
-  it("the pause shows its seconds unpadded in the text's format", () => {
-    expect([pauseText("ss S", 7), pauseText("ss S", 42)]).toEqual(["7 S", "42 S"]);
   });
 
   it.each([

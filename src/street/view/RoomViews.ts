@@ -45,7 +45,7 @@ export class Room1 extends RoomBase {
       mapViewWorld()?.addEntity?.(MapId.RM_ERTONG, 100);
     } else if (step === 3011 || step === 4014) teach?.showTeach?.(step, null);
     else if (step === GUIDE_COIN_STEP) {
-      emitEvent(GameEvent.TOURIST_COST_CHANGE, { roomId: MapId.RM_ERTONG, jinbi: 100 });
+      emitEvent(GameEvent.TOURIST_COST_CHANGE, { roomId: MapId.RM_ERTONG, jinbi: GloablConst.GUIDE_COIN_PILE });
       // A pick-up that came first has done the step by then: the next step keeps the overlay.
       delayCall(0.5, () => {
         if (teach?.teachStep === GUIDE_COIN_STEP) teach.showTeach?.(GUIDE_COIN_STEP, this.listCoin[0] ?? null);

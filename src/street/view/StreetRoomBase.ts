@@ -49,10 +49,6 @@ function guideOpen(): boolean {
   return typeof guide?.isOpen === "function" && guide.isOpen();
 }
 
-function guideStep(): number {
-  return (SystemHooks.guide as { teachStep?: number } | null)?.teachStep ?? -1;
-}
-
 /** Pulse 1.2, 1, 1.1, 1 over 0.4 s; a mirrored node stays mirrored. */
 export function pulse(node: Node): void {
   const sx = Math.sign(node.scale.x) || 1;
@@ -396,7 +392,7 @@ export class StreetRoomBase extends ViewBase {
     if (counter) for (const coin of this.listCoin) if (coin.isValid) playFlyEffect(1, coin, counter);
     this.clearRoomCoin();
     // Only the coin step is done by a pick; any other step a pick-up meets is not the player's to skip.
-    if (guideStep() === GUIDE_COIN_STEP) emitEvent(GameEvent.TEACH_NEXT_STEP);
+    if (SystemHooks.guide?.teachStep === GUIDE_COIN_STEP) emitEvent(GameEvent.TEACH_NEXT_STEP);
   }
 
   clearRoomCoin(): void {

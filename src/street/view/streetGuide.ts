@@ -7,6 +7,7 @@ import { EntityType, MapId } from "../../data/GlobalEnum";
 import { GloablConst } from "../../data/GloablConst";
 import { GameSys } from "../../systems/GameSys";
 import { SystemHooks } from "../../systems/hooks";
+import { chainToStart } from "../../systems/teach/guideChains";
 import { EntityManager } from "../EntityManager";
 import { moveCameraToNode } from "./cameraToNode";
 
@@ -79,10 +80,14 @@ export function streetGuide(view: GuideStreet): void {
   }
   if (s() === 12) show();
   if (s() === -1) {
-    if (saved === 6001 && zone?.teachFindLv(30)) return cont(7001);
-    if (saved === 12003 && zone?.teachFindLv(66)) return cont(13001);
-    if (saved === 15005 && level >= 2) return cont(open(UIID.UILevelUp) ? 16001 : 16002);
-    if (saved === 16005 && level >= 3) return cont(open(UIID.UILevelUp) ? 17001 : 17011);
+    const progress = {
+      ertongReaches: (total: number) => !!zone?.teachFindLv(total),
+      playerLevel: level,
+      levelUpOpen: open(UIID.UILevelUp),
+      secondRoomUnlocked: !!zone?.getRoomData(MapId.RM_ZHUTI),
+    };
+    const next = chainToStart(saved, progress);
+    if (next !== null) return cont(next);
   }
   if (s() === 1001) show();
   if (s() === 2001 || s() === 3001) showOn(building("r1"));

@@ -1,48 +1,27 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { hexiaoExchange, hexiaoFinishTask, hexiaoMerge, hexiaoUse } from "../../../server/sandbox/hexiaoBoard";
 import type { SandboxEnv } from "../../../server/sandbox/env";
 import type { PlayerState } from "../../../server/sandbox/model";
-import type { Outcome } from "../../../server/sandbox/outcome";
 import { PlayerAttrKey } from "../../data/GlobalEnum";
-import { NetCmd } from "../../net/NetCmd";
-import { NetCode } from "../../net/NetCode";
-import type { NetCallback } from "../../net/NetTypes";
-import type { WireObject } from "../../net/protocol/wireTypes";
-import { SocketManager } from "../../net/SocketManager";
 import { GameSys } from "../GameSys";
 import { lowestPair } from "../testing/heXiaoPlay";
 import { loginWith, sandboxPlayer } from "../testing/sandboxLogin";
-import { bootSystems, feed, type SysFixture } from "../testing/sysFixture";
+import { HEXIAO_RULES, SandboxBoard } from "../testing/sandboxBoard";
+import { bootSystems, type SysFixture } from "../testing/sysFixture";
 
 // The client's second board against the stand-in server's rules, request by request.
-
-const RULES: Record<number, (p: PlayerState, env: SandboxEnv, d: WireObject) => Outcome> = {
-  [NetCmd.HEXIAO_MERGE]: hexiaoMerge,
-  [NetCmd.HEXIAO_EXCHANGE]: hexiaoExchange,
-  [NetCmd.HEXIAO_USE]: hexiaoUse,
-  [NetCmd.HEXIAO_FINISH_TASK]: hexiaoFinishTask,
-};
 
 let fx: SysFixture;
 let player: PlayerState;
 let env: SandboxEnv;
-let waiting: { cmd: number; data: WireObject; cb: NetCallback | null }[];
+let board: SandboxBoard;
 const sys = () => GameSys.heXiaoSys;
-
-function serveAll(): void {
-  for (let req = waiting.shift(); req; req = waiting.shift()) {
-    const out = RULES[req.cmd]!(player, env, req.data);
-    req.cb?.(out.ok ? NetCode.SUCCESS : out.code, out.ok ? out.data : {});
-    feed(req.cmd, out.ok ? out.data : {}, out.ok ? NetCode.SUCCESS : out.code);
-  }
-}
 
 /** Merges the lowest pair of equal open pieces that can merge; false when there is none. */
 function mergeLowestPair(): boolean {
   const pair = lowestPair(sys().itemList!);
   if (pair) {
     sys().requestMerge(...pair);
-    serveAll();
+    board.serveAll();
   }
   return !!pair;
 }
@@ -53,10 +32,7 @@ beforeEach(async () => {
   fx = await bootSystems("all");
   ({ player, env } = sandboxPlayer());
   loginWith(player, env);
-  waiting = [];
-  vi.spyOn(SocketManager.Instance, "request").mockImplementation((m, cb) => {
-    waiting.push({ cmd: m.getCMD(), data: m.toJson() as WireObject, cb: cb ?? null });
-  });
+  board = new SandboxBoard(() => ({ player, env }), HEXIAO_RULES);
 });
 afterEach(() => {
   fx.dispose();
@@ -72,12 +48,12 @@ it("a new role uses its generators, merges up a chain, hands in its first order,
     while (mergeLowestPair());
     if (sys().getTaskStatusInfo(5001)?.finish) break;
     sys().requestUse(gens[turn % gens.length]!);
-    serveAll();
+    board.serveAll();
   }
   expect(sys().getTaskStatusInfo(5001)?.finish).toBe(true);
   const coins = player.props[PlayerAttrKey.JinBi] ?? 0;
   sys().requestFinishTask(5001);
-  serveAll();
+  board.serveAll();
   expect([(player.props[PlayerAttrKey.JinBi] ?? 0) - coins, player.hexiao.tasks.some((t) => t.id === 5001)]).toEqual([
     150,
     false,

@@ -277,3 +277,11 @@ it("a stamina push carries the stamina now: stored as is, so a repeated push cha
   feed(NetCmd.HEXIAO_TILI_NOTIFY, { value: 25, time: 600 });
   expect([GameSys.playerDataSys.getHeXiaoTili(), sys().otherData?.["tiliTime"]]).toEqual([25, 600]);
 });
+
+it.each([-1, 2.5, 1e300])("a stamina push of %s is no amount: logged and the stamina kept", (value) => {
+  const error = vi.spyOn(console, "error").mockImplementation(() => {});
+  login();
+  GameSys.playerDataSys.setProperty(PlayerAttrKey.HeXiaoTili, 20);
+  feed(NetCmd.HEXIAO_TILI_NOTIFY, { value, time: 600 });
+  expect([GameSys.playerDataSys.getHeXiaoTili(), error.mock.calls.length]).toEqual([20, 1]);
+});

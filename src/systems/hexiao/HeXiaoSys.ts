@@ -15,11 +15,12 @@ import {
 import type { HeXiaoPieceCategory } from "../../data/GlobalEnum";
 import { TableMergeItem } from "../../data/tables/games";
 import { GameEvent } from "../../framework/events/GameEvent";
-import { blockScreenInput, emitEvent, showToast } from "../../framework/helpers";
+import { emitEvent, showToast } from "../../framework/helpers";
 import { NetCmd } from "../../net/NetCmd";
 import { NetCode } from "../../net/NetCode";
 import type { NetReplyData } from "../../net/NetTypes";
 import type { WireObject, WireValue } from "../../net/protocol/wireTypes";
+import { serverAmount } from "../economy/serverAmount";
 import { SystemHooks } from "../hooks";
 import { BoardQueue, type BoardOp } from "../merge/boardQueue";
 import { taskStatus, takeCell, trustedTasks, type MergeTaskStatus } from "../merge/mergeBoard";
@@ -42,8 +43,6 @@ import { Sys } from "../registry";
 import { SystemBase } from "../SystemBase";
 import { trustedHxCell, trustedHxCells, wholeHxBoard, type HxCell, type HxCellWrite } from "./heXiaoTrust";
 
-const BLOCK_SECONDS = 5;
-
 type HxBoard = HxCell[];
 
 /** A piece that came out of a cell: its record and the cell it flies from. */
@@ -51,8 +50,6 @@ export interface HeXiaoGen {
   bornIdx: number;
   genData: HeXiaoGridData;
 }
-
-const ofHeXiao = (id: number): boolean => isHeXiaoTask(id);
 
 /** The merge on a board: the target takes the next level and loses a half cover; its fully covered neighbours are returned. */
 function applyMerge(board: HxBoard, drag: number, target: number, next: number): number[] {
@@ -171,7 +168,6 @@ export class HeXiaoSys extends SystemBase {
     if (this.queue.has(NetCmd.HEXIAO_FINISH_TASK)) return;
     const req = new HeXiaoFinishTaskRequest();
     req.id = taskId;
-    blockScreenInput(BLOCK_SECONDS);
     this.queue.push({ request: req, blocks: true });
   }
 
@@ -235,7 +231,7 @@ export class HeXiaoSys extends SystemBase {
     this.storeList = reply.storeList;
     this.otherData = reply.data;
     this.obtainList = reply.obtainList;
-    this.setTaskList(trustedTasks(reply.taskList, "HEXIAO_GETDATA", ofHeXiao));
+    this.setTaskList(trustedTasks(reply.taskList, "HEXIAO_GETDATA", isHeXiaoTask));
   }
 
   responseMerge(code: number, data: NetReplyData): void {
@@ -267,7 +263,7 @@ export class HeXiaoSys extends SystemBase {
     if (!reply) return;
     const finished = Number.isInteger(reply.taskIdx) ? this.taskList[reply.taskIdx] : undefined;
     if (finished?.id !== undefined) SystemHooks.analytics?.event_game_hecheng(finished.id);
-    this.setTaskList(trustedTasks(reply.taskList, "HEXIAO_FINISH_TASK", ofHeXiao));
+    this.setTaskList(trustedTasks(reply.taskList, "HEXIAO_FINISH_TASK", isHeXiaoTask));
     Sys.applyJiangLi(reply.rewardList, false);
   }
 
@@ -276,10 +272,8 @@ export class HeXiaoSys extends SystemBase {
     if (code !== NetCode.SUCCESS) return;
     const reply = parseReply(HeXiaoTiliNotifyResponse, data, NetCmd.HEXIAO_TILI_NOTIFY);
     if (!reply) return;
-    const tili = reply.tili;
-    if (typeof tili === "number" && Number.isSafeInteger(tili) && tili >= 0) {
-      Sys.playerDataSys.setProperty(PlayerAttrKey.HeXiaoTili, tili);
-    } else console.warn(`HEXIAO_TILI_NOTIFY: stamina ${String(tili)} is no whole amount; not applied`);
+    const tili = serverAmount(reply.tili, "HEXIAO_TILI_NOTIFY stamina");
+    if (tili !== null) Sys.playerDataSys.setProperty(PlayerAttrKey.HeXiaoTili, tili);
     if (this.otherData && reply.tiliTime !== undefined) this.otherData["tiliTime"] = reply.tiliTime;
     emitEvent(GameEvent.HX_TILI_CHANGE);
   }
@@ -305,11 +299,10 @@ export class HeXiaoSys extends SystemBase {
   /** A success reply: the answered op's change and the reply's cells become confirmed; changed cells redraw. */
   private settle(cmd: number, list: readonly HeXiaoGridData[], what: string): void {
     const before = this.shown();
-    const op = this.queue.answer(cmd);
-    if (op?.local && !op.stale) op.local(this.confirmed);
+    this.queue.settle(cmd, this.confirmed);
     for (const c of trustedHxCells(list, what)) this.confirm(c);
     this.showBoard();
-    if (!this.queue.blocking()) blockScreenInput(0);
+    this.queue.releaseInput();
     this.announceChanges(before);
     this.queue.pump();
   }
@@ -348,9 +341,7 @@ export class HeXiaoSys extends SystemBase {
   }
 
   private showBoard(): void {
-    const board = this.confirmed.map((c) => ({ ...c }));
-    for (const op of this.queue.pending()) if (!op.stale) op.local?.(board);
-    this.writeShown(board);
+    this.writeShown(this.queue.replay(this.confirmed.map((c) => ({ ...c }))));
   }
 
   private writeShown(board: readonly HxCell[]): void {
@@ -366,7 +357,7 @@ export class HeXiaoSys extends SystemBase {
   private putBack(_dropped: BoardOp<HxBoard>[]): void {
     const before = this.shown();
     this.showBoard();
-    if (!this.queue.blocking()) blockScreenInput(0);
+    this.queue.releaseInput();
     this.announceChanges(before);
   }
 }

@@ -181,6 +181,18 @@ describe("one queue of board commands", () => {
     expect([sys().resBuyNum, cmds()]).toEqual([2, [NetCmd.ERHE_BUYENERGY]]);
   });
 
+  it("a move answered after a replayed login board is not made again on that board", () => {
+    login(boardOf(111, 111));
+    sys().requestMerge(0, 1);
+    login(boardOf(111, 111, 121));
+    const shown = sys().board().slice(0, 3);
+    answer({ list: [] });
+    expect([shown, sys().board().slice(0, 3)]).toEqual([
+      [111, 111, 121],
+      [111, 111, 121],
+    ]);
+  });
+
   it("a replayed login board replaces the shown one and redraws an open board", () => {
     login(boardOf(111, 111));
     sys().requestMerge(0, 1);

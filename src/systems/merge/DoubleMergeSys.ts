@@ -1,12 +1,13 @@
 import { CostType, PlayerAttrKey, ResourceId } from "../../data/GlobalEnum";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
-import { blockScreenInput, emitEvent, getGlobalConfig, showToast } from "../../framework/helpers";
+import { emitEvent, getGlobalConfig, showToast } from "../../framework/helpers";
 import { NetCmd } from "../../net/NetCmd";
 import { NetCode } from "../../net/NetCode";
 import type { NetReplyData } from "../../net/NetTypes";
 import { tipGoodsNotEnough } from "../../net/tipGoodsNotEnough";
 import { RedPointKey } from "../redpoint/RedPointKey";
+import { serverAmount } from "../economy/serverAmount";
 import { SystemHooks } from "../hooks";
 import {
   ErHeBuyEnergyRequest,
@@ -53,7 +54,6 @@ import {
 
 const REFILL_AD_GLOBAL = 109;
 const REFILL_PRICE_GLOBAL = 110;
-const BLOCK_SECONDS = 5;
 const PROP_SOUND = 703;
 const FINISH_SOUND = 704;
 /** Guide steps that wait for a board reply. */
@@ -400,7 +400,6 @@ export class DoubleMergeSys extends SystemBase {
   }
 
   private pushBlocking(request: BoardOp["request"], undo?: () => void): void {
-    blockScreenInput(BLOCK_SECONDS);
     this.queue.push({ request, blocks: true, undo });
   }
 
@@ -411,8 +410,7 @@ export class DoubleMergeSys extends SystemBase {
    */
   private settle(cmd: number, list: readonly MergeGridData[], what: string, tell: boolean): MergeGridData[] {
     const before = this.board();
-    const op = this.queue.answer(cmd);
-    if (op?.local && !op.stale) op.local(this.confirmed);
+    this.queue.settle(cmd, this.confirmed);
     const cells = trustedCells(list, what);
     for (const c of cells) this.confirmed[c.idx] = c.id;
     this.showBoard();
@@ -424,20 +422,13 @@ export class DoubleMergeSys extends SystemBase {
   }
 
   private afterReply(): void {
-    if (!this.queue.blocking()) blockScreenInput(0);
+    this.queue.releaseInput();
     this.queue.pump();
-  }
-
-  /** The confirmed board with the moves not yet answered made on it. */
-  private shownAfter(): number[] {
-    const board = [...this.confirmed];
-    for (const op of this.queue.pending()) if (!op.stale) op.local?.(board);
-    return board;
   }
 
   /** Shows the confirmed board with the pending moves made on it. */
   private showBoard(): void {
-    this.writeShown(this.shownAfter());
+    this.writeShown(this.queue.replay([...this.confirmed]));
   }
 
   private writeShown(board: readonly number[]): void {
@@ -451,16 +442,17 @@ export class DoubleMergeSys extends SystemBase {
   private putBack(dropped: BoardOp[]): void {
     for (const op of dropped) op.undo?.();
     this.showBoard();
-    if (!this.queue.blocking()) blockScreenInput(0);
+    this.queue.releaseInput();
     this.setTaskList(this.taskList);
     emitEvent(GameEvent.DOUBLE_MERGE_ITEM_LIST_SORT, this.itemList);
     emitEvent(GameEvent.DOUBLE_MERGE_REFRESH_TASK_TAG);
     emitEvent(GameEvent.DOUBLE_MERGE_UI_UPDATE);
   }
 
+  /** A reply without the energy leaves it; one with an amount that is no count logs and leaves it. */
   private takeEnergy(v: number | undefined): void {
-    if (isWholeAmount(v)) Sys.playerDataSys.setProperty(PlayerAttrKey.MergeEnergy, v);
-    else if (v !== undefined) console.warn(`merge energy ${String(v)} is no whole amount; not applied`);
+    const energy = v === undefined ? null : serverAmount(v, "merge energy");
+    if (energy !== null) Sys.playerDataSys.setProperty(PlayerAttrKey.MergeEnergy, energy);
   }
 
   private takeTime(v: number | undefined): void {

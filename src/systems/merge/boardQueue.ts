@@ -1,3 +1,4 @@
+import { blockScreenInput } from "../../framework/helpers";
 import { NetCode } from "../../net/NetCode";
 import { SocketManager } from "../../net/SocketManager";
 import type { RequestBase } from "../message/RequestBase";
@@ -7,7 +8,7 @@ export interface BoardOp<B = number[]> {
   request: RequestBase;
   /** The change shown before the server answers (merge, exchange). */
   local?: (board: B) => void;
-  /** Input stays blocked while this waits. */
+  /** Input stays blocked while this waits (see `push` and `releaseInput`). */
   blocks?: boolean;
   /** Gives back what was taken when it was made (a draw's energy). */
   undo?: () => void;
@@ -21,6 +22,9 @@ export interface BoardOp<B = number[]> {
  * moves queued behind it, since they were made on a board the server does not have.
  */
 export class BoardQueue<B = number[]> {
+  /** The longest a blocking op keeps input blocked when no answer comes. */
+  static readonly BLOCK_SECONDS = 5;
+
   private waiting: BoardOp<B>[] = [];
   private sent: BoardOp<B> | null = null;
 
@@ -44,7 +48,9 @@ export class BoardQueue<B = number[]> {
     return this.sent ? [this.sent, ...this.waiting] : [...this.waiting];
   }
 
+  /** Queues an op (blocking input first when it blocks) and sends it when its turn comes. */
   push(op: BoardOp<B>): void {
+    if (op.blocks) blockScreenInput(BoardQueue.BLOCK_SECONDS);
     this.waiting.push(op);
     this.pump();
   }
@@ -55,6 +61,26 @@ export class BoardQueue<B = number[]> {
     if (!op || op.request.cmd !== cmd) return null;
     this.sent = null;
     return op;
+  }
+
+  /**
+   * Answers `cmd` (see `answer`) and makes the answered op's own change on the confirmed board,
+   * unless a whole board from the server has replaced the one it was made on.
+   */
+  settle(cmd: number, confirmed: B): void {
+    const op = this.answer(cmd);
+    if (op?.local && !op.stale) op.local(confirmed);
+  }
+
+  /** The shown board: `board`, a copy of the confirmed one, with the changes of the ops not yet answered made on it. */
+  replay(board: B): B {
+    for (const op of this.pending()) if (!op.stale) op.local?.(board);
+    return board;
+  }
+
+  /** Lets input through again, unless an op that blocks it still waits. */
+  releaseInput(): void {
+    if (!this.blocking()) blockScreenInput(0);
   }
 
   /** Drops every queued op (not the sent one, whose reply is still to come) and returns them. */

@@ -34,6 +34,8 @@ export class TeachManager {
   curTeachCfg: TableGuide | null = null;
   /** The step last shown. */
   showTeachStep = NO_STEP;
+  /** What the step last shown pointed at. */
+  private shownTarget: Node | null = null;
   /** Whether the completion event advances the step. */
   bAddStep = true;
   /** The finger and target stay after a tap on the target. */
@@ -101,6 +103,7 @@ export class TeachManager {
     }
     SystemHooks.analytics?.event_yindaojindu(step);
     this.showTeachStep = step;
+    this.shownTarget = target;
     this.bAddStep = addStep;
     const ui = this.uiTeach;
     if (!ui) {
@@ -109,6 +112,19 @@ export class TeachManager {
     }
     ui.onResume();
     ui.setInfo(target, delay);
+  }
+
+  /**
+   * The tap on the shown step's target came to nothing (the server refused what it asked, or the
+   * target was not ready): the finger goes back on it, so the player can tap again. Not shown anew,
+   * so the step is not counted twice; nothing while another step runs.
+   */
+  retake(step: number): void {
+    const ui = this.uiTeach;
+    const target = this.shownTarget;
+    if (this._teachStep !== step || this.showTeachStep !== step || !ui || !target?.isValid) return;
+    ui.onResume();
+    ui.setInfo(target, SHOW_DELAY);
   }
 
   /** Hides the overlay and its shield while a popup's own gesture carries the step (the ribbon's swipe). */
@@ -132,6 +148,7 @@ export class TeachManager {
   /** The sliding finger is how its step is shown: the step counts as shown, so the overlay never steps aside from it. */
   showScrollFinger(fromNode: Node, toNode: Node, delay = SHOW_DELAY): void {
     this.showTeachStep = this._teachStep;
+    this.shownTarget = null;
     this.curTeachCfg = TableGuide.Item(this._teachStep);
     this.bAddStep = true;
     this.uiTeach?.showScrollFinger(fromNode, toNode, delay);
@@ -154,6 +171,7 @@ export class TeachManager {
     this.reached = NO_STEP;
     this.curTeachCfg = null;
     this.showTeachStep = NO_STEP;
+    this.shownTarget = null;
     this.bAddStep = true;
     this.keepFinger = false;
     this.dtpos = new Vec3(0, 0, 0);

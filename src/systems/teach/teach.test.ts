@@ -12,7 +12,7 @@ import { UIID } from "../../framework/gui/UIID";
 import { NetNode } from "../../net/NetNode";
 import { SocketManager } from "../../net/SocketManager";
 import { GameSys } from "../GameSys";
-import { SystemHooks } from "../hooks";
+import { SystemHooks, type SystemAnalytics } from "../hooks";
 import { loadTables } from "../testing/sysFixture";
 import { guideStepAfter } from "../player/guideStep";
 import { NO_STEP, TeachManager } from "./TeachManager";
@@ -151,6 +151,30 @@ describe("pointing at a target", () => {
     expect(log).toEqual([]);
     node.destroy();
     expect(() => fx.rig.touch("start", ...screen(400, 350), 4)).not.toThrow();
+  });
+
+  it("a tap that came to nothing gets the finger back on its target, counted once; another step's retake does nothing", () => {
+    const { node, log } = button();
+    const counted = vi.fn();
+    SystemHooks.analytics = { event_yindaojindu: counted } as Partial<SystemAnalytics> as SystemAnalytics;
+    tm.teachStep = 2;
+    tm.showTeach(2, node);
+    const tap = (id: number) => {
+      fx.rig.advance(400);
+      fx.rig.step(1);
+      fx.rig.touch("start", ...screen(400, 350), id);
+      fx.rig.touch("end", ...screen(400, 350), id);
+    };
+    tap(1);
+    expect(fingerAt()).toBeNull();
+    tm.retake(3);
+    fx.rig.advance(400);
+    fx.rig.step(1);
+    expect(fingerAt()).toBeNull();
+    tm.retake(2);
+    tap(2);
+    expect([log.filter((e) => e === "click").length, counted.mock.calls.length]).toEqual([2, 1]);
+    SystemHooks.analytics = null;
   });
 });
 

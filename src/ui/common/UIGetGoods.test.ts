@@ -134,12 +134,16 @@ describe("Item", () => {
 });
 
 describe("UIGetGoods", () => {
-  it("seven rewards in four columns give a grid four cells wide and two rows high", async () => {
+  it("seven rewards in four columns give a grid four cells wide and two rows high, the short row centred", async () => {
     const view = await openGoods([1, 2, 1, 2, 1, 2, 1].map((id) => GoodsData.create(id, 5)));
     const grid = view.LayoutGoods!;
     expect(grid.node.children.length).toBe(7);
     const [w, h] = [view.itemWidth, view.itemHeight];
     expect(size(grid.node)).toEqual([w * 4 + grid.spacingX * 3, h * 2 + grid.spacingY]);
+    fx.rig.step(1);
+    const step = w + grid.spacingX;
+    const xs = grid.node.children.map((c) => c.position.x);
+    expect(xs).toEqual([-1.5, -0.5, 0.5, 1.5, -1, 0, 1].map((k) => k * step));
   });
 
   it("a reward that carries only the coins' property key shows the coin cell; an empty list opens nothing", async () => {

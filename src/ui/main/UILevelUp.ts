@@ -2,7 +2,7 @@ import { Tween, registerComponent, tween, Vec3, type Node } from "../../engine";
 import type { Label } from "../../engine/ui/Label";
 import type { UIOpacity } from "../../engine/ui/UIOpacity";
 import { GloablConst } from "../../data/GloablConst";
-import { SystemId } from "../../data/GlobalEnum";
+import { MapId, SystemId } from "../../data/GlobalEnum";
 import { Frame } from "../../framework/Frame";
 import type { LanguageLabel } from "../../framework/gui/language/LanguageLabel";
 import { UIID } from "../../framework/gui/UIID";
@@ -78,7 +78,13 @@ export class UILevelUp extends ViewBase {
   /** The guide hand-over as the show starts. */
   checkTeach(): void {
     const guide = TeachManager.Instance();
-    const step = levelUpGuideStep(Sys.playerDataSys.getGuide(), guide.teachStep, Sys.playerDataSys.getLevel());
+    const secondRoom = !!Sys.streetZoneSys.getRoomData(MapId.RM_ZHUTI);
+    const step = levelUpGuideStep(
+      Sys.playerDataSys.getGuide(),
+      guide.teachStep,
+      Sys.playerDataSys.getLevel(),
+      secondRoom,
+    );
     if (step !== null) guide.teachStep = step;
   }
 

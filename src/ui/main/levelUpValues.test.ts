@@ -17,13 +17,15 @@ describe("the level-up popup's values", () => {
     ]);
   });
 
-  it.each<[string, number, number, number, number | null]>([
+  it.each<[string, number, number, number, number | null, boolean?]>([
     ["the first guide saved, no step running, level 2", 15005, -1, 2, 16001],
     ["the first guide saved but a step running", 15005, 3001, 2, null],
     ["the first guide saved at level 1", 15005, -1, 1, null],
     ["the second guide saved, level 3", 16005, 16005, 3, 17001],
     ["the second guide saved, level 2", 16005, -1, 2, null],
-  ])("guide hand-over: %s", (_what, saved, step, level, next) => {
-    expect(levelUpGuideStep(saved, step, level)).toBe(next);
+    ["the first guide saved, the second room unlocked already, level 2", 15005, -1, 2, null, true],
+    ["the first guide saved, the second room unlocked already, level 3", 15005, -1, 3, 17001, true],
+  ])("guide hand-over: %s", (_what, saved, step, level, next, secondRoom) => {
+    expect(levelUpGuideStep(saved, step, level, secondRoom)).toBe(next);
   });
 });

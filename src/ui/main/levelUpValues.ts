@@ -1,6 +1,8 @@
 import { TablePlayerLevel } from "../../data/tables/economy";
 import { getLangText } from "../../framework/helpers";
 import { Helper } from "../../framework/utils/Helper";
+import { chainToStart } from "../../systems/teach/guideChains";
+import { NO_STEP } from "../../systems/teach/TeachManager";
 
 /** The clock format text. */
 const TIME_FORMAT_TEXT = 28;
@@ -32,8 +34,18 @@ export function levelUpValues(level: number): LevelUpValues | null {
 }
 
 /** The guide step the popup hands over to when it shows, or null to leave the guide as it is. */
-export function levelUpGuideStep(savedGuide: number, teachStep: number, level: number): number | null {
-  if (savedGuide === 15005 && teachStep === -1 && level >= 2) return 16001;
-  if (savedGuide === 16005 && level >= 3) return 17001;
-  return null;
+export function levelUpGuideStep(
+  savedGuide: number,
+  teachStep: number,
+  level: number,
+  secondRoomUnlocked = false,
+): number | null {
+  const progress = {
+    ertongReaches: () => false,
+    playerLevel: level,
+    levelUpOpen: true,
+    stepRunning: teachStep !== NO_STEP,
+    secondRoomUnlocked,
+  };
+  return chainToStart(savedGuide, progress, "levelUp");
 }

@@ -10,6 +10,7 @@ import { GameSys } from "../../systems/GameSys";
 import { JieQuFurnitureUpLevelRequest, JieQuFurnitureUpLevelResponse } from "../../systems/message/MessageJieQu";
 import { RedPointKey } from "../../systems/redpoint/RedPointKey";
 import { RedPointManager } from "../../systems/redpoint/RedPointManager";
+import { chainToStart } from "../../systems/teach/guideChains";
 import { TeachManager } from "../../systems/teach/TeachManager";
 import { FURNITURE_BTN_UPGRADE, type FurnitureBtnStatus, type PriceLook } from "./furnitureState";
 import type { FurnitureInfo } from "./RenovationManager";
@@ -20,11 +21,6 @@ export const GUIDE_FIRST_BUY = 2005;
 export const GUIDE_TO_LEVEL_10 = 4004;
 const GUIDE_FURNITURE = 101201;
 const GUIDE_LEVEL = 10;
-/** Saved guide values at which enough children's-room levels start the next chain, and where. */
-const GUIDE_CHAINS: readonly { saved: number; levels: number; next: number }[] = [
-  { saved: 6001, levels: 30, next: 7001 },
-  { saved: 12003, levels: 66, next: 13001 },
-];
 /** The furniture whose renew or unlock changes which clerks the room shows. */
 const STAFF_FURNITURE = 106205;
 const REWARD_DELAY_S = 1;
@@ -108,12 +104,15 @@ export class FurnitureUpgrade {
       emitEvent(GameEvent.TEACH_NEXT_STEP);
       guide.hideFinger();
     }
-    const saved = GameSys.playerDataSys.getGuide();
-    for (const chain of GUIDE_CHAINS) {
-      if (saved !== chain.saved || !GameSys.streetZoneSys.teachFindLv(chain.levels)) continue;
-      guide.teachStep = chain.next;
-      emitEvent(GameEvent.TEACH_CONTINUE_STEP);
-      closeView(UIID.UIRenovationMain);
-    }
+    const progress = {
+      ertongReaches: (total: number) => GameSys.streetZoneSys.teachFindLv(total),
+      playerLevel: GameSys.playerDataSys.getLevel(),
+      levelUpOpen: false,
+    };
+    const next = chainToStart(GameSys.playerDataSys.getGuide(), progress, "furniture");
+    if (next === null) return;
+    guide.teachStep = next;
+    emitEvent(GameEvent.TEACH_CONTINUE_STEP);
+    closeView(UIID.UIRenovationMain);
   }
 }

@@ -1,4 +1,4 @@
-import { instantiate, registerComponent, tween, Vec3, type Node } from "../../engine";
+import { registerComponent, tween, Vec3, type Node } from "../../engine";
 import type { Label } from "../../engine/ui/Label";
 import type { Prefab } from "../../engine/prefab/Prefab";
 import type { Sprite } from "../../engine/ui/Sprite";
@@ -8,7 +8,7 @@ import { ViewBase } from "../../framework/gui/view/ViewBase";
 import { getLangText, setSpriteFrame, showToast } from "../../framework/helpers";
 import { adButtonIcon, RewardedAdGate } from "../../systems/ad/rewardedAdGate";
 import { Sys } from "../../systems/registry";
-import { Item } from "../common/Item";
+import { fillCells } from "./itemCells";
 import { PRICE_TEXT } from "./shopAmounts";
 
 const FREE_TEXT = 283;
@@ -46,17 +46,8 @@ export class CycleRechargeWidget extends ViewBase {
   override onAdded(gift: unknown): boolean {
     const row = gift as TableRechargeGift;
     this.gift = row;
-    const box = this.Node_Item;
-    if (box && this.PF_Item) {
-      const cell = instantiate(this.PF_Item);
-      const reward = row.reward[0];
-      if (cell && reward) {
-        box.addChild(cell);
-        const item = cell.getComponent(Item);
-        item?.init({ id: reward[0]!, num: reward[1], size: CELL });
-        if (item) this.pictureShown = item.iconShown;
-      }
-    }
+    const [cell] = fillCells(this.Node_Item, this.PF_Item, row.reward.slice(0, 1), CELL);
+    if (cell) this.pictureShown = cell.iconShown;
     const kind = row.cost[0];
     if (this.Node_Ad) this.Node_Ad.active = kind === CostType.AD;
     if (this.Lbl_Btn) {

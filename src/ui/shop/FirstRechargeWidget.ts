@@ -1,9 +1,9 @@
-import { instantiate, registerComponent, type Node } from "../../engine";
+import { registerComponent, type Node } from "../../engine";
 import type { Prefab } from "../../engine/prefab/Prefab";
 import type { LanguageLabel } from "../../framework/gui/language/LanguageLabel";
 import { ViewBase } from "../../framework/gui/view/ViewBase";
 import { Sys } from "../../systems/registry";
-import { Item } from "../common/Item";
+import { fillCells } from "./itemCells";
 
 /** "第{0}天": day {0}. */
 const DAY_TEXT = 279;
@@ -20,21 +20,9 @@ export class FirstRechargeWidget extends ViewBase {
   override onAdded(params: unknown): boolean {
     const [list, day] = Array.isArray(params) ? (params as [number[][], number]) : [[], 0];
     this.Lbl_Day?.setLangId(DAY_TEXT, day);
-    const box = this.Node_Items;
-    this.pictures = [];
-    if (!box || !this.PF_Item) return true;
-    for (const child of [...box.children]) child.destroy();
-    const received = day <= (Sys.rechargeFirstSys.tag ?? 0);
-    for (const [id, num] of list) {
-      if (!(id! > 0)) continue;
-      const cell = instantiate(this.PF_Item);
-      if (!cell) continue;
-      box.addChild(cell);
-      const item = cell.getComponent(Item);
-      item?.init({ id, num, size: CELL });
-      if (item) this.pictures.push(item.iconShown);
-      if (received) item?.setGet(true, true);
-    }
+    const cells = fillCells(this.Node_Items, this.PF_Item, list, CELL);
+    this.pictures = cells.map((cell) => cell.iconShown);
+    if (day <= (Sys.rechargeFirstSys.tag ?? 0)) for (const cell of cells) cell.setGet(true, true);
     return true;
   }
 }

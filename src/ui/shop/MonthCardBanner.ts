@@ -4,12 +4,13 @@ import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
 import type { LanguageLabel } from "../../framework/gui/language/LanguageLabel";
 import type { LabelTime } from "../../framework/gui/widgets/LabelTime";
-import { getLangText, onEvent, setSpriteFrame, showToast } from "../../framework/helpers";
+import { getLangText, onEvent, showToast } from "../../framework/helpers";
 import { colorFromHex } from "../../framework/utils/colorFromHex";
 import { NetCode } from "../../net/NetCode";
 import { ShopSys } from "../../systems/shop/ShopSys";
 import { Sys } from "../../systems/registry";
-import { BannerBase, fillBannerFace, fillCells } from "./bannerFace";
+import { BannerBase, fillBannerFace } from "./bannerFace";
+import { fillCells } from "./itemCells";
 
 const GET_NOW_TEXT = 170;
 const MONTH_DAILY_TEXT = 171;
@@ -38,8 +39,7 @@ export class MonthCardBanner extends BannerBase {
 
   init(row: TableShoppingMall): void {
     this.row = row;
-    fillBannerFace(this, row, CELL, false);
-    if (this.Img_Bg) void setSpriteFrame(this.Img_Bg, row.banner);
+    fillBannerFace(this, row, CELL);
     fillCells(this.Node_DailyReward, this.PF_Item, row.reward_daily, CELL);
     this.Lbl_BuyDsc?.setLangId(GET_NOW_TEXT);
     const life = this.isLifetime;

@@ -1,4 +1,4 @@
-import { Component, instantiate, registerComponent, type Node } from "../../engine";
+import { Component, registerComponent, type Node } from "../../engine";
 import type { Prefab } from "../../engine/prefab/Prefab";
 import type { Label } from "../../engine/ui/Label";
 import type { RichText } from "../../engine/ui/RichText";
@@ -8,7 +8,7 @@ import { TableSkin, TableSkinLevel } from "../../data/tables/people";
 import { TableRoomMain } from "../../data/tables/rooms";
 import { getLangText } from "../../framework/helpers";
 import { BagSys } from "../../systems/bag/BagSys";
-import { Item } from "../common/Item";
+import { fillCells } from "./itemCells";
 
 /** "【{0}】的{1}" and "+{2}%" in colour {3}: what a skin at its level adds in its room. */
 const SKIN_EFFECT_TEXT = 155;
@@ -54,15 +54,7 @@ export class ShopDetailsWidget extends Component {
 
   init(entry: readonly number[]): void {
     const [id = 0, count = 0] = entry;
-    const box = this.Node_Item;
-    if (box && this.PF_Item) {
-      for (const child of [...box.children]) child.destroy();
-      const cell = instantiate(this.PF_Item);
-      if (cell) {
-        box.addChild(cell);
-        cell.getComponent(Item)?.init({ id, num: count, size: CELL });
-      }
-    }
+    fillCells(this.Node_Item, this.PF_Item, [entry], CELL);
     const lines = detailLines(id, count);
     if (this.Lbl_Name) this.Lbl_Name.string = lines.name;
     if (this.Rich_Dsc) this.Rich_Dsc.string = lines.desc;

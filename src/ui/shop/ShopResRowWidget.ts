@@ -1,8 +1,10 @@
-import { Component, instantiate, registerComponent, type Node } from "../../engine";
+import { Component, registerComponent, type Node } from "../../engine";
 import type { Prefab } from "../../engine/prefab/Prefab";
 import type { ResourceGroup } from "./shopRows";
 import type { LanguageLabel } from "../../framework/gui/language/LanguageLabel";
 import { ShopResWidget } from "./ShopResWidget";
+import { placeWidget } from "../common/placeWidget";
+import { clearChildren } from "../renovation/nodes";
 
 /** One titled row of the resource tab: keys, coins or research points. */
 export class ShopResRowWidget extends Component {
@@ -15,14 +17,8 @@ export class ShopResRowWidget extends Component {
     this.Lbl_Title?.setLangId(title);
     const box = this.Node_Content;
     if (!box || !this.PF_Res) return;
-    for (const child of [...box.children]) child.destroy();
-    for (const row of rows) {
-      const tile = instantiate(this.PF_Res);
-      if (!tile) continue;
-      tile.name = `Row_${row.id}`;
-      box.addChild(tile);
-      tile.getComponent(ShopResWidget)?.init(row);
-    }
+    clearChildren(box);
+    for (const row of rows) placeWidget(this.PF_Res, box, ShopResWidget, `Row_${row.id}`)?.init(row);
   }
 }
 registerComponent("ShopResRowWidget", ShopResRowWidget);

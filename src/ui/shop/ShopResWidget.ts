@@ -13,6 +13,7 @@ import { WanNumToK } from "../../framework/utils/format";
 import { setGray } from "../../framework/utils/setGray";
 import { adButtonIcon, RewardedAdGate } from "../../systems/ad/rewardedAdGate";
 import { Sys } from "../../systems/registry";
+import { countAdCoolDown } from "../common/adCoolDown";
 import { amountText, firstEntry, resAmount } from "./shopAmounts";
 import { rowAdBadge } from "./shopBadges";
 import { NO_LIMIT } from "./shopRows";
@@ -21,10 +22,6 @@ const CLAIM_TEXT = 10;
 const CONFIRM_TITLE_TEXT = 193;
 /** "是否花費{0}{1}購買{2}{3}嗎？". */
 const CONFIRM_TEXT = 194;
-/** "ss秒": the cool-down's seconds. */
-const COOL_DOWN_TEXT = 278;
-/** The format shows seconds only: a full minute would read as 0. */
-const LONGEST_SHOWN = 59.999;
 
 /** A resource pack: bought for diamonds after a confirmation, or taken for an advertisement after its cool-down. */
 export class ShopResWidget extends ViewBase {
@@ -113,16 +110,7 @@ export class ShopResWidget extends ViewBase {
     if (this.Node_AdPart) this.Node_AdPart.active = false;
     label.node.active = true;
     setGray(this.Btn_Ad, true, false);
-    label.setTime(
-      Math.min(remaining, LONGEST_SHOWN),
-      null,
-      () => this.endCoolDown(),
-      false,
-      COOL_DOWN_TEXT,
-      COOL_DOWN_TEXT,
-      false,
-    );
-    label.timingStart();
+    countAdCoolDown(label, remaining, () => this.endCoolDown());
   }
 
   private endCoolDown(): void {

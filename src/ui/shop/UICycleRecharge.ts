@@ -1,4 +1,4 @@
-import { instantiate, registerComponent, Tween, tween, Vec3, type Node } from "../../engine";
+import { registerComponent, Tween, tween, Vec3, type Node } from "../../engine";
 import type { Prefab } from "../../engine/prefab/Prefab";
 import { GloablConst } from "../../data/GloablConst";
 import { GameEvent } from "../../framework/events/GameEvent";
@@ -9,6 +9,7 @@ import { closeViewByNode, onEvent, scheduleOnce } from "../../framework/helpers"
 import { Sys } from "../../systems/registry";
 import { ENDS_DAYS_TEXT, ENDS_TIME_TEXT } from "./bannerFace";
 import { CycleRechargeWidget } from "./CycleRechargeWidget";
+import { placeWidget } from "../common/placeWidget";
 import { showWhenPictured } from "./pictured";
 
 /** Cards shown; the anchor after the last is where a new card enters. */
@@ -130,14 +131,9 @@ export class UICycleRecharge extends ViewBase {
 
   private makeCard(index: number, anchor: number): CycleRechargeWidget | null {
     const gift = Sys.rechargeGiftSys.giftList[index];
-    if (!gift || !this.PF_Card || !this.Node_Cards) return null;
-    const node = instantiate(this.PF_Card);
-    if (!node) return null;
-    node.name = `Card_${gift.id}`;
-    this.Node_Cards.addChild(node);
-    node.setPosition(this.anchor(anchor));
-    const card = node.getComponent(CycleRechargeWidget);
-    if (!card) return null;
+    const card = gift ? placeWidget(this.PF_Card, this.Node_Cards, CycleRechargeWidget, `Card_${gift.id}`) : null;
+    if (!gift || !card) return null;
+    card.node.setPosition(this.anchor(anchor));
     card.strip = this;
     card.onAdded(gift);
     this.cards.push(card);

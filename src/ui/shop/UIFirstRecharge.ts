@@ -1,4 +1,4 @@
-import { instantiate, registerComponent, type Node } from "../../engine";
+import { registerComponent, type Node } from "../../engine";
 import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import type { Prefab } from "../../engine/prefab/Prefab";
@@ -14,9 +14,11 @@ import { StreetRoomManager } from "../../street/StreetRoomManager";
 import { RechargeFirstSys } from "../../systems/recharge/RechargeFirstSys";
 import { Sys } from "../../systems/registry";
 import { FirstRechargeWidget } from "./FirstRechargeWidget";
+import { placeWidget } from "../common/placeWidget";
 import { firstRechargeButton } from "./firstRechargeState";
 import { showWhenPictured } from "./pictured";
 import { priceText } from "./shopAmounts";
+import { clearChildren } from "../renovation/nodes";
 
 const TIP_TEXT = 280;
 const CLAIM_TEXT = 10;
@@ -58,16 +60,10 @@ export class UIFirstRecharge extends ViewBase {
     const pictures: Promise<boolean>[] = [];
     const box = this.Node_Days;
     if (box && this.PF_Day && this.row) {
-      for (const child of [...box.children]) {
-        child.removeFromParent();
-        child.destroy();
-      }
+      clearChildren(box);
       const days = [this.row.reward_day1, this.row.reward_day2, this.row.reward_day3];
       days.forEach((list, i) => {
-        const strip = instantiate(this.PF_Day!);
-        if (!strip) return;
-        box.addChild(strip);
-        const day = strip.getComponent(FirstRechargeWidget);
+        const day = placeWidget(this.PF_Day, box, FirstRechargeWidget);
         day?.onAdded([list, i + 1]);
         if (day) pictures.push(...day.pictures);
       });

@@ -1,4 +1,4 @@
-import { instantiate, registerComponent, type Node } from "../../engine";
+import { registerComponent, type Node } from "../../engine";
 import type { Label } from "../../engine/ui/Label";
 import type { Prefab } from "../../engine/prefab/Prefab";
 import { TableShoppingMall } from "../../data/tables/economy";
@@ -8,6 +8,8 @@ import { closeViewByNode, getLangText } from "../../framework/helpers";
 import { Sys } from "../../systems/registry";
 import { priceText } from "./shopAmounts";
 import { ShopDetailsWidget } from "./ShopDetailsWidget";
+import { placeWidget } from "../common/placeWidget";
+import { clearChildren } from "../renovation/nodes";
 
 const CONTENTS_TEXT = 212;
 
@@ -27,14 +29,8 @@ export class UIShopDetails extends ViewBase {
     this.row = row;
     const box = this.Node_Content;
     if (box && this.PF_Line) {
-      for (const child of [...box.children]) child.destroy();
-      for (const entry of row.reward) {
-        if (!(entry[0]! > 0)) continue;
-        const line = instantiate(this.PF_Line);
-        if (!line) continue;
-        box.addChild(line);
-        line.getComponent(ShopDetailsWidget)?.init(entry);
-      }
+      clearChildren(box);
+      for (const entry of row.reward) if (entry[0]! > 0) placeWidget(this.PF_Line, box, ShopDetailsWidget)?.init(entry);
     }
     if (this.Lbl_Title) this.Lbl_Title.string = getLangText(row.name);
     if (this.Lbl_Buy) this.Lbl_Buy.string = priceText(row.pay_id);

@@ -1,4 +1,4 @@
-import { instantiate, registerComponent, type Node } from "../../engine";
+import { registerComponent, type Component, type ComponentClass, type Node } from "../../engine";
 import type { Label } from "../../engine/ui/Label";
 import type { Prefab } from "../../engine/prefab/Prefab";
 import type { ScrollView } from "../../engine/ui/ScrollView";
@@ -23,9 +23,15 @@ import {
   SHOP_TABS,
   shopTab,
   TAB_PAGES,
-  type ResourceGroup,
   type ShopTab,
 } from "./shopRows";
+import { GiftParkBanner } from "./GiftParkBanner";
+import { MonthCardBanner } from "./MonthCardBanner";
+import { PropGiftBanner } from "./PropGiftBanner";
+import { ShopDiamondWidget } from "./ShopDiamondWidget";
+import { ShopResRowWidget } from "./ShopResRowWidget";
+import { placeWidget } from "../common/placeWidget";
+import { clearChildren } from "../renovation/nodes";
 
 const TAB_BADGES: Readonly<Record<ShopTab, RedPointKey>> = {
   1: RedPointKey.SHANGCHENG_SHIZHUANG,
@@ -35,11 +41,6 @@ const TAB_BADGES: Readonly<Record<ShopTab, RedPointKey>> = {
 };
 const CAPTION_ON = { colour: "#824330", size: 55 };
 const CAPTION_OFF = { colour: "#FFF6D4", size: 50 };
-
-/** A widget that takes what it shows after it is placed. */
-interface Filled<T> {
-  init(what: T): void;
-}
 
 /** The shopping mall: the player's diamonds, coins and research points, and four tabs of rows to buy. */
 export class UIShopMain extends ViewBase {
@@ -63,7 +64,7 @@ export class UIShopMain extends ViewBase {
   override onAdded(page: unknown): boolean {
     this.page = shopTab(page);
     this.fillHeader();
-    for (const box of this.Contents) for (const child of [...(box?.children ?? [])]) child.destroy();
+    for (const box of this.Contents) if (box) clearChildren(box);
     this.fillGiftPacks();
     this.fillCards();
     this.fillDiamonds();
@@ -123,45 +124,39 @@ export class UIShopMain extends ViewBase {
 
   private fillGiftPacks(): void {
     const now = Frame.timerManager?.getServerSecondTime() ?? 0;
-    for (const row of giftPackRows(Sys.shopSys, now))
-      this.place(1, this.PF_GiftPark, "GiftParkBanner", row.id)?.init(row);
+    for (const row of giftPackRows(Sys.shopSys, now)) this.place(1, this.PF_GiftPark, GiftParkBanner, row)?.init(row);
   }
 
   private fillCards(): void {
-    const kinds: Partial<Record<number, [Prefab | null, string]>> = {
-      [ShopGoodType.GIFT_PARK]: [this.PF_GiftPark, "GiftParkBanner"],
-      [ShopGoodType.CARD]: [this.PF_MonthCard, "MonthCardBanner"],
-      [ShopGoodType.PROP_GIFT]: [this.PF_PropGift, "PropGiftBanner"],
+    type Banner = GiftParkBanner | MonthCardBanner | PropGiftBanner;
+    const kinds: Partial<Record<number, [Prefab | null, ComponentClass<Banner>]>> = {
+      [ShopGoodType.GIFT_PARK]: [this.PF_GiftPark, GiftParkBanner],
+      [ShopGoodType.CARD]: [this.PF_MonthCard, MonthCardBanner],
+      [ShopGoodType.PROP_GIFT]: [this.PF_PropGift, PropGiftBanner],
     };
     for (const row of cardTabRows()) {
       const kind = kinds[row.good_type];
-      if (kind) this.place(2, kind[0], kind[1], row.id)?.init(row);
+      if (kind) this.place(2, kind[0], kind[1], row)?.init(row);
     }
   }
 
   private fillDiamonds(): void {
-    for (const row of diamondRows()) this.place(3, this.PF_Diamond, "ShopDiamondWidget", row.id)?.init(row);
+    for (const row of diamondRows()) this.place(3, this.PF_Diamond, ShopDiamondWidget, row)?.init(row);
   }
 
   private fillResources(): void {
     for (const [i, group] of resourceGroups().entries())
-      this.place<ResourceGroup>(4, this.PF_ResRow, "ShopResRowWidget", i)?.init(group);
+      placeWidget(this.PF_ResRow, this.Contents[3] ?? null, ShopResRowWidget, `Group_${i}`)?.init(group);
   }
 
-  /** A widget in a tab's list, named after what it shows ("Row_704302", "Group_1") so it can be told apart. */
-  private place<T = TableShoppingMall>(
+  /** A widget in a tab's list, named after the row it shows ("Row_704302") so it can be told apart. */
+  private place<T extends Component>(
     tab: ShopTab,
     prefab: Prefab | null,
-    component: string,
-    key: number,
-  ): Filled<T> | null {
-    const box = this.Contents[tab - 1];
-    if (!box || !prefab) return null;
-    const node = instantiate(prefab);
-    if (!node) return null;
-    node.name = tab === 4 ? `Group_${key}` : `Row_${key}`;
-    box.addChild(node);
-    return node.getComponent(component) as unknown as Filled<T> | null;
+    type: ComponentClass<T>,
+    row: TableShoppingMall,
+  ): T | null {
+    return placeWidget(prefab, this.Contents[tab - 1] ?? null, type, `Row_${row.id}`);
   }
 }
 registerComponent("UIShopMain", UIShopMain);

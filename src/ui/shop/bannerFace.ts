@@ -1,4 +1,4 @@
-import { instantiate, type Node } from "../../engine";
+import type { Node } from "../../engine";
 import type { Label } from "../../engine/ui/Label";
 import type { Prefab } from "../../engine/prefab/Prefab";
 import type { Sprite } from "../../engine/ui/Sprite";
@@ -9,7 +9,7 @@ import { getLangText, setSpriteFrame, showView } from "../../framework/helpers";
 import { colorFromHex } from "../../framework/utils/colorFromHex";
 import type { LabelTime } from "../../framework/gui/widgets/LabelTime";
 import { NetCode } from "../../net/NetCode";
-import { Item } from "../common/Item";
+import { fillCells } from "./itemCells";
 import { PRICE_TEXT, priceText } from "./shopAmounts";
 
 const DISCOUNT_TEXT = 186;
@@ -36,36 +36,9 @@ export class BannerBase extends ViewBase {
     if (this.row) showView(UIID.UIShopDetails, this.row);
   }
 }
-type BannerParts = BannerBase;
-
-/** Empties a list node and puts one item cell per [id, count] in it, at the given size. */
-export function fillCells(
-  box: Node | null,
-  prefab: Prefab | null,
-  list: readonly (readonly number[])[],
-  size: { w: number; h: number },
-): void {
-  if (!box || !prefab) return;
-  for (const child of [...box.children]) {
-    child.removeFromParent();
-    child.destroy();
-  }
-  for (const [id, num] of list) {
-    if (!(id! > 0)) continue;
-    const cell = instantiate(prefab);
-    if (!cell) continue;
-    box.addChild(cell);
-    cell.getComponent(Item)?.init({ id, num, size });
-  }
-}
 
 /** Title, rewards, price, badges, old price and pictures of a banner. */
-export function fillBannerFace(
-  p: BannerParts,
-  row: TableShoppingMall,
-  cell: { w: number; h: number },
-  pictures = true,
-): void {
+export function fillBannerFace(p: BannerBase, row: TableShoppingMall, cell: { w: number; h: number }): void {
   if (p.Lbl_Title) {
     p.Lbl_Title.string = getLangText(row.name);
     p.Lbl_Title.outlineColor = colorFromHex(row.font_border);
@@ -78,7 +51,6 @@ export function fillBannerFace(
     p.Lbl_OldPrice.node.active = row.pay_show !== NONE;
     if (row.pay_show !== NONE) p.Lbl_OldPrice.string = getLangText(PRICE_TEXT, row.pay_show);
   }
-  if (!pictures) return;
   if (p.Img_Bg && row.banner !== "-1") void setSpriteFrame(p.Img_Bg, row.banner);
   const extra = p.Img_Extra;
   if (extra) {

@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../engine";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
+import { TableItem, TablePay, TableShoppingMall } from "../../data/tables/economy";
 import { GameEvent } from "../../framework/events/GameEvent";
 import { Frame } from "../../framework/Frame";
+import { UIID } from "../../framework/gui/UIID";
 import { emitEvent } from "../../framework/helpers";
 import { NetCmd } from "../../net/NetCmd";
 import { NetCode } from "../../net/NetCode";
@@ -17,7 +19,9 @@ import { RenovationRig } from "../renovation/testing/renovationFixture";
 import type { GiftParkBanner } from "./GiftParkBanner";
 import type { MonthCardBanner } from "./MonthCardBanner";
 import type { ShopDiamondWidget } from "./ShopDiamondWidget";
+import type { ShopDetailsWidget } from "./ShopDetailsWidget";
 import type { ShopResWidget } from "./ShopResWidget";
+import type { UIShopDetails } from "./UIShopDetails";
 import type { UIShopMain } from "./UIShopMain";
 
 let r: RenovationRig;
@@ -157,6 +161,22 @@ describe("the gift-pack banners", () => {
   });
 });
 
+describe("the pack details", () => {
+  it("list one line per reward, resources by name and count, and buy the pack", async () => {
+    const pack = TableShoppingMall.Item(704101)!;
+    const [, v] = await r.open<UIShopDetails>("gui/shop/UIShopDetails", "UIShopDetails", pack);
+    const lines = v.Node_Content!.children.map((n) => n.getComponent("ShopDetailsWidget") as ShopDetailsWidget);
+    const item = (id: number) => TableItem.Item(id)!.name;
+    expect([v.Lbl_Title?.string, v.Lbl_Buy?.string, lines.map((l) => l.Lbl_Name?.string)]).toEqual([
+      `T${pack.name}`,
+      `T914(${TablePay.Item(pack.pay_id)!.price_cny})`,
+      [`T916(T${item(2)},680)`, `T${item(200101)}`, `T${item(200306)}`],
+    ]);
+    v.onBtnBuy();
+    expect(buys).toEqual([704101]);
+  });
+});
+
 describe("the diamond and resource tiles", () => {
   it("the ad diamonds count 3 of 3 down to 0 of 3, greyed; at 0 a tap says so and shows no advertisement", async () => {
     const v = await openShop(3);
@@ -177,6 +197,27 @@ describe("the diamond and resource tiles", () => {
     GameSys.shopSys.shopDataMap.set(704302, record(704302, 1));
     emitEvent(GameEvent.SHOP_BUY_REFRESH, 704302);
     expect([tile.Lbl_First?.node.parent?.active, tile.Img_Double?.active]).toEqual([false, false]);
+  });
+
+  it("a pack sold for diamonds asks first, naming the price and the amount shown, and buys only on yes", async () => {
+    const v = await openShop(4);
+    const tile = v.Contents[3]!.getChildByPath("Group_0/Node_Content/Row_704411")!.getComponent(
+      "ShopResWidget",
+    ) as ShopResWidget;
+    tile.onBtnCost();
+    const [uiid, params] = r.gui.of("open").at(-1) as [
+      number,
+      { titleText: number; contentText: string; yesCallback(): void },
+    ];
+    const name = (id: number) => `T${TableItem.Item(id)!.name}`;
+    expect([uiid, params.titleText, params.contentText, buys]).toEqual([
+      UIID.Alert,
+      193,
+      `T194(60,${name(2)},${tile.effectNum},${name(tile.shownItem)})`,
+      [],
+    ]);
+    params.yesCallback();
+    expect(buys).toEqual([704411]);
   });
 
   it("the coin ad cools down for 60 s after it is watched, then offers itself again", async () => {

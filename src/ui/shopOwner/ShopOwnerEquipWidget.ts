@@ -149,7 +149,10 @@ export class ShopOwnerEquipWidget extends ViewBase {
       case ResearchSlotState.OPEN:
         // The guide's finger waits here for the research to end: a popup opened before then would sit
         // under its shield, where nothing can close it.
-        if (this.jnp_id && TeachManager.Instance().teachStep === GUIDE_SLOT_COLLECT) return;
+        if (this.jnp_id && TeachManager.Instance().teachStep === GUIDE_SLOT_COLLECT) {
+          TeachManager.Instance().retake(GUIDE_SLOT_COLLECT);
+          return;
+        }
         if (this.jnp_id) showView(UIID.UIShopGiftInfo, this.jnp_id);
         else showToast(CHOOSE_SOUVENIR_TEXT);
         return;
@@ -159,7 +162,10 @@ export class ShopOwnerEquipWidget extends ViewBase {
       case ResearchSlotState.DONE:
         this.stopDone();
         setActive(this.spineLight, false);
-        void collectGift(this.jnp_id, GameSys.streetZoneSys.getOpenOwnerRoom(), "slot");
+        // A refused finish leaves the records as they were: the slot shows them again.
+        void collectGift(this.jnp_id, GameSys.streetZoneSys.getOpenOwnerRoom(), "slot").then((done) => {
+          if (!done && this.node?.isValid) this.refreshStatus();
+        });
         return;
       case ResearchSlotState.LOCKED:
         showToast(SLOT_LOCKED_TEXT, this.need_gift, this.has_gift);

@@ -38,6 +38,8 @@ export function releaseLevelUp(): void {
 /**
  * Collects a finished research. The souvenir-upgrade flag holds a player level-up back until the
  * souvenir level-up popup closes; a refused finish opens no popup, so it lets the level-up through.
+ * A refusal at the guide's collect step (a client clock ahead of the server's reckons the research
+ * done first) puts the finger back on the slot: the step moves on only with a finish.
  */
 export async function collectGift(giftId: number, roomId: number, from: CollectFrom): Promise<boolean> {
   if (pending.has(giftId)) return false;
@@ -51,6 +53,7 @@ export async function collectGift(giftId: number, roomId: number, from: CollectF
   pending.delete(giftId);
   if (!reply) {
     releaseLevelUp();
+    TeachManager.Instance().retake(GUIDE_SLOT_COLLECT);
     return false;
   }
   const gift = reply.giftData;

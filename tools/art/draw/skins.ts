@@ -1,6 +1,6 @@
-import { readFileSync } from "node:fs";
 import { INK, TONES, type Tone } from "../lib/palette";
 import { el, g, n, polygonPath, roundRectPath, starPath } from "../lib/svg";
+import { tableRows } from "../lib/tables";
 
 /**
  * Staff skins as shapes: one look per skin row (a tone and a shape), drawn the same way as the
@@ -13,6 +13,8 @@ export interface SkinRow {
   skin_position: number;
   noninitial: number;
   skin_type: number;
+  /** The fragment that unlocks the skin first, when one does. */
+  need_item?: number[];
 }
 
 export interface SkinLook {
@@ -37,8 +39,7 @@ const SKIN_TONES: readonly Tone[] = [
 ];
 
 export function skinRows(): SkinRow[] {
-  const file = new URL("../../../assets/bundle/table/skin.json", import.meta.url);
-  return Object.values(JSON.parse(readFileSync(file, "utf8")) as Record<string, SkinRow>).sort((a, b) => a.id - b.id);
+  return tableRows<SkinRow>("skin");
 }
 
 export function skinLook(row: SkinRow): SkinLook {

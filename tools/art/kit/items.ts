@@ -1,8 +1,8 @@
-import { readFileSync } from "node:fs";
 import { alias, art, type Art } from "../lib/art";
 import { INK, SURFACE, TONES, type Tone } from "../lib/palette";
 import { rays, token } from "../lib/shapes";
 import { el, g, polygonPath, roundRectPath } from "../lib/svg";
+import { tableRows } from "../lib/tables";
 import { itemIcons } from "../screens/itemIcons";
 
 /** Cells are drawn on a 160 px square; the cell prefab stretches them to its own size. */
@@ -104,12 +104,9 @@ function present(): Art {
 
 /** Icons the item table names that no family draws for itself: the present. */
 function presentIcons(present: Art): Art[] {
-  const rows = JSON.parse(
-    readFileSync(new URL("../../../assets/bundle/table/item.json", import.meta.url), "utf8"),
-  ) as Record<string, { id: number; icon?: string }>;
   const icons = new Set<string>([present.path, ...itemIcons().map((a) => a.path)]);
   const out: Art[] = [];
-  for (const row of Object.values(rows).sort((a, b) => a.id - b.id)) {
+  for (const row of tableRows<{ id: number; icon?: string }>("item")) {
     if (!row.icon || icons.has(row.icon)) continue;
     icons.add(row.icon);
     out.push(alias(row.icon, present));

@@ -41,3 +41,21 @@ export function frameJson(a: Art): string {
 export function skeleton(path: string, data: object): Art {
   return { path, width: 0, height: 0, svg: "", skel: `${JSON.stringify(data)}\n` };
 }
+
+/**
+ * A stand-in skeleton that shows one picture whole, with the given animations; `foot` stands it on
+ * its bottom edge rather than its centre, and a "body" rocks as it plays.
+ */
+export function pictureSkeleton(
+  path: string,
+  picture: Art,
+  animations: Record<string, unknown>,
+  { role = "still", foot = false }: { role?: string; foot?: boolean } = {},
+): Art {
+  const { width, height } = picture;
+  return skeleton(path, {
+    skins: ["default"],
+    animations,
+    parts: [{ image: picture.path, x: 0, y: foot ? -height / 2 : 0, width, height, role }],
+  });
+}

@@ -1,5 +1,5 @@
 import { kit } from "../kit/common";
-import { alias, art, skeleton, type Art } from "../lib/art";
+import { alias, art, pictureSkeleton, type Art } from "../lib/art";
 import { INK, SCENE, SURFACE, TONES, type Tone } from "../lib/palette";
 import { token } from "../lib/shapes";
 import { el, g, n, roundRectPath, starPath, type Defs } from "../lib/svg";
@@ -199,11 +199,7 @@ function roller(): Art[] {
   ]);
   return [
     machine,
-    skeleton(`${SPINE}/roller`, {
-      skins: ["default"],
-      animations: { idle: 1.5, action: 0.6 },
-      parts: [{ image: machine.path, x: 0, y: -115, width: 260, height: 230, role: "body" }],
-    }),
+    pictureSkeleton(`${SPINE}/roller`, machine, { idle: 1.5, action: 0.6 }, { role: "body", foot: true }),
   ];
 }
 
@@ -218,14 +214,7 @@ function effect(): Art[] {
       return el("path", { d: starPath(x, y, i % 2 ? 10 : 16, 4, 0.4), fill: i % 2 ? INK.white : TONES.yellow.base });
     }),
   ]);
-  return [
-    burst,
-    skeleton(`${SPINE}/appear_effect`, {
-      skins: ["default"],
-      animations: { action1: 0.5, action2: 0.5 },
-      parts: [{ image: burst.path, x: 0, y: -120, width: 240, height: 240, role: "still" }],
-    }),
-  ];
+  return [burst, pictureSkeleton(`${SPINE}/appear_effect`, burst, { action1: 0.5, action2: 0.5 }, { foot: true })];
 }
 
 /** The energy bar: the kit's track and fill. */

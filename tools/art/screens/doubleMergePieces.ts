@@ -1,4 +1,4 @@
-import { skeleton, art, type Art } from "../lib/art";
+import { pictureSkeleton, art, type Art } from "../lib/art";
 import { INK, SURFACE, TONES, type Tone } from "../lib/palette";
 import { el, g, polygonPath, roundRectPath, starPath, type Defs } from "../lib/svg";
 
@@ -291,15 +291,11 @@ function giftBox(level: number): Art {
 
 /** A prop's skeleton: one picture, swapped per level by the level's looping animation. */
 function propSkeleton(kind: "ele" | "gem" | "box", looks: Art[]): Art {
-  const first = looks[0]!.path;
+  const first = looks[0]!;
   const animations = Object.fromEntries(
-    looks.map((a, i) => [`blend_${kind}${i + 1}`, { duration: 1.2, images: { [first]: a.path } }]),
+    looks.map((a, i) => [`blend_${kind}${i + 1}`, { duration: 1.2, images: { [first.path]: a.path } }]),
   );
-  return skeleton(`${SPINE}/blend_${kind}`, {
-    skins: ["default"],
-    animations,
-    parts: [{ image: first, x: 0, y: -P / 2, width: P, height: P, role: "body" }],
-  });
+  return pictureSkeleton(`${SPINE}/blend_${kind}`, first, animations, { role: "body", foot: true });
 }
 
 /** Every piece picture and prop skeleton of the board. */

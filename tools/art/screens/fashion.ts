@@ -1,6 +1,6 @@
 import { skinLook, skinPicture, skinRows, type SkinLook } from "../draw/skins";
 import { rays } from "../lib/shapes";
-import { art, skeleton, type Art } from "../lib/art";
+import { art, pictureSkeleton, type Art } from "../lib/art";
 import { INK, TONES, type Tone } from "../lib/palette";
 import { el, g, roundRectPath, starPath } from "../lib/svg";
 import { staffPortraits } from "../street/people";
@@ -108,11 +108,7 @@ function bursts(): Art[] {
     const picture = burstArt(`${TEX}/burst_${name}`, tone);
     out.push(
       picture,
-      skeleton(`spine/fashion/burst_${name}`, {
-        skins: ["default"],
-        animations: { appear: 0.6, loop: 1 },
-        parts: [{ image: picture.path, x: 0, y: -310, width: 620, height: 620, role: "still" }],
-      }),
+      pictureSkeleton(`spine/fashion/burst_${name}`, picture, { appear: 0.6, loop: 1 }, { foot: true }),
     );
   }
   return out;

@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { skinRows } from "../draw/skins";
 import { kit } from "../kit/common";
 import { resourceIcons } from "./resourceIcons";
 import { alias, art, type Art } from "../lib/art";
@@ -69,10 +69,8 @@ const SKIN_ITEM_AFTER_FRAGMENT = 10000;
 
 /** The fragments and the whole-skin items as the skin's own icon, for each skin that fragments unlock. */
 function skinItemIcons(): Art[] {
-  const file = new URL("../../../assets/bundle/table/skin.json", import.meta.url);
-  const rows = JSON.parse(readFileSync(file, "utf8")) as Record<string, { id: number; need_item?: number[] }>;
   const out: Art[] = [];
-  for (const row of Object.values(rows).sort((a, b) => a.id - b.id)) {
+  for (const row of skinRows()) {
     const fragment = row.need_item?.[0] ?? -1;
     if (fragment <= 0) continue;
     const picture: Art = { path: `img/skin/skin_${row.id}`, width: SKIN_ICON, height: SKIN_ICON, svg: "" };

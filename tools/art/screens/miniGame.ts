@@ -1,5 +1,5 @@
 import { kit } from "../kit/common";
-import { alias, art, skeleton, type Art } from "../lib/art";
+import { alias, art, pictureSkeleton, type Art } from "../lib/art";
 import { INK, SCENE, SURFACE, TONES, type Tone } from "../lib/palette";
 import { token } from "../lib/shapes";
 import { el, g, roundRectPath, starPath, type Defs } from "../lib/svg";
@@ -235,16 +235,8 @@ function awardsArt(dir: string): Art[] {
   return [
     box,
     title,
-    skeleton("spine/mini_game/awards_box", {
-      skins: ["default"],
-      animations: { appear: 0.5, loop: 1 },
-      parts: [{ image: box.path, x: 0, y: 0, width: 420, height: 420, role: "still" }],
-    }),
-    skeleton("spine/mini_game/awards_title", {
-      skins: ["default"],
-      animations: { get: 0.6 },
-      parts: [{ image: title.path, x: 0, y: 0, width: 700, height: 220, role: "still" }],
-    }),
+    pictureSkeleton("spine/mini_game/awards_box", box, { appear: 0.5, loop: 1 }),
+    pictureSkeleton("spine/mini_game/awards_title", title, { get: 0.6 }),
   ];
 }
 

@@ -1,5 +1,5 @@
 import { kit } from "../kit/common";
-import { alias, art, skeleton, type Art } from "../lib/art";
+import { alias, art, pictureSkeleton, type Art } from "../lib/art";
 import { INK, SURFACE, TONES, type Tone } from "../lib/palette";
 import { panel, rays, token } from "../lib/shapes";
 import { el, g, roundRectPath, starPath, type Defs } from "../lib/svg";
@@ -204,15 +204,6 @@ function tipButton(path: string): Art {
   ]);
 }
 
-/** A stand-in skeleton that shows one picture, with the given animations and their lengths; a "body" rocks as it opens. */
-function still(path: string, picture: Art, animations: Record<string, number>, role = "still"): Art {
-  return skeleton(path, {
-    skins: ["default"],
-    animations,
-    parts: [{ image: picture.path, x: 0, y: 0, width: picture.width, height: picture.height, role }],
-  });
-}
-
 /** The sign-in popup: the free cell's frame, the rows and their stamp, over the common kit. */
 function signArt(): Art[] {
   return [
@@ -266,13 +257,13 @@ function chestArt(): Art[] {
     alias(`${CHEST}/Chest_Check`, kit("checkbox")),
     alias(`${CHEST}/Chest_Tick`, kit("checkbox_tick")),
     alias(`${CHEST}/Chest_Card`, kit("panel")),
-    still("spine/chest/box1_1", normal, open, "body"),
-    still("spine/chest/box1_2", normalOpen, loop),
-    still("spine/chest/box1_3", normalGlow, loop),
-    still("spine/chest/box2_1", advanced, open, "body"),
-    still("spine/chest/box2_2", advancedOpen, loop),
-    still("spine/chest/box2_3", advancedGlow, loop),
-    still("spine/chest/chest_title", ribbon, { get: 0.6 }),
+    pictureSkeleton("spine/chest/box1_1", normal, open, { role: "body" }),
+    pictureSkeleton("spine/chest/box1_2", normalOpen, loop),
+    pictureSkeleton("spine/chest/box1_3", normalGlow, loop),
+    pictureSkeleton("spine/chest/box2_1", advanced, open, { role: "body" }),
+    pictureSkeleton("spine/chest/box2_2", advancedOpen, loop),
+    pictureSkeleton("spine/chest/box2_3", advancedGlow, loop),
+    pictureSkeleton("spine/chest/chest_title", ribbon, { get: 0.6 }),
   ];
 }
 

@@ -1,7 +1,6 @@
-import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import type { Art } from "../lib/art";
 import { TONES, type Tone } from "../lib/palette";
+import { tableRows } from "../lib/tables";
 import { skinLook, skinRows } from "../draw/skins";
 import {
   figureExtras,
@@ -21,8 +20,7 @@ interface RoleRow {
 
 /** The roles of the game's role table, which names each figure's skeleton path. */
 function roles(): RoleRow[] {
-  const file = fileURLToPath(new URL("../../../assets/bundle/table/entity_role.json", import.meta.url));
-  return Object.values(JSON.parse(readFileSync(file, "utf8")) as Record<string, RoleRow>).sort((a, b) => a.id - b.id);
+  return tableRows<RoleRow>("entity_role");
 }
 
 /** Uniform colour of each room's staff, by the room digit of the staff id. */

@@ -1,9 +1,8 @@
-import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import { alias, art, type Art } from "../lib/art";
 import { bunting, tree } from "../draw/scenery";
 import { INK, SCENE, TONES, type Tone } from "../lib/palette";
 import { el, g, roundRectPath } from "../lib/svg";
+import { tableRows } from "../lib/tables";
 import { drawPiece, type PiecePart } from "./furniture";
 import { PIECE_SIZE, ROOM_LAYOUT, type PieceKind } from "./roomLayout";
 
@@ -200,8 +199,7 @@ interface ResourceRow {
 }
 
 function resources(): ResourceRow[] {
-  const file = fileURLToPath(new URL("../../../assets/bundle/table/furniture_resource.json", import.meta.url));
-  return Object.values(JSON.parse(readFileSync(file, "utf8")) as Record<string, ResourceRow>);
+  return tableRows<ResourceRow>("furniture_resource");
 }
 
 /**
@@ -303,10 +301,7 @@ interface GiftRow {
 
 /** Every souvenir and dish icon the gift table names, over a few shared drawings. */
 export function giftArt(): Art[] {
-  const file = fileURLToPath(new URL("../../../assets/bundle/table/gift.json", import.meta.url));
-  const rows = Object.values(JSON.parse(readFileSync(file, "utf8")) as Record<string, GiftRow>).sort(
-    (a, b) => a.id - b.id,
-  );
+  const rows = tableRows<GiftRow>("gift");
   const shared: Art[] = [];
   for (let k = 0; k < 10; k++)
     shared.push(art(`img/gift/shared/souvenir_${k}`, 80, 80, () => souvenir(k, THEME_TONES[k % THEME_TONES.length]!)));

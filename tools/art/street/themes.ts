@@ -1,9 +1,8 @@
-import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import { alias, art, type Art } from "../lib/art";
 import { bunting } from "../draw/scenery";
 import { INK, TONES, type Tone } from "../lib/palette";
 import { el, g, roundRectPath } from "../lib/svg";
+import { tableRows } from "../lib/tables";
 import { drawPiece } from "./furniture";
 import { PIECE_SIZE, ROOM_LAYOUT, type PieceKind } from "./roomLayout";
 import { ROOMS, THEME_TONES } from "./rooms";
@@ -11,11 +10,6 @@ import { ROOMS, THEME_TONES } from "./rooms";
 const ICON = 160;
 /** Slots whose pieces make the theme pictures: small pieces that read at thumbnail size. */
 const PICTURE_KINDS: ReadonlySet<PieceKind> = new Set(["counter", "bench", "shelf", "plant", "lamp", "dining", "rack"]);
-
-function table<T>(name: string): T[] {
-  const file = fileURLToPath(new URL(`../../../assets/bundle/table/${name}.json`, import.meta.url));
-  return Object.values(JSON.parse(readFileSync(file, "utf8")) as Record<string, T>);
-}
 
 /** A piece drawn in its own box, scaled to fit `w` x `h` and centred on (cx, bottom). */
 function fitted(kind: PieceKind, tone: Tone, cx: number, bottom: number, w: number, h: number): string {
@@ -30,7 +24,7 @@ function fitted(kind: PieceKind, tone: Tone, cx: number, bottom: number, w: numb
 function icons(): Art[] {
   const out: Art[] = [];
   const shared = new Map<string, Art>();
-  for (const row of table<{ icon: string; furniture_type: number; class_level: number }>("furniture_class")) {
+  for (const row of tableRows<{ icon: string; furniture_type: number; class_level: number }>("furniture_class")) {
     const m = /room(\d+)\/icon_(\d+)_(\d+)$/.exec(row.icon);
     const place = m ? ROOM_LAYOUT[Number(m[1])]?.slots[Number(m[2]) - 1] : undefined;
     if (!m || !place) continue;
@@ -91,7 +85,7 @@ function notUnlocked(): Art {
 /** Furniture icons of every look, and the small and large pictures of every room theme. */
 export function themeArt(): Art[] {
   const out = icons();
-  for (const row of table<{ icon: string; resource: string; room_type: number; level: number }>("room_theme")) {
+  for (const row of tableRows<{ icon: string; resource: string; room_type: number; level: number }>("room_theme")) {
     const room = Math.round(row.room_type / 1000) - 100;
     out.push(themePicture(row.icon, 200, 200, room, row.level));
     out.push(themePicture(row.resource, 820, 600, room, row.level));

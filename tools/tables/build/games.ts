@@ -506,6 +506,26 @@ const MATERIALS: Readonly<Record<number, number[]>> = {
   160: [261],
 };
 
+/** What a random box gives (by its piece type): one of these pieces, each as likely. */
+const BOX_PIECES: Readonly<Record<number, number[]>> = {
+  521: [11004, 12004, 13004],
+  522: [14004, 15004, 16004],
+  531: [21101, 21201, 22101],
+  532: [22201, 23101, 23201],
+  533: [24101, 25101, 26101],
+  542: [30101, 30201, 30301],
+  543: [21102, 22102, 23102, 24102],
+  544: [24101, 24102, 23101],
+  545: [30101, 30301],
+};
+
+/** A piece's `create`: a generator's materials by weight, a random box's pieces evenly, else none. */
+function creates(type: number, use: number): number[][] {
+  const makes = MATERIALS[type];
+  if (makes && use !== -1) return makes.map((m, i) => [m * 100 + 1, i === 0 ? 60 : 40]);
+  return BOX_PIECES[type]?.map((id) => [id, 1]) ?? [[-1]];
+}
+
 function useType(type: number, level: number): number {
   // Every generator produces from level 4, the fruit basket too: orders ask for its chain.
   if (type < 200) return level <= 3 ? -1 : 1;
@@ -527,7 +547,6 @@ export function buildMergeItems(ctx: Ctx): Table {
     for (let level = 1; level <= levels; level++) {
       const id = type * 100 + level;
       const use = useType(type, level);
-      const makes = MATERIALS[type];
       rows.push({
         id,
         name: ctx.texts.add(4_000_000 + id, levels > 1 ? cat(word, ` ${level}`, ["级", "級"]) : word),
@@ -556,7 +575,7 @@ export function buildMergeItems(ctx: Ctx): Table {
         recover_cd: 0,
         recover_cd_all: 0,
         can_view_rate: 0,
-        create: makes && use !== -1 ? makes.map((m, i) => [m * 100 + 1, i === 0 ? 60 : 40]) : [[-1]],
+        create: creates(type, use),
         create_pity: 0,
         create_pity_rate: 0,
         create_by: type > 200 && type < 300 ? [(100 + Math.floor((type % 100) / 10) * 10) * 100 + 4] : [-1],

@@ -34,6 +34,9 @@ export function sprite(image: string | null, props: Props = {}): ComponentData {
 /** A nine-sliced sprite, for panels and buttons that stretch. */
 export const sliced = (image: string | null, props: Props = {}) => sprite(image, { type: SpriteType.SLICED, ...props });
 
+/** A picture drawn whole, unsliced, at the node's size. */
+export const plain = (image: string | null) => sprite(image, { type: SpriteType.SIMPLE });
+
 export interface LabelStyle extends Props {
   fontSize: number;
   lineHeight?: number;

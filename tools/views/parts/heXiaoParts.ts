@@ -2,7 +2,6 @@ import {
   BOLD_FIT,
   DARK_BROWN,
   ORANGE,
-  SpriteType,
   click,
   label,
   lang,
@@ -11,7 +10,6 @@ import {
   popupArt,
   popupPanel,
   sliced,
-  sprite,
   zoomButton,
   type NodeData,
 } from "../builder";
@@ -19,7 +17,6 @@ import {
 // Pieces the second board's prefabs share.
 
 export const TEX = "gui/hexiao/texture/";
-export const plain = (image: string | null) => sprite(image, { type: SpriteType.SIMPLE });
 
 /** A text in the board's warm brown; every size here stays readable on the smallest phone. */
 export const brownText = (fontSize: number, extra: Record<string, unknown> = {}) =>

@@ -1,18 +1,6 @@
-import {
-  SpriteType,
-  comp,
-  compRef,
-  node,
-  nodeRef,
-  sliced,
-  sprite,
-  type ComponentData,
-  type NodeData,
-} from "../builder";
+import { comp, compRef, node, nodeRef, plain, sliced, type ComponentData, type NodeData } from "../builder";
 
 // The merge boards' order cards: the same tree and bindings, each board with its own frames and places.
-
-const plain = (image: string | null) => sprite(image, { type: SpriteType.SIMPLE });
 
 /** The card's component with its bindings. */
 export const orderCardView = (view: string): ComponentData =>

@@ -7,7 +7,7 @@ import {
   SpriteType,
   click,
   compRef,
-  label as labelComp,
+  label,
   layout,
   node,
   nodeRef,
@@ -19,7 +19,7 @@ import {
   zoomButton,
   type NodeData,
 } from "../builder";
-import { text as label } from "./roomScreens";
+import { text } from "./roomScreens";
 export { badge, text } from "./roomScreens";
 
 export const SHOP = "gui/shop/texture/";
@@ -57,7 +57,7 @@ export function bannerFace(
     node("Img_Extra", { size: [240, 240], at: [w / 2 - 170, 0], active: false }, [
       sprite(null, { type: SpriteType.SIMPLE }),
     ]),
-    label("Lbl_Title", [520, 70], [-w / 2 + 290, h / 2 - 46], 48, false, {
+    text("Lbl_Title", [520, 70], [-w / 2 + 290, h / 2 - 46], 48, false, {
       horizontalAlign: HAlign.LEFT,
       outline: [BROWN, 4],
     }),
@@ -66,25 +66,25 @@ export function bannerFace(
       "Node_Price",
       { size: [250, 100], at: priceAt },
       [sliced(KIT + "btn_yellow"), zoomButton(1.06, click(view, "onBtnClick"))],
-      label("Lbl_Price", [220, 70], [0, 6], 48, false),
+      text("Lbl_Price", [220, 70], [0, 6], 48, false),
     ),
     node(
       "Lbl_OldPrice",
       { size: [200, 50], at: [priceAt[0]!, priceAt[1]! + 84], active: false },
-      [labelComp({ fontSize: 38, lineHeight: 48, isBold: true, outline: [BROWN, 3] })],
+      [label({ fontSize: 38, lineHeight: 48, isBold: true, outline: [BROWN, 3] })],
       node("Strike", { size: [140, 6] }, [sliced(SHOP + "strike")]),
     ),
     node(
       "Node_Off",
       { size: [210, 84], at: [w / 2 - 120, h / 2 - 40], active: false },
       [sliced(SHOP + "badge_off")],
-      label("Lbl_Off", [180, 60], [-8, 2], 36, false),
+      text("Lbl_Off", [180, 60], [-8, 2], 36, false),
     ),
     node(
       "Node_Profit",
       { size: [210, 84], at: [w / 2 - 120, h / 2 - 40], active: false },
       [sliced(SHOP + "badge_profit")],
-      label("Lbl_Profit", [180, 60], [-8, 2], 36, false),
+      text("Lbl_Profit", [180, 60], [-8, 2], 36, false),
     ),
   ];
 }

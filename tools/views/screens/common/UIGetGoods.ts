@@ -53,6 +53,7 @@ export default prefab(
           spacingX: 30,
           spacingY: 30,
           verticalDirection: 1,
+          centreLines: true,
         }),
       ]),
     ),

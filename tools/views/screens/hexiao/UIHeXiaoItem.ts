@@ -1,5 +1,5 @@
-import { BOLD_FIT, comp, compRef, label, node, nodeRef, prefab } from "../../builder";
-import { TEX, plain } from "../../parts/heXiaoParts";
+import { BOLD_FIT, comp, compRef, label, node, nodeRef, prefab, plain } from "../../builder";
+import { TEX } from "../../parts/heXiaoParts";
 
 const VIEW = "UIHeXiaoItem";
 const hidden = (name: string, size: number, at: [number, number] = [0, 0]) =>

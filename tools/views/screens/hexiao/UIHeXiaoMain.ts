@@ -16,8 +16,9 @@ import {
   prefabRef,
   sliced,
   zoomButton,
+  plain,
 } from "../../builder";
-import { TEX, brownText, plain } from "../../parts/heXiaoParts";
+import { TEX, brownText } from "../../parts/heXiaoParts";
 
 const VIEW = "UIHeXiaoMain";
 const CELL = 135;

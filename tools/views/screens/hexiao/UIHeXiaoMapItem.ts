@@ -1,5 +1,5 @@
-import { comp, node, nodeRef, prefab } from "../../builder";
-import { TEX, plain } from "../../parts/heXiaoParts";
+import { comp, node, nodeRef, prefab, plain } from "../../builder";
+import { TEX } from "../../parts/heXiaoParts";
 
 export default prefab(
   "gui/hexiao/UIHeXiaoMapItem",

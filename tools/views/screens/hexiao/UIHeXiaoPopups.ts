@@ -10,8 +10,9 @@ import {
   node,
   nodeRef,
   prefab,
+  plain,
 } from "../../builder";
-import { TEX, brownText, heXiaoPopup, plain, slot, textButton } from "../../parts/heXiaoParts";
+import { TEX, brownText, heXiaoPopup, slot, textButton } from "../../parts/heXiaoParts";
 
 const TIP = { size: [760, 90] as [number, number] };
 

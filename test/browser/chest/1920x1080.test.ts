@@ -1,0 +1,3 @@
+import { chestAt } from "./chest";
+
+chestAt("1920x1080");

@@ -1,0 +1,3 @@
+import { chestAt } from "./chest";
+
+chestAt("390x844-touch");

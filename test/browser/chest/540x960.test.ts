@@ -1,0 +1,3 @@
+import { chestAt } from "./chest";
+
+chestAt("540x960");

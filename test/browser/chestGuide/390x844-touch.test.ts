@@ -1,0 +1,3 @@
+import { chestGuideAt } from "./chestGuide";
+
+chestGuideAt("390x844-touch");

@@ -1,0 +1,3 @@
+import { chestGuideAt } from "./chestGuide";
+
+chestGuideAt("540x960");

@@ -1,0 +1,3 @@
+import { doubleMergeAt } from "./doubleMerge";
+
+doubleMergeAt("1280x800");

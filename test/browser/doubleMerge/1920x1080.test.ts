@@ -1,0 +1,3 @@
+import { doubleMergeAt } from "./doubleMerge";
+
+doubleMergeAt("1920x1080");

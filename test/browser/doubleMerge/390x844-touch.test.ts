@@ -1,0 +1,3 @@
+import { doubleMergeAt } from "./doubleMerge";
+
+doubleMergeAt("390x844-touch");

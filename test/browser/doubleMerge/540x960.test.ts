@@ -1,0 +1,3 @@
+import { doubleMergeAt } from "./doubleMerge";
+
+doubleMergeAt("540x960");

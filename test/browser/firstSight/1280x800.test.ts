@@ -1,0 +1,3 @@
+import { firstSightAt } from "./firstSight";
+
+firstSightAt("1280x800");

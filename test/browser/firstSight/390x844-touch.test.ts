@@ -1,0 +1,3 @@
+import { firstSightAt } from "./firstSight";
+
+firstSightAt("390x844-touch");

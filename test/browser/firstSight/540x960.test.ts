@@ -1,0 +1,3 @@
+import { firstSightAt } from "./firstSight";
+
+firstSightAt("540x960");

@@ -1,0 +1,3 @@
+import { hexiaoAt } from "./hexiao";
+
+hexiaoAt("1920x1080");

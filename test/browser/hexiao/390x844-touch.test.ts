@@ -1,0 +1,3 @@
+import { hexiaoAt } from "./hexiao";
+
+hexiaoAt("390x844-touch");

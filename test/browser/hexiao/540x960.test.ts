@@ -1,0 +1,3 @@
+import { hexiaoAt } from "./hexiao";
+
+hexiaoAt("540x960");

@@ -1,0 +1,3 @@
+import { itemsReceivedAt } from "./itemsReceived";
+
+itemsReceivedAt("1280x800");

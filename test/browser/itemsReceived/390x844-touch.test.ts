@@ -1,0 +1,3 @@
+import { itemsReceivedAt } from "./itemsReceived";
+
+itemsReceivedAt("390x844-touch");

@@ -1,0 +1,3 @@
+import { mainScreenAt } from "./mainScreen";
+
+mainScreenAt("1280x800");

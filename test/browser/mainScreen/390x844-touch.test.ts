@@ -1,0 +1,3 @@
+import { mainScreenAt } from "./mainScreen";
+
+mainScreenAt("390x844-touch");

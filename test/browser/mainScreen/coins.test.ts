@@ -1,0 +1,3 @@
+import { coinPicked } from "./mainScreen";
+
+coinPicked();

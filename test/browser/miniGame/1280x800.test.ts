@@ -1,0 +1,3 @@
+import { miniGameAt } from "./miniGame";
+
+miniGameAt("1280x800");

@@ -1,0 +1,3 @@
+import { miniGameAt } from "./miniGame";
+
+miniGameAt("390x844-touch");

@@ -1,0 +1,3 @@
+import { popupsAtSize } from "./popupsAtSize";
+
+popupsAtSize({ width: 390, height: 844 });

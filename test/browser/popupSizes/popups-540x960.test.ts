@@ -1,0 +1,3 @@
+import { popupsAtSize } from "./popupsAtSize";
+
+popupsAtSize({ width: 540, height: 960 });

@@ -1,0 +1,3 @@
+import { renovationAt } from "./renovation";
+
+renovationAt("1280x800");

@@ -1,0 +1,3 @@
+import { renovationAt } from "./renovation";
+
+renovationAt("1920x1080");

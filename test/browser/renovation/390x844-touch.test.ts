@@ -1,0 +1,3 @@
+import { renovationAt } from "./renovation";
+
+renovationAt("390x844-touch");

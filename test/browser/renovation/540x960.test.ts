@@ -1,0 +1,3 @@
+import { renovationAt } from "./renovation";
+
+renovationAt("540x960");

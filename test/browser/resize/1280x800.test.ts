@@ -1,0 +1,3 @@
+import { resizeAt } from "./resize";
+
+resizeAt("1280x800");

@@ -1,0 +1,3 @@
+import { resizeAt } from "./resize";
+
+resizeAt("1920x1080");

@@ -1,0 +1,3 @@
+import { resizeAt } from "./resize";
+
+resizeAt("390x844-touch");

@@ -1,0 +1,3 @@
+import { resizeAt } from "./resize";
+
+resizeAt("540x960");

@@ -1,0 +1,3 @@
+import { roleInfoAt } from "./roleInfo";
+
+roleInfoAt("390x844-touch");

@@ -1,0 +1,3 @@
+import { screensAt } from "./screens";
+
+screensAt("1280x800");

@@ -1,0 +1,3 @@
+import { screensAt } from "./screens";
+
+screensAt("1920x1080");

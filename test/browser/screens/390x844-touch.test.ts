@@ -1,0 +1,3 @@
+import { screensAt } from "./screens";
+
+screensAt("390x844-touch");

@@ -1,0 +1,3 @@
+import { shopAt } from "./shop";
+
+shopAt("390x844-touch");

@@ -1,0 +1,3 @@
+import { shopAt } from "./shop";
+
+shopAt("540x960");

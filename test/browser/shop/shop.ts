@@ -1,0 +1,133 @@
+import { describe, expect, it } from "vitest";
+import { UIID } from "../../../src/framework/gui/UIID";
+import type { GamePage } from "../game-page";
+import { findChromium } from "../chromium";
+import { newPlayer } from "../newPlayer";
+import { openView } from "../popup-comeback";
+import { screenSuite } from "../screen-suite";
+import { sizeNamed } from "../windows";
+
+const executable = findChromium();
+const SHOP = "UIShopMain/Panel";
+const DIAMONDS = `${SHOP}/SV_Tab3/view/Content`;
+const GOODS = "UIGetGoods";
+/** The nodes of the shop and offer screens. */
+const OURS =
+  /UIShop|Banner|ShopDiamond|ShopRes|ShopDetails|UIFirstRecharge|FirstRecharge|UICycleRecharge|CycleRecharge/;
+
+/** Closes the items-received popup once it takes a tap. */
+async function closeGoods(gp: GamePage): Promise<void> {
+  await gp.waitFor(GOODS, 10000);
+  await gp.until(async () => {
+    if (!(await gp.rect(GOODS))) return true;
+    await gp.tap(GOODS);
+    return false;
+  }, "the items-received popup to close");
+}
+
+/** The suite at the window size of that name. */
+export function shopAt(sizeName: string): void {
+  const size = sizeNamed(sizeName);
+  describe.skipIf(!executable)("the shop and its offers in the browser", () => {
+    const suite = screenSuite("shop", OURS);
+
+    it(`${size.name}: the diamond counter opens the diamonds, ad packs and a test purchase, each tab, the details, both offers and the shift`, async () => {
+      const run = await suite.open(size);
+      const { gp, site, shot, whole, readable } = run;
+      try {
+        const account = `shop${size.width}`;
+        await newPlayer(gp, account, true);
+        await gp.waitFor("UIMainBottom/Bar/Layout/BtnFun6", 15000);
+        const store = site.ctx.store;
+        const pk = store.accountByDevName(account)?.pk ?? null;
+        const saved = () => store.player(pk)!;
+
+        // The top bar's diamond counter opens the diamond tab, its badge lit for the ad pack.
+        await gp.tap("UIMainTop/TopBar/NodeRes/Res1");
+        await gp.waitSteady(`${DIAMONDS}/Row_704307`);
+        for (const path of [SHOP, `${SHOP}/Tabs`, `${SHOP}/Header`, `${DIAMONDS}/Row_704301`]) await whole(path);
+        expect(await gp.rect(`${SHOP}/Tabs/Tab3/Img_Red`)).not.toBeNull();
+        await readable("diamond tab");
+        await shot("01-tab-diamonds");
+
+        // Three ad packs a day: each brings its popup; then the tab's badge goes out.
+        for (let i = 0; i < 3; i++) {
+          await gp.tap(`${DIAMONDS}/Row_704301/Btn_Ad`);
+          await closeGoods(gp);
+        }
+        await gp.until(async () => !(await gp.rect(`${SHOP}/Tabs/Tab3/Img_Red`)), "the diamond badge to go out");
+        expect(saved().shop.find((r) => r.id === 704301)?.number).toBe(3);
+        await shot("02-ads-used");
+
+        // A pack bought twice in a row is one order; the test purchase brings twice its diamonds.
+        const before = saved().props.zuanshi ?? 0;
+        await gp.tap(`${DIAMONDS}/Row_704302/Btn_Buy`);
+        await gp.tap(`${DIAMONDS}/Row_704302/Btn_Buy`);
+        // The hint to tap shows once the received items have faded in.
+        await gp.waitFor(`${GOODS}/LabDsc`, 15000);
+        await readable("doubled diamonds");
+        await shot("03-first-purchase");
+        await closeGoods(gp);
+        expect((saved().props.zuanshi ?? 0) - before).toBe(150);
+        expect(saved().orders.filter((o) => o.productId === 704302)).toHaveLength(1);
+        expect(await gp.rect(`${DIAMONDS}/Row_704302/Node_First`)).toBeNull();
+        expect(await gp.text(`${SHOP}/Header/Node_Diamond/Lbl_Diamond`)).toBe(String(before + 150));
+
+        // The other tabs.
+        for (const [tab, name] of [
+          [4, "04-tab-resources"],
+          [2, "05-tab-cards"],
+          [1, "06-tab-packs"],
+        ] as const) {
+          await gp.tap(`${SHOP}/Tabs/Tab${tab}`);
+          await gp.waitSteady(`${SHOP}/SV_Tab${tab}/view/Content`);
+          await readable(name);
+          await shot(name);
+        }
+        // A pack limited to one leaves its list once bought.
+        await gp.tap(`${SHOP}/SV_Tab1/view/Content/Row_704101`);
+        await gp.waitSteady("UIShopDetails/Panel/Btn_Buy");
+        await whole("UIShopDetails/Panel");
+        await readable("details");
+        await shot("07-details");
+        await gp.tap("UIShopDetails/Panel/Btn_Buy");
+        await closeGoods(gp);
+        await gp.waitGone(`${SHOP}/SV_Tab1/view/Content/Row_704101`);
+        await shot("08-limit-gone");
+        await gp.tap(`${SHOP}/BtnClose`);
+        await gp.waitGone(SHOP);
+
+        // The first-recharge offer, unbought.
+        await openView(gp, UIID.UIFirstRecharge);
+        await gp.waitSteady("UIFirstRecharge/Panel/Btn_Get");
+        await whole("UIFirstRecharge/Panel");
+        expect(await gp.text("UIFirstRecharge/Panel/Btn_Get/Lbl_Btn")).toBe("￥6");
+        await readable("first recharge");
+        await shot("09-first-recharge");
+        await gp.tap("UIFirstRecharge/Panel/BtnClose");
+        await gp.waitGone("UIFirstRecharge/Panel");
+
+        // The cyclic offer: the free front gift claimed, its popup dismissed, the strip shifts.
+        await openView(gp, UIID.UICycleRecharge);
+        await gp.waitSteady("UICycleRecharge/Panel/Node_Cards");
+        await whole("UICycleRecharge/Panel");
+        await readable("cyclic offer");
+        await shot("10-cyclic");
+        const cards = "UICycleRecharge/Panel/Node_Cards";
+        await gp.tap(`${cards}/Card_802001/Btn_Get`);
+        await closeGoods(gp);
+        // Mid-shift: the claimed card has shrunk away, gift seven is still to enter.
+        await gp.waitGone(`${cards}/Card_802001`);
+        await shot("11-shift");
+        // The card that comes in at the end of the strip is the last to settle.
+        await gp.waitSteady(`${cards}/Card_802007`);
+        await readable("after the shift");
+        await shot("12-shifted");
+        expect(saved().rechargeGift.number).toBe(1);
+        expect(gp.errors).toEqual([]);
+      } finally {
+        await run.close();
+      }
+    }, 240000);
+  });
+}

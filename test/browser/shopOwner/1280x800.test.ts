@@ -1,0 +1,3 @@
+import { shopOwnerAt } from "./shopOwner";
+
+shopOwnerAt("1280x800");

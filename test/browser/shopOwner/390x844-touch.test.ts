@@ -1,0 +1,3 @@
+import { shopOwnerAt } from "./shopOwner";
+
+shopOwnerAt("390x844-touch");

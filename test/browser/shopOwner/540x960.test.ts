@@ -1,0 +1,3 @@
+import { shopOwnerAt } from "./shopOwner";
+
+shopOwnerAt("540x960");

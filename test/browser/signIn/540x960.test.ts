@@ -1,0 +1,3 @@
+import { signInAt } from "./signIn";
+
+signInAt("540x960");

@@ -1,0 +1,3 @@
+import { staffFashionAt } from "./staffFashion";
+
+staffFashionAt("1920x1080");

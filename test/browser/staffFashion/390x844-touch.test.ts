@@ -1,0 +1,3 @@
+import { staffFashionAt } from "./staffFashion";
+
+staffFashionAt("390x844-touch");

@@ -1,0 +1,3 @@
+import { staffFashionAt } from "./staffFashion";
+
+staffFashionAt("540x960");

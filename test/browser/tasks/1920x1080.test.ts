@@ -1,0 +1,3 @@
+import { tasksAt } from "./tasks";
+
+tasksAt("1920x1080");

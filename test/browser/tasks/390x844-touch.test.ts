@@ -1,0 +1,3 @@
+import { tasksAt } from "./tasks";
+
+tasksAt("390x844-touch");

@@ -1,0 +1,3 @@
+import { tasksAt } from "./tasks";
+
+tasksAt("540x960");

@@ -1,0 +1,3 @@
+import { timedGamesAt } from "./timedGames";
+
+timedGamesAt("1920x1080");

@@ -1,0 +1,3 @@
+import { timedGamesAt } from "./timedGames";
+
+timedGamesAt("390x844-touch");

@@ -1,0 +1,3 @@
+import { timedGamesAt } from "./timedGames";
+
+timedGamesAt("540x960");

@@ -1,13 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { findChromium, WINDOWS_DESKTOP } from "./chromium";
-import {
-  BUILDABLE_ROOM,
-  comeBack,
-  DETAILS,
-  expectOnScreen,
-  LOCKED_ROOM,
-  openDetails,
-} from "./popup-comeback";
+import { BUILDABLE_ROOM, comeBack, DETAILS, expectOnScreen, LOCKED_ROOM, openDetails } from "./popup-comeback";
 import { closeOffer } from "./newPlayer";
 import { withBuiltClient } from "./street-setup";
 

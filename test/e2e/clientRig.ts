@@ -51,10 +51,15 @@ export interface ClientRigOptions {
    * unless kept, the rig closes the offer as soon as it shows, so the tests go on from the bare screen.
    */
   keepOffers?: boolean;
+  /**
+   * Engine milliseconds per frame (a sixtieth of a second when left out). A long play runs on longer
+   * frames, as the headless client does at a test speed: the same game time for fewer frames.
+   */
+  frameMs?: number;
 }
 
-/** Engine milliseconds per step while waiting: a few frames, then real I/O gets its turn. */
-const STEP_MS = 50;
+/** Frames per step while waiting: a few, then real I/O gets its turn. */
+const STEP_FRAMES = 3;
 
 /**
  * The real client booted from its first scene on the test rig (manual clock, real assets, real
@@ -72,6 +77,8 @@ export class ClientRig {
   sandbox: SandboxContext | null = null;
   private driver: ClientDriver | null = null;
   private savedBuild: { build: typeof Config.BUILD; testMode: boolean; test: boolean } | null = null;
+  /** Engine milliseconds per step. */
+  private readonly stepMs: number;
 
   private constructor(private readonly options: ClientRigOptions) {
     this.storage = options.storage ?? new MemoryStorage();
@@ -80,6 +87,8 @@ export class ClientRig {
     // Another backend (a file, as the headless client keeps) replaces the rig's memory store.
     if (!memory) sys.localStorage = this.storage;
     runtime.assets = options.assets ?? new FileAssetSource(ASSETS_ROOT);
+    if (options.frameMs) this.rig.clock.frameMs = options.frameMs;
+    this.stepMs = STEP_FRAMES * this.rig.clock.frameMs;
   }
 
   static async start(options: ClientRigOptions = {}): Promise<ClientRig> {
@@ -141,12 +150,12 @@ export class ClientRig {
 
   /** Runs the engine `ms` milliseconds, letting I/O run between steps. */
   async run(ms: number): Promise<void> {
-    for (let t = 0; t < ms; t += STEP_MS) await this.step();
+    for (let t = 0; t < ms; t += this.stepMs) await this.step();
   }
 
   /** Runs until the condition holds; fails naming what it waited for. */
   async until(cond: () => boolean, what: string, limitMs = 30000): Promise<void> {
-    for (let t = 0; t <= limitMs; t += STEP_MS) {
+    for (let t = 0; t <= limitMs; t += this.stepMs) {
       if (cond()) return;
       await this.step();
     }
@@ -180,7 +189,7 @@ export class ClientRig {
   }
 
   private async step(): Promise<void> {
-    this.rig.advance(STEP_MS);
+    this.rig.advance(this.stepMs);
     await flushAsync();
     await sleep(1);
     if (this.options.skipGuide && !this.options.keepOffers && getView(UIID.UIFirstRecharge))

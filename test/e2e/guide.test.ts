@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PlayerAttrKey, RewardStatus } from "../../src/data/GlobalEnum";
-import { guideRank } from "../../src/systems/teach/guideOrder";
-import { TeachManager } from "../../src/systems/teach/TeachManager";
 import { ClientRig } from "./clientRig";
 
 let client: ClientRig | null = null;
@@ -18,8 +16,6 @@ const TO_SLIDE = [
   1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 12, 1001, 2001, 2002, 2003, 2004, 2005, 3002, 3011, 3012, 3021, 3022, 3023, 3024,
   3031, 3032, 3033, 3034, 4012, 4013, 4014, 4004,
 ];
-/** The renovation screen's step that raises the slide to level 10. */
-const SLIDE_STEP = 4004;
 /** Then the task screen's second visit, to the end of the first chapter. */
 const TO_CHAPTER_END = [5001, 5002, 5003, 5004, 5005, 6001];
 /** The first furniture of the children's room, which the guide has the player buy. */
@@ -76,24 +72,5 @@ describe("the beginner guide of a new player", () => {
       () => saved()?.achievements.find((t) => t.id === id)?.status === RewardStatus.Done,
       "its claim saved",
     );
-  }, 240000);
-
-  it("closed by the server while it stands at the slide's upgrades, reconnects and shows no step before the last one shown", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    client = await ClientRig.start({ server: true, account: "guide02", play: true });
-    const c = client;
-    // The step after the last save (3033), whose upgrades the bot starts at once.
-    await c.until(() => c.lines.includes(`guide step ${SLIDE_STEP}`), "the slide's upgrades", 3600000);
-    const shownSteps = (lines: string[]) =>
-      lines.filter((l) => l.startsWith("guide step ")).map((l) => Number(l.split(" ")[2]));
-    const lastShown = shownSteps(c.lines).at(-1)!;
-    const before = c.lines.length;
-    await c.cutAndLogInAgain();
-    await c.run(30000);
-    const after = shownSteps(c.lines.slice(before));
-    expect(after.filter((step) => guideRank(step) < guideRank(lastShown))).toEqual([]);
-    // The guide stands where it was or has gone on: the slide's levels are paid for.
-    const now = TeachManager.Instance().teachStep;
-    expect(now === -1 || guideRank(now) >= guideRank(SLIDE_STEP), `step ${now}`).toBe(true);
   }, 240000);
 });

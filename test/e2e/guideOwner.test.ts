@@ -6,8 +6,8 @@ import { PlayerAttrKey } from "../../src/data/GlobalEnum";
 import { CLIENT_SPEED, runOnServer, savedPlayer, NEW_PLAYER_RUN } from "./headlessClient";
 
 const ACCOUNT = "teach30";
-/** Game seconds: the chain takes about a third of it. */
-const SECONDS = 60;
+/** Game seconds the play may last: it ends once the chain's last step is saved, after about twenty. */
+const SECONDS = 180;
 /** The owner chain of the guide, from the street's finger on the children's room to its end on the merge board. */
 const CHAIN = [
   7001, 7002, 7003, 7004, 7005, 7006, 7007, 8003, 8004, 8005, 8006, 9003, 9004, 9005, 9006, 10003, 10004, 10005, 10006,
@@ -44,7 +44,7 @@ describe("the guide's shop-owner chain", () => {
         }
       });
 
-      const lines = await run(["--play"], SECONDS, CLIENT_SPEED);
+      const lines = await run(["--play", "--until", `guide saved ${CHAIN.at(-1)}`], SECONDS, CLIENT_SPEED);
       const guide = lines.filter((l) => l.startsWith("guide "));
       const shown = guide.filter((l) => l.startsWith("guide step ")).map((l) => Number(l.split(" ")[2]));
       expect(shown, lines.join("\n")).toEqual(CHAIN);

@@ -18,6 +18,12 @@ const run = promisify(execFile);
 export const CLIENT_SPEED = 4;
 
 /**
+ * The speed of a play that ends on its `--until` line. Its game seconds are only a ceiling, set well
+ * beyond what the play takes, so replies a loaded machine slows cost game time the run still has.
+ */
+export const UNTIL_SPEED = 8;
+
+/**
  * A set-up run: a new player's first scenes, ending once the comic opens, when the server keeps the
  * account for a test to edit. It ends on that line rather than after a fixed time a loaded machine can miss.
  */

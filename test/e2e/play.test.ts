@@ -3,11 +3,12 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
-import { CLIENT_SPEED, savedPlayer } from "./headlessClient";
-import { runOnData } from "./sandboxRun";
+import { savedPlayer, UNTIL_SPEED } from "./headlessClient";
+import { playPastGuideUntil } from "./sandboxRun";
 
-/** Game seconds of play. */
-const SECONDS = 100;
+/** Game seconds the play may last: it ends once the second board, the last of the plays it looks at, has closed. */
+const SECONDS = 300;
+const LAST_PLAY = "second board: closed";
 
 const dir = mkdtempSync(join(tmpdir(), "client-play-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -31,7 +32,7 @@ describe("npm run client --play", () => {
     async () => {
       const data = join(dir, "server");
       // The beginner guide would lead the whole minute: this run plays past it.
-      const lines = await runOnData(dir, data, "abc12", ["--play", "--skip-guide"], SECONDS);
+      const lines = await playPastGuideUntil(dir, data, "abc12", LAST_PLAY, SECONDS);
       expect(lines).toContainEqual(expect.stringMatching(/^owner recruited in 101000, souvenir score \d+$/));
       // The park-level and settings visit: the book pages, the statistics and the subscription's keys.
       expect(lines).toEqual(
@@ -77,6 +78,6 @@ describe("npm run client --play", () => {
       expect(chests).toBeGreaterThanOrEqual(3);
       expect(player.bag["200101"] ?? 0).toBe(0);
     },
-    (SECONDS / CLIENT_SPEED + 60) * 1000,
+    (SECONDS / UNTIL_SPEED + 60) * 1000,
   );
 });

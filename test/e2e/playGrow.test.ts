@@ -3,16 +3,14 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { PlayerAttrKey } from "../../src/data/GlobalEnum";
-import { CLIENT_SPEED, savedPlayer, NEW_PLAYER_RUN } from "./headlessClient";
-import { runOnData } from "./sandboxRun";
+import { CLIENT_SPEED, savedPlayer, NEW_PLAYER_RUN, UNTIL_SPEED } from "./headlessClient";
+import { playPastGuideUntil, runOnData } from "./sandboxRun";
 
 const ACCOUNT = "grow12";
 const SETUP_SECONDS = NEW_PLAYER_RUN.seconds;
-/** Game seconds the play may last; it ends once the second new shop's crowd has come. */
-const SECONDS = 120;
+/** Game seconds the play may last; it ends once the second new shop's crowd has come, after about a hundred. */
+const SECONDS = 300;
 const CROWD = "crowd of 103000 arrived";
-/** Half the other plays' speed: the building, the ribbon and the crowd wait on round trips and loads in real time too. */
-const SPEED = 2;
 
 const dir = mkdtempSync(join(tmpdir(), "client-grow-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -31,7 +29,7 @@ describe("npm run client --play growing the park", () => {
       });
 
       // Past the guide, which would lead the whole run.
-      const lines = await runOnData(dir, data, ACCOUNT, ["--play", "--skip-guide", "--until", CROWD], SECONDS, SPEED);
+      const lines = await playPastGuideUntil(dir, data, ACCOUNT, CROWD, SECONDS);
       expect(lines).toEqual(
         expect.arrayContaining(["room 102000 unlocked", "room 103000 unlocked", "room 103000 finished"]),
       );
@@ -47,6 +45,6 @@ describe("npm run client --play growing the park", () => {
       const final = /coins (\d+) room-coins/.exec(lines.at(-1)!)?.[1];
       expect(saved.props[PlayerAttrKey.JinBi]).toBe(Number(final));
     },
-    (SETUP_SECONDS / CLIENT_SPEED + SECONDS / SPEED + 120) * 1000,
+    (SETUP_SECONDS / CLIENT_SPEED + SECONDS / UNTIL_SPEED + 60) * 1000,
   );
 });

@@ -11,6 +11,11 @@ const ACCOUNT = "merge01";
 const SEED = 7;
 /** Energy for a long play: a new player's would give a few merges, not an order. */
 const ENERGY = 160;
+/**
+ * Engine milliseconds per frame: the board comes back between the other plays for some seven minutes
+ * of game time, and frames three times as long (as the headless client's at a test speed) cost a third.
+ */
+const FRAME_MS = 50;
 
 const dir = mkdtempSync(join(tmpdir(), "play-merge-"));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -36,6 +41,7 @@ describe("npm run client --play on the merge board", () => {
         skipGuide: true,
         play,
         serverClock: () => frozen,
+        frameMs: FRAME_MS,
       });
     client = await start(false);
     await client.until(() => GameSys.playerDataSys?.isLogined() ?? false, "the first login", 600000);

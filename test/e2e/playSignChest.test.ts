@@ -3,11 +3,15 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { RewardStatus } from "../../src/data/GlobalEnum";
-import { CLIENT_SPEED, savedPlayer, NEW_PLAYER_RUN } from "./headlessClient";
+import { CLIENT_SPEED, savedPlayer, NEW_PLAYER_RUN, UNTIL_SPEED } from "./headlessClient";
 import { keysGained, runOnData } from "./sandboxRun";
 
-/** Game seconds: a new player's guide ends its first chapter after about a minute and a half; the claims follow. */
-const NEW_SECONDS = 200;
+/**
+ * Game seconds the play may last: a new player's guide ends its first chapter after about a minute and
+ * a half, the sign-in, the chests and the claims follow, and the play ends once the chest task is claimed.
+ */
+const NEW_SECONDS = 400;
+const CHEST_TASK = "daily task 620008 claimed";
 const SETUP_SECONDS = NEW_PLAYER_RUN.seconds;
 const KEY = "200101";
 
@@ -20,7 +24,7 @@ describe("npm run client --play with the sign-in and the chest", () => {
     async () => {
       const data = join(dir, "new");
       await runOnData(dir, data, "signer01", NEW_PLAYER_RUN.extra, SETUP_SECONDS);
-      const lines = await runOnData(dir, data, "signer01", ["--play"], NEW_SECONDS);
+      const lines = await runOnData(dir, data, "signer01", ["--play", "--until", CHEST_TASK], NEW_SECONDS, UNTIL_SPEED);
       expect(lines.filter((l) => l.startsWith("sign-in "))).toEqual([
         "sign-in entry 1 free claimed",
         "sign-in entry 1 first advertisement claimed",
@@ -51,6 +55,6 @@ describe("npm run client --play with the sign-in and the chest", () => {
         expect(list.find((t) => t.id === Number(id))?.status, `${kind} ${id}`).toBe(RewardStatus.Done);
       }
     },
-    (NEW_SECONDS / CLIENT_SPEED + 90) * 1000,
+    (SETUP_SECONDS / CLIENT_SPEED + NEW_SECONDS / UNTIL_SPEED + 60) * 1000,
   );
 });

@@ -17,7 +17,8 @@ const STEP_LINE = /^furniture (\d+) level (\d+), paid (\d+), coins (\d+) decorat
 describe("renovation in the headless play", () => {
   it("buys and upgrades furniture through the renovation screen once the guide rests; the room shows them and the server keeps them", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    client = await ClientRig.start({ server: true, account: "renovate01", play: true });
+    // Frames three times as long: the guide and a dozen purchases take minutes of game time.
+    client = await ClientRig.start({ server: true, account: "renovate01", play: true, frameMs: 50 });
     const c = client;
     const steps = () => c.lines.map((l) => STEP_LINE.exec(l)).filter((m): m is RegExpExecArray => !!m);
     // A ceiling in game time, not a wait: on a loaded machine replies take longer while the game runs on.

@@ -4,6 +4,7 @@ import { UIID } from "../../src/framework/gui/UIID";
 import { closeView, getView } from "../../src/framework/helpers";
 import { SceneManager } from "../../src/framework/scene/SceneManager";
 import { JumpManager } from "../../src/street/JumpManager";
+import { streetChainProgress } from "../../src/street/view/streetGuide";
 import { GameSys } from "../../src/systems/GameSys";
 import { chainToStart } from "../../src/systems/teach/guideChains";
 import { NO_STEP, TeachManager } from "../../src/systems/teach/TeachManager";
@@ -22,6 +23,8 @@ const BACK_MS = 3_000;
 export class ChainReturn implements Activity {
   readonly name = "guide";
   private until = -Infinity;
+  /** The saved guide value and level it last went back for: once is enough if the street did not start it. */
+  private wentFor = "";
 
   constructor(private readonly print: (line: string) => void) {}
 
@@ -34,8 +37,8 @@ export class ChainReturn implements Activity {
     if (!player?.isLogined() || TeachManager.Instance().teachStep !== NO_STEP) return false;
     if (!SceneManager.Instance().isRunningScene(SceneType.Room)) return false;
     // The chains that furniture levels start, the room's upgrade starts itself: only the level's wait for the street.
-    const progress = { ertongReaches: () => false, playerLevel: player.getLevel(), levelUpOpen: false };
-    return chainToStart(player.getGuide(), progress) !== null;
+    const progress = { ...streetChainProgress(), ertongReaches: () => false, levelUpOpen: false };
+    return chainToStart(player.getGuide(), progress) !== null && this.wentFor !== this.key();
   }
 
   step(): void {
@@ -45,5 +48,10 @@ export class ChainReturn implements Activity {
     if (!tapNode(bar?.BtnFun0)) JumpManager.Instance().streetMain();
     this.print("back to the street for the guide's next chapter");
     this.until = game.totalTime + BACK_MS;
+    this.wentFor = this.key();
+  }
+
+  private key(): string {
+    return `${GameSys.playerDataSys.getGuide()}:${GameSys.playerDataSys.getLevel()}`;
   }
 }

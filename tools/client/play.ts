@@ -25,6 +25,7 @@ import { Scheduler } from "./scheduler";
 import { ShopPlayer } from "./shop";
 import { SignChestPlayer } from "./signChest";
 import { SouvenirKeeper } from "./souvenirs";
+import { afterFrames } from "./frames";
 import { ReceivedCloser, TaskClaimer } from "./tasks";
 
 /** Game milliseconds between two status lines, and between two taps on the same room's bubble. */
@@ -47,6 +48,8 @@ const LOOK_MS = 2_000;
  */
 export class StreetPlayer {
   private started = false;
+  /** The run is ending: the bot taps and sends nothing more. */
+  private stopped = false;
   private startedAt = 0;
   /** Called once, when the play in the street begins. */
   onStart: (() => void) | null = null;
@@ -97,6 +100,7 @@ export class StreetPlayer {
   }
 
   onFrame(): void {
+    if (this.stopped) return;
     if (!this.started) {
       if (!(SceneManager.Instance().getRunningScene() instanceof MainCityScene) || !GameSys.playerDataSys?.isLogined())
         return;
@@ -137,12 +141,16 @@ export class StreetPlayer {
   }
 
   /**
-   * Stops the street, taps the first room's coins once more and waits for that reply: the server
+   * Stops the bot and the street, taps the first room's coins once more and waits for that reply: the server
    * answers a link's requests in order, so every payment and pick-up sent before it has its reply.
    * Then prints the last line.
    */
   async finish(): Promise<void> {
     if (!this.started) return;
+    // Whatever reaches the server after the last pick-up is missing from the last line: the bot
+    // stops, and the next frames deliver the taps it has queued (a claim whose line it printed).
+    this.stopped = true;
+    await afterFrames(2);
     const tourists = this.tourists();
     const srm = StreetRoomManager.Instance();
     srm.setCanAddEntity(false);

@@ -45,6 +45,8 @@ export class ShopPlayer implements Activity {
   private reopenAt = 0;
   /** The shop asked for is loading. */
   private readonly opening = new Awaited();
+  /** The shop has been up since an earlier frame, so its tiles stand where its lists lay them out. */
+  private settled = false;
 
   constructor(private readonly print: (line: string) => void) {}
 
@@ -62,10 +64,16 @@ export class ShopPlayer implements Activity {
     if (game.totalTime < this.nextAt) return;
     if (getView(UIID.UIShopMain)) {
       this.opening.done();
+      // A shop that came up this frame lays its tiles out in the next: a tap now lands on another tile.
+      if (!this.settled) {
+        this.settled = true;
+        return this.wait();
+      }
       // The items a pack brings are closed by the bot's closer: a second tap would fall through to a tile.
       if (getView(UIID.UIGetGoods) || this.shop()) this.wait();
       return;
     }
+    this.settled = false;
     if (this.opening.pending || !this.wants()) return;
     // As the top bar's diamond counter does; a tap would miss it under a popup another play left open.
     JumpManager.Instance().jumpTo(SystemId.ShoppingMall, true, { page: DIAMOND_TAB });

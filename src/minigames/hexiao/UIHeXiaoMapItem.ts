@@ -10,7 +10,9 @@ export class UIHeXiaoMapItem extends ViewBase {
   ImgBg2: Node | null = null;
 
   init(index: number): void {
-    HeXiaoSys.GRID_SIZE = uiTransformOf(this.node).width;
+    // A cell not laid out yet (no width) keeps the size: 0 would pile every cell on the centre.
+    const size = uiTransformOf(this.node).width;
+    if (size > 0) HeXiaoSys.GRID_SIZE = size;
     const [x, y] = heXiaoCellPosition(index);
     this.node.setPosition(x, y, 0);
     if (this.ImgBg1) this.ImgBg1.active = index % 2 === 1;

@@ -7,7 +7,7 @@ import { EntityType, MapId } from "../../data/GlobalEnum";
 import { GloablConst } from "../../data/GloablConst";
 import { GameSys } from "../../systems/GameSys";
 import { SystemHooks } from "../../systems/hooks";
-import { chainToStart } from "../../systems/teach/guideChains";
+import { chainToStart, type ChainProgress } from "../../systems/teach/guideChains";
 import { EntityManager } from "../EntityManager";
 import { moveCameraToNode } from "./cameraToNode";
 
@@ -27,6 +27,17 @@ export interface GuideStreet {
   readonly AniBus: { node: Node } | null;
 }
 
+/** What the street view reads to start the guide's next chain. */
+export function streetChainProgress(): ChainProgress {
+  const zone = GameSys.streetZoneSys;
+  return {
+    ertongReaches: (total) => !!zone?.teachFindLv(total),
+    playerLevel: GameSys.playerDataSys?.getLevel() ?? 0,
+    levelUpOpen: !!Frame.gui?.has(UIID.UILevelUp),
+    secondRoomUnlocked: !!zone?.getRoomData(MapId.RM_ZHUTI),
+  };
+}
+
 /**
  * The street's steps of the beginner guide, evaluated top to bottom in one call: a step changed by
  * one row is seen by the rows below it.
@@ -37,7 +48,6 @@ export function streetGuide(view: GuideStreet): void {
   const zone = GameSys.streetZoneSys;
   const player = GameSys.playerDataSys;
   const saved = player?.getGuide() ?? 0;
-  const level = player?.getLevel() ?? 0;
   const open = (id: number) => !!Frame.gui?.has(id);
   const delayLevelUp = !!zone?.delaylevelUp;
   const building = (name: string) => view.sortNode?.getChildByName(name) ?? null;
@@ -80,13 +90,7 @@ export function streetGuide(view: GuideStreet): void {
   }
   if (s() === 12) show();
   if (s() === -1) {
-    const progress = {
-      ertongReaches: (total: number) => !!zone?.teachFindLv(total),
-      playerLevel: level,
-      levelUpOpen: open(UIID.UILevelUp),
-      secondRoomUnlocked: !!zone?.getRoomData(MapId.RM_ZHUTI),
-    };
-    const next = chainToStart(saved, progress);
+    const next = chainToStart(saved, streetChainProgress());
     if (next !== null) return cont(next);
   }
   if (s() === 1001) show();

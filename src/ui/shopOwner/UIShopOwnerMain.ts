@@ -299,7 +299,11 @@ export class UIShopOwnerMain extends ViewBase {
     this.recruiting = true;
     const reply = await SocketManager.Instance.requestAsync(req, JieQuRecruitOwnerResponse);
     this.recruiting = false;
-    if (!reply) return;
+    if (!reply) {
+      // The guide's finger went with the tap: a refused recruit gives it back.
+      TeachManager.Instance().retake(GUIDE_RECRUIT);
+      return;
+    }
     try {
       this.applyRecruit(reply);
     } catch (e) {

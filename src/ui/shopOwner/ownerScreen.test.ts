@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../engine";
 import type { Label } from "../../engine/ui/Label";
 import { uiTransformOf } from "../../engine/ui/UITransform";
@@ -114,12 +114,14 @@ describe("recruiting", () => {
     expect([shown(v.Node_Tip), shown(v.Node_Equip), shown(v.Img_ShopOwnerNull)]).toEqual([false, true, false]);
   });
 
-  it("a refused recruit stays in the recruit view", async () => {
+  it("a refused recruit stays in the recruit view and gives the guide's finger back", async () => {
     r.room();
     const [, v] = await openMain();
+    const retake = vi.spyOn(TeachManager.Instance(), "retake");
     await v.Btn_OnClick_GetOnwer();
     expect([shown(v.Node_Get), shown(v.Node_Tip)]).toEqual([true, false]);
     expect(GameSys.streetZoneSys.getRoomData(ROOM)?.shopOwnerData?.id ?? 0).toBe(0);
+    expect(retake).toHaveBeenCalledWith(7005);
   });
 
   it("a reply after the screen moved to another room stores the owner and leaves the screen alone", async () => {

@@ -24,6 +24,8 @@ export interface ScreenRun {
   whole(...paths: string[]): Promise<void>;
   /** On the phone, no text of the suite's screens is drawn under 11 CSS px. */
   readable(what: string): Promise<void>;
+  /** The returning player as the server holds it now; null for a run opened without one. */
+  saved(): PlayerState | null;
   close(): Promise<void>;
 }
 
@@ -85,6 +87,10 @@ export function screenSuite(
             tiny.map((t) => `${t.path} "${t.text}" ${t.cssSize}`),
             what,
           ).toEqual([]);
+        },
+        saved() {
+          const store = site.ctx.store;
+          return returning ? store.player(store.accountByDevName(returning.account)?.pk ?? null) : null;
         },
         async close() {
           await browser.close();

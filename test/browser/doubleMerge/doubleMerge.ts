@@ -38,12 +38,10 @@ export function doubleMergeAt(sizeName: string): void {
           ];
         },
       });
-      const { gp, site, shot, whole, readable } = run;
+      const { gp, shot, whole, readable } = run;
       try {
         await logIn(gp);
-        const store = site.ctx.store;
-        const pk = store.accountByDevName(account)?.pk ?? null;
-        const cells = () => store.player(pk)?.erhe.cells ?? [];
+        const cells = () => run.saved()?.erhe.cells ?? [];
 
         await gp.tap("UIMainBottom/Bar/Layout/BtnFun0");
         await gp.waitSteady(`${MERGE}/Item29`);
@@ -97,7 +95,7 @@ export function doubleMergeAt(sizeName: string): void {
         await gp.tap(`${ENERGY}/BtnFirst`);
         await gp.waitGone(ENERGY);
         await gp.until(
-          async () => store.player(pk)?.props.erhebuyenergfirst === 1,
+          async () => run.saved()?.props.erhebuyenergfirst === 1,
           () => "the free refill on the server",
           10000,
         );

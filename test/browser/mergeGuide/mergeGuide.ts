@@ -45,10 +45,8 @@ export function mergeGuideAt(sizeName: string): void {
           ];
         },
       });
-      const { gp, site, shot, readable } = run;
+      const { gp, shot, readable } = run;
       try {
-        const store = site.ctx.store;
-        const pk = store.accountByDevName(account)?.pk ?? null;
         await gp.tap("Loading/Btn_Go");
         await gp.waitSteady("UIMainBottom/Bar/Layout/BtnFun0", 20000);
         // The guide's finger points at the board's button: its shield lets that tap through.
@@ -64,7 +62,7 @@ export function mergeGuideAt(sizeName: string): void {
         await shot("09-guide-11003");
         await dragBetween(gp, `${MERGE}/Item0`, `${BOARD}/Board/NodeMap/Map1`);
         await gp.until(
-          async () => store.player(pk)?.erhe.cells[1] === 122 && store.player(pk)?.props.guide === 11003,
+          async () => run.saved()?.erhe.cells[1] === 122 && run.saved()?.props.guide === 11003,
           () => "the guided merge and its save on the server",
           15000,
         );

@@ -54,9 +54,8 @@ export function renovationAt(sizeName: string): void {
 
         // Every theme owned and every piece at its top level: the panel shows its final look.
         const store = site.ctx.store;
-        const pk = store.accountByDevName(account)?.pk ?? null;
         await store.run(() => {
-          const room = store.player(pk)?.rooms.find((r) => r.roomId === MapId.RM_ERTONG);
+          const room = run.saved()?.rooms.find((r) => r.roomId === MapId.RM_ERTONG);
           if (!room) return;
           room.themeList = [101101, 101102, 101103, 101104, 101105, 101106, 101107, 101108];
           room.theme = 101108;

@@ -31,7 +31,7 @@ export function renovationThemeAt(sizeName: string): void {
           player.props.jinianpinscore = 7_000;
         },
       });
-      const { gp, site, shot, whole, readable } = run;
+      const { gp, shot, whole, readable } = run;
       const screen = renovationScreen(gp);
       try {
         await screen.enter(false);
@@ -70,10 +70,7 @@ export function renovationThemeAt(sizeName: string): void {
         await gp.waitFor("GameStreet1/rootNode/sortNode/r1", 10000);
         await gp.waitSteady("GameStreet1/rootNode/sortNode/r1");
         await shot("09-street-after-theme");
-        const store = site.ctx.store;
-        const saved = store
-          .player(store.accountByDevName(account)?.pk ?? null)
-          ?.rooms.find((r) => r.roomId === MapId.RM_ERTONG);
+        const saved = run.saved()?.rooms.find((r) => r.roomId === MapId.RM_ERTONG);
         expect(saved?.themeList.at(-1)).toBe(101107);
         expect(saved?.rewards).toEqual([101106]);
 

@@ -22,7 +22,7 @@ export function roleInfoAt(sizeName: string): void {
     it(`${size.name}: the book on the player's page and the last, the statistics, the settings and the subscription before and after`, async () => {
       const account = `role${size.width}`;
       const run = await suite.open(size, { account });
-      const { gp, site, shot, whole, readable } = run;
+      const { gp, shot, whole, readable } = run;
       try {
         await logIn(gp);
 
@@ -80,8 +80,7 @@ export function roleInfoAt(sizeName: string): void {
         await readable("subscription after");
         await shot("06-subscribe-after");
 
-        const store = site.ctx.store;
-        const player = store.player(store.accountByDevName(account)?.pk ?? null);
+        const player = run.saved();
         expect([player?.props[PlayerAttrKey.OpenSubscrible], player?.bag["200101"]]).toEqual([1, 3]);
         expect(gp.errors).toEqual([]);
       } finally {

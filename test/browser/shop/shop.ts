@@ -28,12 +28,10 @@ export function shopAt(sizeName: string): void {
     it(`${size.name}: the diamond counter opens the diamonds, ad packs and a test purchase, each tab and the details`, async () => {
       const account = `shop${size.width}`;
       const run = await suite.open(size, { account });
-      const { gp, site, shot, whole, readable } = run;
+      const { gp, shot, whole, readable } = run;
       try {
         await logIn(gp);
-        const store = site.ctx.store;
-        const pk = store.accountByDevName(account)?.pk ?? null;
-        const saved = () => store.player(pk)!;
+        const saved = () => run.saved()!;
 
         // The top bar's diamond counter opens the diamond tab, its badge lit for the ad pack.
         await gp.tap("UIMainTop/TopBar/NodeRes/Res1");

@@ -27,7 +27,7 @@ export function shopGiftAt(sizeName: string): void {
         play: (client) => ask(client, NetCmd.JIEQU_RECRUIT_OWNER, { [NetKey.ROOM_ID]: MapId.RM_ERTONG }),
         edit: (player) => (player.props.yanjiudian = 5000),
       });
-      const { gp, site, shot, readable } = run;
+      const { gp, shot, readable } = run;
       try {
         await logIn(gp);
         await gp.page.evaluate(([uiid, roomId]) => window.__views?.open(uiid, { roomId }), [
@@ -67,10 +67,7 @@ export function shopGiftAt(sizeName: string): void {
         await gp.tap(`${INFO}/BtnClose`);
         await gp.waitGone(INFO);
 
-        const store = site.ctx.store;
-        const saved = store
-          .player(store.accountByDevName(account)?.pk ?? null)
-          ?.rooms.find((r) => r.roomId === MapId.RM_ERTONG);
+        const saved = run.saved()?.rooms.find((r) => r.roomId === MapId.RM_ERTONG);
         expect(saved?.owner.gifts.find((g) => g.id === 301001)?.level).toBe(30100101);
         expect(saved?.owner.gifts.find((g) => g.id === 301001)?.slot).toBe(0);
         expect(gp.errors).toEqual([]);

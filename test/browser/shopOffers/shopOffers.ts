@@ -18,12 +18,10 @@ export function shopOffersAt(sizeName: string): void {
     it(`${size.name}: both offers, the cyclic one's free gift claimed and the shift`, async () => {
       const account = `offer${size.width}`;
       const run = await suite.open(size, { account });
-      const { gp, site, shot, whole, readable } = run;
+      const { gp, shot, whole, readable } = run;
       try {
         await logIn(gp);
-        const store = site.ctx.store;
-        const pk = store.accountByDevName(account)?.pk ?? null;
-        const saved = () => store.player(pk)!;
+        const saved = () => run.saved()!;
 
         // The first-recharge offer, unbought.
         await openView(gp, UIID.UIFirstRecharge);

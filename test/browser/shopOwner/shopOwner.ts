@@ -22,11 +22,9 @@ export function shopOwnerAt(sizeName: string): void {
     it(`${size.name}: recruiting, the owner view with its strip, the details, a locked souvenir and the shortfall`, async () => {
       const account = `owner${size.width}`;
       const run = await suite.open(size, { account });
-      const { gp, site, shot, whole, readable } = run;
+      const { gp, shot, whole, readable } = run;
       try {
         await logIn(gp);
-        const store = site.ctx.store;
-        const pk = store.accountByDevName(account)?.pk ?? null;
         await gp.page.evaluate(([uiid, roomId]) => window.__views?.open(uiid, { roomId }), [
           UIID.UIShopOwnerMain,
           MapId.RM_ERTONG,
@@ -83,7 +81,7 @@ export function shopOwnerAt(sizeName: string): void {
         await readable("upgrade placeholder");
         await shot("12-upgrade-placeholder");
 
-        const saved = store.player(pk)?.rooms.find((r) => r.roomId === MapId.RM_ERTONG);
+        const saved = run.saved()?.rooms.find((r) => r.roomId === MapId.RM_ERTONG);
         expect(saved?.owner.id).toBe(401001);
         expect(gp.errors).toEqual([]);
       } finally {

@@ -57,7 +57,7 @@ export function staffFashionAt(sizeName: string): void {
           );
         },
       });
-      const { gp, site, shot, whole, readable } = run;
+      const { gp, shot, whole, readable } = run;
       try {
         await logIn(gp);
 
@@ -148,8 +148,7 @@ export function staffFashionAt(sizeName: string): void {
         await readable("details to get, worn");
         await shot("14-details-get-take-off");
 
-        const store = site.ctx.store;
-        const saved = store.player(store.accountByDevName(account)?.pk ?? null);
+        const saved = run.saved();
         expect(saved?.skins.find((s) => s.id === CLOTHES)).toEqual({ id: CLOTHES, level: 50203102, user: CLERK });
         expect(saved?.rooms.find((r) => r.roomId === 101000)?.staff.find((s) => s.id === CLERK)?.body).toBe(CLOTHES);
         expect(gp.errors).toEqual([]);

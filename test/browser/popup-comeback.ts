@@ -97,6 +97,18 @@ export async function pastGreetings(again: GamePage): Promise<void> {
   await closeOffer(again, "UICycleRecharge");
 }
 
+/** The offline income popup has settled with its title and both buttons wholly on the canvas. */
+export async function expectOfflinePopup(gp: GamePage): Promise<void> {
+  await gp.waitFor("UIOfflineMain/Panel/BtnAdGet");
+  await gp.waitSteady("UIOfflineMain/Panel");
+  await expectOnScreen(gp, [
+    "UIOfflineMain/Panel",
+    "UIOfflineMain/Panel/Title",
+    "UIOfflineMain/Panel/BtnGet",
+    "UIOfflineMain/Panel/BtnAdGet",
+  ]);
+}
+
 /** Every given node lies wholly on the canvas. */
 export async function expectOnScreen(gp: GamePage, paths: string[]): Promise<void> {
   // Read in one go: a slow page answers each question late.

@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { findChromium, WINDOWS_DESKTOP } from "./chromium";
-import { BUILDABLE_ROOM, comeBack, DETAILS, expectOnScreen, LOCKED_ROOM, openDetails } from "./popup-comeback";
+import {
+  BUILDABLE_ROOM,
+  comeBack,
+  DETAILS,
+  expectOfflinePopup,
+  expectOnScreen,
+  LOCKED_ROOM,
+  openDetails,
+} from "./popup-comeback";
 import { closeOffer } from "./newPlayer";
 import { withBuiltClient } from "./street-setup";
 
@@ -13,14 +21,7 @@ describe.skipIf(!executable)("the park's popups in the browser", () => {
     await comeBack(run, "popupaway1", async (again) => {
       await again.waitFor("Loading/Btn_Go");
       await again.tap("Loading/Btn_Go");
-      await again.waitFor("UIOfflineMain/Panel/BtnAdGet");
-      await again.waitSteady("UIOfflineMain/Panel");
-      await expectOnScreen(again, [
-        "UIOfflineMain/Panel",
-        "UIOfflineMain/Panel/Title",
-        "UIOfflineMain/Panel/BtnGet",
-        "UIOfflineMain/Panel/BtnAdGet",
-      ]);
+      await expectOfflinePopup(again);
       expect(await again.text("UIOfflineMain/Panel/PBOffine/LblTime")).toBe("02:00:00");
       const plain = await again.text("UIOfflineMain/Panel/ImgRes2/LblNum2");
       expect(plain).toMatch(/^\+[1-9]\d*$/);

@@ -6,6 +6,7 @@ import {
   BUILT_ROOM,
   comeBack,
   DETAILS,
+  expectOfflinePopup,
   expectOnScreen,
   LOCKED_ROOM,
   openDetails,
@@ -62,14 +63,7 @@ export function popupsAtSize(size: { width: number; height: number }): void {
         await again.tap("UIRoomOpenTip/Mask");
         await again.waitGone("UIRoomOpenTip/Di_Room");
         await openView(again, UIID.UIOfflineMain);
-        await again.waitFor("UIOfflineMain/Panel/BtnAdGet");
-        await again.waitSteady("UIOfflineMain/Panel");
-        await expectOnScreen(again, [
-          "UIOfflineMain/Panel",
-          "UIOfflineMain/Panel/Title",
-          "UIOfflineMain/Panel/BtnGet",
-          "UIOfflineMain/Panel/BtnAdGet",
-        ]);
+        await expectOfflinePopup(again);
         await again.shot(`popups-${name}-offline`);
         await again.tap("UIOfflineMain/Panel/BtnGet");
         await again.waitGone("UIOfflineMain/Panel");

@@ -1,3 +1,4 @@
+import { GloablConst } from "../../src/data/GloablConst";
 import { PlayerAttrKey, ResourceId } from "../../src/data/GlobalEnum";
 import { TableSkin, TableStaff } from "../../src/data/tables";
 import type { SandboxEnv } from "./env";
@@ -21,8 +22,7 @@ const ADVANCED_FRAGMENTS = 10;
 const NORMAL_MINUTES = 2;
 const ADVANCED_MINUTES = 12;
 
-/** The clerk whose clothes the guide's skin chapter unlocks, and the saved guide values it spans from the chest chapter on. */
-const GUIDED_CLERK = 401002;
+/** The saved guide values the guide's skin chapter spans from the chest chapter on (its clerk is the guide's staff). */
 const CHEST_CHAPTER_SAVED = 12003;
 const SKIN_UNLOCK_SAVED = 14007;
 
@@ -45,7 +45,7 @@ function guidedFragments(player: PlayerState, env: SandboxEnv, given: readonly G
   if (saved < CHEST_CHAPTER_SAVED || saved >= SKIN_UNLOCK_SAVED) return null;
   const owned = new Set(player.skins.map((s) => s.id));
   const held = (id: number) => (player.bag[id] ?? 0) + given.reduce((n, g) => n + (g.id === id ? g.num : 0), 0);
-  const unowned = (env.tables.row(TableStaff, GUIDED_CLERK)?.skin_id2 ?? [])
+  const unowned = (env.tables.row(TableStaff, GloablConst.GUIDE_STAFF_NPC_ID)?.skin_id2 ?? [])
     .map((id) => env.tables.row(TableSkin, id))
     .filter((row): row is TableSkin => !!row && fragmentOf(row) > 0 && !owned.has(row.id));
   const need = (row: TableSkin) => row.need_item[1] ?? 0;

@@ -52,8 +52,11 @@ export function shopAt(sizeName: string): void {
 
         // A pack bought twice in a row is one order; the test purchase brings twice its diamonds.
         const before = saved().props.zuanshi ?? 0;
-        await gp.tap(`${DIAMONDS}/Row_704302/Btn_Buy`);
-        await gp.tap(`${DIAMONDS}/Row_704302/Btn_Buy`);
+        // Both taps land before the reply can: between two looked-up taps a quick server had answered
+        // the first, and the second was a purchase of its own.
+        const buy = await gp.waitFor(`${DIAMONDS}/Row_704302/Btn_Buy`);
+        const [bx, by] = [buy.x + buy.width / 2, buy.y + buy.height / 2];
+        await Promise.all([gp.tapAt(bx, by), gp.tapAt(bx, by)]);
         // The hint to tap shows once the received items have faded in.
         await gp.waitFor(`${GOODS}/LabDsc`, 15000);
         await readable("doubled diamonds");
